@@ -1,0 +1,77 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export interface Envelope {
+  success: boolean;
+  code: string;
+  msg: string;
+  data: unknown;
+}
+
+export interface Request {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  headers: IncomingMessage['headers'];
+}
+
+export type Handler = (req: Request) => Envelope | Promise<Envelope>;
+
+const APP_HEADERS = ['X-Auth-App-Token', 'x-t', 'x-v', 'authCode', 'x-c', 'Content-Type'];
+
+// "METHOD /path" → handler. Endpoint modules register themselves here.
+export const routes = new Map<string, Handler>();
+
+export function ok(data: unknown = null, msg = '成功'): Envelope {
+  return { success: true, code: '000000', msg, data };
+}
+
+export function fail(msg: string, code = 'E00001'): Envelope {
+  return { success: false, code, msg, data: null };
+}
+
+export function route(method: 'GET' | 'POST', path: string, handler: Handler): void {
+  routes.set(`${method} ${path}`, handler);
+}
+
+async function readBody(req: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  for await (const c of req) chunks.push(c as Buffer);
+  const text = Buffer.concat(chunks).toString('utf8');
+  if (!text) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+export async function handleRequest(req: IncomingMessage, res: ServerResponse, opts: { log: boolean }): Promise<void> {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Access-Control-Allow-Headers', APP_HEADERS.join(', '));
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204).end();
+    return;
+  }
+  const url = new URL(req.url ?? '/', 'http://localhost');
+  const method = req.method ?? 'GET';
+  const request: Request = {
+    method,
+    path: url.pathname,
+    query: Object.fromEntries(url.searchParams),
+    body: method === 'POST' ? await readBody(req) : null,
+    headers: req.headers,
+  };
+  const handler = routes.get(`${method} ${url.pathname}`);
+  let envelope: Envelope;
+  try {
+    envelope = handler ? await handler(request) : fail('接口暂未开放', 'E00404');
+  } catch (err) {
+    envelope = fail('服务异常', 'E00500');
+    console.error(err);
+  }
+  if (opts.log) console.log(`${method} ${url.pathname} → ${envelope.success ? 'ok' : envelope.code}`);
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(envelope));
+}

@@ -1,0 +1,43 @@
+import { assert, newPhone, screenshot, WEB_URL, type Walk } from '../harness';
+
+const LABELS = ['首页', '租赁', '会员', '晒单', '我的'];
+
+export const walks: Walk[] = [
+  {
+    name: 'first launch, then the five tabs, each tab, reload',
+    async run(browser) {
+      const { context, page } = await newPhone(browser);
+      try {
+        await page.goto(WEB_URL);
+        await page.getByText('FirstLaunchPage').waitFor({ timeout: 30000 });
+        await screenshot(page, 'first-launch');
+        await page.getByText('开启租包之旅').click();
+        await page.getByTestId('root-tabs').waitFor();
+        const labels = await page.getByRole('tab').allInnerTexts();
+        assert(JSON.stringify(labels) === JSON.stringify(LABELS), `tab labels ${JSON.stringify(labels)}`);
+        const names = ['HomePage', 'ChangePage', 'VipMainPage', 'SharePage', 'MinePage'];
+        for (let i = 0; i < 5; i++) {
+          await page.getByTestId(`tab-${i}`).click();
+          await page.getByTestId(`placeholder-${names[i]}`).waitFor({ state: 'visible' });
+          const style = await page
+            .getByTestId(`tab-${i}`)
+            .getByText(LABELS[i])
+            .evaluate((el) => {
+              const s = getComputedStyle(el);
+              return { color: s.color, size: s.fontSize };
+            });
+          assert(style.color === 'rgb(26, 26, 26)' && style.size === '12px', `selected label style ${JSON.stringify(style)}`);
+        }
+        await page.getByTestId('tab-0').click();
+        await screenshot(page, 'tabs-home');
+        await page.reload();
+        await page.getByTestId('root-tabs').waitFor({ timeout: 30000 });
+        assert((await page.getByText('FirstLaunchPage').count()) === 0, 'first-launch page shown again after reload');
+        const width = await page.getByTestId('root-tabs').evaluate((el) => el.getBoundingClientRect().width);
+        assert(Math.round(width) === 414, `app column width ${width}`);
+      } finally {
+        await context.close();
+      }
+    },
+  },
+];

@@ -1,0 +1,6 @@
+const AsyncStorage = require('@react-native-async-storage/async-storage');
+const store = AsyncStorage.default ?? AsyncStorage;
+
+beforeEach(async () => {
+  await store.clear();
+});

@@ -1,0 +1,12 @@
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// RN 0.86 expects the image loader to answer promises; the preset's mock is callback style.
+const { NativeModules } = require('react-native');
+if (NativeModules.ImageLoader) {
+  NativeModules.ImageLoader.getSize = jest.fn(() => Promise.resolve([100, 100]));
+  NativeModules.ImageLoader.getSizeWithHeaders = jest.fn(() => Promise.resolve({ width: 100, height: 100 }));
+  NativeModules.ImageLoader.prefetchImage = jest.fn(() => Promise.resolve(true));
+}

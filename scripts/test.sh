@@ -1,0 +1,46 @@
+#!/usr/bin/env bash
+# Every check: type-check, lint, unit and screen tests, browser walks.
+# Ends with one line "N passed, N failed".
+set -uo pipefail
+cd "$(dirname "$0")/.."
+mkdir -p e2e/out
+passed=0
+failed=0
+
+step() { echo; echo "=== $1"; }
+
+step "type-check"
+if npx tsc --noEmit; then passed=$((passed+1)); else failed=$((failed+1)); fi
+
+step "lint"
+if npx eslint . --max-warnings=0; then passed=$((passed+1)); else failed=$((failed+1)); fi
+
+step "jest"
+rm -f e2e/out/jest.json
+npx jest --ci --json --outputFile=e2e/out/jest.json
+jest_rc=$?
+if [ -f e2e/out/jest.json ]; then
+  jp=$(node -e "const r=require('./e2e/out/jest.json');console.log(r.numPassedTests)")
+  jf=$(node -e "const r=require('./e2e/out/jest.json');console.log(r.numFailedTests + (r.numRuntimeErrorTestSuites||0))")
+  passed=$((passed+jp)); failed=$((failed+jf))
+  if [ "$jest_rc" -ne 0 ] && [ "$jf" -eq 0 ]; then failed=$((failed+1)); fi
+else
+  failed=$((failed+1))
+fi
+
+step "e2e"
+rm -f e2e/out/results.json
+npx tsx e2e/run.ts
+e2e_rc=$?
+if [ -f e2e/out/results.json ]; then
+  ep=$(node -e "console.log(require('./e2e/out/results.json').passed)")
+  ef=$(node -e "console.log(require('./e2e/out/results.json').failed)")
+  passed=$((passed+ep)); failed=$((failed+ef))
+  if [ "$e2e_rc" -ne 0 ] && [ "$ef" -eq 0 ]; then failed=$((failed+1)); fi
+else
+  failed=$((failed+1))
+fi
+
+echo
+echo "$passed passed, $failed failed"
+[ "$failed" -eq 0 ]

@@ -1,0 +1,64 @@
+import { prefStore, SharedPrefsUtil } from './sharedPrefsUtil';
+
+const prefs = () => new SharedPrefsUtil();
+
+beforeEach(() => prefStore.reload());
+
+describe('SharedPrefsUtil', () => {
+  it('answers first install once, also across a restart', async () => {
+    expect(await prefs().isFirstInstall()).toBe(true);
+    expect(await prefs().isFirstInstall()).toBe(false);
+    await new Promise((r) => setTimeout(r, 0));
+    prefStore.reload();
+    expect(await prefs().isFirstInstall()).toBe(false);
+  });
+
+  it('gives the defaults of a fresh store', async () => {
+    expect(await prefs().getUuid()).toBe('qzv');
+    expect(await prefs().getFiltrate()).toEqual([]);
+    expect(await prefs().getULinkStart()).toBe(false);
+    expect(await prefs().getHistoryList()).toBe('');
+    expect(await prefs().getUser()).toBeUndefined();
+  });
+
+  it.each([
+    [['bag', 'shoe'], 'shoe', 'shoe,bag'],
+    [[], 'bag', 'bag'],
+    [['a', 'a', 'a'], 'a', 'a'],
+    [['bag'], '', 'bag'],
+    [['bag'], '   ', 'bag'],
+    [['bag'], 'red,shoe', 'redshoe,bag'],
+  ])('history %j + %j → %j', async (before, keyword, after) => {
+    for (const k of [...before].reverse()) await prefs().setHistoryListWithKeyword(k);
+    await prefs().setHistoryListWithKeyword(keyword);
+    expect(await prefs().getHistoryList()).toBe(after);
+  });
+
+  it('keeps value types and shows a write to the next read at once', async () => {
+    const p = prefs();
+    void p.setFiltrate(['a', 'b']);
+    void p.setULinkStart(true);
+    expect(await p.getFiltrate()).toEqual(['a', 'b']);
+    expect(await p.getULinkStart()).toBe(true);
+    await new Promise((r) => setTimeout(r, 0));
+    prefStore.reload();
+    expect(await p.getFiltrate()).toEqual(['a', 'b']);
+    expect(await p.getULinkStart()).toBe(true);
+  });
+
+  it('stores and clears the login', async () => {
+    await prefs().setUser({ id: '7', name: '小薇' });
+    await prefs().setToken('t');
+    expect((await prefs().getUser())?.id).toBe('7');
+    await prefs().removeUser();
+    await prefs().removeToken();
+    expect(await prefs().getUser()).toBeUndefined();
+    expect(await prefs().getToken()).toBeUndefined();
+  });
+
+  it('removes a stored user that cannot be read', async () => {
+    await prefs().set('vlm_userInfo', '[1,2]');
+    expect(await prefs().getUser()).toBeUndefined();
+    expect(await prefs().get('vlm_userInfo')).toBeUndefined();
+  });
+});

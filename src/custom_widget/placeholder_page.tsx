@@ -1,0 +1,19 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+/** A page still to be built: shows its name and the arguments it was opened with. */
+export function PlaceholderPage({ name, args, children }: { name: string; args?: unknown; children?: React.ReactNode }) {
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.body} testID={`placeholder-${name}`}>
+      <Text style={styles.name}>{name}</Text>
+      {args !== undefined ? <Text style={styles.args}>{JSON.stringify(args)}</Text> : null}
+      <View>{children}</View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { padding: 24, alignItems: 'center', justifyContent: 'center', flexGrow: 1 },
+  name: { fontSize: 18, color: '#1A1A1A', fontWeight: '600' },
+  args: { marginTop: 8, fontSize: 13, color: '#666666' },
+});

@@ -1,0 +1,121 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import * as Linking from 'expo-linking';
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Application } from './config/application';
+import { navigatorKey, onNavigationStateChange, ROOT_ROUTE } from './config/navigation';
+import { Router } from './config/router';
+import { Routes } from './config/routes';
+import { screens } from './config/screens';
+import { WEB_COLUMN_WIDTH } from './const';
+import { ToastHost } from './custom_widget/toast_host';
+import { ApiEnvironment } from './network/api_environment';
+import { disableFontScaling } from './tools/font_scale';
+import { debugLog } from './tools/log';
+import { trackNavigationState } from './tools/page_view_tracking';
+import { SchemeUtil } from './tools/scheme_util';
+
+const Stack = createNativeStackNavigator();
+
+// The initial link is handled at most once per process.
+let _initialUriIsHandled = false;
+
+/** Test hook: a new process. */
+export function resetInitialUriForTests(): void {
+  _initialUriIsHandled = false;
+}
+
+export const appTitle = Platform.OS === 'android' ? 'Velmora' : 'Velmora租包';
+
+function buildRouter(): void {
+  const router = new Router();
+  Routes.configureRoutes(router);
+  Application.router = router;
+}
+
+function _handleIncomingLinks(isMounted: () => boolean): { remove(): void } {
+  return Linking.addEventListener('url', ({ url }) => {
+    if (!isMounted() || typeof url !== 'string') return;
+    debugLog(`got uri: ${url}`);
+    void SchemeUtil().handle(url);
+  });
+}
+
+async function _handleInitialUri(): Promise<void> {
+  if (_initialUriIsHandled) return;
+  _initialUriIsHandled = true;
+  try {
+    const uri = await Linking.getInitialURL();
+    debugLog(uri ? `got initial uri: ${uri}` : 'no initial uri');
+    void SchemeUtil().handle(uri);
+  } catch {
+    debugLog('falied to get initial uri');
+  }
+}
+
+export function MyApp() {
+  if (!hasRouter()) buildRouter();
+
+  useEffect(() => {
+    let mounted = true;
+    const sub = _handleIncomingLinks(() => mounted);
+    void _handleInitialUri();
+    return () => {
+      mounted = false;
+      sub.remove();
+    };
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <View style={styles.outer}>
+        <View style={styles.column}>
+          <NavigationContainer
+            ref={navigatorKey}
+            documentTitle={{ enabled: true, formatter: () => appTitle }}
+            onStateChange={(state) => {
+              onNavigationStateChange();
+              trackNavigationState(state);
+            }}
+          >
+            <Stack.Navigator initialRouteName={ROOT_ROUTE} screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+              {Object.entries(screens).map(([name, Page]) => (
+                <Stack.Screen key={name} name={name}>
+                  {({ route }) => <Page {...((route.params as object | undefined) ?? {})} />}
+                </Stack.Screen>
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <ToastHost />
+        </View>
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+function hasRouter(): boolean {
+  try {
+    return !!Application.router;
+  } catch {
+    return false;
+  }
+}
+
+export async function main(): Promise<void> {
+  disableFontScaling();
+  if (Platform.OS === 'web' && typeof document !== 'undefined') {
+    document.documentElement.lang = 'zh-CN';
+    document.title = appTitle;
+  }
+  await ApiEnvironment().init();
+  registerRootComponent(MyApp);
+}
+
+const styles = StyleSheet.create({
+  outer: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#EDEDED' : '#FFFFFF', alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? WEB_COLUMN_WIDTH : undefined, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+});

@@ -1,0 +1,151 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Application } from './config/application';
+import { SharedPrefsUtil } from './config/sharedPrefsUtil';
+import { setupScreenScaling } from './const';
+import { ChangePage } from './pages/change/change_page';
+import { HomePage } from './pages/home/home_page';
+import { FirstLaunchPage } from './pages/login/first_launch_page';
+import { isUserLogin } from './pages/login/login_entry';
+import { MinePage } from './pages/mine/mine_page';
+import { SharePage } from './pages/share/share_page';
+import { VipMainPage } from './pages/vip/vip_main_page';
+import { umeng } from './platform/umeng';
+import { CacheUtil } from './tools/cache_util';
+import { CustomNavigatorObserver } from './tools/custom_navigator_observer';
+import { eventBus, NewUserInfoEvent, SwitchTabEvent, TabLeftHome, VIPTabEvent } from './tools/events';
+
+export const tabs = [
+  { title: '首页', icon: require('../assets/images/tab_home0.png'), activeIcon: require('../assets/images/tab_home1.png') },
+  { title: '租赁', icon: require('../assets/images/tab_rent0.png'), activeIcon: require('../assets/images/tab_rent1.png') },
+  { title: '会员', icon: require('../assets/images/tab_vip0.png'), activeIcon: require('../assets/images/tab_vip1.png') },
+  { title: '晒单', icon: require('../assets/images/tab_share0.png'), activeIcon: require('../assets/images/tab_share1.png') },
+  { title: '我的', icon: require('../assets/images/tab_mine0.png'), activeIcon: require('../assets/images/tab_mine1.png') },
+];
+
+const SELECTED_COLOR = '#1A1A1A';
+const UNSELECTED_COLOR = '#999999';
+
+function tabPage(index: number) {
+  switch (index) {
+    case 0:
+      return <HomePage />;
+    case 1:
+      return <ChangePage />;
+    case 2:
+      return <VipMainPage isPush={false} />;
+    case 3:
+      return <SharePage />;
+    default:
+      return <MinePage />;
+  }
+}
+
+export function RootPage() {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [firstInstall, setFirstInstall] = useState<boolean | undefined>(undefined);
+  // Tab pages are built on their first visit and then kept alive.
+  const [visited, setVisited] = useState<boolean[]>([true, false, false, false, false]);
+  const shownPage = useRef(0);
+
+  // The page view's page-change step: runs only when the shown page really changes.
+  const jumpToPage = useCallback((i: number) => {
+    setCurrentIndex(i);
+    setVisited((v) => (v[i] ? v : v.map((x, j) => x || j === i)));
+    if (shownPage.current === i) return;
+    shownPage.current = i;
+    eventBus.fire(new TabLeftHome(i !== 0));
+  }, []);
+
+  useEffect(() => {
+    const sub = eventBus.on(SwitchTabEvent, (e) => {
+      if (Number.isInteger(e.index) && e.index >= 0 && e.index < tabs.length) jumpToPage(e.index);
+    });
+    return () => {
+      sub.cancel();
+      umeng.onKillProcess();
+    };
+  }, [jumpToPage]);
+
+  useEffect(() => {
+    let mounted = true;
+    const _initData = async () => {
+      const prefs = new SharedPrefsUtil();
+      const first = await prefs.isFirstInstall();
+      if (mounted) setFirstInstall(first);
+      if (await isUserLogin()) {
+        const user = await prefs.getUser();
+        if (user) Application.user = user;
+      }
+      void CacheUtil().init();
+    };
+    void _initData();
+    CustomNavigatorObserver().changeTab(0);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const onTap = (i: number) => {
+    CustomNavigatorObserver().changeTab(i);
+    jumpToPage(i);
+    if (i === 2) eventBus.fire(new VIPTabEvent());
+    else if (i === 3) eventBus.fire(new NewUserInfoEvent(true));
+  };
+
+  setupScreenScaling();
+
+  if (firstInstall === undefined) return <View style={styles.fill} />;
+  if (firstInstall) return <FirstLaunchPage callback={() => setFirstInstall(false)} />;
+
+  return (
+    <View style={styles.fill} testID="root-tabs">
+      <View style={styles.fill}>
+        {tabs.map((_, i) =>
+          visited[i] ? (
+            <View key={i} style={[styles.fill, i !== currentIndex && styles.hidden]} testID={`tab-page-${i}`}>
+              {tabPage(i)}
+            </View>
+          ) : null,
+        )}
+      </View>
+      <View style={styles.bar} accessibilityRole="tablist">
+        {tabs.map((tab, i) => {
+          const selected = i === currentIndex;
+          return (
+            <Pressable
+              key={tab.title}
+              style={styles.item}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              testID={`tab-${i}`}
+              onPress={() => onTap(i)}
+            >
+              <Image source={selected ? tab.activeIcon : tab.icon} style={styles.icon} contentFit="contain" />
+              <Text allowFontScaling={false} style={[styles.label, { color: selected ? SELECTED_COLOR : UNSELECTED_COLOR }]}>
+                {tab.title}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    height: 56,
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E5E5',
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 28, height: 28 },
+  label: { fontSize: 12, marginTop: 1 },
+});
