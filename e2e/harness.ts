@@ -39,6 +39,7 @@ export function exportWeb(): void {
       EXPO_NO_TELEMETRY: '1',
       CI: '1',
       EXPO_PUBLIC_DEV_BACKEND: BACKEND_URL,
+      EXPO_PUBLIC_DEV_TOOLS: '1',
     },
   });
 }

@@ -9,5 +9,5 @@ PORT=$BACKEND_PORT npx tsx dev-backend/server.ts &
 backend=$!
 trap 'kill $backend 2>/dev/null || true' EXIT
 echo "Velmora web app: http://localhost:$WEB_PORT  (backend stand-in: http://127.0.0.1:$BACKEND_PORT)"
-EXPO_PUBLIC_DEV_BACKEND="http://127.0.0.1:$BACKEND_PORT" EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 \
+EXPO_PUBLIC_DEV_TOOLS=1 EXPO_PUBLIC_DEV_BACKEND="http://127.0.0.1:$BACKEND_PORT" EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 \
   npx expo start --web --port "$WEB_PORT"
