@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { MyApp } from '../main';
+import { Application, buildQuery } from './application';
+import { navigatorKey, popWithResult } from './navigation';
+import { SharedPrefsUtil } from './sharedPrefsUtil';
+
+async function renderApp() {
+  await new SharedPrefsUtil().isFirstInstall();
+  render(<MyApp />);
+  await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
+}
+
+function paramsShown(name: string): unknown {
+  const page = screen.getByTestId(`placeholder-${name}`);
+  const texts = page.findAll((n) => typeof n.props.children === 'string' && n.props.children.startsWith('{'));
+  return JSON.parse(texts[0].props.children);
+}
+
+describe('Application.navigateTo query', () => {
+  it.each([
+    [{ specialId: 'a b&c=d' }, '?specialId=a%20b%26c%3Dd'],
+    [{ v: "a+b!~*'()中" }, "?v=a%2Bb!~*'()%E4%B8%AD"],
+    [{ b: '2', a: '1' }, '?b=2&a=1'],
+    [{}, ''],
+  ])('%j → %s', (params, query) => {
+    expect(buildQuery(params)).toBe(query);
+  });
+});
+
+describe('named routes', () => {
+  it('opens the page with the values read back unchanged', async () => {
+    await renderApp();
+    const open = jest.spyOn(Application.router, 'navigateTo');
+    act(() => Application.navigateTo('/specialDetail', { specialId: 'a b&c=d', specialTitle: "a+b!~*'()中" }));
+    expect(open.mock.calls[0][0]).toBe("/specialDetail?specialId=a%20b%26c%3Dd&specialTitle=a%2Bb!~*'()%E4%B8%AD");
+    await screen.findByTestId('placeholder-SpecialPage');
+    expect(paramsShown('SpecialPage')).toEqual({ specialId: ['a b&c=d'], specialTitle: ["a+b!~*'()中"] });
+  });
+
+  it('opens an empty page for an unknown path and reports "null" when it is popped', async () => {
+    await renderApp();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const callBack = jest.fn();
+    act(() => Application.navigateTo('/nowhere', {}, { callBack }));
+    await screen.findByTestId('empty-route-page');
+    expect(log).toHaveBeenCalledWith('ROUTE WAS NOT FOUND !!!');
+    log.mockRestore();
+    act(() => navigatorKey.goBack());
+    await waitFor(() => expect(callBack).toHaveBeenCalledWith('null'));
+  });
+
+  it('hands the filter page result to callBack, and "null" on back', async () => {
+    await renderApp();
+    const results: string[] = [];
+    act(() => Application.navigateTo('/filtrate', { filtrate: '', categoryId: '3' }, { callBack: (r) => results.push(r) }));
+    await screen.findByTestId('placeholder-FiltratePage');
+    act(() => navigatorKey.goBack());
+    await waitFor(() => expect(results).toEqual(['null']));
+
+    act(() => Application.navigateTo('/filtrate', { filtrate: '', categoryId: '3' }, { callBack: (r) => results.push(r) }));
+    await screen.findByTestId('placeholder-FiltratePage');
+    const route = navigatorKey.getCurrentRoute();
+    act(() => popWithResult((route?.params as { resultId: string }).resultId, '红色,小号'));
+    await waitFor(() => expect(results).toEqual(['null', '红色,小号']));
+  });
+
+  it('returns to the root page from several pages up', async () => {
+    await renderApp();
+    act(() => Application.navigateTo('/mine'));
+    act(() => Application.navigateTo('/vipMain'));
+    await screen.findByTestId('placeholder-VipMainPage');
+    act(() => Application.popToRoot());
+    await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('RootPage'));
+    fireEvent.press(screen.getByTestId('tab-1'));
+    expect(navigatorKey.getRootState().routes).toHaveLength(1);
+  });
+});
