@@ -13,8 +13,8 @@ async function renderApp() {
 
 function paramsShown(name: string): unknown {
   const page = screen.getByTestId(`placeholder-${name}`);
-  const texts = page.findAll((n) => typeof n.props.children === 'string' && n.props.children.startsWith('{'));
-  return JSON.parse(texts[0].props.children);
+  const texts = page.findAll((n: { props: { children?: unknown } }) => typeof n.props.children === 'string' && (n.props.children as string).startsWith('{'));
+  return JSON.parse(texts[0].props.children as string);
 }
 
 describe('Application.navigateTo query', () => {
@@ -33,7 +33,7 @@ describe('named routes', () => {
     await renderApp();
     const open = jest.spyOn(Application.router, 'navigateTo');
     act(() => Application.navigateTo('/specialDetail', { specialId: 'a b&c=d', specialTitle: "a+b!~*'()中" }));
-    expect(open.mock.calls[0][0]).toBe("/specialDetail?specialId=a%20b%26c%3Dd&specialTitle=a%2Bb!~*'()%E4%B8%AD");
+    expect(open.mock.calls[0]?.[0]).toBe("/specialDetail?specialId=a%20b%26c%3Dd&specialTitle=a%2Bb!~*'()%E4%B8%AD");
     await screen.findByTestId('placeholder-SpecialPage');
     expect(paramsShown('SpecialPage')).toEqual({ specialId: ['a b&c=d'], specialTitle: ["a+b!~*'()中"] });
   });
@@ -73,6 +73,6 @@ describe('named routes', () => {
     act(() => Application.popToRoot());
     await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('RootPage'));
     fireEvent.press(screen.getByTestId('tab-1'));
-    expect(navigatorKey.getRootState().routes).toHaveLength(1);
+    expect(navigatorKey.getRootState()?.routes).toHaveLength(1);
   });
 });
