@@ -1,0 +1,141 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { WEB_COLUMN_WIDTH } from '../const';
+
+export interface BottomSheetOptions {
+  /** Fixed height of the sheet; without it the sheet is as tall as its content. */
+  height?: number;
+  /** Rounds the two top corners by this radius (0: square). */
+  topRadius?: number;
+  backgroundColor?: string;
+  testID?: string;
+}
+
+interface Entry {
+  id: number;
+  build: (close: (value?: unknown) => void) => ReactNode;
+  options: BottomSheetOptions;
+  finish: (value: unknown) => void;
+}
+
+let seq = 0;
+let entries: Entry[] = [];
+const listeners = new Set<() => void>();
+
+function emit(): void {
+  for (const l of listeners) l();
+}
+
+function subscribe(l: () => void): () => void {
+  listeners.add(l);
+  return () => listeners.delete(l);
+}
+
+/**
+ * Shows a modal sheet from the bottom of the screen. `build` gets the close
+ * function; the answer is what the sheet was closed with, or undefined when it
+ * was dismissed (tap outside, back key, dragging it down).
+ */
+export function showModalBottomSheet<T>(
+  build: (close: (value?: T) => void) => ReactNode,
+  options: BottomSheetOptions = {},
+): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    const id = ++seq;
+    let done = false;
+    const entry: Entry = {
+      id,
+      build: build as Entry['build'],
+      options,
+      finish: (value) => {
+        if (done) return;
+        done = true;
+        entries = entries.filter((e) => e.id !== id);
+        emit();
+        resolve(value as T | undefined);
+      },
+    };
+    entries = [...entries, entry];
+    emit();
+  });
+}
+
+/** Test hook: the number of sheets on screen. */
+export function openBottomSheetCount(): number {
+  return entries.length;
+}
+
+/** Closes every sheet without a value (tests, leaving the app's root). */
+export function dismissAllBottomSheets(): void {
+  for (const e of [...entries]) e.finish(undefined);
+}
+
+/** Mounted once above the navigator: draws the open sheets. */
+export function ModalBottomSheetHost() {
+  const list = useSyncExternalStore(subscribe, () => entries, () => entries);
+  return (
+    <>
+      {list.map((e) => (
+        <SheetFrame key={e.id} entry={e} />
+      ))}
+    </>
+  );
+}
+
+const DRAG_CLOSE_DISTANCE = 80;
+
+function SheetFrame({ entry }: { entry: Entry }) {
+  const { options } = entry;
+  const [dragY] = useState(() => new Animated.Value(0));
+  const dismiss = () => entry.finish(undefined);
+
+  // Drag the sheet down to close it; a short drag springs back.
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx) * 2,
+      onPanResponderMove: (_, g) => dragY.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_, g) => {
+        if (g.dy > DRAG_CLOSE_DISTANCE || g.vy > 1.2) {
+          dismiss();
+        } else {
+          Animated.spring(dragY, { toValue: 0, useNativeDriver: false }).start();
+        }
+      },
+    }),
+  );
+
+  useEffect(() => () => dragY.stopAnimation(), [dragY]);
+
+  const radius = options.topRadius ?? 0;
+  const sheetStyle: ViewStyle = {
+    backgroundColor: options.backgroundColor ?? '#FFFFFF',
+    borderTopLeftRadius: radius,
+    borderTopRightRadius: radius,
+    overflow: 'hidden',
+    ...(options.height !== undefined ? { height: options.height } : null),
+  };
+
+  return (
+    <Modal transparent animationType="slide" visible onRequestClose={dismiss} statusBarTranslucent>
+      <View style={styles.fill}>
+        <Pressable style={styles.backdrop} onPress={dismiss} testID="bottom-sheet-backdrop" accessibilityLabel="关闭" />
+        <View style={styles.column} pointerEvents="box-none">
+          <Animated.View
+            style={[sheetStyle, { transform: [{ translateY: dragY }] }]}
+            testID={options.testID ?? 'bottom-sheet'}
+            {...responder.panHandlers}
+          >
+            {entry.build(entry.finish)}
+          </Animated.View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.54)' },
+  column: { width: '100%', maxWidth: Platform.OS === 'web' ? WEB_COLUMN_WIDTH : undefined },
+});
