@@ -19,6 +19,11 @@ const config: ExpoConfig = {
   extra: {
     // Set only by `npm start` / the e2e harness: points the app at the local backend stand-in.
     devBackend: env.EXPO_PUBLIC_DEV_BACKEND ?? '',
+    // Object-store key pair of the signed picture upload (the backend offers no signing service).
+    ossAccessKeyId: env.VELMORA_OSS_ACCESS_KEY_ID ?? '',
+    ossAccessKeySecret: env.VELMORA_OSS_ACCESS_KEY_SECRET ?? '',
+    // The account identifier of the brand's WeChat mini-program (the shared cards open it).
+    wechatMiniProgramUserName: env.VELMORA_WECHAT_MINI_PROGRAM_USER_NAME ?? '',
   },
 };
 

@@ -34,6 +34,15 @@ export function route(method: 'GET' | 'POST', path: string, handler: Handler): v
   routes.set(`${method} ${path}`, handler);
 }
 
+// Handlers that speak plain HTTP instead of the envelope (the object-store
+// stand-in), by path prefix; they read the raw request themselves.
+export type RawHandler = (req: IncomingMessage, res: ServerResponse, path: string) => void | Promise<void>;
+export const rawRoutes: { method: string; prefix: string; handler: RawHandler }[] = [];
+
+export function rawRoute(method: 'GET' | 'POST', prefix: string, handler: RawHandler): void {
+  rawRoutes.push({ method, prefix, handler });
+}
+
 async function readBody(req: IncomingMessage): Promise<unknown> {
   const chunks: Buffer[] = [];
   for await (const c of req) chunks.push(c as Buffer);
@@ -56,6 +65,18 @@ export async function handleRequest(req: IncomingMessage, res: ServerResponse, o
   }
   const url = new URL(req.url ?? '/', 'http://localhost');
   const method = req.method ?? 'GET';
+  const raw = rawRoutes.find((r) => r.method === method && url.pathname.startsWith(r.prefix));
+  if (raw) {
+    try {
+      await raw.handler(req, res, url.pathname);
+    } catch (err) {
+      console.error(err);
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    }
+    if (opts.log) console.log(`${method} ${url.pathname} → ${res.statusCode}`);
+    return;
+  }
   const request: Request = {
     method,
     path: url.pathname,

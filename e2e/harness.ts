@@ -7,6 +7,8 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { STAND_IN_OSS_KEY_ID, STAND_IN_OSS_KEY_SECRET } from '../dev-backend/oss_keys';
+
 export const ROOT = path.resolve(__dirname, '..');
 export const OUT = path.join(ROOT, 'e2e', 'out');
 export const DIST = path.join(ROOT, 'dist');
@@ -40,6 +42,8 @@ export function exportWeb(): void {
       CI: '1',
       EXPO_PUBLIC_DEV_BACKEND: BACKEND_URL,
       EXPO_PUBLIC_DEV_TOOLS: '1',
+      VELMORA_OSS_ACCESS_KEY_ID: STAND_IN_OSS_KEY_ID,
+      VELMORA_OSS_ACCESS_KEY_SECRET: STAND_IN_OSS_KEY_SECRET,
     },
   });
 }

@@ -5,6 +5,9 @@ cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci
 BACKEND_PORT=${BACKEND_PORT:-4000}
 WEB_PORT=${WEB_PORT:-8081}
+# The object-store stand-in's key pair (dev-backend/oss_keys.ts), never a real one.
+export VELMORA_OSS_ACCESS_KEY_ID=${VELMORA_OSS_ACCESS_KEY_ID:-StandInOssKeyId000000001}
+export VELMORA_OSS_ACCESS_KEY_SECRET=${VELMORA_OSS_ACCESS_KEY_SECRET:-StandInOssKeySecret00000000001}
 PORT=$BACKEND_PORT npx tsx dev-backend/server.ts &
 backend=$!
 trap 'kill $backend 2>/dev/null || true' EXIT

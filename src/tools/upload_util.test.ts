@@ -1,0 +1,133 @@
+import crypto from 'node:crypto';
+
+import Constants from 'expo-constants';
+
+import { OssUtil, POLICY_TEXT } from './oss_util';
+import { UPLOAD_NOT_CONFIGURED, UploadUtil, uploadTransport } from './upload_util';
+
+const BUCKET = 'https://bucket.example.com/';
+const KEY_ID = 'TestKeyId000000000000001';
+const SECRET = 'TestSecret00000000000000000001';
+
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+jest.mock('../network/api_environment', () => ({
+  ApiEnvironment: () => ({ getCurrentOssUrl: () => 'https://bucket.example.com/' }),
+}));
+
+type Field = [string, unknown];
+
+/** The form's fields in order, whatever FormData implementation the test runs on. */
+function fieldsOf(form: FormData): Field[] {
+  const rn = form as unknown as { getParts?: () => { fieldName: string; string?: string; uri?: string; name?: string }[] };
+  if (rn.getParts) return rn.getParts().map((p) => [p.fieldName, p.string ?? { uri: p.uri, name: p.name }]);
+  return [...(form as unknown as Iterable<Field>)];
+}
+
+let sent: { url: string; form: FormData }[] = [];
+let statuses: number[] = [];
+
+function configure(extra: Record<string, string>): void {
+  (Constants.expoConfig as { extra: unknown }).extra = extra;
+  OssUtil.resetForTests();
+}
+
+beforeEach(() => {
+  sent = [];
+  statuses = [];
+  configure({ ossAccessKeyId: KEY_ID, ossAccessKeySecret: SECRET });
+  jest.spyOn(uploadTransport, 'send').mockImplementation(async (url, form) => {
+    sent.push({ url, form });
+    return { status: statuses.shift() ?? 200, body: '' };
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('OssUtil', () => {
+  it('encodes the fixed policy and signs its Base64 text with HMAC-SHA1', () => {
+    expect(Buffer.from(OssUtil.policy, 'base64').toString('utf8')).toBe(POLICY_TEXT);
+    expect(JSON.parse(POLICY_TEXT)).toEqual({
+      expiration: '2028-01-01T12:00:00.000Z',
+      conditions: [['content-length-range', 0, 1048576000]],
+    });
+    const expected = crypto.createHmac('sha1', SECRET).update(OssUtil.policy).digest('base64');
+    expect(OssUtil.instance.getSignature(SECRET)).toBe(expected);
+  });
+
+  it('names objects by time, six letters and the extension', () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1637164800000);
+    const names = new Set(Array.from({ length: 20 }, () => OssUtil.instance.getImageName('/data/x/pic.v2.jpg')));
+    for (const n of names) expect(n).toMatch(/^1637164800000_[a-zA-Z]{6}\.jpg$/);
+    expect(names.size).toBeGreaterThan(1);
+    expect(OssUtil.instance.getImageNameByPath('/data/x/pic.jpg')).toBe('pic.jpg');
+  });
+});
+
+describe('UploadUtil.uploadFile', () => {
+  it.each([
+    ['no folder', undefined, 'Tamrel-mini/avatar/'],
+    ['an empty folder', '', 'Tamrel-mini/avatar/'],
+    ['the diploma folder', '/user-diploma//', 'Tamrel-mini/user-diploma//'],
+  ])('with %s writes under the right folder and posts the fields in order', async (_, subPath, prefix) => {
+    const address = await UploadUtil.uploadFile('/data/user/cache/photo.jpg', subPath === undefined ? {} : { subPath });
+    const [{ url, form }] = sent;
+    expect(url).toBe(BUCKET);
+    const fields = fieldsOf(form);
+    expect(fields.map(([k]) => k)).toEqual([
+      'Filename',
+      'key',
+      'policy',
+      'OSSAccessKeyId',
+      'success_action_status',
+      'signature',
+      'contentType',
+      'file',
+    ]);
+    const values = Object.fromEntries(fields);
+    expect(values.Filename).toBe('photo.jpg');
+    expect(values.key).toMatch(new RegExp(`^${prefix.replace(/\//g, '\\/')}\\d{13}_[a-zA-Z]{6}\\.jpg$`));
+    expect(values.policy).toBe(OssUtil.policy);
+    expect(values.OSSAccessKeyId).toBe(KEY_ID);
+    expect(values.success_action_status).toBe('200');
+    expect(values.signature).toBe(OssUtil.instance.getSignature(SECRET));
+    expect(values.contentType).toBe('multipart/form-data');
+    expect(address).toBe(`${BUCKET}${values.key as string}`);
+    expect(address).not.toContain('.com//');
+    expect(JSON.stringify(fields)).not.toContain(SECRET);
+  });
+
+  it('answers the confirmed address for every 2xx status and fails otherwise', async () => {
+    statuses = [204, 403, 500];
+    await expect(UploadUtil.uploadFile('/tmp/a.png')).resolves.toMatch(/^https:\/\/bucket\.example\.com\/Tamrel-mini\/avatar\/\d+_[a-zA-Z]{6}\.png$/);
+    await expect(UploadUtil.uploadFile('/tmp/a.png')).rejects.toMatchObject({ status: 403 });
+    await expect(UploadUtil.uploadFile('/tmp/a.png')).rejects.toMatchObject({ status: 500 });
+  });
+
+  it('fails with a clear message and sends nothing when the key pair is not configured', async () => {
+    configure({});
+    await expect(UploadUtil.uploadFile('/tmp/a.png')).rejects.toThrow(UPLOAD_NOT_CONFIGURED);
+    expect(sent).toHaveLength(0);
+  });
+});
+
+describe('UploadUtil.uploadFiles', () => {
+  it('uploads one at a time in order and empties the given list', async () => {
+    const list = ['/p/1.jpg', '/p/2.png', '/p/3.jpg'];
+    const answers = await UploadUtil.uploadFiles(list);
+    expect(answers).toHaveLength(3);
+    expect(answers.map((a) => a.slice(a.lastIndexOf('.')))).toEqual(['.jpg', '.png', '.jpg']);
+    expect(sent.map((s) => Object.fromEntries(fieldsOf(s.form)).Filename)).toEqual(['1.jpg', '2.png', '3.jpg']);
+    expect(list).toEqual([]);
+    await expect(UploadUtil.uploadFiles([])).resolves.toEqual([]);
+  });
+
+  it('a failure fails the run, keeps the rest listed, and a later run answers only its own files', async () => {
+    statuses = [200, 403];
+    const list = ['/p/1.jpg', '/p/2.jpg', '/p/3.jpg'];
+    await expect(UploadUtil.uploadFiles(list)).rejects.toMatchObject({ status: 403 });
+    expect(list).toEqual(['/p/2.jpg', '/p/3.jpg']);
+    const again = await UploadUtil.uploadFiles(['/p/9.jpg']);
+    expect(again).toHaveLength(1);
+    expect(again[0]).toMatch(/\.jpg$/);
+  });
+});
