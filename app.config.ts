@@ -24,6 +24,24 @@ const config: ExpoConfig = {
     ossAccessKeySecret: env.VELMORA_OSS_ACCESS_KEY_SECRET ?? '',
     // The account identifier of the brand's WeChat mini-program (the shared cards open it).
     wechatMiniProgramUserName: env.VELMORA_WECHAT_MINI_PROGRAM_USER_NAME ?? '',
+    // Backend hosts and buckets: only the host names and addresses are settings;
+    // scheme, port and path of each environment are fixed in the client.
+    apiHostTest: env.VELMORA_API_HOST_TEST ?? 'api-test.velmora.cn',
+    apiHostPre: env.VELMORA_API_HOST_PRE ?? 'api-pre.velmora.cn',
+    apiHostOnline: env.VELMORA_API_HOST_ONLINE ?? 'api.velmora.cn',
+    ossUrl: env.VELMORA_OSS_URL ?? 'https://velmora-img.oss-cn-hangzhou.aliyuncs.com/',
+    ossUrlPre: env.VELMORA_OSS_URL_PRE ?? 'https://velmora-img-pre.oss-cn-hangzhou.aliyuncs.com/',
+    // The brand's web site, the "returnUrl" of pay requests.
+    brandWebsite: env.VELMORA_BRAND_WEBSITE ?? 'https://www.velmora.cn',
+    // Outside services: WeChat registration, the app's own links, the network-status channel.
+    third: {
+      wechatAppId: env.VELMORA_WECHAT_APP_ID ?? '',
+      wechatUniversalLink: env.VELMORA_WECHAT_UNIVERSAL_LINK ?? 'https://www.velmora.cn/app/',
+      appScheme: 'velmora',
+      linkHost: env.VELMORA_LINK_HOST ?? 'www.velmora.cn',
+      activityLinkPrefix: env.VELMORA_ACTIVITY_LINK_PREFIX ?? 'https://www.velmora.cn/privacy.html?velmora://api.velmora.cn',
+      networkStatusChannel: env.VELMORA_NETWORK_STATUS_CHANNEL ?? 'io.velmora.dev/network',
+    },
   },
 };
 
