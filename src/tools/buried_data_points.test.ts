@@ -119,8 +119,11 @@ describe('BuriedDataPoints', () => {
 
   it('names the platform "android" on Android (and every platform but iOS)', () => {
     jest.isolateModules(() => {
+      // A fresh module registry: the platform is read once per process.
+      /* eslint-disable @typescript-eslint/no-require-imports */
       (require('react-native') as { Platform: { OS: string } }).Platform.OS = 'android';
       const fresh = require('./buried_data_points') as { BuriedDataPoints: { channelId: string } };
+      /* eslint-enable @typescript-eslint/no-require-imports */
       expect(fresh.BuriedDataPoints.channelId).toBe('android');
     });
     expect(Platform.OS).toBe('ios');
