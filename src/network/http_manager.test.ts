@@ -13,6 +13,7 @@ const APP_HEADERS = ['X-Auth-App-Token', 'x-t', 'x-v', 'authCode', 'x-c', 'Conte
 let lb: Loopback;
 
 beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   lb = await startLoopback();
 });
 afterAll(() => lb.close());
@@ -137,13 +138,13 @@ describe('answers', () => {
   });
 
   it('keeps the token and personal data out of the log', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = jest.mocked(console.log);
+    log.mockClear();
     await new SharedPrefsUtil().setToken('secret-token');
     lb.reply = () => ({ body: envelope({ token: 'secret-token', loginUser: { mobile: '13800000000' } }) });
     await HttpManager().fetch('/api/webMobileLogin/smsCode', { params: { mobile: '13800000000', imageCode: 'ab12', uuid: 'u1' } });
     await HttpManager().fetch('/api/login', { method: HttpMethod.POST, params: { mobile: '13800000000', code: '123456' } });
     const text = log.mock.calls.flat().join('\n');
-    log.mockRestore();
     expect(text).toContain('baseUrl: ---> ');
     expect(text).toContain('uuid=u1');
     for (const secret of ['secret-token', '13800000000', '123456', 'ab12']) expect(text).not.toContain(secret);
