@@ -20,6 +20,7 @@ async function environmentWith(stored: string | undefined, devBackend = '') {
   prefStore.reload();
   let mod!: typeof import('./api_environment');
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module per build setting
     mod = require('./api_environment');
   });
   const env = mod.ApiEnvironment();
