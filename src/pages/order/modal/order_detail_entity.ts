@@ -1,0 +1,60 @@
+import { installLateFields, keyTable } from '../../../generated/json/base/json_field';
+import { $OrderDetailEntityFromJson, $OrderDetailEntityToJson, $OrderDetailBrokenVOFromJson, $OrderDetailBrokenVOToJson } from '../../../generated/json/order_detail_entity.g';
+import type { JsonMap } from '../../../tools/json_codec';
+
+export class OrderDetailEntity {
+  orderBrokenVO!: OrderDetailBrokenVO;
+  autoCloseOrderTimeout?: number;
+
+  static fromJson(json: unknown): OrderDetailEntity {
+    return $OrderDetailEntityFromJson(json);
+  }
+
+  toJson(): JsonMap {
+    return $OrderDetailEntityToJson(this);
+  }
+}
+
+export const orderDetailEntityKeys = keyTable<OrderDetailEntity>()('OrderDetailEntity', [
+  ['orderBrokenVO', 'record', 'OrderDetailBrokenVO'],
+  ['autoCloseOrderTimeout', 'int'],
+], { late: ['orderBrokenVO'] });
+installLateFields(OrderDetailEntity, orderDetailEntityKeys);
+
+export class OrderDetailBrokenVO {
+  damagePrice?: number;
+  extraPrice?: number;
+  overdueDays?: number;
+  overduePrice?: number;
+  returnDeposit?: number;
+  fundAuthAmount?: number;
+  creditAmount?: number;
+  freezeAmount?: number;
+  totalServiceFee?: number;
+  returnAmount?: number;
+  damageAmount?: number;
+  totalAmount?: number;
+
+  static fromJson(json: unknown): OrderDetailBrokenVO {
+    return $OrderDetailBrokenVOFromJson(json);
+  }
+
+  toJson(): JsonMap {
+    return $OrderDetailBrokenVOToJson(this);
+  }
+}
+
+export const orderDetailBrokenVOKeys = keyTable<OrderDetailBrokenVO>()('OrderDetailBrokenVO', [
+  ['damagePrice', 'num'],
+  ['extraPrice', 'num'],
+  ['overdueDays', 'int'],
+  ['overduePrice', 'num'],
+  ['returnDeposit', 'num'],
+  ['fundAuthAmount', 'num'],
+  ['creditAmount', 'num'],
+  ['freezeAmount', 'num'],
+  ['totalServiceFee', 'num'],
+  ['returnAmount', 'num'],
+  ['damageAmount', 'num'],
+  ['totalAmount', 'num'],
+]);

@@ -1,0 +1,39 @@
+import { keyTable } from '../../../generated/json/base/json_field';
+import { $RenewalEntityFromJson, $RenewalEntityToJson, $RenewalRootFromJson, $RenewalRootToJson } from '../../../generated/json/renewal_entity.g';
+import type { JsonMap } from '../../../tools/json_codec';
+
+export class RenewalEntity {
+  root?: RenewalRoot;
+
+  static fromJson(json: unknown): RenewalEntity {
+    return $RenewalEntityFromJson(json);
+  }
+
+  toJson(): JsonMap {
+    return $RenewalEntityToJson(this);
+  }
+}
+
+export const renewalEntityKeys = keyTable<RenewalEntity>()('RenewalEntity', [
+  ['root', 'record', 'RenewalRoot'],
+]);
+
+export class RenewalRoot {
+  warningMsg?: string;
+  totalNormalPrice?: number;
+  totalVipPrice?: number;
+
+  static fromJson(json: unknown): RenewalRoot {
+    return $RenewalRootFromJson(json);
+  }
+
+  toJson(): JsonMap {
+    return $RenewalRootToJson(this);
+  }
+}
+
+export const renewalRootKeys = keyTable<RenewalRoot>()('RenewalRoot', [
+  ['warningMsg', 'String'],
+  ['totalNormalPrice', 'double'],
+  ['totalVipPrice', 'double'],
+]);
