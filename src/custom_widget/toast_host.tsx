@@ -1,4 +1,73 @@
-/** The overlay host of the app's toasts and loading boxes. */
+import { useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DialogManager, overlayStore } from '../tools/dialog_utils';
+import { LoadingDialog } from '../tools/loading_dialog';
+import { toastStore } from '../tools/toast_util';
+import { useDevViewsLink } from './dev_views/dev_views_link';
+
+/**
+ * The app-wide overlay layers, mounted once above the navigator: dialogs, then
+ * loading boxes, then the toast. None of them belongs to a page, so they stay
+ * while pages are pushed or popped.
+ */
 export function ToastHost() {
-  return null;
+  const dialogs = useSyncExternalStore(overlayStore.subscribe, overlayStore.dialogs, overlayStore.dialogs);
+  const loadings = useSyncExternalStore(overlayStore.subscribe, overlayStore.loadings, overlayStore.loadings);
+  const toast = useSyncExternalStore(toastStore.subscribe, toastStore.get, toastStore.get);
+  useDevViewsLink();
+
+  useEffect(() => {
+    // The back key is swallowed while a loading box shows, and closes the top dialog otherwise.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (DialogManager.isLoading) return true;
+      const top = overlayStore.dialogs().at(-1);
+      if (top) {
+        top.close();
+        return true;
+      }
+      return false;
+    });
+    return () => sub.remove();
+  }, []);
+
+  return (
+    <>
+      {dialogs.map((d) => (
+        <View key={d.id} style={[StyleSheet.absoluteFill, styles.center]} testID="dialog-layer">
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.barrier]}
+            accessibilityLabel="关闭"
+            testID="dialog-barrier"
+            onPress={() => {
+              if (d.barrierDismissible) d.close();
+            }}
+          />
+          <View style={styles.center} pointerEvents="box-none">
+            {d.content}
+          </View>
+        </View>
+      ))}
+      {loadings.map((l) => (
+        // The transparent layer takes every touch, so nothing underneath can be tapped.
+        <View key={l.id} style={[StyleSheet.absoluteFill, styles.center]} onStartShouldSetResponder={() => true} testID="loading-layer">
+          <LoadingDialog label={l.label} />
+        </View>
+      ))}
+      {toast ? (
+        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+          <View key={toast.id} style={styles.toast} testID="toast">
+            <Text style={styles.toastText}>{toast.text}</Text>
+          </View>
+        </View>
+      ) : null}
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  barrier: { backgroundColor: '#0000008A' },
+  toast: { maxWidth: '80%', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 8, backgroundColor: '#000000BF' },
+  toastText: { color: '#FFFFFF', fontSize: 14, lineHeight: 20, textAlign: 'center' },
+});

@@ -1,0 +1,84 @@
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ActionUtil } from '../tools/action_ttil';
+import { IconImage } from './icon_image';
+
+export interface CommonTextButtonProps {
+  onTap: (title: string) => void;
+  title: string;
+  titleFontSize?: number;
+  subTitle?: string;
+  isCanUse?: boolean;
+  canUseColor?: string;
+  isWhiteStyle?: boolean;
+  showRightIcon?: boolean;
+  showGoodsBackTime?: boolean;
+  goodsBackTime?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * The app's primary button: dark filled or white outlined, square, no press
+ * feedback. Every press of every primary button shares one debounce window.
+ */
+export function CommonTextButton({
+  onTap,
+  title,
+  titleFontSize = 14,
+  subTitle = '',
+  isCanUse = true,
+  canUseColor,
+  isWhiteStyle = false,
+  showRightIcon = false,
+  showGoodsBackTime,
+  goodsBackTime,
+  style,
+  testID,
+}: CommonTextButtonProps) {
+  const fill = isWhiteStyle ? '#FFFFFF' : (canUseColor ?? (isCanUse ? '#181818' : '#1818187F'));
+  const textColor = isWhiteStyle ? '#1A1A1A' : '#FFFFFF';
+  const onPress = () => {
+    void ActionUtil.debounce(
+      () => {
+        if (isCanUse) onTap(title);
+      },
+      { key: 'CommonTextButton' },
+    );
+  };
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !isCanUse }}
+      testID={testID}
+      style={[styles.button, { backgroundColor: fill }, isWhiteStyle ? styles.whiteBorder : null, style]}
+    >
+      <View style={styles.row}>
+        <Text style={{ color: textColor, fontSize: titleFontSize }}>{title}</Text>
+        {showRightIcon ? (
+          <View style={styles.arrow}>
+            <IconImage img="./images/img_arrow_right.png" width={14} height={14} />
+          </View>
+        ) : null}
+      </View>
+      {subTitle !== '' ? <Text style={{ color: textColor, fontSize: 10 }}>{subTitle}</Text> : null}
+      {showGoodsBackTime ? (
+        <View style={styles.row}>
+          <View style={styles.clock}>
+            <IconImage img="./images/goods/goods_back_notice.png" width={12} height={12} />
+          </View>
+          <Text style={{ color: textColor, fontSize: 10 }}>{`预计将在 ${goodsBackTime ?? ''} 天内返架`}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', borderRadius: 0, padding: 0 },
+  whiteBorder: { borderWidth: 1, borderColor: '#181818' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  arrow: { marginRight: 4 },
+  clock: { marginRight: 4 },
+});

@@ -1,0 +1,28 @@
+import { Image, type ImageSource } from 'expo-image';
+import { View } from 'react-native';
+
+import { imageAsset } from './image_assets';
+
+const LAUNCH_LOGO = './assets/images/img_lanuch_logo.png';
+
+/** Where an icon name points: a bundled picture path or a network address. */
+export function iconImageSource(img: string | null | undefined): { asset: string } | { uri: string } {
+  const name = img ?? '';
+  if (name.startsWith('./images/')) return { asset: name };
+  if (name.startsWith('sale/')) return { asset: `./images/${name}` };
+  if (name.startsWith('https://') || name.startsWith('http://')) return { uri: name };
+  if (name !== '') return { asset: `./images/${name}` };
+  return { asset: LAUNCH_LOGO };
+}
+
+/** A small picture by short name (icons, badges, pay logos), or a network picture by address. */
+export function IconImage({ img, width, height, radius = 0, testID }: { img?: string | null; width: number; height: number; radius?: number; testID?: string }) {
+  const where = iconImageSource(img);
+  const source = 'uri' in where ? ({ uri: where.uri } as ImageSource) : (imageAsset(where.asset) as ImageSource | undefined);
+  // The frame has the corners but no fill and no clip: the picture is drawn unchanged.
+  return (
+    <View style={{ width, height, borderRadius: radius }} testID={testID}>
+      {source ? <Image source={source} style={{ width, height }} contentFit="scale-down" cachePolicy={'uri' in where ? 'memory' : undefined} /> : null}
+    </View>
+  );
+}

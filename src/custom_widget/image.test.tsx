@@ -1,0 +1,63 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { decodeWidth, FlyImage, FlyImageType } from './image';
+import { iconImageSource } from './icon_image';
+import { MyNetImage } from './my_net_image';
+
+describe('FlyImage', () => {
+  it.each([
+    ['https://a/b.png', FlyImageType.network],
+    ['http://a/b.png', FlyImageType.network],
+    ['assets/x.png', FlyImageType.asset],
+    ['/data/x.png', FlyImageType.local],
+    // An asset path without the "assets" prefix is taken for a file.
+    ['images/p_img.png', FlyImageType.local],
+    ['', FlyImageType.none],
+  ])('type of %j is %s', (url, type) => {
+    expect(FlyImage.getImageType(url)).toBe(type);
+  });
+
+  it.each([
+    [100, 300],
+    [33.5, 101],
+    [undefined, undefined],
+  ])('decode width of %s is %s', (width, decode) => {
+    expect(decodeWidth(width)).toBe(decode);
+  });
+
+  it('shows the placeholder while a network picture loads and again when it fails', () => {
+    render(<FlyImage url="https://img.example/a.png" width={100} height={100} testID="img" />);
+    expect(screen.getByTestId('placeholder-image')).toBeTruthy();
+    fireEvent(screen.getByTestId('img-picture'), 'load', { nativeEvent: {} });
+    expect(screen.queryByTestId('placeholder-image')).toBeNull();
+    fireEvent(screen.getByTestId('img-picture'), 'error', { nativeEvent: { error: 'not found' } });
+    expect(screen.getByTestId('placeholder-image')).toBeTruthy();
+    expect(screen.queryByTestId('img-picture')).toBeNull();
+  });
+
+  it('an empty address is the placeholder, clipped to the given corners', () => {
+    render(<FlyImage url="" width={60} height={60} borderRadius={8} testID="img" />);
+    const frame = screen.getByTestId('img');
+    expect(frame.props.style).toEqual(expect.arrayContaining([{ borderRadius: 8 }, { overflow: 'hidden' }]));
+    expect(screen.getByTestId('placeholder-image')).toBeTruthy();
+  });
+
+  it('MyNetImage without an address ends on the placeholder', () => {
+    render(<MyNetImage url={undefined} width={50} height={50} testID="img" />);
+    // "null?…" is a file path that no file matches.
+    fireEvent(screen.getByTestId('img-picture'), 'error', { nativeEvent: { error: 'not found' } });
+    expect(screen.getByTestId('placeholder-image')).toBeTruthy();
+  });
+});
+
+describe('IconImage', () => {
+  it.each([
+    ['./images/dialog_close.png', { asset: './images/dialog_close.png' }],
+    ['sale/small_rank_a.png', { asset: './images/sale/small_rank_a.png' }],
+    ['https://cdn.example/logo.png', { uri: 'https://cdn.example/logo.png' }],
+    ['coupon_disabled_icon.png', { asset: './images/coupon_disabled_icon.png' }],
+    ['', { asset: './assets/images/img_lanuch_logo.png' }],
+  ])('%j draws %j', (img, where) => {
+    expect(iconImageSource(img)).toEqual(where);
+  });
+});

@@ -1,0 +1,166 @@
+import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
+import { useState } from 'react';
+import { Platform, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
+
+import { sw } from '../const';
+import { imageAsset } from './image_assets';
+
+export enum FlyImageType {
+  network = 'network',
+  asset = 'asset',
+  local = 'local',
+  none = 'none',
+}
+
+/** How a picture fills its box. */
+export type BoxFit = 'cover' | 'fill' | 'contain' | 'fitWidth' | 'fitHeight' | 'scaleDown' | 'none';
+
+export type BorderRadius = number | { topLeft?: number; topRight?: number; bottomLeft?: number; bottomRight?: number };
+
+export const DEFAULT_PLACEHOLDER = 'images/p_img.png';
+
+const FIT: Record<BoxFit, ImageContentFit> = {
+  cover: 'cover',
+  fill: 'fill',
+  contain: 'contain',
+  fitWidth: 'cover',
+  fitHeight: 'cover',
+  scaleDown: 'scale-down',
+  none: 'none',
+};
+
+export function radiusStyle(radius: BorderRadius | undefined): ViewStyle {
+  if (radius === undefined) return {};
+  if (typeof radius === 'number') return { borderRadius: radius };
+  return {
+    borderTopLeftRadius: radius.topLeft ?? 0,
+    borderTopRightRadius: radius.topRight ?? 0,
+    borderBottomLeftRadius: radius.bottomLeft ?? 0,
+    borderBottomRightRadius: radius.bottomRight ?? 0,
+  };
+}
+
+/** Pictures are decoded at three times their layout width, rounded half away from zero. */
+export function decodeWidth(width: number | undefined): number | undefined {
+  if (width === undefined) return undefined;
+  const v = width * 3;
+  return Math.sign(v) * Math.round(Math.abs(v));
+}
+
+function boxStyle(width?: number, height?: number): ViewStyle {
+  return {
+    width: width ?? '100%',
+    height: height ?? (width === undefined ? '100%' : undefined),
+  };
+}
+
+function localSource(path: string): ImageSource {
+  // A bare absolute path is a file of the phone; web paths (blob:, data:) pass as they are.
+  const uri = Platform.OS !== 'web' && path.startsWith('/') ? `file://${path}` : path;
+  return { uri };
+}
+
+export interface PlaceholderImageProps {
+  placeholder?: string;
+  width?: number;
+  height?: number;
+  imgWidth?: number;
+  imgHeight?: number;
+  borderRadius?: BorderRadius;
+}
+
+/** A white box with the placeholder picture in its centre. */
+export function PlaceholderImage({ placeholder = DEFAULT_PLACEHOLDER, width, height, imgWidth, imgHeight, borderRadius }: PlaceholderImageProps) {
+  const drawnHeight = imgHeight ?? sw(20);
+  const source = imageAsset(placeholder);
+  return (
+    <View style={[styles.placeholder, boxStyle(width, height), radiusStyle(borderRadius)]} testID="placeholder-image">
+      {source ? (
+        <Image
+          source={source as ImageSource}
+          style={{ width: imgWidth ?? drawnHeight, height: drawnHeight }}
+          contentFit="cover"
+          cachePolicy="memory"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export interface FlyImageProps {
+  url: string;
+  width?: number;
+  height?: number;
+  fit?: BoxFit;
+  borderRadius?: BorderRadius;
+  placeholder?: string;
+  testID?: string;
+}
+
+/** The general picture view: network, asset or file picture from one address, with a placeholder. */
+export function FlyImage({ url, width, height, fit = 'cover', borderRadius, placeholder = DEFAULT_PLACEHOLDER, testID }: FlyImageProps) {
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const [failed, setFailed] = useState<string | null>(null);
+  const type = FlyImage.getImageType(url);
+  const placeholderView = (
+    <PlaceholderImage placeholder={placeholder} width={width} height={height} imgWidth={width} imgHeight={height} borderRadius={borderRadius} />
+  );
+  const frame: ViewStyle[] = [boxStyle(width, height), radiusStyle(borderRadius), borderRadius !== undefined ? styles.clip : {}];
+  const decode = decodeWidth(width);
+
+  if (type === FlyImageType.none) {
+    return (
+      <View style={frame} testID={testID}>
+        {placeholderView}
+      </View>
+    );
+  }
+
+  if (type === FlyImageType.asset) {
+    const source = imageAsset(url);
+    return (
+      <View style={frame} testID={testID}>
+        {source ? <Image source={source as ImageSourcePropType as ImageSource} style={styles.fill} contentFit={FIT[fit]} /> : null}
+      </View>
+    );
+  }
+
+  const isNetwork = type === FlyImageType.network;
+  const source: ImageSource = isNetwork ? { uri: url, width: decode } : { ...localSource(url), width: decode };
+  const hasFailed = failed === url;
+  // A network picture shows the placeholder until it has loaded; a file only when it fails.
+  const showPlaceholder = hasFailed || (isNetwork && loaded !== url);
+  return (
+    <View style={frame} testID={testID}>
+      {showPlaceholder ? <View style={StyleSheet.absoluteFill}>{placeholderView}</View> : null}
+      {hasFailed ? null : (
+        <Image
+          source={source}
+          style={styles.fill}
+          contentFit={FIT[fit]}
+          cachePolicy={isNetwork ? 'memory-disk' : 'memory'}
+          allowDownscaling
+          recyclingKey={url}
+          onLoad={() => setLoaded(url)}
+          onError={() => setFailed(url)}
+          testID={testID ? `${testID}-picture` : undefined}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The kind of source of an address; the first match wins. */
+FlyImage.getImageType = (url: string | null | undefined): FlyImageType => {
+  const u = url ?? '';
+  if (u.startsWith('http')) return FlyImageType.network;
+  if (u.startsWith('assets')) return FlyImageType.asset;
+  if (u !== '') return FlyImageType.local;
+  return FlyImageType.none;
+};
+
+const styles = StyleSheet.create({
+  placeholder: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  clip: { overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,62 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ActionUtil } from '../tools/action_ttil';
+import { CommonDialogContainer } from './common_dialog_container';
+import { MyDialogContainer } from './my_dialog_container';
+
+afterEach(() => ActionUtil.reset());
+
+describe('MyDialogContainer', () => {
+  it('reports 1 once for two fast confirms; cancel reads "取消" by default and reports 0', () => {
+    const onTap = jest.fn();
+    render(<MyDialogContainer title="提示" content="确定取消订单吗？" confirmText="确定" onTap={onTap} />);
+    fireEvent.press(screen.getByText('确定'));
+    fireEvent.press(screen.getByText('确定'));
+    expect(onTap.mock.calls).toEqual([[1]]);
+    ActionUtil.reset();
+    fireEvent.press(screen.getByText('取消'));
+    expect(onTap.mock.calls).toEqual([[1], [0]]);
+  });
+
+  it('a cancel right after a confirm is swallowed by the shared button guard', () => {
+    const onTap = jest.fn();
+    render(<MyDialogContainer title="提示" content="内容" cancelText="再想想" confirmText="确定" onTap={onTap} />);
+    fireEvent.press(screen.getByText('确定'));
+    fireEvent.press(screen.getByText('再想想'));
+    expect(onTap.mock.calls).toEqual([[1]]);
+  });
+
+  it('upsell look: no title strip, the saving line and the question', () => {
+    render(<MyDialogContainer title="不显示" content="开通会员更划算" confirmText="开通" isVipStyle saveMoney="1,200" onTap={() => {}} />);
+    expect(screen.queryByText('不显示')).toBeNull();
+    expect(screen.getByText('本单可省 ¥1,200')).toBeTruthy();
+    expect(screen.getByText('是否开通会员？')).toBeTruthy();
+  });
+
+  it.each([
+    [false, null],
+    [true, '预计保养结束时间：2021-11-20'],
+  ])('maintenance look with showMaintainEndTime %s: one confirm button, no cancel', (show, line) => {
+    render(
+      <MyDialogContainer title="保养中" content="宝贝正在保养" confirmText="我知道了" isMaintainStyle showMaintainEndTime={show} maintainEndTime="2021-11-20" onTap={() => {}} />,
+    );
+    expect(screen.queryByText('取消')).toBeNull();
+    expect(screen.getByText('我知道了')).toBeTruthy();
+    if (line) expect(screen.getByText(line)).toBeTruthy();
+    else expect(screen.queryByText(/预计保养结束时间/)).toBeNull();
+  });
+});
+
+describe('CommonDialogContainer', () => {
+  it('shows the title and the HTML text in a box of H − 154, and closes from its picture', () => {
+    const onClose = jest.fn();
+    render(<CommonDialogContainer title="押金说明" content="<p>押金将在归还后退还</p>" onClose={onClose} />);
+    expect(screen.getByText('押金说明')).toBeTruthy();
+    expect(screen.getByText('押金将在归还后退还')).toBeTruthy();
+    // The test window is 1334 high: H = 889.33…
+    const { height } = screen.getByTestId('common-dialog-box').props.style.find((s: { height?: number }) => s.height);
+    expect(height).toBeCloseTo((1334 * 2) / 3 - 154);
+    fireEvent.press(screen.getByTestId('common-dialog-close'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
