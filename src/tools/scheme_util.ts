@@ -1,14 +1,216 @@
+import { Platform } from 'react-native';
+
+import { Application } from '../config/application';
+import { devToolsEnabled } from '../config/dev_tools';
+import { push, pushForResult } from '../config/navigation';
+import { parseQuery } from '../config/router';
+import { SharedPrefsUtil } from '../config/sharedPrefsUtil';
+import { MineApi } from '../network/network_api/mine_api';
+import { showLoginPage } from '../pages/login/login_entry';
+import { buildSettings } from '../platform/build_settings';
+import { uiBridge } from '../platform/ui_bridge';
+import { eventBus, SwitchTabEvent } from './events';
 import { debugLog } from './log';
 
-let instance: SchemeUtilImpl | null = null;
+/** A link split into the parts the dispatcher reads. */
+export interface ParsedLink {
+  scheme: string;
+  host: string;
+  path: string;
+  query: Record<string, string>;
+}
+
+const LINK = /^([A-Za-z][A-Za-z0-9+.-]*):(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#.*)?$/;
+
+/** Splits a link; the query is read as a form query, the last value of a key counting. */
+export function parseLink(uri: string): ParsedLink | null {
+  const m = LINK.exec(uri.trim());
+  if (!m) return null;
+  const query: Record<string, string> = {};
+  for (const [key, values] of Object.entries(parseQuery(m[4] ?? ''))) {
+    query[key] = values[values.length - 1];
+  }
+  return { scheme: m[1].toLowerCase(), host: (m[2] ?? '').replace(/:\d+$/, '').toLowerCase(), path: m[3] ?? '', query };
+}
+
+function webOrigin(): { scheme: string; host: string } | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  return { scheme: window.location.protocol.replace(':', '').toLowerCase(), host: window.location.hostname.toLowerCase() };
+}
+
+/** The app's own links: its custom scheme, https on its link host, and on web its own address. */
+export function isOwnLink(link: ParsedLink): boolean {
+  const { appScheme, linkHost } = buildSettings();
+  if (link.scheme === appScheme.toLowerCase()) return true;
+  if (link.scheme === 'https' && linkHost && link.host === linkHost.toLowerCase()) return true;
+  const web = webOrigin();
+  return !!web && link.scheme === web.scheme && link.host === web.host;
+}
+
+type Action = 'home' | 'change' | 'vip' | 'product' | 'orderDetail' | 'orderList' | 'special' | 'examine' | 'coupons' | 'brand' | 'wish' | 'takeCoupons' | 'takeVipCard';
+
+interface LinkEntry {
+  action: Action;
+  login: boolean;
+}
+
+/** The link table: exact paths, compared with case. */
+const LINK_TABLE: Record<string, LinkEntry> = {
+  '/homePage': { action: 'home', login: false },
+  '/changePage': { action: 'change', login: false },
+  '/vipMainPage': { action: 'vip', login: false },
+  '/productPage': { action: 'product', login: false },
+  '/orderDetailPage': { action: 'orderDetail', login: true },
+  '/mineOrderListPage': { action: 'orderList', login: true },
+  '/specialDetail': { action: 'special', login: false },
+  '/specialPage': { action: 'special', login: false },
+  '/examineCheckPage': { action: 'examine', login: true },
+  '/mineCouponsPage': { action: 'coupons', login: true },
+  '/MineCouponsListPage': { action: 'coupons', login: true },
+  '/brandDetailPage': { action: 'brand', login: false },
+  // The wish list is the customer's own data like the orders and coupons.
+  '/mineWishPage': { action: 'wish', login: true },
+  '/takeCouponsPage': { action: 'takeCoupons', login: false },
+  '/takeVipCardPage': { action: 'takeVipCard', login: false },
+};
+
+/** Development page of the service stand-ins, reachable by link in development builds. */
+export const DEV_STAND_INS_PATH = '/devStandIns';
+
+/** Whether `path` is a path the dispatcher acts on. */
+export function isKnownLinkPath(path: string): boolean {
+  return Object.prototype.hasOwnProperty.call(LINK_TABLE, path) || (devToolsEnabled && path === DEV_STAND_INS_PATH);
+}
+
+// Tab counts of the list pages a link can open.
+const ORDER_TABS = 12;
+const COUPON_TABS = 2;
+
+/** A whole number written in base ten, or null (a link with anything else is dropped). */
+function wholeNumber(text: string): number | null {
+  if (!/^\d{1,16}$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** The initial tab of a list page: absent is 0, out of range shows the first tab, a non-number drops the link. */
+function tabIndex(text: string | undefined, tabs: number): number | null {
+  if (text === undefined) return 0;
+  const n = wholeNumber(text);
+  if (n === null) return null;
+  return n < tabs ? n : 0;
+}
+
+function backToRootAndSwitch(index: number): void {
+  Application.popToRoot();
+  eventBus.fire(new SwitchTabEvent(index));
+}
 
 class SchemeUtilImpl {
   /** Dispatches an outside link to its tab or page. */
   async handle(uri: string | null | undefined): Promise<void> {
     if (!uri) return;
-    debugLog('scheme link', uri);
+    const link = parseLink(uri);
+    if (!link || !isOwnLink(link)) {
+      debugLog('scheme link dropped: not an app link');
+      return;
+    }
+    if (devToolsEnabled && link.path === DEV_STAND_INS_PATH) {
+      push('DevStandInsPage');
+      return;
+    }
+    const entry = Object.prototype.hasOwnProperty.call(LINK_TABLE, link.path) ? LINK_TABLE[link.path] : undefined;
+    if (!entry) return;
+    const id = link.query.id ?? '';
+    const currentIndex = link.query.currentIndex;
+
+    // Check the arguments before anything moves, so a bad link does nothing.
+    let number: number | null = 0;
+    if (entry.action === 'orderDetail' || entry.action === 'brand') number = wholeNumber(id);
+    else if (entry.action === 'orderList') number = tabIndex(currentIndex, ORDER_TABS);
+    else if (entry.action === 'coupons') number = tabIndex(currentIndex, COUPON_TABS);
+    if (number === null) {
+      debugLog('scheme link dropped: bad number', link.path);
+      return;
+    }
+
+    if (entry.action === 'examine') {
+      Application.popToRoot();
+      await this.gotoExamineCheckPage(() => {});
+      return;
+    }
+    if (entry.login && !(await this._goSubPage())) return;
+
+    switch (entry.action) {
+      case 'home':
+        return backToRootAndSwitch(0);
+      case 'change':
+        return backToRootAndSwitch(1);
+      case 'vip':
+        return backToRootAndSwitch(2);
+      case 'product':
+        return push('ProductPage', { id });
+      case 'orderDetail':
+        return push('OrderDetailPage', { id: number });
+      case 'orderList':
+        return push('MineOrderListPage', { index: number });
+      case 'special':
+        return Application.navigateTo('/specialDetail', { specialId: id });
+      case 'coupons':
+        return push('MineCouponsListPage', { index: number });
+      case 'brand':
+        return push('BrandDetailPage', { id: number });
+      case 'wish':
+        return push('MineWishPage');
+      case 'takeCoupons':
+        return push('TakeCouponsPage', { id });
+      case 'takeVipCard':
+        return push('VipCardTakePage', { id });
+    }
+  }
+
+  /** The deposit-waiver entry: membership prompt, certification or the quota pages. */
+  async gotoExamineCheckPage(callback: () => void): Promise<void> {
+    const user = await new SharedPrefsUtil().getUser();
+    if (!(await this._goSubPage())) return;
+    if (!user) return;
+    if (user.memberStatus !== 3) {
+      uiBridge.showConfirmDialog({
+        title: '押金减免',
+        content: '开通会员后才可申请押金减免',
+        confirmText: '去开通',
+        onAction: (value) => {
+          if (value === 1) eventBus.fire(new SwitchTabEvent(2));
+        },
+      });
+      return;
+    }
+    const openThen = (page: string) => void pushForResult(page).then(() => callback());
+    if (user.authStatus !== 1) {
+      openThen('MineAuthPage');
+      return;
+    }
+    const credit = user.totalCredit;
+    if (credit == null || Number(credit) === 0) {
+      void MineApi.checkQuotaPending().then((res) => {
+        if (res.success) openThen(res.data === 'NON' ? 'MineAuthPage' : 'ExamineCheckPage');
+        else uiBridge.showNativeToast(res.message);
+      });
+      return;
+    }
+    openThen('ExamineCheckPage');
+  }
+
+  /** The login check: true with a stored user that has an id; otherwise opens the login entry. */
+  async _goSubPage(): Promise<boolean> {
+    const user = await new SharedPrefsUtil().getUser();
+    if (user && typeof user.id === 'string' && user.id.length > 0) return true;
+    void showLoginPage();
+    return false;
   }
 }
+
+let instance: SchemeUtilImpl | null = null;
 
 export function SchemeUtil(): SchemeUtilImpl {
   if (!instance) instance = new SchemeUtilImpl();

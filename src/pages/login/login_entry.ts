@@ -1,6 +1,10 @@
 import { Application } from '../../config/application';
 import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
-import { eventBus, LogoutEvent } from '../../tools/events';
+import { MOBILE_SWITCH_LOGIN, MOBILE_TOKEN_NONE } from '../../platform/native_channel';
+import { uiBridge } from '../../platform/ui_bridge';
+import { eventBus, LoginEvent, LogoutEvent } from '../../tools/events';
+import { debugLog } from '../../tools/log';
+import { MobileAuthUtil } from '../../tools/mobile_auth_util';
 import { User } from './model/user';
 
 /** Whether a login is stored on the phone. */
@@ -16,8 +20,68 @@ async function _clearCache(): Promise<void> {
   eventBus.fire(new LogoutEvent());
 }
 
-/** The one way into a login: drops the stored login and opens the login page. */
+/** The steps of every successful login: store the member and the token, then tell the app. */
+export async function loginCompletion(data: unknown): Promise<void> {
+  const map = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>;
+  const token = typeof map.token === 'string' ? map.token : '';
+  const user = (map.loginUser && typeof map.loginUser === 'object' ? map.loginUser : {}) as Record<string, unknown>;
+  const next = User.fromJson(user);
+  const prefs = new SharedPrefsUtil();
+  await prefs.setUser(user);
+  await prefs.setToken(token);
+  Application.user = next;
+  eventBus.fire(new LoginEvent());
+}
+
+function openLogin(): void {
+  Application.navigateTo('/login');
+}
+
+/**
+ * The one way into a login: drops the stored login, then tries the carrier
+ * one-click login and otherwise opens the login page. Whatever does not end
+ * in a login leaves the customer on the login page, never on nothing.
+ */
 export async function showLoginPage(): Promise<void> {
   await _clearCache();
-  Application.navigateTo('/login');
+  let token: string;
+  try {
+    const close = uiBridge.showLoadingDialog();
+    let possible = false;
+    try {
+      possible = await new MobileAuthUtil().preGetPhoneNumber();
+    } finally {
+      close();
+    }
+    if (!possible) {
+      openLogin();
+      return;
+    }
+    token = await new MobileAuthUtil().getToken();
+  } catch (err) {
+    debugLog('one-click login unavailable', String(err));
+    openLogin();
+    return;
+  }
+  if (token === MOBILE_SWITCH_LOGIN) {
+    setTimeout(openLogin, 100);
+    return;
+  }
+  if (token === MOBILE_TOKEN_NONE || token === '') {
+    openLogin();
+    return;
+  }
+  const res = await MobileAuthUtil.mobileLoginAuth(token);
+  if (res.success) {
+    try {
+      await loginCompletion(res.data);
+      uiBridge.showNativeToast('登录成功');
+      return;
+    } catch (err) {
+      debugLog('login answer unreadable', String(err));
+      await _clearCache();
+    }
+  }
+  uiBridge.showNativeToast(res.message === '用户已注销' ? '用户已注销' : '登录失败');
+  openLogin();
 }

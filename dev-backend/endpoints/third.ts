@@ -1,0 +1,78 @@
+// Outside-service logins, membership pay parameter sets and the install-channel report.
+import { randomBytes } from 'node:crypto';
+
+import { fail, ok, route, type Request } from '../router';
+
+// The member a third-party login lands on (a certified, non-member customer).
+export const thirdLoginUser = {
+  id: '880001',
+  name: '维拉',
+  mobile: '13800138000',
+  avatar: '',
+  memberStatus: 1,
+  memberStatusText: '非会员',
+  authStatus: 0,
+  authStatusText: '未认证',
+  totalCredit: 0,
+  availableCredit: 0,
+  couponCount: 2,
+  clientImageType: 0,
+};
+
+function token(): string {
+  return `dev-${randomBytes(12).toString('hex')}`;
+}
+
+function bodyText(req: Request, key: string): string {
+  const body = req.body as Record<string, unknown> | null;
+  const v = body?.[key];
+  return typeof v === 'string' ? v : '';
+}
+
+// Codes from the web stand-ins start with these; "bind" in a code asks for phone binding.
+function loginAnswer(code: string, prefix: string) {
+  if (!code.startsWith(prefix)) return fail('授权已过期，请重新授权');
+  if (code.includes('bind')) return ok({ thirdId: `third-${code.slice(-8)}` });
+  return ok({ token: token(), loginUser: thirdLoginUser });
+}
+
+route('POST', '/api/wxAppLogin/authorization', (req) => loginAnswer(bodyText(req, 'authCode'), 'wx'));
+
+route('GET', '/api/aliAppLogin/authInfo', () =>
+  ok('apiname=com.alipay.account.auth&app_id=2021000000000000&biz_type=openservice&method=alipay.open.auth.sdk.code.get&pid=2088000000000000&product_id=APP_FAST_LOGIN&scope=kuaijie&sign_type=RSA2&target_id=dev&sign=devsign'),
+);
+
+route('POST', '/api/aliAppLogin/authorization', (req) => loginAnswer(bodyText(req, 'authCode'), 'ali'));
+
+route('POST', '/api/mobileMove/authorization', (req) => {
+  const t = bodyText(req, 'token');
+  if (!t.startsWith('cm')) return fail('一键登录失败，请使用其他方式登录');
+  return ok({ token: token(), loginUser: thirdLoginUser });
+});
+
+let orderSeq = 1000;
+
+route('POST', '/api/memberOrder/memberBuyVipAddOrder', (req) => {
+  const body = (req.body ?? {}) as Record<string, unknown>;
+  const cardType = String(body.memberCardType ?? '');
+  if (!['VIP30D', 'VIP90D', 'VIP180D', 'VIP360D'].includes(cardType)) return fail('会员卡类型有误');
+  const identifier = `VIP${Date.now()}${++orderSeq}`;
+  if (body.payType === '5') {
+    const params = {
+      appid: 'wx0000000000000000',
+      partnerid: '1600000000',
+      prepayid: `wx${identifier}`,
+      package: 'Sign=WXPay',
+      noncestr: randomBytes(8).toString('hex'),
+      timestamp: String(Math.floor(Date.now() / 1000)),
+      sign: randomBytes(16).toString('hex').toUpperCase(),
+    };
+    return ok({ identifier, resultStr: JSON.stringify(params) });
+  }
+  if (body.payType === '6') {
+    return ok({ identifier, resultStr: `app_id=2021000000000000&biz_content=%7B%22out_trade_no%22%3A%22${identifier}%22%7D&method=alipay.trade.app.pay&sign=devsign` });
+  }
+  return fail('支付方式有误');
+});
+
+route('GET', '/api/member/channel/origin/init', (req) => (req.headers['x-c'] ? ok(true) : fail('渠道为空')));

@@ -1,0 +1,89 @@
+import { NativeModules, Platform } from 'react-native';
+
+import { showStandInSheet } from './stand_in_sheet';
+import { getStandInSettings } from './stand_in_settings';
+
+/** What the Alipay SDK answers for a payment or an authorisation. */
+export type AlipayResult = Record<string, unknown>;
+
+export interface AlipaySurface {
+  isInstalled(): Promise<boolean>;
+  /** Authorisation with the backend-signed request; waits for the customer. */
+  auth(authInfo: string): Promise<AlipayResult>;
+  /** Payment of a backend order string; waits for the customer. */
+  pay(order: string, options: { sandbox: boolean }): Promise<AlipayResult>;
+}
+
+interface AlipayNative {
+  isAlipayInstalled(): Promise<boolean>;
+  auth(authInfo: string): Promise<AlipayResult>;
+  pay(order: string, sandbox: boolean): Promise<AlipayResult>;
+}
+
+const native = NativeModules.VelmoraAlipay as AlipayNative | undefined;
+const onWeb = Platform.OS === 'web';
+
+/** The stand-in: in tests it records calls and answers what the test sets. */
+export const alipayStandIn = {
+  installed: false,
+  authResult: { resultStatus: '6001' } as AlipayResult,
+  payResult: { resultStatus: '6001' } as AlipayResult,
+  authRequests: [] as string[],
+  payRequests: [] as { order: string; sandbox: boolean }[],
+  reset(): void {
+    this.installed = false;
+    this.authResult = { resultStatus: '6001' };
+    this.payResult = { resultStatus: '6001' };
+    this.authRequests = [];
+    this.payRequests = [];
+  },
+};
+
+function webAuthCode(): string {
+  return `aliweb${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
+}
+
+const standIn: AlipaySurface = {
+  async isInstalled() {
+    return onWeb ? (await getStandInSettings()).alipayInstalled : alipayStandIn.installed;
+  },
+  async auth(authInfo) {
+    alipayStandIn.authRequests.push(authInfo);
+    if (!onWeb) return alipayStandIn.authResult;
+    const agreed = await showStandInSheet({
+      title: '模拟支付宝授权',
+      lines: ['Velmora租包 申请获取你的支付宝账户信息'],
+      options: [
+        { label: '同意授权', value: true, primary: true },
+        { label: '取消', value: false },
+      ],
+      dismissValue: false,
+    });
+    return agreed
+      ? { resultStatus: '9000', result: `success=true&result_code=200&auth_code=${webAuthCode()}&user_id=2088000000000000`, memo: '' }
+      : { resultStatus: '6001', result: '', memo: '用户取消' };
+  },
+  async pay(order, { sandbox }) {
+    alipayStandIn.payRequests.push({ order, sandbox });
+    if (!onWeb) return alipayStandIn.payResult;
+    const resultStatus = await showStandInSheet({
+      title: '模拟支付',
+      lines: ['支付宝支付'],
+      options: [
+        { label: '支付成功', value: '9000', primary: true },
+        { label: '取消支付', value: '6001' },
+        { label: '支付失败', value: '4000' },
+      ],
+      dismissValue: '6001',
+    });
+    return { resultStatus, result: '', memo: '' };
+  },
+};
+
+export const alipay: AlipaySurface = native
+  ? {
+      isInstalled: () => native.isAlipayInstalled(),
+      auth: (info) => native.auth(info),
+      pay: (order, { sandbox }) => native.pay(order, sandbox),
+    }
+  : standIn;

@@ -1,0 +1,189 @@
+import * as Crypto from 'expo-crypto';
+
+import type { ResultData } from '../network/http_manager';
+import { MineApi } from '../network/network_api/mine_api';
+import { alipay, type AlipayResult } from '../platform/alipay';
+import { buildSettings } from '../platform/build_settings';
+import { uiBridge } from '../platform/ui_bridge';
+import { wechat, type WechatPayRequest, type WechatResponse } from '../platform/wechat';
+import { debugLog } from './log';
+import { UmengSdk } from './umeng_sdk';
+
+/** The backend's WeChat Pay parameter set (every member a text). */
+export type WechatPayParams = Record<string, unknown>;
+
+const PAY_KEYS = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign'] as const;
+
+const STATE_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/** 32 letters and digits from the platform's secure random source. */
+function secureState(): string {
+  const bytes = Crypto.getRandomBytes(32);
+  let out = '';
+  // 62 * 4 = 248: bytes above it are skipped so every sign is equally likely.
+  for (const b of bytes) if (b < 248) out += STATE_ALPHABET[b % 62];
+  return out.length >= 16 ? out : out + secureState();
+}
+
+/** The value of `key` in "k1=v1&k2=v2": the first piece with that key wins; the value runs from the first "=". */
+export function authResultValue(result: string, key: string): string | undefined {
+  for (const piece of result.split('&')) {
+    const eq = piece.indexOf('=');
+    if (eq < 0) continue;
+    if (piece.slice(0, eq) === key) return piece.slice(eq + 1);
+  }
+  return undefined;
+}
+
+let pendingAuthState = '';
+let pendingPrepayId: string | null = null;
+
+/** The bridge every screen uses for WeChat and Alipay login and payment. */
+export class ThirdSdkUtil {
+  static registerWX(): void {
+    const { wechatAppId, wechatUniversalLink } = buildSettings();
+    void wechat.register(wechatAppId, wechatUniversalLink).catch((err: unknown) => debugLog('wechat register failed', String(err)));
+  }
+
+  /** Whether WeChat is installed. */
+  static isWechatLogin(): Promise<boolean> {
+    return wechat.isInstalled();
+  }
+
+  /** Whether Alipay is installed. */
+  static isAliLogin(): Promise<boolean> {
+    return alipay.isInstalled();
+  }
+
+  /** Starts a WeChat authorisation; the code arrives on the WeChat response stream. */
+  static async wechatAuth(): Promise<void> {
+    pendingAuthState = secureState();
+    await wechat.sendAuth({ scope: 'snsapi_userinfo', state: pendingAuthState, nonAutomatic: false });
+  }
+
+  /** True when `state` is the pending authorisation's state; clears it in every case. */
+  static checkWechatAuthState(state: string | null | undefined): boolean {
+    const pending = pendingAuthState;
+    pendingAuthState = '';
+    return pending.length > 0 && state === pending;
+  }
+
+  static wechatLogin(code: string): Promise<ResultData> {
+    return MineApi.getWechatAccessToken(code);
+  }
+
+  /** Alipay authorisation: the "auth_code" of the result, "" on any failure. */
+  static async aliPayAuth(): Promise<string> {
+    const info = await MineApi.getAlipayAuthInfo();
+    if (!info.success || typeof info.data !== 'string') return '';
+    const result = await alipay.auth(info.data);
+    if (String(result.resultStatus ?? '') !== '9000') {
+      uiBridge.showNativeToast('授权失败');
+      return '';
+    }
+    const text = typeof result.result === 'string' ? result.result : '';
+    return authResultValue(text, 'auth_code') ?? '';
+  }
+
+  static alipayLogin(code: string): Promise<ResultData> {
+    return MineApi.geAlipayAccessToken(code);
+  }
+
+  /**
+   * Starts WeChat Pay with the backend's parameter set; answers whether the SDK
+   * took the request. The outcome arrives through `onWechatPayResponse`.
+   */
+  static async wechatPay(params: WechatPayParams): Promise<boolean> {
+    const values: Record<string, string> = {};
+    for (const key of PAY_KEYS) {
+      const v = params[key];
+      if (typeof v !== 'string') throw new Error(`WeChat Pay parameter "${key}" is not a text`);
+      values[key] = v;
+    }
+    if (!/^\d+$/.test(values.timestamp)) throw new Error('WeChat Pay "timestamp" is not a decimal number');
+    const request: WechatPayRequest = {
+      appId: values.appid,
+      partnerId: values.partnerid,
+      prepayId: values.prepayid,
+      packageValue: values.package,
+      nonceStr: values.noncestr,
+      timeStamp: Number.parseInt(values.timestamp, 10),
+      sign: values.sign,
+      signType: '',
+      extData: '',
+    };
+    pendingPrepayId = request.prepayId;
+    const taken = await wechat.pay(request);
+    if (!taken && pendingPrepayId === request.prepayId) pendingPrepayId = null;
+    return taken;
+  }
+
+  /**
+   * Payment answers of the WeChat stream, each matched to the payment that
+   * started it: an answer for another payment, or with none waiting, is dropped.
+   */
+  static onWechatPayResponse(listener: (errCode: number) => void): { remove(): void } {
+    return wechat.addResponseListener((r) => {
+      if (r.kind !== 'pay' || pendingPrepayId === null) return;
+      if (r.prepayId !== undefined && r.prepayId !== pendingPrepayId) return;
+      pendingPrepayId = null;
+      listener(r.errCode);
+    });
+  }
+
+  /** Every answer of the WeChat stream (authorisation answers are checked with `checkWechatAuthState`). */
+  static onWechatResponse(listener: (response: WechatResponse) => void): { remove(): void } {
+    return wechat.addResponseListener(listener);
+  }
+
+  /** Alipay payment in the production environment; the SDK's result map. */
+  static alipayPay(order: string): Promise<AlipayResult> {
+    return alipay.pay(order, { sandbox: false });
+  }
+
+  static async getWechatPayMemberInfo(memberCardType: string): Promise<ResultData> {
+    const res = await MineApi.wechatMemberPay(memberCardType);
+    if (!res.success) uiBridge.showNativeToast(res.message);
+    return res;
+  }
+
+  static async getAlipayPayMemberInfo(memberCardType: string): Promise<ResultData> {
+    const res = await MineApi.alipayMemberPay(memberCardType);
+    if (!res.success) uiBridge.showNativeToast(res.message);
+    return res;
+  }
+}
+
+/** Tests: forget pending authorisation and payment. */
+export function resetThirdSdkUtilForTests(): void {
+  pendingAuthState = '';
+  pendingPrepayId = null;
+  sdkStarter = null;
+}
+
+/** Starts the outside SDKs once the privacy policy is accepted; a second call starts nothing twice. */
+export class ThirdSDKUtilImpl {
+  private started: Promise<void> | null = null;
+
+  init(): Promise<void> {
+    if (!this.started) {
+      this.started = (async () => {
+        await UmengSdk().init();
+        ThirdSdkUtil.registerWX();
+      })().catch((err: unknown) => {
+        // A failed start may be tried again.
+        this.started = null;
+        debugLog('third sdk start failed', String(err));
+      });
+    }
+    return this.started;
+  }
+}
+
+let sdkStarter: ThirdSDKUtilImpl | null = null;
+
+/** The SDK starter the home tab calls after the privacy consent. */
+export function ThirdSDKUtil(): ThirdSDKUtilImpl {
+  if (!sdkStarter) sdkStarter = new ThirdSDKUtilImpl();
+  return sdkStarter;
+}
