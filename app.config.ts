@@ -33,6 +33,12 @@ const config: ExpoConfig = {
     ossUrlPre: env.VELMORA_OSS_URL_PRE ?? 'https://velmora-img-pre.oss-cn-hangzhou.aliyuncs.com/',
     // The brand's web site, the "returnUrl" of pay requests.
     brandWebsite: env.VELMORA_BRAND_WEBSITE ?? 'https://www.velmora.cn',
+    // Shared views and services: update packages, the online service chat, the policy pages.
+    appDownloadHost: env.VELMORA_APP_DOWNLOAD_HOST ?? 'https://download.velmora.cn',
+    onlineServiceHost: env.VELMORA_ONLINE_SERVICE_HOST ?? 'https://kefu.velmora.cn',
+    onlineServiceTenant: env.VELMORA_ONLINE_SERVICE_TENANT ?? '',
+    onlineServiceScene: env.VELMORA_ONLINE_SERVICE_SCENE ?? '',
+    policyWebHost: env.VELMORA_POLICY_WEB_HOST ?? 'https://www.velmora.cn',
     // Outside services: WeChat registration, the app's own links, the network-status channel.
     third: {
       wechatAppId: env.VELMORA_WECHAT_APP_ID ?? '',

@@ -4,3 +4,5 @@ const store = AsyncStorage.default ?? AsyncStorage;
 beforeEach(async () => {
   await store.clear();
 });
+
+require('react-native-reanimated').setUpTests();

@@ -10,3 +10,7 @@ if (NativeModules.ImageLoader) {
   NativeModules.ImageLoader.getSizeWithHeaders = jest.fn(() => Promise.resolve({ width: 100, height: 100 }));
   NativeModules.ImageLoader.prefetchImage = jest.fn(() => Promise.resolve(true));
 }
+
+// Gestures and animations (the gallery viewer): the libraries' own jest stand-ins.
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+require('react-native-gesture-handler/jestSetup');

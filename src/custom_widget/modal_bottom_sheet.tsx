@@ -136,6 +136,6 @@ function SheetFrame({ entry }: { entry: Entry }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.54)' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.54)' },
   column: { width: '100%', maxWidth: Platform.OS === 'web' ? WEB_COLUMN_WIDTH : undefined },
 });
