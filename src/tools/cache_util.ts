@@ -1,10 +1,25 @@
+import { MineApi } from '../network/network_api/mine_api';
+import { ToastManager } from './toast_util';
+
 let instance: CacheUtilImpl | null = null;
 
-/** The customer-service numbers the app keeps at hand. */
-class CacheUtilImpl {
+/** The customer-service numbers the app keeps at hand for its run. */
+export class CacheUtilImpl {
+  /** The customer-service hotline. */
   serviceMobile = '400-1212-393';
+  /** The courier's (SF Express) customer-service number on the return pages. */
+  courierMobile = '95338';
 
-  async init(): Promise<void> {}
+  /** Asks the configuration service for the hotline, only while none is known. */
+  async init(): Promise<void> {
+    if (this.serviceMobile.length > 0) return;
+    const result = await MineApi.getSysTypeInfo({ key: 'CUSTOMER_SERVICE_MOBILE', module: 'BUSINESS' });
+    if (result.success) {
+      if (typeof result.data === 'string' && result.data.trim().length > 0) this.serviceMobile = result.data.trim();
+    } else {
+      void ToastManager.showNativeToast(result.message);
+    }
+  }
 }
 
 export function CacheUtil(): CacheUtilImpl {
