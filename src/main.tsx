@@ -12,6 +12,7 @@ import { Router } from './config/router';
 import { Routes } from './config/routes';
 import { screens } from './config/screens';
 import { WEB_COLUMN_WIDTH } from './const';
+import { ModalBottomSheetHost } from './custom_widget/modal_bottom_sheet';
 import { ToastHost } from './custom_widget/toast_host';
 import { ApiEnvironment } from './network/api_environment';
 import { disableFontScaling } from './tools/font_scale';
@@ -90,6 +91,7 @@ export function MyApp() {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          <ModalBottomSheetHost />
           <ToastHost />
         </View>
       </View>

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, BackHandler, PanResponder, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { WEB_COLUMN_WIDTH } from '../const';
+import { screenHeight } from '../const';
 
 export interface BottomSheetOptions {
   /** Fixed height of the sheet; without it the sheet is as tall as its content. */
@@ -71,9 +71,21 @@ export function dismissAllBottomSheets(): void {
   for (const e of [...entries]) e.finish(undefined);
 }
 
-/** Mounted once above the navigator: draws the open sheets. */
+/**
+ * Mounted once above the navigator and below the toast layer, so a toast shown
+ * from a sheet is drawn over it. The back key closes the top sheet.
+ */
 export function ModalBottomSheetHost() {
   const list = useSyncExternalStore(subscribe, () => entries, () => entries);
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = entries.at(-1);
+      if (!top) return false;
+      top.finish(undefined);
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
   return (
     <>
       {list.map((e) => (
@@ -87,8 +99,14 @@ const DRAG_CLOSE_DISTANCE = 80;
 
 function SheetFrame({ entry }: { entry: Entry }) {
   const { options } = entry;
-  const [dragY] = useState(() => new Animated.Value(0));
+  const [dragY] = useState(() => new Animated.Value(screenHeight()));
   const dismiss = () => entry.finish(undefined);
+
+  // Slides in from the bottom edge.
+  useEffect(() => {
+    Animated.timing(dragY, { toValue: 0, duration: 200, useNativeDriver: false }).start();
+    return () => dragY.stopAnimation();
+  }, [dragY]);
 
   // Drag the sheet down to close it; a short drag springs back.
   const [responder] = useState(() =>
@@ -105,8 +123,6 @@ function SheetFrame({ entry }: { entry: Entry }) {
     }),
   );
 
-  useEffect(() => () => dragY.stopAnimation(), [dragY]);
-
   const radius = options.topRadius ?? 0;
   const sheetStyle: ViewStyle = {
     backgroundColor: options.backgroundColor ?? '#FFFFFF',
@@ -117,25 +133,20 @@ function SheetFrame({ entry }: { entry: Entry }) {
   };
 
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={dismiss} statusBarTranslucent>
-      <View style={styles.fill}>
-        <Pressable style={styles.backdrop} onPress={dismiss} testID="bottom-sheet-backdrop" accessibilityLabel="关闭" />
-        <View style={styles.column} pointerEvents="box-none">
-          <Animated.View
-            style={[sheetStyle, { transform: [{ translateY: dragY }] }]}
-            testID={options.testID ?? 'bottom-sheet'}
-            {...responder.panHandlers}
-          >
-            {entry.build(entry.finish)}
-          </Animated.View>
-        </View>
-      </View>
-    </Modal>
+    <View style={styles.fill} testID="bottom-sheet-layer">
+      <Pressable style={styles.backdrop} onPress={dismiss} testID="bottom-sheet-backdrop" accessibilityLabel="关闭" />
+      <Animated.View
+        style={[sheetStyle, { transform: [{ translateY: dragY }] }]}
+        testID={options.testID ?? 'bottom-sheet'}
+        {...responder.panHandlers}
+      >
+        {entry.build(entry.finish)}
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.54)' },
-  column: { width: '100%', maxWidth: Platform.OS === 'web' ? WEB_COLUMN_WIDTH : undefined },
 });
