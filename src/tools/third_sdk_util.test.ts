@@ -1,0 +1,133 @@
+import { ResultData } from '../network/http_manager';
+import { MineApi } from '../network/network_api/mine_api';
+import { alipayStandIn } from '../platform/alipay';
+import { uiBridge } from '../platform/ui_bridge';
+import { umengPushStandIn } from '../platform/umeng';
+import { wechatStandIn } from '../platform/wechat';
+import { resetThirdSdkUtilForTests, ThirdSDKUtil, ThirdSdkUtil } from './third_sdk_util';
+import { resetUmengSdkForTests } from './umeng_sdk';
+
+const payParams = {
+  appid: 'wx1234',
+  partnerid: '1600000000',
+  prepayid: 'wx-prepay-1',
+  package: 'Sign=WXPay',
+  noncestr: 'n0nce',
+  timestamp: '1700000000',
+  sign: 'SIGN',
+};
+
+let toast: jest.SpyInstance;
+
+beforeEach(() => {
+  wechatStandIn.reset();
+  alipayStandIn.reset();
+  umengPushStandIn.reset();
+  resetThirdSdkUtilForTests();
+  resetUmengSdkForTests();
+  toast = jest.spyOn(uiBridge, 'showNativeToast').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('wechatPay', () => {
+  it('sends the parameter set field by field with the timestamp as a number', async () => {
+    expect(await ThirdSdkUtil.wechatPay(payParams)).toBe(true);
+    expect(wechatStandIn.payRequests).toEqual([
+      {
+        appId: 'wx1234',
+        partnerId: '1600000000',
+        prepayId: 'wx-prepay-1',
+        packageValue: 'Sign=WXPay',
+        nonceStr: 'n0nce',
+        timeStamp: 1700000000,
+        sign: 'SIGN',
+        signType: '',
+        extData: '',
+      },
+    ]);
+  });
+
+  it.each([
+    ['a JSON number timestamp', { ...payParams, timestamp: 1700000000 }],
+    ['a timestamp that is not decimal', { ...payParams, timestamp: '17e8' }],
+    ['a missing member', { ...payParams, sign: undefined }],
+  ])('fails before reaching WeChat with %s', async (_label, params) => {
+    await expect(ThirdSdkUtil.wechatPay(params)).rejects.toThrow();
+    expect(wechatStandIn.payRequests).toEqual([]);
+  });
+
+  it('passes on only the answer of the payment it started, once', async () => {
+    const codes: number[] = [];
+    const sub = ThirdSdkUtil.onWechatPayResponse((c) => codes.push(c));
+    wechatStandIn.emit({ kind: 'pay', errCode: 0, prepayId: 'wx-prepay-1' }); // nothing pending yet
+    await ThirdSdkUtil.wechatPay(payParams);
+    wechatStandIn.emit({ kind: 'auth', errCode: 0, code: 'c', state: 's' });
+    wechatStandIn.emit({ kind: 'pay', errCode: 0, prepayId: 'another' });
+    wechatStandIn.emit({ kind: 'pay', errCode: -2, prepayId: 'wx-prepay-1' });
+    wechatStandIn.emit({ kind: 'pay', errCode: 0, prepayId: 'wx-prepay-1' });
+    sub.remove();
+    expect(codes).toEqual([-2]);
+  });
+});
+
+describe('WeChat authorisation state', () => {
+  it('sends a fresh secure state and accepts only that state, once', async () => {
+    await ThirdSdkUtil.wechatAuth();
+    await ThirdSdkUtil.wechatAuth();
+    const [first, second] = wechatStandIn.authRequests;
+    expect(second).toMatchObject({ scope: 'snsapi_userinfo', nonAutomatic: false });
+    expect(second.state).toMatch(/^[A-Za-z0-9]{16,}$/);
+    expect(second.state).not.toBe(first.state);
+    expect(ThirdSdkUtil.checkWechatAuthState(first.state)).toBe(false);
+    // The failed check cleared the pending state: the right answer now comes too late.
+    expect(ThirdSdkUtil.checkWechatAuthState(second.state)).toBe(false);
+    await ThirdSdkUtil.wechatAuth();
+    const third = wechatStandIn.authRequests[2].state;
+    expect(ThirdSdkUtil.checkWechatAuthState(third)).toBe(true);
+    expect(ThirdSdkUtil.checkWechatAuthState(third)).toBe(false);
+  });
+
+  it.each(['', undefined])('refuses %p with nothing pending', (state) => {
+    expect(ThirdSdkUtil.checkWechatAuthState(state)).toBe(false);
+  });
+});
+
+describe('aliPayAuth', () => {
+  it.each([
+    ['backend failure', new ResultData(null, false, 'E1', '失败'), { resultStatus: '9000', result: 'auth_code=x' }, '', false],
+    ['customer cancelled', new ResultData('info', true, '0', ''), { resultStatus: '6001' }, '', true],
+    ['numeric status cancelled', new ResultData('info', true, '0', ''), { resultStatus: 6001 }, '', true],
+    ['first "auth_code" wins, split at the first "="', new ResultData('info', true, '0', ''), { resultStatus: '9000', result: 'success=true&auth_code=ab=c&auth_code=zz' }, 'ab=c', false],
+    ['no "auth_code"', new ResultData('info', true, '0', ''), { resultStatus: '9000', result: 'success=true&user_id=1' }, '', false],
+  ])('%s', async (_label, info, sdkResult, code, toasted) => {
+    jest.spyOn(MineApi, 'getAlipayAuthInfo').mockResolvedValue(info);
+    alipayStandIn.authResult = sdkResult;
+    const log = jest.spyOn(console, 'log');
+    expect(await ThirdSdkUtil.aliPayAuth()).toBe(code);
+    expect(JSON.stringify(log.mock.calls)).not.toMatch(/auth_code|info/);
+    expect(toast.mock.calls).toEqual(toasted ? [['授权失败']] : []);
+  });
+});
+
+describe('membership pay orders', () => {
+  it.each([
+    ['getAlipayPayMemberInfo', 'alipayMemberPay'],
+    ['getWechatPayMemberInfo', 'wechatMemberPay'],
+  ] as const)('%s shows a failure once and answers it unchanged', async (method, api) => {
+    const failed = new ResultData(null, false, 'E2', '会员卡已下架');
+    const call = jest.spyOn(MineApi, api).mockResolvedValue(failed);
+    expect(await ThirdSdkUtil[method]('VIP90D')).toBe(failed);
+    expect(call).toHaveBeenCalledWith('VIP90D');
+    expect(toast.mock.calls).toEqual([['会员卡已下架']]);
+  });
+});
+
+describe('ThirdSDKUtil().init', () => {
+  it('starts push and registers WeChat once however often it is called', async () => {
+    await Promise.all([ThirdSDKUtil().init(), ThirdSDKUtil().init()]);
+    await ThirdSDKUtil().init();
+    expect(umengPushStandIn.calls.filter((c) => c === 'initPush')).toHaveLength(1);
+    expect(wechatStandIn.registrations).toHaveLength(1);
+  });
+});
