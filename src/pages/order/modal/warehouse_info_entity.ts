@@ -41,3 +41,10 @@ export const warehouseInfoEntityKeys = keyTable<WarehouseInfoEntity>()('Warehous
   ['sort', 'int'],
   ['front', 'String'],
 ]);
+
+// ---- helpers ----
+
+/** The postal address the return screens show: `front` then `address`, each empty when absent. */
+export function warehouseAddress(warehouse: WarehouseInfoEntity): string {
+  return `${warehouse.front ?? ''}${warehouse.address ?? ''}`;
+}

@@ -1,0 +1,61 @@
+import { prefStore, SharedPrefsUtil } from '../../../config/sharedPrefsUtil';
+import { isUserLogin } from '../login_entry';
+import { User, userKeys } from './user';
+
+describe('User', () => {
+  it('writes all 29 keys as null in table order when empty', () => {
+    const json = new User().toJson();
+    expect(Object.keys(json)).toEqual(userKeys.map((k) => k[0]));
+    expect(Object.keys(json)).toHaveLength(29);
+    expect(Object.keys(json)[28]).toBe('clientImageType');
+    expect(Object.values(json).every((v) => v === null)).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    ['creditAmount', 0],
+    ['creditAmount', 12.5],
+    ['saveAmount', 0],
+    ['cumulativeAmount', 100],
+    ['totalCredit', 5000],
+    ['availableCredit', 12.5],
+    ['id', '7'],
+    ['authStatus', 1],
+    ['memberStatus', 3.0],
+  ])('accepts %s = %p', (key, value) => {
+    expect(User.fromJson({ [key]: value })[key as keyof User]).toBe(value);
+  });
+
+  it.each<[string, unknown]>([
+    ['id', 7],
+    ['authStatus', '1'],
+    ['memberStatus', 2.5],
+    ['creditAmount', '0'],
+    ['name', { first: '薇' }],
+    ['totalCredit', true],
+  ])('fails on %s = %p, naming the key but not the value', (key, value) => {
+    expect(() => User.fromJson({ [key]: value })).toThrow(new RegExp(`^User\\.${key}: expected`));
+  });
+
+  it('ignores unknown keys and nulls, and round-trips through its JSON', () => {
+    const u = User.fromJson({ id: '7', name: '小薇', token: 'x', realName: null, memberStatus: 3, saveAmount: 0 });
+    expect(u.toJson()).not.toHaveProperty('token');
+    expect(u.realName).toBeUndefined();
+    expect(User.fromJson(u.toJson())).toEqual(u);
+  });
+});
+
+describe('stored user', () => {
+  beforeEach(() => prefStore.reload());
+
+  it('restores a stored backend member, and removes one that cannot be read', async () => {
+    const prefs = new SharedPrefsUtil();
+    await prefs.setUser({ id: '7', creditAmount: 0, extra: [1] });
+    expect((await prefs.getUser())?.creditAmount).toBe(0);
+    expect(await isUserLogin()).toBe(true);
+
+    await prefs.setUser({ id: 7 });
+    expect(await prefs.getUser()).toBeUndefined();
+    expect(await prefs.get('vlm_userInfo')).toBeUndefined();
+    expect(await isUserLogin()).toBe(false);
+  });
+});

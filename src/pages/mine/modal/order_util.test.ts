@@ -1,0 +1,33 @@
+import { MineOrder } from './mine_order_entity';
+import { OrderUtil } from './order_util';
+
+const order = (base: object, price: object) => MineOrder.fromJson({ orderBaseVO: base, orderPriceVO: price });
+
+describe('OrderUtil', () => {
+  it.each<[string, object, object, number]>([
+    ['rent per day × days plus postage, waiver fee and membership', { period: 3 }, { serviceFee: 20, freeService: 5, postage: 12, freePostage: 2, insurance: 9.9, vipPrice: 30 }, 45 + 10 + 9.9 + 30],
+    ['the order rent total when above 0', { period: 3, totalServiceFee: 100 }, { serviceFee: 20 }, 100],
+    ['per-day rent when the total is 0', { period: 2, totalServiceFee: 0 }, { serviceFee: 10.1 }, 20.2],
+    ['per-day rent when the total is negative', { period: 2, totalServiceFee: -5 }, { serviceFee: 10 }, 20],
+    ['a coupon larger than the rent leaves the other items', { period: 1 }, { serviceFee: 10, couponPrice: 50, postage: 8, insurance: 2 }, 10],
+    ['a negative membership price adds nothing', { period: 1 }, { serviceFee: 10, vipPrice: -30 }, 10],
+    ['fen sums stay exact', { period: 3 }, { serviceFee: 0.1, postage: 0.2 }, 0.5],
+    ['never below 0', { period: 1 }, { freePostage: 10 }, 0],
+    ['an order without parts', {}, {}, 0],
+  ])('shiFuJine: %s', (_, base, price, paid) => {
+    expect(OrderUtil.shiFuJine(order(base, price))).toBeCloseTo(paid, 10);
+  });
+
+  it('handles an order that has no base or price part at all', () => {
+    expect(OrderUtil.shiFuJine(new MineOrder())).toBe(0);
+    expect(OrderUtil.frozenDeposit(new MineOrder())).toBe(0);
+  });
+
+  it.each<[object, object, number]>([
+    [{ creditAmount: 500 }, { deposit: 3000, freeDeposit: 1000 }, 1500],
+    [{}, { deposit: 3000, freeDeposit: 1000 }, 2000],
+    [{ creditAmount: 5000 }, { deposit: 3000 }, 0],
+  ])('frozenDeposit of %j %j is %p', (base, price, frozen) => {
+    expect(OrderUtil.frozenDeposit(order(base, price))).toBe(frozen);
+  });
+});
