@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { navigatorKey } from '../config/navigation';
 import { SharedPrefsUtil } from '../config/sharedPrefsUtil';
 import { showLoginPage } from '../pages/login/login_entry';
-import { HttpManager, HttpMethod, ResultData } from './http_manager';
+import { HttpManager, HttpMethod, ResultData, type FetchOptions } from './http_manager';
 import { envelope, header, headerNames, startLoopback, useLoopback, type Loopback } from './testing/loopback';
 
 jest.mock('../pages/login/login_entry', () => ({ showLoginPage: jest.fn(() => Promise.resolve()) }));
@@ -66,7 +66,7 @@ describe('request shape', () => {
     ['POST not JSON-encoded', { method: HttpMethod.POST, jsonEncodeRequest: false, params: { a: 1 } }, '/api/p', 'a=1', ''],
     ['GET with a form type', { contentType: 'application/x-www-form-urlencoded', jsonEncodeRequest: false, params: { t: 0, s: 'a&b=c' } }, '/api/g', 't=0&s=a%26b%3Dc', ''],
     ['GET lists and big ids', { params: { ids: [1, 2], id: 12345678901234567890n } }, '/api/g', 'ids=1&ids=2&id=12345678901234567890', ''],
-  ])('%s', async (_name, options, path, query, body) => {
+  ] as [string, FetchOptions, string, string, string][])('%s', async (_name, options, path, query, body) => {
     await HttpManager().fetch(path, options);
     const s = lb.seen[0];
     expect([s.method, s.path, s.query, s.body]).toEqual([options.method ?? 'GET', path, query, body]);

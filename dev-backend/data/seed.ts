@@ -1,0 +1,339 @@
+// Seed data of the stand-in: our own catalogue, a test member and orders.
+// Endpoint modules import what they serve from here; state lives in memory.
+import crypto from 'node:crypto';
+
+import type { Request } from '../router';
+
+export const TEST_MOBILE = '13800000000';
+export const TEST_SMS_CODE = '123456';
+/** The picture code shown by every captcha picture of the stand-in. */
+export const TEST_IMAGE_CODE = 'V8K3';
+
+export interface Brand {
+  id: number;
+  enFullName: string;
+  chFullName: string;
+  initials: string;
+  story: string;
+  subscribeNum: number;
+}
+
+export const brands: Brand[] = [
+  { id: 1, enFullName: 'Maison Aurel', chFullName: '奥瑞尔', initials: 'MA', story: '巴黎手工皮具工坊，以柔软小羊皮著称。', subscribeNum: 3821 },
+  { id: 2, enFullName: 'Celvane', chFullName: '赛尔凡', initials: 'CE', story: '极简线条与建筑感廓形。', subscribeNum: 2650 },
+  { id: 3, enFullName: 'Loriva', chFullName: '洛瑞娃', initials: 'LO', story: '米兰老牌，经典链条包的缔造者。', subscribeNum: 5102 },
+  { id: 4, enFullName: 'Bexley & Co', chFullName: '贝克斯利', initials: 'BX', story: '伦敦通勤托特包专家。', subscribeNum: 1477 },
+  { id: 5, enFullName: 'Sorenne', chFullName: '索伦娜', initials: 'SO', story: '温柔配色与圆润水桶包。', subscribeNum: 2209 },
+  { id: 6, enFullName: 'Valtieri', chFullName: '瓦尔蒂耶里', initials: 'VA', story: '佛罗伦萨皮革与金色五金。', subscribeNum: 4330 },
+];
+
+export interface Category {
+  id: string;
+  name: string;
+  sort: number;
+}
+
+export const categories: Category[] = [
+  { id: '0', name: '全部', sort: 0 },
+  { id: '11', name: '手提包', sort: 1 },
+  { id: '12', name: '托特包', sort: 2 },
+  { id: '13', name: '水桶包', sort: 3 },
+  { id: '14', name: '链条包', sort: 4 },
+  { id: '15', name: '手拿包', sort: 5 },
+];
+
+// Silhouette of the pictures per category (see art.ts).
+const STYLE_OF_CATEGORY: Record<string, number> = { '11': 0, '12': 1, '13': 2, '14': 3, '15': 4 };
+
+const COLOURS = ['经典黑', '焦糖棕', '驼色', '酒红', '奶白', '墨绿', '雾霾蓝', '燕麦色', '樱花粉', '藏青'];
+const MODELS = ['Luna', 'Arc', 'Vela', 'Mira', 'Nova', 'Tessa', 'Orla', 'Sable'];
+const FINENESS = ['全新', '99新', '95新', '9新'];
+
+export interface Goods {
+  id: number;
+  name: string;
+  brandId: number;
+  categoryId: string;
+  style: number;
+  colour: string;
+  showPrice: number;
+  originalPrice: number;
+  vipPrice: number;
+  deposit: number;
+  stock: number;
+  rank: number;
+  fineness: string;
+  activityTag?: string;
+  isComing: boolean;
+  /** Home sections it appears in: 0 new arrivals, 1 returned today, 2 time-limited offers. */
+  section: number;
+  hot: boolean;
+  gmtCreated: string;
+}
+
+function makeGoods(): Goods[] {
+  const list: Goods[] = [];
+  const cats = categories.filter((c) => c.id !== '0');
+  for (let i = 0; i < 40; i++) {
+    const brand = brands[i % brands.length];
+    const cat = cats[(i * 7 + 3) % cats.length];
+    const colourIndex = (i * 3) % COLOURS.length;
+    const model = MODELS[i % MODELS.length];
+    const showPrice = 39 + ((i * 37) % 160);
+    const limited = i % 5 === 2;
+    const day = String(1 + (i % 28)).padStart(2, '0');
+    list.push({
+      id: 1001 + i,
+      name: `${model} ${cat.name} ${COLOURS[colourIndex]}`,
+      brandId: brand.id,
+      categoryId: cat.id,
+      style: STYLE_OF_CATEGORY[cat.id],
+      colour: COLOURS[colourIndex],
+      showPrice: limited ? Math.round(showPrice * 0.8) : showPrice,
+      originalPrice: showPrice,
+      vipPrice: Math.round(showPrice * 0.7),
+      deposit: 8000 + ((i * 4111) % 52000),
+      stock: i % 9 === 4 ? 0 : 1 + (i % 3),
+      rank: 100 + i * 10,
+      fineness: FINENESS[i % FINENESS.length],
+      activityTag: limited ? '限时8折' : undefined,
+      isComing: i % 9 === 4 && i % 2 === 0,
+      section: i % 3,
+      hot: i % 4 === 1,
+      gmtCreated: `2026-11-${day} 10:00:00`,
+    });
+  }
+  return list;
+}
+
+export const goods: Goods[] = makeGoods();
+
+export function findGoods(id: unknown): Goods | undefined {
+  const n = Number(id);
+  return goods.find((g) => g.id === n);
+}
+
+export function brandOf(g: Goods): Brand {
+  return brands.find((b) => b.id === g.brandId) ?? brands[0];
+}
+
+/** Scheme and host the app reached the stand-in by, so picture addresses work from any device. */
+export function originOf(req: Request): string {
+  const host = req.headers.host ?? '127.0.0.1:4000';
+  return `http://${host}`;
+}
+
+/** Path prefix of the catalogue pictures (drawn by pictures.ts). */
+export const PICTURES = '/static/';
+
+export function picture(origin: string, name: string): string {
+  return `${origin}${PICTURES}${name}`;
+}
+
+export function bagPicture(origin: string, g: Goods, view = 0): string {
+  return picture(origin, `bags/${g.id}-${view}.svg`);
+}
+
+/** A goods card record (the shared goods list record of the app). */
+export function goodsItem(g: Goods, origin: string, member?: Member): Record<string, unknown> {
+  const b = brandOf(g);
+  return {
+    id: g.id,
+    goodsId: g.id,
+    goodsImage: bagPicture(origin, g),
+    image: bagPicture(origin, g),
+    goodsName: g.name,
+    brandName: b.enFullName,
+    showPrice: g.showPrice,
+    goodsStock: g.stock,
+    stock: g.stock,
+    ...(g.activityTag ? { activityTag: g.activityTag, originalPrice: g.originalPrice } : {}),
+    isComing: g.isComing,
+    finenessTag: g.fineness,
+    whetherBuyout: g.id % 7 === 0 ? 2 : 1,
+    rank: g.rank,
+    weight: 0,
+    isCollect: member ? member.favourites.has(g.id) : false,
+    status: true,
+    goodsImagesList: [0, 1, 2].map((v) => bagPicture(origin, g, v)),
+    promotionVipPrice: g.vipPrice,
+    brandId: g.brandId,
+    spuId: g.id,
+    gmtCreated: g.gmtCreated,
+  };
+}
+
+// Members, logins and orders
+
+export interface Address {
+  id: number;
+  consignee: string;
+  mobile: string;
+  province: string;
+  provinceName: string;
+  city: string;
+  cityName: string;
+  region: string;
+  regionName: string;
+  address: string;
+  defaultAddress: string;
+}
+
+export interface Member {
+  id: string;
+  mobile: string;
+  name: string;
+  avatar: string;
+  memberStatus: number;
+  authStatus: number;
+  expireTime: number;
+  expressNum: number;
+  realName: string;
+  identityCard: string;
+  favourites: Set<number>;
+  addresses: Address[];
+}
+
+export const members = new Map<string, Member>();
+
+function newMember(id: string, mobile: string, vip: boolean): Member {
+  return {
+    id,
+    mobile,
+    name: vip ? '薇薇' : `用户${mobile.slice(-4)}`,
+    avatar: '',
+    memberStatus: vip ? 3 : 0,
+    authStatus: vip ? 1 : 0,
+    expireTime: vip ? Date.parse('2027-06-30T16:00:00Z') : 0,
+    expressNum: vip ? 4 : 0,
+    realName: vip ? '林薇' : '',
+    identityCard: vip ? '310101199001011234' : '',
+    favourites: new Set(vip ? [1002, 1009] : []),
+    addresses: vip
+      ? [
+          {
+            id: 501,
+            consignee: '林薇',
+            mobile,
+            province: '310000',
+            provinceName: '上海市',
+            city: '310100',
+            cityName: '上海市',
+            region: '310106',
+            regionName: '静安区',
+            address: '南京西路1266号',
+            defaultAddress: '1',
+          },
+        ]
+      : [],
+  };
+}
+
+members.set('10001', newMember('10001', TEST_MOBILE, true));
+
+export function memberByMobile(mobile: string): Member {
+  for (const m of members.values()) if (m.mobile === mobile) return m;
+  const m = newMember(String(10001 + members.size), mobile, false);
+  members.set(m.id, m);
+  return m;
+}
+
+/** The member record the app stores as its user. */
+export function userJson(m: Member): Record<string, unknown> {
+  return {
+    id: m.id,
+    name: m.name,
+    avatar: m.avatar,
+    mobile: m.mobile,
+    realName: m.realName,
+    identityCard: m.identityCard,
+    vipName: m.memberStatus === 3 ? '年卡会员' : '',
+    authStatus: m.authStatus,
+    authStatusText: m.authStatus === 1 ? '已认证' : '未认证',
+    expireTime: m.expireTime,
+    expressNum: m.expressNum,
+    memberStatus: m.memberStatus,
+    memberStatusText: m.memberStatus === 3 ? '会员中' : '未开通',
+    thirdId: '',
+    couponCount: 2,
+    totalCredit: m.authStatus === 1 ? 20000 : 0,
+    availableCredit: m.authStatus === 1 ? 12000 : 0,
+    clientImageType: 1,
+  };
+}
+
+const sessions = new Map<string, string>();
+
+export function startSession(m: Member): string {
+  const token = crypto.randomBytes(16).toString('hex');
+  sessions.set(token, m.id);
+  return token;
+}
+
+export function endSession(req: Request): void {
+  const token = req.headers['x-auth-app-token'];
+  if (typeof token === 'string') sessions.delete(token);
+}
+
+/** The member of the request's login token, if the token is known. */
+export function memberOf(req: Request): Member | undefined {
+  const token = req.headers['x-auth-app-token'];
+  if (typeof token !== 'string' || !token) return undefined;
+  const id = sessions.get(token);
+  return id ? members.get(id) : undefined;
+}
+
+export interface Order {
+  orderId: number;
+  memberId: string;
+  status: string;
+  goodsId: number;
+  period: number;
+  created: string;
+}
+
+export const orders: Order[] = [
+  ['INITIAL', 1003, 7],
+  ['RISK_AUDITING', 1005, 15],
+  ['WAIT_DISTRIBUTION', 1008, 7],
+  ['WAIT_RECEIVED', 1011, 30],
+  ['LEASING', 1014, 15],
+  ['RETURNING', 1017, 7],
+  ['WAIT_EXTRA_PAYMENT', 1020, 7],
+  ['FINISHED', 1023, 30],
+  ['BUYOUT', 1026, 60],
+  ['CANCEL', 1029, 7],
+  ['END', 1032, 15],
+  ['RISK_REJECT', 1035, 7],
+].map(([status, goodsId, period], i) => ({
+  orderId: 202611000001 + i,
+  memberId: '10001',
+  status: status as string,
+  goodsId: goodsId as number,
+  period: period as number,
+  created: `2026-11-${String(28 - i).padStart(2, '0')} 14:${String(10 + i).padStart(2, '0')}:00`,
+}));
+
+/** An order as the app's order pages read it. */
+export function orderJson(o: Order, origin: string): Record<string, unknown> {
+  const g = findGoods(o.goodsId) ?? goods[0];
+  const b = brandOf(g);
+  const m = members.get(o.memberId);
+  const address = m?.addresses[0];
+  return {
+    orderBaseVO: { orderId: o.orderId, orderSn: `VM${o.orderId}`, orderStatus: o.status, orderPattern: 'TRIAL', period: o.period, gmtCreated: o.created },
+    orderGoodsVO: {
+      spuId: g.id,
+      goodsSn: `SKU${g.id}01`,
+      goodsName: g.name,
+      brandName: b.enFullName,
+      goodsImage: bagPicture(origin, g),
+      goodsSpecValueVOS: [{ name: '颜色', value: g.colour }],
+    },
+    orderMemberVO: { memberId: o.memberId },
+    orderProtocolVO: {},
+    orderPriceVO: { totalAmount: g.showPrice * o.period, rentAmount: g.showPrice * o.period, deposit: g.deposit },
+    orderAddressVO: address ? { consignee: address.consignee, mobile: address.mobile, address: `${address.provinceName}${address.regionName}${address.address}` } : {},
+    shareOrderDO: [],
+  };
+}

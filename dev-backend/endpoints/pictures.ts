@@ -1,0 +1,42 @@
+// Catalogue pictures of the stand-in, drawn by code: bags, banners, brand marks.
+import type { ServerResponse } from 'node:http';
+
+import { bagSvg, bannerSvg, logoSvg } from '../data/art';
+import { brands, findGoods, PICTURES } from '../data/seed';
+import { rawRoute } from '../router';
+
+const BANNERS: Record<string, [string, string]> = {
+  '1': ['冬季新品上架', '大牌包包 每日低至39元'],
+  '2': ['会员专享', '免押金 · 包邮 · 折上折'],
+  '3': ['今日归还', '刚刚回仓 抢先租'],
+  '4': ['限时8折', '精选手袋 限时特惠'],
+  '5': ['邀请好友', '一起租包 双方得券'],
+};
+
+function svg(res: ServerResponse, text: string): void {
+  res.writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=3600' });
+  res.end(text);
+}
+
+function picture(path: string): string | undefined {
+  let m = /^bags\/(\d+)-(\d)\.svg$/.exec(path);
+  if (m) {
+    const g = findGoods(m[1]);
+    return g && bagSvg(g.id, g.style, Number(m[2]));
+  }
+  m = /^banners\/(\d+)\.svg$/.exec(path);
+  if (m) return BANNERS[m[1]] && bannerSvg(Number(m[1]) * 3, ...BANNERS[m[1]]);
+  m = /^brands\/(\d+)\.svg$/.exec(path);
+  if (m) {
+    const b = brands.find((x) => x.id === Number(m![1]));
+    return b && logoSvg(b.id * 5, b.initials);
+  }
+  return undefined;
+}
+
+rawRoute('GET', PICTURES, (_req, res, path) => {
+  const text = picture(path.slice(PICTURES.length));
+  if (text) return svg(res, text);
+  res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end('not found');
+});
