@@ -67,13 +67,15 @@ export class LateInitializationError extends Error {
 }
 
 /**
- * Gives the set-before-read fields of a record class accessors that throw
- * while the field is unset. Setting one stores it as a plain own field.
+ * Gives a record's set-before-read fields accessors that throw while the
+ * field is unset; setting one stores it as a plain own field. Called from the
+ * constructor, so it also replaces fields a compiler may have defined.
  */
-export function installLateFields<T>(cls: { prototype: T }, table: KeyTable<T>): void {
+export function installLateFields<T extends object>(record: T, table: KeyTable<T>): void {
   for (const name of table.late) {
-    Object.defineProperty(cls.prototype, name, {
+    Object.defineProperty(record, name, {
       configurable: true,
+      enumerable: false,
       get(): never {
         throw new LateInitializationError(name);
       },

@@ -14,6 +14,10 @@ export class LeaseCategoryEntity {
   linkValue!: JsonValue;
   front!: string;
 
+  constructor() {
+    installLateFields(this, leaseCategoryEntityKeys);
+  }
+
   static fromJson(json: unknown): LeaseCategoryEntity {
     return $LeaseCategoryEntityFromJson(json);
   }
@@ -35,4 +39,3 @@ export const leaseCategoryEntityKeys = keyTable<LeaseCategoryEntity>()('LeaseCat
   ['linkValue', 'any'],
   ['front', 'String'],
 ], { late: 'all' });
-installLateFields(LeaseCategoryEntity, leaseCategoryEntityKeys);

@@ -17,6 +17,10 @@ export class LeaseRecommendGoodsEntity {
   showPrice!: number;
   isCollect!: boolean;
 
+  constructor() {
+    installLateFields(this, leaseRecommendGoodsEntityKeys);
+  }
+
   static fromJson(json: unknown): LeaseRecommendGoodsEntity {
     return $LeaseRecommendGoodsEntityFromJson(json);
   }
@@ -41,4 +45,3 @@ export const leaseRecommendGoodsEntityKeys = keyTable<LeaseRecommendGoodsEntity>
   ['showPrice', 'num'],
   ['isCollect', 'bool'],
 ], { late: 'all' });
-installLateFields(LeaseRecommendGoodsEntity, leaseRecommendGoodsEntityKeys);

@@ -14,6 +14,10 @@ export class LeaseSpecialEntity {
   type!: number;
   sort!: number;
 
+  constructor() {
+    installLateFields(this, leaseSpecialEntityKeys);
+  }
+
   static fromJson(json: unknown): LeaseSpecialEntity {
     return $LeaseSpecialEntityFromJson(json);
   }
@@ -35,4 +39,3 @@ export const leaseSpecialEntityKeys = keyTable<LeaseSpecialEntity>()('LeaseSpeci
   ['type', 'int'],
   ['sort', 'int'],
 ], { late: 'all', except: ['brandId'] });
-installLateFields(LeaseSpecialEntity, leaseSpecialEntityKeys);

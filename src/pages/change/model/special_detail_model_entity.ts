@@ -17,6 +17,10 @@ export class SpecialDetailModelEntity {
   link!: string;
   specialPageGoodsVoList!: NewGoodsItemEntity[];
 
+  constructor() {
+    installLateFields(this, specialDetailModelEntityKeys);
+  }
+
   static fromJson(json: unknown): SpecialDetailModelEntity {
     return $SpecialDetailModelEntityFromJson(json);
   }
@@ -40,7 +44,6 @@ export const specialDetailModelEntityKeys = keyTable<SpecialDetailModelEntity>()
   ['link', 'String'],
   ['specialPageGoodsVoList', 'list', 'NewGoodsItemEntity'],
 ], { late: 'all' });
-installLateFields(SpecialDetailModelEntity, specialDetailModelEntityKeys);
 
 export class SpecialDetailModelSpecialPageGoodsVoList {
   goodsId!: JsonInt;
@@ -49,6 +52,10 @@ export class SpecialDetailModelSpecialPageGoodsVoList {
   showPrice!: number;
   isCollect!: boolean;
   goodsStock!: number;
+
+  constructor() {
+    installLateFields(this, specialDetailModelSpecialPageGoodsVoListKeys);
+  }
 
   static fromJson(json: unknown): SpecialDetailModelSpecialPageGoodsVoList {
     return $SpecialDetailModelSpecialPageGoodsVoListFromJson(json);
@@ -67,4 +74,3 @@ export const specialDetailModelSpecialPageGoodsVoListKeys = keyTable<SpecialDeta
   ['isCollect', 'bool'],
   ['goodsStock', 'int'],
 ], { late: 'all' });
-installLateFields(SpecialDetailModelSpecialPageGoodsVoList, specialDetailModelSpecialPageGoodsVoListKeys);

@@ -29,6 +29,10 @@ export class UserqqEntity {
   saveAmount!: number;
   cumulativeAmount!: number;
 
+  constructor() {
+    installLateFields(this, userqqEntityKeys);
+  }
+
   static fromJson(json: unknown): UserqqEntity {
     return $UserqqEntityFromJson(json);
   }
@@ -65,4 +69,3 @@ export const userqqEntityKeys = keyTable<UserqqEntity>()('UserqqEntity', [
   ['saveAmount', 'int'],
   ['cumulativeAmount', 'int'],
 ], { late: 'all', except: ['thirdId'] });
-installLateFields(UserqqEntity, userqqEntityKeys);

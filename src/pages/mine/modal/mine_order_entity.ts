@@ -369,3 +369,17 @@ export const mineOrderShareOrderDOKeys = keyTable<MineOrderShareOrderDO>()('Mine
   ['gmt_created', 'int'],
   ['status', 'int'],
 ]);
+
+// ---- helpers ----
+
+/** Whether a courier return is booked: `sfReturnStatus` set, and neither empty nor the text "NULL". */
+export function isReturnBooked(base: MineOrderBaseVO | undefined): boolean {
+  const status = base?.sfReturnStatus;
+  return status !== undefined && status !== '' && status !== 'NULL';
+}
+
+/** The member buy-out discount as shown ("会员9折"); empty when there is none (absent or 100). */
+export function buyoutDiscountText(goods: MineOrderGoodsVO | undefined): string {
+  const d = goods?.buyoutDiscount ?? 100;
+  return d === 100 ? '' : `会员${d / 10}折`;
+}

@@ -1,4 +1,4 @@
-import { MineOrder } from './mine_order_entity';
+import { buyoutDiscountText, isReturnBooked, MineOrder, MineOrderBaseVO, MineOrderGoodsVO } from './mine_order_entity';
 import { OrderUtil } from './order_util';
 
 const order = (base: object, price: object) => MineOrder.fromJson({ orderBaseVO: base, orderPriceVO: price });
@@ -29,5 +29,25 @@ describe('OrderUtil', () => {
     [{ creditAmount: 5000 }, { deposit: 3000 }, 0],
   ])('frozenDeposit of %j %j is %p', (base, price, frozen) => {
     expect(OrderUtil.frozenDeposit(order(base, price))).toBe(frozen);
+  });
+});
+
+describe('order derived values', () => {
+  it.each<[object, boolean]>([
+    [{}, false],
+    [{ sfReturnStatus: '' }, false],
+    [{ sfReturnStatus: 'NULL' }, false],
+    [{ sfReturnStatus: 'WAIT_PICKUP' }, true],
+  ])('a base part %j has a booked return: %p', (json, booked) => {
+    expect(isReturnBooked(MineOrderBaseVO.fromJson(json))).toBe(booked);
+  });
+
+  it.each<[object, string]>([
+    [{}, ''],
+    [{ buyoutDiscount: 100 }, ''],
+    [{ buyoutDiscount: 90 }, '会员9折'],
+    [{ buyoutDiscount: 85 }, '会员8.5折'],
+  ])('goods %j show the buy-out discount %p', (json, text) => {
+    expect(buyoutDiscountText(MineOrderGoodsVO.fromJson(json))).toBe(text);
   });
 });

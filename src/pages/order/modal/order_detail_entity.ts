@@ -6,6 +6,10 @@ export class OrderDetailEntity {
   orderBrokenVO!: OrderDetailBrokenVO;
   autoCloseOrderTimeout?: number;
 
+  constructor() {
+    installLateFields(this, orderDetailEntityKeys);
+  }
+
   static fromJson(json: unknown): OrderDetailEntity {
     return $OrderDetailEntityFromJson(json);
   }
@@ -19,7 +23,6 @@ export const orderDetailEntityKeys = keyTable<OrderDetailEntity>()('OrderDetailE
   ['orderBrokenVO', 'record', 'OrderDetailBrokenVO'],
   ['autoCloseOrderTimeout', 'int'],
 ], { late: ['orderBrokenVO'] });
-installLateFields(OrderDetailEntity, orderDetailEntityKeys);
 
 export class OrderDetailBrokenVO {
   damagePrice?: number;
