@@ -1,0 +1,108 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { push } from '../config/navigation';
+import { screenWidth, sp } from '../const';
+import type { NewGoodsItemEntity } from '../pages/home/model/new_goods_item_entity';
+import { StockTagView } from '../pages/product/widget/stock_tag_view';
+import { VipActivityTag } from '../pages/product/widget/vip_activity_tag';
+import { VipPriceNoIconView } from '../pages/product/widget/vip_price_no_icon_view';
+import { ActionUtil } from '../tools/action_ttil';
+import { BuriedDataPoints } from '../tools/buried_data_points';
+import { MyNetImage } from './my_net_image';
+import { RankTitleView } from './rank_title_view';
+
+export interface NewGoodsItemProps {
+  isHorizontal: boolean;
+  entity?: NewGoodsItemEntity | null;
+  specialPageId?: number | bigint | string | null;
+  specialName?: string | null;
+}
+
+/** The card's sizes in its two layouts (lengths in logical pixels). */
+export function newGoodsItemSizes(isHorizontal: boolean) {
+  if (isHorizontal) {
+    return { width: 146, height: 233, padding: [0, 0, 0, 0], marginRight: 10, photo: 146, photoBg: '#F5F5F5', title: 146, priceBottom: 0, badge: [0, 0] };
+  }
+  const width = screenWidth() / 2;
+  return {
+    width,
+    height: (width * 600) / 375,
+    padding: [16, 34, 16, 0],
+    marginRight: 0,
+    photo: width - 42,
+    photoBg: '#FFFFFF',
+    title: width - 32,
+    priceBottom: 34,
+    badge: [10, 10],
+  };
+}
+
+/** `goodsName`, or an empty text. */
+export function _getGoodsName(entity?: NewGoodsItemEntity | null): string {
+  return entity?.goodsName ?? '';
+}
+
+/** `goodsId` when it is 1 or more, else `id`, else 0. */
+export function _getGoodsId(entity?: NewGoodsItemEntity | null): number | bigint {
+  const goodsId = entity?.goodsId ?? 0;
+  if (goodsId >= 1) return goodsId;
+  return entity?.id ?? 0;
+}
+
+function isOutOfStock(entity?: NewGoodsItemEntity | null): boolean {
+  return entity?.goodsStock === 0 || entity?.stock === 0;
+}
+
+/** The goods card of the grids and home strips: a tap tracks the click and opens the product page. */
+export function NewGoodsItem({ isHorizontal, entity, specialPageId, specialName }: NewGoodsItemProps) {
+  const size = newGoodsItemSizes(isHorizontal);
+  const [pl, pt, pr, pb] = size.padding;
+
+  const onTap = () => {
+    const id = String(_getGoodsId(entity));
+    const name = _getGoodsName(entity);
+    if (specialPageId === undefined || specialPageId === null || specialName === undefined || specialName === null) {
+      BuriedDataPoints.SY_CLICK_TJSP(name, id);
+    } else {
+      BuriedDataPoints.SY_TJZT_CLICK_ZTSP(specialName, String(specialPageId), name, id);
+    }
+    push('ProductPage', { id });
+  };
+
+  return (
+    <Pressable
+      onPress={() => void ActionUtil.debounce(onTap, { key: 'NewGoodsItem' })}
+      style={[
+        styles.card,
+        { width: size.width, height: size.height, paddingLeft: pl, paddingTop: pt, paddingRight: pr, paddingBottom: pb, marginRight: size.marginRight },
+      ]}
+      testID="new-goods-item"
+    >
+      <View style={[styles.photo, { width: size.photo, height: size.photo, backgroundColor: size.photoBg }]}>
+        <MyNetImage url={entity?.goodsImage ?? entity?.image ?? ''} width={size.photo} height={size.photo} testID="new-goods-item-photo" />
+        <StockTagView isComing={entity?.isComing === true} noStock={isOutOfStock(entity)} />
+      </View>
+      <View style={{ height: 18 }} />
+      <View style={{ width: size.title }}>
+        <RankTitleView brandName={entity?.brandName} goodsName={_getGoodsName(entity)} fineness={entity?.finenessTag} />
+      </View>
+      <View style={styles.spacer} />
+      <View style={[styles.priceRow, { width: size.title, marginBottom: size.priceBottom }]}>
+        <VipPriceNoIconView showPrice={entity?.showPrice} originalPrice={entity?.originalPrice} activityTag={entity?.activityTag} />
+        <Text style={styles.buyout}>{entity?.whetherBuyout === 1 ? '不可买断' : '可买断'}</Text>
+      </View>
+      <View style={[styles.badge, { left: size.badge[0], top: size.badge[1] }]} pointerEvents="none">
+        <VipActivityTag activityTag={entity?.activityTag ?? ''} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', alignItems: 'center' },
+  photo: { overflow: 'hidden', alignSelf: 'center' },
+  spacer: { flex: 1 },
+  priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  buyout: { fontSize: sp(11), color: '#999999', fontWeight: '300' },
+  badge: { position: 'absolute' },
+});

@@ -1,0 +1,39 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { dealPoint } from '../../../tools/utils';
+
+/**
+ * Rent per day: red with the struck-through normal rent while an activity tag is
+ * present (even an empty one), plain dark grey otherwise.
+ */
+export function VipPriceNoIconView({
+  showPrice,
+  originalPrice,
+  activityTag,
+}: {
+  showPrice?: number | null;
+  originalPrice?: number | null;
+  activityTag?: string | null;
+}) {
+  const inActivity = activityTag !== undefined && activityTag !== null;
+  const color = inActivity ? '#CC2929' : '#1A1A1A';
+  return (
+    <View style={styles.row} testID="vip-price-no-icon">
+      <Text style={{ color }} testID="vip-price-rent">
+        <Text style={styles.unit}>￥</Text>
+        <Text style={styles.price}>{dealPoint(showPrice)}</Text>
+        <Text style={styles.unit}>/天</Text>
+      </Text>
+      {inActivity ? (
+        <Text style={styles.original} testID="vip-price-original">{`￥${dealPoint(originalPrice)}/天`}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'baseline', flexShrink: 1 },
+  unit: { fontSize: 12 },
+  price: { fontSize: 16, fontWeight: '600' },
+  original: { marginLeft: 4, fontSize: 12, fontWeight: '500', color: '#1A1A1A', textDecorationLine: 'line-through' },
+});
