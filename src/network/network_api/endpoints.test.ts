@@ -285,9 +285,16 @@ describe('answers read by the wrappers', () => {
   });
 
   it('typed lists keep the backend order and skip elements that are not records', async () => {
-    reply('{"success":true,"code":"0","msg":"","data":[{"id":2},null,7,{"id":1}]}');
-    expect(await HomeApi.leaseKingKongList()).toEqual([{ id: 2 }, { id: 1 }]);
-    expect(await MineApi.myVipCoupon()).toEqual([{ id: 2 }, { id: 1 }]);
+    reply('{"success":true,"code":"0","msg":"","data":[{"tag":"新品","couponPrice":20},null,7,{"tag":"热租","couponPrice":10}]}');
+    const tiles = await HomeApi.leaseKingKongList();
+    expect(tiles.map((t) => [t.constructor.name, t.tag])).toEqual([
+      ['JinGangEntity', '新品'],
+      ['JinGangEntity', '热租'],
+    ]);
+    expect((await MineApi.myVipCoupon()).map((c) => [c.constructor.name, c.couponPrice])).toEqual([
+      ['MyVipCouponEntity', 20],
+      ['MyVipCouponEntity', 10],
+    ]);
     reply('{"success":true,"code":"0","msg":"","data":["皮革","帆布"]}');
     expect(await HomeApi.goodsSpuTexture()).toEqual(['皮革', '帆布']);
   });
@@ -300,6 +307,10 @@ describe('answers read by the wrappers', () => {
     expect(Application.user.id).toBe('42');
     reply('{"success":false,"code":"S00001","msg":"x","data":null}');
     await MineApi.getMemberInfo();
+    expect(Application.user.id).toBe('42');
+    // A record the strict reader rejects still answers, and keeps the user.
+    reply(envelope({ id: 42 }));
+    expect((await MineApi.getMemberInfo()).success).toBe(true);
     expect(Application.user.id).toBe('42');
     Application.user = new User();
   });

@@ -1,12 +1,15 @@
 import { Platform } from 'react-native';
 
 import { Application } from '../../config/application';
+import { JinGangEntity } from '../../pages/change/model/jin_gang_entity';
+import { LeaseCategoryEntity } from '../../pages/change/model/lease_category_entity';
+import { LeaseSpecialEntity } from '../../pages/change/model/lease_special_entity';
 import type { JsonValue } from '../../tools/json_codec';
 import { debugLog } from '../../tools/log';
 import { ApiEnvironment } from '../api_environment';
 import { networkSettings } from '../build_settings';
 import { HttpManager, HttpMethod, ResultData, type Params } from '../http_manager';
-import { copyMap } from './params';
+import { copyMap, readList } from './params';
 
 const GOODS_COUNT_PATHS: Record<number, string> = {
   0: '/api/goods/v2/recentListingGoodsCount',
@@ -31,27 +34,6 @@ function get(path: string, params?: Params): Promise<ResultData> {
 
 function post(path: string, params?: Params): Promise<ResultData> {
   return HttpManager().fetch(path, { method: HttpMethod.POST, params });
-}
-
-type JsonObject = Record<string, JsonValue>;
-
-/** The JSON objects of a successful list answer; an element that is not an object is skipped. */
-function objectsOf(result: ResultData): JsonObject[] {
-  if (!result.success || !Array.isArray(result.data)) return [];
-  return result.data.filter((e): e is JsonObject => !!e && typeof e === 'object' && !Array.isArray(e));
-}
-
-/** Reads records of a typed list with the record's reader; an element it rejects is skipped. */
-export function readList<T>(result: ResultData, fromJson: (json: JsonObject) => T): T[] {
-  const out: T[] = [];
-  for (const json of objectsOf(result)) {
-    try {
-      out.push(fromJson(json));
-    } catch {
-      // skip the element, keep the list
-    }
-  }
-  return out;
 }
 
 export interface LeaseGoodsListV2Options {
@@ -106,22 +88,22 @@ export class HomeApi {
     return get('/api/member/channel/origin/init');
   }
 
-  static async leaseCategoryListRequest<T = JsonObject>(fromJson: (json: JsonObject) => T = (j) => j as T): Promise<T[]> {
-    return readList(await get('/api/appletLease/leaseCategoryList'), fromJson);
+  static async leaseCategoryListRequest(): Promise<LeaseCategoryEntity[]> {
+    return readList(await get('/api/appletLease/leaseCategoryList'), LeaseCategoryEntity.fromJson);
   }
 
-  static async leaseKingKongList<T = JsonObject>(fromJson: (json: JsonObject) => T = (j) => j as T): Promise<T[]> {
-    return readList(await get('/api/appletLease/leaseKingKongList'), fromJson);
+  static async leaseKingKongList(): Promise<JinGangEntity[]> {
+    return readList(await get('/api/appletLease/leaseKingKongList'), JinGangEntity.fromJson);
   }
 
-  static async leaseSpecialList<T = JsonObject>(type: number, fromJson: (json: JsonObject) => T = (j) => j as T): Promise<T[]> {
+  static async leaseSpecialList(type: number): Promise<LeaseSpecialEntity[]> {
     const result = await HttpManager().fetch('/api/appletLease/leaseSpecialList', {
       method: HttpMethod.GET,
       contentType: 'application/x-www-form-urlencoded',
       jsonEncodeRequest: false,
       params: { type },
     });
-    return readList(result, fromJson);
+    return readList(result, LeaseSpecialEntity.fromJson);
   }
 
   static async goodsSpuTexture(): Promise<string[]> {

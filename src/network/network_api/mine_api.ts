@@ -2,11 +2,12 @@ import { Platform } from 'react-native';
 
 import { Application } from '../../config/application';
 import { User } from '../../pages/login/model/user';
+import { MyVipCouponEntity } from '../../pages/vip/model/my_vip_coupon_entity';
 import type { JsonValue } from '../../tools/json_codec';
 import { debugLog } from '../../tools/log';
 import { appScheme, networkSettings } from '../build_settings';
 import { HttpManager, HttpMethod, ResultData, type Params } from '../http_manager';
-import { copyMap } from './params';
+import { copyMap, readList } from './params';
 
 function get(path: string, params?: Params): Promise<ResultData> {
   return HttpManager().fetch(path, { method: HttpMethod.GET, params });
@@ -227,15 +228,10 @@ export class MineApi {
     return post('/api/memberOrder/memberBuyVipResult', { identifier });
   }
 
-  static async myVipCoupon<T = JsonObject>(fromJson: (json: JsonObject) => T = (j) => j as T): Promise<T[]> {
+  /** The member's membership coupons in the backend's order; none on any failure. */
+  static async myVipCoupon(): Promise<MyVipCouponEntity[]> {
     const result = await HttpManager().fetch('/api/coupon/myVipCoupon', { method: HttpMethod.GET, contentType: 'application/json' });
-    if (!result.success || !Array.isArray(result.data)) return [];
-    const out: T[] = [];
-    for (const e of result.data) {
-      if (!e || typeof e !== 'object' || Array.isArray(e)) continue;
-      out.push(fromJson(e as JsonObject));
-    }
-    return out;
+    return readList(result, MyVipCouponEntity.fromJson);
   }
 
   static getNearlyOpen(): Promise<ResultData> {

@@ -1,6 +1,28 @@
-import type { Params } from '../http_manager';
+import type { JsonValue } from '../../tools/json_codec';
+import type { Params, ResultData } from '../http_manager';
 
 /** A new map with every entry of the caller's map, in the caller's order. */
 export function copyMap(map: Params | undefined): Params {
   return { ...(map ?? {}) };
+}
+
+type JsonObject = Record<string, JsonValue>;
+
+/**
+ * The records of a successful list answer, read in order with the record's
+ * reader. A failed answer or a `data` that is not a list gives no records; an
+ * element that is not an object, or that the reader rejects, is skipped.
+ */
+export function readList<T>(result: ResultData, fromJson: (json: JsonObject) => T): T[] {
+  if (!result.success || !Array.isArray(result.data)) return [];
+  const out: T[] = [];
+  for (const e of result.data) {
+    if (!e || typeof e !== 'object' || Array.isArray(e)) continue;
+    try {
+      out.push(fromJson(e as JsonObject));
+    } catch {
+      // skip this element, keep the rest
+    }
+  }
+  return out;
 }
