@@ -56,6 +56,11 @@ describe('SharedPrefsUtil', () => {
     expect(await prefs().getToken()).toBeUndefined();
   });
 
+  it('keeps an id beyond 2^53 exact through the stored user', async () => {
+    await prefs().setUser({ id: '7', identifier: 1234567890123456789n as unknown as string });
+    expect(await prefs().get('vlm_userInfo')).toBe('{"id":"7","identifier":1234567890123456789}');
+  });
+
   it('removes a stored user that cannot be read', async () => {
     await prefs().set('vlm_userInfo', '[1,2]');
     expect(await prefs().getUser()).toBeUndefined();

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
 import { User } from '../pages/login/model/user';
+import { decodeJson, encodeJson } from '../tools/json_codec';
 
 export type PrefValue = boolean | string | string[];
 
@@ -151,14 +152,14 @@ export class SharedPrefsUtil {
   }
 
   setUser(loginUser: Record<string, unknown>): Promise<void> {
-    return this.set(PrefKeys.userInfo, JSON.stringify(loginUser));
+    return this.set(PrefKeys.userInfo, encodeJson(loginUser));
   }
   /** The stored user; a stored text that cannot be read as a user is removed. */
   async getUser(): Promise<User | undefined> {
     const text = await this.getText(PrefKeys.userInfo);
     if (text === undefined) return undefined;
     try {
-      const json: unknown = JSON.parse(text);
+      const json: unknown = decodeJson(text);
       if (json && typeof json === 'object' && !Array.isArray(json)) {
         return User.fromJson(json as Record<string, unknown>);
       }
