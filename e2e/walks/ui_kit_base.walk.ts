@@ -1,0 +1,58 @@
+import { assert, newPhone, screenshot, WEB_URL, type Walk } from '../harness';
+
+export const walks: Walk[] = [
+  {
+    name: 'view gallery: buttons, toasts, loading boxes, dialogs, images, frame and small views',
+    async run(browser) {
+      const { context, page } = await newPhone(browser);
+      try {
+        await page.goto(`${WEB_URL}/?dev=views`);
+        await page.getByTestId('dev-views').waitFor({ timeout: 30000 });
+        await page.waitForTimeout(500);
+        await screenshot(page, 'dev-views-top');
+
+        // A primary button reports its title; a second toast replaces the first.
+        await page.getByTestId('dev-button-pay').click();
+        await page.getByText('点了 去支付').waitFor();
+        await page.getByTestId('dev-toast-short').click();
+        await page.getByText('订单取消成功').waitFor();
+        assert((await page.getByTestId('toast').count()) === 1, 'more than one toast on screen');
+        await screenshot(page, 'dev-views-toast');
+
+        // The loading box covers the page and closes by itself in the gallery.
+        await page.getByTestId('dev-loading').click();
+        await page.getByTestId('loading-layer').waitFor();
+        await screenshot(page, 'dev-views-loading');
+        await page.getByTestId('loading-layer').waitFor({ state: 'detached', timeout: 5000 });
+
+        // Dialogs: confirm reports 1 and closes.
+        await page.getByTestId('dev-dialog-plain').click();
+        await page.getByTestId('my-dialog').waitFor();
+        await screenshot(page, 'dev-views-dialog-plain');
+        await page.getByTestId('my-dialog').getByText('确定', { exact: true }).click();
+        await page.getByText('选择了 1').waitFor();
+        assert((await page.getByTestId('my-dialog').count()) === 0, 'confirm dialog still open');
+
+        for (const kind of ['vip', 'maintain', 'text']) {
+          await page.waitForTimeout(600);
+          await page.getByTestId(`dev-dialog-${kind}`).click();
+          await page.getByTestId('dialog-layer').waitFor();
+          await page.waitForTimeout(300);
+          await screenshot(page, `dev-views-dialog-${kind}`);
+          await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+          await page.getByTestId('dialog-layer').waitFor({ state: 'detached' });
+        }
+
+        for (const id of ['images', 'frame', 'small', 'formats']) {
+          await page.getByTestId(`dev-section-${id}`).scrollIntoViewIfNeeded();
+          await page.waitForTimeout(300);
+          await screenshot(page, `dev-views-${id}`);
+        }
+        const width = await page.getByTestId('dev-views').evaluate((el) => el.getBoundingClientRect().width);
+        assert(Math.round(width) === 414, `gallery width ${width}`);
+      } finally {
+        await context.close();
+      }
+    },
+  },
+];
