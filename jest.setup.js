@@ -14,3 +14,19 @@ if (NativeModules.ImageLoader) {
 // Gestures and animations (the gallery viewer): the libraries' own jest stand-ins.
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 require('react-native-gesture-handler/jestSetup');
+
+// View capture never settles in jest and the media library's entry throws there:
+// stand-ins that tests can script.
+jest.mock('react-native-view-shot', () => ({
+  captureRef: jest.fn(() => Promise.resolve('file:///cache/ReactNative-snapshot.jpg')),
+  captureScreen: jest.fn(() => Promise.resolve('file:///cache/ReactNative-snapshot.jpg')),
+  releaseCapture: jest.fn(),
+}));
+jest.mock('expo-media-library', () => {
+  const granted = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' };
+  return {
+    getPermissionsAsync: jest.fn(() => Promise.resolve(granted)),
+    requestPermissionsAsync: jest.fn(() => Promise.resolve(granted)),
+    Asset: { create: jest.fn(() => Promise.resolve({ id: 'asset-1' })) },
+  };
+});

@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { Animated, BackHandler, PanResponder, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { screenHeight } from '../const';
+import { trackOverlayShown } from '../tools/page_view_tracking';
 
 export interface BottomSheetOptions {
   /** Fixed height of the sheet; without it the sheet is as tall as its content. */
@@ -44,6 +45,8 @@ export function showModalBottomSheet<T>(
   return new Promise<T | undefined>((resolve) => {
     const id = ++seq;
     let done = false;
+    // Page-view tracking counts a sheet like a page without a tracking name.
+    const tracked = trackOverlayShown();
     const entry: Entry = {
       id,
       build: build as Entry['build'],
@@ -51,6 +54,7 @@ export function showModalBottomSheet<T>(
       finish: (value) => {
         if (done) return;
         done = true;
+        tracked();
         entries = entries.filter((e) => e.id !== id);
         emit();
         resolve(value as T | undefined);

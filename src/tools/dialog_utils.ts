@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { trackOverlayShown } from './page_view_tracking';
+
 type Listener = () => void;
 
 export interface LoadingEntry {
@@ -74,9 +76,12 @@ export class DialogManager {
     let resolve!: (value: T | null) => void;
     const closed = new Promise<T | null>((r) => (resolve = r));
     let done = false;
+    // Page-view tracking counts a dialog like a page without a tracking name.
+    const tracked = trackOverlayShown();
     const close = (value?: T) => {
       if (done) return;
       done = true;
+      tracked();
       dialogs = dialogs.filter((d) => d !== entry);
       emit();
       resolve(value === undefined ? null : value);
