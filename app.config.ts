@@ -31,6 +31,9 @@ const config: ExpoConfig = {
     apiHostOnline: env.VELMORA_API_HOST_ONLINE ?? 'api.velmora.cn',
     ossUrl: env.VELMORA_OSS_URL ?? 'https://velmora-img.oss-cn-hangzhou.aliyuncs.com/',
     ossUrlPre: env.VELMORA_OSS_URL_PRE ?? 'https://velmora-img-pre.oss-cn-hangzhou.aliyuncs.com/',
+    // CDN hosts that image addresses of the two buckets are swapped to (resized copies).
+    imageCdnHost: env.VELMORA_IMAGE_CDN_HOST ?? 'img.velmora.cn',
+    imageCdnHostPre: env.VELMORA_IMAGE_CDN_HOST_PRE ?? 'img-pre.velmora.cn',
     // The brand's web site, the "returnUrl" of pay requests.
     brandWebsite: env.VELMORA_BRAND_WEBSITE ?? 'https://www.velmora.cn',
     // Shared views and services: update packages, the online service chat, the policy pages.

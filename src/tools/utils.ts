@@ -65,7 +65,7 @@ export function fixUTCTime(time: EpochInput): Date | null {
   if (t === null) return null;
   const f = chinaFields(t);
   const local = new Date(f.year, f.month - 1, f.day, f.hour, f.minute, f.second, ((t % 1000) + 1000) % 1000);
-  debugLog('fixUTCTime', t, local.getTime(), -local.getTimezoneOffset());
+  debugLog('fixUTCTime', t, local.getTime(), -local.getTimezoneOffset() || 0);
   return local;
 }
 

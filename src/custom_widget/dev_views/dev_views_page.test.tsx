@@ -1,0 +1,17 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { screens } from '../../config/screens';
+import { devViewSections } from './dev_view_sections';
+import { DevViewsPage } from './dev_views_page';
+
+describe('DevViewsPage', () => {
+  it('is not a screen of builds without development tools', () => {
+    expect(screens.DevViewsPage).toBeUndefined();
+  });
+
+  it('draws every section of the gallery', () => {
+    render(<DevViewsPage />);
+    for (const s of devViewSections) expect(screen.getByTestId(`dev-section-${s.id}`)).toBeTruthy();
+    expect(screen.getByText('先逛逛')).toBeTruthy();
+  });
+});
