@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import * as Linking from 'expo-linking';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,6 +14,8 @@ import { WEB_COLUMN_WIDTH } from './const';
 import { ModalBottomSheetHost } from './custom_widget/modal_bottom_sheet';
 import { ToastHost } from './custom_widget/toast_host';
 import { ApiEnvironment } from './network/api_environment';
+import * as Linking from './platform/links';
+import { StandInSheetHost } from './platform/stand_in_sheet';
 import { disableFontScaling } from './tools/font_scale';
 import { debugLog } from './tools/log';
 import { trackNavigationState } from './tools/page_view_tracking';
@@ -93,6 +94,7 @@ export function MyApp() {
           </NavigationContainer>
           <ModalBottomSheetHost />
           <ToastHost />
+          <StandInSheetHost />
         </View>
       </View>
     </SafeAreaProvider>

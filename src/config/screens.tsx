@@ -22,7 +22,9 @@ import { SharePage } from '../pages/share/share_page';
 import { VipCardTakePage } from '../pages/vip/vip_card_take_page';
 import { VipMainPage } from '../pages/vip/vip_main_page';
 import { VipOpenSuccessPage } from '../pages/vip/vip_open_success_page';
+import { DevStandInsPage } from '../platform/dev_stand_ins_page';
 import { DevViewsPage } from '../custom_widget/dev_views/dev_views_page';
+import { GalleryPhotoViewWrapper } from '../custom_widget/gallery_photo_view_wrapper';
 import { RootPage } from '../root_page';
 import { devToolsEnabled } from './dev_tools';
 import { NOT_FOUND_SCREEN } from './router';
@@ -59,6 +61,8 @@ export const screens: Record<string, ComponentType<any>> = {
   VipCardTakePage,
   VipMainPage,
   VipOpenSuccessPage,
+  GalleryPhotoViewWrapper,
+  DevStandInsPage,
   // The view gallery exists only in development builds.
   ...(devToolsEnabled ? { DevViewsPage } : {}),
 };

@@ -67,35 +67,38 @@ export function StandInSheetHost() {
   if (!current) return null;
   const { request } = current;
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={() => answer(request.dismissValue)}>
-      <Pressable style={styles.scrim} onPress={() => answer(request.dismissValue)} testID="stand-in-sheet-scrim" />
-      <View style={styles.sheet} testID="stand-in-sheet">
-        <Text style={styles.title}>{request.title}</Text>
-        {request.lines?.map((line) => (
-          <Text key={line} style={styles.line}>
-            {line}
-          </Text>
-        ))}
-        <View style={styles.options}>
-          {request.options.map((o) => (
-            <Pressable
-              key={o.label}
-              accessibilityRole="button"
-              style={[styles.option, o.primary && styles.primary]}
-              onPress={() => answer(o.value)}
-            >
-              <Text style={[styles.optionText, o.primary && styles.primaryText]}>{o.label}</Text>
-            </Pressable>
+    <Modal transparent animationType="fade" visible onRequestClose={() => answer(request.dismissValue)}>
+      <View style={styles.frame}>
+        <Pressable style={styles.scrim} onPress={() => answer(request.dismissValue)} testID="stand-in-sheet-scrim" />
+        <View style={styles.sheet} testID="stand-in-sheet">
+          <Text style={styles.title}>{request.title}</Text>
+          {request.lines?.map((line) => (
+            <Text key={line} style={styles.line}>
+              {line}
+            </Text>
           ))}
+          <View style={styles.options}>
+            {request.options.map((o) => (
+              <Pressable
+                key={o.label}
+                accessibilityRole="button"
+                style={[styles.option, o.primary && styles.primary]}
+                onPress={() => answer(o.value)}
+              >
+                <Text style={[styles.optionText, o.primary && styles.primaryText]}>{o.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+          {request.simulated === false ? null : <Text style={styles.note}>开发环境模拟，不会产生真实交易</Text>}
         </View>
-        {request.simulated === false ? null : <Text style={styles.note}>开发环境模拟，不会产生真实交易</Text>}
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)' },
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
   sheet: {
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 16,

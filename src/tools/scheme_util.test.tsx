@@ -5,7 +5,6 @@ import { prefStore, SharedPrefsUtil } from '../config/sharedPrefsUtil';
 import { MyApp } from '../main';
 import { HttpManager, ResultData } from '../network/http_manager';
 import { setBuildSettingsForTests } from '../platform/build_settings';
-import { StandInSheetHost } from '../platform/stand_in_sheet';
 import { eventBus, SwitchTabEvent } from './events';
 import { SchemeUtil } from './scheme_util';
 
@@ -20,12 +19,7 @@ async function renderApp(user?: Record<string, unknown>) {
   const prefs = new SharedPrefsUtil();
   await prefs.isFirstInstall();
   if (user) await prefs.setUser(user);
-  render(
-    <>
-      <MyApp />
-      <StandInSheetHost />
-    </>,
-  );
+  render(<MyApp />);
   await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
 }
 

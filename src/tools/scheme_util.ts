@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { Application } from '../config/application';
 import { devToolsEnabled } from '../config/dev_tools';
-import { push, pushForResult } from '../config/navigation';
+import { navigatorKey, push, pushForResult } from '../config/navigation';
 import { parseQuery } from '../config/router';
 import { SharedPrefsUtil } from '../config/sharedPrefsUtil';
 import { MineApi } from '../network/network_api/mine_api';
@@ -101,6 +101,15 @@ function tabIndex(text: string | undefined, tabs: number): number | null {
   return n < tabs ? n : 0;
 }
 
+/** A cold start hands over its link before the navigator is up: wait for it (at most 10 s). */
+async function navigatorReady(): Promise<boolean> {
+  for (let waited = 0; !navigatorKey.isReady(); waited += 50) {
+    if (waited >= 10000) return false;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  return true;
+}
+
 function backToRootAndSwitch(index: number): void {
   Application.popToRoot();
   eventBus.fire(new SwitchTabEvent(index));
@@ -116,7 +125,7 @@ class SchemeUtilImpl {
       return;
     }
     if (devToolsEnabled && link.path === DEV_STAND_INS_PATH) {
-      push('DevStandInsPage');
+      if (await navigatorReady()) push('DevStandInsPage');
       return;
     }
     const entry = Object.prototype.hasOwnProperty.call(LINK_TABLE, link.path) ? LINK_TABLE[link.path] : undefined;
@@ -133,6 +142,7 @@ class SchemeUtilImpl {
       debugLog('scheme link dropped: bad number', link.path);
       return;
     }
+    if (!(await navigatorReady())) return;
 
     if (entry.action === 'examine') {
       Application.popToRoot();

@@ -1,0 +1,92 @@
+import type { Page } from 'playwright-core';
+
+import { assert, newPhone, screenshot, WEB_URL, type Walk } from '../harness';
+
+// A phone that is past its first launch.
+async function pastFirstLaunch(page: Page): Promise<void> {
+  await page.goto(WEB_URL);
+  await page.getByText('开启租包之旅').click({ timeout: 30000 });
+  await page.getByTestId('root-tabs').waitFor();
+}
+
+export const walks: Walk[] = [
+  {
+    name: 'deep link to a product, a logged-out order link, and window messages that are not links',
+    async run(browser) {
+      const { context, page } = await newPhone(browser);
+      try {
+        await pastFirstLaunch(page);
+        await page.goto(`${WEB_URL}/productPage?id=5`);
+        await page.getByTestId('placeholder-ProductPage').waitFor({ timeout: 30000 });
+        assert((await page.getByTestId('placeholder-ProductPage').innerText()).includes('"id":"5"'), 'product page without its id');
+        await screenshot(page, 'deep-link-product');
+
+        // A message from a frame or tool is no link: nothing opens again.
+        await page.goBack().catch(() => {});
+        await page.goto(`${WEB_URL}/homePage`);
+        await page.getByTestId('root-tabs').waitFor({ timeout: 30000 });
+        await page.evaluate(() => window.postMessage('hello', '*'));
+        await page.waitForTimeout(500);
+        assert((await page.getByTestId('placeholder-ProductPage').count()) === 0, 'a window message opened a page');
+
+        await page.goto(`${WEB_URL}/orderDetailPage?id=5`);
+        await page.getByTestId('placeholder-LoginPage').waitFor({ timeout: 30000 });
+        assert((await page.getByTestId('placeholder-OrderDetailPage').count()) === 0, 'order page opened without a login');
+        await screenshot(page, 'deep-link-order-logged-out');
+
+        await page.goto(`${WEB_URL}/unknownPage?id=5`);
+        await page.getByTestId('root-tabs').waitFor({ timeout: 30000 });
+        await page.waitForTimeout(300);
+        assert((await page.getByTestId('placeholder-LoginPage').count()) === 0, 'an unknown path opened something');
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'membership paid through the simulated Alipay and WeChat sheets',
+    async run(browser) {
+      const { context, page } = await newPhone(browser);
+      try {
+        await pastFirstLaunch(page);
+        await page.goto(`${WEB_URL}/devStandIns`);
+        await page.getByTestId('dev-stand-ins-page').waitFor({ timeout: 30000 });
+        const result = page.getByTestId('stand-in-result');
+
+        await page.getByText('支付宝支付（会员30天）').click();
+        await page.getByTestId('stand-in-sheet').waitFor();
+        assert(await page.getByText('模拟支付', { exact: true }).isVisible(), 'pay sheet without its title');
+        const box = await page.getByTestId('stand-in-sheet').boundingBox();
+        assert(box && box.y >= 0 && box.y + box.height <= 897, `pay sheet off screen: ${JSON.stringify(box)}`);
+        await page.waitForTimeout(400);
+        await screenshot(page, 'pay-sheet-alipay');
+        await page.getByText('支付成功', { exact: true }).click();
+        await page.getByText('支付宝：支付成功').waitFor();
+
+        await page.getByText('微信支付（会员30天）').click();
+        await page.getByTestId('stand-in-sheet').waitFor();
+        await page.getByText('取消支付', { exact: true }).click();
+        await page.getByText('微信：已取消支付').waitFor();
+
+        await page.getByText('支付宝支付（会员30天）').click();
+        await page.getByText('支付失败', { exact: true }).click();
+        await page.getByText('支付宝：支付失败').waitFor();
+        assert((await result.innerText()) === '支付宝：支付失败', 'result line');
+        await screenshot(page, 'pay-result');
+
+        // With the carrier switched on, the login entry offers the one-click login.
+        await page.getByLabel('本机号可一键登录').click();
+        await page.getByText('本机号一键登录', { exact: true }).click();
+        await page.getByText('一键登录', { exact: true }).waitFor();
+        await page.waitForTimeout(400);
+        await screenshot(page, 'carrier-login-sheet');
+        await page.getByText('一键登录', { exact: true }).click();
+        await page.getByText('一键登录：已结束').waitFor();
+        const stored = await page.evaluate(() => window.localStorage.getItem('vlm_userInfo'));
+        assert(stored && stored.includes('880001'), `carrier login stored no member: ${stored}`);
+      } finally {
+        await context.close();
+      }
+    },
+  },
+];
