@@ -80,6 +80,8 @@ export async function startBackend(): Promise<ChildProcess> {
     cwd: ROOT,
     env: { ...process.env, PORT: String(BACKEND_PORT), DEV_BACKEND_QUIET: '1' },
     stdio: ['ignore', 'pipe', 'inherit'],
+    // Own process group, so stopping it also stops the server under npx and tsx.
+    detached: true,
   });
   await new Promise<void>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('backend stand-in did not start')), 30000);
@@ -92,6 +94,14 @@ export async function startBackend(): Promise<ChildProcess> {
     child.on('exit', (code) => reject(new Error(`backend stand-in exited ${code}`)));
   });
   return child;
+}
+
+export function stopBackend(child: ChildProcess): void {
+  try {
+    if (child.pid) process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    child.kill();
+  }
 }
 
 export async function launchBrowser(): Promise<Browser> {

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { exportWeb, launchBrowser, OUT, serveDist, startBackend, type Walk } from './harness';
+import { exportWeb, launchBrowser, OUT, serveDist, startBackend, stopBackend, type Walk } from './harness';
 
 async function loadWalks(): Promise<Walk[]> {
   const dir = path.join(__dirname, 'walks');
@@ -42,7 +42,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     server.close();
-    backend.kill();
+    stopBackend(backend);
   }
   fs.writeFileSync(path.join(OUT, 'results.json'), JSON.stringify({ passed, failed }));
   console.log(`e2e: ${passed} passed, ${failed} failed`);
