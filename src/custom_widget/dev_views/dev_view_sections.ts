@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { uiKitBaseSections } from './ui_kit_base_sections';
+import { uiKitMoreSections } from './ui_kit_more_sections';
 
 /** One block of the development view gallery. */
 export interface DevViewSection {
@@ -14,4 +15,4 @@ export interface DevViewSection {
  * Every block of the gallery, in order. To add views, export a list of
  * sections from a file of your own and spread it here.
  */
-export const devViewSections: DevViewSection[] = [...uiKitBaseSections];
+export const devViewSections: DevViewSection[] = [...uiKitBaseSections, ...uiKitMoreSections];
