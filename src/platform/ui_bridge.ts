@@ -1,8 +1,12 @@
-import { showStandInSheet } from './stand_in_sheet';
+import { createElement } from 'react';
+
+import { MyDialogContainer } from '../custom_widget/my_dialog_container';
+import { DialogManager } from '../tools/dialog_utils';
+import { ToastManager } from '../tools/toast_util';
 
 /**
- * The few UI-kit calls the service bridges make, in one place so they follow
- * the kit. Tests replace them through `uiBridge`.
+ * The few UI-kit calls the service bridges make, in one place; tests replace
+ * them through `uiBridge`.
  */
 export interface ConfirmDialog {
   title: string;
@@ -15,21 +19,23 @@ export interface ConfirmDialog {
 
 export const uiBridge = {
   showNativeToast(text: string): void {
-    console.info(text);
+    void ToastManager.showNativeToast(text);
   },
   showLoadingDialog(): () => void {
-    return () => {};
+    return DialogManager.showLoadingDialog();
   },
   showConfirmDialog(dialog: ConfirmDialog): void {
-    void showStandInSheet({
-      title: dialog.title,
-      lines: [dialog.content],
-      options: [
-        { label: dialog.confirmText, value: 1, primary: true },
-        { label: dialog.cancelText ?? '取消', value: 0 },
-      ],
-      dismissValue: 0,
-      simulated: false,
-    }).then(dialog.onAction);
+    DialogManager.showDialog<number>((close) =>
+      createElement(MyDialogContainer, {
+        title: dialog.title,
+        content: dialog.content,
+        cancelText: dialog.cancelText,
+        confirmText: dialog.confirmText,
+        onTap: (value: number) => {
+          close(value);
+          dialog.onAction(value);
+        },
+      }),
+    );
   },
 };
