@@ -25,7 +25,6 @@ import { VipOpenSuccessPage } from '../pages/vip/vip_open_success_page';
 import { DevStandInsPage } from '../platform/dev_stand_ins_page';
 import { DevViewsPage } from '../custom_widget/dev_views/dev_views_page';
 import { GalleryPhotoViewWrapper } from '../custom_widget/gallery_photo_view_wrapper';
-import { GalleryPhotoViewWrapper } from '../custom_widget/gallery_photo_view_wrapper';
 import { RootPage } from '../root_page';
 import { devToolsEnabled } from './dev_tools';
 import { NOT_FOUND_SCREEN } from './router';
@@ -62,7 +61,6 @@ export const screens: Record<string, ComponentType<any>> = {
   VipCardTakePage,
   VipMainPage,
   VipOpenSuccessPage,
-  GalleryPhotoViewWrapper,
   GalleryPhotoViewWrapper,
   DevStandInsPage,
   // The view gallery exists only in development builds.
