@@ -24,12 +24,12 @@ async function renderApp(user?: Record<string, unknown>) {
 }
 
 function routeNames(): string[] {
-  return navigatorKey.getRootState().routes.map((r) => r.name);
+  return navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
 }
 
 function topRoute(): { name: string; params?: object } {
   const s = navigatorKey.getRootState();
-  return s.routes[s.index] as { name: string; params?: object };
+  return (s?.routes[s.index] ?? { name: '' }) as { name: string; params?: object };
 }
 
 async function follow(link: string) {
