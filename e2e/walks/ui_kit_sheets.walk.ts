@@ -37,7 +37,6 @@ export const walks: Walk[] = [
           if (level === 'MUST') {
             await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
             assert((await page.getByTestId('new-dialog-container').count()) === 1, 'MUST card closed by the barrier');
-            await page.evaluate(() => history.back());
             break;
           }
           await page.getByText('以后再说').click();

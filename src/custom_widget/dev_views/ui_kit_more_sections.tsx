@@ -142,7 +142,7 @@ export const uiKitMoreSections: DevViewSection[] = [
     title: '商品卡片 NewGoodsItem（网格 / 横向）',
     render: () => (
       <View>
-        <View style={[styles.row, styles.bleed]}>
+        <View style={[styles.gridRow, styles.bleed]}>
           <NewGoodsItem isHorizontal={false} entity={GOODS[0]} />
           <NewGoodsItem isHorizontal={false} entity={GOODS[1]} />
         </View>
@@ -259,6 +259,7 @@ export const uiKitMoreSections: DevViewSection[] = [
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
+  gridRow: { flexDirection: 'row' },
   stack: { gap: 12 },
   bleed: { marginHorizontal: -16 },
   strip: { marginTop: 12 },
