@@ -23,9 +23,8 @@ function setting(key: string): string {
 
 function currentOssUrl(): string {
   // The bucket of the environment current when the upload settings are first built.
-  const env = ApiEnvironment() as unknown as { getCurrentOssUrl?: () => string };
   try {
-    return env.getCurrentOssUrl?.() ?? '';
+    return ApiEnvironment().getCurrentOssUrl();
   } catch {
     return '';
   }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { shareSections } from './share_sections';
 import { uiKitBaseSections } from './ui_kit_base_sections';
 import { uiKitMoreSections } from './ui_kit_more_sections';
 
@@ -15,4 +16,4 @@ export interface DevViewSection {
  * Every block of the gallery, in order. To add views, export a list of
  * sections from a file of your own and spread it here.
  */
-export const devViewSections: DevViewSection[] = [...uiKitBaseSections, ...uiKitMoreSections];
+export const devViewSections: DevViewSection[] = [...uiKitBaseSections, ...uiKitMoreSections, ...shareSections];
