@@ -2,9 +2,9 @@
 // under assets/images/. Run with: npx tsx scripts/draw_ui_kit_images.ts
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
 
-type RGBA = [number, number, number, number];
+import { encodePng, type RGBA } from './png_art';
+
 type Coverage = (x: number, y: number) => boolean;
 
 const OUT = path.resolve(__dirname, '..', 'assets', 'images');
@@ -48,61 +48,17 @@ class Canvas {
   }
 
   save(name: string): void {
-    const raw = Buffer.alloc((this.w * 4 + 1) * this.h);
-    for (let y = 0; y < this.h; y++) {
-      raw[y * (this.w * 4 + 1)] = 0;
-      for (let x = 0; x < this.w; x++) {
-        const i = (y * this.w + x) * 4;
-        const o = y * (this.w * 4 + 1) + 1 + x * 4;
-        raw[o] = Math.round(this.data[i]);
-        raw[o + 1] = Math.round(this.data[i + 1]);
-        raw[o + 2] = Math.round(this.data[i + 2]);
-        raw[o + 3] = Math.round(this.data[i + 3] * 255);
-      }
+    const px = Buffer.alloc(this.w * this.h * 4);
+    for (let i = 0; i < this.w * this.h * 4; i += 4) {
+      px[i] = Math.round(this.data[i]);
+      px[i + 1] = Math.round(this.data[i + 1]);
+      px[i + 2] = Math.round(this.data[i + 2]);
+      px[i + 3] = Math.round(this.data[i + 3] * 255);
     }
     const file = path.join(OUT, name);
     fs.mkdirSync(path.dirname(file), { recursive: true });
-    fs.writeFileSync(file, encodePng(this.w, this.h, raw));
+    fs.writeFileSync(file, encodePng(this.w, this.h, px, 9));
   }
-}
-
-const CRC_TABLE = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 255] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, body: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(body.length);
-  const tb = Buffer.concat([Buffer.from(type, 'ascii'), body]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(tb));
-  return Buffer.concat([len, tb, crc]);
-}
-
-function encodePng(w: number, h: number, raw: Buffer): Buffer {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
 }
 
 // Shapes.
