@@ -1,10 +1,9 @@
 import * as ImagePicker from 'expo-image-picker';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DialogManager } from '../tools/dialog_utils';
 import { debugLog } from '../tools/log';
+import { confirmPermissionNote } from '../tools/permission_util';
 import { showModalBottomSheet } from './modal_bottom_sheet';
-import { MyDialogContainer } from './my_dialog_container';
 
 type Source = 'camera' | 'album';
 
@@ -66,19 +65,11 @@ export async function checkCameraPermission(onGranted: () => void, { type = 0 }:
     onGranted();
     return;
   }
-  const dialog = DialogManager.showDialog<number>(
-    (close) => (
-      <MyDialogContainer
-        title="Velmora对拍摄/相册权限使用说明"
-        content="便于您拍摄照片、视频、提供图片，用于更换头像、上传证件、发布晒单等服务时使用。"
-        cancelText="取消"
-        confirmText="确定"
-        onTap={(value) => close(value)}
-      />
-    ),
-    { barrierDismissible: false },
+  const confirmed = await confirmPermissionNote(
+    'Velmora对拍摄/相册权限使用说明',
+    '便于您拍摄照片、视频、提供图片，用于更换头像、上传证件、发布晒单等服务时使用。',
   );
-  if ((await dialog.closed) === 1) onGranted();
+  if (confirmed) onGranted();
 }
 
 const styles = StyleSheet.create({

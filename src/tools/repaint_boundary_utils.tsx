@@ -2,9 +2,8 @@ import { createRef, type RefObject } from 'react';
 import { PixelRatio, Platform, View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import { MyDialogContainer } from '../custom_widget/my_dialog_container';
-import { DialogManager } from './dialog_utils';
 import { debugLog } from './log';
+import { confirmPermissionNote } from './permission_util';
 import { galleryPermission, saveToGallery, storePoster, type GalleryPermission } from './poster_store';
 import { ToastManager } from './toast_util';
 
@@ -57,19 +56,11 @@ export class RepaintBoundaryUtils {
       await this.beforeCheckPermission(key);
       return;
     }
-    const dialog = DialogManager.showDialog<number>(
-      (close) => (
-        <MyDialogContainer
-          title="Velmora对存储权限使用说明"
-          content="便于访问您的照片和媒体内容，用于您提供图片、保存图片、文件下载等服务时使用。"
-          cancelText="取消"
-          confirmText="确定"
-          onTap={(value) => close(value)}
-        />
-      ),
-      { barrierDismissible: false },
+    const confirmed = await confirmPermissionNote(
+      'Velmora对存储权限使用说明',
+      '便于访问您的照片和媒体内容，用于您提供图片、保存图片、文件下载等服务时使用。',
     );
-    if ((await dialog.closed) === 1) await this.beforeCheckPermission(key);
+    if (confirmed) await this.beforeCheckPermission(key);
   }
 
   /**
