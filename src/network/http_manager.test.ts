@@ -4,23 +4,15 @@ import { navigatorKey } from '../config/navigation';
 import { SharedPrefsUtil } from '../config/sharedPrefsUtil';
 import { showLoginPage } from '../pages/login/login_entry';
 import { HttpManager, HttpMethod, ResultData, type FetchOptions } from './http_manager';
-import { envelope, header, headerNames, startLoopback, useLoopback, type Loopback } from './testing/loopback';
+import { envelope, header, headerNames, loopbackForEachTest, startLoopback, useLoopback } from './testing/loopback';
 
 jest.mock('../pages/login/login_entry', () => ({ showLoginPage: jest.fn(() => Promise.resolve()) }));
 
 const APP_HEADERS = ['X-Auth-App-Token', 'x-t', 'x-v', 'authCode', 'x-c', 'Content-Type'];
 
-let lb: Loopback;
+const lb = loopbackForEachTest(() => ({ body: envelope({ ok: 1 }) }));
 
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  lb = await startLoopback();
-});
-afterAll(() => lb.close());
 beforeEach(() => {
-  lb.seen.length = 0;
-  lb.reply = () => ({ body: envelope({ ok: 1 }) });
-  useLoopback(lb.port);
   HttpManager().connectTimeout = 15000;
   HttpManager().receiveTimeout = 30000;
 });

@@ -2,23 +2,13 @@ import { Application } from '../../config/application';
 import { User } from '../../pages/login/model/user';
 import { ApiConfig, ApiEnvironment } from '../api_environment';
 import type { ResultData } from '../http_manager';
-import { envelope, header, startLoopback, useLoopback, type Loopback, type Seen } from '../testing/loopback';
+import { envelope, header, loopbackForEachTest, type Seen } from '../testing/loopback';
 import { HomeApi } from './home_api';
 import { MineApi } from './mine_api';
 import { OrderApi, orderStatusMap, orderStatusTitle } from './order_api';
 import { VipApi } from './vip_api';
 
-let lb: Loopback;
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  lb = await startLoopback();
-});
-afterAll(() => lb.close());
-beforeEach(() => {
-  lb.seen.length = 0;
-  lb.reply = () => ({ body: envelope() });
-  useLoopback(lb.port);
-});
+const lb = loopbackForEachTest();
 
 /** The parameter keys of a request in the order they were sent (query or JSON body). */
 function keysOf(s: Seen): string[] {

@@ -31,17 +31,40 @@ export function envelope(data: unknown = null, extra: Record<string, unknown> = 
 }
 
 export async function startLoopback(): Promise<Loopback> {
+  const lb: Loopback = { port: 0, seen: [], reply: () => ({ body: envelope() }), close: () => Promise.resolve() };
+  await listen(lb);
+  return lb;
+}
+
+/**
+ * One loopback server for the whole test file (console.log silenced, as the
+ * client logs every request); before each test the client is pointed at it,
+ * the request log is emptied and `reply` is back to `defaultReply`.
+ */
+export function loopbackForEachTest(defaultReply: Loopback['reply'] = () => ({ body: envelope() })): Loopback {
+  const lb: Loopback = { port: 0, seen: [], reply: defaultReply, close: () => Promise.resolve() };
+  beforeAll(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await listen(lb);
+  });
+  afterAll(() => lb.close());
+  beforeEach(() => {
+    lb.seen.length = 0;
+    lb.reply = defaultReply;
+    useLoopback(lb.port);
+  });
+  return lb;
+}
+
+// Serves `lb` on a free loopback port: records each request into `lb.seen`
+// and answers with `lb.reply`, read per request so tests can swap it.
+async function listen(lb: Loopback): Promise<void> {
   const sockets = new Set<import('node:net').Socket>();
-  const lb: Loopback = {
-    port: 0,
-    seen: [],
-    reply: () => ({ body: envelope() }),
-    close: () =>
-      new Promise<void>((resolve) => {
-        for (const s of sockets) s.destroy();
-        server.close(() => resolve());
-      }),
-  };
+  lb.close = () =>
+    new Promise<void>((resolve) => {
+      for (const s of sockets) s.destroy();
+      server.close(() => resolve());
+    });
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
@@ -75,7 +98,6 @@ export async function startLoopback(): Promise<Loopback> {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
   lb.port = (server.address() as AddressInfo).port;
-  return lb;
 }
 
 /** Points the client at `port` on loopback through the platform's real fetch. */
