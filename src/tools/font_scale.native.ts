@@ -1,3 +1,5 @@
+import { createElement, type ComponentType } from 'react';
+
 /**
  * Texts keep their design size whatever the phone's font-size setting: every
  * Text and TextInput defaults to allowFontScaling false.
@@ -10,9 +12,10 @@ export function disableFontScaling(): void {
 }
 
 function patch(mod: { default?: unknown; __fontPatched?: boolean }): void {
-  const Original = mod.default as ((props: object) => unknown) | undefined;
-  if (typeof Original !== 'function' || mod.__fontPatched) return;
-  const Wrapped = Object.assign((props: object) => Original({ allowFontScaling: false, ...props }), Original);
+  const Original = mod.default as ComponentType<{ allowFontScaling?: boolean }> | undefined;
+  if (!Original || mod.__fontPatched) return;
+  // Statics (TextInput.State and the like) stay reachable on the wrapper.
+  const Wrapped = Object.assign((props: object) => createElement(Original, { allowFontScaling: false, ...props }), Original);
   try {
     mod.default = Wrapped;
     mod.__fontPatched = true;
