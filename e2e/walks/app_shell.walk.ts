@@ -13,6 +13,8 @@ export const walks: Walk[] = [
         await screenshot(page, 'first-launch');
         await page.getByText('开启租包之旅').click();
         await page.getByTestId('root-tabs').waitFor();
+        assert((await page.title()) === 'Velmora租包', `title ${await page.title()}`);
+        assert((await page.evaluate(() => document.documentElement.lang)) === 'zh-CN', 'page language');
         const labels = await page.getByRole('tab').allInnerTexts();
         assert(JSON.stringify(labels) === JSON.stringify(LABELS), `tab labels ${JSON.stringify(labels)}`);
         const names = ['HomePage', 'ChangePage', 'VipMainPage', 'SharePage', 'MinePage'];
