@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { buildExtra, extraText } from './build_extra';
 
 /** Settings of the build used by the shared views and services (app.config.ts `extra`). */
 export interface KitSettings {
@@ -13,18 +13,19 @@ export interface KitSettings {
   policyWebHost: string;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.replace(/\/+$/, '') : '';
+// Hosts are joined with paths: drop trailing slashes.
+function host(key: string, extra: Record<string, unknown>): string {
+  return extraText(key, extra).replace(/\/+$/, '');
 }
 
 export function kitSettings(): KitSettings {
-  const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+  const extra = buildExtra();
   return {
-    appDownloadHost: text(extra.appDownloadHost),
-    onlineServiceHost: text(extra.onlineServiceHost),
-    onlineServiceTenant: typeof extra.onlineServiceTenant === 'string' ? extra.onlineServiceTenant : '',
-    onlineServiceScene: typeof extra.onlineServiceScene === 'string' ? extra.onlineServiceScene : '',
-    policyWebHost: text(extra.policyWebHost),
+    appDownloadHost: host('appDownloadHost', extra),
+    onlineServiceHost: host('onlineServiceHost', extra),
+    onlineServiceTenant: extraText('onlineServiceTenant', extra),
+    onlineServiceScene: extraText('onlineServiceScene', extra),
+    policyWebHost: host('policyWebHost', extra),
   };
 }
 

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { buildExtra, extraText } from '../config/build_extra';
+
 /**
  * Settings of the build (app.config.ts `extra`, filled from the build's
  * environment). Host names, buckets and addresses never live in code.
@@ -21,20 +23,16 @@ export interface NetworkSettings {
   devBackend: string;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 export function networkSettings(): NetworkSettings {
-  const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+  const extra = buildExtra();
   return {
-    apiHostTest: text(extra.apiHostTest),
-    apiHostPre: text(extra.apiHostPre),
-    apiHostOnline: text(extra.apiHostOnline),
-    ossUrl: text(extra.ossUrl),
-    ossUrlPre: text(extra.ossUrlPre),
-    brandWebsite: text(extra.brandWebsite),
-    devBackend: text(extra.devBackend),
+    apiHostTest: extraText('apiHostTest', extra),
+    apiHostPre: extraText('apiHostPre', extra),
+    apiHostOnline: extraText('apiHostOnline', extra),
+    ossUrl: extraText('ossUrl', extra),
+    ossUrlPre: extraText('ossUrlPre', extra),
+    brandWebsite: extraText('brandWebsite', extra),
+    devBackend: extraText('devBackend', extra),
   };
 }
 

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { buildExtra } from '../config/build_extra';
+
 /** Build settings of the outside services (app.config.ts `extra.third`). */
 export interface ThirdBuildSettings {
   /** The app's registration with the WeChat open platform ("wx" + 16 hex digits). */
@@ -26,8 +28,8 @@ let cached: ThirdBuildSettings | null = null;
 
 export function buildSettings(): ThirdBuildSettings {
   if (cached) return cached;
-  const extra = (Constants.expoConfig?.extra ?? {}) as { third?: Record<string, unknown>; apiHostOnline?: unknown };
-  const t = extra.third ?? {};
+  const extra = buildExtra();
+  const t = (extra.third ?? {}) as Record<string, unknown>;
   const scheme = Constants.expoConfig?.scheme;
   cached = {
     wechatAppId: text(t.wechatAppId, ''),

@@ -1,6 +1,6 @@
-import Constants from 'expo-constants';
 import CryptoJS from 'crypto-js';
 
+import { extraText } from '../config/build_extra';
 import { ApiEnvironment } from '../network/api_environment';
 import { debugLog } from './log';
 
@@ -17,8 +17,7 @@ export const POLICY_TEXT = '{"expiration": "2028-01-01T12:00:00.000Z","condition
 const LETTERS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ';
 
 function setting(key: string): string {
-  const value = (Constants.expoConfig?.extra as Record<string, unknown> | undefined)?.[key];
-  return typeof value === 'string' ? value.trim() : '';
+  return extraText(key).trim();
 }
 
 function currentOssUrl(): string {

@@ -1,10 +1,10 @@
-import Constants from 'expo-constants';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppStyles } from '../config/appStyle';
 import { Application } from '../config/application';
+import { extraText } from '../config/build_extra';
 import { screenHeight, screenWidth } from '../const';
 import { IconImage } from '../custom_widget/icon_image';
 import { FlyImage } from '../custom_widget/image';
@@ -52,8 +52,7 @@ export const POSTER_SLOGAN = '大牌包包不用买，租着用更划算';
 const APP_NAME = Platform.OS === 'android' ? 'Velmora' : 'Velmora租包';
 
 function miniProgramUserName(): string {
-  const value = (Constants.expoConfig?.extra as Record<string, unknown> | undefined)?.wechatMiniProgramUserName;
-  return typeof value === 'string' ? value : '';
+  return extraText('wechatMiniProgramUserName');
 }
 
 /** The mini-program page a card opens, with the inviting customer's id. */

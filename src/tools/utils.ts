@@ -1,8 +1,8 @@
 import * as ExpoApplication from 'expo-application';
-import Constants from 'expo-constants';
 import { Keyboard, Platform } from 'react-native';
 
 import { Application } from '../config/application';
+import { buildExtra } from '../config/build_extra';
 import { screenHeight, screenWidth } from '../const';
 import { debugLog } from './log';
 
@@ -217,7 +217,7 @@ function hostOf(address: unknown): string {
 }
 
 function readImageHosts(): ImageHosts {
-  const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+  const extra = buildExtra();
   return {
     swaps: [
       [hostOf(extra.ossUrlPre), hostOf(extra.imageCdnHostPre)],
