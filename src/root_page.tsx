@@ -3,15 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from './config/application';
+import { ScreenBody } from './config/screen_host';
+import { prefetchScreens } from './config/screen_modules';
+import { TAB_SCREENS } from './config/screens';
 import { SharedPrefsUtil } from './config/sharedPrefsUtil';
 import { setupScreenScaling } from './const';
-import { ChangePage } from './pages/change/change_page';
+import { ScreenErrorBoundary } from './custom_widget/screen_frames';
 import { HomePage } from './pages/home/home_page';
-import { FirstLaunchPage } from './pages/login/first_launch_page';
 import { isUserLogin } from './pages/login/login_entry';
-import { MinePage } from './pages/mine/mine_page';
-import { SharePage } from './pages/share/share_page';
-import { VipMainPage } from './pages/vip/vip_main_page';
 import { umeng } from './platform/umeng';
 import { CacheUtil } from './tools/cache_util';
 import { CustomNavigatorObserver } from './tools/custom_navigator_observer';
@@ -28,19 +27,31 @@ export const tabs = [
 const SELECTED_COLOR = '#1A1A1A';
 const UNSELECTED_COLOR = '#999999';
 
+const VIP_TAB_PARAMS = { isPush: false };
+const backToHome = () => eventBus.fire(new SwitchTabEvent(0));
+
+// The home tab is part of start-up; the other tabs load on their first visit,
+// or earlier once the app is idle.
 function tabPage(index: number) {
-  switch (index) {
-    case 0:
-      return <HomePage />;
-    case 1:
-      return <ChangePage />;
-    case 2:
-      return <VipMainPage isPush={false} />;
-    case 3:
-      return <SharePage />;
-    default:
-      return <MinePage />;
+  if (index === 0) {
+    return (
+      <ScreenErrorBoundary>
+        <HomePage />
+      </ScreenErrorBoundary>
+    );
   }
+  return <ScreenBody name={TAB_SCREENS[index]} params={index === 2 ? VIP_TAB_PARAMS : undefined} tab onBack={backToHome} />;
+}
+
+/** Runs `task` once the app has nothing else to do (soon after start at the latest). */
+function whenIdle(task: () => void): () => void {
+  const g = globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void };
+  if (typeof g.requestIdleCallback === 'function' && typeof g.cancelIdleCallback === 'function') {
+    const id = g.requestIdleCallback(task, { timeout: 3000 });
+    return () => g.cancelIdleCallback!(id);
+  }
+  const t = setTimeout(task, 1500);
+  return () => clearTimeout(t);
 }
 
 export function RootPage() {
@@ -68,6 +79,12 @@ export function RootPage() {
       umeng.onKillProcess();
     };
   }, [jumpToPage]);
+
+  const showingTabs = firstInstall === false;
+  useEffect(() => {
+    if (!showingTabs) return;
+    return whenIdle(() => prefetchScreens(TAB_SCREENS.slice(1)));
+  }, [showingTabs]);
 
   useEffect(() => {
     let mounted = true;
@@ -98,7 +115,7 @@ export function RootPage() {
   setupScreenScaling();
 
   if (firstInstall === undefined) return <View style={styles.fill} />;
-  if (firstInstall) return <FirstLaunchPage callback={() => setFirstInstall(false)} />;
+  if (firstInstall) return <ScreenBody name="FirstLaunchPage" params={{ callback: () => setFirstInstall(false) }} tab />;
 
   return (
     <View style={styles.fill} testID="root-tabs">

@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 import { User } from '../pages/login/model/user';
 import { debugLog } from '../tools/log';
 import { popToRoot } from './navigation';
@@ -24,9 +26,21 @@ export function buildQuery(params: Record<string, string>): string {
   return pairs.length ? `?${pairs.join('&')}` : '';
 }
 
+const userListeners = new Set<() => void>();
+
 export class Application {
   private static _router: Router | null = null;
-  static user: User = new User();
+  private static _user: User = new User();
+
+  /** The current member (an empty `User` when nobody is logged in). Setting it redraws every `useAppUser`. */
+  static get user(): User {
+    return Application._user;
+  }
+
+  static set user(user: User) {
+    Application._user = user;
+    for (const l of [...userListeners]) l();
+  }
 
   static get router(): Router {
     if (!Application._router) throw new Error('Application.router read before the app built it');
@@ -52,4 +66,14 @@ export class Application {
   static popToRoot(): void {
     popToRoot();
   }
+}
+
+function subscribeUser(listener: () => void): () => void {
+  userListeners.add(listener);
+  return () => userListeners.delete(listener);
+}
+
+/** The current member, redrawn whenever `Application.user` is replaced. */
+export function useAppUser(): User {
+  return useSyncExternalStore(subscribeUser, () => Application.user);
 }

@@ -1,11 +1,76 @@
+/**
+ * Opening and closing pages. Every page is a screen of the app's one stack
+ * (see screens.ts); code opens pages through the app-wide navigator key, typed
+ * by the screen table: `push('ProductPage', { id })`.
+ *
+ * A page's module loads on its first open. A push waits briefly for it so the
+ * page usually appears complete; a slow one shows the blank page frame until
+ * it arrives. Pushes keep their order whatever their modules' load times.
+ */
 import { createNavigationContainerRef, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
+import { debugLog } from '../tools/log';
+import type { ScreenName, ScreenParams } from './screens';
+
 /** The app-wide navigator key: code without a screen of its own opens pages through it. */
-export const navigatorKey = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigatorKey = createNavigationContainerRef<ScreenParams>();
 
 export const ROOT_ROUTE = 'RootPage';
 
+/** The arguments of a push: optional for a page whose arguments are all optional. */
+export type ParamsArg<K extends ScreenName> = object extends ScreenParams[K]
+  ? [params?: ScreenParams[K]]
+  : Partial<ScreenParams[K]> extends ScreenParams[K]
+    ? [params?: ScreenParams[K]]
+    : [params: ScreenParams[K]];
+
 type AnyState = NavigationState | PartialState<NavigationState>;
+
+// ---- waiting for a page's module before the push ----
+
+/** How long a push waits for a page's module before it shows the loading frame. */
+export const CHUNK_WAIT_MS = 400;
+
+/**
+ * Installed by the app entry: null when the page's module is ready, a promise
+ * that settles when it is, or false when this build has no such page.
+ */
+type Preloader = (name: ScreenName) => Promise<unknown> | null | false;
+let preloader: Preloader | null = null;
+let queue: Promise<void> = Promise.resolve();
+let queued = 0;
+
+export function setScreenPreloader(next: Preloader | null): void {
+  preloader = next;
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function dispatchInOrder(name: ScreenName, run: () => void): void {
+  const pending = preloader?.(name) ?? null;
+  if (pending === false) {
+    debugLog('no such page in this build', name);
+    return;
+  }
+  if (!pending && queued === 0) {
+    run();
+    return;
+  }
+  queued++;
+  const ready = pending ? Promise.race([pending.then(noop, noop), wait(CHUNK_WAIT_MS)]) : Promise.resolve();
+  queue = queue
+    .then(() => ready)
+    .then(() => {
+      queued--;
+      run();
+    });
+}
+
+function noop(): void {}
+
+// ---- pushes and pops ----
 
 let resultSeq = 0;
 interface Pending {
@@ -16,18 +81,30 @@ interface Pending {
 }
 const pending = new Map<string, Pending>();
 
+function pushRaw(name: ScreenName, params: object | undefined): void {
+  dispatchInOrder(name, () => {
+    if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.push(name, params ?? {}));
+  });
+}
+
 /** Pushes page `name` with its arguments on the app's one stack. */
-export function push(name: string, params: object = {}): void {
-  if (!navigatorKey.isReady()) return;
-  navigatorKey.dispatch(StackActions.push(name, params));
+export function push<K extends ScreenName>(name: K, ...args: ParamsArg<K>): void {
+  pushRaw(name, args[0]);
+}
+
+/** Replaces the page on top with page `name`. */
+export function replace<K extends ScreenName>(name: K, ...args: ParamsArg<K>): void {
+  dispatchInOrder(name, () => {
+    if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.replace(name, args[0] ?? {}));
+  });
 }
 
 /** Pushes a page and answers what it closes with (null when it closes without a result). */
-export function pushForResult<T = unknown>(name: string, params: object = {}): Promise<T | null> {
+export function pushForResult<T = unknown, K extends ScreenName = ScreenName>(name: K, ...args: ParamsArg<K>): Promise<T | null> {
   const resultId = `r${++resultSeq}`;
   return new Promise<T | null>((resolve) => {
     pending.set(resultId, { resolve: resolve as (v: unknown) => void, seen: false, result: null, hasResult: false });
-    push(name, { ...params, resultId });
+    pushRaw(name, { ...(args[0] ?? {}), resultId });
     checkPending();
   });
 }

@@ -1,13 +1,11 @@
 import { debugLog } from '../tools/log';
 import { push, pushForResult } from './navigation';
+import type { ScreenName, ScreenParams } from './screens';
 
 export type RouteParams = Record<string, string[]>;
 
-/** What a route builds: the screen to push and its arguments. */
-export interface RouteTarget {
-  screen: string;
-  props?: object;
-}
+/** What a route builds: a screen of the table and its arguments, typed as a push would be. */
+export type RouteTarget = { [K in ScreenName]: { screen: K; props?: ScreenParams[K] } }[ScreenName];
 
 export type RouteHandler = (params: RouteParams) => RouteTarget | null;
 
@@ -62,7 +60,8 @@ export class Router {
   /** Pushes the page of `location`; answers what the page was popped with. */
   navigateTo(location: string, options: { waitResult?: boolean } = {}): Promise<unknown> {
     const target = this.match(location);
-    const props = { ...(target.props ?? {}), routeName: location.split('?')[0] };
+    // The route's arguments were checked where the route was defined; the route name rides along.
+    const props = { ...(target.props ?? {}), routeName: location.split('?')[0] } as never;
     if (options.waitResult) return pushForResult(target.screen, props);
     push(target.screen, props);
     debugLog('route pushed', target.screen);

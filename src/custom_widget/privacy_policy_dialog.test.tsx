@@ -42,8 +42,8 @@ describe('PrivacyPolicyDialog', () => {
 
   it.each([
     ['android', '', { title: '隐私政策', url: privacyPolicyUrl() }],
-    ['ios', '', { title: '隐私政策', html: '' }],
-    ['ios', '<p>政策</p>', { title: '隐私政策', html: '<p>政策</p>' }],
+    ['ios', '', { title: '隐私政策', htmlText: '' }],
+    ['ios', '<p>政策</p>', { title: '隐私政策', htmlText: '<p>政策</p>' }],
   ])('on %s the link opens the policy page %#', (platform, text, args) => {
     Platform.OS = platform as typeof Platform.OS;
     const pushed = jest.spyOn(navigation, 'push').mockImplementation(() => undefined);

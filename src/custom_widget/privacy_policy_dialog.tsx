@@ -16,7 +16,7 @@ export interface PrivacyPolicyDialogProps {
 
 /** Opens the full privacy policy. */
 export function onSeeDetail(policyText: string): void {
-  if (Platform.OS === 'ios') push('AppWebview', { title: '隐私政策', html: policyText });
+  if (Platform.OS === 'ios') push('AppWebview', { title: '隐私政策', htmlText: policyText });
   else push('AppWebview', { title: '隐私政策', url: privacyPolicyUrl() });
 }
 

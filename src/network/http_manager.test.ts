@@ -1,12 +1,8 @@
 import { Platform } from 'react-native';
 
-import { navigatorKey } from '../config/navigation';
 import { SharedPrefsUtil } from '../config/sharedPrefsUtil';
-import { showLoginPage } from '../pages/login/login_entry';
-import { HttpManager, HttpMethod, ResultData, type FetchOptions } from './http_manager';
+import { HttpManager, HttpMethod, ResultData, setLoginExpiredHandler, withRequestSignal, type FetchOptions } from './http_manager';
 import { envelope, header, headerNames, loopbackForEachTest, startLoopback, useLoopback } from './testing/loopback';
-
-jest.mock('../pages/login/login_entry', () => ({ showLoginPage: jest.fn(() => Promise.resolve()) }));
 
 const APP_HEADERS = ['X-Auth-App-Token', 'x-t', 'x-v', 'authCode', 'x-c', 'Content-Type'];
 
@@ -115,7 +111,8 @@ describe('answers', () => {
   });
 
   it('three expired answers open the login entry once; each caller gets its own answer', async () => {
-    const ready = jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true);
+    const showLoginPage = jest.fn();
+    setLoginExpiredHandler(showLoginPage);
     lb.reply = (req) => ({ body: JSON.stringify({ success: false, code: 'S00000', msg: `登录失效${req.path}`, data: null }) });
     const results = await Promise.all(['/a', '/b', '/c'].map((p) => HttpManager().fetch(p)));
     expect(results.map((r) => [r.code, r.message])).toEqual([
@@ -126,7 +123,23 @@ describe('answers', () => {
     expect(showLoginPage).not.toHaveBeenCalled();
     await new Promise((r) => setTimeout(r, 250));
     expect(showLoginPage).toHaveBeenCalledTimes(1);
-    ready.mockRestore();
+    setLoginExpiredHandler(null);
+  });
+
+  it('a cancelled request answers "-4", also when cancelled through the wrappers\' ambient signal', async () => {
+    lb.reply = () => ({ hang: true });
+    HttpManager().connectTimeout = 100;
+    HttpManager().receiveTimeout = 100;
+    const direct = new AbortController();
+    const first = HttpManager().fetch('/api/a', { signal: direct.signal });
+    const ambient = new AbortController();
+    const second = withRequestSignal(ambient.signal, () => HttpManager().fetch('/api/b'));
+    const untouched = HttpManager().fetch('/api/c');
+    direct.abort();
+    ambient.abort();
+    expect((await first).code).toBe('-4');
+    expect((await second).code).toBe('-4');
+    expect((await untouched).code).toBe('-2');
   });
 
   it('keeps the token and personal data out of the log', async () => {

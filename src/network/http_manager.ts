@@ -1,12 +1,9 @@
 import { Platform } from 'react-native';
 
-import { navigatorKey } from '../config/navigation';
 import { SharedPrefsUtil } from '../config/sharedPrefsUtil';
-import { showLoginPage } from '../pages/login/login_entry';
 import { ActionUtil } from '../tools/action_ttil';
 import { decodeJson, encodeJson, type JsonValue } from '../tools/json_codec';
 import { debugLog } from '../tools/log';
-import { UmengSdk } from '../tools/umeng_sdk';
 import { ApiEnvironment } from './api_environment';
 import { appVersionName } from './build_settings';
 
@@ -34,6 +31,8 @@ export interface FetchOptions {
   jsonEncodeRequest?: boolean;
   method?: HttpMethod;
   params?: Params;
+  /** Cancels the request; it then answers code "-4". */
+  signal?: AbortSignal;
 }
 
 /** Just the part of `fetch` the client uses, so tests can hand it a loopback transport. */
@@ -43,9 +42,37 @@ export type Transport = (url: string, init: { method: string; headers: Record<st
 }>;
 
 export const LOGIN_EXPIRED_CODE = 'S00000';
+/** The code of a request its caller cancelled. */
+export const CANCELLED_CODE = '-4';
 const DATA_ERROR = '数据异常';
 const NETWORK_ERROR = '网络异常';
 const LOGIN_REDIRECT_KEY = 'HttpManager.loginRedirect';
+
+// What an expired login leads to; the app entry installs the login entry here,
+// so the client depends on no page code.
+let loginExpiredHandler: (() => void) | null = null;
+
+/** Installs what runs (once per burst) when the backend reports an expired login. */
+export function setLoginExpiredHandler(handler: (() => void) | null): void {
+  loginExpiredHandler = handler;
+}
+
+// Calls started synchronously inside `withRequestSignal` carry its signal.
+let ambientSignal: AbortSignal | undefined;
+
+/**
+ * Runs `call` (which starts requests through the endpoint wrappers) so that
+ * every request it starts before its first await can be cancelled by `signal`.
+ */
+export function withRequestSignal<T>(signal: AbortSignal | undefined, call: () => T): T {
+  const outer = ambientSignal;
+  ambientSignal = signal;
+  try {
+    return call();
+  } finally {
+    ambientSignal = outer;
+  }
+}
 
 // Keys whose values never reach the log: credentials and personal data.
 const SECRET_PARAM_KEYS = new Set(
@@ -178,7 +205,7 @@ export class HttpManagerImpl {
     const prefs = new SharedPrefsUtil();
     const token = await prefs.getToken();
     const deviceId = await prefs.getUuid();
-    const channel = channelOf(await UmengSdk().getUmengLink());
+    const channel = channelOf((await prefs.getULinkParams()) ?? '');
     const headers: Record<string, string> = {};
     if (token !== undefined) headers['X-Auth-App-Token'] = token;
     headers['x-t'] = Platform.OS === 'ios' ? '3b2ae3' : '700c91';
@@ -191,6 +218,7 @@ export class HttpManagerImpl {
 
   async fetch(path: string, options: FetchOptions = {}): Promise<ResultData> {
     const { contentType = 'application/json', jsonEncodeRequest = true, method = HttpMethod.GET } = options;
+    const signal = options.signal ?? ambientSignal;
     const params = options.params ? normalise(options.params) : undefined;
     const base = ApiEnvironment().getCurrentHost() + path;
     const headers = await this.buildHeaders(contentType);
@@ -206,6 +234,9 @@ export class HttpManagerImpl {
 
     const transport: Transport = this.transport ?? (globalThis.fetch as unknown as Transport);
     const controller = new AbortController();
+    const onCancel = () => controller.abort();
+    if (signal?.aborted) controller.abort();
+    else signal?.addEventListener('abort', onCancel);
     let timedOut = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const arm = (ms: number) => {
@@ -242,11 +273,14 @@ export class HttpManagerImpl {
       logged = null;
       if (timedOut) {
         result = new ResultData('timeout', false, '-2', NETWORK_ERROR);
+      } else if (signal?.aborted) {
+        result = new ResultData('cancelled', false, CANCELLED_CODE, '请求已取消');
       } else {
         result = new ResultData(err instanceof Error ? err.message : '', false, '666', NETWORK_ERROR);
       }
     } finally {
       if (timer) clearTimeout(timer);
+      signal?.removeEventListener('abort', onCancel);
     }
     this.log(logUrl, headers, params, logged);
     return result;
@@ -254,10 +288,11 @@ export class HttpManagerImpl {
 
   private scheduleLoginRedirect(): void {
     setTimeout(() => {
-      if (!navigatorKey.isReady()) return;
+      const handler = loginExpiredHandler;
+      if (!handler) return;
       // A slot of its own: several expired answers open the login entry once,
       // and no tap guard elsewhere can swallow the redirect.
-      void ActionUtil.throttle(() => void showLoginPage(), { key: LOGIN_REDIRECT_KEY });
+      void ActionUtil.throttle(handler, { key: LOGIN_REDIRECT_KEY });
     }, 0);
   }
 

@@ -86,7 +86,9 @@ describe('SchemeUtil.handle', () => {
   it('"/homePage" pops every page above the root and shows the home tab', async () => {
     await renderApp();
     act(() => eventBus.fire(new SwitchTabEvent(3)));
-    for (const name of ['ProductPage', 'BrandDetailPage', 'MineWishPage']) act(() => push(name, { id: '1' }));
+    act(() => push('ProductPage', { id: '1' }));
+    act(() => push('BrandDetailPage', { id: 1 }));
+    act(() => push('MineWishPage'));
     await waitFor(() => expect(routeNames()).toHaveLength(4));
     await follow('velmora://x/homePage');
     await waitFor(() => expect(routeNames()).toEqual(['RootPage']));

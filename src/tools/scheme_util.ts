@@ -195,7 +195,7 @@ class SchemeUtilImpl {
       });
       return;
     }
-    const openThen = (page: string) => void pushForResult(page).then(() => callback());
+    const openThen = (page: 'MineAuthPage' | 'ExamineCheckPage') => void pushForResult(page).then(() => callback());
     if (user.authStatus !== 1) {
       openThen('MineAuthPage');
       return;

@@ -1,12 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { screens } from '../../config/screens';
+import { screenLoaders } from '../../config/screens';
 import { devViewSections } from './dev_view_sections';
 import { DevViewsPage } from './dev_views_page';
 
 describe('DevViewsPage', () => {
   it('is not a screen of builds without development tools', () => {
-    expect(screens.DevViewsPage).toBeUndefined();
+    expect(screenLoaders.DevViewsPage).toBeUndefined();
+    expect(screenLoaders.DevStandInsPage).toBeUndefined();
   });
 
   it('draws every section of the gallery', () => {

@@ -9,7 +9,7 @@ import { debugLog } from '../../tools/log';
 import { ApiEnvironment } from '../api_environment';
 import { networkSettings } from '../build_settings';
 import { HttpManager, HttpMethod, ResultData, type Params } from '../http_manager';
-import { copyMap, readList } from './params';
+import { copyMap, failedList, readList } from './params';
 
 const GOODS_COUNT_PATHS: Record<number, string> = {
   0: '/api/goods/v2/recentListingGoodsCount',
@@ -108,7 +108,8 @@ export class HomeApi {
 
   static async goodsSpuTexture(): Promise<string[]> {
     const result = await get('/api/goods/spu/v2/texture');
-    if (!result.success || !Array.isArray(result.data)) return [];
+    if (!result.success) return failedList(result);
+    if (!Array.isArray(result.data)) return [];
     return result.data.filter((e) => e !== null && typeof e !== 'object').map((e) => String(e));
   }
 

@@ -14,7 +14,8 @@ type JsonObject = Record<string, JsonValue>;
  * element that is not an object, or that the reader rejects, is skipped.
  */
 export function readList<T>(result: ResultData, fromJson: (json: JsonObject) => T): T[] {
-  if (!result.success || !Array.isArray(result.data)) return [];
+  if (!result.success) return failedList(result);
+  if (!Array.isArray(result.data)) return [];
   const out: T[] = [];
   for (const e of result.data) {
     if (!e || typeof e !== 'object' || Array.isArray(e)) continue;
@@ -25,4 +26,21 @@ export function readList<T>(result: ResultData, fromJson: (json: JsonObject) => 
     }
   }
   return out;
+}
+
+// Lists a wrapper answered empty because the request failed, with that answer:
+// the list stays a plain empty list for its callers, while the page helpers can
+// tell a failure from an empty result.
+const failedLists = new WeakMap<object, ResultData>();
+
+/** The empty list a list wrapper answers for a failed request, remembering the failure. */
+export function failedList<T>(result: ResultData): T[] {
+  const list: T[] = [];
+  failedLists.set(list, result);
+  return list;
+}
+
+/** The failed answer behind a list, if the list stands for a failure. */
+export function failureOfList(list: readonly unknown[]): ResultData | undefined {
+  return failedLists.get(list);
 }

@@ -1,5 +1,5 @@
 import { PlaceholderPage } from '../../custom_widget/placeholder_page';
 
-export function AppWebview({ title, url }: { title: string; url: string }) {
-  return <PlaceholderPage name="AppWebview" args={{ title, url }} />;
+export function AppWebview({ title, url, htmlText }: { title: string; url?: string; htmlText?: string }) {
+  return <PlaceholderPage name="AppWebview" args={{ title, url, htmlText }} />;
 }

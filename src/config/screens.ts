@@ -1,0 +1,84 @@
+/**
+ * The screen table: every page of the app's one stack, by its class name,
+ * with the loader of its module. Pages are loaded on first open (on web each
+ * is a chunk of its own), so nothing here may import a page statically: a
+ * static import would put the page, and all it imports, into start-up.
+ *
+ * A page's arguments are its props; `ScreenParams` gathers them from the
+ * loaders' types, and `push`, `pushForResult` and `replace` are typed by it.
+ *
+ * To add a page: one line here, `Name: () => import('../pages/area/file').then((m) => m.Name)`.
+ * The root page is not in the table: it is the start page (see main.tsx).
+ */
+import type { ComponentType } from 'react';
+
+import { EmptyRoutePage } from '../custom_widget/empty_route_page';
+import { NOT_FOUND_SCREEN } from './router';
+
+type Loader = () => Promise<ComponentType<never>>;
+
+const appScreens = {
+  [NOT_FOUND_SCREEN]: () => Promise.resolve(EmptyRoutePage),
+  HomePage: () => import('../pages/home/home_page').then((m) => m.HomePage),
+  TakeCouponsPage: () => import('../pages/home/take_coupons_page').then((m) => m.TakeCouponsPage),
+  ChangePage: () => import('../pages/change/change_page').then((m) => m.ChangePage),
+  FiltratePage: () => import('../pages/change/filtrate_page').then((m) => m.FiltratePage),
+  SpecialPage: () => import('../pages/change/special_page').then((m) => m.SpecialPage),
+  FirstLaunchPage: () => import('../pages/login/first_launch_page').then((m) => m.FirstLaunchPage),
+  LoginPage: () => import('../pages/login/login_page').then((m) => m.LoginPage),
+  AppWebview: () => import('../pages/mine/app_webview').then((m) => m.AppWebview),
+  ExamineCheckPage: () => import('../pages/mine/examine_check_page').then((m) => m.ExamineCheckPage),
+  MineAuthPage: () => import('../pages/mine/mine_auth_page').then((m) => m.MineAuthPage),
+  MineCouponsListPage: () => import('../pages/mine/mine_coupons_list_page').then((m) => m.MineCouponsListPage),
+  MineOrderListPage: () => import('../pages/mine/mine_order_list_page').then((m) => m.MineOrderListPage),
+  MinePage: () => import('../pages/mine/mine_page').then((m) => m.MinePage),
+  MineWishPage: () => import('../pages/mine/mine_wish_page').then((m) => m.MineWishPage),
+  OrderDetailPage: () => import('../pages/order/order_detail_page').then((m) => m.OrderDetailPage),
+  OrderSuccessPage: () => import('../pages/order/order_success_page').then((m) => m.OrderSuccessPage),
+  BrandDetailPage: () => import('../pages/product/brand_detail_page').then((m) => m.BrandDetailPage),
+  ProductPage: () => import('../pages/product/product_page').then((m) => m.ProductPage),
+  SharePage: () => import('../pages/share/share_page').then((m) => m.SharePage),
+  VipCardTakePage: () => import('../pages/vip/vip_card_take_page').then((m) => m.VipCardTakePage),
+  VipMainPage: () => import('../pages/vip/vip_main_page').then((m) => m.VipMainPage),
+  VipOpenSuccessPage: () => import('../pages/vip/vip_open_success_page').then((m) => m.VipOpenSuccessPage),
+  GalleryPhotoViewWrapper: () => import('../custom_widget/gallery_photo_view_wrapper').then((m) => m.GalleryPhotoViewWrapper),
+};
+
+// Development pages exist only in builds made with EXPO_PUBLIC_DEV_TOOLS=1. The
+// condition is written out here (not read from a constant of another module)
+// so that a production build folds it away and drops the imports entirely.
+const devScreens = {
+  DevViewsPage:
+    process.env.EXPO_PUBLIC_DEV_TOOLS === '1'
+      ? () => import('../custom_widget/dev_views/dev_views_page').then((m) => m.DevViewsPage)
+      : undefined,
+  DevStandInsPage:
+    process.env.EXPO_PUBLIC_DEV_TOOLS === '1' ? () => import('../platform/dev_stand_ins_page').then((m) => m.DevStandInsPage) : undefined,
+};
+
+type Tables = typeof appScreens & { [K in keyof typeof devScreens]: Exclude<(typeof devScreens)[K], undefined> };
+
+/** Arguments the navigation layer adds to a page's own: never given by the opener. */
+export interface NavigationExtras {
+  /** The result slot of `pushForResult`. */
+  resultId?: string;
+  /** The route name the page was opened under (named routes). */
+  routeName?: string;
+}
+
+type PropsOf<L> = L extends () => Promise<ComponentType<infer P>> ? P : never;
+type OwnParams<P> = Omit<P, keyof NavigationExtras>;
+
+/** Every page's arguments, by screen name. */
+export type ScreenParams = { [K in keyof Tables]: OwnParams<PropsOf<Tables[K]>> } & { RootPage: Record<string, never> };
+
+export type ScreenName = keyof ScreenParams;
+
+/** Names of the table's pages (the root page is the start page, not in the table). */
+export type TableScreenName = keyof Tables;
+
+/** The loader of each page in this build (development pages only in development builds). */
+export const screenLoaders: Partial<Record<TableScreenName, Loader>> = { ...appScreens, ...devScreens } as Record<TableScreenName, Loader>;
+
+/** The pages of the five root tabs, in tab order. */
+export const TAB_SCREENS = ['HomePage', 'ChangePage', 'VipMainPage', 'SharePage', 'MinePage'] as const satisfies readonly TableScreenName[];

@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { errorMessage } from '../network/server_state';
+import { CommonEmpty } from './common_empty';
+import { Loading } from './loading';
+
+/** What a page body shows: its first load, a failed first load, nothing to show, or its content. */
+export type PageStatus = 'loading' | 'error' | 'empty' | 'ready';
+
+/** The part of a query (or of the paged list) the status is read from. */
+export interface StatusSource<T> {
+  data: T | undefined;
+  isPending: boolean;
+  isError: boolean;
+}
+
+/**
+ * The status of a page's load. Once data has arrived the page keeps it
+ * (a failed refresh shows a toast, not the error view); a failure before
+ * any data is an error, never "empty".
+ */
+export function pageStatusOf<T>(q: StatusSource<T>, isEmpty?: (data: T) => boolean): PageStatus {
+  if (q.data !== undefined) return isEmpty?.(q.data) ? 'empty' : 'ready';
+  if (q.isError) return 'error';
+  return 'loading';
+}
+
+export interface PageStateViewProps {
+  status: PageStatus;
+  /** The error of the failed load; its message is shown. */
+  error?: unknown;
+  onRetry?: () => void;
+  /** The page's own empty text and picture. */
+  emptyText?: string;
+  emptyImg?: string;
+  /** "先逛逛" under the empty text. */
+  emptyButton?: boolean;
+  /** Replaces the standard empty view. */
+  empty?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** One way every page shows loading, a failed load with "重新加载", empty, or its content. */
+export function PageStateView({ status, error, onRetry, emptyText, emptyImg, emptyButton, empty, style, children }: PageStateViewProps) {
+  if (status === 'ready') return <>{children}</>;
+  let body: ReactNode;
+  if (status === 'loading') body = <Loading />;
+  else if (status === 'empty') body = empty ?? <CommonEmpty img={emptyImg} text={emptyText} showButton={emptyButton} />;
+  else body = <LoadFailedView message={errorMessage(error)} onRetry={onRetry} />;
+  return <View style={[styles.fill, style]}>{body}</View>;
+}
+
+/** A failed load: its message and "重新加载". */
+export function LoadFailedView({ message, onRetry }: { message: string; onRetry?: () => void }) {
+  return (
+    <View style={styles.center} testID="page-load-failed">
+      <Text style={styles.message}>{message}</Text>
+      {onRetry ? (
+        <Pressable style={styles.button} onPress={onRetry} accessibilityRole="button" testID="page-reload">
+          <Text style={styles.buttonText}>重新加载</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingBottom: 100 },
+  message: { fontSize: 14, color: '#999999', textAlign: 'center' },
+  button: { marginTop: 20, width: 120, height: 36, borderWidth: 1, borderColor: '#1A1A1A', alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 14, color: '#1A1A1A' },
+});

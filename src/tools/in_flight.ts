@@ -1,0 +1,88 @@
+/**
+ * The in-flight guard of every request that creates, pays, books, posts or
+ * toggles something: while one is running, another tap is refused (also a
+ * second tap in the same tick, before any redraw), its button shows disabled,
+ * and the loading box, when there is one, closes on every path.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { DialogManager } from './dialog_utils';
+import { debugLog } from './log';
+import { ToastManager } from './toast_util';
+
+// App-wide keys in flight: the same order can't be paid from two places at once.
+const keysInFlight = new Set<string>();
+
+export interface InFlightOptions {
+  /** The loading box's label while the request runs; false (the default) shows none. */
+  loading?: string | false;
+  /** An app-wide key (e.g. "pay:<orderId>"): calls under one key run one at a time anywhere in the app. */
+  key?: string;
+}
+
+/**
+ * Runs `action` unless a call of the same key is in flight, in which case it
+ * answers undefined at once. A thrown error closes everything, shows "数据异常"
+ * and answers undefined.
+ */
+export async function runInFlight<R>(action: () => Promise<R>, options: InFlightOptions & { key: string }): Promise<R | undefined> {
+  const { key, loading = false } = options;
+  if (keysInFlight.has(key)) return undefined;
+  keysInFlight.add(key);
+  const close = loading === false ? null : DialogManager.showLoadingDialog({ label: loading });
+  try {
+    return await action();
+  } catch (err) {
+    debugLog('guarded action failed', String(err));
+    void ToastManager.showNativeToast('数据异常');
+    return undefined;
+  } finally {
+    close?.();
+    keysInFlight.delete(key);
+  }
+}
+
+export interface Submit<A extends unknown[], R> {
+  /** Starts the action unless one is running; answers its result, or undefined when refused or failed. */
+  run: (...args: A) => Promise<R | undefined>;
+  /** True while the action runs: disable its button with it. */
+  busy: boolean;
+}
+
+let hookSeq = 0;
+
+/** The in-flight guard of one button (or one group of buttons sharing an action). */
+export function useSubmit<A extends unknown[], R>(action: (...args: A) => Promise<R>, options: InFlightOptions = {}): Submit<A, R> {
+  const [busy, setBusy] = useState(false);
+  const [ownKey] = useState(() => `submit:${++hookSeq}`);
+  const latest = useRef({ action, options });
+  const mounted = useRef(true);
+  useEffect(() => {
+    latest.current = { action, options };
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const running = useRef(false);
+  const run = useCallback(async (...args: A): Promise<R | undefined> => {
+    // The ref refuses a second tap of the same tick, before `busy` redraws the button.
+    if (running.current) return undefined;
+    const { action: act, options: opts } = latest.current;
+    const key = opts.key ?? ownKey;
+    if (keysInFlight.has(key)) return undefined;
+    running.current = true;
+    setBusy(true);
+    try {
+      return await runInFlight(() => act(...args), { ...opts, key });
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  }, [ownKey]);
+
+  return { run, busy };
+}

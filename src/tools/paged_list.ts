@@ -1,0 +1,207 @@
+/**
+ * The paged list every list page uses: first page, pull-down refresh that
+ * loads page 1 only, load-more, the end of the list, and the footer's state.
+ *
+ * - A failed first page is an error with a retry, never "empty".
+ * - A failed later page keeps the list; the footer offers a retry of that page.
+ * - The list ends when it holds the answer's total count, or when a page comes
+ *   back shorter than the page size (or empty).
+ * - Answers apply only to the request they answer: a change of sort, filter or
+ *   keyword is a new query key, whose list starts afresh; a refresh drops a
+ *   load-more in flight; of two refreshes the later wins; nothing applies after
+ *   the page closed.
+ */
+import { hashKey, useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { ResultData } from '../network/http_manager';
+import { withRequestSignal } from '../network/http_manager';
+import { ApiError, errorMessage, unwrap } from '../network/server_state';
+import type { PageStatus } from '../custom_widget/page_state_view';
+import type { JsonValue } from './json_codec';
+import { ToastManager } from './toast_util';
+
+/** One page as the list reads it. */
+export interface ListPage<T> {
+  items: T[];
+  /** The backend's count of the whole list, when it gives one. */
+  total?: number;
+}
+
+/** The footer under a paged list. */
+export type FooterState = 'none' | 'idle' | 'loading' | 'failed' | 'noMore';
+
+export interface PagedListOptions<T, C> {
+  /** Texts only; include every sort, filter and keyword the list depends on. */
+  queryKey: readonly string[];
+  /** The wrapper call of one page. */
+  fetchPage: (cursor: C) => Promise<ResultData>;
+  /** The page's items (and total) from the answer's `data`; throwing counts as "数据异常". */
+  readPage: (data: JsonValue, cursor: C) => ListPage<T>;
+  /** The cursor of the first page (e.g. page number 1). */
+  firstCursor: C;
+  /** The cursor after `last` (default: a page number one higher). */
+  nextCursor?: (last: ListPage<T>, cursor: C, pages: ListPage<T>[]) => C;
+  pageSize: number;
+  /** Customer-started refreshes and load-mores wait this long before requesting. */
+  delayMs?: number;
+  enabled?: boolean;
+}
+
+export interface PagedList<T> {
+  items: T[];
+  pages: ListPage<T>[];
+  /** The first load's status: loading, error (with `error`), empty or ready. */
+  status: PageStatus;
+  error: unknown;
+  /** A customer-started refresh is running (the pull-down indicator). */
+  refreshing: boolean;
+  footer: FooterState;
+  /** Page 1 again; the list stays until its answer replaces it. */
+  refresh(): Promise<void>;
+  loadMore(): void;
+  /** After a failed first page: load it again. After a failed later page: that page again. */
+  retry(): void;
+}
+
+function sleep(ms: number, signal?: AbortSignal): Promise<void> {
+  if (ms <= 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    const t = setTimeout(resolve, ms);
+    signal?.addEventListener('abort', () => {
+      clearTimeout(t);
+      resolve();
+    });
+  });
+}
+
+/** Whether the list has ended after `pages`. */
+export function listEnded<T>(pages: readonly ListPage<T>[], pageSize: number): boolean {
+  const last = pages[pages.length - 1];
+  if (!last) return false;
+  if (last.items.length === 0 || last.items.length < pageSize) return true;
+  const total = last.total;
+  if (typeof total === 'number' && Number.isFinite(total)) {
+    const loaded = pages.reduce((n, p) => n + p.items.length, 0);
+    if (loaded >= total) return true;
+  }
+  return false;
+}
+
+const defaultNext = <C>(_last: unknown, cursor: C): C => (typeof cursor === 'number' ? ((cursor + 1) as C) : cursor);
+
+export function usePagedList<T, C = number>(options: PagedListOptions<T, C>): PagedList<T> {
+  const { queryKey, fetchPage, readPage, firstCursor, pageSize, delayMs = 0, enabled = true } = options;
+  const nextCursor = options.nextCursor ?? defaultNext;
+  const client = useQueryClient();
+  const latest = useRef({ fetchPage, readPage, delayMs });
+  useEffect(() => {
+    latest.current = { fetchPage, readPage, delayMs };
+  });
+  // Load-mores the customer starts wait `delayMs`; the first page does not.
+  const delayNext = useRef(false);
+
+  const loadPage = useCallback(async (cursor: C, signal: AbortSignal | undefined, wait: boolean): Promise<ListPage<T>> => {
+    const { fetchPage: fetch, readPage: read, delayMs: ms } = latest.current;
+    if (wait) await sleep(ms, signal);
+    const data = unwrap(await withRequestSignal(signal, () => fetch(cursor)));
+    try {
+      return read(data, cursor);
+    } catch {
+      throw new ApiError('-1', '数据异常');
+    }
+  }, []);
+
+  const query = useInfiniteQuery<ListPage<T>, Error, InfiniteData<ListPage<T>, C>, readonly string[], C>({
+    queryKey,
+    initialPageParam: firstCursor,
+    queryFn: ({ pageParam, signal, direction }) => {
+      const wait = direction === 'forward' && delayNext.current;
+      delayNext.current = false;
+      return loadPage(pageParam as C, signal, wait);
+    },
+    getNextPageParam: (last, pages, lastCursor) => (listEnded(pages, pageSize) ? undefined : nextCursor(last, lastCursor, pages)),
+    enabled,
+    // A list belongs to its page: reopened, it starts from page 1.
+    gcTime: 0,
+  });
+
+  const keyHash = hashKey(queryKey);
+  const keyNow = useRef(keyHash);
+  const refreshSeq = useRef(0);
+  const mounted = useRef(true);
+  // The key whose refresh is running: a new key is a new list, whose pull indicator is not the old one's.
+  const [refreshingKey, setRefreshingKey] = useState<string | null>(null);
+  const refreshing = refreshingKey === keyHash;
+  useEffect(() => {
+    keyNow.current = keyHash;
+  }, [keyHash]);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const { data, refetch, fetchNextPage, hasNextPage, isFetchingNextPage, isFetchNextPageError } = query;
+
+  const refresh = useCallback(async () => {
+    if (!client.getQueryData(queryKey)) {
+      // Nothing shown yet (the first page failed or is loading): load page 1.
+      await refetch({ cancelRefetch: false });
+      return;
+    }
+    const seq = ++refreshSeq.current;
+    const hash = keyHash;
+    const key = queryKey;
+    setRefreshingKey(hash);
+    try {
+      // A load-more in flight belongs to the list this refresh replaces.
+      await client.cancelQueries({ queryKey: key, exact: true });
+      const page = await loadPage(firstCursor, undefined, true);
+      if (seq !== refreshSeq.current || hash !== keyNow.current || !mounted.current) return;
+      client.setQueryData<InfiniteData<ListPage<T>, C>>(key, { pages: [page], pageParams: [firstCursor] });
+    } catch (err) {
+      if (seq === refreshSeq.current && mounted.current) void ToastManager.showNativeToast(errorMessage(err));
+    } finally {
+      if (seq === refreshSeq.current && mounted.current) setRefreshingKey(null);
+    }
+    // The options are read through refs and the key's hash; `queryKey` itself may be a new array each render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [client, keyHash, refetch, loadPage, firstCursor]);
+
+  const loadMore = useCallback(() => {
+    if (!hasNextPage || isFetchingNextPage || refreshing || !data) return;
+    delayNext.current = true;
+    void fetchNextPage({ cancelRefetch: false });
+  }, [hasNextPage, isFetchingNextPage, refreshing, data, fetchNextPage]);
+
+  const pages = data?.pages ?? [];
+  let status: PageStatus;
+  if (data) status = pages.every((p) => p.items.length === 0) ? 'empty' : 'ready';
+  else status = query.isError && !query.isFetching ? 'error' : 'loading';
+
+  let footer: FooterState = 'none';
+  if (status === 'ready') {
+    if (isFetchingNextPage) footer = 'loading';
+    else if (isFetchNextPageError) footer = 'failed';
+    else footer = hasNextPage ? 'idle' : 'noMore';
+  }
+
+  const retry = useCallback(() => {
+    if (!data) void refetch();
+    else if (isFetchNextPageError) void fetchNextPage({ cancelRefetch: false });
+  }, [data, refetch, isFetchNextPageError, fetchNextPage]);
+
+  return {
+    items: pages.flatMap((p) => p.items),
+    pages,
+    status,
+    error: query.error,
+    refreshing,
+    footer,
+    refresh,
+    loadMore,
+    retry,
+  };
+}
