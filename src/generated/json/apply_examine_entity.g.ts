@@ -1,11 +1,11 @@
 import type { JsonMap } from '../../tools/json_codec';
-import { readRecord, writeRecord } from './base/json_convert_content';
-import { ApplyExamineEntity, applyExamineEntityKeys } from '../../pages/mine/modal/apply_examine_entity';
+import { readRegistered, writeRegistered } from './base/json_convert_content';
+import type { ApplyExamineEntity } from '../../pages/mine/modal/apply_examine_entity';
 
 export function $ApplyExamineEntityFromJson(json: unknown): ApplyExamineEntity {
-  return readRecord(new ApplyExamineEntity(), applyExamineEntityKeys, json);
+  return readRegistered<ApplyExamineEntity>('ApplyExamineEntity', json);
 }
 
 export function $ApplyExamineEntityToJson(entity: ApplyExamineEntity): JsonMap {
-  return writeRecord(entity, applyExamineEntityKeys);
+  return writeRegistered('ApplyExamineEntity', entity);
 }

@@ -1,43 +1,43 @@
 import type { JsonMap } from '../../tools/json_codec';
-import { readRecord, writeRecord } from './base/json_convert_content';
-import { ConfirmOrderInfoEntity, confirmOrderInfoEntityKeys, ConfirmOrderInfoOrderGoodsVO, confirmOrderInfoOrderGoodsVOKeys, ConfirmOrderInfoOrderGoodsVOGoodsSpecValueVOS, confirmOrderInfoOrderGoodsVOGoodsSpecValueVOSKeys, ConfirmOrderInfoOrderMemberVO, confirmOrderInfoOrderMemberVOKeys, ConfirmOrderInfoOrderPriceVO, confirmOrderInfoOrderPriceVOKeys } from '../../pages/product/model/confirm_order_info_entity';
+import { readRegistered, writeRegistered } from './base/json_convert_content';
+import type { ConfirmOrderInfoEntity, ConfirmOrderInfoOrderGoodsVO, ConfirmOrderInfoOrderGoodsVOGoodsSpecValueVOS, ConfirmOrderInfoOrderMemberVO, ConfirmOrderInfoOrderPriceVO } from '../../pages/product/model/confirm_order_info_entity';
 
 export function $ConfirmOrderInfoEntityFromJson(json: unknown): ConfirmOrderInfoEntity {
-  return readRecord(new ConfirmOrderInfoEntity(), confirmOrderInfoEntityKeys, json);
+  return readRegistered<ConfirmOrderInfoEntity>('ConfirmOrderInfoEntity', json);
 }
 
 export function $ConfirmOrderInfoEntityToJson(entity: ConfirmOrderInfoEntity): JsonMap {
-  return writeRecord(entity, confirmOrderInfoEntityKeys);
+  return writeRegistered('ConfirmOrderInfoEntity', entity);
 }
 
 export function $ConfirmOrderInfoOrderGoodsVOFromJson(json: unknown): ConfirmOrderInfoOrderGoodsVO {
-  return readRecord(new ConfirmOrderInfoOrderGoodsVO(), confirmOrderInfoOrderGoodsVOKeys, json);
+  return readRegistered<ConfirmOrderInfoOrderGoodsVO>('ConfirmOrderInfoOrderGoodsVO', json);
 }
 
 export function $ConfirmOrderInfoOrderGoodsVOToJson(entity: ConfirmOrderInfoOrderGoodsVO): JsonMap {
-  return writeRecord(entity, confirmOrderInfoOrderGoodsVOKeys);
+  return writeRegistered('ConfirmOrderInfoOrderGoodsVO', entity);
 }
 
 export function $ConfirmOrderInfoOrderGoodsVOGoodsSpecValueVOSFromJson(json: unknown): ConfirmOrderInfoOrderGoodsVOGoodsSpecValueVOS {
-  return readRecord(new ConfirmOrderInfoOrderGoodsVOGoodsSpecValueVOS(), confirmOrderInfoOrderGoodsVOGoodsSpecValueVOSKeys, json);
+  return readRegistered<ConfirmOrderInfoOrderGoodsVOGoodsSpecValueVOS>('ConfirmOrderInfoOrderGoodsVOGoodsSpecValueVOS', json);
 }
 
 export function $ConfirmOrderInfoOrderGoodsVOGoodsSpecValueVOSToJson(entity: ConfirmOrderInfoOrderGoodsVOGoodsSpecValueVOS): JsonMap {
-  return writeRecord(entity, confirmOrderInfoOrderGoodsVOGoodsSpecValueVOSKeys);
+  return writeRegistered('ConfirmOrderInfoOrderGoodsVOGoodsSpecValueVOS', entity);
 }
 
 export function $ConfirmOrderInfoOrderMemberVOFromJson(json: unknown): ConfirmOrderInfoOrderMemberVO {
-  return readRecord(new ConfirmOrderInfoOrderMemberVO(), confirmOrderInfoOrderMemberVOKeys, json);
+  return readRegistered<ConfirmOrderInfoOrderMemberVO>('ConfirmOrderInfoOrderMemberVO', json);
 }
 
 export function $ConfirmOrderInfoOrderMemberVOToJson(entity: ConfirmOrderInfoOrderMemberVO): JsonMap {
-  return writeRecord(entity, confirmOrderInfoOrderMemberVOKeys);
+  return writeRegistered('ConfirmOrderInfoOrderMemberVO', entity);
 }
 
 export function $ConfirmOrderInfoOrderPriceVOFromJson(json: unknown): ConfirmOrderInfoOrderPriceVO {
-  return readRecord(new ConfirmOrderInfoOrderPriceVO(), confirmOrderInfoOrderPriceVOKeys, json);
+  return readRegistered<ConfirmOrderInfoOrderPriceVO>('ConfirmOrderInfoOrderPriceVO', json);
 }
 
 export function $ConfirmOrderInfoOrderPriceVOToJson(entity: ConfirmOrderInfoOrderPriceVO): JsonMap {
-  return writeRecord(entity, confirmOrderInfoOrderPriceVOKeys);
+  return writeRegistered('ConfirmOrderInfoOrderPriceVO', entity);
 }

@@ -1,11 +1,11 @@
 import type { JsonMap } from '../../tools/json_codec';
-import { readRecord, writeRecord } from './base/json_convert_content';
-import { DefaultMemberVipEntity, defaultMemberVipEntityKeys } from '../../pages/mine/modal/default_member_vip_entity';
+import { readRegistered, writeRegistered } from './base/json_convert_content';
+import type { DefaultMemberVipEntity } from '../../pages/mine/modal/default_member_vip_entity';
 
 export function $DefaultMemberVipEntityFromJson(json: unknown): DefaultMemberVipEntity {
-  return readRecord(new DefaultMemberVipEntity(), defaultMemberVipEntityKeys, json);
+  return readRegistered<DefaultMemberVipEntity>('DefaultMemberVipEntity', json);
 }
 
 export function $DefaultMemberVipEntityToJson(entity: DefaultMemberVipEntity): JsonMap {
-  return writeRecord(entity, defaultMemberVipEntityKeys);
+  return writeRegistered('DefaultMemberVipEntity', entity);
 }

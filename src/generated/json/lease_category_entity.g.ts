@@ -1,11 +1,11 @@
 import type { JsonMap } from '../../tools/json_codec';
-import { readRecord, writeRecord } from './base/json_convert_content';
-import { LeaseCategoryEntity, leaseCategoryEntityKeys } from '../../pages/change/model/lease_category_entity';
+import { readRegistered, writeRegistered } from './base/json_convert_content';
+import type { LeaseCategoryEntity } from '../../pages/change/model/lease_category_entity';
 
 export function $LeaseCategoryEntityFromJson(json: unknown): LeaseCategoryEntity {
-  return readRecord(new LeaseCategoryEntity(), leaseCategoryEntityKeys, json);
+  return readRegistered<LeaseCategoryEntity>('LeaseCategoryEntity', json);
 }
 
 export function $LeaseCategoryEntityToJson(entity: LeaseCategoryEntity): JsonMap {
-  return writeRecord(entity, leaseCategoryEntityKeys);
+  return writeRegistered('LeaseCategoryEntity', entity);
 }

@@ -1,11 +1,11 @@
 import type { JsonMap } from '../../tools/json_codec';
-import { readRecord, writeRecord } from './base/json_convert_content';
-import { LeaseSpecialEntity, leaseSpecialEntityKeys } from '../../pages/change/model/lease_special_entity';
+import { readRegistered, writeRegistered } from './base/json_convert_content';
+import type { LeaseSpecialEntity } from '../../pages/change/model/lease_special_entity';
 
 export function $LeaseSpecialEntityFromJson(json: unknown): LeaseSpecialEntity {
-  return readRecord(new LeaseSpecialEntity(), leaseSpecialEntityKeys, json);
+  return readRegistered<LeaseSpecialEntity>('LeaseSpecialEntity', json);
 }
 
 export function $LeaseSpecialEntityToJson(entity: LeaseSpecialEntity): JsonMap {
-  return writeRecord(entity, leaseSpecialEntityKeys);
+  return writeRegistered('LeaseSpecialEntity', entity);
 }

@@ -1,19 +1,19 @@
 import type { JsonMap } from '../../tools/json_codec';
-import { readRecord, writeRecord } from './base/json_convert_content';
-import { ListRoutersByWayBillEntity, listRoutersByWayBillEntityKeys, ListRoutersByWayBillList, listRoutersByWayBillListKeys } from '../../pages/order/modal/list_routers_by_way_bill_entity';
+import { readRegistered, writeRegistered } from './base/json_convert_content';
+import type { ListRoutersByWayBillEntity, ListRoutersByWayBillList } from '../../pages/order/modal/list_routers_by_way_bill_entity';
 
 export function $ListRoutersByWayBillEntityFromJson(json: unknown): ListRoutersByWayBillEntity {
-  return readRecord(new ListRoutersByWayBillEntity(), listRoutersByWayBillEntityKeys, json);
+  return readRegistered<ListRoutersByWayBillEntity>('ListRoutersByWayBillEntity', json);
 }
 
 export function $ListRoutersByWayBillEntityToJson(entity: ListRoutersByWayBillEntity): JsonMap {
-  return writeRecord(entity, listRoutersByWayBillEntityKeys);
+  return writeRegistered('ListRoutersByWayBillEntity', entity);
 }
 
 export function $ListRoutersByWayBillListFromJson(json: unknown): ListRoutersByWayBillList {
-  return readRecord(new ListRoutersByWayBillList(), listRoutersByWayBillListKeys, json);
+  return readRegistered<ListRoutersByWayBillList>('ListRoutersByWayBillList', json);
 }
 
 export function $ListRoutersByWayBillListToJson(entity: ListRoutersByWayBillList): JsonMap {
-  return writeRecord(entity, listRoutersByWayBillListKeys);
+  return writeRegistered('ListRoutersByWayBillList', entity);
 }

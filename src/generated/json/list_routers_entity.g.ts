@@ -1,19 +1,19 @@
 import type { JsonMap } from '../../tools/json_codec';
-import { readRecord, writeRecord } from './base/json_convert_content';
-import { ListRoutersEntity, listRoutersEntityKeys, ListRoutersList, listRoutersListKeys } from '../../pages/order/modal/list_routers_entity';
+import { readRegistered, writeRegistered } from './base/json_convert_content';
+import type { ListRoutersEntity, ListRoutersList } from '../../pages/order/modal/list_routers_entity';
 
 export function $ListRoutersEntityFromJson(json: unknown): ListRoutersEntity {
-  return readRecord(new ListRoutersEntity(), listRoutersEntityKeys, json);
+  return readRegistered<ListRoutersEntity>('ListRoutersEntity', json);
 }
 
 export function $ListRoutersEntityToJson(entity: ListRoutersEntity): JsonMap {
-  return writeRecord(entity, listRoutersEntityKeys);
+  return writeRegistered('ListRoutersEntity', entity);
 }
 
 export function $ListRoutersListFromJson(json: unknown): ListRoutersList {
-  return readRecord(new ListRoutersList(), listRoutersListKeys, json);
+  return readRegistered<ListRoutersList>('ListRoutersList', json);
 }
 
 export function $ListRoutersListToJson(entity: ListRoutersList): JsonMap {
-  return writeRecord(entity, listRoutersListKeys);
+  return writeRegistered('ListRoutersList', entity);
 }

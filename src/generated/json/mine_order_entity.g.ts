@@ -1,91 +1,91 @@
 import type { JsonMap } from '../../tools/json_codec';
-import { readRecord, writeRecord } from './base/json_convert_content';
-import { MineOrderEntity, mineOrderEntityKeys, MineOrderDataTotal, mineOrderDataTotalKeys, MineOrder, mineOrderKeys, MineOrderBaseVO, mineOrderBaseVOKeys, MineOrderGoodsVO, mineOrderGoodsVOKeys, MineOrderGoodsSpecValueVOS, mineOrderGoodsSpecValueVOSKeys, MineOrderMemberVO, mineOrderMemberVOKeys, MineOrderProtocolVO, mineOrderProtocolVOKeys, MineOrderPriceVO, mineOrderPriceVOKeys, MineOrderAddressVO, mineOrderAddressVOKeys, MineOrderShareOrderDO, mineOrderShareOrderDOKeys } from '../../pages/mine/modal/mine_order_entity';
+import { readRegistered, writeRegistered } from './base/json_convert_content';
+import type { MineOrderEntity, MineOrderDataTotal, MineOrder, MineOrderBaseVO, MineOrderGoodsVO, MineOrderGoodsSpecValueVOS, MineOrderMemberVO, MineOrderProtocolVO, MineOrderPriceVO, MineOrderAddressVO, MineOrderShareOrderDO } from '../../pages/mine/modal/mine_order_entity';
 
 export function $MineOrderEntityFromJson(json: unknown): MineOrderEntity {
-  return readRecord(new MineOrderEntity(), mineOrderEntityKeys, json);
+  return readRegistered<MineOrderEntity>('MineOrderEntity', json);
 }
 
 export function $MineOrderEntityToJson(entity: MineOrderEntity): JsonMap {
-  return writeRecord(entity, mineOrderEntityKeys);
+  return writeRegistered('MineOrderEntity', entity);
 }
 
 export function $MineOrderDataTotalFromJson(json: unknown): MineOrderDataTotal {
-  return readRecord(new MineOrderDataTotal(), mineOrderDataTotalKeys, json);
+  return readRegistered<MineOrderDataTotal>('MineOrderDataTotal', json);
 }
 
 export function $MineOrderDataTotalToJson(entity: MineOrderDataTotal): JsonMap {
-  return writeRecord(entity, mineOrderDataTotalKeys);
+  return writeRegistered('MineOrderDataTotal', entity);
 }
 
 export function $MineOrderFromJson(json: unknown): MineOrder {
-  return readRecord(new MineOrder(), mineOrderKeys, json);
+  return readRegistered<MineOrder>('MineOrder', json);
 }
 
 export function $MineOrderToJson(entity: MineOrder): JsonMap {
-  return writeRecord(entity, mineOrderKeys);
+  return writeRegistered('MineOrder', entity);
 }
 
 export function $MineOrderBaseVOFromJson(json: unknown): MineOrderBaseVO {
-  return readRecord(new MineOrderBaseVO(), mineOrderBaseVOKeys, json);
+  return readRegistered<MineOrderBaseVO>('MineOrderBaseVO', json);
 }
 
 export function $MineOrderBaseVOToJson(entity: MineOrderBaseVO): JsonMap {
-  return writeRecord(entity, mineOrderBaseVOKeys);
+  return writeRegistered('MineOrderBaseVO', entity);
 }
 
 export function $MineOrderGoodsVOFromJson(json: unknown): MineOrderGoodsVO {
-  return readRecord(new MineOrderGoodsVO(), mineOrderGoodsVOKeys, json);
+  return readRegistered<MineOrderGoodsVO>('MineOrderGoodsVO', json);
 }
 
 export function $MineOrderGoodsVOToJson(entity: MineOrderGoodsVO): JsonMap {
-  return writeRecord(entity, mineOrderGoodsVOKeys);
+  return writeRegistered('MineOrderGoodsVO', entity);
 }
 
 export function $MineOrderGoodsSpecValueVOSFromJson(json: unknown): MineOrderGoodsSpecValueVOS {
-  return readRecord(new MineOrderGoodsSpecValueVOS(), mineOrderGoodsSpecValueVOSKeys, json);
+  return readRegistered<MineOrderGoodsSpecValueVOS>('MineOrderGoodsSpecValueVOS', json);
 }
 
 export function $MineOrderGoodsSpecValueVOSToJson(entity: MineOrderGoodsSpecValueVOS): JsonMap {
-  return writeRecord(entity, mineOrderGoodsSpecValueVOSKeys);
+  return writeRegistered('MineOrderGoodsSpecValueVOS', entity);
 }
 
 export function $MineOrderMemberVOFromJson(json: unknown): MineOrderMemberVO {
-  return readRecord(new MineOrderMemberVO(), mineOrderMemberVOKeys, json);
+  return readRegistered<MineOrderMemberVO>('MineOrderMemberVO', json);
 }
 
 export function $MineOrderMemberVOToJson(entity: MineOrderMemberVO): JsonMap {
-  return writeRecord(entity, mineOrderMemberVOKeys);
+  return writeRegistered('MineOrderMemberVO', entity);
 }
 
 export function $MineOrderProtocolVOFromJson(json: unknown): MineOrderProtocolVO {
-  return readRecord(new MineOrderProtocolVO(), mineOrderProtocolVOKeys, json);
+  return readRegistered<MineOrderProtocolVO>('MineOrderProtocolVO', json);
 }
 
 export function $MineOrderProtocolVOToJson(entity: MineOrderProtocolVO): JsonMap {
-  return writeRecord(entity, mineOrderProtocolVOKeys);
+  return writeRegistered('MineOrderProtocolVO', entity);
 }
 
 export function $MineOrderPriceVOFromJson(json: unknown): MineOrderPriceVO {
-  return readRecord(new MineOrderPriceVO(), mineOrderPriceVOKeys, json);
+  return readRegistered<MineOrderPriceVO>('MineOrderPriceVO', json);
 }
 
 export function $MineOrderPriceVOToJson(entity: MineOrderPriceVO): JsonMap {
-  return writeRecord(entity, mineOrderPriceVOKeys);
+  return writeRegistered('MineOrderPriceVO', entity);
 }
 
 export function $MineOrderAddressVOFromJson(json: unknown): MineOrderAddressVO {
-  return readRecord(new MineOrderAddressVO(), mineOrderAddressVOKeys, json);
+  return readRegistered<MineOrderAddressVO>('MineOrderAddressVO', json);
 }
 
 export function $MineOrderAddressVOToJson(entity: MineOrderAddressVO): JsonMap {
-  return writeRecord(entity, mineOrderAddressVOKeys);
+  return writeRegistered('MineOrderAddressVO', entity);
 }
 
 export function $MineOrderShareOrderDOFromJson(json: unknown): MineOrderShareOrderDO {
-  return readRecord(new MineOrderShareOrderDO(), mineOrderShareOrderDOKeys, json);
+  return readRegistered<MineOrderShareOrderDO>('MineOrderShareOrderDO', json);
 }
 
 export function $MineOrderShareOrderDOToJson(entity: MineOrderShareOrderDO): JsonMap {
-  return writeRecord(entity, mineOrderShareOrderDOKeys);
+  return writeRegistered('MineOrderShareOrderDO', entity);
 }

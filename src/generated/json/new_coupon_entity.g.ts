@@ -1,19 +1,19 @@
 import type { JsonMap } from '../../tools/json_codec';
-import { readRecord, writeRecord } from './base/json_convert_content';
-import { NewCouponEntity, newCouponEntityKeys, NewPeopleCouponVo, newPeopleCouponVoKeys } from '../../pages/home/model/new_coupon_entity';
+import { readRegistered, writeRegistered } from './base/json_convert_content';
+import type { NewCouponEntity, NewPeopleCouponVo } from '../../pages/home/model/new_coupon_entity';
 
 export function $NewCouponEntityFromJson(json: unknown): NewCouponEntity {
-  return readRecord(new NewCouponEntity(), newCouponEntityKeys, json);
+  return readRegistered<NewCouponEntity>('NewCouponEntity', json);
 }
 
 export function $NewCouponEntityToJson(entity: NewCouponEntity): JsonMap {
-  return writeRecord(entity, newCouponEntityKeys);
+  return writeRegistered('NewCouponEntity', entity);
 }
 
 export function $NewPeopleCouponVoFromJson(json: unknown): NewPeopleCouponVo {
-  return readRecord(new NewPeopleCouponVo(), newPeopleCouponVoKeys, json);
+  return readRegistered<NewPeopleCouponVo>('NewPeopleCouponVo', json);
 }
 
 export function $NewPeopleCouponVoToJson(entity: NewPeopleCouponVo): JsonMap {
-  return writeRecord(entity, newPeopleCouponVoKeys);
+  return writeRegistered('NewPeopleCouponVo', entity);
 }

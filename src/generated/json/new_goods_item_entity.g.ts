@@ -1,11 +1,11 @@
 import type { JsonMap } from '../../tools/json_codec';
-import { readRecord, writeRecord } from './base/json_convert_content';
-import { NewGoodsItemEntity, newGoodsItemEntityKeys } from '../../pages/home/model/new_goods_item_entity';
+import { readRegistered, writeRegistered } from './base/json_convert_content';
+import type { NewGoodsItemEntity } from '../../pages/home/model/new_goods_item_entity';
 
 export function $NewGoodsItemEntityFromJson(json: unknown): NewGoodsItemEntity {
-  return readRecord(new NewGoodsItemEntity(), newGoodsItemEntityKeys, json);
+  return readRegistered<NewGoodsItemEntity>('NewGoodsItemEntity', json);
 }
 
 export function $NewGoodsItemEntityToJson(entity: NewGoodsItemEntity): JsonMap {
-  return writeRecord(entity, newGoodsItemEntityKeys);
+  return writeRegistered('NewGoodsItemEntity', entity);
 }

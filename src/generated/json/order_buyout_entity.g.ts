@@ -1,27 +1,27 @@
 import type { JsonMap } from '../../tools/json_codec';
-import { readRecord, writeRecord } from './base/json_convert_content';
-import { OrderBuyoutEntity, orderBuyoutEntityKeys, OrderBuyoutPrice, orderBuyoutPriceKeys, OrderBuyoutPaidPrice, orderBuyoutPaidPriceKeys } from '../../pages/order/modal/order_buyout_entity';
+import { readRegistered, writeRegistered } from './base/json_convert_content';
+import type { OrderBuyoutEntity, OrderBuyoutPrice, OrderBuyoutPaidPrice } from '../../pages/order/modal/order_buyout_entity';
 
 export function $OrderBuyoutEntityFromJson(json: unknown): OrderBuyoutEntity {
-  return readRecord(new OrderBuyoutEntity(), orderBuyoutEntityKeys, json);
+  return readRegistered<OrderBuyoutEntity>('OrderBuyoutEntity', json);
 }
 
 export function $OrderBuyoutEntityToJson(entity: OrderBuyoutEntity): JsonMap {
-  return writeRecord(entity, orderBuyoutEntityKeys);
+  return writeRegistered('OrderBuyoutEntity', entity);
 }
 
 export function $OrderBuyoutPriceFromJson(json: unknown): OrderBuyoutPrice {
-  return readRecord(new OrderBuyoutPrice(), orderBuyoutPriceKeys, json);
+  return readRegistered<OrderBuyoutPrice>('OrderBuyoutPrice', json);
 }
 
 export function $OrderBuyoutPriceToJson(entity: OrderBuyoutPrice): JsonMap {
-  return writeRecord(entity, orderBuyoutPriceKeys);
+  return writeRegistered('OrderBuyoutPrice', entity);
 }
 
 export function $OrderBuyoutPaidPriceFromJson(json: unknown): OrderBuyoutPaidPrice {
-  return readRecord(new OrderBuyoutPaidPrice(), orderBuyoutPaidPriceKeys, json);
+  return readRegistered<OrderBuyoutPaidPrice>('OrderBuyoutPaidPrice', json);
 }
 
 export function $OrderBuyoutPaidPriceToJson(entity: OrderBuyoutPaidPrice): JsonMap {
-  return writeRecord(entity, orderBuyoutPaidPriceKeys);
+  return writeRegistered('OrderBuyoutPaidPrice', entity);
 }

@@ -1,11 +1,11 @@
 import type { JsonMap } from '../../tools/json_codec';
-import { readRecord, writeRecord } from './base/json_convert_content';
-import { OrderBuyoutNewEntity, orderBuyoutNewEntityKeys } from '../../pages/order/modal/order_buyout_new_entity';
+import { readRegistered, writeRegistered } from './base/json_convert_content';
+import type { OrderBuyoutNewEntity } from '../../pages/order/modal/order_buyout_new_entity';
 
 export function $OrderBuyoutNewEntityFromJson(json: unknown): OrderBuyoutNewEntity {
-  return readRecord(new OrderBuyoutNewEntity(), orderBuyoutNewEntityKeys, json);
+  return readRegistered<OrderBuyoutNewEntity>('OrderBuyoutNewEntity', json);
 }
 
 export function $OrderBuyoutNewEntityToJson(entity: OrderBuyoutNewEntity): JsonMap {
-  return writeRecord(entity, orderBuyoutNewEntityKeys);
+  return writeRegistered('OrderBuyoutNewEntity', entity);
 }

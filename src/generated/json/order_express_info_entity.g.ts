@@ -1,19 +1,19 @@
 import type { JsonMap } from '../../tools/json_codec';
-import { readRecord, writeRecord } from './base/json_convert_content';
-import { OrderExpressInfoEntity, orderExpressInfoEntityKeys, OrderExpressInfoTraces, orderExpressInfoTracesKeys } from '../../pages/order/modal/order_express_info_entity';
+import { readRegistered, writeRegistered } from './base/json_convert_content';
+import type { OrderExpressInfoEntity, OrderExpressInfoTraces } from '../../pages/order/modal/order_express_info_entity';
 
 export function $OrderExpressInfoEntityFromJson(json: unknown): OrderExpressInfoEntity {
-  return readRecord(new OrderExpressInfoEntity(), orderExpressInfoEntityKeys, json);
+  return readRegistered<OrderExpressInfoEntity>('OrderExpressInfoEntity', json);
 }
 
 export function $OrderExpressInfoEntityToJson(entity: OrderExpressInfoEntity): JsonMap {
-  return writeRecord(entity, orderExpressInfoEntityKeys);
+  return writeRegistered('OrderExpressInfoEntity', entity);
 }
 
 export function $OrderExpressInfoTracesFromJson(json: unknown): OrderExpressInfoTraces {
-  return readRecord(new OrderExpressInfoTraces(), orderExpressInfoTracesKeys, json);
+  return readRegistered<OrderExpressInfoTraces>('OrderExpressInfoTraces', json);
 }
 
 export function $OrderExpressInfoTracesToJson(entity: OrderExpressInfoTraces): JsonMap {
-  return writeRecord(entity, orderExpressInfoTracesKeys);
+  return writeRegistered('OrderExpressInfoTraces', entity);
 }

@@ -1,19 +1,19 @@
 import type { JsonMap } from '../../tools/json_codec';
-import { readRecord, writeRecord } from './base/json_convert_content';
-import { OvcEntity, ovcEntityKeys, OvcAppVersion, ovcAppVersionKeys } from '../../pages/home/model/ovc_entity';
+import { readRegistered, writeRegistered } from './base/json_convert_content';
+import type { OvcEntity, OvcAppVersion } from '../../pages/home/model/ovc_entity';
 
 export function $OvcEntityFromJson(json: unknown): OvcEntity {
-  return readRecord(new OvcEntity(), ovcEntityKeys, json);
+  return readRegistered<OvcEntity>('OvcEntity', json);
 }
 
 export function $OvcEntityToJson(entity: OvcEntity): JsonMap {
-  return writeRecord(entity, ovcEntityKeys);
+  return writeRegistered('OvcEntity', entity);
 }
 
 export function $OvcAppVersionFromJson(json: unknown): OvcAppVersion {
-  return readRecord(new OvcAppVersion(), ovcAppVersionKeys, json);
+  return readRegistered<OvcAppVersion>('OvcAppVersion', json);
 }
 
 export function $OvcAppVersionToJson(entity: OvcAppVersion): JsonMap {
-  return writeRecord(entity, ovcAppVersionKeys);
+  return writeRegistered('OvcAppVersion', entity);
 }

@@ -1,59 +1,59 @@
 import type { JsonMap } from '../../tools/json_codec';
-import { readRecord, writeRecord } from './base/json_convert_content';
-import { ProductDetailModelEntity, productDetailModelEntityKeys, ProductDetailModelGoodsImagesList, productDetailModelGoodsImagesListKeys, ProductDetailModelGoodsImagesDetailList, productDetailModelGoodsImagesDetailListKeys, ProductDetailModelAttributeValues, productDetailModelAttributeValuesKeys, ProductDetailModelGoodsSkuList, productDetailModelGoodsSkuListKeys, ProductDetailModelSpuReplenishVoList, productDetailModelSpuReplenishVoListKeys, ProductDetailModelGoodsBrandVo, productDetailModelGoodsBrandVoKeys } from '../../pages/product/model/product_detail_model_entity';
+import { readRegistered, writeRegistered } from './base/json_convert_content';
+import type { ProductDetailModelEntity, ProductDetailModelGoodsImagesList, ProductDetailModelGoodsImagesDetailList, ProductDetailModelAttributeValues, ProductDetailModelGoodsSkuList, ProductDetailModelSpuReplenishVoList, ProductDetailModelGoodsBrandVo } from '../../pages/product/model/product_detail_model_entity';
 
 export function $ProductDetailModelEntityFromJson(json: unknown): ProductDetailModelEntity {
-  return readRecord(new ProductDetailModelEntity(), productDetailModelEntityKeys, json);
+  return readRegistered<ProductDetailModelEntity>('ProductDetailModelEntity', json);
 }
 
 export function $ProductDetailModelEntityToJson(entity: ProductDetailModelEntity): JsonMap {
-  return writeRecord(entity, productDetailModelEntityKeys);
+  return writeRegistered('ProductDetailModelEntity', entity);
 }
 
 export function $ProductDetailModelGoodsImagesListFromJson(json: unknown): ProductDetailModelGoodsImagesList {
-  return readRecord(new ProductDetailModelGoodsImagesList(), productDetailModelGoodsImagesListKeys, json);
+  return readRegistered<ProductDetailModelGoodsImagesList>('ProductDetailModelGoodsImagesList', json);
 }
 
 export function $ProductDetailModelGoodsImagesListToJson(entity: ProductDetailModelGoodsImagesList): JsonMap {
-  return writeRecord(entity, productDetailModelGoodsImagesListKeys);
+  return writeRegistered('ProductDetailModelGoodsImagesList', entity);
 }
 
 export function $ProductDetailModelGoodsImagesDetailListFromJson(json: unknown): ProductDetailModelGoodsImagesDetailList {
-  return readRecord(new ProductDetailModelGoodsImagesDetailList(), productDetailModelGoodsImagesDetailListKeys, json);
+  return readRegistered<ProductDetailModelGoodsImagesDetailList>('ProductDetailModelGoodsImagesDetailList', json);
 }
 
 export function $ProductDetailModelGoodsImagesDetailListToJson(entity: ProductDetailModelGoodsImagesDetailList): JsonMap {
-  return writeRecord(entity, productDetailModelGoodsImagesDetailListKeys);
+  return writeRegistered('ProductDetailModelGoodsImagesDetailList', entity);
 }
 
 export function $ProductDetailModelAttributeValuesFromJson(json: unknown): ProductDetailModelAttributeValues {
-  return readRecord(new ProductDetailModelAttributeValues(), productDetailModelAttributeValuesKeys, json);
+  return readRegistered<ProductDetailModelAttributeValues>('ProductDetailModelAttributeValues', json);
 }
 
 export function $ProductDetailModelAttributeValuesToJson(entity: ProductDetailModelAttributeValues): JsonMap {
-  return writeRecord(entity, productDetailModelAttributeValuesKeys);
+  return writeRegistered('ProductDetailModelAttributeValues', entity);
 }
 
 export function $ProductDetailModelGoodsSkuListFromJson(json: unknown): ProductDetailModelGoodsSkuList {
-  return readRecord(new ProductDetailModelGoodsSkuList(), productDetailModelGoodsSkuListKeys, json);
+  return readRegistered<ProductDetailModelGoodsSkuList>('ProductDetailModelGoodsSkuList', json);
 }
 
 export function $ProductDetailModelGoodsSkuListToJson(entity: ProductDetailModelGoodsSkuList): JsonMap {
-  return writeRecord(entity, productDetailModelGoodsSkuListKeys);
+  return writeRegistered('ProductDetailModelGoodsSkuList', entity);
 }
 
 export function $ProductDetailModelSpuReplenishVoListFromJson(json: unknown): ProductDetailModelSpuReplenishVoList {
-  return readRecord(new ProductDetailModelSpuReplenishVoList(), productDetailModelSpuReplenishVoListKeys, json);
+  return readRegistered<ProductDetailModelSpuReplenishVoList>('ProductDetailModelSpuReplenishVoList', json);
 }
 
 export function $ProductDetailModelSpuReplenishVoListToJson(entity: ProductDetailModelSpuReplenishVoList): JsonMap {
-  return writeRecord(entity, productDetailModelSpuReplenishVoListKeys);
+  return writeRegistered('ProductDetailModelSpuReplenishVoList', entity);
 }
 
 export function $ProductDetailModelGoodsBrandVoFromJson(json: unknown): ProductDetailModelGoodsBrandVo {
-  return readRecord(new ProductDetailModelGoodsBrandVo(), productDetailModelGoodsBrandVoKeys, json);
+  return readRegistered<ProductDetailModelGoodsBrandVo>('ProductDetailModelGoodsBrandVo', json);
 }
 
 export function $ProductDetailModelGoodsBrandVoToJson(entity: ProductDetailModelGoodsBrandVo): JsonMap {
-  return writeRecord(entity, productDetailModelGoodsBrandVoKeys);
+  return writeRegistered('ProductDetailModelGoodsBrandVo', entity);
 }

@@ -1,19 +1,19 @@
 import type { JsonMap } from '../../tools/json_codec';
-import { readRecord, writeRecord } from './base/json_convert_content';
-import { ProductSpuListEntity, productSpuListEntityKeys, ProductSpuListValueList, productSpuListValueListKeys } from '../../pages/product/model/product_spu_list_entity';
+import { readRegistered, writeRegistered } from './base/json_convert_content';
+import type { ProductSpuListEntity, ProductSpuListValueList } from '../../pages/product/model/product_spu_list_entity';
 
 export function $ProductSpuListEntityFromJson(json: unknown): ProductSpuListEntity {
-  return readRecord(new ProductSpuListEntity(), productSpuListEntityKeys, json);
+  return readRegistered<ProductSpuListEntity>('ProductSpuListEntity', json);
 }
 
 export function $ProductSpuListEntityToJson(entity: ProductSpuListEntity): JsonMap {
-  return writeRecord(entity, productSpuListEntityKeys);
+  return writeRegistered('ProductSpuListEntity', entity);
 }
 
 export function $ProductSpuListValueListFromJson(json: unknown): ProductSpuListValueList {
-  return readRecord(new ProductSpuListValueList(), productSpuListValueListKeys, json);
+  return readRegistered<ProductSpuListValueList>('ProductSpuListValueList', json);
 }
 
 export function $ProductSpuListValueListToJson(entity: ProductSpuListValueList): JsonMap {
-  return writeRecord(entity, productSpuListValueListKeys);
+  return writeRegistered('ProductSpuListValueList', entity);
 }

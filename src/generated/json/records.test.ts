@@ -1,6 +1,7 @@
 import { decodeJson, type JsonMap } from '../../tools/json_codec';
 import { jsonConvertClassCollection } from './base/json_convert_content';
 import { LateInitializationError } from './base/json_field';
+import { loadAllRecords } from './testing/record_modules';
 import { LeaseCategoryEntity } from '../../pages/change/model/lease_category_entity';
 import { LeaseFiltrateEntity } from '../../pages/change/model/lease_filtrate_entity';
 import { LeaseSpecialEntity } from '../../pages/change/model/lease_special_entity';
@@ -13,6 +14,9 @@ import { WarehouseInfoEntity, warehouseAddress } from '../../pages/order/modal/w
 import { ConfirmOrderInfoEntity } from '../../pages/product/model/confirm_order_info_entity';
 import { ProductDetailModelEntity } from '../../pages/product/model/product_detail_model_entity';
 import { ShareOrderRootList } from '../../pages/share/model/share_order_entity';
+
+// Records are read by name below, also those no import here loads.
+loadAllRecords();
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,19 +1,19 @@
 import type { JsonMap } from '../../tools/json_codec';
-import { readRecord, writeRecord } from './base/json_convert_content';
-import { RenewalEntity, renewalEntityKeys, RenewalRoot, renewalRootKeys } from '../../pages/order/modal/renewal_entity';
+import { readRegistered, writeRegistered } from './base/json_convert_content';
+import type { RenewalEntity, RenewalRoot } from '../../pages/order/modal/renewal_entity';
 
 export function $RenewalEntityFromJson(json: unknown): RenewalEntity {
-  return readRecord(new RenewalEntity(), renewalEntityKeys, json);
+  return readRegistered<RenewalEntity>('RenewalEntity', json);
 }
 
 export function $RenewalEntityToJson(entity: RenewalEntity): JsonMap {
-  return writeRecord(entity, renewalEntityKeys);
+  return writeRegistered('RenewalEntity', entity);
 }
 
 export function $RenewalRootFromJson(json: unknown): RenewalRoot {
-  return readRecord(new RenewalRoot(), renewalRootKeys, json);
+  return readRegistered<RenewalRoot>('RenewalRoot', json);
 }
 
 export function $RenewalRootToJson(entity: RenewalRoot): JsonMap {
-  return writeRecord(entity, renewalRootKeys);
+  return writeRegistered('RenewalRoot', entity);
 }

@@ -1,19 +1,19 @@
 import type { JsonMap } from '../../tools/json_codec';
-import { readRecord, writeRecord } from './base/json_convert_content';
-import { SeriesPageListModelEntity, seriesPageListModelEntityKeys, SeriesPageListModelList, seriesPageListModelListKeys } from '../../pages/product/model/series_page_list_model_entity';
+import { readRegistered, writeRegistered } from './base/json_convert_content';
+import type { SeriesPageListModelEntity, SeriesPageListModelList } from '../../pages/product/model/series_page_list_model_entity';
 
 export function $SeriesPageListModelEntityFromJson(json: unknown): SeriesPageListModelEntity {
-  return readRecord(new SeriesPageListModelEntity(), seriesPageListModelEntityKeys, json);
+  return readRegistered<SeriesPageListModelEntity>('SeriesPageListModelEntity', json);
 }
 
 export function $SeriesPageListModelEntityToJson(entity: SeriesPageListModelEntity): JsonMap {
-  return writeRecord(entity, seriesPageListModelEntityKeys);
+  return writeRegistered('SeriesPageListModelEntity', entity);
 }
 
 export function $SeriesPageListModelListFromJson(json: unknown): SeriesPageListModelList {
-  return readRecord(new SeriesPageListModelList(), seriesPageListModelListKeys, json);
+  return readRegistered<SeriesPageListModelList>('SeriesPageListModelList', json);
 }
 
 export function $SeriesPageListModelListToJson(entity: SeriesPageListModelList): JsonMap {
-  return writeRecord(entity, seriesPageListModelListKeys);
+  return writeRegistered('SeriesPageListModelList', entity);
 }

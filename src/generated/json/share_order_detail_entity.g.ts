@@ -1,27 +1,27 @@
 import type { JsonMap } from '../../tools/json_codec';
-import { readRecord, writeRecord } from './base/json_convert_content';
-import { ShareOrderDetailEntity, shareOrderDetailEntityKeys, ShareOrderDetailGoodsSpuDO, shareOrderDetailGoodsSpuDOKeys, ShareOrderDetailBrandDO, shareOrderDetailBrandDOKeys } from '../../pages/order/modal/share_order_detail_entity';
+import { readRegistered, writeRegistered } from './base/json_convert_content';
+import type { ShareOrderDetailEntity, ShareOrderDetailGoodsSpuDO, ShareOrderDetailBrandDO } from '../../pages/order/modal/share_order_detail_entity';
 
 export function $ShareOrderDetailEntityFromJson(json: unknown): ShareOrderDetailEntity {
-  return readRecord(new ShareOrderDetailEntity(), shareOrderDetailEntityKeys, json);
+  return readRegistered<ShareOrderDetailEntity>('ShareOrderDetailEntity', json);
 }
 
 export function $ShareOrderDetailEntityToJson(entity: ShareOrderDetailEntity): JsonMap {
-  return writeRecord(entity, shareOrderDetailEntityKeys);
+  return writeRegistered('ShareOrderDetailEntity', entity);
 }
 
 export function $ShareOrderDetailGoodsSpuDOFromJson(json: unknown): ShareOrderDetailGoodsSpuDO {
-  return readRecord(new ShareOrderDetailGoodsSpuDO(), shareOrderDetailGoodsSpuDOKeys, json);
+  return readRegistered<ShareOrderDetailGoodsSpuDO>('ShareOrderDetailGoodsSpuDO', json);
 }
 
 export function $ShareOrderDetailGoodsSpuDOToJson(entity: ShareOrderDetailGoodsSpuDO): JsonMap {
-  return writeRecord(entity, shareOrderDetailGoodsSpuDOKeys);
+  return writeRegistered('ShareOrderDetailGoodsSpuDO', entity);
 }
 
 export function $ShareOrderDetailBrandDOFromJson(json: unknown): ShareOrderDetailBrandDO {
-  return readRecord(new ShareOrderDetailBrandDO(), shareOrderDetailBrandDOKeys, json);
+  return readRegistered<ShareOrderDetailBrandDO>('ShareOrderDetailBrandDO', json);
 }
 
 export function $ShareOrderDetailBrandDOToJson(entity: ShareOrderDetailBrandDO): JsonMap {
-  return writeRecord(entity, shareOrderDetailBrandDOKeys);
+  return writeRegistered('ShareOrderDetailBrandDO', entity);
 }

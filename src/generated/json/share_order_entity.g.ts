@@ -1,51 +1,51 @@
 import type { JsonMap } from '../../tools/json_codec';
-import { readRecord, writeRecord } from './base/json_convert_content';
-import { ShareOrderEntity, shareOrderEntityKeys, ShareOrderRoot, shareOrderRootKeys, ShareOrderRootList, shareOrderRootListKeys, ShareOrderRootListGoodsSpuDO, shareOrderRootListGoodsSpuDOKeys, ShareOrderRootListBrandDO, shareOrderRootListBrandDOKeys, ShareOrderRootListMemberDO, shareOrderRootListMemberDOKeys } from '../../pages/share/model/share_order_entity';
+import { readRegistered, writeRegistered } from './base/json_convert_content';
+import type { ShareOrderEntity, ShareOrderRoot, ShareOrderRootList, ShareOrderRootListGoodsSpuDO, ShareOrderRootListBrandDO, ShareOrderRootListMemberDO } from '../../pages/share/model/share_order_entity';
 
 export function $ShareOrderEntityFromJson(json: unknown): ShareOrderEntity {
-  return readRecord(new ShareOrderEntity(), shareOrderEntityKeys, json);
+  return readRegistered<ShareOrderEntity>('ShareOrderEntity', json);
 }
 
 export function $ShareOrderEntityToJson(entity: ShareOrderEntity): JsonMap {
-  return writeRecord(entity, shareOrderEntityKeys);
+  return writeRegistered('ShareOrderEntity', entity);
 }
 
 export function $ShareOrderRootFromJson(json: unknown): ShareOrderRoot {
-  return readRecord(new ShareOrderRoot(), shareOrderRootKeys, json);
+  return readRegistered<ShareOrderRoot>('ShareOrderRoot', json);
 }
 
 export function $ShareOrderRootToJson(entity: ShareOrderRoot): JsonMap {
-  return writeRecord(entity, shareOrderRootKeys);
+  return writeRegistered('ShareOrderRoot', entity);
 }
 
 export function $ShareOrderRootListFromJson(json: unknown): ShareOrderRootList {
-  return readRecord(new ShareOrderRootList(), shareOrderRootListKeys, json);
+  return readRegistered<ShareOrderRootList>('ShareOrderRootList', json);
 }
 
 export function $ShareOrderRootListToJson(entity: ShareOrderRootList): JsonMap {
-  return writeRecord(entity, shareOrderRootListKeys);
+  return writeRegistered('ShareOrderRootList', entity);
 }
 
 export function $ShareOrderRootListGoodsSpuDOFromJson(json: unknown): ShareOrderRootListGoodsSpuDO {
-  return readRecord(new ShareOrderRootListGoodsSpuDO(), shareOrderRootListGoodsSpuDOKeys, json);
+  return readRegistered<ShareOrderRootListGoodsSpuDO>('ShareOrderRootListGoodsSpuDO', json);
 }
 
 export function $ShareOrderRootListGoodsSpuDOToJson(entity: ShareOrderRootListGoodsSpuDO): JsonMap {
-  return writeRecord(entity, shareOrderRootListGoodsSpuDOKeys);
+  return writeRegistered('ShareOrderRootListGoodsSpuDO', entity);
 }
 
 export function $ShareOrderRootListBrandDOFromJson(json: unknown): ShareOrderRootListBrandDO {
-  return readRecord(new ShareOrderRootListBrandDO(), shareOrderRootListBrandDOKeys, json);
+  return readRegistered<ShareOrderRootListBrandDO>('ShareOrderRootListBrandDO', json);
 }
 
 export function $ShareOrderRootListBrandDOToJson(entity: ShareOrderRootListBrandDO): JsonMap {
-  return writeRecord(entity, shareOrderRootListBrandDOKeys);
+  return writeRegistered('ShareOrderRootListBrandDO', entity);
 }
 
 export function $ShareOrderRootListMemberDOFromJson(json: unknown): ShareOrderRootListMemberDO {
-  return readRecord(new ShareOrderRootListMemberDO(), shareOrderRootListMemberDOKeys, json);
+  return readRegistered<ShareOrderRootListMemberDO>('ShareOrderRootListMemberDO', json);
 }
 
 export function $ShareOrderRootListMemberDOToJson(entity: ShareOrderRootListMemberDO): JsonMap {
-  return writeRecord(entity, shareOrderRootListMemberDOKeys);
+  return writeRegistered('ShareOrderRootListMemberDO', entity);
 }

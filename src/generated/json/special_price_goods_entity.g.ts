@@ -1,11 +1,11 @@
 import type { JsonMap } from '../../tools/json_codec';
-import { readRecord, writeRecord } from './base/json_convert_content';
-import { SpecialPriceGoodsEntity, specialPriceGoodsEntityKeys } from '../../pages/vip/model/special_price_goods_entity';
+import { readRegistered, writeRegistered } from './base/json_convert_content';
+import type { SpecialPriceGoodsEntity } from '../../pages/vip/model/special_price_goods_entity';
 
 export function $SpecialPriceGoodsEntityFromJson(json: unknown): SpecialPriceGoodsEntity {
-  return readRecord(new SpecialPriceGoodsEntity(), specialPriceGoodsEntityKeys, json);
+  return readRegistered<SpecialPriceGoodsEntity>('SpecialPriceGoodsEntity', json);
 }
 
 export function $SpecialPriceGoodsEntityToJson(entity: SpecialPriceGoodsEntity): JsonMap {
-  return writeRecord(entity, specialPriceGoodsEntityKeys);
+  return writeRegistered('SpecialPriceGoodsEntity', entity);
 }

@@ -1,19 +1,19 @@
 import type { JsonMap } from '../../tools/json_codec';
-import { readRecord, writeRecord } from './base/json_convert_content';
-import { UserVipEntity, userVipEntityKeys, UserVipMemberPropertyVO, userVipMemberPropertyVOKeys } from '../../pages/vip/model/user_vip_entity';
+import { readRegistered, writeRegistered } from './base/json_convert_content';
+import type { UserVipEntity, UserVipMemberPropertyVO } from '../../pages/vip/model/user_vip_entity';
 
 export function $UserVipEntityFromJson(json: unknown): UserVipEntity {
-  return readRecord(new UserVipEntity(), userVipEntityKeys, json);
+  return readRegistered<UserVipEntity>('UserVipEntity', json);
 }
 
 export function $UserVipEntityToJson(entity: UserVipEntity): JsonMap {
-  return writeRecord(entity, userVipEntityKeys);
+  return writeRegistered('UserVipEntity', entity);
 }
 
 export function $UserVipMemberPropertyVOFromJson(json: unknown): UserVipMemberPropertyVO {
-  return readRecord(new UserVipMemberPropertyVO(), userVipMemberPropertyVOKeys, json);
+  return readRegistered<UserVipMemberPropertyVO>('UserVipMemberPropertyVO', json);
 }
 
 export function $UserVipMemberPropertyVOToJson(entity: UserVipMemberPropertyVO): JsonMap {
-  return writeRecord(entity, userVipMemberPropertyVOKeys);
+  return writeRegistered('UserVipMemberPropertyVO', entity);
 }

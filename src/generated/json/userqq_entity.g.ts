@@ -1,11 +1,11 @@
 import type { JsonMap } from '../../tools/json_codec';
-import { readRecord, writeRecord } from './base/json_convert_content';
-import { UserqqEntity, userqqEntityKeys } from '../../pages/login/model/userqq_entity';
+import { readRegistered, writeRegistered } from './base/json_convert_content';
+import type { UserqqEntity } from '../../pages/login/model/userqq_entity';
 
 export function $UserqqEntityFromJson(json: unknown): UserqqEntity {
-  return readRecord(new UserqqEntity(), userqqEntityKeys, json);
+  return readRegistered<UserqqEntity>('UserqqEntity', json);
 }
 
 export function $UserqqEntityToJson(entity: UserqqEntity): JsonMap {
-  return writeRecord(entity, userqqEntityKeys);
+  return writeRegistered('UserqqEntity', entity);
 }

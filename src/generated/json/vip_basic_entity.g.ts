@@ -1,11 +1,11 @@
 import type { JsonMap } from '../../tools/json_codec';
-import { readRecord, writeRecord } from './base/json_convert_content';
-import { VipBasicEntity, vipBasicEntityKeys } from '../../pages/vip/model/vip_basic_entity';
+import { readRegistered, writeRegistered } from './base/json_convert_content';
+import type { VipBasicEntity } from '../../pages/vip/model/vip_basic_entity';
 
 export function $VipBasicEntityFromJson(json: unknown): VipBasicEntity {
-  return readRecord(new VipBasicEntity(), vipBasicEntityKeys, json);
+  return readRegistered<VipBasicEntity>('VipBasicEntity', json);
 }
 
 export function $VipBasicEntityToJson(entity: VipBasicEntity): JsonMap {
-  return writeRecord(entity, vipBasicEntityKeys);
+  return writeRegistered('VipBasicEntity', entity);
 }

@@ -1,11 +1,11 @@
 import type { JsonMap } from '../../tools/json_codec';
-import { readRecord, writeRecord } from './base/json_convert_content';
-import { WarehouseInfoEntity, warehouseInfoEntityKeys } from '../../pages/order/modal/warehouse_info_entity';
+import { readRegistered, writeRegistered } from './base/json_convert_content';
+import type { WarehouseInfoEntity } from '../../pages/order/modal/warehouse_info_entity';
 
 export function $WarehouseInfoEntityFromJson(json: unknown): WarehouseInfoEntity {
-  return readRecord(new WarehouseInfoEntity(), warehouseInfoEntityKeys, json);
+  return readRegistered<WarehouseInfoEntity>('WarehouseInfoEntity', json);
 }
 
 export function $WarehouseInfoEntityToJson(entity: WarehouseInfoEntity): JsonMap {
-  return writeRecord(entity, warehouseInfoEntityKeys);
+  return writeRegistered('WarehouseInfoEntity', entity);
 }

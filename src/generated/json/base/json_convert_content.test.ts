@@ -1,6 +1,12 @@
+import path from 'node:path';
+
 import { decodeJson, encodeJson, isJsonMap, type JsonMap, type JsonValue } from '../../../tools/json_codec';
-import { jsonConvert, jsonConvertClassCollection } from './json_convert_content';
+import { loadAllRecords, recordModulePaths } from '../testing/record_modules';
+import { jsonConvert, JsonConvertClassCollection, jsonConvertClassCollection } from './json_convert_content';
 import type { FieldSpec, KeyTable } from './json_field';
+
+// The app loads a record with the code that uses it; these tests want them all.
+loadAllRecords();
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -120,16 +126,17 @@ const WITH_TEXT_FORM = new Set([
 ]);
 
 /** A JSON object holding a value of exactly its kind under every key of the record. */
-function fixture(name: string): JsonMap {
-  const table = jsonConvertClassCollection().keysOf(name) as KeyTable<unknown>;
+function fixture(name: string, registry: JsonConvertClassCollection = jsonConvertClassCollection()): JsonMap {
+  const table = registry.keysOf(name) as KeyTable<unknown> | undefined;
+  if (!table) throw new Error(`${name} is not registered`);
   const scalar: Record<string, JsonValue> = {
     int: 7, long: 1234567890123456789n, double: 12.5, num: 3.25, String: '文本', bool: true, any: { k: [1, 'v'] },
   };
   const out: JsonMap = {};
   for (const f of table.fields as readonly FieldSpec<unknown>[]) {
     const [key, kind, of] = f as readonly [string, string, string?];
-    if (kind === 'record') out[key] = fixture(of!);
-    else if (kind === 'list') out[key] = of! in scalar ? [scalar[of!], scalar[of!]] : [fixture(of!)];
+    if (kind === 'record') out[key] = fixture(of!, registry);
+    else if (kind === 'list') out[key] = of! in scalar ? [scalar[of!], scalar[of!]] : [fixture(of!, registry)];
     else out[key] = scalar[kind];
   }
   return out;
@@ -145,6 +152,32 @@ describe('the registry', () => {
     }
     expect(jsonConvertClassCollection().get('Nope')).toBeUndefined();
   });
+
+  // Each test below starts from a fresh module registry: only what it requires is loaded.
+  const fresh = () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the registry the isolated modules see
+    (require('./json_convert_content') as typeof import('./json_convert_content')).jsonConvertClassCollection();
+
+  it('loads no record by itself', () => {
+    jest.isolateModules(() => {
+      expect(fresh().names).toEqual([]);
+    });
+  });
+
+  it.each(recordModulePaths().map((file) => [path.relative(path.resolve(__dirname, '../../..'), file), file]))(
+    '%s, loaded alone, reads and writes its records with every record they nest',
+    (_, file) => {
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- only this module and what it imports
+        require(file);
+        const registry = fresh();
+        for (const name of registry.names) {
+          const json = fixture(name, registry);
+          expect((registry.get(name)!(json) as { toJson(): JsonMap }).toJson()).toEqual(json);
+        }
+      });
+    },
+  );
 
   it.each(REGISTERED)('%s reads, writes in key order and round-trips through JSON text', (name) => {
     const registry = jsonConvertClassCollection();

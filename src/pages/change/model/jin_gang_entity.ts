@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $JinGangEntityFromJson, $JinGangEntityToJson } from '../../../generated/json/jin_gang_entity.g';
 import type { JsonMap } from '../../../tools/json_codec';
@@ -21,3 +22,4 @@ export const jinGangEntityKeys = keyTable<JinGangEntity>()('JinGangEntity', [
   ['tag', 'String'],
   ['specialPageId', 'String'],
 ]);
+registerRecord(JinGangEntity, jinGangEntityKeys);

@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { installLateFields, keyTable } from '../../../generated/json/base/json_field';
 import { $LeaseCategoryEntityFromJson, $LeaseCategoryEntityToJson } from '../../../generated/json/lease_category_entity.g';
 import type { JsonMap, JsonValue } from '../../../tools/json_codec';
@@ -39,3 +40,4 @@ export const leaseCategoryEntityKeys = keyTable<LeaseCategoryEntity>()('LeaseCat
   ['linkValue', 'any'],
   ['front', 'String'],
 ], { late: 'all' });
+registerRecord(LeaseCategoryEntity, leaseCategoryEntityKeys);

@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $LeaseFiltrateEntityFromJson, $LeaseFiltrateEntityToJson } from '../../../generated/json/lease_filtrate_entity.g';
 import type { JsonMap } from '../../../tools/json_codec';
@@ -19,3 +20,4 @@ export const leaseFiltrateEntityKeys = keyTable<LeaseFiltrateEntity>()('LeaseFil
   ['weight', 'int'],
   ['attributes', 'list', 'String'],
 ]);
+registerRecord(LeaseFiltrateEntity, leaseFiltrateEntityKeys);

@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $LeaseGoodsEntityFromJson, $LeaseGoodsEntityToJson } from '../../../generated/json/lease_goods_entity.g';
 import type { JsonInt, JsonMap } from '../../../tools/json_codec';
@@ -55,3 +56,4 @@ export const leaseGoodsEntityKeys = keyTable<LeaseGoodsEntity>()('LeaseGoodsEnti
   ['finenessTag', 'String'],
   ['whetherBuyout', 'int'],
 ]);
+registerRecord(LeaseGoodsEntity, leaseGoodsEntityKeys);

@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { installLateFields, keyTable } from '../../../generated/json/base/json_field';
 import { $LeaseRecommendGoodsEntityFromJson, $LeaseRecommendGoodsEntityToJson } from '../../../generated/json/lease_recommend_goods_entity.g';
 import type { JsonInt, JsonMap, JsonValue } from '../../../tools/json_codec';
@@ -45,3 +46,4 @@ export const leaseRecommendGoodsEntityKeys = keyTable<LeaseRecommendGoodsEntity>
   ['showPrice', 'num'],
   ['isCollect', 'bool'],
 ], { late: 'all' });
+registerRecord(LeaseRecommendGoodsEntity, leaseRecommendGoodsEntityKeys);

@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { installLateFields, keyTable } from '../../../generated/json/base/json_field';
 import { $LeaseSpecialEntityFromJson, $LeaseSpecialEntityToJson } from '../../../generated/json/lease_special_entity.g';
 import type { JsonInt, JsonMap } from '../../../tools/json_codec';
@@ -39,3 +40,4 @@ export const leaseSpecialEntityKeys = keyTable<LeaseSpecialEntity>()('LeaseSpeci
   ['type', 'int'],
   ['sort', 'int'],
 ], { late: 'all', except: ['brandId'] });
+registerRecord(LeaseSpecialEntity, leaseSpecialEntityKeys);

@@ -1,7 +1,9 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { installLateFields, keyTable } from '../../../generated/json/base/json_field';
 import { $SpecialDetailModelEntityFromJson, $SpecialDetailModelEntityToJson, $SpecialDetailModelSpecialPageGoodsVoListFromJson, $SpecialDetailModelSpecialPageGoodsVoListToJson } from '../../../generated/json/special_detail_model_entity.g';
 import type { JsonInt, JsonMap, JsonValue } from '../../../tools/json_codec';
 import type { NewGoodsItemEntity } from '../../home/model/new_goods_item_entity';
+import '../../home/model/new_goods_item_entity'; // registers the nested record
 
 export class SpecialDetailModelEntity {
   gmtCreated!: number;
@@ -44,6 +46,7 @@ export const specialDetailModelEntityKeys = keyTable<SpecialDetailModelEntity>()
   ['link', 'String'],
   ['specialPageGoodsVoList', 'list', 'NewGoodsItemEntity'],
 ], { late: 'all' });
+registerRecord(SpecialDetailModelEntity, specialDetailModelEntityKeys);
 
 export class SpecialDetailModelSpecialPageGoodsVoList {
   goodsId!: JsonInt;
@@ -74,3 +77,4 @@ export const specialDetailModelSpecialPageGoodsVoListKeys = keyTable<SpecialDeta
   ['isCollect', 'bool'],
   ['goodsStock', 'int'],
 ], { late: 'all' });
+registerRecord(SpecialDetailModelSpecialPageGoodsVoList, specialDetailModelSpecialPageGoodsVoListKeys);

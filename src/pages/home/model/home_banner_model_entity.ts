@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $HomeBannerModelEntityFromJson, $HomeBannerModelEntityToJson, $HomeBannerModelDataFromJson, $HomeBannerModelDataToJson } from '../../../generated/json/home_banner_model_entity.g';
 import type { JsonMap, JsonValue } from '../../../tools/json_codec';
@@ -25,6 +26,7 @@ export const homeBannerModelEntityKeys = keyTable<HomeBannerModelEntity>()('Home
   ['data', 'list', 'HomeBannerModelData'],
   ['ref', 'any'],
 ]);
+registerRecord(HomeBannerModelEntity, homeBannerModelEntityKeys);
 
 export class HomeBannerModelData {
   gmtCreated?: number;
@@ -69,3 +71,4 @@ export const homeBannerModelDataKeys = keyTable<HomeBannerModelData>()('HomeBann
   ['video', 'String'],
   ['imageUrl', 'list', 'String'],
 ]);
+registerRecord(HomeBannerModelData, homeBannerModelDataKeys);

@@ -1,7 +1,9 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $HomeSpecialModelEntityFromJson, $HomeSpecialModelEntityToJson, $HomeSpecialModelListFromJson, $HomeSpecialModelListToJson } from '../../../generated/json/home_special_model_entity.g';
 import type { JsonInt, JsonMap, JsonValue } from '../../../tools/json_codec';
 import type { NewGoodsItemEntity } from './new_goods_item_entity';
+import './new_goods_item_entity'; // registers the nested record
 
 export class HomeSpecialModelEntity {
   pageSize?: number;
@@ -28,6 +30,7 @@ export const homeSpecialModelEntityKeys = keyTable<HomeSpecialModelEntity>()('Ho
   ['list', 'list', 'HomeSpecialModelList'],
   ['dataTotal', 'any'],
 ]);
+registerRecord(HomeSpecialModelEntity, homeSpecialModelEntityKeys);
 
 export class HomeSpecialModelList {
   gmtCreated?: number;
@@ -68,3 +71,4 @@ export const homeSpecialModelListKeys = keyTable<HomeSpecialModelList>()('HomeSp
   ['brandName', 'String'],
   ['specialPageGoodsVoList', 'list', 'NewGoodsItemEntity'],
 ]);
+registerRecord(HomeSpecialModelList, homeSpecialModelListKeys);

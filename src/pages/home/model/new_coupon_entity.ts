@@ -1,7 +1,9 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $NewCouponEntityFromJson, $NewCouponEntityToJson, $NewPeopleCouponVoFromJson, $NewPeopleCouponVoToJson } from '../../../generated/json/new_coupon_entity.g';
 import type { JsonInt, JsonMap } from '../../../tools/json_codec';
 import type { MineCouponEntity } from '../../mine/modal/mine_coupon_entity';
+import '../../mine/modal/mine_coupon_entity'; // registers the nested record
 
 export class NewCouponEntity {
   isReceived?: boolean;
@@ -20,6 +22,7 @@ export const newCouponEntityKeys = keyTable<NewCouponEntity>()('NewCouponEntity'
   ['isReceived', 'bool'],
   ['receiveNewPeopleCouponVo', 'record', 'NewPeopleCouponVo'],
 ]);
+registerRecord(NewCouponEntity, newCouponEntityKeys);
 
 export class NewPeopleCouponVo {
   activityId?: JsonInt;
@@ -42,3 +45,4 @@ export const newPeopleCouponVoKeys = keyTable<NewPeopleCouponVo>()('NewPeopleCou
   ['couponCount', 'int'],
   ['couponSnapshootList', 'list', 'MineCouponEntity'],
 ]);
+registerRecord(NewPeopleCouponVo, newPeopleCouponVoKeys);

@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $NewGoodsCountEntityFromJson, $NewGoodsCountEntityToJson } from '../../../generated/json/new_goods_count_entity.g';
 import type { JsonInt, JsonMap, JsonValue } from '../../../tools/json_codec';
@@ -25,3 +26,4 @@ export const newGoodsCountEntityKeys = keyTable<NewGoodsCountEntity>()('NewGoods
   ['spuCount', 'int'],
   ['spuIdList', 'list', 'long'],
 ]);
+registerRecord(NewGoodsCountEntity, newGoodsCountEntityKeys);

@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $NewGoodsItemEntityFromJson, $NewGoodsItemEntityToJson } from '../../../generated/json/new_goods_item_entity.g';
 import { encodeJson, type JsonInt, type JsonMap } from '../../../tools/json_codec';
@@ -65,3 +66,4 @@ export const newGoodsItemEntityKeys = keyTable<NewGoodsItemEntity>()('NewGoodsIt
   ['spuId', 'long'],
   ['gmtCreated', 'String'],
 ]);
+registerRecord(NewGoodsItemEntity, newGoodsItemEntityKeys);

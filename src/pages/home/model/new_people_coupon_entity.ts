@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $NewPeopleCouponEntityFromJson, $NewPeopleCouponEntityToJson } from '../../../generated/json/new_people_coupon_entity.g';
 import type { JsonMap } from '../../../tools/json_codec';
@@ -21,3 +22,4 @@ export const newPeopleCouponEntityKeys = keyTable<NewPeopleCouponEntity>()('NewP
   ['isReceived', 'bool'],
   ['receiveTime', 'int'],
 ]);
+registerRecord(NewPeopleCouponEntity, newPeopleCouponEntityKeys);

@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $OvcEntityFromJson, $OvcEntityToJson, $OvcAppVersionFromJson, $OvcAppVersionToJson } from '../../../generated/json/ovc_entity.g';
 import type { JsonMap } from '../../../tools/json_codec';
@@ -19,6 +20,7 @@ export const ovcEntityKeys = keyTable<OvcEntity>()('OvcEntity', [
   ['appVersion', 'record', 'OvcAppVersion'],
   ['remind', 'bool'],
 ]);
+registerRecord(OvcEntity, ovcEntityKeys);
 
 export class OvcAppVersion {
   content?: string;
@@ -41,3 +43,4 @@ export const ovcAppVersionKeys = keyTable<OvcAppVersion>()('OvcAppVersion', [
   ['remindType', 'String'],
   ['version', 'String'],
 ]);
+registerRecord(OvcAppVersion, ovcAppVersionKeys);

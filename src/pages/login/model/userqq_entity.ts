@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { installLateFields, keyTable } from '../../../generated/json/base/json_field';
 import { $UserqqEntityFromJson, $UserqqEntityToJson } from '../../../generated/json/userqq_entity.g';
 import type { JsonInt, JsonMap, JsonValue } from '../../../tools/json_codec';
@@ -69,3 +70,4 @@ export const userqqEntityKeys = keyTable<UserqqEntity>()('UserqqEntity', [
   ['saveAmount', 'int'],
   ['cumulativeAmount', 'int'],
 ], { late: 'all', except: ['thirdId'] });
+registerRecord(UserqqEntity, userqqEntityKeys);

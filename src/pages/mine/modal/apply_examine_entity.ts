@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $ApplyExamineEntityFromJson, $ApplyExamineEntityToJson } from '../../../generated/json/apply_examine_entity.g';
 import type { JsonMap } from '../../../tools/json_codec';
@@ -27,3 +28,4 @@ export const applyExamineEntityKeys = keyTable<ApplyExamineEntity>()('ApplyExami
   ['realName', 'String'],
   ['idCard', 'String'],
 ]);
+registerRecord(ApplyExamineEntity, applyExamineEntityKeys);

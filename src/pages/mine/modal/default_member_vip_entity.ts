@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $DefaultMemberVipEntityFromJson, $DefaultMemberVipEntityToJson } from '../../../generated/json/default_member_vip_entity.g';
 import type { JsonMap } from '../../../tools/json_codec';
@@ -31,3 +32,4 @@ export const defaultMemberVipEntityKeys = keyTable<DefaultMemberVipEntity>()('De
   ['price', 'num'],
   ['validity', 'int'],
 ]);
+registerRecord(DefaultMemberVipEntity, defaultMemberVipEntityKeys);

@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $MineAddressEntityFromJson, $MineAddressEntityToJson } from '../../../generated/json/mine_address_entity.g';
 import type { JsonInt, JsonMap } from '../../../tools/json_codec';
@@ -49,3 +50,4 @@ export const mineAddressEntityKeys = keyTable<MineAddressEntity>()('MineAddressE
   ['region', 'String'],
   ['regionName', 'String'],
 ]);
+registerRecord(MineAddressEntity, mineAddressEntityKeys);

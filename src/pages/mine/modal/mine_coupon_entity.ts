@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $MineCouponEntityFromJson, $MineCouponEntityToJson } from '../../../generated/json/mine_coupon_entity.g';
 import type { JsonInt, JsonMap } from '../../../tools/json_codec';
@@ -45,3 +46,4 @@ export const mineCouponEntityKeys = keyTable<MineCouponEntity>()('MineCouponEnti
   ['disabledReason', 'String'],
   ['selected', 'bool'],
 ]);
+registerRecord(MineCouponEntity, mineCouponEntityKeys);

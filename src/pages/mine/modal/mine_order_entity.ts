@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $MineOrderEntityFromJson, $MineOrderEntityToJson, $MineOrderDataTotalFromJson, $MineOrderDataTotalToJson, $MineOrderFromJson, $MineOrderToJson, $MineOrderBaseVOFromJson, $MineOrderBaseVOToJson, $MineOrderGoodsVOFromJson, $MineOrderGoodsVOToJson, $MineOrderGoodsSpecValueVOSFromJson, $MineOrderGoodsSpecValueVOSToJson, $MineOrderMemberVOFromJson, $MineOrderMemberVOToJson, $MineOrderProtocolVOFromJson, $MineOrderProtocolVOToJson, $MineOrderPriceVOFromJson, $MineOrderPriceVOToJson, $MineOrderAddressVOFromJson, $MineOrderAddressVOToJson, $MineOrderShareOrderDOFromJson, $MineOrderShareOrderDOToJson } from '../../../generated/json/mine_order_entity.g';
 import { encodeJson, type JsonInt, type JsonMap, type JsonValue } from '../../../tools/json_codec';
@@ -27,6 +28,7 @@ export const mineOrderEntityKeys = keyTable<MineOrderEntity>()('MineOrderEntity'
   ['totalCount', 'int'],
   ['totalPage', 'int'],
 ]);
+registerRecord(MineOrderEntity, mineOrderEntityKeys);
 
 export class MineOrderDataTotal {
   static fromJson(json: unknown): MineOrderDataTotal {
@@ -45,6 +47,7 @@ export class MineOrderDataTotal {
 export const mineOrderDataTotalKeys = keyTable<MineOrderDataTotal>()('MineOrderDataTotal', [
 
 ]);
+registerRecord(MineOrderDataTotal, mineOrderDataTotalKeys);
 
 export class MineOrder {
   orderBaseVO?: MineOrderBaseVO;
@@ -73,6 +76,7 @@ export const mineOrderKeys = keyTable<MineOrder>()('MineOrder', [
   ['orderAddressVO', 'record', 'MineOrderAddressVO'],
   ['shareOrderDO', 'list', 'MineOrderShareOrderDO'],
 ]);
+registerRecord(MineOrder, mineOrderKeys);
 
 export class MineOrderBaseVO {
   gmtCreated?: number;
@@ -151,6 +155,7 @@ export const mineOrderBaseVOKeys = keyTable<MineOrderBaseVO>()('MineOrderBaseVO'
   ['buyoutTag', 'bool'],
   ['buyoutMode', 'int'],
 ]);
+registerRecord(MineOrderBaseVO, mineOrderBaseVOKeys);
 
 export class MineOrderGoodsVO {
   barCode?: string;
@@ -189,6 +194,7 @@ export const mineOrderGoodsVOKeys = keyTable<MineOrderGoodsVO>()('MineOrderGoods
   ['whetherBuyout', 'int'],
   ['buyoutDiscount', 'int'],
 ]);
+registerRecord(MineOrderGoodsVO, mineOrderGoodsVOKeys);
 
 export class MineOrderGoodsSpecValueVOS {
   name?: string;
@@ -207,6 +213,7 @@ export const mineOrderGoodsSpecValueVOSKeys = keyTable<MineOrderGoodsSpecValueVO
   ['name', 'String'],
   ['value', 'String'],
 ]);
+registerRecord(MineOrderGoodsSpecValueVOS, mineOrderGoodsSpecValueVOSKeys);
 
 export class MineOrderMemberVO {
   expressNum?: number;
@@ -233,6 +240,7 @@ export const mineOrderMemberVOKeys = keyTable<MineOrderMemberVO>()('MineOrderMem
   ['realName', 'String'],
   ['memberOrderId', 'String'],
 ]);
+registerRecord(MineOrderMemberVO, mineOrderMemberVOKeys);
 
 export class MineOrderProtocolVO {
   orderProtocolTag?: boolean;
@@ -251,6 +259,7 @@ export const mineOrderProtocolVOKeys = keyTable<MineOrderProtocolVO>()('MineOrde
   ['orderProtocolTag', 'bool'],
   ['vipOrderProtocolTag', 'bool'],
 ]);
+registerRecord(MineOrderProtocolVO, mineOrderProtocolVOKeys);
 
 export class MineOrderPriceVO {
   actualPay?: number;
@@ -297,6 +306,7 @@ export const mineOrderPriceVOKeys = keyTable<MineOrderPriceVO>()('MineOrderPrice
   ['vipPrice', 'num'],
   ['couponPrice', 'num'],
 ]);
+registerRecord(MineOrderPriceVO, mineOrderPriceVOKeys);
 
 export class MineOrderAddressVO {
   orderId?: string;
@@ -327,6 +337,7 @@ export const mineOrderAddressVOKeys = keyTable<MineOrderAddressVO>()('MineOrderA
   ['regionName', 'String'],
   ['address', 'String'],
 ]);
+registerRecord(MineOrderAddressVO, mineOrderAddressVOKeys);
 
 export class MineOrderShareOrderDO {
   member_id?: JsonInt;
@@ -369,6 +380,7 @@ export const mineOrderShareOrderDOKeys = keyTable<MineOrderShareOrderDO>()('Mine
   ['gmt_created', 'int'],
   ['status', 'int'],
 ]);
+registerRecord(MineOrderShareOrderDO, mineOrderShareOrderDOKeys);
 
 // ---- helpers ----
 

@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $BuyoutPriceEntityFromJson, $BuyoutPriceEntityToJson } from '../../../generated/json/buyout_price_entity.g';
 import type { JsonMap } from '../../../tools/json_codec';
@@ -27,3 +28,4 @@ export const buyoutPriceEntityKeys = keyTable<BuyoutPriceEntity>()('BuyoutPriceE
   ['discount', 'double'],
   ['versionNo', 'String'],
 ]);
+registerRecord(BuyoutPriceEntity, buyoutPriceEntityKeys);

@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $ListRoutersByWayBillEntityFromJson, $ListRoutersByWayBillEntityToJson, $ListRoutersByWayBillListFromJson, $ListRoutersByWayBillListToJson } from '../../../generated/json/list_routers_by_way_bill_entity.g';
 import type { JsonMap } from '../../../tools/json_codec';
@@ -23,6 +24,7 @@ export const listRoutersByWayBillEntityKeys = keyTable<ListRoutersByWayBillEntit
   ['list', 'list', 'ListRoutersByWayBillList'],
   ['sfReturnStatus', 'String'],
 ]);
+registerRecord(ListRoutersByWayBillEntity, listRoutersByWayBillEntityKeys);
 
 export class ListRoutersByWayBillList {
   acceptStation?: string;
@@ -45,3 +47,4 @@ export const listRoutersByWayBillListKeys = keyTable<ListRoutersByWayBillList>()
   ['opCode', 'String'],
   ['remark', 'String'],
 ]);
+registerRecord(ListRoutersByWayBillList, listRoutersByWayBillListKeys);

@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $ListRoutersEntityFromJson, $ListRoutersEntityToJson, $ListRoutersListFromJson, $ListRoutersListToJson } from '../../../generated/json/list_routers_entity.g';
 import type { JsonMap } from '../../../tools/json_codec';
@@ -21,6 +22,7 @@ export const listRoutersEntityKeys = keyTable<ListRoutersEntity>()('ListRoutersE
   ['list', 'list', 'ListRoutersList'],
   ['sfReturnStatus', 'String'],
 ]);
+registerRecord(ListRoutersEntity, listRoutersEntityKeys);
 
 export class ListRoutersList {
   acceptAddress?: string;
@@ -45,3 +47,4 @@ export const listRoutersListKeys = keyTable<ListRoutersList>()('ListRoutersList'
   ['opCode', 'String'],
   ['remark', 'String'],
 ]);
+registerRecord(ListRoutersList, listRoutersListKeys);

@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $OrderBuyoutEntityFromJson, $OrderBuyoutEntityToJson, $OrderBuyoutPriceFromJson, $OrderBuyoutPriceToJson, $OrderBuyoutPaidPriceFromJson, $OrderBuyoutPaidPriceToJson } from '../../../generated/json/order_buyout_entity.g';
 import type { JsonMap } from '../../../tools/json_codec';
@@ -23,6 +24,7 @@ export const orderBuyoutEntityKeys = keyTable<OrderBuyoutEntity>()('OrderBuyoutE
   ['overduePrice', 'num'],
   ['paidPrice', 'record', 'OrderBuyoutPaidPrice'],
 ]);
+registerRecord(OrderBuyoutEntity, orderBuyoutEntityKeys);
 
 export class OrderBuyoutPrice {
   amount?: number;
@@ -41,6 +43,7 @@ export const orderBuyoutPriceKeys = keyTable<OrderBuyoutPrice>()('OrderBuyoutPri
   ['amount', 'num'],
   ['description', 'String'],
 ]);
+registerRecord(OrderBuyoutPrice, orderBuyoutPriceKeys);
 
 export class OrderBuyoutPaidPrice {
   amount?: number;
@@ -59,3 +62,4 @@ export const orderBuyoutPaidPriceKeys = keyTable<OrderBuyoutPaidPrice>()('OrderB
   ['amount', 'num'],
   ['description', 'String'],
 ]);
+registerRecord(OrderBuyoutPaidPrice, orderBuyoutPaidPriceKeys);

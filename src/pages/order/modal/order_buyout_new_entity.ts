@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $OrderBuyoutNewEntityFromJson, $OrderBuyoutNewEntityToJson } from '../../../generated/json/order_buyout_new_entity.g';
 import type { JsonMap } from '../../../tools/json_codec';
@@ -33,3 +34,4 @@ export const orderBuyoutNewEntityKeys = keyTable<OrderBuyoutNewEntity>()('OrderB
   ['unfreezeDepositAmount', 'double'],
   ['deductAmount', 'double'],
 ]);
+registerRecord(OrderBuyoutNewEntity, orderBuyoutNewEntityKeys);

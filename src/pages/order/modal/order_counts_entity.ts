@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $OrderCountsEntityFromJson, $OrderCountsEntityToJson } from '../../../generated/json/order_counts_entity.g';
 import type { JsonMap } from '../../../tools/json_codec';
@@ -19,3 +20,4 @@ export const orderCountsEntityKeys = keyTable<OrderCountsEntity>()('OrderCountsE
   ['orderStatus', 'String'],
   ['count', 'int'],
 ]);
+registerRecord(OrderCountsEntity, orderCountsEntityKeys);

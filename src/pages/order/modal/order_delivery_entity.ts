@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $OrderDeliveryEntityFromJson, $OrderDeliveryEntityToJson } from '../../../generated/json/order_delivery_entity.g';
 import type { JsonMap } from '../../../tools/json_codec';
@@ -25,3 +26,4 @@ export const orderDeliveryEntityKeys = keyTable<OrderDeliveryEntity>()('OrderDel
   ['logisticsSn', 'String'],
   ['receivingTime', 'String'],
 ]);
+registerRecord(OrderDeliveryEntity, orderDeliveryEntityKeys);

@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { installLateFields, keyTable } from '../../../generated/json/base/json_field';
 import { $OrderDetailEntityFromJson, $OrderDetailEntityToJson, $OrderDetailBrokenVOFromJson, $OrderDetailBrokenVOToJson } from '../../../generated/json/order_detail_entity.g';
 import type { JsonMap } from '../../../tools/json_codec';
@@ -23,6 +24,7 @@ export const orderDetailEntityKeys = keyTable<OrderDetailEntity>()('OrderDetailE
   ['orderBrokenVO', 'record', 'OrderDetailBrokenVO'],
   ['autoCloseOrderTimeout', 'int'],
 ], { late: ['orderBrokenVO'] });
+registerRecord(OrderDetailEntity, orderDetailEntityKeys);
 
 export class OrderDetailBrokenVO {
   damagePrice?: number;
@@ -61,3 +63,4 @@ export const orderDetailBrokenVOKeys = keyTable<OrderDetailBrokenVO>()('OrderDet
   ['damageAmount', 'num'],
   ['totalAmount', 'num'],
 ]);
+registerRecord(OrderDetailBrokenVO, orderDetailBrokenVOKeys);

@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $OrderExpressEntityFromJson, $OrderExpressEntityToJson } from '../../../generated/json/order_express_entity.g';
 import type { JsonMap } from '../../../tools/json_codec';
@@ -39,3 +40,4 @@ export const orderExpressEntityKeys = keyTable<OrderExpressEntity>()('OrderExpre
   ['mobile', 'String'],
   ['recipientMobile', 'String'],
 ]);
+registerRecord(OrderExpressEntity, orderExpressEntityKeys);

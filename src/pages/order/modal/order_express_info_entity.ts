@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $OrderExpressInfoEntityFromJson, $OrderExpressInfoEntityToJson, $OrderExpressInfoTracesFromJson, $OrderExpressInfoTracesToJson } from '../../../generated/json/order_express_info_entity.g';
 import type { JsonMap } from '../../../tools/json_codec';
@@ -43,6 +44,7 @@ export const orderExpressInfoEntityKeys = keyTable<OrderExpressInfoEntity>()('Or
   ['Logo', 'String'],
   ['Reason', 'String'],
 ]);
+registerRecord(OrderExpressInfoEntity, orderExpressInfoEntityKeys);
 
 export class OrderExpressInfoTraces {
   AcceptStation?: string;
@@ -61,3 +63,4 @@ export const orderExpressInfoTracesKeys = keyTable<OrderExpressInfoTraces>()('Or
   ['AcceptStation', 'String'],
   ['AcceptTime', 'String'],
 ]);
+registerRecord(OrderExpressInfoTraces, orderExpressInfoTracesKeys);

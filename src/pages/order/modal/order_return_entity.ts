@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $OrderReturnEntityFromJson, $OrderReturnEntityToJson } from '../../../generated/json/order_return_entity.g';
 import type { JsonMap } from '../../../tools/json_codec';
@@ -37,3 +38,4 @@ export const orderReturnEntityKeys = keyTable<OrderReturnEntity>()('OrderReturnE
   ['empCode', 'String'],
   ['empPhone', 'String'],
 ]);
+registerRecord(OrderReturnEntity, orderReturnEntityKeys);

@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $RenewalEntityFromJson, $RenewalEntityToJson, $RenewalRootFromJson, $RenewalRootToJson } from '../../../generated/json/renewal_entity.g';
 import type { JsonMap } from '../../../tools/json_codec';
@@ -17,6 +18,7 @@ export class RenewalEntity {
 export const renewalEntityKeys = keyTable<RenewalEntity>()('RenewalEntity', [
   ['root', 'record', 'RenewalRoot'],
 ]);
+registerRecord(RenewalEntity, renewalEntityKeys);
 
 export class RenewalRoot {
   warningMsg?: string;
@@ -37,3 +39,4 @@ export const renewalRootKeys = keyTable<RenewalRoot>()('RenewalRoot', [
   ['totalNormalPrice', 'double'],
   ['totalVipPrice', 'double'],
 ]);
+registerRecord(RenewalRoot, renewalRootKeys);

@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $ShareOrderDetailEntityFromJson, $ShareOrderDetailEntityToJson, $ShareOrderDetailGoodsSpuDOFromJson, $ShareOrderDetailGoodsSpuDOToJson, $ShareOrderDetailBrandDOFromJson, $ShareOrderDetailBrandDOToJson } from '../../../generated/json/share_order_detail_entity.g';
 import type { JsonInt, JsonMap, JsonValue } from '../../../tools/json_codec';
@@ -43,6 +44,7 @@ export const shareOrderDetailEntityKeys = keyTable<ShareOrderDetailEntity>()('Sh
   ['goodsSpuDO', 'record', 'ShareOrderDetailGoodsSpuDO'],
   ['brandDO', 'record', 'ShareOrderDetailBrandDO'],
 ]);
+registerRecord(ShareOrderDetailEntity, shareOrderDetailEntityKeys);
 
 export class ShareOrderDetailGoodsSpuDO {
   gmtCreated?: number;
@@ -119,6 +121,7 @@ export const shareOrderDetailGoodsSpuDOKeys = keyTable<ShareOrderDetailGoodsSpuD
   ['maintainEndTime', 'int'],
   ['type', 'int'],
 ]);
+registerRecord(ShareOrderDetailGoodsSpuDO, shareOrderDetailGoodsSpuDOKeys);
 
 export class ShareOrderDetailBrandDO {
   gmtCreated?: number;
@@ -165,3 +168,4 @@ export const shareOrderDetailBrandDOKeys = keyTable<ShareOrderDetailBrandDO>()('
   ['relCategoryIds', 'String'],
   ['relBusiness', 'String'],
 ]);
+registerRecord(ShareOrderDetailBrandDO, shareOrderDetailBrandDOKeys);

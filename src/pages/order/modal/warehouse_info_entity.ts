@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $WarehouseInfoEntityFromJson, $WarehouseInfoEntityToJson } from '../../../generated/json/warehouse_info_entity.g';
 import type { JsonMap } from '../../../tools/json_codec';
@@ -41,6 +42,7 @@ export const warehouseInfoEntityKeys = keyTable<WarehouseInfoEntity>()('Warehous
   ['sort', 'int'],
   ['front', 'String'],
 ]);
+registerRecord(WarehouseInfoEntity, warehouseInfoEntityKeys);
 
 // ---- helpers ----
 

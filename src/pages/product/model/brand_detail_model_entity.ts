@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $BrandDetailModelEntityFromJson, $BrandDetailModelEntityToJson, $BrandDetailModelGoodsSeriesFromJson, $BrandDetailModelGoodsSeriesToJson } from '../../../generated/json/brand_detail_model_entity.g';
 import type { JsonInt, JsonMap, JsonValue } from '../../../tools/json_codec';
@@ -37,6 +38,7 @@ export const brandDetailModelEntityKeys = keyTable<BrandDetailModelEntity>()('Br
   ['goodsHomeSpuVos', 'any'],
   ['goodsSeries', 'list', 'BrandDetailModelGoodsSeries'],
 ]);
+registerRecord(BrandDetailModelEntity, brandDetailModelEntityKeys);
 
 export class BrandDetailModelGoodsSeries {
   gmtCreated?: number;
@@ -67,3 +69,4 @@ export const brandDetailModelGoodsSeriesKeys = keyTable<BrandDetailModelGoodsSer
   ['coverImg', 'String'],
   ['officialPrice', 'int'],
 ]);
+registerRecord(BrandDetailModelGoodsSeries, brandDetailModelGoodsSeriesKeys);

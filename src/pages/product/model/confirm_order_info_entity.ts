@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $ConfirmOrderInfoEntityFromJson, $ConfirmOrderInfoEntityToJson, $ConfirmOrderInfoOrderGoodsVOFromJson, $ConfirmOrderInfoOrderGoodsVOToJson, $ConfirmOrderInfoOrderGoodsVOGoodsSpecValueVOSFromJson, $ConfirmOrderInfoOrderGoodsVOGoodsSpecValueVOSToJson, $ConfirmOrderInfoOrderMemberVOFromJson, $ConfirmOrderInfoOrderMemberVOToJson, $ConfirmOrderInfoOrderPriceVOFromJson, $ConfirmOrderInfoOrderPriceVOToJson } from '../../../generated/json/confirm_order_info_entity.g';
 import { encodeJson, type JsonInt, type JsonMap, type JsonValue } from '../../../tools/json_codec';
@@ -29,6 +30,7 @@ export const confirmOrderInfoEntityKeys = keyTable<ConfirmOrderInfoEntity>()('Co
   ['orderMemberVO', 'record', 'ConfirmOrderInfoOrderMemberVO'],
   ['orderPriceVO', 'record', 'ConfirmOrderInfoOrderPriceVO'],
 ]);
+registerRecord(ConfirmOrderInfoEntity, confirmOrderInfoEntityKeys);
 
 export class ConfirmOrderInfoOrderGoodsVO {
   spuId?: JsonInt;
@@ -71,6 +73,7 @@ export const confirmOrderInfoOrderGoodsVOKeys = keyTable<ConfirmOrderInfoOrderGo
   ['maintainEndTime', 'num'],
   ['goodsSpecValueVOS', 'list', 'ConfirmOrderInfoOrderGoodsVOGoodsSpecValueVOS'],
 ]);
+registerRecord(ConfirmOrderInfoOrderGoodsVO, confirmOrderInfoOrderGoodsVOKeys);
 
 export class ConfirmOrderInfoOrderGoodsVOGoodsSpecValueVOS {
   name?: string;
@@ -93,6 +96,7 @@ export const confirmOrderInfoOrderGoodsVOGoodsSpecValueVOSKeys = keyTable<Confir
   ['name', 'String'],
   ['value', 'String'],
 ]);
+registerRecord(ConfirmOrderInfoOrderGoodsVOGoodsSpecValueVOS, confirmOrderInfoOrderGoodsVOGoodsSpecValueVOSKeys);
 
 export class ConfirmOrderInfoOrderMemberVO {
   identifier?: JsonInt;
@@ -123,6 +127,7 @@ export const confirmOrderInfoOrderMemberVOKeys = keyTable<ConfirmOrderInfoOrderM
   ['expressNum', 'int'],
   ['warningMsg', 'String'],
 ]);
+registerRecord(ConfirmOrderInfoOrderMemberVO, confirmOrderInfoOrderMemberVOKeys);
 
 export class ConfirmOrderInfoOrderPriceVO {
   serviceFee?: number;
@@ -169,3 +174,4 @@ export const confirmOrderInfoOrderPriceVOKeys = keyTable<ConfirmOrderInfoOrderPr
   ['totalVipPrice', 'num'],
   ['totalNormalPrice', 'num'],
 ]);
+registerRecord(ConfirmOrderInfoOrderPriceVO, confirmOrderInfoOrderPriceVOKeys);

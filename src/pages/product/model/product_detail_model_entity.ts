@@ -1,7 +1,9 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $ProductDetailModelEntityFromJson, $ProductDetailModelEntityToJson, $ProductDetailModelGoodsImagesListFromJson, $ProductDetailModelGoodsImagesListToJson, $ProductDetailModelGoodsImagesDetailListFromJson, $ProductDetailModelGoodsImagesDetailListToJson, $ProductDetailModelAttributeValuesFromJson, $ProductDetailModelAttributeValuesToJson, $ProductDetailModelGoodsSkuListFromJson, $ProductDetailModelGoodsSkuListToJson, $ProductDetailModelSpuReplenishVoListFromJson, $ProductDetailModelSpuReplenishVoListToJson, $ProductDetailModelGoodsBrandVoFromJson, $ProductDetailModelGoodsBrandVoToJson } from '../../../generated/json/product_detail_model_entity.g';
 import type { JsonInt, JsonMap, JsonValue } from '../../../tools/json_codec';
 import type { NewGoodsItemEntity } from '../../home/model/new_goods_item_entity';
+import '../../home/model/new_goods_item_entity'; // registers the nested record
 
 export class ProductDetailModelEntity {
   spuId?: JsonInt;
@@ -90,6 +92,7 @@ export const productDetailModelEntityKeys = keyTable<ProductDetailModelEntity>()
   ['goodsNotice', 'String'],
   ['goodsFineness', 'String'],
 ]);
+registerRecord(ProductDetailModelEntity, productDetailModelEntityKeys);
 
 export class ProductDetailModelGoodsImagesList {
   gmtCreated?: number;
@@ -122,6 +125,7 @@ export const productDetailModelGoodsImagesListKeys = keyTable<ProductDetailModel
   ['type', 'String'],
   ['sort', 'int'],
 ]);
+registerRecord(ProductDetailModelGoodsImagesList, productDetailModelGoodsImagesListKeys);
 
 export class ProductDetailModelGoodsImagesDetailList {
   gmtCreated?: number;
@@ -154,6 +158,7 @@ export const productDetailModelGoodsImagesDetailListKeys = keyTable<ProductDetai
   ['type', 'String'],
   ['sort', 'int'],
 ]);
+registerRecord(ProductDetailModelGoodsImagesDetailList, productDetailModelGoodsImagesDetailListKeys);
 
 export class ProductDetailModelAttributeValues {
   name?: string;
@@ -172,6 +177,7 @@ export const productDetailModelAttributeValuesKeys = keyTable<ProductDetailModel
   ['name', 'String'],
   ['value', 'list', 'String'],
 ]);
+registerRecord(ProductDetailModelAttributeValues, productDetailModelAttributeValuesKeys);
 
 export class ProductDetailModelGoodsSkuList {
   gmtCreated?: number;
@@ -218,6 +224,7 @@ export const productDetailModelGoodsSkuListKeys = keyTable<ProductDetailModelGoo
   ['vipOriginalPrice', 'num'],
   ['mostSavePrice', 'num'],
 ]);
+registerRecord(ProductDetailModelGoodsSkuList, productDetailModelGoodsSkuListKeys);
 
 export class ProductDetailModelSpuReplenishVoList {
   gmtCreated?: number;
@@ -252,6 +259,7 @@ export const productDetailModelSpuReplenishVoListKeys = keyTable<ProductDetailMo
   ['sort', 'int'],
   ['imageList', 'list', 'String'],
 ]);
+registerRecord(ProductDetailModelSpuReplenishVoList, productDetailModelSpuReplenishVoListKeys);
 
 export class ProductDetailModelGoodsBrandVo {
   id?: JsonInt;
@@ -286,3 +294,4 @@ export const productDetailModelGoodsBrandVoKeys = keyTable<ProductDetailModelGoo
   ['goodsHomeSpuVos', 'list', 'NewGoodsItemEntity'],
   ['goodsSeries', 'any'],
 ]);
+registerRecord(ProductDetailModelGoodsBrandVo, productDetailModelGoodsBrandVoKeys);

@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $ProductSpuListEntityFromJson, $ProductSpuListEntityToJson, $ProductSpuListValueListFromJson, $ProductSpuListValueListToJson } from '../../../generated/json/product_spu_list_entity.g';
 import { encodeJson, type JsonInt, type JsonMap } from '../../../tools/json_codec';
@@ -23,6 +24,7 @@ export const productSpuListEntityKeys = keyTable<ProductSpuListEntity>()('Produc
   ['name', 'String'],
   ['valueList', 'list', 'ProductSpuListValueList'],
 ]);
+registerRecord(ProductSpuListEntity, productSpuListEntityKeys);
 
 export class ProductSpuListValueList {
   gmtCreated?: number;
@@ -59,3 +61,4 @@ export const productSpuListValueListKeys = keyTable<ProductSpuListValueList>()('
   ['skuSelected', 'bool'],
   ['selected', 'int'],
 ]);
+registerRecord(ProductSpuListValueList, productSpuListValueListKeys);

@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $SeriesPageListModelEntityFromJson, $SeriesPageListModelEntityToJson, $SeriesPageListModelListFromJson, $SeriesPageListModelListToJson } from '../../../generated/json/series_page_list_model_entity.g';
 import { encodeJson, type JsonInt, type JsonMap, type JsonValue } from '../../../tools/json_codec';
@@ -31,6 +32,7 @@ export const seriesPageListModelEntityKeys = keyTable<SeriesPageListModelEntity>
   ['list', 'list', 'SeriesPageListModelList'],
   ['dataTotal', 'any'],
 ]);
+registerRecord(SeriesPageListModelEntity, seriesPageListModelEntityKeys);
 
 export class SeriesPageListModelList {
   id?: JsonInt;
@@ -59,3 +61,4 @@ export const seriesPageListModelListKeys = keyTable<SeriesPageListModelList>()('
   ['officialPrice', 'int'],
   ['showPrice', 'double'],
 ]);
+registerRecord(SeriesPageListModelList, seriesPageListModelListKeys);

@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $SkuDetailEntityFromJson, $SkuDetailEntityToJson } from '../../../generated/json/sku_detail_entity.g';
 import { encodeJson, type JsonMap, type JsonValue } from '../../../tools/json_codec';
@@ -57,3 +58,4 @@ export const skuDetailEntityKeys = keyTable<SkuDetailEntity>()('SkuDetailEntity'
   ['goodsSn', 'String'],
   ['vipPrice', 'num'],
 ]);
+registerRecord(SkuDetailEntity, skuDetailEntityKeys);

@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $ShareOrderEntityFromJson, $ShareOrderEntityToJson, $ShareOrderRootFromJson, $ShareOrderRootToJson, $ShareOrderRootListFromJson, $ShareOrderRootListToJson, $ShareOrderRootListGoodsSpuDOFromJson, $ShareOrderRootListGoodsSpuDOToJson, $ShareOrderRootListBrandDOFromJson, $ShareOrderRootListBrandDOToJson, $ShareOrderRootListMemberDOFromJson, $ShareOrderRootListMemberDOToJson } from '../../../generated/json/share_order_entity.g';
 import type { JsonInt, JsonMap, JsonValue } from '../../../tools/json_codec';
@@ -17,6 +18,7 @@ export class ShareOrderEntity {
 export const shareOrderEntityKeys = keyTable<ShareOrderEntity>()('ShareOrderEntity', [
   ['root', 'record', 'ShareOrderRoot'],
 ]);
+registerRecord(ShareOrderEntity, shareOrderEntityKeys);
 
 export class ShareOrderRoot {
   totalPage?: number;
@@ -37,6 +39,7 @@ export const shareOrderRootKeys = keyTable<ShareOrderRoot>()('ShareOrderRoot', [
   ['list', 'list', 'ShareOrderRootList'],
   ['totalCount', 'int'],
 ]);
+registerRecord(ShareOrderRoot, shareOrderRootKeys);
 
 export class ShareOrderRootList {
   member_id?: JsonInt;
@@ -87,6 +90,7 @@ export const shareOrderRootListKeys = keyTable<ShareOrderRootList>()('ShareOrder
   ['status', 'int'],
   ['shareImages', 'list', 'String'],
 ]);
+registerRecord(ShareOrderRootList, shareOrderRootListKeys);
 
 export class ShareOrderRootListGoodsSpuDO {
   gmtCreated?: number;
@@ -145,6 +149,7 @@ export const shareOrderRootListGoodsSpuDOKeys = keyTable<ShareOrderRootListGoods
   ['renewFrequency', 'int'],
   ['vipPrice', 'num'],
 ]);
+registerRecord(ShareOrderRootListGoodsSpuDO, shareOrderRootListGoodsSpuDOKeys);
 
 export class ShareOrderRootListBrandDO {
   gmtCreated?: number;
@@ -173,6 +178,7 @@ export const shareOrderRootListBrandDOKeys = keyTable<ShareOrderRootListBrandDO>
   ['logo', 'String'],
   ['sort', 'int'],
 ]);
+registerRecord(ShareOrderRootListBrandDO, shareOrderRootListBrandDOKeys);
 
 export class ShareOrderRootListMemberDO {
   gmtCreated?: JsonValue;
@@ -253,3 +259,4 @@ export const shareOrderRootListMemberDOKeys = keyTable<ShareOrderRootListMemberD
   ['inviterCode', 'any'],
   ['hasNewPeopleCoupon', 'any'],
 ]);
+registerRecord(ShareOrderRootListMemberDO, shareOrderRootListMemberDOKeys);

@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $MyVipCouponEntityFromJson, $MyVipCouponEntityToJson } from '../../../generated/json/my_vip_coupon_entity.g';
 import { encodeJson, type JsonMap, type JsonValue } from '../../../tools/json_codec';
@@ -47,3 +48,4 @@ export const myVipCouponEntityKeys = keyTable<MyVipCouponEntity>()('MyVipCouponE
   ['status', 'double'],
   ['disabledReason', 'any'],
 ]);
+registerRecord(MyVipCouponEntity, myVipCouponEntityKeys);

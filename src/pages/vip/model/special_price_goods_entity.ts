@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $SpecialPriceGoodsEntityFromJson, $SpecialPriceGoodsEntityToJson } from '../../../generated/json/special_price_goods_entity.g';
 import { encodeJson, type JsonInt, type JsonMap } from '../../../tools/json_codec';
@@ -55,3 +56,4 @@ export const specialPriceGoodsEntityKeys = keyTable<SpecialPriceGoodsEntity>()('
   ['goodsStock', 'int'],
   ['isComing', 'bool'],
 ]);
+registerRecord(SpecialPriceGoodsEntity, specialPriceGoodsEntityKeys);

@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $UserVipEntityFromJson, $UserVipEntityToJson, $UserVipMemberPropertyVOFromJson, $UserVipMemberPropertyVOToJson } from '../../../generated/json/user_vip_entity.g';
 import { encodeJson, type JsonMap, type JsonValue } from '../../../tools/json_codec';
@@ -73,6 +74,7 @@ export const userVipEntityKeys = keyTable<UserVipEntity>()('UserVipEntity', [
   ['memberPropertyVO', 'record', 'UserVipMemberPropertyVO'],
   ['birthdayGift', 'bool'],
 ]);
+registerRecord(UserVipEntity, userVipEntityKeys);
 
 export class UserVipMemberPropertyVO {
   vipCouponSaveAmount?: number;
@@ -107,3 +109,4 @@ export const userVipMemberPropertyVOKeys = keyTable<UserVipMemberPropertyVO>()('
   ['freeBuyoutSaveAmount', 'double'],
   ['freeBuyoutSaveCount', 'int'],
 ]);
+registerRecord(UserVipMemberPropertyVO, userVipMemberPropertyVOKeys);

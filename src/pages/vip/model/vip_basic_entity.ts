@@ -1,3 +1,4 @@
+import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $VipBasicEntityFromJson, $VipBasicEntityToJson } from '../../../generated/json/vip_basic_entity.g';
 import { encodeJson, type JsonMap } from '../../../tools/json_codec';
@@ -35,3 +36,4 @@ export const vipBasicEntityKeys = keyTable<VipBasicEntity>()('VipBasicEntity', [
   ['discount', 'int'],
   ['expressNum', 'int'],
 ]);
+registerRecord(VipBasicEntity, vipBasicEntityKeys);
