@@ -3,17 +3,52 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const velmora = require('./eslint-rules');
+
+// Layers: services (config, network, tools, platform, generated, the shared views)
+// import no page code. Pages may use the data model of any area (model/, modal/)
+// and the login entry; the screen table loads pages only through import().
+const SERVICE_LAYERS = ['./src/config', './src/network', './src/tools', './src/platform', './src/generated', './src/custom_widget'];
+const DATA_MODEL = ['change/model', 'home/model', 'login/model', 'mine/modal', 'order/modal', 'product/model', 'share/model', 'vip/model'];
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'e2e/out/*', '.expo/*', 'coverage/*'],
   },
   {
-    files: ['jest.setup*.js', '**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**'],
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { velmora },
+    rules: {
+      'velmora/no-secret-in-debug-log': 'error',
+      // Cycles through import() are not evaluation cycles: a chunk loads after its importer ran.
+      'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: SERVICE_LAYERS,
+              from: './src/pages',
+              except: [...DATA_MODEL.map((d) => `./${d}`), './login/login_entry.ts'],
+              message: 'Services and shared views import no page code: move the shared part out of the page folder.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The screen table loads the pages; the development pages and their gallery are pages themselves.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/config/screens.ts', 'src/custom_widget/dev_views/**', 'src/platform/dev_stand_ins_page.tsx'],
+    rules: { 'import/no-restricted-paths': 'off' },
+  },
+  {
+    files: ['jest.setup*.js', '**/*.test.ts', '**/*.test.tsx', '**/*.test.js', '**/__mocks__/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   {
-    files: ['dev-backend/**', 'e2e/**', 'scripts/**', '*.config.js', '*.config.ts'],
+    files: ['dev-backend/**', 'e2e/**', 'scripts/**', 'eslint-rules/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: { ...globals.node } },
   },
 ]);

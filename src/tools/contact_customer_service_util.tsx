@@ -4,7 +4,7 @@ import { onlineServiceUrl } from '../config/kit_settings';
 import { push } from '../config/navigation';
 import { screenWidth } from '../const';
 import { showModalBottomSheet } from '../custom_widget/modal_bottom_sheet';
-import { CustomerMobileView } from '../pages/mine/widget/customer_mobile_view';
+import { CustomerMobileView } from '../custom_widget/customer_mobile_view';
 import { CacheUtil } from './cache_util';
 import { DialogManager } from './dialog_utils';
 

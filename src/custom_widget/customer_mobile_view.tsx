@@ -1,8 +1,8 @@
 import * as Linking from 'expo-linking';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CommonTextButton } from '../../../custom_widget/common_text_button';
-import { debugLog } from '../../../tools/log';
+import { CommonTextButton } from './common_text_button';
+import { debugLog } from '../tools/log';
 
 /** A service phone number with "取消" and "拨号"; the opener's callback hears which was tapped. */
 export function CustomerMobileView({ phone, callback }: { phone?: string; callback: (button: string) => void }) {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dealPoint } from '../../../tools/utils';
+import { dealPoint } from '../tools/utils';
 
 /**
  * Rent per day: red with the struck-through normal rent while an activity tag is

@@ -1,0 +1,6 @@
+// The project's own lint rules.
+module.exports = {
+  rules: {
+    'no-secret-in-debug-log': require('./no-secret-in-debug-log'),
+  },
+};
