@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { answerFault, handleControl, noteArrival, takeFault } from './control';
+
 export interface Envelope {
   success: boolean;
   code: string;
@@ -35,18 +37,30 @@ export function route(method: 'GET' | 'POST', path: string, handler: Handler): v
 }
 
 // Handlers that speak plain HTTP instead of the envelope (the object-store
-// stand-in), by path prefix; they read the raw request themselves.
-export type RawHandler = (req: IncomingMessage, res: ServerResponse, path: string) => void | Promise<void>;
+// stand-in), by path prefix; they get the raw body, null when it is over the limit.
+export type RawHandler = (req: IncomingMessage, res: ServerResponse, path: string, body: Buffer | null) => void | Promise<void>;
 export const rawRoutes: { method: string; prefix: string; handler: RawHandler }[] = [];
 
 export function rawRoute(method: 'GET' | 'POST', prefix: string, handler: RawHandler): void {
   rawRoutes.push({ method, prefix, handler });
 }
 
-async function readBody(req: IncomingMessage): Promise<unknown> {
+// Every body is read whole up front, so the record can keep it; no request of the app comes near this.
+const MAX_BODY = 30 * 1024 * 1024;
+
+async function readRaw(req: IncomingMessage): Promise<Buffer | null> {
   const chunks: Buffer[] = [];
-  for await (const c of req) chunks.push(c as Buffer);
-  const text = Buffer.concat(chunks).toString('utf8');
+  let size = 0;
+  for await (const c of req) {
+    size += (c as Buffer).length;
+    if (size > MAX_BODY) return null;
+    chunks.push(c as Buffer);
+  }
+  return Buffer.concat(chunks);
+}
+
+function decodeBody(raw: Buffer | null): unknown {
+  const text = raw?.toString('utf8') ?? '';
   if (!text) return null;
   try {
     return JSON.parse(text);
@@ -55,20 +69,42 @@ async function readBody(req: IncomingMessage): Promise<unknown> {
   }
 }
 
+function rawRouteOf(method: string, path: string) {
+  return rawRoutes.find((r) => r.method === method && path.startsWith(r.prefix));
+}
+
+/** Whether the stand-in answers `path` with a handler of its own (any method). */
+function servesPath(path: string): boolean {
+  return [...routes.keys()].some((k) => k.slice(k.indexOf(' ') + 1) === path) || rawRoutes.some((r) => path.startsWith(r.prefix));
+}
+
 export async function handleRequest(req: IncomingMessage, res: ServerResponse, opts: { log: boolean }): Promise<void> {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Allow-Headers', APP_HEADERS.join(', '));
-  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
   if (req.method === 'OPTIONS') {
     res.writeHead(204).end();
     return;
   }
   const url = new URL(req.url ?? '/', 'http://localhost');
   const method = req.method ?? 'GET';
-  const raw = rawRoutes.find((r) => r.method === method && url.pathname.startsWith(r.prefix));
+  if (url.pathname.startsWith('/__')) {
+    handleControl(method, url.pathname, await readRaw(req), res, servesPath);
+    return;
+  }
+  const noteBody = noteArrival(method, url);
+  const body = await readRaw(req);
+  noteBody(body, req.headers['content-type'] ?? '');
+  const fault = takeFault(url.pathname);
+  if (fault) {
+    if (opts.log) console.log(`${method} ${url.pathname} → fault ${fault.mode}`);
+    answerFault(req, res, fault);
+    return;
+  }
+  const raw = rawRouteOf(method, url.pathname);
   if (raw) {
     try {
-      await raw.handler(req, res, url.pathname);
+      await raw.handler(req, res, url.pathname, body);
     } catch (err) {
       console.error(err);
       if (!res.headersSent) res.writeHead(500);
@@ -81,7 +117,7 @@ export async function handleRequest(req: IncomingMessage, res: ServerResponse, o
     method,
     path: url.pathname,
     query: Object.fromEntries(url.searchParams),
-    body: method === 'POST' ? await readBody(req) : null,
+    body: method === 'POST' ? decodeBody(body) : null,
     headers: req.headers,
   };
   const handler = routes.get(`${method} ${url.pathname}`);

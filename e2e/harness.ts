@@ -7,7 +7,12 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import type { FaultMode } from '../dev-backend/control';
 import { STAND_IN_OSS_KEY_ID, STAND_IN_OSS_KEY_SECRET } from '../dev-backend/oss_keys';
+import { decodeJson } from '../src/tools/json_codec';
+import { diffRequests, type ExpectedRequest, type SentRequest } from './request_diff';
+
+export type { ExpectedRequest, SentRequest } from './request_diff';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const OUT = path.join(ROOT, 'e2e', 'out');
@@ -143,4 +148,66 @@ export interface Walk {
 
 export function assert(cond: unknown, message: string): asserts cond {
   if (!cond) throw new Error(message);
+}
+
+// The stand-in's request record and fault switch (dev-backend/control.ts).
+
+async function control(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<string> {
+  const res = await fetch(`${BACKEND_URL}${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`${method} ${path} → ${res.status} ${text}`);
+  return text;
+}
+
+/** The requests the stand-in received since the last reset, in arrival order. */
+export async function sentRequests(): Promise<SentRequest[]> {
+  return decodeJson(await control('GET', '/__requests')) as unknown as SentRequest[];
+}
+
+export async function resetRequests(): Promise<void> {
+  await control('DELETE', '/__requests');
+}
+
+/** The next `times` (default 1) requests to `path` fail as `mode` says; refused settings throw with the reason. */
+export async function setFault(fault: { path: string; mode: FaultMode; times?: number; delayMs?: number }): Promise<void> {
+  await control('POST', '/__faults', fault);
+}
+
+/** Drops every fault still set and ends the requests a "timeout" is holding. */
+export async function clearFaults(): Promise<void> {
+  await control('DELETE', '/__faults');
+}
+
+/**
+ * Waits until the record holds exactly `expected` (each once, nothing more) and
+ * stays so for `settleMs`, so a late duplicate is caught too; otherwise fails
+ * after `timeoutMs` with the missing, duplicate and unexpected requests.
+ * Order counts only with `ordered`: concurrent requests arrive in any order.
+ * With `reset` the record is emptied after the match, for the next step of a walk.
+ * Answers the requests as recorded, for checks the list cannot express.
+ */
+export async function expectRequests(
+  expected: ExpectedRequest[],
+  { ordered = false, reset = false, timeoutMs = 8000, settleMs = 600 }: { ordered?: boolean; reset?: boolean; timeoutMs?: number; settleMs?: number } = {},
+): Promise<SentRequest[]> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    let sent = await sentRequests();
+    let diff = diffRequests(sent, expected, { ordered });
+    if (diff === null) {
+      await new Promise((r) => setTimeout(r, settleMs));
+      sent = await sentRequests();
+      diff = diffRequests(sent, expected, { ordered });
+      if (diff === null) {
+        if (reset) await resetRequests();
+        return sent;
+      }
+    }
+    if (Date.now() > deadline) throw new Error(diff);
+    await new Promise((r) => setTimeout(r, 200));
+  }
 }

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { exportWeb, launchBrowser, OUT, serveDist, startBackend, stopBackend, type Walk } from './harness';
+import { clearFaults, exportWeb, launchBrowser, OUT, serveDist, startBackend, stopBackend, type Walk } from './harness';
 
 async function loadWalks(): Promise<Walk[]> {
   const dir = path.join(__dirname, 'walks');
@@ -37,6 +37,9 @@ async function main(): Promise<void> {
       } catch (err) {
         failed++;
         console.log(`  ✗ ${walk.name}: ${(err as Error).message}`);
+      } finally {
+        // A walk that stopped early must not leave its faults to the next one.
+        await clearFaults();
       }
     }
   } finally {

@@ -5,18 +5,11 @@ import crypto from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { STAND_IN_OSS_KEY_ID, STAND_IN_OSS_KEY_SECRET } from '../oss_keys';
+import { parseMultipart } from '../multipart';
 import { rawRoute } from '../router';
 
 const PREFIX = '/oss/';
 const FIELD_ORDER = ['Filename', 'key', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature', 'contentType', 'file'];
-const MAX_BODY = 30 * 1024 * 1024;
-
-interface Part {
-  name: string;
-  filename?: string;
-  contentType?: string;
-  data: Buffer;
-}
 
 const stored = new Map<string, { data: Buffer; contentType: string }>();
 
@@ -33,51 +26,11 @@ function xmlError(res: ServerResponse, status: number, code: string, message: st
   res.end(`<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${message}</Message></Error>`);
 }
 
-async function readRaw(req: IncomingMessage): Promise<Buffer | null> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const c of req) {
-    size += (c as Buffer).length;
-    if (size > MAX_BODY) return null;
-    chunks.push(c as Buffer);
-  }
-  return Buffer.concat(chunks);
-}
-
-export function parseMultipart(body: Buffer, contentType: string): Part[] | null {
-  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
-  if (!boundary) return null;
-  const delimiter = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
-  const parts: Part[] = [];
-  let pos = body.indexOf(delimiter);
-  if (pos < 0) return null;
-  for (;;) {
-    pos += delimiter.length;
-    if (body.subarray(pos, pos + 2).toString() === '--') return parts;
-    pos += 2; // CRLF after the delimiter
-    const headerEnd = body.indexOf('\r\n\r\n', pos);
-    const next = body.indexOf(delimiter, pos);
-    if (headerEnd < 0 || next < 0 || headerEnd > next) return null;
-    const headers = body.subarray(pos, headerEnd).toString('utf8');
-    const disposition = /content-disposition:\s*form-data;([^\r\n]*)/i.exec(headers)?.[1] ?? '';
-    const name = /\bname="([^"]*)"/.exec(disposition)?.[1];
-    if (name === undefined) return null;
-    parts.push({
-      name,
-      filename: /\bfilename="([^"]*)"/.exec(disposition)?.[1],
-      contentType: /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1]?.trim(),
-      data: body.subarray(headerEnd + 4, next - 2),
-    });
-    pos = next;
-  }
-}
-
 function validKey(key: string): boolean {
   return key.length > 0 && key.length <= 1023 && !key.startsWith('/') && !key.split('/').includes('..') && !/[\u0000-\u001f\\]/.test(key);
 }
 
-async function upload(req: IncomingMessage, res: ServerResponse): Promise<void> {
-  const body = await readRaw(req);
+function upload(req: IncomingMessage, res: ServerResponse, body: Buffer | null): void {
   if (!body) return xmlError(res, 400, 'EntityTooLarge', 'Your proposed upload exceeds the stand-in limit.');
   const parts = parseMultipart(body, req.headers['content-type'] ?? '');
   if (!parts) return xmlError(res, 400, 'InvalidArgument', 'The body of your POST request is not well-formed multipart/form-data.');
@@ -139,5 +92,5 @@ function serve(res: ServerResponse, path: string): void {
   res.end(file.data);
 }
 
-rawRoute('POST', PREFIX, (req, res, path) => (path === PREFIX ? upload(req, res) : xmlError(res, 405, 'MethodNotAllowed', 'Post to the bucket address.')));
+rawRoute('POST', PREFIX, (req, res, path, body) => (path === PREFIX ? upload(req, res, body) : xmlError(res, 405, 'MethodNotAllowed', 'Post to the bucket address.')));
 rawRoute('GET', PREFIX, (_req, res, path) => serve(res, path));

@@ -1,4 +1,5 @@
-import { assert, newPhone, screenshot, WEB_URL, type Walk } from '../harness';
+import { firstLoad, laterLoad, leaveFirstLaunch } from '../expected_requests';
+import { assert, expectRequests, newPhone, resetRequests, screenshot, WEB_URL, type Walk } from '../harness';
 
 const LABELS = ['首页', '租赁', '会员', '晒单', '我的'];
 
@@ -8,9 +9,11 @@ export const walks: Walk[] = [
     async run(browser) {
       const { context, page } = await newPhone(browser);
       try {
+        await resetRequests();
         await page.goto(WEB_URL);
         await page.getByText('FirstLaunchPage').waitFor({ timeout: 30000 });
         await screenshot(page, 'first-launch');
+        await expectRequests(firstLoad(), { reset: true });
         await page.getByText('开启租包之旅').click();
         await page.getByTestId('root-tabs').waitFor();
         assert((await page.title()) === 'Velmora租包', `title ${await page.title()}`);
@@ -32,8 +35,10 @@ export const walks: Walk[] = [
         }
         await page.getByTestId('tab-0').click();
         await screenshot(page, 'tabs-home');
+        await expectRequests(leaveFirstLaunch(), { reset: true });
         await page.reload();
         await page.getByTestId('root-tabs').waitFor({ timeout: 30000 });
+        await expectRequests(laterLoad());
         assert((await page.getByText('FirstLaunchPage').count()) === 0, 'first-launch page shown again after reload');
         const width = await page.getByTestId('root-tabs').evaluate((el) => el.getBoundingClientRect().width);
         assert(Math.round(width) === 414, `app column width ${width}`);

@@ -1,12 +1,25 @@
 import type { Page } from 'playwright-core';
 
-import { assert, newPhone, screenshot, WEB_URL, type Walk } from '../harness';
+import { firstLoad, laterLoad, leaveFirstLaunch } from '../expected_requests';
+import { assert, expectRequests, newPhone, resetRequests, screenshot, WEB_URL, type Walk } from '../harness';
 
-// A phone that is past its first launch.
+// A phone that is past its first launch, and an empty request record.
 async function pastFirstLaunch(page: Page): Promise<void> {
+  await resetRequests();
   await page.goto(WEB_URL);
   await page.getByText('开启租包之旅').click({ timeout: 30000 });
   await page.getByTestId('root-tabs').waitFor();
+  await expectRequests([...firstLoad(), ...leaveFirstLaunch()], { reset: true });
+}
+
+// The member-card order the pay buttons of the stand-ins page create.
+function vipOrder(payType: '5' | '6') {
+  return {
+    method: 'POST',
+    path: '/api/memberOrder/memberBuyVipAddOrder',
+    query: {},
+    body: { payType, quitUrl: '', returnUrl: payType === '5' ? 'https://www.velmora.cn' : 'velmora', platformEnum: 'APP', memberCardType: 'VIP30D' },
+  };
 }
 
 export const walks: Walk[] = [
@@ -20,24 +33,32 @@ export const walks: Walk[] = [
         await page.getByTestId('placeholder-ProductPage').waitFor({ timeout: 30000 });
         assert((await page.getByTestId('placeholder-ProductPage').innerText()).includes('"id":"5"'), 'product page without its id');
         await screenshot(page, 'deep-link-product');
+        await expectRequests(laterLoad(), { reset: true });
+
+        // Back is a new page load, so the app starts again.
+        await page.goBack().catch(() => {});
+        await page.getByTestId('root-tabs').waitFor({ timeout: 30000 });
+        await expectRequests(laterLoad(), { reset: true });
 
         // A message from a frame or tool is no link: nothing opens again.
-        await page.goBack().catch(() => {});
         await page.goto(`${WEB_URL}/homePage`);
         await page.getByTestId('root-tabs').waitFor({ timeout: 30000 });
         await page.evaluate(() => window.postMessage('hello', '*'));
         await page.waitForTimeout(500);
         assert((await page.getByTestId('placeholder-ProductPage').count()) === 0, 'a window message opened a page');
+        await expectRequests(laterLoad(), { reset: true });
 
         await page.goto(`${WEB_URL}/orderDetailPage?id=5`);
         await page.getByTestId('placeholder-LoginPage').waitFor({ timeout: 30000 });
         assert((await page.getByTestId('placeholder-OrderDetailPage').count()) === 0, 'order page opened without a login');
         await screenshot(page, 'deep-link-order-logged-out');
+        await expectRequests(laterLoad(), { reset: true });
 
         await page.goto(`${WEB_URL}/unknownPage?id=5`);
         await page.getByTestId('root-tabs').waitFor({ timeout: 30000 });
         await page.waitForTimeout(300);
         assert((await page.getByTestId('placeholder-LoginPage').count()) === 0, 'an unknown path opened something');
+        await expectRequests(laterLoad());
       } finally {
         await context.close();
       }
@@ -51,6 +72,7 @@ export const walks: Walk[] = [
         await pastFirstLaunch(page);
         await page.goto(`${WEB_URL}/devStandIns`);
         await page.getByTestId('dev-stand-ins-page').waitFor({ timeout: 30000 });
+        await expectRequests(laterLoad(), { reset: true });
         const result = page.getByTestId('stand-in-result');
 
         await page.getByText('支付宝支付（会员30天）').click();
@@ -62,17 +84,20 @@ export const walks: Walk[] = [
         await screenshot(page, 'pay-sheet-alipay');
         await page.getByText('支付成功', { exact: true }).click();
         await page.getByText('支付宝：支付成功').waitFor();
+        await expectRequests([vipOrder('6')], { reset: true });
 
         await page.getByText('微信支付（会员30天）').click();
         await page.getByTestId('stand-in-sheet').waitFor();
         await page.getByText('取消支付', { exact: true }).click();
         await page.getByText('微信：已取消支付').waitFor();
+        await expectRequests([vipOrder('5')], { reset: true });
 
         await page.getByText('支付宝支付（会员30天）').click();
         await page.getByText('支付失败', { exact: true }).click();
         await page.getByText('支付宝：支付失败').waitFor();
         assert((await result.innerText()) === '支付宝：支付失败', 'result line');
         await screenshot(page, 'pay-result');
+        await expectRequests([vipOrder('6')], { reset: true });
 
         // With the carrier switched on, the login entry offers the one-click login.
         await page.getByLabel('本机号可一键登录').click();
@@ -84,6 +109,13 @@ export const walks: Walk[] = [
         await page.getByText('一键登录：已结束').waitFor();
         const stored = await page.evaluate(() => window.localStorage.getItem('vlm_userInfo'));
         assert(stored && stored.includes('880001'), `carrier login stored no member: ${stored}`);
+        // The carrier token is new each time: its body is checked by shape.
+        const [auth] = await expectRequests([{ method: 'POST', path: '/api/mobileMove/authorization', query: {} }]);
+        const body = auth.body as { token?: unknown; platformEnum?: unknown };
+        assert(
+          Object.keys(body).join() === 'token,platformEnum' && /^cm/.test(String(body.token)) && body.platformEnum === 9,
+          `carrier login body ${JSON.stringify(body)}`,
+        );
       } finally {
         await context.close();
       }

@@ -1,4 +1,5 @@
-import { assert, newPhone, screenshot, WEB_URL, type Walk } from '../harness';
+import { firstLoad } from '../expected_requests';
+import { assert, expectRequests, newPhone, resetRequests, screenshot, WEB_URL, type Walk } from '../harness';
 
 export const walks: Walk[] = [
   {
@@ -6,8 +7,10 @@ export const walks: Walk[] = [
     async run(browser) {
       const { context, page } = await newPhone(browser);
       try {
+        await resetRequests();
         await page.goto(`${WEB_URL}/?dev=views`);
         await page.getByTestId('dev-views').waitFor({ timeout: 30000 });
+        await expectRequests(firstLoad(), { reset: true });
         const section = page.getByTestId('dev-section-share');
         await section.scrollIntoViewIfNeeded();
         const status = page.getByTestId('dev-poster-status');
@@ -58,6 +61,8 @@ export const walks: Walk[] = [
         await page.waitForFunction((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0, await picture.elementHandle(), { timeout: 15000 });
         await section.scrollIntoViewIfNeeded();
         await screenshot(page, 'share-upload');
+        // One upload with the signed form's fields; showing the stored picture is a picture download, not recorded.
+        await expectRequests([{ method: 'POST', path: '/oss/', query: {}, body: { multipart: ['Filename', 'key', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature', 'contentType', 'file'] } }]);
       } finally {
         await context.close();
       }

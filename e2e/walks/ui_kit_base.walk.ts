@@ -1,4 +1,5 @@
-import { assert, newPhone, screenshot, WEB_URL, type Walk } from '../harness';
+import { firstLoad } from '../expected_requests';
+import { assert, expectRequests, newPhone, resetRequests, screenshot, WEB_URL, type Walk } from '../harness';
 
 export const walks: Walk[] = [
   {
@@ -6,8 +7,10 @@ export const walks: Walk[] = [
     async run(browser) {
       const { context, page } = await newPhone(browser);
       try {
+        await resetRequests();
         await page.goto(`${WEB_URL}/?dev=views`);
         await page.getByTestId('dev-views').waitFor({ timeout: 30000 });
+        await expectRequests(firstLoad(), { reset: true });
         await page.waitForTimeout(500);
         await screenshot(page, 'dev-views-top');
 
@@ -50,6 +53,8 @@ export const walks: Walk[] = [
         }
         const width = await page.getByTestId('dev-views').evaluate((el) => el.getBoundingClientRect().width);
         assert(Math.round(width) === 414, `gallery width ${width}`);
+        // The gallery's views send nothing.
+        await expectRequests([]);
       } finally {
         await context.close();
       }

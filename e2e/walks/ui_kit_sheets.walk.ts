@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { assert, newPhone, screenshot, WEB_URL, type Walk } from '../harness';
+import { firstLoad } from '../expected_requests';
+import { assert, expectRequests, newPhone, resetRequests, screenshot, WEB_URL, type Walk } from '../harness';
 
 async function section(page: Page, id: string, name: string): Promise<void> {
   await page.getByTestId(`dev-section-${id}`).scrollIntoViewIfNeeded();
@@ -19,8 +20,10 @@ export const walks: Walk[] = [
     async run(browser) {
       const { context, page } = await newPhone(browser);
       try {
+        await resetRequests();
         await page.goto(`${WEB_URL}/?dev=views`);
         await page.getByTestId('dev-views').waitFor({ timeout: 30000 });
+        await expectRequests(firstLoad(), { reset: true });
 
         await section(page, 'goods-card', 'kit-goods-card');
         const width = await page.getByTestId('new-goods-item').first().evaluate((el) => el.getBoundingClientRect().width);
@@ -43,6 +46,7 @@ export const walks: Walk[] = [
           await page.getByTestId('new-dialog-container').waitFor({ state: 'detached' });
           await page.waitForTimeout(600);
         }
+        await expectRequests([]);
       } finally {
         await context.close();
       }
@@ -53,8 +57,10 @@ export const walks: Walk[] = [
     async run(browser) {
       const { context, page } = await newPhone(browser);
       try {
+        await resetRequests();
         await page.goto(`${WEB_URL}/?dev=views`);
         await page.getByTestId('dev-views').waitFor({ timeout: 30000 });
+        await expectRequests(firstLoad(), { reset: true });
 
         await page.getByTestId('dev-section-privacy-dialog').scrollIntoViewIfNeeded();
         await page.getByTestId('dev-privacy').click();
@@ -123,6 +129,8 @@ export const walks: Walk[] = [
         await page.getByTestId('gallery-page-2').click();
         await page.getByTestId('gallery-photo-view').waitFor({ state: 'detached', timeout: 5000 });
         await page.getByTestId('dev-views').waitFor();
+        // The sheets, the hotline (known at start) and the viewer send nothing.
+        await expectRequests([]);
       } finally {
         await context.close();
       }

@@ -1,9 +1,4 @@
 // The real client against the local backend stand-in, in this process on loopback.
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import '../../dev-backend/endpoints';
-import { handleRequest } from '../../dev-backend/router';
 import { Application } from '../config/application';
 import { SharedPrefsUtil } from '../config/sharedPrefsUtil';
 import { User } from '../pages/login/model/user';
@@ -11,19 +6,9 @@ import { HttpManager } from './http_manager';
 import { HomeApi } from './network_api/home_api';
 import { MineApi } from './network_api/mine_api';
 import { OrderApi } from './network_api/order_api';
-import { useLoopback } from './testing/loopback';
+import { standInForEachTest } from './testing/stand_in';
 
-let server: http.Server;
-let origin = '';
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  server = http.createServer((req, res) => void handleRequest(req, res, { log: false }));
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-beforeEach(() => useLoopback(Number(origin.split(':')[2])));
+standInForEachTest();
 
 it('serves the catalogue: categories, a page of goods with pictures, a product', async () => {
   const categories = await HomeApi.leaseCategoryListRequest();

@@ -1,0 +1,183 @@
+// Test controls of the stand-in: a record of the requests the app sent and a
+// switch that makes the next requests to a path fail. Both live under /__.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { parse, stringify } from 'lossless-json';
+
+import { parseMultipart } from './multipart';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  /** Texts by key; a key sent more than once keeps all its texts in a list. */
+  query: Record<string, string | string[]>;
+  /** Decoded JSON (numbers kept digit for digit), a summary of a form upload, other text as is, or null. */
+  body: unknown;
+}
+
+export const FAULT_MODES = ['fail', 'status500', 'html', 'timeout'] as const;
+export type FaultMode = (typeof FAULT_MODES)[number];
+
+interface Fault {
+  mode: FaultMode;
+  times: number;
+  delayMs: number;
+}
+
+// Longer than the app's connect and receive time-outs together (15 s + 30 s).
+const DEFAULT_HOLD_MS = 60_000;
+const MAX_HOLD_MS = 10 * 60_000;
+const MAX_TIMES = 1000;
+// A long development session must not grow the record without end.
+const MAX_RECORDED = 10_000;
+const PICTURE = /\.(svg|png|jpe?g|gif|webp)$/i;
+
+const record: RecordedRequest[] = [];
+// Per path, in the order they were set: the head is used up first.
+const faults = new Map<string, Fault[]>();
+const held = new Set<{ timer: ReturnType<typeof setTimeout>; req: IncomingMessage }>();
+
+/** Pictures depend on the image cache, not on the flow, so they are left out. */
+function recorded(method: string, path: string): boolean {
+  return !(method === 'GET' && PICTURE.test(path));
+}
+
+function queryOf(url: URL): RecordedRequest['query'] {
+  const query: RecordedRequest['query'] = {};
+  for (const key of new Set(url.searchParams.keys())) {
+    const all = url.searchParams.getAll(key);
+    query[key] = all.length === 1 ? all[0] : all;
+  }
+  return query;
+}
+
+function bodyOf(raw: Buffer | null, contentType: string): unknown {
+  if (raw === null) return '(body over the size limit)';
+  if (raw.length === 0) return null;
+  if (/^multipart\/form-data/i.test(contentType)) {
+    // The file itself is large and says nothing about the flow: keep the field names.
+    return { multipart: parseMultipart(raw, contentType)?.map((p) => p.name) ?? null };
+  }
+  const text = raw.toString('utf8');
+  try {
+    return parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * Notes a request when it arrives, so the record keeps arrival order; its body
+ * is filled in by the returned function once it has been read.
+ */
+export function noteArrival(method: string, url: URL): (raw: Buffer | null, contentType: string) => void {
+  if (!recorded(method, url.pathname)) return () => {};
+  const entry: RecordedRequest = { method, path: url.pathname, query: queryOf(url), body: null };
+  record.push(entry);
+  if (record.length > MAX_RECORDED) record.splice(0, record.length - MAX_RECORDED);
+  return (raw, contentType) => {
+    entry.body = bodyOf(raw, contentType);
+  };
+}
+
+/** The fault for this request to `path`, if one is set; it uses up one of its times. */
+export function takeFault(path: string): Fault | undefined {
+  const queue = faults.get(path);
+  const fault = queue?.[0];
+  if (!queue || !fault) return undefined;
+  fault.times -= 1;
+  if (fault.times === 0) queue.shift();
+  if (queue.length === 0) faults.delete(path);
+  return fault;
+}
+
+export function answerFault(req: IncomingMessage, res: ServerResponse, fault: Fault): void {
+  switch (fault.mode) {
+    case 'fail':
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify({ success: false, code: 'E00001', msg: '模拟失败', data: null }));
+      return;
+    case 'status500':
+      res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Internal Server Error');
+      return;
+    case 'html':
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end('<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>');
+      return;
+    case 'timeout': {
+      // No answer at all; the socket is closed when the hold ends.
+      const entry = {
+        req,
+        timer: setTimeout(() => {
+          held.delete(entry);
+          req.socket.destroy();
+        }, fault.delayMs),
+      };
+      entry.timer.unref?.();
+      held.add(entry);
+      return;
+    }
+  }
+}
+
+function releaseHeld(): void {
+  for (const entry of held) {
+    clearTimeout(entry.timer);
+    entry.req.socket.destroy();
+  }
+  held.clear();
+}
+
+/** Checks a fault setting; answers the fault or the reason it is refused. */
+export function readFault(body: unknown, knownPath: (path: string) => boolean): { path: string; fault: Fault } | { error: string } {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return { error: 'body must be a JSON object {path, mode, times}' };
+  const { path, mode, times = 1, delayMs, ...rest } = body as Record<string, unknown>;
+  const extra = Object.keys(rest);
+  if (extra.length) return { error: `unknown field(s): ${extra.join(', ')}` };
+  if (typeof path !== 'string' || !path.startsWith('/') || /[?#]/.test(path) || path.startsWith('/__')) {
+    return { error: 'path must be a request path such as "/api/o/v_c", without a query' };
+  }
+  if (!knownPath(path)) return { error: `the stand-in serves no path ${path}` };
+  if (typeof mode !== 'string' || !(FAULT_MODES as readonly string[]).includes(mode)) return { error: `mode must be one of ${FAULT_MODES.join(', ')}` };
+  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1 || times > MAX_TIMES) return { error: `times must be an integer from 1 to ${MAX_TIMES}` };
+  if (delayMs !== undefined && mode !== 'timeout') return { error: 'delayMs goes only with mode "timeout"' };
+  if (delayMs !== undefined && (typeof delayMs !== 'number' || !Number.isInteger(delayMs) || delayMs < 0 || delayMs > MAX_HOLD_MS)) {
+    return { error: `delayMs must be an integer from 0 to ${MAX_HOLD_MS}` };
+  }
+  return { path, fault: { mode: mode as FaultMode, times, delayMs: (delayMs as number | undefined) ?? DEFAULT_HOLD_MS } };
+}
+
+function json(res: ServerResponse, status: number, value: unknown): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(stringify(value) ?? 'null');
+}
+
+/** GET and DELETE /__requests, POST and DELETE /__faults. */
+export function handleControl(method: string, path: string, raw: Buffer | null, res: ServerResponse, knownPath: (path: string) => boolean): void {
+  const key = `${method} ${path}`;
+  if (key === 'GET /__requests') return json(res, 200, record);
+  if (key === 'DELETE /__requests') {
+    record.length = 0;
+    return json(res, 200, { cleared: true });
+  }
+  if (key === 'DELETE /__faults') {
+    faults.clear();
+    releaseHeld();
+    return json(res, 200, { cleared: true });
+  }
+  if (key === 'POST /__faults') {
+    let body: unknown;
+    try {
+      body = JSON.parse(raw?.toString('utf8') ?? '');
+    } catch {
+      return json(res, 400, { error: 'body must be JSON' });
+    }
+    const read = readFault(body, knownPath);
+    if ('error' in read) return json(res, 400, read);
+    faults.set(read.path, [...(faults.get(read.path) ?? []), read.fault]);
+    const { delayMs, ...setting } = read.fault;
+    return json(res, 200, { path: read.path, ...setting, ...(setting.mode === 'timeout' ? { delayMs } : {}) });
+  }
+  json(res, 404, { error: `no control ${key}; there are GET|DELETE /__requests and POST|DELETE /__faults` });
+}

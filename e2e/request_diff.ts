@@ -1,0 +1,109 @@
+// Compares the requests a flow sent (the stand-in's record) with the ones it
+// should have sent. Kept apart from the browser harness so jest can load it.
+import { encodeJson, type JsonValue } from '../src/tools/json_codec';
+
+export type Query = Record<string, string | string[]>;
+
+/** One entry of the stand-in's record (GET /__requests). */
+export interface SentRequest {
+  method: string;
+  path: string;
+  query: Query;
+  body: JsonValue;
+}
+
+/** A request a flow must send: query and body are compared exactly when given. */
+export interface ExpectedRequest {
+  method: string;
+  path: string;
+  query?: Query;
+  body?: unknown;
+}
+
+function isNumeric(v: unknown): v is number | bigint {
+  return typeof v === 'number' || typeof v === 'bigint';
+}
+
+/** JSON equality; an integer matches whether it is written as number or bigint, key order does not count. */
+export function sameJson(a: unknown, b: unknown): boolean {
+  if (isNumeric(a) && isNumeric(b)) {
+    if (typeof a === typeof b) return a === b;
+    const num = typeof a === 'number' ? a : (b as number);
+    const big = typeof a === 'bigint' ? a : (b as bigint);
+    return Number.isInteger(num) && BigInt(num) === big;
+  }
+  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return a === b;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  if (Array.isArray(a)) {
+    const list = b as unknown[];
+    return a.length === list.length && a.every((v, i) => sameJson(v, list[i]));
+  }
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  const ob = b as Record<string, unknown>;
+  return ka.length === kb.length && ka.every((k) => Object.hasOwn(ob, k) && sameJson((a as Record<string, unknown>)[k], ob[k]));
+}
+
+export function matches(sent: SentRequest, expected: ExpectedRequest): boolean {
+  return (
+    sent.method === expected.method &&
+    sent.path === expected.path &&
+    (expected.query === undefined || sameJson(sent.query, expected.query)) &&
+    (expected.body === undefined || sameJson(sent.body, expected.body))
+  );
+}
+
+export function describeRequest(r: SentRequest | ExpectedRequest): string {
+  const query = r.query === undefined ? ' query=(any)' : Object.keys(r.query).length ? ` query=${encodeJson(r.query)}` : '';
+  const body = r.body === undefined ? ' body=(any)' : r.body === null ? '' : ` body=${encodeJson(r.body)}`;
+  return `${r.method} ${r.path}${query}${body}`;
+}
+
+// Pairs each expected entry with a sent request it matches, as many as can be
+// paired (augmenting paths), so a loose entry never takes the request a
+// stricter one needs.
+function pair(sent: SentRequest[], expected: ExpectedRequest[]): { sentOf: number[]; expectedOf: number[] } {
+  const sentOf = expected.map(() => -1);
+  const expectedOf = sent.map(() => -1);
+  const fits = expected.map((e) => sent.map((s) => matches(s, e)));
+  const tryPair = (e: number, seen: boolean[]): boolean => {
+    for (let s = 0; s < sent.length; s++) {
+      if (!fits[e][s] || seen[s]) continue;
+      seen[s] = true;
+      if (expectedOf[s] < 0 || tryPair(expectedOf[s], seen)) {
+        expectedOf[s] = e;
+        sentOf[e] = s;
+        return true;
+      }
+    }
+    return false;
+  };
+  expected.forEach((_, e) => tryPair(e, sent.map(() => false)));
+  return { sentOf, expectedOf };
+}
+
+/**
+ * Null when `sent` is exactly `expected` (each expected request sent once, nothing
+ * else; in that order when `ordered`), otherwise a readable account of the
+ * missing, duplicate and unexpected requests followed by what was sent.
+ */
+export function diffRequests(sent: SentRequest[], expected: ExpectedRequest[], opts: { ordered?: boolean } = {}): string | null {
+  const { sentOf, expectedOf } = pair(sent, expected);
+  const lines: string[] = [];
+  expected.forEach((e, i) => {
+    if (sentOf[i] < 0) lines.push(`  missing:    ${describeRequest(e)}`);
+  });
+  sent.forEach((s, i) => {
+    if (expectedOf[i] >= 0) return;
+    const twin = expected.find((e) => matches(s, e));
+    const times = twin ? sent.filter((x) => matches(x, twin)).length : 0;
+    const wanted = expected.filter((e) => matches(s, e)).length;
+    lines.push(twin ? `  duplicate:  ${describeRequest(s)} (sent ${times}×, expected ${wanted}×)` : `  unexpected: ${describeRequest(s)}`);
+  });
+  if (!lines.length && opts.ordered && !expected.every((e, i) => matches(sent[i], e))) {
+    lines.push('  the right requests, in another order; expected:', ...expected.map((e, i) => `    ${i + 1}. ${describeRequest(e)}`));
+  }
+  if (!lines.length) return null;
+  const list = sent.map((s, i) => `    ${i + 1}. ${describeRequest(s)}`);
+  return ['requests differ from the expected ones:', ...lines, `  sent (${sent.length}):`, ...(list.length ? list : ['    (none)'])].join('\n');
+}

@@ -1,0 +1,117 @@
+// The stand-in's request record and fault switch, through the app's real client
+// on loopback, and the comparison the browser walks make with the record.
+import { diffRequests, type ExpectedRequest, type SentRequest } from '../../e2e/request_diff';
+import { decodeJson } from '../tools/json_codec';
+import { HttpManager, HttpMethod } from './http_manager';
+import { OrderApi } from './network_api/order_api';
+import { standInForEachTest } from './testing/stand_in';
+
+const stand = standInForEachTest();
+const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+
+async function control(method: string, path: string, body?: unknown): Promise<{ status: number; json: unknown }> {
+  const res = await nodeFetch(`${stand.origin}${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+  return { status: res.status, json: decodeJson(await res.text()) };
+}
+
+const VERSION_CHECK = '/api/o/v_c';
+const versionCheck = () => HttpManager().fetch(VERSION_CHECK);
+
+afterEach(async () => {
+  await control('DELETE', '/__faults');
+  HttpManager().connectTimeout = 15000;
+  HttpManager().receiveTimeout = 30000;
+});
+
+describe('fault switch', () => {
+  it.each([
+    ['fail', 'E00001', '模拟失败'],
+    ['status500', '500', '网络异常'],
+    ['html', '-1', '数据异常'],
+    ['timeout', '-2', '网络异常'],
+  ])('%s: the next two requests fail with code %s, the third is answered', async (mode, code, message) => {
+    if (mode === 'timeout') {
+      HttpManager().connectTimeout = 100;
+      HttpManager().receiveTimeout = 100;
+    }
+    expect((await control('POST', '/__faults', { path: VERSION_CHECK, mode, times: 2 })).status).toBe(200);
+    for (let i = 0; i < 2; i++) {
+      const r = await versionCheck();
+      expect([r.success, r.code, r.message]).toEqual([false, code, message]);
+    }
+    expect((await versionCheck()).success).toBe(true);
+  });
+
+  it('a timeout closes the socket after delayMs; clearing drops the faults still set', async () => {
+    await control('POST', '/__faults', { path: VERSION_CHECK, mode: 'timeout', delayMs: 50 });
+    expect((await versionCheck()).code).toBe('666');
+    await control('POST', '/__faults', { path: VERSION_CHECK, mode: 'fail', times: 5 });
+    await control('DELETE', '/__faults');
+    expect((await versionCheck()).success).toBe(true);
+  });
+
+  it.each([
+    [{ path: VERSION_CHECK, mode: 'slow' }, 'mode must be one of'],
+    [{ path: '/api/no/such', mode: 'fail' }, 'serves no path'],
+    [{ path: `${VERSION_CHECK}?x=1`, mode: 'fail' }, 'without a query'],
+    [{ path: VERSION_CHECK, mode: 'fail', times: 0 }, 'times must be'],
+    [{ path: VERSION_CHECK, mode: 'fail', times: 1.5 }, 'times must be'],
+    [{ path: VERSION_CHECK, mode: 'fail', delayMs: 10 }, 'delayMs goes only with'],
+    [{ path: VERSION_CHECK, mode: 'timeout', delayMs: -1 }, 'delayMs must be'],
+    [[VERSION_CHECK], 'JSON object'],
+  ])('refuses %j with a reason', async (body, reason) => {
+    const res = await control('POST', '/__faults', body);
+    expect(res.status).toBe(400);
+    expect((res.json as { error: string }).error).toContain(reason);
+    expect((await versionCheck()).success).toBe(true);
+  });
+});
+
+describe('request record', () => {
+  it('lists each call once in arrival order with query and body, leaves out the rest, and resets', async () => {
+    await control('DELETE', '/__requests');
+    await control('POST', '/__faults', { path: '/api/order/cancel', mode: 'fail' });
+
+    await HttpManager().fetch('/api/order/queryOrderPage', { method: HttpMethod.GET, params: { curPage: 1, orderStatus: '', tag: ['a', 'b'] } });
+    await OrderApi.orderCancel(1234567890123456789n);
+    await nodeFetch(`${stand.origin}/oss/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'multipart/form-data; boundary=XyZ' },
+      body: '--XyZ\r\nContent-Disposition: form-data; name="key"\r\n\r\na.jpg\r\n--XyZ\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\n\r\nJPEG\r\n--XyZ--\r\n',
+    });
+    // Not flow requests: a preflight and a picture download.
+    await nodeFetch(`${stand.origin}/api/order/cancel`, { method: 'OPTIONS' });
+    await nodeFetch(`${stand.origin}/static/bags/1001-0.svg`);
+
+    const { json } = await control('GET', '/__requests');
+    expect(json).toEqual([
+      { method: 'GET', path: '/api/order/queryOrderPage', query: { curPage: '1', orderStatus: '', tag: ['a', 'b'] }, body: null },
+      { method: 'POST', path: '/api/order/cancel', query: {}, body: { orderId: 1234567890123456789n } },
+      { method: 'POST', path: '/oss/', query: {}, body: { multipart: ['key', 'file'] } },
+    ]);
+
+    await control('DELETE', '/__requests');
+    expect((await control('GET', '/__requests')).json).toEqual([]);
+  });
+});
+
+describe('diffRequests', () => {
+  const sent = (path: string, body: SentRequest['body'] = null, query: SentRequest['query'] = {}): SentRequest => ({ method: 'GET', path, query, body });
+  const want = (path: string, extra: Partial<ExpectedRequest> = {}): ExpectedRequest => ({ method: 'GET', path, ...extra });
+
+  it.each<[string, SentRequest[], ExpectedRequest[], boolean, string[]]>([
+    ['any order by default', [sent('/b'), sent('/a')], [want('/a'), want('/b')], false, []],
+    ['an integer equals its bigint form', [sent('/a', { id: 5 })], [want('/a', { body: { id: 5n } })], false, []],
+    ['a 19-digit id compares digit for digit', [sent('/a', { id: 1234567890123456789n })], [want('/a', { body: { id: 1234567890123456788n } })], false, ['missing:    GET /a query=(any) body={"id":1234567890123456788}']],
+    ['a loose entry leaves the request a strict one needs', [sent('/a', null, { q: '1' }), sent('/a', null, { q: '2' })], [want('/a'), want('/a', { query: { q: '1' } })], false, []],
+    ['missing', [sent('/a')], [want('/a'), want('/b')], false, ['missing:    GET /b query=(any) body=(any)']],
+    ['unexpected', [sent('/a'), sent('/c')], [want('/a')], false, ['unexpected: GET /c']],
+    ['duplicate', [sent('/a'), sent('/a')], [want('/a')], false, ['duplicate:  GET /a (sent 2×, expected 1×)']],
+    ['a differing body is missing plus unexpected', [sent('/a', { n: 2 })], [want('/a', { body: { n: 1 } })], false, ['missing:    GET /a query=(any) body={"n":1}', 'unexpected: GET /a body={"n":2}']],
+    ['order, when asked for', [sent('/b'), sent('/a')], [want('/a'), want('/b')], true, ['in another order']],
+  ])('%s', (_name, got, expected, ordered, lines) => {
+    const diff = diffRequests(got, expected, { ordered });
+    if (!lines.length) expect(diff).toBeNull();
+    for (const line of lines) expect(diff).toContain(line);
+  });
+});
