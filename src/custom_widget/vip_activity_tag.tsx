@@ -9,7 +9,7 @@ export function VipActivityTag({ activityTag }: { activityTag: string }) {
   const text = chars.length > 5 ? `${chars.slice(0, 2).join('')}\n${chars.slice(2).join('')}` : activityTag;
   return (
     <ImageBackground
-      source={require('../../../../assets/images/goods/goods_activity_tag.png')}
+      source={require('../../assets/images/goods/goods_activity_tag.png')}
       style={styles.badge}
       testID="vip-activity-tag"
     >
