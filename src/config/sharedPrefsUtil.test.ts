@@ -27,7 +27,11 @@ describe('SharedPrefsUtil', () => {
     [['a', 'a', 'a'], 'a', 'a'],
     [['bag'], '', 'bag'],
     [['bag'], '   ', 'bag'],
-    [['bag'], 'red,shoe', 'redshoe,bag'],
+    [['bag'], 'red,shoe', 'red,shoe,bag'],
+    [['shoe', 'bag'], 'bag,red', 'bag,red,shoe'],
+    [['bag'], ' red , ,shoe,', 'red,shoe,bag'],
+    [['bag'], ',,', 'bag'],
+    [['bag'], 'red,red', 'red,bag'],
   ])('history %j + %j → %j', async (before, keyword, after) => {
     for (const k of [...before].reverse()) await prefs().setHistoryListWithKeyword(k);
     await prefs().setHistoryListWithKeyword(keyword);

@@ -188,20 +188,20 @@ export class SharedPrefsUtil {
     return (await this.getText(PrefKeys.search)) ?? '';
   }
 
-  /** Puts `keyword` first in the history; a blank keyword changes nothing. */
+  /**
+   * Puts `keyword` first in the history. The history is comma-joined, so a
+   * keyword holding "," goes in as its parts; a blank keyword changes nothing.
+   */
   async setHistoryListWithKeyword(keyword: string): Promise<void> {
-    // A comma would split the keyword in the comma-joined format.
-    const clean = keyword.replace(/,/g, '').trim();
-    if (clean.length === 0) return;
+    const parts = keyword
+      .split(',')
+      .map((p) => p.trim())
+      .filter((p) => p.length > 0);
+    if (parts.length === 0) return;
     const old = await this.getHistoryList();
-    const seen = new Set<string>();
-    const entries: string[] = [];
-    for (const e of `${clean},${old}`.split(',')) {
-      if (e.length === 0 || seen.has(e)) continue;
-      seen.add(e);
-      entries.push(e);
-    }
-    await this.set(PrefKeys.search, entries.join(','));
+    const entries = new Set<string>(parts);
+    for (const e of old.split(',')) if (e.length > 0) entries.add(e);
+    await this.set(PrefKeys.search, [...entries].join(','));
   }
 
   clearHistoryList(): Promise<void> {

@@ -25,19 +25,31 @@ describe('CommonTextButton', () => {
     jest.useRealTimers();
   });
 
-  it('shares one window across buttons: a press on a disabled button still swallows the next one', () => {
+  it.each([
+    ['a usable', true],
+    ['an unusable', false],
+  ])('a press on %s button right before does not swallow the press on another', (_name, firstUsable) => {
     const first = jest.fn();
     const second = jest.fn();
     render(
       <>
-        <CommonTextButton title="一" onTap={first} testID="a" isCanUse={false} />
+        <CommonTextButton title="一" onTap={first} testID="a" isCanUse={firstUsable} />
         <CommonTextButton title="二" onTap={second} testID="b" />
       </>,
     );
     fireEvent.press(screen.getByTestId('a'));
     fireEvent.press(screen.getByTestId('b'));
-    expect(first).not.toHaveBeenCalled();
-    expect(second).not.toHaveBeenCalled();
+    expect(first).toHaveBeenCalledTimes(firstUsable ? 1 : 0);
+    expect(second).toHaveBeenCalledWith('二');
+  });
+
+  it('a press while unusable opens no window: the first press once usable acts', () => {
+    const onTap = jest.fn();
+    const { rerender } = render(<CommonTextButton title="提交审核" onTap={onTap} testID="b" isCanUse={false} />);
+    fireEvent.press(screen.getByTestId('b'));
+    rerender(<CommonTextButton title="提交审核" onTap={onTap} testID="b" isCanUse />);
+    fireEvent.press(screen.getByTestId('b'));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it.each([

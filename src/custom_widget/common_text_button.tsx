@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ActionUtil } from '../tools/action_ttil';
@@ -20,7 +21,9 @@ export interface CommonTextButtonProps {
 
 /**
  * The app's primary button: dark filled or white outlined, square, no press
- * feedback. Every press of every primary button shares one debounce window.
+ * feedback. Each button guards its own presses with a debounce window, so a tap
+ * on one button never swallows a tap on another; a press while the button is
+ * unusable does nothing at all, not even open the window.
  */
 export function CommonTextButton({
   onTap,
@@ -38,13 +41,10 @@ export function CommonTextButton({
 }: CommonTextButtonProps) {
   const fill = isWhiteStyle ? '#FFFFFF' : (canUseColor ?? (isCanUse ? '#181818' : '#1818187F'));
   const textColor = isWhiteStyle ? '#1A1A1A' : '#FFFFFF';
+  const slot = `CommonTextButton:${useId()}`;
   const onPress = () => {
-    void ActionUtil.debounce(
-      () => {
-        if (isCanUse) onTap(title);
-      },
-      { key: 'CommonTextButton' },
-    );
+    if (!isCanUse) return;
+    void ActionUtil.debounce(() => onTap(title), { key: slot });
   };
   return (
     <Pressable

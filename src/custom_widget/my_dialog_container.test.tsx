@@ -18,14 +18,6 @@ describe('MyDialogContainer', () => {
     expect(onTap.mock.calls).toEqual([[1], [0]]);
   });
 
-  it('a cancel right after a confirm is swallowed by the shared button guard', () => {
-    const onTap = jest.fn();
-    render(<MyDialogContainer title="提示" content="内容" cancelText="再想想" confirmText="确定" onTap={onTap} />);
-    fireEvent.press(screen.getByText('确定'));
-    fireEvent.press(screen.getByText('再想想'));
-    expect(onTap.mock.calls).toEqual([[1]]);
-  });
-
   it('upsell look: no title strip, the saving line and the question', () => {
     render(<MyDialogContainer title="不显示" content="开通会员更划算" confirmText="开通" isVipStyle saveMoney="1,200" onTap={() => {}} />);
     expect(screen.queryByText('不显示')).toBeNull();

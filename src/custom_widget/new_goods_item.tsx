@@ -89,7 +89,7 @@ export function NewGoodsItem({ isHorizontal, entity, specialPageId, specialName 
       <View style={styles.spacer} />
       <View style={[styles.priceRow, { width: size.title, marginBottom: size.priceBottom }]}>
         <VipPriceNoIconView showPrice={entity?.showPrice} originalPrice={entity?.originalPrice} activityTag={entity?.activityTag} />
-        <Text style={styles.buyout}>{entity?.whetherBuyout === 1 ? '不可买断' : '可买断'}</Text>
+        <Text style={[styles.buyout, { fontSize: sp(11) }]}>{entity?.whetherBuyout === 1 ? '不可买断' : '可买断'}</Text>
       </View>
       <View style={[styles.badge, { left: size.badge[0], top: size.badge[1] }]} pointerEvents="none">
         <VipActivityTag activityTag={entity?.activityTag ?? ''} />
@@ -103,6 +103,6 @@ const styles = StyleSheet.create({
   photo: { overflow: 'hidden', alignSelf: 'center' },
   spacer: { flex: 1 },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  buyout: { fontSize: sp(11), color: '#999999', fontWeight: '300' },
+  buyout: { color: '#999999', fontWeight: '300' },
   badge: { position: 'absolute' },
 });

@@ -1,11 +1,13 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { encodeJson } from '../tools/json_codec';
+
 /** A page still to be built: shows its name and the arguments it was opened with. */
 export function PlaceholderPage({ name, args, children }: { name: string; args?: unknown; children?: React.ReactNode }) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.body} testID={`placeholder-${name}`}>
       <Text style={styles.name}>{name}</Text>
-      {args !== undefined ? <Text style={styles.args}>{JSON.stringify(args)}</Text> : null}
+      {args !== undefined ? <Text style={styles.args}>{encodeJson(args)}</Text> : null}
       <View>{children}</View>
     </ScrollView>
   );

@@ -32,10 +32,10 @@ describe('ProblemView', () => {
   it.each([
     ['a notice', '品牌服务承诺', true, { fontSize: 14, fontWeight: '300' as const }],
     ['no notice', '', false, { fontSize: 16, fontWeight: '500' as const }],
-  ])('with %s the maps get "hasNotice" and the questions their type', (_name, notice, hasNotice, type) => {
+  ])('with %s the questions get their type, and the given maps stay untouched', (_name, notice, hasNotice, type) => {
     const list = questions();
     render(<ProblemView problemList={list} notice={notice} showTitle={false} />);
-    expect(list.map((q) => q.hasNotice)).toEqual([hasNotice, hasNotice]);
+    expect(list).toEqual(questions());
     expect(screen.getByText('包包是正品吗？')).toHaveStyle(type);
     expect(screen.queryByText('常见问题')).toBeNull();
     expect(screen.queryByText('品牌服务承诺') !== null).toBe(hasNotice);

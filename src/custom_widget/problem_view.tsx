@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { screenWidth, sp, sw } from '../const';
 
-/** One question of the block: "title", "subTitle", optional "isOpen"; the block writes "hasNotice". */
+/** One question of the block: "title", "subTitle", optional "isOpen" and "hasNotice". */
 export type ProblemItem = Record<string, unknown> & { title?: string; subTitle?: string; isOpen?: boolean; hasNotice?: boolean };
 
 export interface ProblemViewProps {
@@ -16,15 +16,10 @@ export interface ProblemViewProps {
 
 const INSET = 16;
 
-// The block writes its notice state into the caller's maps: the question cells read it there.
-function markNotice(list: ProblemItem[], hasNotice: boolean): void {
-  for (const item of list) item.hasNotice = hasNotice;
-}
-
 /** A block of frequently asked questions, each opening its answer on a tap. */
 export function ProblemView({ problemList, notice = '', showTitle = false, callBack }: ProblemViewProps) {
+  // The block's notice decides the questions' type; the caller's maps stay as given.
   const hasNotice = notice.length > 0;
-  markNotice(problemList, hasNotice);
   return (
     <View style={styles.block} testID="problem-view">
       {showTitle ? (
@@ -33,25 +28,28 @@ export function ProblemView({ problemList, notice = '', showTitle = false, callB
           <Text style={styles.headingText}>常见问题</Text>
         </View>
       ) : null}
-      {hasNotice ? <Text style={styles.notice}>{notice}</Text> : null}
+      {hasNotice ? <Text style={[styles.notice, { fontSize: sp(20) }]}>{notice}</Text> : null}
       {problemList.map((item, i) => (
-        <ReuseWhyCell key={i} item={item} callBack={callBack} />
+        <ReuseWhyCell key={i} item={item} hasNotice={hasNotice} callBack={callBack} />
       ))}
     </View>
   );
 }
 
-/** One question: a tap toggles its answer and, with a callBack, calls it 20 ms later. */
-export function ReuseWhyCell({ item, callBack }: { item: ProblemItem; callBack?: () => void }) {
+/**
+ * One question: a tap toggles its answer and, with a callBack, calls it 20 ms
+ * later. `hasNotice` (the block's) overrides the map's own "hasNotice".
+ */
+export function ReuseWhyCell({ item, hasNotice, callBack }: { item: ProblemItem; hasNotice?: boolean; callBack?: () => void }) {
   const [isOpen, setIsOpen] = useState(() => item.isOpen === true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => {
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
   }, []);
-  const small = item.hasNotice === true;
+  const small = hasNotice ?? item.hasNotice === true;
   return (
-    <View style={styles.cell}>
+    <View style={[styles.cell, { width: screenWidth() }]} testID="reuse-why-cell">
       <Pressable
         style={styles.row}
         onPress={() => {
@@ -60,7 +58,7 @@ export function ReuseWhyCell({ item, callBack }: { item: ProblemItem; callBack?:
         }}
         testID="reuse-why-row"
       >
-        <Text style={[styles.question, small ? styles.questionSmall : styles.questionLarge]}>{String(item.title ?? '')}</Text>
+        <Text style={[styles.question, { maxWidth: sw(300) }, small ? styles.questionSmall : styles.questionLarge]}>{String(item.title ?? '')}</Text>
         <Image
           source={
             isOpen ? require('../../assets/images/slogan/reuse_up.png') : require('../../assets/images/slogan/reuse_down.png')
@@ -79,10 +77,10 @@ const styles = StyleSheet.create({
   heading: { paddingLeft: INSET, paddingTop: 20, paddingBottom: 8 },
   headingIcon: { width: 32, height: 28 },
   headingText: { marginTop: 8, fontSize: 24, fontWeight: '300', color: '#1A1A1A' },
-  notice: { paddingLeft: INSET, paddingTop: 16, fontSize: sp(20), fontWeight: 'bold', color: '#000000' },
-  cell: { width: screenWidth(), backgroundColor: '#FFFFFF', paddingHorizontal: INSET },
+  notice: { paddingLeft: INSET, paddingTop: 16, fontWeight: 'bold', color: '#000000' },
+  cell: { backgroundColor: '#FFFFFF', paddingHorizontal: INSET },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 14 },
-  question: { maxWidth: sw(300), color: '#1A1A1A' },
+  question: { color: '#1A1A1A' },
   questionSmall: { fontSize: 14, fontWeight: '300' },
   questionLarge: { fontSize: 16, fontWeight: '500' },
   arrow: { width: 12, height: 12 },

@@ -25,6 +25,8 @@ export const uiBridge = {
     return DialogManager.showLoadingDialog();
   },
   showConfirmDialog(dialog: ConfirmDialog): void {
+    // The card's two buttons guard their taps separately: the first answer wins.
+    let answered = false;
     DialogManager.showDialog<number>((close) =>
       createElement(MyDialogContainer, {
         title: dialog.title,
@@ -32,6 +34,8 @@ export const uiBridge = {
         cancelText: dialog.cancelText,
         confirmText: dialog.confirmText,
         onTap: (value: number) => {
+          if (answered) return;
+          answered = true;
           close(value);
           dialog.onAction(value);
         },

@@ -22,8 +22,8 @@ describe('ActionUtil.debounce', () => {
   it('keeps keys and call sites apart, but shared keys stay shared', () => {
     const a = jest.fn();
     const b = jest.fn();
-    ActionUtil.debounce(a, { key: 'CommonTextButton' });
-    ActionUtil.debounce(b, { key: 'CommonTextButton' });
+    ActionUtil.debounce(a, { key: 'dialog' });
+    ActionUtil.debounce(b, { key: 'dialog' });
     expect([a.mock.calls.length, b.mock.calls.length]).toEqual([1, 0]);
     const c = jest.fn();
     const d = jest.fn();

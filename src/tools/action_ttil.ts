@@ -3,9 +3,9 @@
  *
  * Every guard has its own slot per key: a debounce and a throttle never share a
  * slot, and when no key is given the slot belongs to the calling site alone, so
- * an unrelated tap or scroll can never drop another action. Keys that are meant
- * to be shared ("CommonTextButton" for every primary button, "dialog" for the
- * shared dialogs) are passed explicitly by their callers.
+ * an unrelated tap or scroll can never drop another action. A component drawn
+ * many times passes a key of its own per instance; keys that are meant to be
+ * shared ("dialog" for the shared dialogs) are passed explicitly by their callers.
  */
 
 interface Slot {

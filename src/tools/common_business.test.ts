@@ -135,23 +135,44 @@ describe('getAddress', () => {
 });
 
 describe('jumpToBrandDetailPage', () => {
-  it('opens the brand at once when the tile carries one', async () => {
+  const BIG = 9007199254740993n;
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+
+  it.each([
+    ['a number', 12],
+    ['an id beyond 2^53', BIG],
+  ])('opens the brand at once when the tile carries one: %s', async (_name, brandId) => {
     const pushed = jest.spyOn(navigation, 'push').mockImplementation(() => undefined);
     const detail = jest.spyOn(HomeApi, 'leaseSpecialDetail');
-    await CommonBusiiness().jumpToBrandDetailPage({ brandId: 12, specialPageId: 3 });
-    expect(pushed).toHaveBeenCalledWith('BrandDetailPage', { id: 12 });
+    await CommonBusiiness().jumpToBrandDetailPage({ brandId, specialPageId: 3 });
+    expect(pushed.mock.calls).toEqual([['BrandDetailPage', { id: brandId }]]);
     expect(detail).not.toHaveBeenCalled();
   });
 
+  // The answer as the backend writes it: the client decodes big ids to bigint.
   it.each([
-    [new ResultData({ brandId: 34 }, true, '000000', ''), [['BrandDetailPage', { id: 34 }]]],
-    [new ResultData({}, true, '000000', ''), []],
-    [new ResultData(null, false, '-2', '网络异常'), []],
-  ])('otherwise asks for the topic detail: %j', async (answer, pushes) => {
+    ['a brand beyond 2^53', '{"brandId":9007199254740995}', [['BrandDetailPage', { id: 9007199254740995n }]]],
+    ['a plain brand', '{"brandId":34}', [['BrandDetailPage', { id: 34 }]]],
+    ['no brand', '{}', []],
+    ['a brand as text', '{"brandId":"34"}', []],
+    ['a fractional brand', '{"brandId":3.5}', []],
+  ])('otherwise asks for the topic detail with the exact topic id: %s', async (_name, data, pushes) => {
     const pushed = jest.spyOn(navigation, 'push').mockImplementation(() => undefined);
-    jest.spyOn(HomeApi, 'leaseSpecialDetail').mockResolvedValue(answer);
-    await CommonBusiiness().jumpToBrandDetailPage({ specialPageId: 3 });
-    expect(HomeApi.leaseSpecialDetail).toHaveBeenCalledWith(3);
+    const transport = jest.fn<ReturnType<Transport>, Parameters<Transport>>(async () => ({
+      status: 200,
+      text: async () => `{"success":true,"code":"000000","msg":"","data":${data}}`,
+    }));
+    HttpManager().transport = transport;
+    await CommonBusiiness().jumpToBrandDetailPage({ specialPageId: BIG });
+    const url = new URL(transport.mock.calls[0][0]);
+    expect([url.pathname, url.search]).toEqual(['/api/appletLease/leaseSpecialDetail', '?id=9007199254740993']);
     expect(pushed.mock.calls).toEqual(pushes);
+  });
+
+  it('a failed answer opens nothing', async () => {
+    const pushed = jest.spyOn(navigation, 'push').mockImplementation(() => undefined);
+    jest.spyOn(HomeApi, 'leaseSpecialDetail').mockResolvedValue(new ResultData({ brandId: 34 }, false, '-2', '网络异常'));
+    await CommonBusiiness().jumpToBrandDetailPage({ specialPageId: 3 });
+    expect(pushed).not.toHaveBeenCalled();
   });
 });

@@ -6,6 +6,7 @@ import { HttpManager, type ResultData, type Transport } from '../network/http_ma
 import { HomeApi } from '../network/network_api/home_api';
 import { OrderApi } from '../network/network_api/order_api';
 import { DialogManager } from './dialog_utils';
+import { isJsonMap, type JsonInt } from './json_codec';
 import { debugLog } from './log';
 import { ToastLength, ToastManager } from './toast_util';
 
@@ -124,18 +125,19 @@ export class CommonBusiinessImpl {
   }
 
   /** Opens the brand page of a catalogue topic, asking the backend for its brand when the tile has none. */
-  async jumpToBrandDetailPage(special: { brandId?: number | bigint | null; specialPageId?: number | bigint | null }): Promise<void> {
+  async jumpToBrandDetailPage(special: { brandId?: JsonInt | null; specialPageId?: JsonInt | null }): Promise<void> {
+    // Ids go on as decoded: a bigint beyond 2^53 must not pass through Number.
     if (special.brandId !== undefined && special.brandId !== null) {
-      push('BrandDetailPage', { id: Number(special.brandId) });
+      push('BrandDetailPage', { id: special.brandId });
       return;
     }
     if (special.specialPageId === undefined || special.specialPageId === null) return;
-    const result = await HomeApi.leaseSpecialDetail(Number(special.specialPageId));
+    const result = await HomeApi.leaseSpecialDetail(special.specialPageId);
     if (!result.success) return;
-    const data = result.data as { brandId?: unknown } | null;
-    const brandId = data && typeof data === 'object' ? data.brandId : undefined;
-    const id = typeof brandId === 'bigint' ? Number(brandId) : brandId;
-    if (typeof id === 'number' && Number.isInteger(id)) push('BrandDetailPage', { id });
+    const brandId = isJsonMap(result.data) ? result.data.brandId : undefined;
+    if (typeof brandId === 'bigint' || (typeof brandId === 'number' && Number.isInteger(brandId))) {
+      push('BrandDetailPage', { id: brandId });
+    }
   }
 }
 

@@ -37,7 +37,7 @@ export async function contactCustomerServiceDialog(): Promise<void> {
 /** The ready-made "联系客服" dialog around the phone view; either button closes it. */
 export function showHotlineDialog(phone: string): void {
   const dialog = DialogManager.showDialog<string>((close) => (
-    <View style={styles.dialog} testID="hotline-dialog">
+    <View style={[styles.dialog, { width: screenWidth() - 80 }]} testID="hotline-dialog">
       <Text style={styles.dialogTitle}>联系客服</Text>
       <Text style={styles.dialogLine}>客服电话</Text>
       <CustomerMobileView phone={phone} callback={(button) => close(button)} />
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, color: '#1A1A1A' },
   line: { height: 1, backgroundColor: '#F5F5F5' },
   gap: { height: 10, backgroundColor: '#F5F5F5' },
-  dialog: { width: screenWidth() - 80, backgroundColor: '#FFFFFF', borderRadius: 8, paddingVertical: 24, alignItems: 'center' },
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingVertical: 24, alignItems: 'center' },
   dialogTitle: { fontSize: 16, fontWeight: '500', color: '#1A1A1A' },
   dialogLine: { marginTop: 12, marginBottom: 8, fontSize: 14, color: '#666666' },
 });

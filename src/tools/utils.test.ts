@@ -169,6 +169,16 @@ describe('dealImageUrl', () => {
     expect(dealImageUrl(u, w, h)).toBe(u + suffix);
   });
 
+  it.each([
+    ['a query', `${u}?x-oss-process=style/w`, `${u}?x-oss-process=style/w&image_process=resize,w_300&iVersion=0`],
+    ['an empty query', `${u}?`, `${u}?image_process=resize,w_300&iVersion=0`],
+    ['a query ending in "&"', `${u}?a=1&`, `${u}?a=1&image_process=resize,w_300&iVersion=0`],
+    ['a fragment', `${u}#top`, `${u}?image_process=resize,w_300&iVersion=0#top`],
+    ['a query and a fragment', `${u}?a=1#top`, `${u}?a=1&image_process=resize,w_300&iVersion=0#top`],
+  ])('an address with %s gets one query', (_name, url, out) => {
+    expect(dealImageUrl(url, 100, 0)).toBe(out);
+  });
+
   it.each(['', 'https://a/b.svg', 'https://a/b.SVG?x=1', 'https://a/b.image'])('leaves %j unchanged', (url) => {
     expect(dealImageUrl(url, 100, 100)).toBe(url);
   });

@@ -256,7 +256,16 @@ export function dealImageUrl(url: string | null | undefined, width: number, heig
   if (w !== 0 && h !== 0) size = `w_${sizeText(w)},h_${sizeText(h)}`;
   else if (w !== 0) size = `w_${sizeText(w)}`;
   else if (h !== 0) size = `h_${sizeText(h)}`;
-  return size ? `${out}?image_process=resize,${size}&iVersion=0` : `${out}?iVersion=0`;
+  return withQueryPart(out, size ? `image_process=resize,${size}&iVersion=0` : 'iVersion=0');
+}
+
+// Adds `query` to an address that may already carry a query, ahead of any fragment.
+function withQueryPart(address: string, query: string): string {
+  const hash = address.indexOf('#');
+  const head = hash < 0 ? address : address.slice(0, hash);
+  const tail = hash < 0 ? '' : address.slice(hash);
+  const joiner = !head.includes('?') ? '?' : /[?&]$/.test(head) ? '' : '&';
+  return `${head}${joiner}${query}${tail}`;
 }
 
 const GRADE_SUFFIX: Record<string, string> = {

@@ -4,7 +4,7 @@ import { Application } from '../../config/application';
 import { JinGangEntity } from '../../pages/change/model/jin_gang_entity';
 import { LeaseCategoryEntity } from '../../pages/change/model/lease_category_entity';
 import { LeaseSpecialEntity } from '../../pages/change/model/lease_special_entity';
-import type { JsonValue } from '../../tools/json_codec';
+import type { JsonInt, JsonValue } from '../../tools/json_codec';
 import { debugLog } from '../../tools/log';
 import { ApiEnvironment } from '../api_environment';
 import { networkSettings } from '../build_settings';
@@ -72,7 +72,7 @@ export class HomeApi {
     return post('/api/homePage/specialPageDetailPage', copyMap(map));
   }
 
-  static leaseSpecialDetail(id: number): Promise<ResultData> {
+  static leaseSpecialDetail(id: JsonInt): Promise<ResultData> {
     return get('/api/appletLease/leaseSpecialDetail', { id });
   }
 
