@@ -40,6 +40,8 @@ export const walks: Walk[] = [
           await page.waitForTimeout(600);
           await page.getByTestId(`dev-dialog-${kind}`).click();
           await page.getByTestId('dialog-layer').waitFor();
+          // The HTML text comes with its renderer's chunk.
+          await page.getByTestId('html-view-loading').waitFor({ state: 'detached', timeout: 15000 });
           await page.waitForTimeout(300);
           await screenshot(page, `dev-views-dialog-${kind}`);
           await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });

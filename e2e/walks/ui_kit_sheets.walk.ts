@@ -35,6 +35,7 @@ export const walks: Walk[] = [
         for (const level of ['WEAK', 'STRONG', 'MUST']) {
           await page.getByTestId(`dev-update-${level}`).click();
           await page.getByTestId('new-dialog-container').waitFor();
+          await page.getByTestId('html-view-loading').waitFor({ state: 'detached', timeout: 15000 });
           await page.waitForTimeout(400);
           await screenshot(page, `kit-update-${level.toLowerCase()}`);
           if (level === 'MUST') {

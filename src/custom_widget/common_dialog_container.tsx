@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 
 import { screenHeight, screenWidth } from '../const';
+import { HtmlView } from './html_view';
 import { IconImage } from './icon_image';
 
 const TAGS_STYLES = { body: { color: '#1A1A1A', fontSize: 14, lineHeight: 22 }, p: { marginTop: 0, marginBottom: 8 } };
@@ -18,7 +18,7 @@ export function CommonDialogContainer({ title, content, onClose }: { title?: str
       <View style={[styles.divider, { width }]} />
       <View style={[styles.box, { width, height: H - 154 }]} testID="common-dialog-box">
         <ScrollView contentContainerStyle={styles.text}>
-          <RenderHtml contentWidth={width - 32} source={{ html: content ?? '' }} tagsStyles={TAGS_STYLES} />
+          <HtmlView contentWidth={width - 32} source={{ html: content ?? '' }} tagsStyles={TAGS_STYLES} />
         </ScrollView>
       </View>
       <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel="关闭" testID="common-dialog-close">

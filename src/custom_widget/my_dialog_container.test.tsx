@@ -4,6 +4,8 @@ import { ActionUtil } from '../tools/action_ttil';
 import { CommonDialogContainer } from './common_dialog_container';
 import { MyDialogContainer } from './my_dialog_container';
 
+// The HTML renderer loads on first use; requiring it the first time is slow on a busy machine.
+beforeAll(() => import('react-native-render-html'));
 afterEach(() => ActionUtil.reset());
 
 describe('MyDialogContainer', () => {
@@ -40,14 +42,14 @@ describe('MyDialogContainer', () => {
 });
 
 describe('CommonDialogContainer', () => {
-  it('shows the title and the HTML text in a box of H − 154, and closes from its picture', () => {
+  it('shows the title and a box of H − 154 at once, the HTML text once its renderer is there, and closes from its picture', async () => {
     const onClose = jest.fn();
     render(<CommonDialogContainer title="押金说明" content="<p>押金将在归还后退还</p>" onClose={onClose} />);
     expect(screen.getByText('押金说明')).toBeTruthy();
-    expect(screen.getByText('押金将在归还后退还')).toBeTruthy();
     // The test window is 1334 high: H = 889.33…
     const { height } = screen.getByTestId('common-dialog-box').props.style.find((s: { height?: number }) => s.height);
     expect(height).toBeCloseTo((1334 * 2) / 3 - 154);
+    expect(await screen.findByText('押金将在归还后退还')).toBeTruthy();
     fireEvent.press(screen.getByTestId('common-dialog-close'));
     expect(onClose).toHaveBeenCalledTimes(1);
   });

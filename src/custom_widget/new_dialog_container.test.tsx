@@ -11,6 +11,8 @@ jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true))
 const CONTENT = JSON.stringify({ title: '发现新版本', msg: '<p>修复已知问题</p>', leftBtn: '以后再说', rightBtn: '立即更新' });
 const ovc = (appVersion: Record<string, unknown>) => OvcEntity.fromJson({ remind: true, appVersion: { content: CONTENT, ...appVersion } });
 
+// The HTML renderer loads on first use; requiring it the first time is slow on a busy machine.
+beforeAll(() => import('react-native-render-html'));
 beforeEach(() => ActionUtil.reset());
 afterEach(() => (Linking.openURL as jest.Mock).mockClear());
 
@@ -31,6 +33,15 @@ describe('updateDownloadUrl', () => {
 });
 
 describe('NewDialogContainer', () => {
+  it('the card and its buttons are there while the update text loads; the text follows', async () => {
+    const onClose = jest.fn();
+    render(<NewDialogContainer onClose={onClose} ovcEntity={ovc({ version: '2.3.1', remindType: 'WEAK' })} />);
+    expect(screen.getByText('V2.3.1')).toBeTruthy();
+    fireEvent.press(screen.getByText('以后再说'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('修复已知问题')).toBeTruthy();
+  });
+
   it.each([[undefined], ['NEGLECT'], ['weak']])('level %s: no button', (remindType) => {
     render(<NewDialogContainer onClose={jest.fn()} ovcEntity={ovc({ version: '2.3.1', remindType })} />);
     expect(screen.getByText('发现新版本')).toBeTruthy();

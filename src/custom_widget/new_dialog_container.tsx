@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import * as Linking from 'expo-linking';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 
 import { kitSettings } from '../config/kit_settings';
 import { screenHeight, screenWidth } from '../const';
@@ -9,6 +8,7 @@ import { ApiEnvironment } from '../network/api_environment';
 import type { OvcEntity } from '../pages/home/model/ovc_entity';
 import { ToastManager } from '../tools/toast_util';
 import { CommonTextButton } from './common_text_button';
+import { HtmlView } from './html_view';
 
 interface UpdateTexts {
   title: string;
@@ -90,7 +90,7 @@ export function NewDialogContainer({ onClose, ovcEntity }: { onClose: () => void
       </View>
       <View style={styles.divider} />
       <ScrollView style={{ height: Math.max(0, h - 270), flexGrow: 0 }} contentContainerStyle={styles.msg} testID="update-msg">
-        {texts.msg ? <RenderHtml contentWidth={width - 40} source={{ html: texts.msg }} baseStyle={styles.html} /> : null}
+        {texts.msg ? <HtmlView contentWidth={width - 40} source={{ html: texts.msg }} baseStyle={styles.html} /> : null}
       </ScrollView>
       <View style={styles.bar} testID="update-buttons">
         {buttons}

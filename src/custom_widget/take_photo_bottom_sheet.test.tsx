@@ -8,11 +8,16 @@ import { dismissAllBottomSheets, ModalBottomSheetHost } from './modal_bottom_she
 import { checkCameraPermission, takePhotoBottomSheet } from './take_photo_bottom_sheet';
 import { ToastHost } from './toast_host';
 
-jest.mock('expo-image-picker', () => ({
-  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
-  getCameraPermissionsAsync: jest.fn(),
-  getMediaLibraryPermissionsAsync: jest.fn(),
-}));
+// The picker is fetched on first use: a test can make that load fail.
+let mockPickerFails = false;
+jest.mock('expo-image-picker', () => {
+  if (mockPickerFails) throw new Error('Loading module expo-image-picker failed');
+  return {
+    PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
+    getCameraPermissionsAsync: jest.fn(),
+    getMediaLibraryPermissionsAsync: jest.fn(),
+  };
+});
 const camera = ImagePicker.getCameraPermissionsAsync as jest.Mock;
 const library = ImagePicker.getMediaLibraryPermissionsAsync as jest.Mock;
 
@@ -88,5 +93,21 @@ describe('checkCameraPermission', () => {
     await done;
     expect(onGranted).not.toHaveBeenCalled();
     expect(screen.queryByTestId('dialog-layer')).toBeNull();
+  });
+});
+
+// Last: it swaps the module registry for fresh modules.
+describe('a chunk that fails to load', () => {
+  it('a picker that fails to load reads as "not granted", and the next check loads it', async () => {
+    jest.resetModules();
+    const fresh = await import('./take_photo_bottom_sheet');
+    mockPickerFails = true;
+    try {
+      await expect(fresh.checkCameraPermissions()).resolves.toBe(false);
+    } finally {
+      mockPickerFails = false;
+    }
+    ((await import('expo-image-picker')).getCameraPermissionsAsync as jest.Mock).mockResolvedValue({ status: 'granted' });
+    await expect(fresh.checkCameraPermissions()).resolves.toBe(true);
   });
 });

@@ -1,14 +1,21 @@
-import * as ImagePicker from 'expo-image-picker';
+import type { PermissionResponse } from 'expo-image-picker';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { lazyModule } from '../tools/lazy_module';
 import { debugLog } from '../tools/log';
 import { confirmPermissionNote } from '../tools/permission_util';
 import { showModalBottomSheet } from './modal_bottom_sheet';
 
 type Source = 'camera' | 'album';
 
+/** The image picker, fetched on first use: `(await imagePicker.load()).launchCameraAsync(…)`. */
+export const imagePicker = lazyModule(() => import('expo-image-picker'));
+type ImagePicker = Awaited<ReturnType<typeof imagePicker.load>>;
+
 /** The two picture sources; the chosen action runs after the sheet has closed. */
 export async function takePhotoBottomSheet(onAlbum: () => void, onCamera: () => void): Promise<void> {
+  // Fetched while the sheet is up: a browser opens its file chooser only close to the tap.
+  imagePicker.load().catch((err: unknown) => debugLog('image picker not loaded yet', String(err)));
   const source = await showModalBottomSheet<Source>(
     (close) => (
       <View style={styles.panel}>
@@ -31,9 +38,10 @@ export async function takePhotoBottomSheet(onAlbum: () => void, onCamera: () => 
   if (source === 'album') onAlbum();
 }
 
-async function granted(read: () => Promise<ImagePicker.PermissionResponse>): Promise<boolean> {
+async function granted(read: (picker: ImagePicker) => Promise<PermissionResponse>): Promise<boolean> {
   try {
-    return (await read()).status === ImagePicker.PermissionStatus.GRANTED;
+    const picker = await imagePicker.load();
+    return (await read(picker)).status === picker.PermissionStatus.GRANTED;
   } catch (err) {
     debugLog('permission status unreadable', err);
     return false;
@@ -42,12 +50,12 @@ async function granted(read: () => Promise<ImagePicker.PermissionResponse>): Pro
 
 /** Whether the camera permission is granted now; never asks for it. */
 export function checkCameraPermissions(): Promise<boolean> {
-  return granted(() => ImagePicker.getCameraPermissionsAsync());
+  return granted((picker) => picker.getCameraPermissionsAsync());
 }
 
 /** Whether the photo-library permission is granted now; never asks for it. */
 export function checkGalleryPermissions(): Promise<boolean> {
-  return granted(() => ImagePicker.getMediaLibraryPermissionsAsync());
+  return granted((picker) => picker.getMediaLibraryPermissionsAsync());
 }
 
 /**

@@ -1,7 +1,6 @@
-import CryptoJS from 'crypto-js';
-
 import { extraText } from '../config/build_extra';
 import { ApiEnvironment } from '../network/api_environment';
+import { lazyModule } from './lazy_module';
 import { debugLog } from './log';
 
 export interface OssConfig {
@@ -13,6 +12,9 @@ export interface OssConfig {
 
 /** Fixed upload policy: any size up to 1000 MiB, valid until 2028-01-01 12:00 UTC. */
 export const POLICY_TEXT = '{"expiration": "2028-01-01T12:00:00.000Z","conditions": [["content-length-range", 0, 1048576000]]}';
+
+// The HMAC code is fetched with the first upload, not at start-up.
+const signer = lazyModule(() => import('./oss_signature'));
 
 const LETTERS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ';
 
@@ -59,12 +61,14 @@ export class OssUtil {
     OssUtil._instance = null;
   }
 
-  /** Base64 of the policy text's UTF-8 bytes. */
-  static readonly policy: string = CryptoJS.enc.Base64.stringify(CryptoJS.enc.Utf8.parse(POLICY_TEXT));
+  /** Base64 of the policy text's UTF-8 bytes (the policy never changes, so neither does this). */
+  static readonly policy: string =
+    'eyJleHBpcmF0aW9uIjogIjIwMjgtMDEtMDFUMTI6MDA6MDAuMDAwWiIsImNvbmRpdGlvbnMiOiBbWyJjb250ZW50LWxlbmd0aC1yYW5nZSIsIDAsIDEwNDg1NzYwMDBdXX0=';
 
-  /** Base64 of HMAC-SHA1 over the Base64 policy text, keyed with the secret. */
-  getSignature(secret: string): string {
-    return CryptoJS.enc.Base64.stringify(CryptoJS.HmacSHA1(OssUtil.policy, secret));
+  /** Base64 of HMAC-SHA1 over the Base64 policy text, keyed with the secret; fails when the signing code cannot be loaded. */
+  async getSignature(secret: string): Promise<string> {
+    const { hmacSha1Base64 } = await signer.load();
+    return hmacSha1Base64(OssUtil.policy, secret);
   }
 
   /** Six letters from a–z and A–Z, each equally likely. */

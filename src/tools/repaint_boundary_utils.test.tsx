@@ -5,7 +5,7 @@ import { captureRef } from 'react-native-view-shot';
 
 import { ToastHost } from '../custom_widget/toast_host';
 import { DialogManager } from './dialog_utils';
-import { createCaptureKey, NO_PERMISSION_ANDROID, NO_PERMISSION_IOS, RepaintBoundaryUtils } from './repaint_boundary_utils';
+import { createCaptureKey, NO_PERMISSION_ANDROID, NO_PERMISSION_IOS, RepaintBoundaryUtils, type CaptureKey } from './repaint_boundary_utils';
 import { ToastManager, toastStore } from './toast_util';
 
 // A small file system: the set of file locations that exist.
@@ -38,6 +38,13 @@ jest.mock('expo-file-system', () => {
     }
   }
   return { File, Directory, Paths: { cache: { uri: 'file:///cache' } } };
+});
+
+// View capture is fetched on first use: a test can make that load fail.
+let mockViewShotFails = false;
+jest.mock('react-native-view-shot', () => {
+  if (mockViewShotFails) throw new Error('Loading module react-native-view-shot failed');
+  return { captureRef: jest.fn() };
 });
 
 const permission = (granted: boolean, canAskAgain: boolean, status = granted ? 'granted' : 'denied') => ({ granted, canAskAgain, status, expires: 'never' as const });
@@ -155,5 +162,25 @@ describe('saving to the gallery', () => {
     await act(() => run);
     expect(createAsset).toHaveBeenCalledTimes(1);
     expect(toastStore.get()?.text).toBe('保存成功');
+  });
+});
+
+// Last: it swaps the module registry for fresh modules.
+describe('a chunk that fails to load', () => {
+  it('a capture library that fails to load answers "" and is loaded again by the next capture', async () => {
+    jest.resetModules();
+    const fresh = await import('./repaint_boundary_utils');
+    const key = { current: {} } as CaptureKey;
+    mockViewShotFails = true;
+    try {
+      await expect(new fresh.RepaintBoundaryUtils().captureImage(key)).resolves.toBe('');
+    } finally {
+      mockViewShotFails = false;
+    }
+    const freshCapture = (await import('react-native-view-shot')).captureRef as jest.Mock;
+    freshCapture.mockResolvedValue('file:///cache/ReactNative-snapshot-x.jpg');
+    mockFiles.add('file:///cache/ReactNative-snapshot-x.jpg');
+    await expect(new fresh.RepaintBoundaryUtils().captureImage(key)).resolves.toMatch(/^file:\/\/\/cache\/shares\/.+\.jpg$/);
+    expect(freshCapture).toHaveBeenCalledTimes(1);
   });
 });

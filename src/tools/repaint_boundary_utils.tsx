@@ -1,7 +1,7 @@
 import { createRef, type RefObject } from 'react';
 import { PixelRatio, Platform, View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
+import { lazyModule } from './lazy_module';
 import { debugLog } from './log';
 import { confirmPermissionNote } from './permission_util';
 import { galleryPermission, saveToGallery, storePoster, type GalleryPermission } from './poster_store';
@@ -12,6 +12,14 @@ export type CaptureKey = RefObject<View | null>;
 
 export function createCaptureKey(): CaptureKey {
   return createRef<View>();
+}
+
+// View capture (html2canvas on web) is fetched with the first poster.
+const viewShot = lazyModule(() => import('react-native-view-shot'));
+
+/** Starts fetching the capture code while a poster is laid out, so its capture does not wait for it. */
+export function preloadCapture(): void {
+  viewShot.load().catch((err: unknown) => debugLog('capture code not loaded yet', String(err)));
 }
 
 // The poster's proportion at three times its layout size.
@@ -34,6 +42,7 @@ export class RepaintBoundaryUtils {
   async captureImage(key: CaptureKey): Promise<string> {
     if (!key.current) return '';
     try {
+      const { captureRef } = await viewShot.load();
       // iOS sizes the capture in points, Android and web in pixels.
       const unit = Platform.OS === 'ios' ? PixelRatio.get() : 1;
       const captured = await captureRef(key, {

@@ -13,7 +13,7 @@ import { showModalBottomSheet } from '../custom_widget/modal_bottom_sheet';
 import { MyNetImage } from '../custom_widget/my_net_image';
 import { wechat } from '../platform/wechat';
 import { debugLog } from './log';
-import { RepaintBoundaryUtils, type CaptureKey } from './repaint_boundary_utils';
+import { preloadCapture, RepaintBoundaryUtils, type CaptureKey } from './repaint_boundary_utils';
 import { isIPhoneX } from './utils';
 
 registerImageAssets({
@@ -176,6 +176,7 @@ export function PosterWidget({ params, captureKey, onStatus }: { params: PosterP
     },
     [],
   );
+  useEffect(preloadCapture, []);
 
   const withPrice = params.from === '0';
   const report = (status: PosterStatus) => onStatus?.(status);

@@ -17,6 +17,13 @@ const payParams = {
   sign: 'SIGN',
 };
 
+// The random source is fetched on the first authorisation: a test can make that load fail.
+let mockCryptoFails = false;
+jest.mock('expo-crypto', () => {
+  if (mockCryptoFails) throw new Error('Loading module expo-crypto failed');
+  return jest.requireActual('expo-crypto');
+});
+
 let toast: jest.SpyInstance;
 
 beforeEach(() => {
@@ -129,5 +136,24 @@ describe('ThirdSDKUtil().init', () => {
     await ThirdSDKUtil().init();
     expect(umengPushStandIn.calls.filter((c) => c === 'initPush')).toHaveLength(1);
     expect(wechatStandIn.registrations).toHaveLength(1);
+  });
+});
+
+// Last: it swaps the module registry for fresh modules.
+describe('a chunk that fails to load', () => {
+  it('a random source that fails to load fails the authorisation, sends nothing, and the next one loads it', async () => {
+    jest.resetModules();
+    const fresh = await import('./third_sdk_util');
+    const freshWechat = (await import('../platform/wechat')).wechatStandIn;
+    mockCryptoFails = true;
+    try {
+      await expect(fresh.ThirdSdkUtil.wechatAuth()).rejects.toThrow('expo-crypto');
+      expect(freshWechat.authRequests).toHaveLength(0);
+    } finally {
+      mockCryptoFails = false;
+    }
+    await fresh.ThirdSdkUtil.wechatAuth();
+    expect(freshWechat.authRequests).toHaveLength(1);
+    expect(fresh.ThirdSdkUtil.checkWechatAuthState(freshWechat.authRequests[0].state)).toBe(true);
   });
 });

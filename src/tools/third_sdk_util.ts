@@ -1,13 +1,15 @@
-import * as Crypto from 'expo-crypto';
-
 import type { ResultData } from '../network/http_manager';
 import { MineApi } from '../network/network_api/mine_api';
 import { alipay, type AlipayResult } from '../platform/alipay';
 import { buildSettings } from '../platform/build_settings';
 import { uiBridge } from '../platform/ui_bridge';
 import { wechat, type WechatPayRequest, type WechatResponse } from '../platform/wechat';
+import { lazyModule } from './lazy_module';
 import { debugLog } from './log';
 import { UmengSdk } from './umeng_sdk';
+
+// The secure random source is needed only once a WeChat login starts.
+const expoCrypto = lazyModule(() => import('expo-crypto'));
 
 /** The backend's WeChat Pay parameter set (every member a text). */
 export type WechatPayParams = Record<string, unknown>;
@@ -16,13 +18,15 @@ const PAY_KEYS = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'time
 
 const STATE_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
-/** 32 letters and digits from the platform's secure random source. */
-function secureState(): string {
-  const bytes = Crypto.getRandomBytes(32);
+/** At least 16 letters and digits from the platform's secure random source. */
+async function secureState(): Promise<string> {
+  const Crypto = await expoCrypto.load();
   let out = '';
-  // 62 * 4 = 248: bytes above it are skipped so every sign is equally likely.
-  for (const b of bytes) if (b < 248) out += STATE_ALPHABET[b % 62];
-  return out.length >= 16 ? out : out + secureState();
+  while (out.length < 16) {
+    // 62 * 4 = 248: bytes above it are skipped so every sign is equally likely.
+    for (const b of Crypto.getRandomBytes(32)) if (b < 248) out += STATE_ALPHABET[b % 62];
+  }
+  return out;
 }
 
 /** The value of `key` in "k1=v1&k2=v2": the first piece with that key wins; the value runs from the first "=". */
@@ -55,9 +59,12 @@ export class ThirdSdkUtil {
     return alipay.isInstalled();
   }
 
-  /** Starts a WeChat authorisation; the code arrives on the WeChat response stream. */
+  /**
+   * Starts a WeChat authorisation; the code arrives on the WeChat response stream.
+   * Fails, sending nothing, when the random source cannot be loaded.
+   */
   static async wechatAuth(): Promise<void> {
-    pendingAuthState = secureState();
+    pendingAuthState = await secureState();
     await wechat.sendAuth({ scope: 'snsapi_userinfo', state: pendingAuthState, nonAutomatic: false });
   }
 

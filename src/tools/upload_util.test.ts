@@ -3,7 +3,7 @@ import crypto from 'node:crypto';
 import Constants from 'expo-constants';
 
 import { OssUtil, POLICY_TEXT } from './oss_util';
-import { UPLOAD_NOT_CONFIGURED, UploadUtil, uploadTransport } from './upload_util';
+import { UPLOAD_NO_FILE, UPLOAD_NOT_CONFIGURED, UPLOAD_SIGN_FAILED, UploadUtil, uploadTransport } from './upload_util';
 
 const BUCKET = 'https://bucket.example.com/';
 const KEY_ID = 'TestKeyId000000000000001';
@@ -13,6 +13,12 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { 
 jest.mock('../network/api_environment', () => ({
   ApiEnvironment: () => ({ getCurrentOssUrl: () => 'https://bucket.example.com/' }),
 }));
+// The signing code is a chunk of its own: a test can make its load fail.
+let mockSignerFails = false;
+jest.mock('./oss_signature', () => {
+  if (mockSignerFails) throw new Error('Loading module oss_signature failed');
+  return jest.requireActual('./oss_signature');
+});
 
 type Field = [string, unknown];
 
@@ -44,14 +50,16 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('OssUtil', () => {
-  it('encodes the fixed policy and signs its Base64 text with HMAC-SHA1', () => {
+  it('encodes the fixed policy and signs its Base64 text with HMAC-SHA1', async () => {
     expect(Buffer.from(OssUtil.policy, 'base64').toString('utf8')).toBe(POLICY_TEXT);
     expect(JSON.parse(POLICY_TEXT)).toEqual({
       expiration: '2028-01-01T12:00:00.000Z',
       conditions: [['content-length-range', 0, 1048576000]],
     });
     const expected = crypto.createHmac('sha1', SECRET).update(OssUtil.policy).digest('base64');
-    expect(OssUtil.instance.getSignature(SECRET)).toBe(expected);
+    await expect(OssUtil.instance.getSignature(SECRET)).resolves.toBe(expected);
+    // Another secret, another signature: the key really goes into the HMAC.
+    await expect(OssUtil.instance.getSignature(`${SECRET}x`)).resolves.not.toBe(expected);
   });
 
   it('names objects by time, six letters and the extension', () => {
@@ -89,7 +97,7 @@ describe('UploadUtil.uploadFile', () => {
     expect(values.policy).toBe(OssUtil.policy);
     expect(values.OSSAccessKeyId).toBe(KEY_ID);
     expect(values.success_action_status).toBe('200');
-    expect(values.signature).toBe(OssUtil.instance.getSignature(SECRET));
+    expect(values.signature).toBe(await OssUtil.instance.getSignature(SECRET));
     expect(values.contentType).toBe('multipart/form-data');
     expect(address).toBe(`${BUCKET}${values.key as string}`);
     expect(address).not.toContain('.com//');
@@ -103,11 +111,13 @@ describe('UploadUtil.uploadFile', () => {
     await expect(UploadUtil.uploadFile('/tmp/a.png')).rejects.toMatchObject({ status: 500 });
   });
 
-  it('fails with a clear message and sends nothing when the key pair is not configured', async () => {
+  it('fails with a clear message and sends nothing when the key pair is not configured or there is no file', async () => {
+    await expect(UploadUtil.uploadFile('')).rejects.toThrow(UPLOAD_NO_FILE);
     configure({});
     await expect(UploadUtil.uploadFile('/tmp/a.png')).rejects.toThrow(UPLOAD_NOT_CONFIGURED);
     expect(sent).toHaveLength(0);
   });
+
 });
 
 describe('UploadUtil.uploadFiles', () => {
@@ -129,5 +139,27 @@ describe('UploadUtil.uploadFiles', () => {
     const again = await UploadUtil.uploadFiles(['/p/9.jpg']);
     expect(again).toHaveLength(1);
     expect(again[0]).toMatch(/\.jpg$/);
+  });
+});
+
+// Last: it swaps the module registry for fresh modules.
+describe('a chunk that fails to load', () => {
+  it('a signing code that fails to load fails the upload with a message, sends nothing, and the next upload loads it again', async () => {
+    // Fresh modules (the load happens after the call returns, so isolateModules would not hold it).
+    jest.resetModules();
+    const isolated = await import('./upload_util');
+    ((await import('expo-constants')).default.expoConfig as { extra: unknown }).extra = { ossAccessKeyId: KEY_ID, ossAccessKeySecret: SECRET };
+    const send = jest.spyOn(isolated.uploadTransport, 'send').mockResolvedValue({ status: 200, body: '' });
+    mockSignerFails = true;
+    try {
+      const failure = isolated.UploadUtil.uploadFile('/tmp/a.png');
+      await expect(failure).rejects.toBeInstanceOf(isolated.UploadError);
+      await expect(failure).rejects.toThrow(UPLOAD_SIGN_FAILED);
+      expect(send).not.toHaveBeenCalled();
+    } finally {
+      mockSignerFails = false;
+    }
+    await expect(isolated.UploadUtil.uploadFile('/tmp/a.png')).resolves.toMatch(/^https:\/\/bucket\.example\.com\/Tamrel-mini\/avatar\/.+\.png$/);
+    expect(send).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,6 +4,8 @@ import { debugLog } from './log';
 import { extensionOfMime, fileExtension, OssUtil } from './oss_util';
 
 export const UPLOAD_NOT_CONFIGURED = '图片上传服务未配置（缺少对象存储的访问密钥或存储地址）';
+export const UPLOAD_NO_FILE = '没有可上传的图片';
+export const UPLOAD_SIGN_FAILED = '图片上传失败，请检查网络后重试';
 
 /** An upload the object store did not confirm. */
 export class UploadError extends Error {
@@ -75,6 +77,17 @@ export class UploadUtil {
     const oss = OssUtil.instance;
     const { AccessKeyId, AccessKeySecret, dir, oss: bucket } = oss.config;
     if (!AccessKeyId || !AccessKeySecret || !bucket) throw new UploadError(UPLOAD_NOT_CONFIGURED);
+    // A capture or pick that failed hands on "": there is nothing to read.
+    if (!filePath) throw new UploadError(UPLOAD_NO_FILE);
+
+    let signature: string;
+    try {
+      signature = await oss.getSignature(AccessKeySecret);
+    } catch (err) {
+      // The signing code comes with the first upload; without it nothing can be sent.
+      debugLog('upload signer unavailable', String(err));
+      throw new UploadError(UPLOAD_SIGN_FAILED);
+    }
 
     const fileName = filePath.startsWith('data:') ? '' : oss.getImageNameByPath(filePath);
     const { part, extension } = await readFilePart(filePath, fileName || 'image');
@@ -89,7 +102,7 @@ export class UploadUtil {
     form.append('policy', OssUtil.policy);
     form.append('OSSAccessKeyId', AccessKeyId);
     form.append('success_action_status', '200');
-    form.append('signature', oss.getSignature(AccessKeySecret));
+    form.append('signature', signature);
     form.append('contentType', 'multipart/form-data');
     if ('blob' in part) form.append('file', part.blob, partName);
     else form.append('file', { ...part, name: partName } as unknown as Blob);

@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerResult } from 'expo-image-picker';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -19,7 +19,7 @@ import { NewGoodsItem } from '../new_goods_item';
 import { PrivacyPolicyDialog } from '../privacy_policy_dialog';
 import { ProblemView } from '../problem_view';
 import { showSingleSelectBottomSheet } from '../single_select_bottom_sheet';
-import { checkCameraPermission, takePhotoBottomSheet } from '../take_photo_bottom_sheet';
+import { checkCameraPermission, imagePicker, takePhotoBottomSheet } from '../take_photo_bottom_sheet';
 import { showTimeSelectBottomSheet } from '../time_select_bottom_sheet';
 import type { DevViewSection } from './dev_view_sections';
 
@@ -69,14 +69,21 @@ function openPrivacy() {
   );
 }
 
-function pickedToast(result: ImagePicker.ImagePickerResult) {
+function pickedToast(result: ImagePickerResult) {
   void ToastManager.showNativeToast(result.canceled ? '未选择图片' : `已选择 ${result.assets.length} 张图片`);
+}
+
+function pick(source: 'album' | 'camera') {
+  imagePicker
+    .load()
+    .then((picker) => (source === 'album' ? picker.launchImageLibraryAsync({ mediaTypes: ['images'] }) : picker.launchCameraAsync({ mediaTypes: ['images'] })))
+    .then(pickedToast, () => void ToastManager.showNativeToast('无法打开图片选择'));
 }
 
 function openPhotoSheet() {
   void takePhotoBottomSheet(
-    () => void checkCameraPermission(() => void ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] }).then(pickedToast), { type: 1 }),
-    () => void checkCameraPermission(() => void ImagePicker.launchCameraAsync({ mediaTypes: ['images'] }).then(pickedToast)),
+    () => void checkCameraPermission(() => pick('album'), { type: 1 }),
+    () => void checkCameraPermission(() => pick('camera')),
   );
 }
 

@@ -1,0 +1,113 @@
+import type { Page, Response } from 'playwright-core';
+
+import { assert, newPhone, screenshot, WEB_URL, type Walk } from '../harness';
+
+// A text each library's code carries, to tell which script brought it.
+const MARKERS: Record<string, string> = {
+  'HTML renderer (react-native-render-html, ramda, htmlparser2)': 'onprocessinginstruction',
+  'view capture (html2canvas)': 'html2canvas',
+  'upload signer (crypto-js)': 'HmacSHA1',
+  'random source (expo-crypto)': 'ExpoCrypto',
+};
+
+/** Records every script the page fetches, with the libraries found in it. */
+function watchScripts(page: Page): { url: string; libraries: string[] }[] {
+  const scripts: { url: string; libraries: string[] }[] = [];
+  page.on('response', (res: Response) => {
+    if (!res.url().endsWith('.js')) return;
+    void res.text().then(
+      (body) => scripts.push({ url: res.url(), libraries: Object.keys(MARKERS).filter((k) => body.includes(MARKERS[k])) }),
+      () => scripts.push({ url: res.url(), libraries: [] }),
+    );
+  });
+  return scripts;
+}
+
+const HTML_LINE = /^1\. 租赁期间押金由平台代为保管/;
+
+export const walks: Walk[] = [
+  {
+    name: 'heavy libraries: none at start-up; HTML dialog frame, failed chunk and retry; an upload whose signer fails, then succeeds',
+    async run(browser) {
+      const { context, page } = await newPhone(browser);
+      try {
+        const scripts = watchScripts(page);
+        await page.goto(`${WEB_URL}/`);
+        await page.getByText('开启租包之旅').click({ timeout: 30000 });
+        await page.getByTestId('root-tabs').waitFor();
+        await page.waitForTimeout(1500);
+        assert(scripts.length > 0, 'no script seen');
+        const early = scripts.filter((s) => s.libraries.length > 0);
+        assert(early.length === 0, `start-up loaded ${early.map((s) => s.libraries.join(', ')).join('; ')}`);
+
+        await page.goto(`${WEB_URL}/?dev=views`);
+        await page.getByTestId('dev-views').waitFor({ timeout: 30000 });
+        await page.waitForTimeout(1000);
+
+        // Every script fetched from now on is a lazy chunk: the first attempts fail.
+        let refused = 0;
+        await page.route('**/_expo/static/js/web/*.js', (route) => {
+          refused++;
+          return route.abort('connectionfailed');
+        });
+        await page.getByTestId('dev-dialog-text').click();
+        const dialog = page.getByTestId('common-dialog');
+        await dialog.waitFor();
+        await dialog.getByText('内容加载失败').waitFor({ timeout: 15000 });
+        assert(refused === 1, `the failed chunk was asked for ${refused} times`);
+        await page.waitForTimeout(1000);
+        assert(refused === 1, `the failed chunk was asked again by itself (${refused} times)`);
+        const box = await page.getByTestId('common-dialog-box').boundingBox();
+        assert(box && Math.round(box.width) === 374 && box.height > 300, `dialog box while failed: ${JSON.stringify(box)}`);
+        await screenshot(page, 'lazy-html-dialog-failed');
+
+        // The retry loads it, slowly: the box keeps its size with a spinner meanwhile.
+        await page.unroute('**/_expo/static/js/web/*.js');
+        await page.route('**/_expo/static/js/web/*.js', async (route) => {
+          await new Promise((r) => setTimeout(r, 1500));
+          await route.continue();
+        });
+        await dialog.getByText('点击重试').click();
+        await page.getByTestId('html-view-loading').waitFor();
+        const loadingBox = await page.getByTestId('common-dialog-box').boundingBox();
+        assert(JSON.stringify(loadingBox) === JSON.stringify(box), `dialog box moved while loading: ${JSON.stringify(loadingBox)}`);
+        await screenshot(page, 'lazy-html-dialog-loading');
+        await dialog.getByText(HTML_LINE).waitFor({ timeout: 15000 });
+        await page.unroute('**/_expo/static/js/web/*.js');
+        assert((await dialog.getByText('内容加载失败').count()) === 0, 'failure message still shown');
+        await page.waitForTimeout(300);
+        await screenshot(page, 'lazy-html-dialog');
+        const html = scripts.filter((s) => s.libraries.some((l) => l.startsWith('HTML')));
+        assert(html.length === 1, `HTML renderer came in ${html.length} scripts`);
+        await page.getByTestId('common-dialog-close').click();
+        await dialog.waitFor({ state: 'detached' });
+
+        // A second HTML dialog renders straight away from the loaded chunk.
+        await page.waitForTimeout(600);
+        await page.getByTestId('dev-dialog-text').click();
+        await dialog.getByText(HTML_LINE).waitFor({ timeout: 2000 });
+        assert((await page.getByTestId('html-view-loading').count()) === 0, 'second dialog showed the loading frame');
+        await page.getByTestId('common-dialog-close').click();
+        await dialog.waitFor({ state: 'detached' });
+
+        // The poster on the page fetched the capture code ahead; the signer comes with the first upload.
+        assert(scripts.some((s) => s.libraries.includes('view capture (html2canvas)')), 'capture code not fetched with the poster');
+        assert(!scripts.some((s) => s.libraries.includes('upload signer (crypto-js)')), 'signer fetched before any upload');
+        await page.route('**/_expo/static/js/web/*.js', (route) => route.abort('connectionfailed'));
+        await page.getByTestId('dev-section-share').scrollIntoViewIfNeeded();
+        const upload = page.getByTestId('dev-upload-poster');
+        await upload.click();
+        const result = page.getByTestId('dev-upload-result');
+        await result.waitFor({ timeout: 15000 });
+        assert((await result.innerText()) === '上传失败：图片上传失败，请检查网络后重试', `failed upload answered ${await result.innerText()}`);
+        // The button is usable again: a second tap loads the signer and uploads.
+        await page.unroute('**/_expo/static/js/web/*.js');
+        await upload.click();
+        await page.waitForFunction(() => /\/oss\/Tamrel-mini\/avatar\/\d{13}_[A-Za-z]{6}\.jpg$/.test(document.querySelector('[data-testid="dev-upload-result"]')?.textContent ?? ''), null, { timeout: 15000 });
+        assert(scripts.filter((s) => s.libraries.includes('upload signer (crypto-js)')).length === 1, 'signer not fetched once');
+      } finally {
+        await context.close();
+      }
+    },
+  },
+];

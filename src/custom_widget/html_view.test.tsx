@@ -1,0 +1,44 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { HTML_LOAD_FAILED, HtmlView } from './html_view';
+
+// The renderer is a chunk of its own. Each attempt to load it runs this
+// factory until one succeeds; a test can make the attempts fail.
+let mockRendererFails = false;
+let mockRendererRequests = 0;
+jest.mock('react-native-render-html', () => {
+  mockRendererRequests++;
+  if (mockRendererFails) throw new Error('Loading module react-native-render-html failed');
+  return jest.requireActual('react-native-render-html');
+});
+
+// Requiring the renderer the first time is slow on a busy machine: do it before the clock matters.
+beforeAll(() => jest.requireActual('react-native-render-html'));
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+
+// In order: the renderer loads once per test file.
+describe('HtmlView', () => {
+  it('holds a spinner frame while loading; a failed load shows a message, asks nothing more until tapped, then shows the HTML', async () => {
+    mockRendererFails = true;
+    render(<HtmlView contentWidth={300} source={{ html: '<p>押金将在归还后退还</p>' }} />);
+    expect(screen.getByTestId('html-view-loading')).toBeTruthy();
+    await settle();
+    expect(screen.getByText(HTML_LOAD_FAILED)).toBeTruthy();
+    await settle();
+    expect(mockRendererRequests).toBe(1);
+
+    mockRendererFails = false;
+    fireEvent.press(screen.getByTestId('html-view-retry'));
+    expect(await screen.findByText('押金将在归还后退还')).toBeTruthy();
+    expect(mockRendererRequests).toBe(2);
+    expect(screen.queryByTestId('html-view-loading')).toBeNull();
+    expect(screen.queryByText(HTML_LOAD_FAILED)).toBeNull();
+  });
+
+  it('once loaded, a new view shows its HTML at once, without the frame', () => {
+    render(<HtmlView contentWidth={300} source={{ html: '<p>第二段</p>' }} />);
+    expect(screen.getByText('第二段')).toBeTruthy();
+    expect(screen.queryByTestId('html-view-loading')).toBeNull();
+  });
+});

@@ -1,0 +1,32 @@
+import { lazyModule } from './lazy_module';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('lazyModule', () => {
+  it('calls while loading share one request, and the loaded module is kept', async () => {
+    const mod = { name: 'renderer' };
+    const importer = jest.fn(() => Promise.resolve(mod));
+    const lib = lazyModule(importer);
+    expect(lib.loaded()).toBeUndefined();
+    const [a, b] = await Promise.all([lib.load(), lib.load()]);
+    expect(a).toBe(mod);
+    expect(b).toBe(mod);
+    expect(lib.loaded()).toBe(mod);
+    await lib.load();
+    expect(importer).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed load is forgotten: nothing is asked again by itself, the next call loads anew', async () => {
+    const importer = jest.fn().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue({ ok: true });
+    const lib = lazyModule(importer);
+    const first = lib.load();
+    const sameTime = lib.load();
+    await expect(first).rejects.toThrow('chunk failed');
+    await expect(sameTime).rejects.toThrow('chunk failed');
+    await flush();
+    expect(importer).toHaveBeenCalledTimes(1);
+    expect(lib.loaded()).toBeUndefined();
+    await expect(lib.load()).resolves.toEqual({ ok: true });
+    expect(importer).toHaveBeenCalledTimes(2);
+  });
+});

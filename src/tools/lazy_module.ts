@@ -1,0 +1,72 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { debugLog } from './log';
+
+/**
+ * A library kept out of the start-up bundle: its chunk is fetched on the
+ * first `load()`. Calls while it loads share one request; a failed load is
+ * forgotten, so only a later call (a retry, the next tap) asks for it again.
+ */
+export interface LazyModule<T> {
+  load(): Promise<T>;
+  /** The module once it has loaded, so a view can skip its loading frame. */
+  loaded(): T | undefined;
+}
+
+/** `importer` must be a literal `() => import('…')` so the bundler splits there. */
+export function lazyModule<T>(importer: () => Promise<T>): LazyModule<T> {
+  let pending: Promise<T> | null = null;
+  let value: T | undefined;
+  return {
+    load() {
+      if (!pending) {
+        pending = importer().then(
+          (mod) => {
+            value = mod;
+            return mod;
+          },
+          (err: unknown) => {
+            pending = null;
+            throw err;
+          },
+        );
+      }
+      return pending;
+    },
+    loaded: () => value,
+  };
+}
+
+export interface LazyModuleState<T> {
+  /** The module, once loaded. */
+  module: T | undefined;
+  /** The last load failed; nothing is asked again until `retry`. */
+  failed: boolean;
+  retry: () => void;
+}
+
+/** A lazy library for a view: loads on mount, never after unmount, again only on `retry`. */
+export function useLazyModule<T>(lib: LazyModule<T>): LazyModuleState<T> {
+  const [module, setModule] = useState<T | undefined>(() => lib.loaded());
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    if (module !== undefined || failed) return;
+    let live = true;
+    lib.load().then(
+      (mod) => {
+        if (live) setModule(() => mod);
+      },
+      (err: unknown) => {
+        debugLog('library chunk failed to load', String(err));
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [lib, module, failed]);
+
+  const retry = useCallback(() => setFailed(false), []);
+  return { module, failed, retry };
+}
