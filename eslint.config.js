@@ -6,7 +6,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'e2e/out/*', '.expo/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-bench/*', 'dist-native/*', 'e2e/out/*', '.expo/*', 'coverage/*'],
   },
   {
     files: ['jest.setup*.js', '**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**'],
