@@ -188,7 +188,7 @@ async function measureOnce(browser: Browser, url: string): Promise<Run> {
       undefined,
       { timeout: VISIBLE_TIMEOUT_MS, polling: 50 },
     );
-    const visibleMs = (await handle.jsonValue()) as number;
+    const visibleMs = Math.round(((await handle.jsonValue()) as number) * 10) / 10;
 
     // Settled: no new resource and nothing in flight for a few seconds.
     const readJs = (): Promise<Fetched[]> =>
