@@ -14,7 +14,7 @@ const DATA_MODEL = ['change/model', 'home/model', 'login/model', 'mine/modal', '
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'e2e/out/*', '.expo/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-bench/*', 'dist-native/*', 'e2e/out/*', '.expo/*', 'coverage/*'],
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

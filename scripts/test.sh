@@ -28,6 +28,29 @@ else
   failed=$((failed+1))
 fi
 
+step "phone bundles"
+# Android and iOS bundles as Hermes bytecode, both at once: a web-only import or a
+# native-only module reached from shared code breaks here, not on a device.
+rm -rf dist-native
+phone_export() {
+  EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 npx expo export --platform "$1" --output-dir "dist-native/$1" \
+    >"e2e/out/export-$1.log" 2>&1 &&
+    compgen -G "dist-native/$1/_expo/static/js/$1/*.hbc" >/dev/null
+}
+phone_export android & android_pid=$!
+phone_export ios & ios_pid=$!
+phone_ok=1
+for platform in android ios; do
+  pid_var="${platform}_pid"
+  if wait "${!pid_var}"; then
+    grep -E "Bundled|\.hbc" "e2e/out/export-$platform.log"
+  else
+    phone_ok=0
+    echo "--- $platform export failed or gave no Hermes bytecode:"; cat "e2e/out/export-$platform.log"
+  fi
+done
+if [ "$phone_ok" -eq 1 ]; then passed=$((passed+1)); else failed=$((failed+1)); fi
+
 step "e2e"
 rm -f e2e/out/results.json
 npx tsx e2e/run.ts
