@@ -21,6 +21,7 @@ module.exports = defineConfig([
     plugins: { velmora },
     rules: {
       'velmora/no-secret-in-debug-log': 'error',
+      'velmora/import-through-chunk-loader': ['error', { allowFiles: ['src/config/screens.ts'] }],
       // Cycles through import() are not evaluation cycles: a chunk loads after its importer ran.
       'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
       'import/no-restricted-paths': [
@@ -42,6 +43,10 @@ module.exports = defineConfig([
     // The screen table loads the pages; the development pages and their gallery are pages themselves.
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/config/screens.ts', 'src/custom_widget/dev_views/**', 'src/platform/dev_stand_ins_page.tsx'],
     rules: { 'import/no-restricted-paths': 'off' },
+  },
+  {
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
+    rules: { 'velmora/import-through-chunk-loader': 'off' },
   },
   {
     files: ['jest.setup*.js', '**/*.test.ts', '**/*.test.tsx', '**/*.test.js', '**/__mocks__/**'],

@@ -9,6 +9,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import type { FaultMode } from '../dev-backend/control';
 import { STAND_IN_OSS_KEY_ID, STAND_IN_OSS_KEY_SECRET } from '../dev-backend/oss_keys';
+import { finishWebExport } from '../scripts/finish_web_export';
 import { decodeJson } from '../src/tools/json_codec';
 import { diffRequests, type ExpectedRequest, type SentRequest } from './request_diff';
 
@@ -51,6 +52,7 @@ export function exportWeb(): void {
       VELMORA_OSS_ACCESS_KEY_SECRET: STAND_IN_OSS_KEY_SECRET,
     },
   });
+  finishWebExport(DIST);
 }
 
 const TYPES: Record<string, string> = {

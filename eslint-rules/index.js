@@ -2,5 +2,6 @@
 module.exports = {
   rules: {
     'no-secret-in-debug-log': require('./no-secret-in-debug-log'),
+    'import-through-chunk-loader': require('./import-through-chunk-loader'),
   },
 };

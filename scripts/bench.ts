@@ -13,8 +13,9 @@ import zlib from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, OUT, ROOT, serveFolder } from '../e2e/harness';
+import { finishWebExport } from './finish_web_export';
 
-const FLOORS_DIR = process.env.BENCH_FLOORS_DIR ?? '/work/shared/bench';
+const FLOORS_DIR = process.env.BENCH_FLOORS_DIR ?? path.resolve(ROOT, '..', 'shared', 'bench');
 const BUILDS = path.join(ROOT, 'dist-bench');
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 8611);
 const LABEL = '我的';
@@ -81,6 +82,7 @@ function buildApp(outDir: string): void {
   delete env.EXPO_PUBLIC_DEV_BACKEND;
   // --clear: the transform cache may hold a development build's inlined settings.
   expoExportWeb(ROOT, outDir, env, true);
+  finishWebExport(outDir);
 }
 
 function buildFloor(name: string, outDir: string): void {

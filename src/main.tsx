@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { registerRootComponent } from 'expo';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -18,18 +17,20 @@ import { ModalBottomSheetHost } from './custom_widget/modal_bottom_sheet';
 import { ScreenErrorBoundary } from './custom_widget/screen_frames';
 import { ToastHost } from './custom_widget/toast_host';
 import { ApiEnvironment } from './network/api_environment';
-import { setLoginExpiredHandler } from './network/http_manager';
-import { appQueryClient } from './network/server_state';
-import { showLoginPage } from './pages/login/login_entry';
-import * as Linking from './platform/links';
+import { setLoginExpiredHandler } from './network/login_expired';
 import { StandInSheetHost } from './platform/stand_in_sheet';
 import { RootPage } from './root_page';
 import { disableFontScaling } from './tools/font_scale';
+import { lazyModule } from './tools/lazy_module';
 import { debugLog } from './tools/log';
 import { trackNavigationState } from './tools/page_view_tracking';
-import { SchemeUtil } from './tools/scheme_util';
+import { afterNextFrame } from './tools/scheduling';
 
 const Stack = createNativeStackNavigator<ScreenParams>();
+
+// Neither is needed for the first frame.
+const loginEntry = lazyModule(() => import('./pages/login/login_entry'));
+const appLinks = lazyModule(() => import('./tools/app_links'));
 
 // The pages of this build; each loads on its first open.
 const tableScreens = (Object.keys(screenLoaders) as (keyof typeof screenLoaders)[]).filter((name) => screenLoaders[name]);
@@ -47,16 +48,12 @@ function installAppHandlers(): void {
   setScreenPreloader(screenPending);
   // The backend reports an expired login: the login entry, once the navigator is up.
   setLoginExpiredHandler(() => {
-    if (navigatorKey.isReady()) void showLoginPage();
+    if (!navigatorKey.isReady()) return;
+    loginEntry.load().then(
+      (m) => m.showLoginPage(),
+      (err: unknown) => debugLog('login entry failed to load', String(err)),
+    );
   });
-}
-
-// The initial link is handled at most once per process.
-let _initialUriIsHandled = false;
-
-/** Test hook: a new process. */
-export function resetInitialUriForTests(): void {
-  _initialUriIsHandled = false;
 }
 
 export const appTitle = Platform.OS === 'android' ? 'Velmora' : 'Velmora租包';
@@ -67,67 +64,54 @@ function buildRouter(): void {
   Application.router = router;
 }
 
-function _handleIncomingLinks(isMounted: () => boolean): { remove(): void } {
-  return Linking.addEventListener('url', ({ url }) => {
-    if (!isMounted() || typeof url !== 'string') return;
-    debugLog(`got uri: ${url}`);
-    void SchemeUtil().handle(url);
-  });
-}
-
-async function _handleInitialUri(): Promise<void> {
-  if (_initialUriIsHandled) return;
-  _initialUriIsHandled = true;
-  try {
-    const uri = await Linking.getInitialURL();
-    debugLog(uri ? `got initial uri: ${uri}` : 'no initial uri');
-    void SchemeUtil().handle(uri);
-  } catch {
-    debugLog('falied to get initial uri');
-  }
-}
-
 export function MyApp() {
   if (!hasRouter()) buildRouter();
   installAppHandlers();
 
   useEffect(() => {
     let mounted = true;
-    const sub = _handleIncomingLinks(() => mounted);
-    void _handleInitialUri();
+    let links: { remove(): void } | null = null;
+    // Links wait for the navigator anyway: they need not delay the first frame.
+    const cancel = afterNextFrame(() =>
+      appLinks.load().then(
+        (m) => {
+          if (mounted) links = m.startAppLinks(() => mounted);
+        },
+        (err: unknown) => debugLog('link handling failed to load', String(err)),
+      ),
+    );
     return () => {
       mounted = false;
-      sub.remove();
+      cancel();
+      links?.remove();
     };
   }, []);
 
   return (
-    <QueryClientProvider client={appQueryClient()}>
-      <SafeAreaProvider>
-        <View style={styles.outer}>
-          <View style={styles.column}>
-            <NavigationContainer
-              ref={navigatorKey}
-              documentTitle={{ enabled: true, formatter: () => appTitle }}
-              onStateChange={(state) => {
-                onNavigationStateChange();
-                trackNavigationState(state);
-              }}
-            >
-              <Stack.Navigator initialRouteName={ROOT_ROUTE} screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
-                <Stack.Screen name={ROOT_ROUTE} component={RootScreen} />
-                {tableScreens.map((name) => (
-                  <Stack.Screen key={name} name={name} component={screenAdapter(name)} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-            <ModalBottomSheetHost />
-            <ToastHost />
-            <StandInSheetHost />
-          </View>
+    <SafeAreaProvider>
+      <View style={styles.outer}>
+        <View style={styles.column}>
+          <NavigationContainer
+            ref={navigatorKey}
+            documentTitle={{ enabled: true, formatter: () => appTitle }}
+            onStateChange={(state) => {
+              onNavigationStateChange();
+              trackNavigationState(state);
+            }}
+          >
+            <Stack.Navigator initialRouteName={ROOT_ROUTE} screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+              <Stack.Screen name={ROOT_ROUTE} component={RootScreen} />
+              {tableScreens.map((name) => (
+                <Stack.Screen key={name} name={name} component={screenAdapter(name)} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <ModalBottomSheetHost />
+          <ToastHost />
+          <StandInSheetHost />
         </View>
-      </SafeAreaProvider>
-    </QueryClientProvider>
+      </View>
+    </SafeAreaProvider>
   );
 }
 

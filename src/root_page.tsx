@@ -6,15 +6,14 @@ import { Application } from './config/application';
 import { ScreenBody } from './config/screen_host';
 import { prefetchScreens } from './config/screen_modules';
 import { TAB_SCREENS } from './config/screens';
-import { SharedPrefsUtil } from './config/sharedPrefsUtil';
+import { PrefKeys, prefStore, SharedPrefsUtil } from './config/sharedPrefsUtil';
 import { setupScreenScaling } from './const';
-import { ScreenErrorBoundary } from './custom_widget/screen_frames';
-import { HomePage } from './pages/home/home_page';
 import { isUserLogin } from './pages/login/login_entry';
 import { umeng } from './platform/umeng';
 import { CacheUtil } from './tools/cache_util';
 import { CustomNavigatorObserver } from './tools/custom_navigator_observer';
 import { eventBus, NewUserInfoEvent, SwitchTabEvent, TabLeftHome, VIPTabEvent } from './tools/events';
+import { whenIdle } from './tools/scheduling';
 
 export const tabs = [
   { title: '首页', icon: require('../assets/images/tab_home0.png'), activeIcon: require('../assets/images/tab_home1.png') },
@@ -30,33 +29,22 @@ const UNSELECTED_COLOR = '#999999';
 const VIP_TAB_PARAMS = { isPush: false };
 const backToHome = () => eventBus.fire(new SwitchTabEvent(0));
 
-// The home tab is part of start-up; the other tabs load on their first visit,
-// or earlier once the app is idle.
+// Every tab page is a chunk of its own, so start-up stays the frame: the home
+// tab's loads right after the first frame, the others on their first visit or
+// once the app is idle.
 function tabPage(index: number) {
-  if (index === 0) {
-    return (
-      <ScreenErrorBoundary>
-        <HomePage />
-      </ScreenErrorBoundary>
-    );
-  }
+  if (index === 0) return <ScreenBody name={TAB_SCREENS[0]} tab afterFirstFrame />;
   return <ScreenBody name={TAB_SCREENS[index]} params={index === 2 ? VIP_TAB_PARAMS : undefined} tab onBack={backToHome} />;
-}
-
-/** Runs `task` once the app has nothing else to do (soon after start at the latest). */
-function whenIdle(task: () => void): () => void {
-  const g = globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void };
-  if (typeof g.requestIdleCallback === 'function' && typeof g.cancelIdleCallback === 'function') {
-    const id = g.requestIdleCallback(task, { timeout: 3000 });
-    return () => g.cancelIdleCallback!(id);
-  }
-  const t = setTimeout(task, 1500);
-  return () => clearTimeout(t);
 }
 
 export function RootPage() {
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [firstInstall, setFirstInstall] = useState<boolean | undefined>(undefined);
+  // The entry has read the preferences before the first frame: the tabs (or the
+  // launch page) can draw at once instead of after a blank frame.
+  const [firstInstall, setFirstInstall] = useState<boolean | undefined>(() => {
+    const marker = prefStore.peek(PrefKeys.firstInstall);
+    return marker.loaded ? marker.value === undefined : undefined;
+  });
   // Tab pages are built on their first visit and then kept alive.
   const [visited, setVisited] = useState<boolean[]>([true, false, false, false, false]);
   const shownPage = useRef(0);

@@ -6,6 +6,7 @@
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 
 import { ScreenErrorBoundary, ScreenLoadFailed, ScreenLoadingFrame } from '../custom_widget/screen_frames';
+import { afterNextFrame } from '../tools/scheduling';
 import { pop } from './navigation';
 import { loadScreen, screenModuleState, subscribeScreenModule } from './screen_modules';
 
@@ -16,18 +17,27 @@ export interface ScreenBodyProps {
   tab?: boolean;
   /** What "返回" of the error view does; a stack page pops. */
   onBack?: () => void;
+  /** Start loading only after the next frame has been drawn (the page under the first frame). */
+  afterFirstFrame?: boolean;
 }
 
+
 /** A page by name: loading frame, failed-load retry, or the page in its error boundary. */
-export function ScreenBody({ name, params, tab = false, onBack }: ScreenBodyProps) {
+export function ScreenBody({ name, params, tab = false, onBack, afterFirstFrame = false }: ScreenBodyProps) {
   const state = useSyncExternalStore(
     (l) => subscribeScreenModule(name, l),
     () => screenModuleState(name),
   );
   useEffect(() => {
     // Only a page never asked for starts loading here; a failed one waits for "重试".
-    if (screenModuleState(name).status === 'idle') loadScreen(name).catch(() => undefined);
-  }, [name]);
+    if (screenModuleState(name).status !== 'idle') return;
+    const load = () => void loadScreen(name).catch(() => undefined);
+    if (!afterFirstFrame) {
+      load();
+      return;
+    }
+    return afterNextFrame(load);
+  }, [name, afterFirstFrame]);
 
   if (state.status === 'loaded') {
     const Page = state.component;

@@ -5,6 +5,7 @@
  */
 import type { ComponentType } from 'react';
 
+import { loadChunk } from '../tools/chunks';
 import { debugLog } from '../tools/log';
 import { screenLoaders, type TableScreenName } from './screens';
 
@@ -60,7 +61,7 @@ export function loadScreen(name: string): Promise<ComponentType<object>> {
   const loader = screenLoaders[name as TableScreenName];
   if (!loader) return Promise.reject(new Error(`no page ${name} in this build`));
   setState(e, { status: 'loading' });
-  const promise = loader().then(
+  const promise = loadChunk(loader).then(
     (component) => {
       e.promise = null;
       setState(e, { status: 'loaded', component: component as ComponentType<object> });

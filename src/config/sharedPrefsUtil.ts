@@ -2,7 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
 import { User } from '../pages/login/model/user';
-import { decodeJson, encodeJson } from '../tools/json_codec';
+import { lazyModule } from '../tools/lazy_module';
+
+// The lossless JSON codec loads with the first stored member: start-up needs it only then.
+const jsonCodec = lazyModule(() => import('../tools/json_codec'));
 
 export type PrefValue = boolean | string | string[];
 
@@ -37,10 +40,19 @@ const useSecureToken = Platform.OS === 'android' || Platform.OS === 'ios';
 class PrefStore {
   private cache = new Map<string, PrefValue>();
   private loading: Promise<void> | null = null;
+  private loaded = false;
 
   ready(): Promise<void> {
     if (!this.loading) this.loading = this.load();
     return this.loading;
+  }
+
+  /**
+   * A value without waiting, once the store has been read (the app entry reads
+   * it before the first frame); undefined `loaded` means: not read yet, ask `get`.
+   */
+  peek(key: string): { loaded: boolean; value?: PrefValue } {
+    return this.loaded ? { loaded: true, value: this.cache.get(key) } : { loaded: false };
   }
 
   private async load(): Promise<void> {
@@ -54,6 +66,7 @@ class PrefStore {
       const token = await secureStore().getItemAsync(PrefKeys.token);
       if (token != null) this.cache.set(PrefKeys.token, token);
     }
+    this.loaded = true;
   }
 
   async get(key: string): Promise<PrefValue | undefined> {
@@ -87,6 +100,7 @@ class PrefStore {
   reload(): void {
     this.cache.clear();
     this.loading = null;
+    this.loaded = false;
   }
 }
 
@@ -151,13 +165,17 @@ export class SharedPrefsUtil {
     return this.remove(PrefKeys.token);
   }
 
-  setUser(loginUser: Record<string, unknown>): Promise<void> {
+  async setUser(loginUser: Record<string, unknown>): Promise<void> {
+    const { encodeJson } = await jsonCodec.load();
     return this.set(PrefKeys.userInfo, encodeJson(loginUser));
   }
   /** The stored user; a stored text that cannot be read as a user is removed. */
   async getUser(): Promise<User | undefined> {
     const text = await this.getText(PrefKeys.userInfo);
     if (text === undefined) return undefined;
+    // Without the codec (no network for its chunk) the login stays stored for the next read.
+    const { decodeJson } = await jsonCodec.load().catch(() => ({ decodeJson: null }));
+    if (!decodeJson) return undefined;
     try {
       const json: unknown = decodeJson(text);
       if (json && typeof json === 'object' && !Array.isArray(json)) {

@@ -6,6 +6,9 @@ import { decodeJson, encodeJson, type JsonValue } from '../tools/json_codec';
 import { debugLog } from '../tools/log';
 import { ApiEnvironment } from './api_environment';
 import { appVersionName } from './build_settings';
+import { loginExpiredHandler } from './login_expired';
+
+export { setLoginExpiredHandler } from './login_expired';
 
 export enum HttpMethod {
   GET = 'GET',
@@ -48,14 +51,6 @@ const DATA_ERROR = '数据异常';
 const NETWORK_ERROR = '网络异常';
 const LOGIN_REDIRECT_KEY = 'HttpManager.loginRedirect';
 
-// What an expired login leads to; the app entry installs the login entry here,
-// so the client depends on no page code.
-let loginExpiredHandler: (() => void) | null = null;
-
-/** Installs what runs (once per burst) when the backend reports an expired login. */
-export function setLoginExpiredHandler(handler: (() => void) | null): void {
-  loginExpiredHandler = handler;
-}
 
 // Calls started synchronously inside `withRequestSignal` carry its signal.
 let ambientSignal: AbortSignal | undefined;
@@ -288,7 +283,7 @@ export class HttpManagerImpl {
 
   private scheduleLoginRedirect(): void {
     setTimeout(() => {
-      const handler = loginExpiredHandler;
+      const handler = loginExpiredHandler();
       if (!handler) return;
       // A slot of its own: several expired answers open the login entry once,
       // and no tap guard elsewhere can swallow the redirect.

@@ -5,11 +5,13 @@
  * - A failed answer becomes a thrown `ApiError` carrying its code and message,
  *   so a failure is an error state, never an empty one.
  * - Query keys hold texts only (`keyOf`): ids are texts, never bigint.
+ * - There is no provider: hooks take the app's one client (`useServerQuery`),
+ *   so the query library loads with the first page that uses it, not at start.
  * - Nothing retries on its own: not a read (a failed read shows its message
  *   with "重新加载"), and never a request that creates, pays, books, posts or
  *   toggles. Nothing refetches on focus or reconnect.
  */
-import { QueryClient, type QueryFunctionContext } from '@tanstack/react-query';
+import { QueryClient, useQuery, type QueryFunctionContext, type QueryKey, type UseQueryOptions, type UseQueryResult } from '@tanstack/react-query';
 
 import type { JsonValue } from '../tools/json_codec';
 import { withRequestSignal, type ResultData } from './http_manager';
@@ -102,4 +104,9 @@ export function appQueryClient(): QueryClient {
 export function resetAppQueryClientForTests(): void {
   client?.clear();
   client = null;
+}
+
+/** `useQuery` on the app's client. */
+export function useServerQuery<T, K extends QueryKey = string[]>(options: UseQueryOptions<T, Error, T, K>): UseQueryResult<T, Error> {
+  return useQuery(options, appQueryClient());
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { loadChunk } from './chunks';
 import { debugLog } from './log';
 
 /**
@@ -20,7 +21,7 @@ export function lazyModule<T>(importer: () => Promise<T>): LazyModule<T> {
   return {
     load() {
       if (!pending) {
-        pending = importer().then(
+        pending = loadChunk(importer).then(
           (mod) => {
             value = mod;
             return mod;

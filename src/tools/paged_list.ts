@@ -11,12 +11,12 @@
  *   load-more in flight; of two refreshes the later wins; nothing applies after
  *   the page closed.
  */
-import { hashKey, useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { hashKey, useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ResultData } from '../network/http_manager';
 import { withRequestSignal } from '../network/http_manager';
-import { ApiError, errorMessage, unwrap } from '../network/server_state';
+import { ApiError, appQueryClient, errorMessage, unwrap } from '../network/server_state';
 import type { PageStatus } from '../custom_widget/page_state_view';
 import type { JsonValue } from './json_codec';
 import { ToastManager } from './toast_util';
@@ -93,7 +93,7 @@ const defaultNext = <C>(_last: unknown, cursor: C): C => (typeof cursor === 'num
 export function usePagedList<T, C = number>(options: PagedListOptions<T, C>): PagedList<T> {
   const { queryKey, fetchPage, readPage, firstCursor, pageSize, delayMs = 0, enabled = true } = options;
   const nextCursor = options.nextCursor ?? defaultNext;
-  const client = useQueryClient();
+  const client = appQueryClient();
   const latest = useRef({ fetchPage, readPage, delayMs });
   useEffect(() => {
     latest.current = { fetchPage, readPage, delayMs };
@@ -124,7 +124,7 @@ export function usePagedList<T, C = number>(options: PagedListOptions<T, C>): Pa
     enabled,
     // A list belongs to its page: reopened, it starts from page 1.
     gcTime: 0,
-  });
+  }, client);
 
   const keyHash = hashKey(queryKey);
   const keyNow = useRef(keyHash);

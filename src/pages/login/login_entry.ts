@@ -1,11 +1,22 @@
 import { Application } from '../../config/application';
 import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { MOBILE_SWITCH_LOGIN, MOBILE_TOKEN_NONE } from '../../platform/native_channel';
-import { uiBridge } from '../../platform/ui_bridge';
 import { eventBus, LoginEvent, LogoutEvent } from '../../tools/events';
+import { lazyModule } from '../../tools/lazy_module';
 import { debugLog } from '../../tools/log';
-import { MobileAuthUtil } from '../../tools/mobile_auth_util';
 import { User } from './model/user';
+
+// The carrier login and the UI kit load with the first login: the start-up
+// only asks `isUserLogin`.
+const uiBridgeModule = lazyModule(() => import('../../platform/ui_bridge'));
+const mobileAuthModule = lazyModule(() => import('../../tools/mobile_auth_util'));
+
+function loginTools() {
+  return Promise.all([uiBridgeModule.load(), mobileAuthModule.load()]).then(([ui, auth]) => ({
+    uiBridge: ui.uiBridge,
+    MobileAuthUtil: auth.MobileAuthUtil,
+  }));
+}
 
 /** Whether a login is stored on the phone. */
 export async function isUserLogin(): Promise<boolean> {
@@ -44,6 +55,15 @@ function openLogin(): void {
  */
 export async function showLoginPage(): Promise<void> {
   await _clearCache();
+  let tools: Awaited<ReturnType<typeof loginTools>>;
+  try {
+    tools = await loginTools();
+  } catch (err) {
+    debugLog('login tools failed to load', String(err));
+    openLogin();
+    return;
+  }
+  const { uiBridge, MobileAuthUtil } = tools;
   let token: string;
   try {
     const close = uiBridge.showLoadingDialog();
