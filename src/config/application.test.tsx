@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { MyApp } from '../main';
-import { Application, buildQuery } from './application';
+import { User } from '../pages/login/model/user';
+import { Application, buildQuery, useAppUser } from './application';
 import { navigatorKey, popWithResult } from './navigation';
 import { SharedPrefsUtil } from './sharedPrefsUtil';
 
@@ -74,5 +76,23 @@ describe('named routes', () => {
     await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('RootPage'));
     fireEvent.press(screen.getByTestId('tab-1'));
     expect(navigatorKey.getRootState()?.routes).toHaveLength(1);
+  });
+});
+
+describe('useAppUser', () => {
+  it('redraws when the current member is replaced', () => {
+    function Name() {
+      return <Text>{useAppUser().name ?? '未登录'}</Text>;
+    }
+    render(<Name />);
+    expect(screen.getByText('未登录')).toBeTruthy();
+    act(() => {
+      Application.user = User.fromJson({ id: '7', name: '维拉' });
+    });
+    expect(screen.getByText('维拉')).toBeTruthy();
+    act(() => {
+      Application.user = new User();
+    });
+    expect(screen.getByText('未登录')).toBeTruthy();
   });
 });
