@@ -54,6 +54,10 @@ const devScreens = {
       : undefined,
   DevStandInsPage:
     process.env.EXPO_PUBLIC_DEV_TOOLS === '1' ? () => import('../platform/dev_stand_ins_page').then((m) => m.DevStandInsPage) : undefined,
+  DevPageKitPage:
+    process.env.EXPO_PUBLIC_DEV_TOOLS === '1'
+      ? () => import('../custom_widget/dev_views/dev_page_kit_page').then((m) => m.DevPageKitPage)
+      : undefined,
 };
 
 type Tables = typeof appScreens & { [K in keyof typeof devScreens]: Exclude<(typeof devScreens)[K], undefined> };

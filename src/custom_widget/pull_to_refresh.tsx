@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 export interface PullToRefreshProps {
   refreshing: boolean;
@@ -7,7 +7,7 @@ export interface PullToRefreshProps {
   /** False turns the pull off (the list still shows). */
   enabled?: boolean;
   /** Draws the list; give `refreshControl` to its scroll view. */
-  children: (refreshControl: ReactElement | undefined) => ReactElement;
+  children: (refreshControl: ReactElement<RefreshControlProps> | undefined) => ReactElement;
 }
 
 /** Pull-down refresh around a list: the platform's refresh control on phones. */

@@ -4,16 +4,21 @@ import { Platform } from 'react-native';
 import { devToolsEnabled } from '../../config/dev_tools';
 import { navigatorKey, push } from '../../config/navigation';
 
-/** Development builds on web: "?dev=views" in the address opens the view gallery. */
+// "?dev=<name>" in the address of a development build opens that development page.
+const DEV_PAGES = { views: 'DevViewsPage', pagekit: 'DevPageKitPage' } as const;
+
+/** Development builds on web: "?dev=views" opens the view gallery, "?dev=pagekit" the page helpers. */
 export function useDevViewsLink(): void {
   useEffect(() => {
     if (!devToolsEnabled || Platform.OS !== 'web' || typeof window === 'undefined') return;
-    if (new URLSearchParams(window.location.search).get('dev') !== 'views') return;
+    const which = new URLSearchParams(window.location.search).get('dev');
+    const page = which === 'views' || which === 'pagekit' ? DEV_PAGES[which] : null;
+    if (!page) return;
     let tries = 0;
     const timer = setInterval(() => {
       if (navigatorKey.isReady()) {
         clearInterval(timer);
-        push('DevViewsPage');
+        push(page);
       } else if (++tries > 100) {
         clearInterval(timer);
       }
