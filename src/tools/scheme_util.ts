@@ -10,6 +10,7 @@ import { showLoginPage } from '../pages/login/login_entry';
 import { buildSettings } from '../platform/build_settings';
 import { uiBridge } from '../platform/ui_bridge';
 import { eventBus, SwitchTabEvent } from './events';
+import type { JsonInt } from './json_codec';
 import { debugLog } from './log';
 
 /** A link split into the parts the dispatcher reads. */
@@ -86,11 +87,21 @@ export function isKnownLinkPath(path: string): boolean {
 const ORDER_TABS = 12;
 const COUPON_TABS = 2;
 
+const INT64_MAX = 2n ** 63n - 1n;
+
 /** A whole number written in base ten, or null (a link with anything else is dropped). */
 function wholeNumber(text: string): number | null {
   if (!/^\d{1,16}$/.test(text)) return null;
   const n = Number(text);
   return Number.isSafeInteger(n) ? n : null;
+}
+
+/** An id written in base ten, exact (a bigint beyond 2^53) up to 64 bits, or null. */
+function idNumber(text: string): JsonInt | null {
+  if (!/^\d{1,19}$/.test(text)) return null;
+  const big = BigInt(text);
+  if (big > INT64_MAX) return null;
+  return Number.isSafeInteger(Number(text)) ? Number(text) : big;
 }
 
 /** The initial tab of a list page: absent is 0, out of range shows the first tab, a non-number drops the link. */
@@ -134,11 +145,11 @@ class SchemeUtilImpl {
     const currentIndex = link.query.currentIndex;
 
     // Check the arguments before anything moves, so a bad link does nothing.
-    let number: number | null = 0;
-    if (entry.action === 'orderDetail' || entry.action === 'brand') number = wholeNumber(id);
-    else if (entry.action === 'orderList') number = tabIndex(currentIndex, ORDER_TABS);
-    else if (entry.action === 'coupons') number = tabIndex(currentIndex, COUPON_TABS);
-    if (number === null) {
+    const number = entry.action === 'orderDetail' || entry.action === 'brand' ? idNumber(id) : 0;
+    let index: number | null = 0;
+    if (entry.action === 'orderList') index = tabIndex(currentIndex, ORDER_TABS);
+    else if (entry.action === 'coupons') index = tabIndex(currentIndex, COUPON_TABS);
+    if (number === null || index === null) {
       debugLog('scheme link dropped: bad number', link.path);
       return;
     }
@@ -163,11 +174,11 @@ class SchemeUtilImpl {
       case 'orderDetail':
         return push('OrderDetailPage', { id: number });
       case 'orderList':
-        return push('MineOrderListPage', { index: number });
+        return push('MineOrderListPage', { index });
       case 'special':
         return Application.navigateTo('/specialDetail', { specialId: id });
       case 'coupons':
-        return push('MineCouponsListPage', { index: number });
+        return push('MineCouponsListPage', { index });
       case 'brand':
         return push('BrandDetailPage', { id: number });
       case 'wish':
