@@ -176,25 +176,53 @@ describe('writers', () => {
 });
 
 describe('set-before-read fields', () => {
+  const category = () => LeaseCategoryEntity.fromJson({ gmtCreated: 1, gmtModified: 1, logicDelete: false, id: '1', name: '托特', sort: 1, status: true, linkType: 1, linkValue: 'v', front: null });
+  const tile = () => LeaseSpecialEntity.fromJson({ gmtCreated: 1, gmtModified: 1, logicDelete: false, id: '1', specialName: 'a', specialImage: 'b', specialPageId: 2 });
+
   it.each<[string, () => unknown]>([
     ['front', () => LeaseCategoryEntity.fromJson({ id: '1' }).front],
-    ['front', () => LeaseCategoryEntity.fromJson({ gmtCreated: 1, gmtModified: 1, logicDelete: false, id: '1', name: '托特', sort: 1, status: true, linkType: 1, linkValue: 'v', front: null }).toJson()],
-    ['type', () => LeaseSpecialEntity.fromJson({ gmtCreated: 1, gmtModified: 1, logicDelete: false, id: '1', specialName: 'a', specialImage: 'b', specialPageId: 2 }).toJson()],
-    ['orderBrokenVO', () => OrderDetailEntity.fromJson({ autoCloseOrderTimeout: 30, orderBrokenVO: 'x' }).orderBrokenVO],
-    ['name', () => UserqqEntity.fromJson({ id: '7' }).toJson()],
-  ])('fail while %s is unset', (field, act) => {
+    ['front', () => category().front],
+    ['type', () => tile().type],
+    ['name', () => UserqqEntity.fromJson({ id: '7' }).name],
+  ])('fail to read directly while %s is unset', (field, act) => {
     expect(act).toThrow(LateInitializationError);
     expect(act).toThrow(`Field '${field}' has not been initialized.`);
   });
 
+  it.each<[string, () => JsonMap, JsonMap]>([
+    ['a category without "front"', () => category().toJson(), { id: '1', name: '托特', linkType: 1, front: null }],
+    ['a tile without "type" and "sort"', () => tile().toJson(), { specialPageId: 2, brandId: null, type: null, sort: null }],
+    ['a member with only "id"', () => UserqqEntity.fromJson({ id: '7' }).toJson(), { id: '7', name: null, thirdId: -1, cumulativeAmount: null }],
+  ])('write %s with null for each unset field', (_, write, expected) => {
+    expect(write()).toMatchObject(expected);
+  });
+
   it('read normally once set, by the reader or by hand', () => {
-    const detail = OrderDetailEntity.fromJson({ autoCloseOrderTimeout: 30 });
+    expect(UserqqEntity.fromJson({ id: '7' }).id).toBe('7');
+    const full = LeaseSpecialEntity.fromJson({ gmtCreated: 1, gmtModified: 1, logicDelete: false, id: '1', specialName: 'a', specialImage: 'b', specialPageId: 2, type: 0, sort: 1 });
+    expect(full.toJson()).toMatchObject({ brandId: null, type: 0 });
+    const built = tile();
+    built.type = 1;
+    expect(built.type).toBe(1);
+  });
+});
+
+describe('order detail settlement figures', () => {
+  it.each<[string, JsonMap]>([
+    ['missing', { autoCloseOrderTimeout: 30 }],
+    ['a text', { autoCloseOrderTimeout: 30, orderBrokenVO: 'x' }],
+    ['null', { autoCloseOrderTimeout: 30, orderBrokenVO: null }],
+  ])('are absent when the answer holds them %s, and the detail still reads and writes', (_, json) => {
+    const detail = OrderDetailEntity.fromJson(json);
+    expect(detail.orderBrokenVO).toBeUndefined();
     expect(detail.autoCloseOrderTimeout).toBe(30);
+    expect(detail.toJson()).toEqual({ orderBrokenVO: null, autoCloseOrderTimeout: 30 });
+  });
+
+  it('are written by their own keys once set', () => {
+    const detail = OrderDetailEntity.fromJson({ autoCloseOrderTimeout: 30 });
     detail.orderBrokenVO = OrderDetailBrokenVO.fromJson({ damagePrice: 0, extraPrice: 0, overdueDays: 0, overduePrice: 0, returnDeposit: 0 });
     expect(detail.toJson().orderBrokenVO).toMatchObject({ damagePrice: 0, overdueDays: 0, totalAmount: null });
-    expect(UserqqEntity.fromJson({ id: '7' }).id).toBe('7');
-    const tile = LeaseSpecialEntity.fromJson({ gmtCreated: 1, gmtModified: 1, logicDelete: false, id: '1', specialName: 'a', specialImage: 'b', specialPageId: 2, type: 0, sort: 1 });
-    expect(tile.toJson().brandId).toBeNull();
   });
 });
 

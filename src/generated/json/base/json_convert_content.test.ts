@@ -1,9 +1,9 @@
 import path from 'node:path';
 
-import { decodeJson, encodeJson, isJsonMap, type JsonMap, type JsonValue } from '../../../tools/json_codec';
-import { loadAllRecords, recordModulePaths } from '../testing/record_modules';
-import { jsonConvert, JsonConvertClassCollection, jsonConvertClassCollection } from './json_convert_content';
-import type { FieldSpec, KeyTable } from './json_field';
+import { decodeJson, encodeJson, isJsonMap, type JsonMap } from '../../../tools/json_codec';
+import { fixture, loadAllRecords, recordModulePaths } from '../testing/record_modules';
+import { jsonConvert, jsonConvertClassCollection } from './json_convert_content';
+import type { KeyTable } from './json_field';
 
 // The app loads a record with the code that uses it; these tests want them all.
 loadAllRecords();
@@ -125,23 +125,6 @@ const WITH_TEXT_FORM = new Set([
   'ConfirmOrderInfoOrderMemberVO', 'ConfirmOrderInfoOrderGoodsVO',
 ]);
 
-/** A JSON object holding a value of exactly its kind under every key of the record. */
-function fixture(name: string, registry: JsonConvertClassCollection = jsonConvertClassCollection()): JsonMap {
-  const table = registry.keysOf(name) as KeyTable<unknown> | undefined;
-  if (!table) throw new Error(`${name} is not registered`);
-  const scalar: Record<string, JsonValue> = {
-    int: 7, long: 1234567890123456789n, double: 12.5, num: 3.25, String: '文本', bool: true, any: { k: [1, 'v'] },
-  };
-  const out: JsonMap = {};
-  for (const f of table.fields as readonly FieldSpec<unknown>[]) {
-    const [key, kind, of] = f as readonly [string, string, string?];
-    if (kind === 'record') out[key] = fixture(of!, registry);
-    else if (kind === 'list') out[key] = of! in scalar ? [scalar[of!], scalar[of!]] : [fixture(of!, registry)];
-    else out[key] = scalar[kind];
-  }
-  return out;
-}
-
 describe('the registry', () => {
   it('holds exactly the ninety record classes, and no hand-written strict record', () => {
     const names = jsonConvertClassCollection().names;
@@ -198,13 +181,12 @@ describe('the registry', () => {
     if (ownText) expect(String(record)).toBe(encodeJson(written));
   });
 
-  it('reads an empty object as a record with only its defaults, written back with every key', () => {
-    for (const name of REGISTERED) {
-      const table = jsonConvertClassCollection().keysOf(name) as KeyTable<unknown>;
-      if (table.late.size > 0) continue; // those fail to write while unset
-      const written = (jsonConvertClassCollection().get(name)!({}) as { toJson(): JsonMap }).toJson();
-      expect(Object.keys(written)).toEqual(table.fields.map((f) => f[0]));
-    }
+  // Set-before-read fields included: an answer that left them out still writes, with null for each.
+  it.each(REGISTERED)('%s reads an empty object and writes it back with every key, unset fields as null', (name) => {
+    const table = jsonConvertClassCollection().keysOf(name) as KeyTable<unknown>;
+    const written = (jsonConvertClassCollection().get(name)!({}) as { toJson(): JsonMap }).toJson();
+    expect(Object.keys(written)).toEqual(table.fields.map((f) => f[0]));
+    for (const late of table.late) expect(written[late]).toBeNull();
   });
 });
 

@@ -1,6 +1,6 @@
 import { debugLog } from '../../../tools/log';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../../tools/json_codec';
-import type { ElementKind, FieldSpec, KeyTable } from './json_field';
+import { readOrUndefined, type ElementKind, type FieldSpec, type KeyTable } from './json_field';
 
 /** A record class the registry can read by name. */
 export interface RecordClass {
@@ -194,13 +194,17 @@ export function readFields<T extends object>(
   return record;
 }
 
-/** Writes every key of the table in order; absent fields as null, inner records by their own `toJson`. */
+/**
+ * Writes every key of the table in order; absent and unset set-before-read
+ * fields as null, inner records by their own `toJson`. Writing never fails on
+ * an answer that left a field out.
+ */
 export function writeFields<T extends object>(record: T, table: KeyTable<T>): JsonMap {
   const source = record as Record<string, unknown>;
   const out: JsonMap = {};
   for (const field of table.fields as readonly FieldSpec<T>[]) {
     const name = field[0];
-    const v = source[name]; // a set-before-read field still unset throws here
+    const v = readOrUndefined(source, name);
     if (v === undefined || v === null) {
       out[name] = null;
     } else if (field[1] === 'record') {

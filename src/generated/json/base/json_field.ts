@@ -66,6 +66,9 @@ export class LateInitializationError extends Error {
   }
 }
 
+// The getters of set-before-read fields still unset; setting a field replaces its getter.
+const unsetGetters = new WeakSet<() => unknown>();
+
 /**
  * Gives a record's set-before-read fields accessors that throw while the
  * field is unset; setting one stores it as a plain own field. Called from the
@@ -73,17 +76,43 @@ export class LateInitializationError extends Error {
  */
 export function installLateFields<T extends object>(record: T, table: KeyTable<T>): void {
   for (const name of table.late) {
+    const get = (): never => {
+      throw new LateInitializationError(name);
+    };
+    unsetGetters.add(get);
     Object.defineProperty(record, name, {
       configurable: true,
       enumerable: false,
-      get(): never {
-        throw new LateInitializationError(name);
-      },
+      get,
       set(this: object, value: unknown) {
         Object.defineProperty(this, name, { value, writable: true, enumerable: true, configurable: true });
       },
     });
   }
+}
+
+/** Whether `record[key]` is a set-before-read field that nothing has set yet. */
+function isUnsetLate(record: object, key: PropertyKey): boolean {
+  const getter = Object.getOwnPropertyDescriptor(record, key)?.get;
+  return getter !== undefined && unsetGetters.has(getter);
+}
+
+/**
+ * Reads a field without the set-before-read failure: undefined while the
+ * field is unset (or the record is missing), else the field's value. Screens
+ * read fields the backend may leave out through this.
+ */
+export function readOrUndefined<T extends object, K extends DataKeys<T>>(record: T | null | undefined, key: K): T[K] | undefined {
+  if (record === null || record === undefined || isUnsetLate(record, key)) return undefined;
+  return record[key];
+}
+
+/** Whether the field holds a value: set, and neither null nor undefined. Narrows the record for the reads that follow. */
+export function isSet<T extends object, K extends DataKeys<T>>(
+  record: T | null | undefined,
+  key: K,
+): record is T & { [P in K]-?: NonNullable<T[P]> } {
+  return readOrUndefined(record, key) != null;
 }
 
 /** Kinds of the hand-written strict records. */

@@ -1,15 +1,13 @@
 import { registerRecord } from '../../../generated/json/base/json_convert_content';
-import { installLateFields, keyTable } from '../../../generated/json/base/json_field';
+import { keyTable } from '../../../generated/json/base/json_field';
 import { $OrderDetailEntityFromJson, $OrderDetailEntityToJson, $OrderDetailBrokenVOFromJson, $OrderDetailBrokenVOToJson } from '../../../generated/json/order_detail_entity.g';
 import type { JsonMap } from '../../../tools/json_codec';
 
 export class OrderDetailEntity {
-  orderBrokenVO!: OrderDetailBrokenVO;
+  // Absent when the answer has no usable settlement figures: the detail page
+  // reads it on every order and must still render without it.
+  orderBrokenVO?: OrderDetailBrokenVO;
   autoCloseOrderTimeout?: number;
-
-  constructor() {
-    installLateFields(this, orderDetailEntityKeys);
-  }
 
   static fromJson(json: unknown): OrderDetailEntity {
     return $OrderDetailEntityFromJson(json);
@@ -23,7 +21,7 @@ export class OrderDetailEntity {
 export const orderDetailEntityKeys = keyTable<OrderDetailEntity>()('OrderDetailEntity', [
   ['orderBrokenVO', 'record', 'OrderDetailBrokenVO'],
   ['autoCloseOrderTimeout', 'int'],
-], { late: ['orderBrokenVO'] });
+]);
 registerRecord(OrderDetailEntity, orderDetailEntityKeys);
 
 export class OrderDetailBrokenVO {
