@@ -3,6 +3,7 @@ import { prefStore, SharedPrefsUtil } from '../config/sharedPrefsUtil';
 import { HttpManager, ResultData, type Transport } from '../network/http_manager';
 import { HomeApi } from '../network/network_api/home_api';
 import { OrderApi } from '../network/network_api/order_api';
+import { LeaseSpecialEntity } from '../pages/change/model/lease_special_entity';
 import { ADDRESS_CACHE_MS, CommonBusiiness, regionFileUrl } from './common_business';
 import { overlayStore } from './dialog_utils';
 import { toastStore, TOAST_LONG_MS, ToastManager } from './toast_util';
@@ -167,6 +168,14 @@ describe('jumpToBrandDetailPage', () => {
     const url = new URL(transport.mock.calls[0][0]);
     expect([url.pathname, url.search]).toEqual(['/api/appletLease/leaseSpecialDetail', '?id=9007199254740993']);
     expect(pushed.mock.calls).toEqual(pushes);
+  });
+
+  it('a tile the backend sent without its ids opens nothing and asks nothing', async () => {
+    const pushed = jest.spyOn(navigation, 'push').mockImplementation(() => undefined);
+    const detail = jest.spyOn(HomeApi, 'leaseSpecialDetail');
+    await expect(CommonBusiiness().jumpToBrandDetailPage(LeaseSpecialEntity.fromJson({ id: '1', specialName: '早春' }))).resolves.toBeUndefined();
+    expect(pushed).not.toHaveBeenCalled();
+    expect(detail).not.toHaveBeenCalled();
   });
 
   it('a failed answer opens nothing', async () => {

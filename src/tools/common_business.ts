@@ -1,5 +1,6 @@
 import { push } from '../config/navigation';
 import { SharedPrefsUtil } from '../config/sharedPrefsUtil';
+import { readOrUndefined } from '../generated/json/base/json_field';
 import { ApiEnvironment, LOCAL_ENV_KEY } from '../network/api_environment';
 import { networkSettings } from '../network/build_settings';
 import { HttpManager, type ResultData, type Transport } from '../network/http_manager';
@@ -127,16 +128,19 @@ export class CommonBusiinessImpl {
   /** Opens the brand page of a catalogue topic, asking the backend for its brand when the tile has none. */
   async jumpToBrandDetailPage(special: { brandId?: JsonInt | null; specialPageId?: JsonInt | null }): Promise<void> {
     // Ids go on as decoded: a bigint beyond 2^53 must not pass through Number.
-    if (special.brandId !== undefined && special.brandId !== null) {
-      push('BrandDetailPage', { id: special.brandId });
+    // A tile's specialPageId is set-before-read: a tile the backend sent without it opens nothing.
+    const brandId = readOrUndefined(special, 'brandId');
+    if (brandId !== undefined && brandId !== null) {
+      push('BrandDetailPage', { id: brandId });
       return;
     }
-    if (special.specialPageId === undefined || special.specialPageId === null) return;
-    const result = await HomeApi.leaseSpecialDetail(special.specialPageId);
+    const specialPageId = readOrUndefined(special, 'specialPageId');
+    if (specialPageId === undefined || specialPageId === null) return;
+    const result = await HomeApi.leaseSpecialDetail(specialPageId);
     if (!result.success) return;
-    const brandId = isJsonMap(result.data) ? result.data.brandId : undefined;
-    if (typeof brandId === 'bigint' || (typeof brandId === 'number' && Number.isInteger(brandId))) {
-      push('BrandDetailPage', { id: brandId });
+    const answered = isJsonMap(result.data) ? result.data.brandId : undefined;
+    if (typeof answered === 'bigint' || (typeof answered === 'number' && Number.isInteger(answered))) {
+      push('BrandDetailPage', { id: answered });
     }
   }
 }
