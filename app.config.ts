@@ -34,6 +34,8 @@ const config: ExpoConfig = {
     // CDN hosts that image addresses of the two buckets are swapped to (resized copies).
     imageCdnHost: env.VELMORA_IMAGE_CDN_HOST ?? 'img.velmora.cn',
     imageCdnHostPre: env.VELMORA_IMAGE_CDN_HOST_PRE ?? 'img-pre.velmora.cn',
+    // The launch video on the video host, played by Android (other platforms play the bundled clip).
+    launchVideoUrl: env.VELMORA_LAUNCH_VIDEO_URL ?? '',
     // The brand's web site, the "returnUrl" of pay requests.
     brandWebsite: env.VELMORA_BRAND_WEBSITE ?? 'https://www.velmora.cn',
     // Shared views and services: update packages, the online service chat, the policy pages.

@@ -11,3 +11,13 @@ require('react-native-reanimated').setUpTests();
 afterEach(() => {
   require('./src/network/server_state').resetAppQueryClientForTests();
 });
+
+// Endless animations (spinners) would run frame after frame outside act()
+// and starve the test of its event loop: in tests a loop stands still.
+const { Animated } = require('react-native');
+beforeEach(() => {
+  jest.spyOn(Animated, 'loop').mockImplementation(() => ({ start() {}, stop() {}, reset() {} }));
+});
+
+// Screens wait on real loopback servers: give them room on a loaded machine.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

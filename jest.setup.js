@@ -30,3 +30,51 @@ jest.mock('expo-media-library', () => {
     Asset: { create: jest.fn(() => Promise.resolve({ id: 'asset-1' })) },
   };
 });
+
+// Native views without a jest rendering: scriptable stand-ins.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props) => require('react').createElement(View, { testID: props.testID, accessibilityLabel: props.source?.uri });
+  return { WebView, default: WebView };
+});
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  const React = require('react');
+  // The last player made, for tests to drive: `emit('timeUpdate', { currentTime })`.
+  const players = [];
+  function makePlayer(source) {
+    const listeners = new Map();
+    const player = {
+      source,
+      loop: false,
+      muted: false,
+      timeUpdateEventInterval: 0,
+      playing: false,
+      play: jest.fn(() => {
+        player.playing = true;
+      }),
+      pause: jest.fn(),
+      addListener(event, fn) {
+        listeners.set(event, [...(listeners.get(event) ?? []), fn]);
+        return { remove: () => listeners.set(event, (listeners.get(event) ?? []).filter((f) => f !== fn)) };
+      },
+      emit(event, payload) {
+        for (const fn of listeners.get(event) ?? []) fn(payload);
+      },
+    };
+    players.push(player);
+    return player;
+  }
+  return {
+    __players: players,
+    useVideoPlayer: (source, setup) => {
+      const [player] = React.useState(() => {
+        const p = makePlayer(source);
+        setup?.(p);
+        return p;
+      });
+      return player;
+    },
+    VideoView: (props) => React.createElement(View, { testID: props.testID }),
+  };
+});

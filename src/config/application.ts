@@ -31,6 +31,19 @@ const userListeners = new Set<() => void>();
 export class Application {
   private static _router: Router | null = null;
   private static _user: User = new User();
+  private static _loginEpoch = 0;
+
+  /**
+   * Counts logins and logouts: an answer about the member that was asked for
+   * in an earlier epoch (before a logout, say) must not write the member back.
+   */
+  static get loginEpoch(): number {
+    return Application._loginEpoch;
+  }
+
+  static nextLoginEpoch(): void {
+    Application._loginEpoch++;
+  }
 
   /** The current member (an empty `User` when nobody is logged in). Setting it redraws every `useAppUser`. */
   static get user(): User {

@@ -36,6 +36,11 @@ export function onlineServiceUrl(): string {
   return `${s.onlineServiceHost}/index.htm?${query}`;
 }
 
+/** The brand web site's app user agreement page. */
+export function userAgreementUrl(): string {
+  return `${kitSettings().policyWebHost}/policy/appUserAgreement.html`;
+}
+
 /** The brand web site's app privacy policy page. */
 export function privacyPolicyUrl(): string {
   return `${kitSettings().policyWebHost}/policy/appPrivacyPolicy.html`;

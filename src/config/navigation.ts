@@ -119,6 +119,23 @@ export function popWithResult(resultId: string | undefined, result: unknown): vo
   pop();
 }
 
+/**
+ * Closes the top `count` pages at once; the lowest of them gives `result` to
+ * its opener (a binding page closes itself and the login page beneath it).
+ */
+export function popPagesWithResult(count: number, result: unknown): void {
+  if (!navigatorKey.isReady()) return;
+  const state = navigatorKey.getRootState();
+  if (!state || count < 1 || state.index < count) return;
+  const lowest = state.routes[state.index - count + 1];
+  const p = pending.get(String((lowest.params as { resultId?: unknown } | undefined)?.resultId ?? ''));
+  if (p) {
+    p.result = result;
+    p.hasResult = true;
+  }
+  navigatorKey.dispatch(StackActions.pop(count));
+}
+
 export function pop(): void {
   if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
 }

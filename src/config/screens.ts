@@ -27,6 +27,7 @@ const appScreens = {
   FirstLaunchPage: () => import('../pages/login/first_launch_page').then((m) => m.FirstLaunchPage),
   LoginPage: () => import('../pages/login/login_page').then((m) => m.LoginPage),
   AppWebview: () => import('../pages/mine/app_webview').then((m) => m.AppWebview),
+  MineHelpPage: () => import('../pages/mine/mine_help_page').then((m) => m.MineHelpPage),
   ExamineCheckPage: () => import('../pages/mine/examine_check_page').then((m) => m.ExamineCheckPage),
   MineAuthPage: () => import('../pages/mine/mine_auth_page').then((m) => m.MineAuthPage),
   MineCouponsListPage: () => import('../pages/mine/mine_coupons_list_page').then((m) => m.MineCouponsListPage),

@@ -165,9 +165,15 @@ export class SharedPrefsUtil {
     return this.remove(PrefKeys.token);
   }
 
+  /**
+   * Stores the member record, without the ID number and the legal name: no
+   * page reads them from the stored copy (the certification pages read the
+   * member fetched from the backend), so they stay off the phone's storage.
+   */
   async setUser(loginUser: Record<string, unknown>): Promise<void> {
     const { encodeJson } = await jsonCodec.load();
-    return this.set(PrefKeys.userInfo, encodeJson(loginUser));
+    const { identityCard: _id, realName: _name, ...kept } = loginUser;
+    return this.set(PrefKeys.userInfo, encodeJson(kept));
   }
   /** The stored user; a stored text that cannot be read as a user is removed. */
   async getUser(): Promise<User | undefined> {

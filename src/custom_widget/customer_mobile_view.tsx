@@ -26,7 +26,7 @@ export function CustomerMobileView({ phone, callback }: { phone?: string; callba
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
+  column: { alignItems: 'center', justifyContent: 'space-between' },
   phone: { fontSize: 16, color: '#1A1A1A' },
   row: { flexDirection: 'row', justifyContent: 'center', marginTop: 20, columnGap: 16 },
   button: { width: 80, height: 36 },

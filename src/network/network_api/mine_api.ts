@@ -32,6 +32,9 @@ const ADDRESS_KEYS = [
 
 type JsonObject = Record<string, JsonValue>;
 
+/** The code of a member answer that arrived after the login it was asked for had ended. */
+export const STALE_LOGIN_CODE = '-5';
+
 function memberPay(payType: string, returnUrl: string, memberCardType: string): Promise<ResultData> {
   return post('/api/memberOrder/memberBuyVipAddOrder', {
     payType,
@@ -94,9 +97,15 @@ export class MineApi {
 
   // Member and profile
 
-  /** Reads the member and, on success, makes it `Application.user`. */
+  /**
+   * Reads the member and, on success, makes it `Application.user` — unless the
+   * customer logged out or in meanwhile: that answer is about a login that is
+   * gone, so it answers as a failure ("-5") and no caller stores it.
+   */
   static async getMemberInfo(): Promise<ResultData> {
+    const epoch = Application.loginEpoch;
     const result = await post('/api/member/getMemberInfo');
+    if (epoch !== Application.loginEpoch) return new ResultData(null, false, STALE_LOGIN_CODE, '登录状态已变化');
     if (result.success && result.data && typeof result.data === 'object' && !Array.isArray(result.data)) {
       try {
         Application.user = User.fromJson(result.data as JsonObject);

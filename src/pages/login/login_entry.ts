@@ -24,6 +24,7 @@ export async function isUserLogin(): Promise<boolean> {
 }
 
 async function _clearCache(): Promise<void> {
+  Application.nextLoginEpoch();
   Application.user = new User();
   const prefs = new SharedPrefsUtil();
   await prefs.removeUser();
@@ -37,6 +38,7 @@ export async function loginCompletion(data: unknown): Promise<void> {
   const token = typeof map.token === 'string' ? map.token : '';
   const user = (map.loginUser && typeof map.loginUser === 'object' ? map.loginUser : {}) as Record<string, unknown>;
   const next = User.fromJson(user);
+  Application.nextLoginEpoch();
   const prefs = new SharedPrefsUtil();
   await prefs.setUser(user);
   await prefs.setToken(token);

@@ -1,5 +1,394 @@
-import { PlaceholderPage } from '../../custom_widget/placeholder_page';
+import * as Crypto from 'expo-crypto';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { v1 as uuidV1 } from 'uuid';
 
-export function LoginPage({ params }: { params: Record<string, string[]> }) {
-  return <PlaceholderPage name="LoginPage" args={params} />;
+import { Application } from '../../config/application';
+import { privacyPolicyUrl, userAgreementUrl } from '../../config/kit_settings';
+import { pop, popPagesWithResult, popToRoot, popWithResult, push } from '../../config/navigation';
+import type { RouteParams } from '../../config/router';
+import { Routes } from '../../config/routes';
+import { AppScaffold } from '../../custom_widget/app_scaffold';
+import { CommonDialogContainer } from '../../custom_widget/common_dialog_container';
+import { IconImage } from '../../custom_widget/icon_image';
+import { Loading } from '../../custom_widget/loading';
+import { MineApi } from '../../network/network_api/mine_api';
+import type { ResultData } from '../../network/http_manager';
+import { useSysDocument } from '../../network/sys_documents';
+import { DialogManager } from '../../tools/dialog_utils';
+import { runInFlight, useSubmit } from '../../tools/in_flight';
+import type { JsonValue } from '../../tools/json_codec';
+import { debugLog } from '../../tools/log';
+import { ThirdSdkUtil } from '../../tools/third_sdk_util';
+import { ToastManager } from '../../tools/toast_util';
+import { loginCompletion } from './login_entry';
+
+const GREEN = '#00C062';
+const COUNTDOWN_SECONDS = 60;
+const CODE_LENGTH = 4;
+
+/** A mainland mobile number. */
+export function isMobile(text: string): boolean {
+  return /^1[3-9]\d{9}$/.test(text);
 }
+
+/** The captcha picture of the backend's data URL: the Base64 part, without line breaks. */
+export function captchaSource(dataUrl: string): string | null {
+  const comma = dataUrl.indexOf(',');
+  if (comma < 0) return null;
+  const base64 = dataUrl.slice(comma + 1).replace(/[\r\n]/g, '');
+  if (!base64) return null;
+  const head = dataUrl.slice(0, comma);
+  const mime = /^data:([\w.+-]+\/[\w.+-]+)/.exec(head)?.[1] ?? 'image/png';
+  return `data:${mime};base64,${base64}`;
+}
+
+/** The first value of a route parameter, when there is one. */
+function firstOf(values: string[] | undefined): string | undefined {
+  return values && values.length > 0 ? values[0] : undefined;
+}
+
+/** A successful login answer's data, or null when it does not hold a token and a member. */
+function loginData(data: JsonValue): { token: string; loginUser: object } | null {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
+  const { token, loginUser } = data as Record<string, JsonValue>;
+  if (typeof token !== 'string' || !token || !loginUser || typeof loginUser !== 'object' || Array.isArray(loginUser)) return null;
+  return data as { token: string; loginUser: object };
+}
+
+/** The outside account id of an authorisation answer that asks for phone binding. */
+function thirdIdOf(data: JsonValue): string | null {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
+  const id = (data as Record<string, JsonValue>).thirdId;
+  if (id === null || id === undefined || id === '') return null;
+  return typeof id === 'object' ? null : String(id);
+}
+
+interface Captcha {
+  loading: boolean;
+  image: string;
+}
+
+/** A v1 (time-based) UUID; the random node and clock sequence come from the platform's secure source. */
+function newCaptchaUuid(): string {
+  return uuidV1({ random: Crypto.getRandomBytes(16) });
+}
+
+/**
+ * The page of the route "/login": a mainland mobile number with an SMS code
+ * (sent after a picture captcha), or WeChat or Alipay; opened with "thirdId"
+ * it binds a mobile number to that outside account instead.
+ */
+export function LoginPage({ params, resultId }: { params?: RouteParams; resultId?: string }) {
+  const thirdId = firstOf(params?.thirdId);
+  const platform = firstOf(params?.platform);
+  const binding = thirdId !== undefined;
+
+  const [mobile, setMobile] = useState('');
+  const [imageCode, setImageCode] = useState('');
+  const [code, setCode] = useState('');
+  const [seconds, setSeconds] = useState(0);
+  const [isAgree, setIsAgree] = useState(false);
+  const [captcha, setCaptcha] = useState<Captcha>({ loading: true, image: '' });
+  // The id of the captcha last asked for: the SMS request sends it with the typed text.
+  const captchaUuid = useRef('');
+  const [installed, setInstalled] = useState({ wechat: false, alipay: false });
+  const mounted = useRef(true);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const captchaSeq = useRef(0);
+
+  // Read when the link is tapped; shared with the document page of the same text.
+  const authDoc = useSysDocument('PRIVACY_POLICY', 'PROTOCOL');
+  // Asked for at start like the other documents; nothing shows it.
+  const memberPrivacy = useSysDocument('MEMBER_PRIVACY', 'PROTOCOL');
+
+  useEffect(() => {
+    if (authDoc.error) void ToastManager.showNativeToast(authDoc.error);
+  }, [authDoc.error]);
+  useEffect(() => {
+    if (memberPrivacy.error) debugLog('member privacy document failed', memberPrivacy.error);
+  }, [memberPrivacy.error]);
+
+  const getImageCode = useCallback(async () => {
+    const seq = ++captchaSeq.current;
+    const uuid = newCaptchaUuid();
+    captchaUuid.current = uuid;
+    const res = await MineApi.getImageCodeRequest(uuid);
+    // Only the latest captcha request's answer counts.
+    if (!mounted.current || seq !== captchaSeq.current) return;
+    const image = res.success && res.data && typeof res.data === 'object' && !Array.isArray(res.data) ? (res.data as Record<string, JsonValue>).imageCode : undefined;
+    // A failed captcha ends its loading too, so that a tap can ask again.
+    setCaptcha({ loading: false, image: typeof image === 'string' ? image : '' });
+  }, []);
+
+  const finishThirdPartyLogin = useCallback(async (res: ResultData, way: 'wechat' | 'alipay') => {
+    if (!res.success) {
+      void ToastManager.showNativeToast(res.message);
+      return;
+    }
+    const boundId = thirdIdOf(res.data);
+    if (boundId !== null) {
+      Application.navigateTo(Routes.login, { thirdId: boundId, platform: way });
+      return;
+    }
+    const data = loginData(res.data);
+    if (!data) {
+      void ToastManager.showNativeToast('数据异常');
+      return;
+    }
+    await loginCompletion(data);
+    // This page and every page above the root page close.
+    popToRoot();
+  }, []);
+
+  const getWechatAuthToken = useCallback(
+    (wechatCode: string) =>
+      runInFlight(async () => finishThirdPartyLogin(await ThirdSdkUtil.wechatLogin(wechatCode), 'wechat'), { key: 'login:wechat', loading: '加载中' }),
+    [finishThirdPartyLogin],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    let last: string | null = null;
+    const sub = ThirdSdkUtil.onWechatResponse((r) => {
+      // The stream may repeat an answer: two equal ones in a row count once.
+      const key = JSON.stringify(r);
+      if (key === last) return;
+      last = key;
+      if (r.kind === 'pay') {
+        debugLog('wechat pay answer on the login page', r.errCode);
+        return;
+      }
+      if (r.kind !== 'auth' || !r.code || !mounted.current) return;
+      if (!ThirdSdkUtil.checkWechatAuthState(r.state)) return;
+      void getWechatAuthToken(r.code);
+    });
+    void getImageCode();
+    void Promise.all([ThirdSdkUtil.isWechatLogin(), ThirdSdkUtil.isAliLogin()]).then(([wechat, alipay]) => {
+      if (mounted.current) setInstalled({ wechat: binding ? false : wechat, alipay });
+    });
+    return () => {
+      mounted.current = false;
+      sub.remove();
+      if (timer.current) clearInterval(timer.current);
+    };
+  }, [binding, getImageCode, getWechatAuthToken]);
+
+  const tapCaptcha = () => {
+    if (captcha.loading) return;
+    setCaptcha((c) => ({ ...c, loading: true }));
+    void getImageCode();
+  };
+
+  const startCountdown = () => {
+    if (timer.current) clearInterval(timer.current);
+    setSeconds(COUNTDOWN_SECONDS);
+    timer.current = setInterval(() => {
+      setSeconds((s) => {
+        if (s <= 1 && timer.current) {
+          clearInterval(timer.current);
+          timer.current = null;
+        }
+        return Math.max(0, s - 1);
+      });
+    }, 1000);
+  };
+
+  const sms = useSubmit(async () => {
+    // The fields as they are now, trimmed like the submit reads them.
+    const phone = mobile.trim();
+    const picture = imageCode.trim();
+    if (!phone) return void ToastManager.showNativeToast('请输入手机号码');
+    if (!picture) return void ToastManager.showNativeToast('请输入图形验证码');
+    Keyboard.dismiss();
+    const res = await MineApi.getCodeRequest(phone, picture, captchaUuid.current);
+    if (!mounted.current) return;
+    if (res.success) startCountdown();
+    else void ToastManager.showNativeToast(res.message);
+  });
+
+  const submit = useSubmit(async () => {
+    const phone = mobile.trim();
+    const smsCode = code.trim();
+    if (!phone) return void ToastManager.showNativeToast('请输入手机号');
+    if (!isMobile(phone)) return void ToastManager.showNativeToast('请正确输入手机号');
+    if (!smsCode) return void ToastManager.showNativeToast('请输入验证码');
+    if (!isAgree) return void ToastManager.showNativeToast('请勾选协议');
+    let res: ResultData;
+    if (binding && thirdId) {
+      res = platform === 'wechat' ? await MineApi.loginRequestWithWechat(phone, smsCode, thirdId) : await MineApi.loginRequestWithAlipay(phone, smsCode, thirdId);
+    } else {
+      res = await MineApi.loginRequest(phone, smsCode);
+    }
+    if (!res.success) return void ToastManager.showNativeToast(res.message);
+    const data = loginData(res.data);
+    if (!data) return void ToastManager.showNativeToast('数据异常');
+    void ToastManager.showNativeToast('登录成功');
+    await loginCompletion(data);
+    // A binding closes itself and the login page beneath it, whose opener gets "login".
+    if (binding && thirdId) popPagesWithResult(2, 'login');
+    else popWithResult(resultId, 'login');
+  });
+
+  const wechatLogin = useSubmit(async () => {
+    if (!isAgree) return void ToastManager.showNativeToast('请勾选协议');
+    await ThirdSdkUtil.wechatAuth();
+  });
+
+  const alipayLogin = useSubmit(async () => {
+    if (!isAgree) return void ToastManager.showNativeToast('请勾选协议');
+    const authCode = await ThirdSdkUtil.aliPayAuth();
+    if (!authCode) return void ToastManager.showNativeToast('授权失败');
+    await finishThirdPartyLogin(await ThirdSdkUtil.alipayLogin(authCode), 'alipay');
+  });
+
+  const showAuthText = () => {
+    DialogManager.showDialog((close) => <CommonDialogContainer title="个人信息使用授权书" content={authDoc.value ?? ''} onClose={() => close()} />);
+  };
+
+  const picture = captchaSource(captcha.image);
+  return (
+    <AppScaffold
+      leading={
+        <Pressable onPress={pop} style={styles.close} accessibilityRole="button" accessibilityLabel="关闭" testID="login-close">
+          <IconImage img="img_x.png" width={24} height={24} />
+        </Pressable>
+      }
+      body={
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="login-page">
+          <Text style={styles.title}>{binding ? '请绑定手机号' : '快捷登录注册'}</Text>
+
+          <View style={styles.field}>
+            <Text style={styles.prefix}>+86</Text>
+            <TextInput
+              style={styles.input}
+              value={mobile}
+              onChangeText={setMobile}
+              placeholder="请输入手机账号"
+              placeholderTextColor="#BBBBBB"
+              keyboardType="phone-pad"
+              testID="login-mobile"
+            />
+          </View>
+
+          <View style={styles.field}>
+            <Text style={styles.prefix}>验证码</Text>
+            <TextInput
+              style={styles.input}
+              value={imageCode}
+              onChangeText={(t) => setImageCode(t.slice(0, CODE_LENGTH))}
+              maxLength={CODE_LENGTH}
+              placeholder="请输入图形验证码"
+              placeholderTextColor="#BBBBBB"
+              autoCapitalize="none"
+              testID="login-image-code"
+            />
+            <Pressable onPress={tapCaptcha} style={styles.captcha} accessibilityRole="button" accessibilityLabel="换一张" testID="login-captcha">
+              {captcha.loading ? (
+                <View style={styles.spinner}>
+                  <Loading />
+                </View>
+              ) : picture ? (
+                <Image source={{ uri: picture }} style={styles.captchaImage} contentFit="contain" />
+              ) : (
+                <Text style={styles.captchaRetry}>点击重试</Text>
+              )}
+            </Pressable>
+          </View>
+
+          <View style={styles.field}>
+            <Text style={styles.prefix}>验证码</Text>
+            <TextInput
+              style={styles.input}
+              value={code}
+              onChangeText={(t) => setCode(t.slice(0, CODE_LENGTH))}
+              maxLength={CODE_LENGTH}
+              placeholder="请输入短信验证码"
+              placeholderTextColor="#BBBBBB"
+              keyboardType="number-pad"
+              testID="login-sms-code"
+            />
+            <Pressable onPress={() => seconds === 0 && void sms.run()} disabled={seconds > 0 || sms.busy} accessibilityRole="button" testID="login-send-sms">
+              <Text style={[styles.suffix, (seconds > 0 || sms.busy) && styles.suffixOff]}>{seconds === 0 ? '获取验证码' : `${seconds}秒`}</Text>
+            </Pressable>
+          </View>
+
+          <View style={styles.agreement}>
+            <Pressable onPress={() => setIsAgree((v) => !v)} hitSlop={8} accessibilityRole="checkbox" accessibilityState={{ checked: isAgree }} testID="login-agree">
+              <IconImage img={isAgree ? 'img_checkbox_selected.png' : 'img_checkbox_no.png'} width={16} height={16} />
+            </Pressable>
+            <Text style={styles.agreementText}>
+              我已阅读并同意
+              <Text style={styles.link} onPress={() => push('AppWebview', { title: '用户协议', url: userAgreementUrl() })} testID="login-user-agreement">
+                《用户协议》
+              </Text>
+              、
+              <Text style={styles.link} onPress={() => push('AppWebview', { title: '隐私政策', url: privacyPolicyUrl() })} testID="login-privacy-policy">
+                《隐私政策》
+              </Text>
+              、
+              <Text style={styles.link} onPress={showAuthText} testID="login-auth-text">
+                《个人信息使用授权书》
+              </Text>
+            </Text>
+          </View>
+
+          <Pressable onPress={() => void submit.run()} disabled={submit.busy} style={[styles.button, submit.busy && styles.buttonBusy]} accessibilityRole="button" testID="login-submit">
+            <Text style={styles.buttonText}>登录/注册</Text>
+          </Pressable>
+
+          {!binding && (installed.wechat || installed.alipay) ? (
+            <View style={styles.third} testID="login-third-party">
+              <View style={styles.dividerRow}>
+                <View style={styles.line} />
+                <Text style={styles.dividerText}>第三方登录方式</Text>
+                <View style={styles.line} />
+              </View>
+              <View style={styles.icons}>
+                {installed.wechat ? (
+                  <Pressable onPress={() => void wechatLogin.run()} disabled={wechatLogin.busy} accessibilityRole="button" accessibilityLabel="微信登录" testID="login-wechat">
+                    <IconImage img="img_wechat_green.png" width={45} height={45} radius={22.5} />
+                  </Pressable>
+                ) : null}
+                {installed.wechat ? <View style={styles.iconGap} /> : null}
+                {installed.alipay ? (
+                  <Pressable onPress={() => void alipayLogin.run()} disabled={alipayLogin.busy} accessibilityRole="button" accessibilityLabel="支付宝登录" testID="login-alipay">
+                    <IconImage img="img_alipay.png" width={45} height={45} radius={22.5} />
+                  </Pressable>
+                ) : null}
+              </View>
+            </View>
+          ) : null}
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  close: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  body: { paddingHorizontal: 30, paddingBottom: 40 },
+  title: { marginTop: 24, marginBottom: 36, fontSize: 24, fontWeight: '600', color: '#1A1A1A' },
+  field: { flexDirection: 'row', alignItems: 'center', height: 56, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E6E6E6' },
+  prefix: { width: 60, fontSize: 15, color: '#1A1A1A' },
+  input: { flex: 1, height: 56, fontSize: 15, color: '#1A1A1A', paddingVertical: 0 },
+  captcha: { width: 100, height: 30, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  captchaImage: { width: 100, height: 30 },
+  spinner: { width: 40, height: 40, transform: [{ scale: 0.6 }] },
+  captchaRetry: { fontSize: 12, color: '#999999' },
+  suffix: { fontSize: 14, color: GREEN },
+  suffixOff: { color: '#999999' },
+  agreement: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 20 },
+  agreementText: { flex: 1, marginLeft: 6, fontSize: 12, lineHeight: 17, color: '#666666' },
+  link: { color: GREEN },
+  button: { marginTop: 32, height: 48, backgroundColor: '#1A1A1A', alignItems: 'center', justifyContent: 'center' },
+  buttonBusy: { opacity: 0.6 },
+  buttonText: { fontSize: 16, color: '#FFFFFF' },
+  third: { marginTop: 60 },
+  dividerRow: { flexDirection: 'row', alignItems: 'center' },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6E6' },
+  dividerText: { marginHorizontal: 12, fontSize: 12, color: '#999999' },
+  icons: { marginTop: 24, flexDirection: 'row', justifyContent: 'center' },
+  iconGap: { width: 60 },
+});

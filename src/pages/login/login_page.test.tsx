@@ -1,0 +1,186 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Application } from '../../config/application';
+import { navigatorKey } from '../../config/navigation';
+import { prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
+import { MyApp } from '../../main';
+import { standInForEachTest } from '../../network/testing/stand_in';
+import { alipayStandIn } from '../../platform/alipay';
+import { wechatStandIn } from '../../platform/wechat';
+import { eventBus, LoginEvent } from '../../tools/events';
+import { resetThirdSdkUtilForTests } from '../../tools/third_sdk_util';
+import { toastStore } from '../../tools/toast_util';
+import { LoginPage } from './login_page';
+import { User } from './model/user';
+
+standInForEachTest();
+
+const MEMBER_MOBILE = '13800000000';
+const PICTURE_CODE = 'V8K3';
+const SMS_CODE = '1234';
+
+beforeEach(() => {
+  prefStore.reload();
+  wechatStandIn.reset();
+  alipayStandIn.reset();
+  resetThirdSdkUtilForTests();
+  Application.user = new User();
+});
+
+const toast = () => toastStore.get()?.text;
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const captchaShown = () => waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+
+function routeNames(): string[] {
+  return navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+async function openLogin(callBack?: (result: string) => void) {
+  await new SharedPrefsUtil().isFirstInstall();
+  render(<MyApp />);
+  await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
+  act(() => Application.navigateTo('/login', {}, { callBack }));
+  await screen.findByTestId('login-page', {}, { timeout: 5000 });
+  await captchaShown();
+}
+
+describe('LoginPage form', () => {
+  it('checks the submit in order: phone, its form, the code, the tick — and sends nothing before', async () => {
+    render(<LoginPage />);
+    await captchaShown();
+    const steps: [() => void, string][] = [
+      [() => {}, '请输入手机号'],
+      [() => type('login-mobile', '12800000000'), '请正确输入手机号'],
+      [() => type('login-mobile', ` ${MEMBER_MOBILE} `), '请输入验证码'],
+      [() => type('login-sms-code', SMS_CODE), '请勾选协议'],
+    ];
+    for (const [step, message] of steps) {
+      step();
+      fireEvent.press(screen.getByTestId('login-submit'));
+      await waitFor(() => expect(toast()).toBe(message));
+    }
+  });
+
+  it('keeps four characters in the captcha and SMS fields', async () => {
+    render(<LoginPage />);
+    await captchaShown();
+    type('login-image-code', 'ABCDE');
+    type('login-sms-code', '123456');
+    expect(screen.getByTestId('login-image-code').props.value).toBe('ABCD');
+    expect(screen.getByTestId('login-sms-code').props.value).toBe('1234');
+  });
+
+  it('asks for the SMS code with the fields as they are now; the suffix counts down from 60秒 back to 获取验证码', async () => {
+    render(<LoginPage />);
+    await captchaShown();
+    fireEvent.press(screen.getByTestId('login-send-sms'));
+    await waitFor(() => expect(toast()).toBe('请输入手机号码'));
+    type('login-mobile', MEMBER_MOBILE);
+    fireEvent.press(screen.getByTestId('login-send-sms'));
+    await waitFor(() => expect(toast()).toBe('请输入图形验证码'));
+    type('login-image-code', 'XXXX');
+    fireEvent.press(screen.getByTestId('login-send-sms'));
+    await waitFor(() => expect(toast()).toBe('图形验证码错误'));
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+
+    // A new picture, the right text: the countdown runs.
+    fireEvent.press(screen.getByTestId('login-captcha'));
+    await captchaShown();
+    type('login-image-code', PICTURE_CODE);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.press(screen.getByTestId('login-send-sms'));
+      await waitFor(() => expect(screen.getByText('60秒')).toBeTruthy());
+      fireEvent.press(screen.getByTestId('login-send-sms')); // nothing during the countdown
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByText('59秒')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(59000));
+      expect(screen.getByText('获取验证码')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a binding page says "请绑定手机号" and offers no third-party row even with both apps installed', async () => {
+    wechatStandIn.installed = true;
+    alipayStandIn.installed = true;
+    const view = render(<LoginPage />);
+    expect(await screen.findByTestId('login-third-party')).toBeTruthy();
+    expect(screen.getByText('快捷登录注册')).toBeTruthy();
+    view.unmount();
+    render(<LoginPage params={{ thirdId: ['third-1'], platform: ['wechat'] }} />);
+    await captchaShown();
+    expect(screen.getByText('请绑定手机号')).toBeTruthy();
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByTestId('login-third-party')).toBeNull();
+  });
+});
+
+describe('LoginPage logins', () => {
+  it('an SMS login stores the member and token, fires LoginEvent once and hands "login" to its opener', async () => {
+    const events: unknown[] = [];
+    const sub = eventBus.on(LoginEvent, (e) => events.push(e));
+    const results: string[] = [];
+    await openLogin((r) => results.push(r));
+    type('login-mobile', MEMBER_MOBILE);
+    type('login-sms-code', SMS_CODE);
+    fireEvent.press(screen.getByTestId('login-agree'));
+    fireEvent.press(screen.getByTestId('login-submit'));
+    fireEvent.press(screen.getByTestId('login-submit')); // a second tap while the first is out sends nothing
+    await waitFor(() => expect(results).toEqual(['login']));
+    expect(routeNames()).toEqual(['RootPage']);
+    expect(toast()).toBe('登录成功');
+    expect(events).toHaveLength(1);
+    expect(Application.user.mobile).toBe(MEMBER_MOBILE);
+    const prefs = new SharedPrefsUtil();
+    expect(await prefs.getToken()).toMatch(/\S+/);
+    const stored = JSON.parse(String(await prefs.get('vlm_userInfo')));
+    expect(stored.mobile).toBe(MEMBER_MOBILE);
+    expect(stored).not.toHaveProperty('identityCard');
+    expect(stored).not.toHaveProperty('realName');
+    sub.cancel();
+  });
+
+  it('WeChat: an answer of another state is ignored; a new account binds a phone; the binding closes both pages with "login"', async () => {
+    wechatStandIn.installed = true;
+    const results: string[] = [];
+    await openLogin((r) => results.push(r));
+    fireEvent.press(await screen.findByTestId('login-wechat'));
+    await waitFor(() => expect(toast()).toBe('请勾选协议'));
+    fireEvent.press(screen.getByTestId('login-agree'));
+    fireEvent.press(screen.getByTestId('login-wechat'));
+    await waitFor(() => expect(wechatStandIn.authRequests).toHaveLength(1));
+    const { state } = wechatStandIn.authRequests[0];
+    act(() => wechatStandIn.emit({ kind: 'auth', errCode: 0, code: 'wxbind00000001', state: 'other' }));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(routeNames()).toEqual(['RootPage', 'LoginPage']);
+    act(() => wechatStandIn.emit({ kind: 'auth', errCode: 0, code: 'wxbind00000001', state }));
+    await waitFor(() => expect(routeNames()).toEqual(['RootPage', 'LoginPage', 'LoginPage']));
+    await screen.findByText('请绑定手机号');
+
+    await captchaShown();
+    const binding = screen.getAllByTestId('login-page').length - 1;
+    fireEvent.changeText(screen.getAllByTestId('login-mobile')[binding], '13900000001');
+    fireEvent.changeText(screen.getAllByTestId('login-sms-code')[binding], SMS_CODE);
+    fireEvent.press(screen.getAllByTestId('login-agree')[binding]);
+    fireEvent.press(screen.getAllByTestId('login-submit')[binding]);
+    await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
+    expect(results).toEqual(['login']);
+    expect(Application.user.mobile).toBe('13900000001');
+  });
+
+  it('Alipay: an empty authorisation code stops with "授权失败"; a known account logs in and ends on the root page', async () => {
+    alipayStandIn.installed = true;
+    alipayStandIn.authResult = { resultStatus: '9000', result: 'success=true&result_code=200' };
+    await openLogin();
+    fireEvent.press(screen.getByTestId('login-agree'));
+    fireEvent.press(await screen.findByTestId('login-alipay'));
+    await waitFor(() => expect(toast()).toBe('授权失败'));
+    expect(routeNames()).toEqual(['RootPage', 'LoginPage']);
+
+    alipayStandIn.authResult = { resultStatus: '9000', result: 'success=true&auth_code=alitest0001' };
+    fireEvent.press(screen.getByTestId('login-alipay'));
+    await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
+    expect(Application.user.id).toBeTruthy();
+  });
+});
