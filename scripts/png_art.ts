@@ -56,10 +56,15 @@ export function segment(ax: number, ay: number, bx: number, by: number, width: n
   };
 }
 export function polyline(points: [number, number][], width: number): Sdf {
-  const parts = points.slice(1).map((p, i) => segment(points[i][0], points[i][1], p[0], p[1], width));
-  return (x, y) => Math.min(...parts.map((s) => s(x, y)));
+  return union(...points.slice(1).map((p, i) => segment(points[i][0], points[i][1], p[0], p[1], width)));
 }
-export const union = (...shapes: Sdf[]): Sdf => (x, y) => Math.min(...shapes.map((f) => f(x, y)));
+// Indexed loops in what runs for every pixel: an array per call, or an
+// iterator where a transpiler rewrites for-of (jest), adds up.
+export const union = (...shapes: Sdf[]): Sdf => (x, y) => {
+  let d = Infinity;
+  for (let i = 0; i < shapes.length; i++) d = Math.min(d, shapes[i](x, y));
+  return d;
+};
 
 /** Paints the layers in order ("over" compositing) onto a transparent image and encodes it. */
 export function paint(width: number, height: number, layers: [Sdf, RGBA][], level?: number): Buffer {
@@ -70,14 +75,16 @@ export function paint(width: number, height: number, layers: [Sdf, RGBA][], leve
       let g = 0;
       let b = 0;
       let a = 0;
-      for (const [shape, [cr, cg, cb, ca]] of layers) {
+      for (let l = 0; l < layers.length; l++) {
+        const shape = layers[l][0];
+        const colour = layers[l][1];
         const cover = Math.max(0, Math.min(1, 0.5 - shape(x + 0.5, y + 0.5)));
-        const sa = (ca / 255) * cover;
+        const sa = (colour[3] / 255) * cover;
         if (sa === 0) continue;
         const na = sa + a * (1 - sa);
-        r = (cr * sa + r * a * (1 - sa)) / na;
-        g = (cg * sa + g * a * (1 - sa)) / na;
-        b = (cb * sa + b * a * (1 - sa)) / na;
+        r = (colour[0] * sa + r * a * (1 - sa)) / na;
+        g = (colour[1] * sa + g * a * (1 - sa)) / na;
+        b = (colour[2] * sa + b * a * (1 - sa)) / na;
         a = na;
       }
       const i = (y * width + x) * 4;
