@@ -1,5 +1,5 @@
 // Pictures of the stand-in: handbags, banners and brand marks as SVG, the captcha as PNG.
-import { paint, polyline, segment, union, type RGBA, type Sdf } from '../../scripts/png_art';
+import { arc, paint, polyline, segment, union, type RGBA, type Sdf } from '../../scripts/png_art';
 
 const LEATHERS = [
   ['#1f1b1a', '#3a3331'],
@@ -91,13 +91,6 @@ export function logoSvg(seed: number, initials: string): string {
 
 // Strokes of the captcha characters in a 10 × 16 box (y downwards).
 type Stroke = [number, number][];
-function arc(cx: number, cy: number, r: number, from: number, to: number): Stroke {
-  const steps = 12;
-  return Array.from({ length: steps + 1 }, (_, k) => {
-    const a = ((from + ((to - from) * k) / steps) * Math.PI) / 180;
-    return [cx + r * Math.cos(a), cy + r * Math.sin(a)] as [number, number];
-  });
-}
 const GLYPHS: Record<string, Stroke[]> = {
   V: [[[0, 0], [5, 16], [10, 0]]],
   K: [[[0, 0], [0, 16]], [[10, 0], [0, 10]], [[3.4, 6.8], [10, 16]]],
