@@ -59,7 +59,7 @@ export const walks: Walk[] = [
           await img.waitFor();
           await page.waitForFunction((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0, await img.elementHandle(), { timeout: 5000 });
           const [src, natural] = await img.evaluate((el) => [(el as HTMLImageElement).currentSrc, (el as HTMLImageElement).naturalWidth] as const);
-          assert(new URL(src).pathname.endsWith(`/${name}.png`) && natural === side, `${name}: ${src} is ${natural} wide`);
+          assert(new RegExp(`/${name}(\\.[0-9a-f]+)?\\.png$`).test(new URL(src).pathname) && natural === side, `${name}: ${src} is ${natural} wide`);
         }
         const width = await page.getByTestId('dev-views').evaluate((el) => el.getBoundingClientRect().width);
         assert(Math.round(width) === 414, `gallery width ${width}`);
