@@ -4,18 +4,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { circle, paint, polyline, segment, union, type RGBA, type Sdf } from './png_art';
+import { circle, paint, polyline, ring, roundRect, segment, union, type RGBA, type Sdf } from './png_art';
 
-const ring = (cx: number, cy: number, r: number, w: number): Sdf => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2;
-function roundRect(x0: number, y0: number, x1: number, y1: number, r: number): Sdf {
-  return (x, y) => {
-    const cx = (x0 + x1) / 2;
-    const cy = (y0 + y1) / 2;
-    const qx = Math.abs(x - cx) - ((x1 - x0) / 2 - r);
-    const qy = Math.abs(y - cy) - ((y1 - y0) / 2 - r);
-    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-  };
-}
 /** A star-shaped seal: a circle whose radius waves `points` times. */
 function seal(cx: number, cy: number, r: number, points: number, depth: number): Sdf {
   return (x, y) => {

@@ -4,37 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { circle, paint, polyline, segment, union, type RGBA, type Sdf } from './png_art';
-
-const ellipse = (cx: number, cy: number, rx: number, ry: number): Sdf => (x, y) => {
-  const k = Math.hypot((x - cx) / rx, (y - cy) / ry);
-  return (k - 1) * Math.min(rx, ry);
-};
-const triangle = (p: [number, number][]): Sdf => (x, y) => {
-  // Inside when on the same side of all three edges (either winding); distance from the nearest edge.
-  let pos = 0;
-  let neg = 0;
-  let d = Infinity;
-  for (let i = 0; i < 3; i++) {
-    const [ax, ay] = p[i];
-    const [bx, by] = p[(i + 1) % 3];
-    const cross = (bx - ax) * (y - ay) - (by - ay) * (x - ax);
-    if (cross > 0) pos++;
-    if (cross < 0) neg++;
-    d = Math.min(d, segment(ax, ay, bx, by, 0)(x, y));
-  }
-  return pos === 0 || neg === 0 ? -d : d;
-};
-const sector = (cx: number, cy: number, r0: number, r1: number, a0: number, a1: number): Sdf => (x, y) => {
-  const r = Math.hypot(x - cx, y - cy);
-  let a = Math.atan2(y - cy, x - cx);
-  if (a < a0) a += Math.PI * 2;
-  const radial = Math.max(r0 - r, r - r1);
-  const mid = (a0 + a1) / 2;
-  const half = (a1 - a0) / 2;
-  const angular = (Math.abs(a - mid) - half) * r;
-  return Math.max(radial, angular);
-};
+import { circle, ellipse, paint, polyline, sector, segment, triangle, union, type RGBA, type Sdf } from './png_art';
 
 // Deflated at level 9, as the committed share art was.
 const render = (width: number, height: number, layers: [Sdf, RGBA][]): Buffer => paint(width, height, layers, 9);

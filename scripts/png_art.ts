@@ -47,6 +47,20 @@ export function encodePng(width: number, height: number, rgba: Buffer, level: nu
 }
 
 export const circle = (cx: number, cy: number, r: number): Sdf => (x, y) => Math.hypot(x - cx, y - cy) - r;
+export const ring = (cx: number, cy: number, r: number, w: number): Sdf => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2;
+export function roundRect(x0: number, y0: number, x1: number, y1: number, r: number): Sdf {
+  return (x, y) => {
+    const cx = (x0 + x1) / 2;
+    const cy = (y0 + y1) / 2;
+    const qx = Math.abs(x - cx) - ((x1 - x0) / 2 - r);
+    const qy = Math.abs(y - cy) - ((y1 - y0) / 2 - r);
+    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+  };
+}
+export const ellipse = (cx: number, cy: number, rx: number, ry: number): Sdf => (x, y) => {
+  const k = Math.hypot((x - cx) / rx, (y - cy) / ry);
+  return (k - 1) * Math.min(rx, ry);
+};
 export function segment(ax: number, ay: number, bx: number, by: number, width: number): Sdf {
   return (x, y) => {
     const dx = bx - ax;
@@ -55,14 +69,58 @@ export function segment(ax: number, ay: number, bx: number, by: number, width: n
     return Math.hypot(x - (ax + t * dx), y - (ay + t * dy)) - width / 2;
   };
 }
-export function polyline(points: [number, number][], width: number): Sdf {
-  const parts = points.slice(1).map((p, i) => segment(points[i][0], points[i][1], p[0], p[1], width));
-  return (x, y) => Math.min(...parts.map((s) => s(x, y)));
+export const triangle = (p: [number, number][]): Sdf => (x, y) => {
+  // Inside when on the same side of all three edges (either winding); distance from the nearest edge.
+  let pos = 0;
+  let neg = 0;
+  let d = Infinity;
+  for (let i = 0; i < 3; i++) {
+    const [ax, ay] = p[i];
+    const [bx, by] = p[(i + 1) % 3];
+    const cross = (bx - ax) * (y - ay) - (by - ay) * (x - ax);
+    if (cross > 0) pos++;
+    if (cross < 0) neg++;
+    d = Math.min(d, segment(ax, ay, bx, by, 0)(x, y));
+  }
+  return pos === 0 || neg === 0 ? -d : d;
+};
+/** A band between radii r0 and r1 from angle a0 to a1 (radians, atan2's range, a0 < a1). */
+export const sector = (cx: number, cy: number, r0: number, r1: number, a0: number, a1: number): Sdf => (x, y) => {
+  const r = Math.hypot(x - cx, y - cy);
+  let a = Math.atan2(y - cy, x - cx);
+  if (a < a0) a += Math.PI * 2;
+  const radial = Math.max(r0 - r, r - r1);
+  const mid = (a0 + a1) / 2;
+  const half = (a1 - a0) / 2;
+  const angular = (Math.abs(a - mid) - half) * r;
+  return Math.max(radial, angular);
+};
+
+/** Points along a circle from angle `from` to `to` (degrees, y downwards), for `polyline`. */
+export function arc(cx: number, cy: number, r: number, from: number, to: number, steps = 12): [number, number][] {
+  return Array.from({ length: steps + 1 }, (_, k) => {
+    const a = ((from + ((to - from) * k) / steps) * Math.PI) / 180;
+    return [cx + r * Math.cos(a), cy + r * Math.sin(a)] as [number, number];
+  });
 }
-export const union = (...shapes: Sdf[]): Sdf => (x, y) => Math.min(...shapes.map((f) => f(x, y)));
+export function polyline(points: [number, number][], width: number): Sdf {
+  return union(...points.slice(1).map((p, i) => segment(points[i][0], points[i][1], p[0], p[1], width)));
+}
+// Indexed loops in what runs for every pixel: an array per call, or an
+// iterator where a transpiler rewrites for-of (jest), adds up.
+export const union = (...shapes: Sdf[]): Sdf => (x, y) => {
+  let d = Infinity;
+  for (let i = 0; i < shapes.length; i++) d = Math.min(d, shapes[i](x, y));
+  return d;
+};
 
 /** Paints the layers in order ("over" compositing) onto a transparent image and encodes it. */
 export function paint(width: number, height: number, layers: [Sdf, RGBA][], level?: number): Buffer {
+  return encodePng(width, height, rasterize(width, height, layers), level);
+}
+
+/** The RGBA pixels (row after row) of the layers painted in order onto a transparent image. */
+export function rasterize(width: number, height: number, layers: [Sdf, RGBA][]): Buffer {
   const px = Buffer.alloc(width * height * 4);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
@@ -70,14 +128,16 @@ export function paint(width: number, height: number, layers: [Sdf, RGBA][], leve
       let g = 0;
       let b = 0;
       let a = 0;
-      for (const [shape, [cr, cg, cb, ca]] of layers) {
+      for (let l = 0; l < layers.length; l++) {
+        const shape = layers[l][0];
+        const colour = layers[l][1];
         const cover = Math.max(0, Math.min(1, 0.5 - shape(x + 0.5, y + 0.5)));
-        const sa = (ca / 255) * cover;
+        const sa = (colour[3] / 255) * cover;
         if (sa === 0) continue;
         const na = sa + a * (1 - sa);
-        r = (cr * sa + r * a * (1 - sa)) / na;
-        g = (cg * sa + g * a * (1 - sa)) / na;
-        b = (cb * sa + b * a * (1 - sa)) / na;
+        r = (colour[0] * sa + r * a * (1 - sa)) / na;
+        g = (colour[1] * sa + g * a * (1 - sa)) / na;
+        b = (colour[2] * sa + b * a * (1 - sa)) / na;
         a = na;
       }
       const i = (y * width + x) * 4;
@@ -87,5 +147,5 @@ export function paint(width: number, height: number, layers: [Sdf, RGBA][], leve
       px[i + 3] = Math.round(a * 255);
     }
   }
-  return encodePng(width, height, px, level);
+  return px;
 }

@@ -1,4 +1,5 @@
-// Pictures of the stand-in, drawn here as SVG: handbags, banners and brand marks.
+// Pictures of the stand-in: handbags, banners and brand marks as SVG, the captcha as PNG.
+import { arc, paint, polyline, segment, union, type RGBA, type Sdf } from '../../scripts/png_art';
 
 const LEATHERS = [
   ['#1f1b1a', '#3a3331'],
@@ -88,11 +89,59 @@ export function logoSvg(seed: number, initials: string): string {
 </svg>`;
 }
 
-/** The picture code of the SMS login: four characters on a noisy strip. */
-export function captchaSvg(code: string): string {
-  const chars = code
-    .split('')
-    .map((c, i) => `<text x="${18 + i * 26}" y="${30 + (i % 2) * 4}" font-family="monospace" font-size="26" fill="#333" transform="rotate(${i % 2 ? 8 : -8} ${18 + i * 26} 30)">${c}</text>`)
-    .join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="44" viewBox="0 0 120 44"><rect width="120" height="44" fill="#eee"/><path d="M0 30 Q60 0 120 26" stroke="#bbb" fill="none"/>${chars}</svg>`;
+// Strokes of the captcha characters in a 10 × 16 box (y downwards).
+type Stroke = [number, number][];
+const GLYPHS: Record<string, Stroke[]> = {
+  V: [[[0, 0], [5, 16], [10, 0]]],
+  K: [[[0, 0], [0, 16]], [[10, 0], [0, 10]], [[3.4, 6.8], [10, 16]]],
+  '8': [arc(5, 3.8, 3.8, 0, 360), arc(5, 11.6, 4.4, 0, 360)],
+  '3': [arc(5, 4, 4, -150, 90), arc(5, 11.8, 4.2, -90, 150)],
+};
+
+/** Rotates a shape by `deg` about (cx, cy); distances stay the same. */
+function rotated(shape: Sdf, cx: number, cy: number, deg: number): Sdf {
+  const c = Math.cos((deg * Math.PI) / 180);
+  const s = Math.sin((deg * Math.PI) / 180);
+  return (x, y) => shape(cx + (x - cx) * c + (y - cy) * s, cy - (x - cx) * s + (y - cy) * c);
+}
+
+/** The shape inside its box; outside it (margin included) the pixel is left alone without asking the shape. */
+function boxed(shape: Sdf, x0: number, y0: number, x1: number, y1: number): Sdf {
+  return (x, y) => {
+    const out = Math.max(x0 - x, x - x1, y0 - y, y - y1);
+    return out > 0 ? 1 + out : shape(x, y);
+  };
+}
+
+const captchas = new Map<string, Buffer>();
+
+/**
+ * The picture code of the SMS login as a PNG: the characters drawn as strokes,
+ * tilted, over a few noise lines (200 × 60, shown 100 wide). Knows the
+ * characters of the stand-in's codes only.
+ */
+export function captchaPng(code: string): Buffer {
+  const cached = captchas.get(code);
+  if (cached) return cached;
+  const scale = 2.3;
+  const layers: [Sdf, RGBA][] = [
+    [(x, y) => Math.max(-x, x - 200, -y, y - 60), [238, 240, 242, 255]],
+    // Two circles whose arcs cross the strip from edge to edge.
+    [(x, y) => Math.abs(Math.hypot(x - 100, y - 170) - 150) - 0.75, [150, 170, 190, 255]],
+    [(x, y) => Math.abs(Math.hypot(x - 60, y + 80) - 120) - 0.75, [190, 160, 140, 255]],
+  ];
+  const inks: RGBA[] = [[40, 52, 90, 255], [90, 40, 50, 255], [30, 80, 60, 255], [70, 60, 30, 255]];
+  code.split('').forEach((ch, i) => {
+    const strokes = GLYPHS[ch];
+    if (!strokes) throw new Error(`captchaPng: no strokes for "${ch}"`);
+    const left = 28 + i * 40;
+    const top = 12 + (i % 2) * 4;
+    const glyph = union(...strokes.map((st) => polyline(st.map(([x, y]) => [left + x * scale, top + y * scale]), 4.2)));
+    const box = boxed(glyph, left - 4, top - 4, left + 10 * scale + 4, top + 16 * scale + 4);
+    layers.push([rotated(box, left + 5 * scale, top + 8 * scale, i % 2 ? 9 : -11), inks[i % inks.length]]);
+  });
+  layers.push([segment(8, 44, 192, 20, 1.2), [120, 120, 120, 200]]);
+  const png = paint(200, 60, layers);
+  captchas.set(code, png);
+  return png;
 }

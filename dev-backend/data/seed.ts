@@ -5,7 +5,8 @@ import crypto from 'node:crypto';
 import type { Request } from '../router';
 
 export const TEST_MOBILE = '13800000000';
-export const TEST_SMS_CODE = '123456';
+/** The SMS code every login accepts, sent or not, so walks need not ask for one first (the app's field takes four characters). */
+export const TEST_SMS_CODE = '1234';
 /** The picture code shown by every captcha picture of the stand-in. */
 export const TEST_IMAGE_CODE = 'V8K3';
 
@@ -230,6 +231,9 @@ function newMember(id: string, mobile: string, vip: boolean): Member {
 }
 
 members.set('10001', newMember('10001', TEST_MOBILE, true));
+/** The member a WeChat, Alipay or carrier login lands on when no phone binding is asked for. */
+export const thirdLoginMember: Member = { ...newMember('880001', '13800138000', false), name: '维拉' };
+members.set(thirdLoginMember.id, thirdLoginMember);
 
 export function memberByMobile(mobile: string): Member {
   for (const m of members.values()) if (m.mobile === mobile) return m;

@@ -1,13 +1,12 @@
 // SMS login, the member record and logout.
-import { captchaSvg } from '../data/art';
+import { captchaPng } from '../data/art';
 import { endSession, memberByMobile, memberOf, startSession, TEST_IMAGE_CODE, TEST_SMS_CODE, userJson } from '../data/seed';
 import { fail, ok, route, type Request } from '../router';
 
 const EXPIRED = () => fail('登录已失效，请重新登录', 'S00000');
 
-// uuid → picture code asked for; mobile → SMS code sent.
+// uuid → picture code asked for.
 const pictureCodes = new Map<string, string>();
-const smsCodes = new Map<string, string>();
 
 function body(req: Request): Record<string, unknown> {
   return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
@@ -17,7 +16,7 @@ route('GET', '/api/webMobileLogin/imageCode', (req) => {
   const uuid = req.query.uuid ?? '';
   if (!uuid) return fail('参数错误', 'E10001');
   pictureCodes.set(uuid, TEST_IMAGE_CODE);
-  return ok(`data:image/svg+xml;base64,${Buffer.from(captchaSvg(TEST_IMAGE_CODE)).toString('base64')}`);
+  return ok({ imageCode: `data:image/png;base64,${captchaPng(TEST_IMAGE_CODE).toString('base64')}` });
 });
 
 route('GET', '/api/webMobileLogin/smsCode', (req) => {
@@ -26,16 +25,13 @@ route('GET', '/api/webMobileLogin/smsCode', (req) => {
   const expected = pictureCodes.get(uuid);
   if (!expected || expected.toLowerCase() !== imageCode.trim().toLowerCase()) return fail('图形验证码错误', 'E10003');
   pictureCodes.delete(uuid);
-  smsCodes.set(mobile, TEST_SMS_CODE);
   return ok(null, '验证码已发送');
 });
 
 route('POST', '/api/webMobileLogin/mobileLogin', (req) => {
   const { mobile, code } = body(req);
   if (typeof mobile !== 'string' || !/^1\d{10}$/.test(mobile)) return fail('请输入正确的手机号', 'E10002');
-  // The test code always works, so walks need not ask for an SMS first.
-  if (code !== TEST_SMS_CODE && smsCodes.get(mobile) !== code) return fail('验证码错误', 'E10004');
-  smsCodes.delete(mobile);
+  if (code !== TEST_SMS_CODE) return fail('验证码错误', 'E10004');
   const member = memberByMobile(mobile);
   return ok({ token: startSession(member), loginUser: userJson(member) }, '登录成功');
 });

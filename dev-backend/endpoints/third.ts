@@ -1,27 +1,8 @@
 // Outside-service logins, membership pay parameter sets and the install-channel report.
 import { randomBytes } from 'node:crypto';
 
+import { memberByMobile, startSession, TEST_SMS_CODE, thirdLoginMember, userJson, type Member } from '../data/seed';
 import { fail, ok, route, type Request } from '../router';
-
-// The member a third-party login lands on (a certified, non-member customer).
-export const thirdLoginUser = {
-  id: '880001',
-  name: '维拉',
-  mobile: '13800138000',
-  avatar: '',
-  memberStatus: 1,
-  memberStatusText: '非会员',
-  authStatus: 0,
-  authStatusText: '未认证',
-  totalCredit: 0,
-  availableCredit: 0,
-  couponCount: 2,
-  clientImageType: 0,
-};
-
-function token(): string {
-  return `dev-${randomBytes(12).toString('hex')}`;
-}
 
 function bodyText(req: Request, key: string): string {
   const body = req.body as Record<string, unknown> | null;
@@ -29,25 +10,47 @@ function bodyText(req: Request, key: string): string {
   return typeof v === 'string' ? v : '';
 }
 
-// Codes from the web stand-ins start with these; "bind" in a code asks for phone binding.
-function loginAnswer(code: string, prefix: string) {
-  if (!code.startsWith(prefix)) return fail('授权已过期，请重新授权');
-  if (code.includes('bind')) return ok({ thirdId: `third-${code.slice(-8)}` });
-  return ok({ token: token(), loginUser: thirdLoginUser });
+function loginOf(member: Member) {
+  return ok({ token: startSession(member), loginUser: userJson(member) }, '登录成功');
 }
 
-route('POST', '/api/wxAppLogin/authorization', (req) => loginAnswer(bodyText(req, 'authCode'), 'wx'));
+// thirdId → the platform ("wx" or "ali") whose authorisation handed it out.
+const thirdIds = new Map<string, string>();
+
+// Codes from the web stand-ins start with these; "bind" in a code asks for phone binding.
+function authorization(code: string, prefix: string) {
+  if (!code.startsWith(prefix)) return fail('授权已过期，请重新授权');
+  if (code.includes('bind')) {
+    const thirdId = `third-${code.slice(-8)}`;
+    thirdIds.set(thirdId, prefix);
+    return ok({ thirdId });
+  }
+  return loginOf(thirdLoginMember);
+}
+
+/** Binds a mobile to the outside account of a thirdId handed out before and logs that mobile's member in. */
+function bindingLogin(req: Request, prefix: string) {
+  const mobile = bodyText(req, 'mobile');
+  if (!/^1\d{10}$/.test(mobile)) return fail('请输入正确的手机号', 'E10002');
+  if (thirdIds.get(bodyText(req, 'thirdId')) !== prefix) return fail('授权已过期，请重新授权');
+  if (bodyText(req, 'code') !== TEST_SMS_CODE) return fail('验证码错误', 'E10004');
+  return loginOf(memberByMobile(mobile));
+}
+
+route('POST', '/api/wxAppLogin/authorization', (req) => authorization(bodyText(req, 'authCode'), 'wx'));
+route('POST', '/api/wxAppLogin/login', (req) => bindingLogin(req, 'wx'));
 
 route('GET', '/api/aliAppLogin/authInfo', () =>
   ok('apiname=com.alipay.account.auth&app_id=2021000000000000&biz_type=openservice&method=alipay.open.auth.sdk.code.get&pid=2088000000000000&product_id=APP_FAST_LOGIN&scope=kuaijie&sign_type=RSA2&target_id=dev&sign=devsign'),
 );
 
-route('POST', '/api/aliAppLogin/authorization', (req) => loginAnswer(bodyText(req, 'authCode'), 'ali'));
+route('POST', '/api/aliAppLogin/authorization', (req) => authorization(bodyText(req, 'authCode'), 'ali'));
+route('POST', '/api/aliAppLogin/login', (req) => bindingLogin(req, 'ali'));
 
 route('POST', '/api/mobileMove/authorization', (req) => {
   const t = bodyText(req, 'token');
   if (!t.startsWith('cm')) return fail('一键登录失败，请使用其他方式登录');
-  return ok({ token: token(), loginUser: thirdLoginUser });
+  return loginOf(thirdLoginMember);
 });
 
 let orderSeq = 1000;

@@ -53,6 +53,14 @@ export const walks: Walk[] = [
           await page.waitForTimeout(300);
           await screenshot(page, `dev-views-${id}`);
         }
+        // The login pictures come in three densities: this phone (density 1) gets the plain file.
+        for (const [name, side] of [['img_x', 24], ['img_checkbox_selected', 16], ['img_checkbox_no', 16], ['img_wechat_green', 45], ['img_alipay', 45]] as const) {
+          const img = page.getByTestId(`dev-icon-${name}`).locator('img');
+          await img.waitFor();
+          await page.waitForFunction((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0, await img.elementHandle(), { timeout: 5000 });
+          const [src, natural] = await img.evaluate((el) => [(el as HTMLImageElement).currentSrc, (el as HTMLImageElement).naturalWidth] as const);
+          assert(new RegExp(`/${name}(\\.[0-9a-f]+)?\\.png$`).test(new URL(src).pathname) && natural === side, `${name}: ${src} is ${natural} wide`);
+        }
         const width = await page.getByTestId('dev-views').evaluate((el) => el.getBoundingClientRect().width);
         assert(Math.round(width) === 414, `gallery width ${width}`);
         // The gallery's views send nothing.

@@ -26,6 +26,12 @@ const assets: Record<string, ImageSourcePropType> = {
   'images/sale/big_rank_c.png': require('../../assets/images/sale/big_rank_c.png'),
   'images/sale/big_rank_s.png': require('../../assets/images/sale/big_rank_s.png'),
   'images/sale/big_rank_ss.png': require('../../assets/images/sale/big_rank_ss.png'),
+  // Drawn at @1x/@2x/@3x; the bundler serves the one for the screen's density.
+  'images/img_x.png': require('../../assets/images/img_x.png'),
+  'images/img_checkbox_selected.png': require('../../assets/images/img_checkbox_selected.png'),
+  'images/img_checkbox_no.png': require('../../assets/images/img_checkbox_no.png'),
+  'images/img_wechat_green.png': require('../../assets/images/img_wechat_green.png'),
+  'images/img_alipay.png': require('../../assets/images/img_alipay.png'),
 };
 
 /** "./images/x", "assets/images/x" and "./assets/images/x" all name "images/x". */

@@ -39,8 +39,9 @@ export const alipayStandIn = {
   },
 };
 
-function webAuthCode(): string {
-  return `aliweb${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
+// "bind" in a code makes the stand-in backend answer a thirdId, so the phone binding can be walked.
+function webAuthCode(bind: boolean): string {
+  return `aliweb${bind ? 'bind' : ''}${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
 }
 
 const standIn: AlipaySurface = {
@@ -50,18 +51,19 @@ const standIn: AlipaySurface = {
   async auth(authInfo) {
     alipayStandIn.authRequests.push(authInfo);
     if (!onWeb) return alipayStandIn.authResult;
-    const agreed = await showStandInSheet({
+    const choice = await showStandInSheet<'allow' | 'bind' | 'deny'>({
       title: '模拟支付宝授权',
       lines: ['Velmora租包 申请获取你的支付宝账户信息'],
       options: [
-        { label: '同意授权', value: true, primary: true },
-        { label: '取消', value: false },
+        { label: '同意授权', value: 'allow', primary: true },
+        { label: '同意授权（新账号，需绑定手机）', value: 'bind' },
+        { label: '取消', value: 'deny' },
       ],
-      dismissValue: false,
+      dismissValue: 'deny',
     });
-    return agreed
-      ? { resultStatus: '9000', result: `success=true&result_code=200&auth_code=${webAuthCode()}&user_id=2088000000000000`, memo: '' }
-      : { resultStatus: '6001', result: '', memo: '用户取消' };
+    return choice === 'deny'
+      ? { resultStatus: '6001', result: '', memo: '用户取消' }
+      : { resultStatus: '9000', result: `success=true&result_code=200&auth_code=${webAuthCode(choice === 'bind')}&user_id=2088000000000000`, memo: '' };
   },
   async pay(order, { sandbox }) {
     alipayStandIn.payRequests.push({ order, sandbox });

@@ -113,21 +113,27 @@ export const wechatStandIn = {
 
 const onWeb = Platform.OS === 'web';
 
-function webCode(): string {
-  return `wxweb${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
+// "bind" in a code makes the stand-in backend answer a thirdId, so the phone binding can be walked.
+function webCode(bind: boolean): string {
+  return `wxweb${bind ? 'bind' : ''}${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
 }
 
 async function webAuth(request: WechatAuthRequest): Promise<void> {
-  const agreed = await showStandInSheet({
+  const choice = await showStandInSheet<'allow' | 'bind' | 'deny'>({
     title: '模拟微信授权',
     lines: ['Velmora租包 申请获得你的公开信息（昵称、头像）'],
     options: [
-      { label: '允许', value: true, primary: true },
-      { label: '拒绝', value: false },
+      { label: '允许', value: 'allow', primary: true },
+      { label: '允许（新账号，需绑定手机）', value: 'bind' },
+      { label: '拒绝', value: 'deny' },
     ],
-    dismissValue: false,
+    dismissValue: 'deny',
   });
-  publish(agreed ? { kind: 'auth', errCode: 0, code: webCode(), state: request.state } : { kind: 'auth', errCode: -4, state: request.state });
+  publish(
+    choice === 'deny'
+      ? { kind: 'auth', errCode: -4, state: request.state }
+      : { kind: 'auth', errCode: 0, code: webCode(choice === 'bind'), state: request.state },
+  );
 }
 
 async function webPay(request: WechatPayRequest): Promise<void> {

@@ -241,6 +241,13 @@ export const uiKitBaseSections: DevViewSection[] = [
           <IconImage img="sale/big_rank_ss.png" width={45} height={21} />
           <IconImage img="" width={24} height={24} radius={4} />
         </Row>
+        <Row>
+          <IconImage img="img_x.png" width={24} height={24} testID="dev-icon-img_x" />
+          <IconImage img="img_checkbox_selected.png" width={16} height={16} testID="dev-icon-img_checkbox_selected" />
+          <IconImage img="img_checkbox_no.png" width={16} height={16} testID="dev-icon-img_checkbox_no" />
+          <IconImage img="img_wechat_green.png" width={45} height={45} testID="dev-icon-img_wechat_green" />
+          <IconImage img="img_alipay.png" width={45} height={45} testID="dev-icon-img_alipay" />
+        </Row>
       </View>
     ),
   },
