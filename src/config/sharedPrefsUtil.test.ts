@@ -1,8 +1,13 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
+
 import { prefStore, SharedPrefsUtil } from './sharedPrefsUtil';
 
 const prefs = () => new SharedPrefsUtil();
 
 beforeEach(() => prefStore.reload());
+afterEach(() => jest.restoreAllMocks());
 
 describe('SharedPrefsUtil', () => {
   it('answers first install once, also across a restart', async () => {
@@ -69,5 +74,19 @@ describe('SharedPrefsUtil', () => {
     await prefs().set('vlm_userInfo', '[1,2]');
     expect(await prefs().getUser()).toBeUndefined();
     expect(await prefs().get('vlm_userInfo')).toBeUndefined();
+  });
+
+  // jest runs as a phone: the token is read from the secure store.
+  it.each<[string, () => void]>([
+    ['storage', () => jest.mocked(AsyncStorage.multiGet).mockRejectedValueOnce(new Error('storage unavailable'))],
+    ['the secure store', () => jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValueOnce(new Error('keystore locked'))],
+  ])('a load that failed in %s is tried again by the next read', async (_where, fail) => {
+    expect(Platform.OS).toBe('ios');
+    await AsyncStorage.setItem('vlm_rid', JSON.stringify('device-7'));
+    fail();
+    jest.spyOn(SecureStore, 'getItemAsync').mockResolvedValueOnce('tk-7');
+    await expect(prefs().getUuid()).rejects.toThrow();
+    expect(await prefs().getUuid()).toBe('device-7');
+    expect(await prefs().getToken()).toBe('tk-7');
   });
 });

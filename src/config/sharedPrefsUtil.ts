@@ -42,8 +42,15 @@ class PrefStore {
   private loading: Promise<void> | null = null;
   private loaded = false;
 
+  /** The first load; one that failed (storage or secure store unreadable) is tried again by the next read. */
   ready(): Promise<void> {
-    if (!this.loading) this.loading = this.load();
+    if (!this.loading) {
+      const loading = this.load();
+      this.loading = loading;
+      loading.catch(() => {
+        if (this.loading === loading) this.loading = null;
+      });
+    }
     return this.loading;
   }
 

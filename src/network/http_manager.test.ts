@@ -1,14 +1,18 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
-import { SharedPrefsUtil } from '../config/sharedPrefsUtil';
-import { HttpManager, HttpMethod, ResultData, setLoginExpiredHandler, withRequestSignal, type FetchOptions } from './http_manager';
-import { envelope, header, headerNames, loopbackForEachTest, startLoopback, useLoopback } from './testing/loopback';
+import { prefStore, SharedPrefsUtil } from '../config/sharedPrefsUtil';
+import { HttpManager, HttpMethod, maskText, ResultData, setLoginExpiredHandler, withRequestSignal, type FetchOptions, type Transport } from './http_manager';
+import { OrderApi } from './network_api/order_api';
+import { envelope, header, headerNames, loopbackForEachTest, startLoopback, useLoopback, type Loopback } from './testing/loopback';
 
 const APP_HEADERS = ['X-Auth-App-Token', 'x-t', 'x-v', 'authCode', 'x-c', 'Content-Type'];
 
 const lb = loopbackForEachTest(() => ({ body: envelope({ ok: 1 }) }));
 
 beforeEach(() => {
+  // Storage is emptied before each test; the memory copy goes with it.
+  prefStore.reload();
   HttpManager().connectTimeout = 15000;
   HttpManager().receiveTimeout = 30000;
 });
@@ -39,6 +43,11 @@ describe('request headers', () => {
     ['{"channel":"hw"}', ''],
     ['{"query_params":{"channel":7}}', ''],
     ['{"query_params":{"from":"hw"}}', ''],
+    ['{"query_params":{"channel":"hw-store_2.0 (A/B) ~!*"}}', 'hw-store_2.0 (A/B) ~!*'],
+    ['{"query_params":{"channel":"华为应用市场"}}', '%E5%8D%8E%E4%B8%BA%E5%BA%94%E7%94%A8%E5%B8%82%E5%9C%BA'],
+    ['{"query_params":{"channel":"café"}}', 'caf%C3%A9'],
+    ['{"query_params":{"channel":"hw\\r\\nX-Evil: 1"}}', ''],
+    ['{"query_params":{"channel":"hw\\u0000"}}', ''],
   ])('install link %s gives x-c "%s"', async (uLink, channel) => {
     await new SharedPrefsUtil().setULinkParams(uLink);
     const r = await HttpManager().fetch('/api/a');
@@ -58,6 +67,83 @@ describe('request shape', () => {
     await HttpManager().fetch(path, options);
     const s = lb.seen[0];
     expect([s.method, s.path, s.query, s.body]).toEqual([options.method ?? 'GET', path, query, body]);
+  });
+});
+
+describe('before the request is sent', () => {
+  const sent = jest.fn();
+  const stub: Transport = async (url, init) => {
+    sent(url, init);
+    return { status: 200, text: async () => envelope() };
+  };
+
+  it.each<[string, string, FetchOptions]>([
+    ['a lone surrogate in a value', '/api/search', { params: { keyword: '包\uD83D' } }],
+    ['a lone surrogate in a key', '/api/search', { params: { ['k\uDC00']: 1 } }],
+    ['a lone surrogate in a list', '/api/search', { params: { ids: ['a', '\uD800'] } }],
+    ['a form POST with a lone surrogate', '/api/p', { method: HttpMethod.POST, jsonEncodeRequest: false, params: { a: '\uDFFF' } }],
+    ['a path that names another host', '@127.0.0.1:1/steal', {}],
+  ])('%s answers -3 参数错误 and sends nothing', async (_name, path, options) => {
+    HttpManager().transport = stub;
+    sent.mockClear();
+    const r = await HttpManager().fetch(path, options);
+    expect([r.success, r.code, r.message]).toEqual([false, '-3', '参数错误']);
+    expect(sent).not.toHaveBeenCalled();
+  });
+
+  it('a JSON body carries a lone surrogate as an escape', async () => {
+    const r = await HttpManager().fetch('/api/p', { method: HttpMethod.POST, params: { keyword: '包\uD83D' } });
+    expect(r.success).toBe(true);
+    expect(lb.seen[0].body).toBe('{"keyword":"包\\ud83d"}');
+  });
+
+  it('a failed preference read answers 666; the next call reads storage again and is sent', async () => {
+    await AsyncStorage.setItem('vlm_rid', JSON.stringify('device-7'));
+    // The storage stand-in is a jest mock already: queue one failure on it.
+    jest.mocked(AsyncStorage.multiGet).mockRejectedValueOnce(new Error('storage unavailable'));
+    const first = await HttpManager().fetch('/api/a');
+    expect([first.success, first.code, first.message, first.data]).toEqual([false, '666', '网络异常', 'storage unavailable']);
+    expect(lb.seen).toHaveLength(0);
+    const second = await HttpManager().fetch('/api/a');
+    expect(second.success).toBe(true);
+    expect(header(lb.seen[0], 'authCode')).toBe('device-7');
+  });
+});
+
+describe('redirects', () => {
+  // A second server: another origin than the environment's.
+  let other: Loopback;
+  beforeAll(async () => {
+    other = await startLoopback();
+  });
+  afterAll(() => other.close());
+
+  it.each([301, 302, 303, 307, 308])('a %d to another origin answers its status; nothing reaches that origin', async (status) => {
+    await new SharedPrefsUtil().setToken('tk-redirect');
+    lb.reply = () => ({ status, headers: { Location: `http://127.0.0.1:${other.port}/steal` }, body: envelope() });
+    const r = await HttpManager().fetch('/api/a', { method: HttpMethod.POST, params: { a: 1 } });
+    expect([r.success, r.code, r.message]).toEqual([false, String(status), '网络异常']);
+    expect(header(lb.seen[0], 'X-Auth-App-Token')).toBe('tk-redirect');
+    expect(other.seen).toHaveLength(0);
+  });
+
+  it.each<[string, Awaited<ReturnType<Transport>>, string | null]>([
+    // what the platform's fetch answered; the code, or null for an accepted answer
+    ["a browser's opaque redirect", { status: 0, type: 'opaqueredirect', url: '', text: async () => '' }, '3xx'],
+    ['a redirect the phone followed', { status: 200, redirected: true, text: async () => envelope() }, '3xx'],
+    ['an answer from another origin', { status: 200, url: 'https://elsewhere.example/api/a', text: async () => envelope() }, '3xx'],
+    ['an answer from another port', { status: 200, url: 'http://127.0.0.1:1/api/a', text: async () => envelope() }, '3xx'],
+    ['an answer from the request address', { status: 200, url: 'REQUEST', redirected: false, text: async () => envelope() }, null],
+  ])('%s', async (_name, response, code) => {
+    const inits: Parameters<Transport>[1][] = [];
+    HttpManager().transport = async (url, init) => {
+      inits.push(init);
+      return { ...response, url: response.url === 'REQUEST' ? url : response.url };
+    };
+    const r = await HttpManager().fetch('/api/a');
+    expect(inits[0].redirect).toBe('manual');
+    if (code === null) expect(r.success).toBe(true);
+    else expect([r.success, r.code, r.message]).toEqual([false, code, '网络异常']);
   });
 });
 
@@ -154,4 +240,58 @@ describe('answers', () => {
     expect(text).toContain('uuid=u1');
     for (const secret of ['secret-token', '13800000000', '123456', 'ab12']) expect(text).not.toContain(secret);
   });
+
+  it('masks mobile numbers, ID numbers and tokens of a courier answer whatever their key, keeping ids and prices', async () => {
+    const log = jest.mocked(console.log);
+    log.mockClear();
+    lb.reply = () => ({
+      body: envelope([
+        {
+          id: '1790000000000000001',
+          orderId: 1790000000000000123n.toString(),
+          expressCompany: '顺丰速运',
+          expressCode: 'SF1234567890123',
+          recipientMobile: '13700001111',
+          contact: 15900002222,
+          expressInfo: '【深圳】快递员王师傅(15800003333)正在派送，证件11010519491231002X已核验',
+          holder: { card: '440301199001011234' },
+          session: 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI3In0.c2lnbmF0dXJlLXZhbHVl',
+          ticket: '9f86d081884c7d659a2feaa0c55ad015',
+          rent: 1299.5,
+          deposit: '3000.00',
+          gmtCreated: 1700000000000,
+        },
+      ]),
+    });
+    const r = await OrderApi.getOrderExpresslist(9);
+    expect(r.success).toBe(true);
+    const text = log.mock.calls.flat().join('\n');
+    for (const secret of ['13700001111', '15900002222', '15800003333', '11010519491231002X', '440301199001011234', 'eyJhbGci', '9f86d081884c7d65']) {
+      expect(text).not.toContain(secret);
+    }
+    for (const kept of ['orderId=9', '1790000000000000001', '1790000000000000123', 'SF1234567890123', '快递员王师傅(***)正在派送', '1299.5', '3000.00', '1700000000000']) {
+      expect(text).toContain(kept);
+    }
+  });
+
+  it.each([
+    // text, logged as
+    ['13700001111', '***'],
+    ['+86 13700001111', '+86 ***'],
+    ['12700001111', '12700001111'],
+    ['137000011112', '137000011112'],
+    ['1790000000000000123', '1790000000000000123'],
+    ['110105194912310021', '***'],
+    ['11010519491231002x', '***'],
+    ['110105194913310021', '110105194913310021'],
+    ['123456789012345678', '123456789012345678'],
+    ['2a7f3c1e-9b4d-4e2a-8c6f-1d2e3f4a5b6c', '***'],
+    ['abcdefghijklmnopqrstuvwxyz', 'abcdefghijklmnopqrstuvwxyz'],
+    ['VLM-2024-00012345', 'VLM-2024-00012345'],
+    ['https://oss.example.com/goods/9f86d081884c7d659a2feaa0c55ad015.jpg', 'https://oss.example.com/goods/9f86d081884c7d659a2feaa0c55ad015.jpg'],
+    ['¥1,299.50 / 2024-05-01 12:00:00', '¥1,299.50 / 2024-05-01 12:00:00'],
+  ])('maskText(%p) is %p', (text, shown) => {
+    expect(maskText(text)).toBe(shown);
+  });
 });
+

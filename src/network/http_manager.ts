@@ -39,16 +39,29 @@ export interface FetchOptions {
 }
 
 /** Just the part of `fetch` the client uses, so tests can hand it a loopback transport. */
-export type Transport = (url: string, init: { method: string; headers: Record<string, string>; body?: string; signal: AbortSignal }) => Promise<{
+export type Transport = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: string; signal: AbortSignal; redirect?: 'manual' },
+) => Promise<{
   status: number;
+  /** "opaqueredirect" for a redirect a browser stopped. */
+  type?: string;
+  /** The address that answered: differs from the request's after a redirect the platform followed. */
+  url?: string;
+  redirected?: boolean;
   text(): Promise<string>;
 }>;
 
 export const LOGIN_EXPIRED_CODE = 'S00000';
 /** The code of a request its caller cancelled. */
 export const CANCELLED_CODE = '-4';
+/** The code of a request that could not be built from its parameters (text that is not valid Unicode). */
+export const BAD_PARAMS_CODE = '-3';
+/** The code of a redirect whose status the platform hides (a browser's opaque redirect, a phone's followed one). */
+export const REDIRECT_CODE = '3xx';
 const DATA_ERROR = '数据异常';
 const NETWORK_ERROR = '网络异常';
+const BAD_PARAMS = '参数错误';
 const LOGIN_REDIRECT_KEY = 'HttpManager.loginRedirect';
 
 
@@ -92,15 +105,62 @@ const SECRET_PARAM_KEYS = new Set(
   ].map((k) => k.toLowerCase()),
 );
 const SECRET_ANSWER_KEYS = new Set(
-  [...SECRET_PARAM_KEYS, 'loginUser', 'resultStr', 'tradeNo', 'url', 'empPhone'].filter((k) => k !== 'code').map((k) => k.toLowerCase()),
+  [...SECRET_PARAM_KEYS, 'loginUser', 'resultStr', 'tradeNo', 'url', 'empPhone', 'recipientMobile'].filter((k) => k !== 'code').map((k) => k.toLowerCase()),
 );
+// Headers are masked by pattern only (the device id header shares its name with the pay auth code).
+const NO_SECRET_KEYS = new Set<string>();
 
+const MASK = '***';
+// A run of digits, with the "X" an ID number may end with.
+const DIGIT_RUN = /\d+[Xx]?/g;
+// Opaque credentials: one word of 24 or more URL-safe or base64 characters.
+const TOKEN_CHARS = /^[A-Za-z0-9._~+/=-]{24,}$/;
+const HAS_LETTER = /[A-Za-z]/;
+const HAS_DIGIT = /\d/;
+
+// A mainland mobile number: 11 digits, "1" and then 3 to 9.
+function isMobileRun(run: string): boolean {
+  return run.length === 11 && run[0] === '1' && run[1] >= '3';
+}
+
+// An 18-character ID number: 17 digits and a check digit or X, with a birth date
+// (19xx or 20xx, month, day) in characters 7 to 14. The date keeps other
+// 18-digit ids visible.
+function isIdNumberRun(run: string): boolean {
+  if (run.length !== 18) return false;
+  const century = run.slice(6, 8);
+  const month = Number(run.slice(10, 12));
+  const day = Number(run.slice(12, 14));
+  return (century === '19' || century === '20') && month >= 1 && month <= 12 && day >= 1 && day <= 31;
+}
+
+/**
+ * A logged text with its personal data masked whatever key holds it: mobile
+ * numbers and ID numbers inside the text, and a whole value that looks like a
+ * token (24+ characters of letters and digits mixed; all-digit texts such as
+ * 19-digit order ids, prices and times never count).
+ */
+export function maskText(text: string): string {
+  if (TOKEN_CHARS.test(text) && HAS_LETTER.test(text) && HAS_DIGIT.test(text)) return MASK;
+  return text.replace(DIGIT_RUN, (run) => (isMobileRun(run) || isIdNumberRun(run) ? MASK : run));
+}
+
+const MAX_LOG_DEPTH = 20;
+
+/** What the log shows of a value: secret keys masked, every text and number masked by pattern. */
 function redact(value: unknown, keys: Set<string>, depth = 0): unknown {
-  if (depth > 20 || value === null || typeof value !== 'object') return value;
+  if (typeof value === 'string') return maskText(value);
+  if (typeof value === 'number' || typeof value === 'bigint') {
+    const text = String(value);
+    return maskText(text) === text ? value : MASK;
+  }
+  if (value === null || typeof value !== 'object') return value;
+  // Deeper than any answer of the backend: not shown rather than shown unmasked.
+  if (depth >= MAX_LOG_DEPTH) return '…';
   if (Array.isArray(value)) return value.map((v) => redact(v, keys, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = keys.has(k.toLowerCase()) && v != null ? '***' : redact(v, keys, depth + 1);
+    out[k] = keys.has(k.toLowerCase()) && v != null ? MASK : redact(v, keys, depth + 1);
   }
   return out;
 }
@@ -166,6 +226,68 @@ export function channelOf(uLink: string): string {
   }
 }
 
+/**
+ * A header value as sent. Printable ASCII goes as it is. Other text (a store
+ * name such as "华为应用市场") is percent-encoded as UTF-8, so it still reaches
+ * the backend rather than failing the request. Text with a control character (a
+ * line break) is no value anyone set on purpose and is dropped (""), as is text
+ * that cannot be encoded.
+ */
+export function headerValue(text: string): string {
+  let ascii = true;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x20 || c === 0x7f) return '';
+    if (c > 0x7e) ascii = false;
+  }
+  if (ascii) return text;
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    return '';
+  }
+}
+
+const ORIGIN = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)/;
+
+/** "scheme://host[:port]" of an address, lower case, without the scheme's default port; null for another form. */
+export function originOf(address: string): string | null {
+  const m = ORIGIN.exec(address);
+  if (!m) return null;
+  const scheme = m[1].toLowerCase();
+  let authority = m[2].toLowerCase();
+  const defaultPort = scheme === 'https' ? ':443' : scheme === 'http' ? ':80' : '';
+  if (defaultPort && authority.endsWith(defaultPort)) authority = authority.slice(0, -defaultPort.length);
+  return `${scheme}://${authority}`;
+}
+
+/**
+ * The code of an answer that came from a redirect, else null: a 3xx the client
+ * stopped (its status), a browser's opaque redirect, or one the platform
+ * followed anyway (phones) — seen by `redirected` or an answering address of
+ * another origin.
+ */
+function redirectCode(response: Awaited<ReturnType<Transport>>, origin: string): string | null {
+  if (response.status >= 300 && response.status <= 399) return String(response.status);
+  if (response.type === 'opaqueredirect' || response.redirected === true) return REDIRECT_CODE;
+  if (response.url && originOf(response.url) !== origin) return REDIRECT_CODE;
+  return null;
+}
+
+/** A request that cannot be built from what the caller gave. */
+class UnsendableRequest extends Error {}
+
+interface Prepared {
+  method: HttpMethod;
+  url: string;
+  logUrl: string;
+  /** The environment's origin; the request and its answer must stay on it. */
+  origin: string;
+  params?: Record<string, JsonValue>;
+  body?: string;
+  headers: Record<string, string>;
+}
+
 type Envelope = { success: boolean; code: string; msg: string | null; data: JsonValue };
 
 /** Reads the backend envelope; null when the body breaks it. */
@@ -195,37 +317,64 @@ export class HttpManagerImpl {
   /** The transport; the platform's `fetch` unless a test hands another. */
   transport: Transport | null = null;
 
-  /** Headers of a request, in the order the backend documents. */
+  /** Headers of a request, in the order the backend documents, each value safe to send (see `headerValue`). */
   async buildHeaders(contentType: string): Promise<Record<string, string>> {
     const prefs = new SharedPrefsUtil();
-    const token = await prefs.getToken();
+    const token = headerValue((await prefs.getToken()) ?? '');
     const deviceId = await prefs.getUuid();
     const channel = channelOf((await prefs.getULinkParams()) ?? '');
     const headers: Record<string, string> = {};
-    if (token !== undefined) headers['X-Auth-App-Token'] = token;
+    if (token !== '') headers['X-Auth-App-Token'] = token;
     headers['x-t'] = Platform.OS === 'ios' ? '3b2ae3' : '700c91';
-    headers['x-v'] = appVersionName();
-    headers.authCode = deviceId;
-    headers['x-c'] = channel;
-    headers['Content-Type'] = contentType;
+    headers['x-v'] = headerValue(appVersionName());
+    headers.authCode = headerValue(deviceId);
+    headers['x-c'] = headerValue(channel);
+    headers['Content-Type'] = headerValue(contentType);
     return headers;
   }
 
-  async fetch(path: string, options: FetchOptions = {}): Promise<ResultData> {
+  /** Everything a request needs before it is sent; throws `UnsendableRequest` or whatever storage threw. */
+  private async prepare(path: string, options: FetchOptions): Promise<Prepared> {
     const { contentType = 'application/json', jsonEncodeRequest = true, method = HttpMethod.GET } = options;
-    const signal = options.signal ?? ambientSignal;
     const params = options.params ? normalise(options.params) : undefined;
-    const base = ApiEnvironment().getCurrentHost() + path;
-    const headers = await this.buildHeaders(contentType);
+    const host = ApiEnvironment().getCurrentHost();
+    const base = host + path;
     let url = base;
     let logUrl = base;
     let body: string | undefined;
-    if (method === HttpMethod.POST && jsonEncodeRequest) {
-      body = params === undefined ? 'null' : encodeJson(params);
-    } else {
-      url = withQuery(base, params);
-      logUrl = withQuery(base, redact(params, SECRET_PARAM_KEYS) as Params | undefined);
+    try {
+      if (method === HttpMethod.POST && jsonEncodeRequest) {
+        body = params === undefined ? 'null' : encodeJson(params);
+      } else {
+        // encodeURIComponent throws on text that is not valid Unicode (a lone surrogate).
+        url = withQuery(base, params);
+        logUrl = withQuery(base, redact(params, SECRET_PARAM_KEYS) as Params | undefined);
+      }
+    } catch (err) {
+      throw new UnsendableRequest(err instanceof Error ? err.message : String(err));
     }
+    // The path is joined to the host as text: it must not lead anywhere else.
+    const origin = originOf(host);
+    if (origin === null || originOf(url) !== origin) throw new UnsendableRequest("Request leaves the environment's host");
+    const headers = await this.buildHeaders(contentType);
+    return { method, url, logUrl, origin, params, body, headers };
+  }
+
+  async fetch(path: string, options: FetchOptions = {}): Promise<ResultData> {
+    // Read before the first await: the ambient signal belongs to the caller's synchronous part.
+    const signal = options.signal ?? ambientSignal;
+    let request: Prepared;
+    try {
+      request = await this.prepare(path, options);
+    } catch (err) {
+      const result =
+        err instanceof UnsendableRequest
+          ? new ResultData(err.message, false, BAD_PARAMS_CODE, BAD_PARAMS)
+          : new ResultData(err instanceof Error ? err.message : '', false, '666', NETWORK_ERROR);
+      this.log(path, {}, null, result.data);
+      return result;
+    }
+    const { method, url, logUrl, body, headers, params, origin } = request;
 
     const transport: Transport = this.transport ?? (globalThis.fetch as unknown as Transport);
     const controller = new AbortController();
@@ -248,14 +397,19 @@ export class HttpManagerImpl {
       // fetch cannot tell the connection from the wait for the answer: until the
       // answer starts both time-outs apply, the body then has the receive time-out.
       arm(this.connectTimeout + this.receiveTimeout);
-      const response = await transport(url, { method, headers, body, signal: controller.signal });
+      // Redirects are not followed: the headers (the login token) would go along to
+      // whatever address the answer names.
+      const response = await transport(url, { method, headers, body, signal: controller.signal, redirect: 'manual' });
       arm(this.receiveTimeout);
-      const text = await response.text();
-      if (response.status < 200 || response.status > 299) {
-        logged = text;
+      const redirect = redirectCode(response, origin);
+      if (redirect !== null) {
+        logged = null;
+        result = new ResultData(`Redirect not followed [${response.status}]`, false, redirect, NETWORK_ERROR);
+      } else if (response.status < 200 || response.status > 299) {
+        logged = await response.text();
         result = new ResultData(`Http status error [${response.status}]`, false, String(response.status), NETWORK_ERROR);
       } else {
-        const { envelope, decoded } = readEnvelope(text);
+        const { envelope, decoded } = readEnvelope(await response.text());
         logged = decoded;
         if (!envelope) {
           result = new ResultData(null, false, '-1', DATA_ERROR);
@@ -294,16 +448,20 @@ export class HttpManagerImpl {
   private log(url: string, headers: Record<string, string>, params: unknown, answer: unknown): void {
     const shown = { ...headers };
     delete shown['X-Auth-App-Token'];
-    debugLog(
-      [
-        '',
-        `baseUrl: ---> ${url}`,
-        `header:  ---> ${textForm(shown)}`,
-        `params:  ---> ${textForm(redact(params ?? null, SECRET_PARAM_KEYS))}`,
-        `resData: ---> ${textForm(redact(answer, SECRET_ANSWER_KEYS))}`,
-        `${'-'.repeat(149)}\n`,
-      ].join('\n'),
-    );
+    try {
+      debugLog(
+        [
+          '',
+          `baseUrl: ---> ${url}`,
+          `header:  ---> ${textForm(redact(shown, NO_SECRET_KEYS))}`,
+          `params:  ---> ${textForm(redact(params ?? null, SECRET_PARAM_KEYS))}`,
+          `resData: ---> ${textForm(redact(answer, SECRET_ANSWER_KEYS))}`,
+          `${'-'.repeat(149)}\n`,
+        ].join('\n'),
+      );
+    } catch {
+      // The log never turns an answer into a failure.
+    }
   }
 }
 

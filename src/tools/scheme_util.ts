@@ -21,17 +21,22 @@ export interface ParsedLink {
   query: Record<string, string>;
 }
 
-const LINK = /^([A-Za-z][A-Za-z0-9+.-]*):(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#.*)?$/;
+// scheme ":" ["//" host] path ["?" query] ["#" fragment]. Links come from outside, so
+// the parts never compete for the same characters: after a host the path must
+// start with "/", and a failed match (a line break in the fragment) gives up in
+// one pass instead of trying every host/path split.
+const LINK = /^([A-Za-z][A-Za-z0-9+.-]*):(?:\/\/([^/?#]*)(\/[^?#]*)?|([^?#]*))(?:\?([^#]*))?(?:#[^\n\r\u2028\u2029]*)?$/;
 
 /** Splits a link; the query is read as a form query, the last value of a key counting. */
 export function parseLink(uri: string): ParsedLink | null {
   const m = LINK.exec(uri.trim());
   if (!m) return null;
   const query: Record<string, string> = {};
-  for (const [key, values] of Object.entries(parseQuery(m[4] ?? ''))) {
+  const [, scheme, host, hostPath, plainPath, rawQuery] = m;
+  for (const [key, values] of Object.entries(parseQuery(rawQuery ?? ''))) {
     query[key] = values[values.length - 1];
   }
-  return { scheme: m[1].toLowerCase(), host: (m[2] ?? '').replace(/:\d+$/, '').toLowerCase(), path: m[3] ?? '', query };
+  return { scheme: scheme.toLowerCase(), host: (host ?? '').replace(/:\d+$/, '').toLowerCase(), path: hostPath ?? plainPath ?? '', query };
 }
 
 function webOrigin(): { scheme: string; host: string } | null {

@@ -198,8 +198,18 @@ export function getFormatNumberString(text: string): string {
   const dot = s.indexOf('.');
   const intPart = dot < 0 ? s : s.slice(0, dot);
   const rest = dot < 0 ? '' : s.slice(dot);
-  const grouped = intPart.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return `${negative ? '-' : ''}${grouped}${rest}`;
+  return `${negative ? '-' : ''}${groupThousands(intPart)}${rest}`;
+}
+
+// Cut from the right in threes. A look-ahead pattern would re-read the rest of the
+// digits at every position: an answer's 40 000-digit integer took seconds. A part
+// that is not all digits (an exponent form such as "1e+21") stays as it is.
+function groupThousands(digits: string): string {
+  if (!/^\d+$/.test(digits)) return digits;
+  const head = digits.length % 3 || 3;
+  const groups = [digits.slice(0, head)];
+  for (let i = head; i < digits.length; i += 3) groups.push(digits.slice(i, i + 3));
+  return groups.join(',');
 }
 
 // ---------------------------------------------------------------------------

@@ -16,7 +16,7 @@ export interface Seen {
   body: string;
 }
 
-export type Reply = { status?: number; body?: string; hang?: boolean; delayMs?: number };
+export type Reply = { status?: number; headers?: Record<string, string>; body?: string; hang?: boolean; delayMs?: number };
 
 export interface Loopback {
   port: number;
@@ -85,7 +85,7 @@ async function listen(lb: Loopback): Promise<void> {
       const r = lb.reply(seen);
       if (r.hang) return;
       const send = () => {
-        res.writeHead(r.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
+        res.writeHead(r.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8', ...r.headers });
         res.end(r.body ?? '');
       };
       if (r.delayMs) setTimeout(send, r.delayMs);

@@ -11,8 +11,14 @@ export interface RecordClass {
 /** Type names of the scalar targets of `convert`; any other name is a record class. */
 export type ScalarTypeName = 'int' | 'double' | 'num' | 'String' | 'bool';
 
-const INT_TEXT = /^[+-]?(?:0[xX][0-9a-fA-F]+|\d+)$/;
-const DOUBLE_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+// Number texts come from answers: both patterns are anchored and every repetition
+// is followed by a character it cannot take, so a long text is read in one pass.
+const INT_TEXT = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/;
+const DOUBLE_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+// Significant digits of the largest 64-bit value: a longer integer text is out of range
+// before it is handed to BigInt, whose reading grows faster than the text.
+const INT64_DIGITS = 19;
+const INT64_HEX_DIGITS = 16;
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 
@@ -31,12 +37,13 @@ export function textOf(value: unknown): string {
 
 /** An integer text (optional sign, digits or 0x and hex digits) within 64 bits, else undefined. */
 function parseIntText(text: string): number | bigint | undefined {
-  const t = text.trim();
-  if (!INT_TEXT.test(t)) return undefined;
-  const negative = t.startsWith('-');
-  const body = t.replace(/^[+-]/, '');
-  let big = BigInt(body);
-  if (negative) big = -big;
+  const m = INT_TEXT.exec(text.trim());
+  if (!m) return undefined;
+  const [, sign, hex, decimal] = m;
+  const digits = (hex ?? decimal).replace(/^0+/, '');
+  if (digits.length > (hex !== undefined ? INT64_HEX_DIGITS : INT64_DIGITS)) return undefined;
+  let big = digits === '' ? 0n : BigInt(hex !== undefined ? `0x${digits}` : digits);
+  if (sign === '-') big = -big;
   if (big < INT64_MIN || big > INT64_MAX) return undefined;
   return Number.isSafeInteger(Number(big)) ? Number(big) : big;
 }
