@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { HTML_LOAD_FAILED, HtmlView } from './html_view';
 
@@ -40,5 +41,15 @@ describe('HtmlView', () => {
     render(<HtmlView contentWidth={300} source={{ html: '<p>第二段</p>' }} />);
     expect(screen.getByText('第二段')).toBeTruthy();
     expect(screen.queryByTestId('html-view-loading')).toBeNull();
+  });
+
+  it('a picture without a size is measured and shown at the content width', async () => {
+    const measured = jest.spyOn(Image, 'getSize');
+    render(<HtmlView contentWidth={300} source={{ html: '<p>包包实拍</p><img src="https://img.velmora.cn/bag.png">' }} />);
+    const picture = await screen.findByTestId('image-success');
+    expect(picture.props.source).toEqual({ uri: 'https://img.velmora.cn/bag.png' });
+    expect(measured).toHaveBeenCalledWith('https://img.velmora.cn/bag.png', expect.any(Function), expect.any(Function));
+    // The stand-in loader answers 320 × 240: scaled down to the 300 wide column.
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 300, height: 225 });
   });
 });
