@@ -13,8 +13,12 @@ jest.mock('react-native-render-html', () => {
   return jest.requireActual('react-native-render-html');
 });
 
-// Requiring the renderer the first time is slow on a busy machine: do it before the clock matters.
-beforeAll(() => jest.requireActual('react-native-render-html'));
+// Requiring the renderer and the sanitiser (with the link dispatcher) the first
+// time is slow on a busy machine: do it before the clock matters.
+beforeAll(() => {
+  jest.requireActual('react-native-render-html');
+  jest.requireActual('./html_safety');
+});
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
