@@ -3,13 +3,20 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-// RN 0.86 expects the image loader to answer promises; the preset's mock is callback style.
+// RN 0.86's Image.getSize calls the ImageLoader module (read once through the
+// TurboModule registry, which falls back to NativeModules) and expects promises.
+// jest-expo installs ImageLoader as a getter that builds a new callback-style
+// object on every read, so assigning its methods changes a throwaway copy:
+// replace the property itself with one promise-style object.
 const { NativeModules } = require('react-native');
-if (NativeModules.ImageLoader) {
-  NativeModules.ImageLoader.getSize = jest.fn(() => Promise.resolve([100, 100]));
-  NativeModules.ImageLoader.getSizeWithHeaders = jest.fn(() => Promise.resolve({ width: 100, height: 100 }));
-  NativeModules.ImageLoader.prefetchImage = jest.fn(() => Promise.resolve(true));
-}
+const promiseImageLoader = {
+  getSize: jest.fn(() => Promise.resolve([320, 240])),
+  getSizeWithHeaders: jest.fn(() => Promise.resolve({ width: 320, height: 240 })),
+  prefetchImage: jest.fn(() => Promise.resolve(true)),
+  prefetchImageWithMetadata: jest.fn(() => Promise.resolve(true)),
+  queryCache: jest.fn(() => Promise.resolve({})),
+};
+Object.defineProperty(NativeModules, 'ImageLoader', { configurable: true, enumerable: true, value: promiseImageLoader });
 
 // Gestures and animations (the gallery viewer): the libraries' own jest stand-ins.
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));

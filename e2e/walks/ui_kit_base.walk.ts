@@ -48,6 +48,37 @@ export const walks: Walk[] = [
           await page.getByTestId('dialog-layer').waitFor({ state: 'detached' });
         }
 
+        // Backend HTML: its picture shows; a script link, another site and the
+        // page's handlers open nothing; a brand page opens the in-app web page.
+        let alerts = 0;
+        page.on('dialog', (d) => {
+          alerts++;
+          void d.dismiss();
+        });
+        await page.waitForTimeout(600);
+        await page.getByTestId('dev-dialog-text').click();
+        await page.getByTestId('html-view-loading').waitFor({ state: 'detached', timeout: 15000 });
+        const box = page.getByTestId('common-dialog-box');
+        const picture = box.locator('img[src*="/static/bags/1001-0.svg"]');
+        await picture.waitFor({ state: 'attached' });
+        await page.waitForFunction((img) => (img as HTMLImageElement | null)?.complete && (img as HTMLImageElement).naturalWidth > 0, await picture.elementHandle());
+        const markup = await box.innerHTML();
+        assert(!/javascript|evil\.example|onerror|onclick|<script|alert/i.test(markup), 'unsafe markup reached the page');
+        await screenshot(page, 'dev-views-dialog-html');
+        for (const text of ['脚本链接', '其他网站']) await box.getByText(text, { exact: true }).click();
+        await page.waitForTimeout(500);
+        assert(alerts === 0, 'a script ran');
+        assert(context.pages().length === 1, 'a link opened a browser page');
+        assert((await page.getByTestId('placeholder-AppWebview').count()) === 0, 'a link opened the web page');
+        await box.getByText('《押金规则》', { exact: true }).click();
+        await page.getByTestId('placeholder-AppWebview').waitFor({ state: 'attached' });
+        await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+        await page.getByTestId('dialog-layer').waitFor({ state: 'detached' });
+        await page.getByText('https://www.velmora.cn/policy/appPrivacyPolicy.html').waitFor();
+        await screenshot(page, 'dev-views-html-link-page');
+        await page.getByTestId('app-scaffold-back').last().click();
+        await page.getByTestId('placeholder-AppWebview').waitFor({ state: 'detached' });
+
         for (const id of ['images', 'frame', 'small', 'formats']) {
           await page.getByTestId(`dev-section-${id}`).scrollIntoViewIfNeeded();
           await page.waitForTimeout(300);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { HTML_LOAD_FAILED, HtmlView } from './html_view';
 
@@ -12,8 +13,12 @@ jest.mock('react-native-render-html', () => {
   return jest.requireActual('react-native-render-html');
 });
 
-// Requiring the renderer the first time is slow on a busy machine: do it before the clock matters.
-beforeAll(() => jest.requireActual('react-native-render-html'));
+// Requiring the renderer and the sanitiser (with the link dispatcher) the first
+// time is slow on a busy machine: do it before the clock matters.
+beforeAll(() => {
+  jest.requireActual('react-native-render-html');
+  jest.requireActual('./html_safety');
+});
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
@@ -40,5 +45,15 @@ describe('HtmlView', () => {
     render(<HtmlView contentWidth={300} source={{ html: '<p>第二段</p>' }} />);
     expect(screen.getByText('第二段')).toBeTruthy();
     expect(screen.queryByTestId('html-view-loading')).toBeNull();
+  });
+
+  it('a picture without a size is measured and shown at the content width', async () => {
+    const measured = jest.spyOn(Image, 'getSize');
+    render(<HtmlView contentWidth={300} source={{ html: '<p>包包实拍</p><img src="https://img.velmora.cn/bag.png">' }} />);
+    const picture = await screen.findByTestId('image-success');
+    expect(picture.props.source).toEqual({ uri: 'https://img.velmora.cn/bag.png' });
+    expect(measured).toHaveBeenCalledWith('https://img.velmora.cn/bag.png', expect.any(Function), expect.any(Function));
+    // The stand-in loader answers 320 × 240: scaled down to the 300 wide column.
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 300, height: 225 });
   });
 });

@@ -1,23 +1,25 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { RenderHTMLProps } from 'react-native-render-html';
 
 import { lazyModule, useLazyModule } from '../tools/lazy_module';
+import type { SafeHtmlProps } from './html_renderer';
 
-// The HTML renderer (with its parser and entity tables) is fetched with the first HTML text shown.
-const renderHtml = lazyModule(() => import('react-native-render-html'));
+// The HTML renderer (with its parser, entity tables and the sanitiser) is fetched with the first HTML text shown.
+const renderHtml = lazyModule(() => import('./html_renderer'));
 
 export const HTML_LOAD_FAILED = '内容加载失败';
 export const HTML_RETRY = '点击重试';
 
 /**
- * Backend HTML in native views. While the renderer loads, a small spinner
- * holds the place; a failed load shows a short message that loads it again on a tap.
+ * Backend HTML in native views, sanitised (allowed tags and attributes only) and
+ * with links that open only app pages and brand web pages. While the renderer
+ * loads, a small spinner holds the place; a failed load shows a short message
+ * that loads it again on a tap.
  */
-export function HtmlView(props: RenderHTMLProps) {
+export function HtmlView(props: SafeHtmlProps) {
   const { module, failed, retry } = useLazyModule(renderHtml);
   if (module) {
-    const RenderHtml = module.default;
-    return <RenderHtml {...props} />;
+    const { SafeRenderHtml } = module;
+    return <SafeRenderHtml {...props} />;
   }
   if (failed) {
     return (

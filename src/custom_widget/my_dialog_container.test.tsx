@@ -5,7 +5,7 @@ import { CommonDialogContainer } from './common_dialog_container';
 import { MyDialogContainer } from './my_dialog_container';
 
 // The HTML renderer loads on first use; requiring it the first time is slow on a busy machine.
-beforeAll(() => import('react-native-render-html'));
+beforeAll(() => import('./html_renderer'));
 afterEach(() => ActionUtil.reset());
 
 describe('MyDialogContainer', () => {

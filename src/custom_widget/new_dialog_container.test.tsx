@@ -12,7 +12,7 @@ const CONTENT = JSON.stringify({ title: '发现新版本', msg: '<p>修复已知
 const ovc = (appVersion: Record<string, unknown>) => OvcEntity.fromJson({ remind: true, appVersion: { content: CONTENT, ...appVersion } });
 
 // The HTML renderer loads on first use; requiring it the first time is slow on a busy machine.
-beforeAll(() => import('react-native-render-html'));
+beforeAll(() => import('./html_renderer'));
 beforeEach(() => ActionUtil.reset());
 afterEach(() => (Linking.openURL as jest.Mock).mockClear());
 

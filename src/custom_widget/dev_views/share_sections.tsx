@@ -1,16 +1,12 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { networkSettings } from '../../network/build_settings';
 import { RepaintBoundaryUtils } from '../../tools/repaint_boundary_utils';
 import { PosterWidget, showSharePage, type PosterParams } from '../../tools/share_util';
 import { UploadUtil } from '../../tools/upload_util';
 import { FlyImage } from '../image';
 import type { DevViewSection } from './dev_view_sections';
-
-function standInPicture(name: string): string {
-  return `${networkSettings().devBackend.replace(/\/+$/, '')}/static/${name}`;
-}
+import { standInPicture } from './stand_in_picture';
 
 function PosterDemo() {
   const key = useRef<View>(null);

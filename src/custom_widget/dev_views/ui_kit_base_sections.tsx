@@ -26,6 +26,7 @@ import { ScrollListContainer } from '../scroll_list_container';
 import { useScrollController } from '../scroll_controller';
 import { TapScrolltoTop } from '../tap_scrollto_top';
 import type { DevViewSection } from './dev_view_sections';
+import { standInPicture } from './stand_in_picture';
 
 function Row({ children, gap = 10 }: { children: ReactNode; gap?: number }) {
   return <View style={[styles.row, { gap }]}>{children}</View>;
@@ -48,9 +49,16 @@ function Trigger({ label, onPress, testID }: { label: string; onPress: () => voi
   );
 }
 
-const LONG_HTML =
-  '<p><b>押金说明</b></p>' +
-  Array.from({ length: 12 }, (_, i) => `<p>${i + 1}. 租赁期间押金由平台代为保管，归还并验收无误后原路退回；如有损坏，将按照定损结果从押金中扣除相应费用。</p>`).join('');
+// Backend HTML as it comes: a picture, a brand page, an app page, and what the sanitiser must neutralise.
+function longHtml(): string {
+  return (
+    '<p><b>押金说明</b></p>' +
+    `<p><img src="${standInPicture('bags/1001-0.svg')}" alt="包包"></p>` +
+    '<p>详见<a href="https://www.velmora.cn/policy/appPrivacyPolicy.html">《押金规则》</a>，或<a href="velmora://app/productPage?id=1001">看看这款包</a>。</p>' +
+    '<p onclick="alert(1)">不会打开：<a href="javascript:alert(1)">脚本链接</a>、<a href="https://evil.example/">其他网站</a><script>alert(1)</script><img src="x" onerror="alert(1)"></p>' +
+    Array.from({ length: 12 }, (_, i) => `<p>${i + 1}. 租赁期间押金由平台代为保管，归还并验收无误后原路退回；如有损坏，将按照定损结果从押金中扣除相应费用。</p>`).join('')
+  );
+}
 
 function openPlainDialog() {
   const d = DialogManager.showDialog<number>((close) => (
@@ -80,7 +88,7 @@ function openMaintainDialog() {
 }
 
 function openTextDialog() {
-  DialogManager.showDialog((close) => <CommonDialogContainer title="押金说明" content={LONG_HTML} onClose={() => close()} />);
+  DialogManager.showDialog((close) => <CommonDialogContainer title="押金说明" content={longHtml()} onClose={() => close()} />);
 }
 
 function showLoading(label?: string, ms = 1500) {
