@@ -20,7 +20,16 @@ export function laterLoad(): ExpectedRequest[] {
   return [...STARTUP_REQUESTS.app, ...STARTUP_REQUESTS.rootPage];
 }
 
-/** "开启租包之旅" on the first-launch page: the tabs open. */
+/** "开启Velmora之旅" on the first-launch page: the tabs open. */
 export function leaveFirstLaunch(): ExpectedRequest[] {
   return [...STARTUP_REQUESTS.rootPage];
 }
+
+/** What the login page asks for when it opens: the captcha and the two documents it reads. */
+export const LOGIN_PAGE_START: ExpectedRequest[] = [
+  { method: 'GET', path: '/api/webMobileLogin/imageCode' },
+  { method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'PRIVACY_POLICY', module: 'PROTOCOL' } },
+  { method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'MEMBER_PRIVACY', module: 'PROTOCOL' } },
+  { method: 'GET', path: '/api/sysTypeInfo/getPageById', query: { id: '9001' } },
+  { method: 'GET', path: '/api/sysTypeInfo/getPageById', query: { id: '9002' } },
+];

@@ -10,6 +10,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import type { FaultMode } from '../dev-backend/control';
 import { STAND_IN_OSS_KEY_ID, STAND_IN_OSS_KEY_SECRET } from '../dev-backend/oss_keys';
 import { finishWebExport } from '../scripts/finish_web_export';
+import { firstLoad, leaveFirstLaunch } from './expected_requests';
 import { decodeJson } from '../src/tools/json_codec';
 import { diffRequests, type ExpectedRequest, type SentRequest } from './request_diff';
 
@@ -220,4 +221,20 @@ export async function expectRequests(
     if (Date.now() > deadline) throw new Error(diff);
     await new Promise((r) => setTimeout(r, 200));
   }
+}
+
+/** The start button of the first-launch page: it shows once the launch video has played through (or could not start). */
+export const START_BUTTON = '开启Velmora之旅';
+
+/**
+ * A fresh phone past its first launch, with an empty request record: the
+ * launch page plays, its button opens the tabs, and the start-up requests were
+ * each sent once.
+ */
+export async function pastFirstLaunch(page: Page): Promise<void> {
+  await resetRequests();
+  await page.goto(WEB_URL);
+  await page.getByText(START_BUTTON).click({ timeout: 30000 });
+  await page.getByTestId('root-tabs').waitFor();
+  await expectRequests([...firstLoad(), ...leaveFirstLaunch()], { reset: true });
 }

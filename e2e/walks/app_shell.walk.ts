@@ -1,5 +1,5 @@
 import { firstLoad, laterLoad, leaveFirstLaunch } from '../expected_requests';
-import { assert, expectRequests, newPhone, resetRequests, screenshot, WEB_URL, type Walk } from '../harness';
+import { assert, expectRequests, newPhone, resetRequests, screenshot, START_BUTTON, WEB_URL, type Walk } from '../harness';
 
 const LABELS = ['首页', '租赁', '会员', '晒单', '我的'];
 
@@ -11,10 +11,11 @@ export const walks: Walk[] = [
       try {
         await resetRequests();
         await page.goto(WEB_URL);
-        await page.getByText('FirstLaunchPage').waitFor({ timeout: 30000 });
+        await page.getByTestId('first-launch-page').waitFor({ timeout: 30000 });
+        await page.getByText(START_BUTTON).waitFor({ timeout: 30000 });
         await screenshot(page, 'first-launch');
         await expectRequests(firstLoad(), { reset: true });
-        await page.getByText('开启租包之旅').click();
+        await page.getByText(START_BUTTON).click();
         await page.getByTestId('root-tabs').waitFor();
         assert((await page.title()) === 'Velmora租包', `title ${await page.title()}`);
         assert((await page.evaluate(() => document.documentElement.lang)) === 'zh-CN', 'page language');
@@ -39,7 +40,7 @@ export const walks: Walk[] = [
         await page.reload();
         await page.getByTestId('root-tabs').waitFor({ timeout: 30000 });
         await expectRequests(laterLoad());
-        assert((await page.getByText('FirstLaunchPage').count()) === 0, 'first-launch page shown again after reload');
+        assert((await page.getByTestId('first-launch-page').count()) === 0, 'first-launch page shown again after reload');
         const width = await page.getByTestId('root-tabs').evaluate((el) => el.getBoundingClientRect().width);
         assert(Math.round(width) === 414, `app column width ${width}`);
       } finally {

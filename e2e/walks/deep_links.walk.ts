@@ -1,16 +1,5 @@
-import type { Page } from 'playwright-core';
-
-import { firstLoad, laterLoad, leaveFirstLaunch } from '../expected_requests';
-import { assert, expectRequests, newPhone, resetRequests, screenshot, WEB_URL, type Walk } from '../harness';
-
-// A phone that is past its first launch, and an empty request record.
-async function pastFirstLaunch(page: Page): Promise<void> {
-  await resetRequests();
-  await page.goto(WEB_URL);
-  await page.getByText('开启租包之旅').click({ timeout: 30000 });
-  await page.getByTestId('root-tabs').waitFor();
-  await expectRequests([...firstLoad(), ...leaveFirstLaunch()], { reset: true });
-}
+import { laterLoad, LOGIN_PAGE_START } from '../expected_requests';
+import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, WEB_URL, type Walk } from '../harness';
 
 // The member-card order the pay buttons of the stand-ins page create.
 function vipOrder(payType: '5' | '6') {
@@ -49,15 +38,15 @@ export const walks: Walk[] = [
         await expectRequests(laterLoad(), { reset: true });
 
         await page.goto(`${WEB_URL}/orderDetailPage?id=5`);
-        await page.getByTestId('placeholder-LoginPage').waitFor({ timeout: 30000 });
+        await page.getByTestId('login-page').waitFor({ timeout: 30000 });
         assert((await page.getByTestId('placeholder-OrderDetailPage').count()) === 0, 'order page opened without a login');
         await screenshot(page, 'deep-link-order-logged-out');
-        await expectRequests(laterLoad(), { reset: true });
+        await expectRequests([...laterLoad(), ...LOGIN_PAGE_START], { reset: true });
 
         await page.goto(`${WEB_URL}/unknownPage?id=5`);
         await page.getByTestId('root-tabs').waitFor({ timeout: 30000 });
         await page.waitForTimeout(300);
-        assert((await page.getByTestId('placeholder-LoginPage').count()) === 0, 'an unknown path opened something');
+        assert((await page.getByTestId('login-page').count()) === 0, 'an unknown path opened something');
         await expectRequests(laterLoad());
       } finally {
         await context.close();

@@ -1,6 +1,6 @@
 import type { Page, Response } from 'playwright-core';
 
-import { assert, newPhone, screenshot, WEB_URL, type Walk } from '../harness';
+import { assert, newPhone, screenshot, START_BUTTON, WEB_URL, type Walk } from '../harness';
 
 // A text each library's code carries, to tell which script brought it.
 const MARKERS: Record<string, string> = {
@@ -33,7 +33,7 @@ export const walks: Walk[] = [
       try {
         const scripts = watchScripts(page);
         await page.goto(`${WEB_URL}/`);
-        await page.getByText('开启租包之旅').click({ timeout: 30000 });
+        await page.getByText(START_BUTTON).click({ timeout: 30000 });
         await page.getByTestId('root-tabs').waitFor();
         await page.waitForTimeout(1500);
         assert(scripts.length > 0, 'no script seen');

@@ -3,8 +3,8 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { firstLoad, laterLoad, leaveFirstLaunch } from '../expected_requests';
-import { assert, DIST, expectRequests, newPhone, resetRequests, screenshot, setFault, WEB_URL, type Walk } from '../harness';
+import { laterLoad } from '../expected_requests';
+import { assert, DIST, expectRequests, newPhone, pastFirstLaunch, screenshot, setFault, WEB_URL, type Walk } from '../harness';
 
 const SEARCH = '/api/goods/spu/v2/search';
 const search = (c: number, searchInfo?: string) => ({
@@ -21,14 +21,6 @@ function scriptRequests(page: Page): string[] {
     if (m) seen.push(m[1]);
   });
   return seen;
-}
-
-async function pastFirstLaunch(page: Page): Promise<void> {
-  await resetRequests();
-  await page.goto(WEB_URL);
-  await page.getByText('开启租包之旅').click({ timeout: 30000 });
-  await page.getByTestId('root-tabs').waitFor();
-  await expectRequests([...firstLoad(), ...leaveFirstLaunch()], { reset: true });
 }
 
 /** Drags the list down from its top with the mouse (web has no pull-down of its own). */

@@ -69,15 +69,16 @@ export const walks: Walk[] = [
         await page.waitForTimeout(500);
         assert(alerts === 0, 'a script ran');
         assert(context.pages().length === 1, 'a link opened a browser page');
-        assert((await page.getByTestId('placeholder-AppWebview').count()) === 0, 'a link opened the web page');
+        assert((await page.getByTestId('app-webview-frame').count()) === 0, 'a link opened the web page');
         await box.getByText('《押金规则》', { exact: true }).click();
-        await page.getByTestId('placeholder-AppWebview').waitFor({ state: 'attached' });
+        await page.getByTestId('app-webview-frame').waitFor({ state: 'attached' });
         await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
         await page.getByTestId('dialog-layer').waitFor({ state: 'detached' });
-        await page.getByText('https://www.velmora.cn/policy/appPrivacyPolicy.html').waitFor();
+        const src = await page.locator('iframe[data-testid="app-webview-iframe"]').getAttribute('src');
+        assert(src === 'https://www.velmora.cn/policy/appPrivacyPolicy.html', `link page address ${src}`);
         await screenshot(page, 'dev-views-html-link-page');
         await page.getByTestId('app-scaffold-back').last().click();
-        await page.getByTestId('placeholder-AppWebview').waitFor({ state: 'detached' });
+        await page.getByTestId('app-webview-frame').waitFor({ state: 'detached' });
 
         for (const id of ['images', 'frame', 'small', 'formats']) {
           await page.getByTestId(`dev-section-${id}`).scrollIntoViewIfNeeded();

@@ -4,12 +4,10 @@ import { alipay, type AlipayResult } from '../platform/alipay';
 import { buildSettings } from '../platform/build_settings';
 import { uiBridge } from '../platform/ui_bridge';
 import { wechat, type WechatPayRequest, type WechatResponse } from '../platform/wechat';
-import { lazyModule } from './lazy_module';
 import { debugLog } from './log';
+import { secureRandomBytes } from './secure_random';
 import { UmengSdk } from './umeng_sdk';
 
-// The secure random source is needed only once a WeChat login starts.
-const expoCrypto = lazyModule(() => import('expo-crypto'));
 
 /** The backend's WeChat Pay parameter set (every member a text). */
 export type WechatPayParams = Record<string, unknown>;
@@ -20,11 +18,10 @@ const STATE_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123
 
 /** At least 16 letters and digits from the platform's secure random source. */
 async function secureState(): Promise<string> {
-  const Crypto = await expoCrypto.load();
   let out = '';
   while (out.length < 16) {
     // 62 * 4 = 248: bytes above it are skipped so every sign is equally likely.
-    for (const b of Crypto.getRandomBytes(32)) if (b < 248) out += STATE_ALPHABET[b % 62];
+    for (const b of await secureRandomBytes(32)) if (b < 248) out += STATE_ALPHABET[b % 62];
   }
   return out;
 }

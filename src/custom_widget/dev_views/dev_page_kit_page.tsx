@@ -70,6 +70,9 @@ export function DevPageKitPage() {
             <Pressable onPress={() => push('ProductPage', { id: '1' })} style={styles.chip} testID="kit-open-product">
               <Text style={styles.chipText}>打开商品页</Text>
             </Pressable>
+            <Pressable onPress={() => push('MineHelpPage', { type: '0' })} style={styles.chip} testID="kit-open-help">
+              <Text style={styles.chipText}>帮助中心</Text>
+            </Pressable>
           </View>
           {requestId ? (
             <Text style={styles.note} testID="kit-request-id-text">

@@ -73,7 +73,8 @@ export function FirstLaunchPage({ callback }: { callback: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'flex-end' },
-  video: { ...StyleSheet.absoluteFill },
+  // Width and height, not just the four edges: on web the player is a bare <video>, which keeps its own size otherwise.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   button: { marginBottom: 64, width: '80%', height: 48, backgroundColor: '#1A1A1A', alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 16, color: '#FFFFFF', letterSpacing: 1 },
 });

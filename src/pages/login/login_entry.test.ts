@@ -6,8 +6,10 @@ import { devChannelStandIn } from '../../platform/native_channel';
 import { uiBridge } from '../../platform/ui_bridge';
 import { eventBus, LoginEvent, LogoutEvent } from '../../tools/events';
 import { MobileAuthUtil } from '../../tools/mobile_auth_util';
+import { envelope, startLoopback, useLoopback } from '../../network/testing/loopback';
 import { RealNameAuthUtil } from '../../tools/real_name_auth_util';
 import { showLoginPage } from './login_entry';
+import { User } from './model/user';
 
 let toasts: string[];
 let opened: string[];
@@ -115,5 +117,30 @@ describe('RealNameAuthUtil.faceVerify', () => {
     devChannelStandIn.answer = () => ({ resultStatus: '9000' });
     expect(await new RealNameAuthUtil().faceVerify('c1', 'https://face.example/x', 'biz')).toEqual({ resultStatus: '9000' });
     expect(devChannelStandIn.calls).toEqual([{ method: 'faceVerify', args: { certifyId: 'c1', url: 'https://face.example/x', bizcode: 'biz' } }]);
+  });
+});
+
+describe('a member answer after a logout', () => {
+  it('never writes the login back', async () => {
+    jest.restoreAllMocks();
+    const lb = await startLoopback();
+    lb.reply = () => ({ body: envelope({ id: 'old', name: '旧会员' }), delayMs: 150 });
+    useLoopback(lb.port);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      Application.user = User.fromJson({ id: 'old', name: '旧会员' });
+      const answer = MineApi.getMemberInfo();
+      await new Promise((r) => setTimeout(r, 20));
+      // The customer logs out while the member is being read.
+      devChannelStandIn.answer = () => 'no';
+      jest.spyOn(Application, 'navigateTo').mockImplementation(() => {});
+      await showLoginPage();
+      const res = await answer;
+      expect([res.success, res.code]).toEqual([false, '-5']);
+      expect(Application.user.id).toBeUndefined();
+      expect(await new SharedPrefsUtil().getUser()).toBeUndefined();
+    } finally {
+      await lb.close();
+    }
   });
 });

@@ -29,7 +29,8 @@ beforeEach(() => {
 
 const toast = () => toastStore.get()?.text;
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
-const captchaShown = () => waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+// A boolean, so that a failing check does not print the whole view tree.
+const captchaShown = () => waitFor(() => expect(screen.queryByTestId('loading') === null).toBe(true));
 
 function routeNames(): string[] {
   return navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
@@ -141,7 +142,7 @@ describe('LoginPage logins', () => {
     sub.cancel();
   });
 
-  it('WeChat: an answer of another state is ignored; a new account binds a phone; the binding closes both pages with "login"', async () => {
+  it('WeChat: an answer of another state spends the authorisation; a new account binds a phone; the binding closes both pages with "login"', async () => {
     wechatStandIn.installed = true;
     const results: string[] = [];
     await openLogin((r) => results.push(r));
@@ -150,11 +151,16 @@ describe('LoginPage logins', () => {
     fireEvent.press(screen.getByTestId('login-agree'));
     fireEvent.press(screen.getByTestId('login-wechat'));
     await waitFor(() => expect(wechatStandIn.authRequests).toHaveLength(1));
-    const { state } = wechatStandIn.authRequests[0];
+    const first = wechatStandIn.authRequests[0].state;
     act(() => wechatStandIn.emit({ kind: 'auth', errCode: 0, code: 'wxbind00000001', state: 'other' }));
+    // The pending state is one-shot: after a forged answer the real one is ignored too.
+    act(() => wechatStandIn.emit({ kind: 'auth', errCode: 0, code: 'wxbind00000001', state: first }));
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(routeNames()).toEqual(['RootPage', 'LoginPage']);
-    act(() => wechatStandIn.emit({ kind: 'auth', errCode: 0, code: 'wxbind00000001', state }));
+    fireEvent.press(screen.getByTestId('login-wechat'));
+    await waitFor(() => expect(wechatStandIn.authRequests).toHaveLength(2));
+    const { state } = wechatStandIn.authRequests[1];
+    act(() => wechatStandIn.emit({ kind: 'auth', errCode: 0, code: 'wxbind00000002', state }));
     await waitFor(() => expect(routeNames()).toEqual(['RootPage', 'LoginPage', 'LoginPage']));
     await screen.findByText('请绑定手机号');
 

@@ -1,4 +1,3 @@
-import * as Crypto from 'expo-crypto';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -20,6 +19,7 @@ import { DialogManager } from '../../tools/dialog_utils';
 import { runInFlight, useSubmit } from '../../tools/in_flight';
 import type { JsonValue } from '../../tools/json_codec';
 import { debugLog } from '../../tools/log';
+import { secureRandomBytes } from '../../tools/secure_random';
 import { ThirdSdkUtil } from '../../tools/third_sdk_util';
 import { ToastManager } from '../../tools/toast_util';
 import { loginCompletion } from './login_entry';
@@ -71,8 +71,8 @@ interface Captcha {
 }
 
 /** A v1 (time-based) UUID; the random node and clock sequence come from the platform's secure source. */
-function newCaptchaUuid(): string {
-  return uuidV1({ random: Crypto.getRandomBytes(16) });
+async function newCaptchaUuid(): Promise<string> {
+  return uuidV1({ random: await secureRandomBytes(16) });
 }
 
 /**
@@ -112,7 +112,7 @@ export function LoginPage({ params, resultId }: { params?: RouteParams; resultId
 
   const getImageCode = useCallback(async () => {
     const seq = ++captchaSeq.current;
-    const uuid = newCaptchaUuid();
+    const uuid = await newCaptchaUuid();
     captchaUuid.current = uuid;
     const res = await MineApi.getImageCodeRequest(uuid);
     // Only the latest captcha request's answer counts.

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isAllowedWebUrl } from '../../config/web_hosts';
+import { isConfiguredWebUrl } from '../../tools/web_hosts';
 import { screenWidth } from '../../const';
 import { AppScaffold } from '../../custom_widget/app_scaffold';
 import { HtmlView } from '../../custom_widget/html_view';
@@ -19,7 +19,7 @@ export function AppWebview({ title, url, htmlText }: { title: string; url?: stri
         <HtmlView contentWidth={screenWidth() - 32} source={{ html: htmlText }} />
       </ScrollView>
     );
-  } else if (url && isAllowedWebUrl(url)) {
+  } else if (url && isConfiguredWebUrl(url)) {
     body = <WebFrame url={url} testID="app-webview-frame" />;
   } else {
     body = (

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import Constants from 'expo-constants';
 import * as Linking from 'expo-linking';
 
-import { isAllowedWebUrl } from '../../config/web_hosts';
+import { isConfiguredWebUrl } from '../../tools/web_hosts';
 import { CustomerMobileView } from '../../custom_widget/customer_mobile_view';
 import { envelope, loopbackForEachTest } from '../../network/testing/loopback';
 import { overlayStore } from '../../tools/dialog_utils';
@@ -83,7 +83,7 @@ describe('AppWebview', () => {
     ['data:text/html,<script>alert(1)</script>', false],
     ['', false],
   ])('%s is opened: %s', (url, allowed) => {
-    expect(isAllowedWebUrl(url)).toBe(allowed);
+    expect(isConfiguredWebUrl(url)).toBe(allowed);
     const view = render(<AppWebview title="t" url={url} />);
     expect(screen.queryByTestId('app-webview-frame') !== null).toBe(allowed);
     expect(screen.queryByText('无法打开该页面') !== null).toBe(!allowed);
@@ -94,7 +94,7 @@ describe('AppWebview', () => {
 describe('CustomerMobileView', () => {
   it('"拨号" tells the caller first, then dials; without a number it only tells the caller', () => {
     const order: string[] = [];
-    const open = jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => void order.push(`open ${url}`));
+    const open = jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => { order.push(`open ${url}`); return true; });
     const callback = jest.fn((b: string) => order.push(`callback ${b}`));
     const view = render(<CustomerMobileView phone="400-1212-393" callback={callback} />);
     fireEvent.press(screen.getByText('拨号'));

@@ -90,6 +90,8 @@ export function MineHelpPage(props: MineHelpPageProps) {
             <HtmlView
               contentWidth={screenWidth() - 32}
               source={{ html: doc.data.value }}
+              // The renderer stacks table cells unless a row is laid out as one.
+              tagsStyles={{ tr: { flexDirection: 'row' } }}
               classesStyles={{
                 'ql-align-center': { textAlign: 'center', width: screenWidth() - 32, paddingTop: 20 },
                 'vlm-th': { ...cellStyle(cellWidth), fontWeight: 'bold', color: '#FFFFFF', backgroundColor: '#939996' },
