@@ -32,13 +32,13 @@ async function showTabs() {
 describe('RootPage', () => {
   it('shows the first-launch page once, then the tabs, also after a restart', async () => {
     const first = render(<MyApp />);
-    fireEvent.press(await screen.findByText('开启租包之旅', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByText('开启Velmora之旅', {}, { timeout: 5000 }));
     await screen.findByTestId('root-tabs');
     first.unmount();
     prefStore.reload();
     render(<MyApp />);
     await screen.findByTestId('root-tabs');
-    expect(screen.queryByText('开启租包之旅')).toBeNull();
+    expect(screen.queryByText('开启Velmora之旅')).toBeNull();
   });
 
   it('labels the tabs in order with the selected one dark and size 12', async () => {

@@ -100,7 +100,7 @@ describe('SchemeUtil.handle', () => {
   it.each(['/orderDetailPage?id=5', '/mineWishPage', '/mineCouponsPage'])('%s while logged out opens the login entry and not the page', async (path) => {
     await renderApp();
     await follow(`velmora://x${path}`);
-    await screen.findByTestId('placeholder-LoginPage');
+    await screen.findByTestId('login-page');
     expect(routeNames()).toEqual(['RootPage', 'LoginPage']);
   });
 });
