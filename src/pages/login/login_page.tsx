@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { v1 as uuidV1 } from 'uuid';
 
 import { Application } from '../../config/application';
@@ -63,6 +63,24 @@ function thirdIdOf(data: JsonValue): string | null {
   const id = (data as Record<string, JsonValue>).thirdId;
   if (id === null || id === undefined || id === '') return null;
   return typeof id === 'object' ? null : String(id);
+}
+
+/** One line of the form: its label, the field, and what sits at its right end. */
+function LoginField({ prefix, maxLength, onChangeText, children, ...input }: TextInputProps & { prefix: string; children?: ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.prefix}>{prefix}</Text>
+      <TextInput
+        {...input}
+        style={styles.input}
+        maxLength={maxLength}
+        // A pasted text longer than the limit keeps its first characters.
+        onChangeText={(t) => onChangeText?.(maxLength === undefined ? t : t.slice(0, maxLength))}
+        placeholderTextColor="#BBBBBB"
+      />
+      {children}
+    </View>
+  );
 }
 
 interface Captcha {
@@ -259,31 +277,17 @@ export function LoginPage({ params, resultId }: { params?: RouteParams; resultId
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="login-page">
           <Text style={styles.title}>{binding ? '请绑定手机号' : '快捷登录注册'}</Text>
 
-          <View style={styles.field}>
-            <Text style={styles.prefix}>+86</Text>
-            <TextInput
-              style={styles.input}
-              value={mobile}
-              onChangeText={setMobile}
-              placeholder="请输入手机账号"
-              placeholderTextColor="#BBBBBB"
-              keyboardType="phone-pad"
-              testID="login-mobile"
-            />
-          </View>
+          <LoginField prefix="+86" value={mobile} onChangeText={setMobile} placeholder="请输入手机账号" keyboardType="phone-pad" testID="login-mobile" />
 
-          <View style={styles.field}>
-            <Text style={styles.prefix}>验证码</Text>
-            <TextInput
-              style={styles.input}
-              value={imageCode}
-              onChangeText={(t) => setImageCode(t.slice(0, CODE_LENGTH))}
-              maxLength={CODE_LENGTH}
-              placeholder="请输入图形验证码"
-              placeholderTextColor="#BBBBBB"
-              autoCapitalize="none"
-              testID="login-image-code"
-            />
+          <LoginField
+            prefix="验证码"
+            value={imageCode}
+            onChangeText={setImageCode}
+            maxLength={CODE_LENGTH}
+            placeholder="请输入图形验证码"
+            autoCapitalize="none"
+            testID="login-image-code"
+          >
             <Pressable onPress={tapCaptcha} style={styles.captcha} accessibilityRole="button" accessibilityLabel="换一张" testID="login-captcha">
               {captcha.loading ? (
                 <View style={styles.spinner}>
@@ -295,24 +299,13 @@ export function LoginPage({ params, resultId }: { params?: RouteParams; resultId
                 <Text style={styles.captchaRetry}>点击重试</Text>
               )}
             </Pressable>
-          </View>
+          </LoginField>
 
-          <View style={styles.field}>
-            <Text style={styles.prefix}>验证码</Text>
-            <TextInput
-              style={styles.input}
-              value={code}
-              onChangeText={(t) => setCode(t.slice(0, CODE_LENGTH))}
-              maxLength={CODE_LENGTH}
-              placeholder="请输入短信验证码"
-              placeholderTextColor="#BBBBBB"
-              keyboardType="number-pad"
-              testID="login-sms-code"
-            />
+          <LoginField prefix="验证码" value={code} onChangeText={setCode} maxLength={CODE_LENGTH} placeholder="请输入短信验证码" keyboardType="number-pad" testID="login-sms-code">
             <Pressable onPress={() => seconds === 0 && void sms.run()} disabled={seconds > 0 || sms.busy} accessibilityRole="button" testID="login-send-sms">
               <Text style={[styles.suffix, (seconds > 0 || sms.busy) && styles.suffixOff]}>{seconds === 0 ? '获取验证码' : `${seconds}秒`}</Text>
             </Pressable>
-          </View>
+          </LoginField>
 
           <View style={styles.agreement}>
             <Pressable onPress={() => setIsAgree((v) => !v)} hitSlop={8} accessibilityRole="checkbox" accessibilityState={{ checked: isAgree }} testID="login-agree">
