@@ -44,6 +44,8 @@ const config: ExpoConfig = {
     onlineServiceTenant: env.VELMORA_ONLINE_SERVICE_TENANT ?? '',
     onlineServiceScene: env.VELMORA_ONLINE_SERVICE_SCENE ?? '',
     policyWebHost: env.VELMORA_POLICY_WEB_HOST ?? 'https://www.velmora.cn',
+    // The customer-service advisor's WeChat account, offered under an empty goods grid.
+    advisorWechatAccount: env.VELMORA_ADVISOR_WECHAT ?? 'velmora-guwen',
     // Outside services: WeChat registration, the app's own links, the network-status channel.
     third: {
       wechatAppId: env.VELMORA_WECHAT_APP_ID ?? '',

@@ -1,5 +1,4 @@
 // Rental catalogue, search and the product page.
-import crypto from 'node:crypto';
 
 import { bagPicture, brandOf, brands, categories, findGoods, goods, goodsItem, memberOf, originOf, picture, type Goods } from '../data/seed';
 import { fail, ok, route, type Request } from '../router';
@@ -37,44 +36,6 @@ function page<T>(list: T[], c: unknown, s: unknown): { items: T[]; hasNext: bool
   return { items: list.slice((p - 1) * size, p * size), hasNext: p * size < list.length };
 }
 
-route('GET', '/api/appletLease/leaseCategoryList', () =>
-  ok(categories.map((c) => ({ id: c.id, name: c.name, sort: c.sort, status: true, front: '', gmtCreated: 1764000000000, gmtModified: 1764000000000, logicDelete: false }))),
-);
-
-route('GET', '/api/appletLease/leaseKingKongList', (req) => {
-  const origin = originOf(req);
-  return ok(
-    [
-      ['新品', '301', 1001],
-      ['热租', '302', 1002],
-      ['会员价', '303', 1003],
-      ['通勤', '304', 1004],
-      ['约会', '305', 1005],
-    ].map(([tag, specialPageId, id]) => ({ tag, specialPageId, goodsImage: bagPicture(origin, findGoods(id)!) })),
-  );
-});
-
-route('GET', '/api/appletLease/leaseSpecialList', (req) => {
-  const origin = originOf(req);
-  const type = Number(req.query.type ?? 0);
-  const tiles = type === 0 ? brands.slice(0, 4).map((b, i) => ({ id: String(400 + i), brandId: b.id, specialName: b.enFullName, specialPageId: 0 })) : [{ id: '410', brandId: null, specialName: '本周热租', specialPageId: 301 }];
-  return ok(tiles.map((t, i) => ({ ...t, specialImage: picture(origin, `banners/${(i % 5) + 1}.svg`), type, sort: i, gmtCreated: 1764000000000, gmtModified: 1764000000000, logicDelete: false })));
-});
-
-route('GET', '/api/goods/spu/v2/texture', () => ok(['小羊皮', '牛皮', '帆布', '漆皮']));
-
-route('POST', '/api/lease/v2/getUUID', () => ok(crypto.randomUUID()));
-
-route('POST', '/api/lease/v2/goods', (req) => {
-  const b = body(req);
-  const inCategory = goods.filter((g) => b.categoryId == null || g.categoryId === String(b.categoryId));
-  const attributeValue: Record<string, string[]> = {};
-  for (const [name, f] of Object.entries(ATTRIBUTES)) attributeValue[name] = [...new Set(inCategory.map(f))];
-  const list = sorted(inCategory.filter((g) => matchesAttributes(g, b.attributeNames)), b.weight);
-  const { items, hasNext } = page(list, b.c, b.s);
-  return ok({ goods: items.map((g) => goodsItem(g, originOf(req), memberOf(req))), hasNext, attributeValue });
-});
-
 function guessLike(req: Request, exclude?: number) {
   const b = body(req);
   const list = goods.filter((g) => g.id !== exclude);
@@ -82,7 +43,6 @@ function guessLike(req: Request, exclude?: number) {
   return ok({ aliUserId: '', pageList: { pageSize: Number(b.pageSize ?? 10), curPage: Number(b.curPage ?? 1), totalCount: list.length, totalPage: Math.ceil(list.length / 10), list: items.map((g) => goodsItem(g, originOf(req), memberOf(req))) } });
 }
 
-route('POST', '/api/lease/v2/recommendList', (req) => guessLike(req));
 route('POST', '/api/lease/v2/guessLikeGoodsList', (req) => guessLike(req, Number(body(req).goodsId)));
 
 route('GET', '/api/goods/spu/v2/hotKey', () => ok(['Loriva', '链条包', '托特包', '奶白', 'Maison Aurel']));

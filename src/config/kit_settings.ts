@@ -11,6 +11,8 @@ export interface KitSettings {
   onlineServiceScene: string;
   /** The brand's web site that serves the policy pages. */
   policyWebHost: string;
+  /** The customer-service advisor's WeChat account. */
+  advisorWechatAccount: string;
 }
 
 // Hosts are joined with paths: drop trailing slashes.
@@ -26,6 +28,7 @@ export function kitSettings(): KitSettings {
     onlineServiceTenant: extraText('onlineServiceTenant', extra),
     onlineServiceScene: extraText('onlineServiceScene', extra),
     policyWebHost: host('policyWebHost', extra),
+    advisorWechatAccount: extraText('advisorWechatAccount', extra),
   };
 }
 

@@ -109,6 +109,15 @@ export function pushForResult<T = unknown, K extends ScreenName = ScreenName>(na
   });
 }
 
+/** What the page with `resultId` gives its opener when it closes in any way (a back gesture too), unless it closes with another result. */
+export function setCloseResult(resultId: string | undefined, result: unknown): void {
+  const p = resultId ? pending.get(resultId) : undefined;
+  if (p) {
+    p.result = result;
+    p.hasResult = true;
+  }
+}
+
 /** Closes the page with `resultId` (from its params) giving `result` to its opener. */
 export function popWithResult(resultId: string | undefined, result: unknown): void {
   const p = resultId ? pending.get(resultId) : undefined;

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { errorMessage } from '../network/server_state';
 import { CommonEmpty } from './common_empty';
+import { IconImage } from './icon_image';
 import { Loading } from './loading';
 
 /** What a page body shows: its first load, a failed first load, nothing to show, or its content. */
@@ -52,11 +53,12 @@ export function PageStateView({ status, error, onRetry, emptyText, emptyImg, emp
   return <View style={[styles.fill, style]}>{body}</View>;
 }
 
-/** A failed load: its message and "重新加载". */
-export function LoadFailedView({ message, onRetry }: { message: string; onRetry?: () => void }) {
+/** A failed load: its message (under a picture, when given) and "重新加载". */
+export function LoadFailedView({ message, onRetry, img }: { message: string; onRetry?: () => void; img?: string }) {
   return (
     <View style={styles.center} testID="page-load-failed">
-      <Text style={styles.message}>{message}</Text>
+      {img ? <IconImage img={img} width={80} height={80} /> : null}
+      <Text style={[styles.message, img ? styles.underPicture : null]}>{message}</Text>
       {onRetry ? (
         <Pressable style={styles.button} onPress={onRetry} accessibilityRole="button" testID="page-reload">
           <Text style={styles.buttonText}>重新加载</Text>
@@ -70,6 +72,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingBottom: 100 },
   message: { fontSize: 14, color: '#999999', textAlign: 'center' },
+  underPicture: { marginTop: 12 },
   button: { marginTop: 20, width: 120, height: 36, borderWidth: 1, borderColor: '#1A1A1A', alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 14, color: '#1A1A1A' },
 });

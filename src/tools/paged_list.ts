@@ -26,6 +26,8 @@ export interface ListPage<T> {
   items: T[];
   /** The backend's count of the whole list, when it gives one. */
   total?: number;
+  /** The backend's own word on whether more pages follow; when given it decides the end. */
+  hasMore?: boolean;
 }
 
 /** The footer under a paged list. */
@@ -79,6 +81,7 @@ function sleep(ms: number, signal?: AbortSignal): Promise<void> {
 export function listEnded<T>(pages: readonly ListPage<T>[], pageSize: number): boolean {
   const last = pages[pages.length - 1];
   if (!last) return false;
+  if (typeof last.hasMore === 'boolean') return !last.hasMore;
   if (last.items.length === 0 || last.items.length < pageSize) return true;
   const total = last.total;
   if (typeof total === 'number' && Number.isFinite(total)) {

@@ -1,0 +1,99 @@
+import type { Page } from 'playwright-core';
+
+import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, sentRequests, type SentRequest, type Walk } from '../harness';
+
+const GOODS = '/api/lease/v2/goods';
+
+/** What the rental tab asks for when it is first shown, in order, and the first grid's page 1. */
+const TAB_START = [
+  { method: 'GET', path: '/api/appletLease/leaseCategoryList' },
+  { method: 'GET', path: '/api/goods/spu/v2/texture' },
+  { method: 'GET', path: '/api/appletLease/leaseSpecialList', query: { type: '0' } },
+  { method: 'GET', path: '/api/appletLease/leaseSpecialList', query: { type: '1' } },
+  { method: 'GET', path: '/api/appletLease/leaseKingKongList' },
+  { method: 'POST', path: '/api/lease/v2/getUUID' },
+];
+
+function goodsBody(sent: SentRequest[]): Record<string, unknown>[] {
+  return sent.filter((r) => r.path === GOODS).map((r) => r.body as Record<string, unknown>);
+}
+
+/** Scrolls the visible grid down until page `c` is asked for. */
+async function scrollToNextPage(page: Page, c: number): Promise<void> {
+  const grid = page.getByTestId('lease-goods-grid').first();
+  const box = await grid.boundingBox();
+  assert(box, 'no grid');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 60; i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+    const asked = (await sentRequests()).some((r) => r.path === GOODS && (r.body as { c?: number }).c === c);
+    if (asked) return;
+  }
+  throw new Error(`page ${c} was never asked for`);
+}
+
+async function openRentalTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-1').click();
+  await page.getByTestId('lease-goods-grid').first().waitFor({ timeout: 30000 });
+}
+
+export const walks: Walk[] = [
+  {
+    name: 'rental tab: categories, sort, filter, two more pages and a collected bag, each request once',
+    async run(browser) {
+      const { context, page } = await newPhone(browser);
+      try {
+        await pastFirstLaunch(page);
+        await openRentalTab(page);
+        const start = await expectRequests([...TAB_START, { method: 'POST', path: GOODS }], { ordered: true, reset: true });
+        const [first] = goodsBody(start);
+        assert(typeof first.requestId === 'string' && first.k === 0 && first.s === 20 && first.c === 1 && first.weight === 0 && first.groupId === 0 && !('categoryId' in first), `page 1 ${JSON.stringify(first)}`);
+        const stored = await page.evaluate(() => localStorage.getItem('vlm_filtrate'));
+        assert(stored === '[]', `stored filter ${stored}`);
+        await page.getByText('Luna', { exact: false }).first().waitFor();
+        await screenshot(page, 'lease-tab');
+
+        // Two more pages: each asks with the rank of the last goods item and the same request id.
+        let last = first;
+        for (const c of [2, 3]) {
+          await scrollToNextPage(page, c);
+          const [body] = goodsBody(await expectRequests([{ method: 'POST', path: GOODS }], { reset: true, timeoutMs: 15000 }));
+          assert(body.c === c && body.requestId === first.requestId && typeof body.k === 'number' && body.k > (last.k as number), `page ${c} ${JSON.stringify(body)}`);
+          last = body;
+        }
+        // The sort bar pins once the top area has scrolled away.
+        await page.getByTestId('lease-condition-bar').nth(1).waitFor();
+        await screenshot(page, 'lease-tab-pinned');
+
+        // "价格": after the bar's second and the grid's second, page 1 by price, with a new request id.
+        await page.getByTestId('condition-价格').last().click();
+        const [byPrice] = goodsBody(await expectRequests([{ method: 'POST', path: '/api/lease/v2/getUUID' }, { method: 'POST', path: GOODS }], { ordered: true, reset: true, timeoutMs: 15000 }));
+        assert(byPrice.weight === 1 && byPrice.c === 1 && byPrice.k === 0 && byPrice.requestId !== first.requestId, `by price ${JSON.stringify(byPrice)}`);
+        await page.getByTestId('lease-goods-grid').waitFor();
+        await screenshot(page, 'lease-tab-price');
+
+        // Another category: its own grid, its own page 1.
+        await page.getByTestId('change-tab-手提包').click();
+        await page.getByTestId('lease-grid-11').getByTestId('lease-goods-grid').waitFor({ timeout: 15000 });
+        const [bags] = goodsBody(await expectRequests([{ method: 'POST', path: '/api/lease/v2/getUUID' }, { method: 'POST', path: GOODS }], { ordered: true, reset: true }));
+        assert(bags.categoryId === '11' && bags.weight === 0 && bags.c === 1, `category ${JSON.stringify(bags)}`);
+
+        // The filter: its groups, two values, back to a reloaded grid with the chips.
+        await page.getByTestId('lease-grid-11').getByTestId('condition-筛选').first().click();
+        await page.getByTestId('filtrate-page').waitFor({ timeout: 15000 });
+        await expectRequests([{ method: 'POST', path: GOODS, body: { k: 0, s: 10, c: 0, categoryId: '11', groupId: 0 } }], { reset: true });
+        await page.getByTestId('filtrate-tag-大小-中').click();
+        await page.getByTestId('filtrate-tag-成色-全新').click();
+        await screenshot(page, 'lease-filter');
+        await page.getByTestId('filtrate-confirm').click();
+        await page.getByTestId('lease-grid-11').getByTestId('filtrate-chips').waitFor({ timeout: 15000 });
+        const [filtered] = goodsBody(await expectRequests([{ method: 'POST', path: '/api/lease/v2/getUUID' }, { method: 'POST', path: GOODS }], { ordered: true, reset: true }));
+        assert(JSON.stringify(filtered.attributeNames) === '["中","全新"]' && filtered.categoryId === '11', `filtered ${JSON.stringify(filtered)}`);
+        await screenshot(page, 'lease-tab-filtered');
+      } finally {
+        await context.close();
+      }
+    },
+  },
+];

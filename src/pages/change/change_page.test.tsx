@@ -1,0 +1,162 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Application } from '../../config/application';
+import { Router } from '../../config/router';
+import { prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
+import { MineApi } from '../../network/network_api/mine_api';
+import { standInForEachTest } from '../../network/testing/stand_in';
+import { failPath, resetStandIn, sentRequests, type SentRequest } from '../../network/testing/stand_in_control';
+import { ActionUtil } from '../../tools/action_ttil';
+import { ChangeFilterStyle, eventBus } from '../../tools/events';
+import { toastStore } from '../../tools/toast_util';
+import { loginCompletion } from '../login/login_entry';
+import { User } from '../login/model/user';
+import { ChangeList } from './change_list';
+import { ChangePage } from './change_page';
+
+const stand = standInForEachTest();
+const GOODS = '/api/lease/v2/goods';
+const RECOMMEND = '/api/lease/v2/recommendList';
+
+const bodies = async (path: string) => (await sentRequests(stand.origin, path)).map((r) => r.body as Record<string, unknown>);
+const paths = (sent: SentRequest[]) => sent.map((r) => `${r.method} ${r.path}${r.query.type ? `?type=${String(r.query.type)}` : ''}`);
+const gridShown = () => screen.findByTestId('lease-goods-grid', {}, { timeout: 8000 });
+const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+beforeEach(async () => {
+  prefStore.reload();
+  Application.user = new User();
+  ActionUtil.reset();
+  await resetStandIn(stand.origin);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('ChangePage start', () => {
+  it('clears the stored filter, loads categories, words, topics and icons in turn, then the first grid', async () => {
+    await new SharedPrefsUtil().setFiltrate(['大']);
+    render(<ChangePage />);
+    await gridShown();
+    expect(await new SharedPrefsUtil().getFiltrate()).toEqual([]);
+    expect(paths(await sentRequests(stand.origin))).toEqual([
+      'GET /api/appletLease/leaseCategoryList',
+      'GET /api/goods/spu/v2/texture',
+      'GET /api/appletLease/leaseSpecialList?type=0',
+      'GET /api/appletLease/leaseSpecialList?type=1',
+      'GET /api/appletLease/leaseKingKongList',
+      'POST /api/lease/v2/getUUID',
+      `POST ${GOODS}`,
+    ]);
+    const [page1] = await bodies(GOODS);
+    expect(page1).toEqual({ k: 0, s: 20, c: 1, weight: 0, groupId: 0, requestId: expect.any(String) });
+    // The first category has the top area and topics among its goods; the search box rolls the words.
+    expect(screen.getByTestId('lease-top-page')).toBeTruthy();
+    expect(screen.getAllByTestId('lease-special-cell').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('小羊皮').length).toBeGreaterThan(0);
+  });
+
+  it('no categories: the toast "网络异常" and the no-goods view, nothing else asked; its retry loads the tab', async () => {
+    await failPath(stand.origin, '/api/appletLease/leaseCategoryList');
+    render(<ChangePage />);
+    await screen.findByTestId('no-goods-view');
+    expect(toastStore.get()?.text).toBe('网络异常');
+    expect(paths(await sentRequests(stand.origin))).toEqual(['GET /api/appletLease/leaseCategoryList']);
+    fireEvent.press(screen.getByTestId('page-reload'));
+    await gridShown();
+  });
+});
+
+describe('ChangeList paging, sorting and filtering', () => {
+  beforeEach(() => {
+    Application.router = new Router();
+  });
+
+  it('page 2 asks with the rank of the last goods item, "c" 2 and the same request id', async () => {
+    render(<ChangeList categoryId="12" index={1} name="托特包" />);
+    await gridShown();
+    fireEvent.press(await screen.findByTestId('list-footer-idle'));
+    await waitFor(async () => expect(await bodies(GOODS)).toHaveLength(2), { timeout: 4000 });
+    const [page1, page2] = await bodies(GOODS);
+    expect(page1).toMatchObject({ categoryId: '12', k: 0, c: 1 });
+    expect(page2).toMatchObject({ categoryId: '12', c: 2, requestId: page1.requestId });
+    expect(typeof page2.k).toBe('number');
+    expect(page2.k).toBeGreaterThan(0);
+    // Another category's grid carries no topics and no top area.
+    expect(screen.queryByTestId('lease-top-page') === null).toBe(true);
+  });
+
+  it('a failed first page after a sort shows its message and a retry, never the recommendations', async () => {
+    render(<ChangeList categoryId="12" index={1} name="托特包" />);
+    await gridShown();
+    await failPath(stand.origin, GOODS);
+    fireEvent.press(screen.getAllByTestId('condition-最新上架')[0]);
+    await screen.findByTestId('page-load-failed', {}, { timeout: 6000 });
+    expect(screen.getByText('模拟失败')).toBeTruthy();
+    expect(screen.queryByTestId('lease-recommend-view') === null).toBe(true);
+    expect((await bodies(GOODS)).map((b) => b.weight)).toEqual([0, 3]);
+    fireEvent.press(screen.getByTestId('page-reload'));
+    await gridShown();
+    expect((await bodies(GOODS)).map((b) => b.weight)).toEqual([0, 3, 3]);
+  });
+
+  it('a filter answer reloads with the values, fires ChangeFilterStyle and shows chips; a chip removes its value', async () => {
+    const fired: ChangeFilterStyle[] = [];
+    const sub = eventBus.on(ChangeFilterStyle, (e) => fired.push(e));
+    const opened = jest.spyOn(Application.router, 'navigateTo').mockResolvedValue(['中', '全新']);
+    render(<ChangeList categoryId="11" index={1} name="手提包" />);
+    await gridShown();
+    fireEvent.press(screen.getAllByTestId('condition-筛选')[0]);
+    await screen.findByTestId('filtrate-chips', {}, { timeout: 4000 });
+    expect(opened).toHaveBeenCalledWith('/filtrate?filtrate=&categoryId=11', { waitResult: true });
+    await waitFor(async () => expect((await bodies(GOODS)).at(-1)).toMatchObject({ attributeNames: ['中', '全新'], c: 1 }));
+    expect(fired.map((e) => [e.isFilter, e.attributes])).toEqual([[true, ['中', '全新']]]);
+    await gridShown();
+    fireEvent.press(screen.getByTestId('filtrate-chip-中'));
+    await waitFor(async () => expect((await bodies(GOODS)).at(-1)).toMatchObject({ attributeNames: ['全新'] }));
+    // The same answer again changes nothing.
+    opened.mockResolvedValue(['全新']);
+    await gridShown();
+    fireEvent.press(screen.getAllByTestId('condition-筛选')[0]);
+    await wait(1500);
+    expect(await bodies(GOODS)).toHaveLength(3);
+    expect(fired).toHaveLength(1);
+    sub.cancel();
+  });
+});
+
+describe('empty results', () => {
+  beforeEach(() => {
+    Application.router = new Router();
+  });
+
+  async function emptyGrid() {
+    jest.spyOn(Application.router, 'navigateTo').mockResolvedValue(['没有这种包']);
+    render(<ChangeList categoryId="11" index={1} name="手提包" />);
+    await gridShown();
+    fireEvent.press(screen.getAllByTestId('condition-筛选')[0]);
+    await screen.findByTestId('lease-recommend-view', {}, { timeout: 6000 });
+  }
+
+  async function logIn() {
+    const answer = await MineApi.loginRequest('13800000000', '1234');
+    await loginCompletion(answer.data);
+  }
+
+  it('recommends for the chosen values, naming the member while personalised recommendation is on', async () => {
+    await logIn();
+    await emptyGrid();
+    await screen.findByText('为您推荐');
+    await waitFor(async () => expect(await bodies(RECOMMEND)).toEqual([{ attributeNames: ['没有这种包'], curPage: 1, pageSize: '20', memberId: '10001' }]));
+    expect(screen.getByTestId('wechat-empty')).toBeTruthy();
+    expect((await screen.findAllByTestId('new-goods-item')).length).toBeGreaterThan(0);
+  });
+
+  it('with personalised recommendation off: no heading, no goods, and the request names no member', async () => {
+    await logIn();
+    await new SharedPrefsUtil().set('personalizedRecommendation', 'false');
+    await emptyGrid();
+    await waitFor(async () => expect(await bodies(RECOMMEND)).toHaveLength(1));
+    expect((await bodies(RECOMMEND))[0]).not.toHaveProperty('memberId');
+    expect(screen.queryByText('为您推荐') === null).toBe(true);
+    expect(screen.queryAllByTestId('new-goods-item')).toHaveLength(0);
+  });
+});
