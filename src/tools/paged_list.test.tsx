@@ -7,7 +7,7 @@ import { PagedListFooter } from '../custom_widget/paged_list_footer';
 import { ResultData } from '../network/http_manager';
 import { keyOf } from '../network/server_state';
 import type { JsonValue } from './json_codec';
-import { usePagedList, type ListPage, type PagedList } from './paged_list';
+import { listEnded, usePagedList, type ListPage, type PagedList } from './paged_list';
 import { toastStore } from './toast_util';
 
 interface Call {
@@ -169,5 +169,18 @@ describe('usePagedList', () => {
     expect(screen.getByTestId('loading')).toBeTruthy();
     await answer(b.calls[1], pageOf(['new'], 1));
     expect(shown()).toBe('new');
+  });
+});
+
+describe('listEnded', () => {
+  const page = (n: number, extra: Partial<ListPage<number>> = {}): ListPage<number> => ({ items: Array.from({ length: n }, (_, i) => i), ...extra });
+  it.each([
+    ['a full page goes on', [page(20)], false],
+    ['a short page ends', [page(7)], true],
+    ['the total reached ends', [page(20, { total: 40 }), page(20, { total: 40 })], true],
+    ['the backend saying more follow goes on, even after a short page', [page(7, { hasMore: true })], false],
+    ['the backend saying none follow ends a full page', [page(20, { hasMore: false })], true],
+  ])('%s', (_name, pages, ended) => {
+    expect(listEnded(pages, 20)).toBe(ended);
   });
 });

@@ -1,0 +1,70 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import * as navigation from '../../config/navigation';
+import { standInForEachTest } from '../../network/testing/stand_in';
+import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
+import { BuriedDataPoints } from '../../tools/buried_data_points';
+import { FiltratePage } from './filtrate_page';
+
+const stand = standInForEachTest();
+
+let closed: unknown[];
+let presets: unknown[];
+beforeEach(async () => {
+  await resetStandIn(stand.origin);
+  closed = [];
+  presets = [];
+  jest.spyOn(navigation, 'popWithResult').mockImplementation((_id, result) => void closed.push(result));
+  jest.spyOn(navigation, 'setCloseResult').mockImplementation((_id, result) => void presets.push(result));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const open = (filtrate: string, categoryId = '11') => render(<FiltratePage params={{ filtrate: [filtrate], categoryId: [categoryId] }} resultId="r1" />);
+const picked = (id: string) => screen.getByTestId(id).props.accessibilityState.selected;
+
+describe('FiltratePage', () => {
+  it('loads the groups of its category with the default paging, starting from the route text', async () => {
+    open('中');
+    await screen.findByTestId('filtrate-page');
+    const [req] = await sentRequests(stand.origin);
+    expect([req.method, req.path, req.body]).toEqual(['POST', '/api/lease/v2/goods', { k: 0, s: 10, c: 0, categoryId: '11', groupId: 0 }]);
+    expect([picked('filtrate-tag-大小-中'), picked('filtrate-tag-大小-全部'), picked('filtrate-tag-成色-全部')]).toEqual([true, false, true]);
+    expect(screen.queryByTestId('filtrate-group-尺寸') === null).toBe(true);
+    // Any way out hands back the starting selection.
+    expect(presets).toEqual([['中']]);
+  });
+
+  it('"确定" closes with the selection as a list; the close icon with the starting one; "重置" clears', async () => {
+    const confirmed = jest.spyOn(BuriedDataPoints, 'ZL_SX_QRSX');
+    open('null');
+    await screen.findByTestId('filtrate-page');
+    fireEvent.press(screen.getByTestId('filtrate-tag-大小-大'));
+    fireEvent.press(screen.getByTestId('filtrate-tag-成色-全新'));
+    fireEvent.press(screen.getByTestId('filtrate-close'));
+    fireEvent.press(screen.getByTestId('filtrate-confirm'));
+    expect(closed).toEqual([[], ['大', '全新']]);
+    expect(confirmed).toHaveBeenCalledWith(['大', '全新']);
+    fireEvent.press(screen.getByTestId('filtrate-reset'));
+    fireEvent.press(screen.getByTestId('filtrate-confirm'));
+    expect(closed[2]).toEqual([]);
+    expect(confirmed).toHaveBeenCalledTimes(1);
+  });
+
+  it('a long group shows nine entries and "展开", all of them after it', async () => {
+    // Every category: ten colours.
+    open('', '0');
+    await screen.findByTestId('filtrate-page');
+    const colours = () => screen.getAllByTestId(/^filtrate-tag-颜色-/).length;
+    expect(colours()).toBe(9);
+    fireEvent.press(screen.getByTestId('filtrate-toggle-颜色'));
+    expect(colours()).toBe(11);
+  });
+
+  it('a failed load shows its message and a retry, not an endless spinner', async () => {
+    await failPath(stand.origin, '/api/lease/v2/goods');
+    open('');
+    await screen.findByTestId('page-load-failed');
+    fireEvent.press(screen.getByTestId('page-reload'));
+    await screen.findByTestId('filtrate-page');
+  });
+});
