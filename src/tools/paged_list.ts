@@ -12,7 +12,7 @@
  *   the page closed.
  */
 import { hashKey, useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ResultData } from '../network/http_manager';
 import { withRequestSignal } from '../network/http_manager';
@@ -179,7 +179,10 @@ export function usePagedList<T, C = number>(options: PagedListOptions<T, C>): Pa
     void fetchNextPage({ cancelRefetch: false });
   }, [hasNextPage, isFetchingNextPage, refreshing, data, fetchNextPage]);
 
-  const pages = data?.pages ?? [];
+  const loadedPages = data?.pages;
+  const pages = useMemo(() => loadedPages ?? [], [loadedPages]);
+  // The same list while no page changed, so that lists redraw only for new pages.
+  const items = useMemo(() => pages.flatMap((p) => p.items), [pages]);
   let status: PageStatus;
   if (data) status = pages.every((p) => p.items.length === 0) ? 'empty' : 'ready';
   else status = query.isError && !query.isFetching ? 'error' : 'loading';
@@ -197,7 +200,7 @@ export function usePagedList<T, C = number>(options: PagedListOptions<T, C>): Pa
   }, [data, refetch, isFetchNextPageError, fetchNextPage]);
 
   return {
-    items: pages.flatMap((p) => p.items),
+    items,
     pages,
     status,
     error: query.error,

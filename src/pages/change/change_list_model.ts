@@ -7,6 +7,22 @@ import type { LeaseSpecialEntity } from './model/lease_special_entity';
 
 export type GridItem = { kind: 'goods'; goods: NewGoodsItemEntity } | { kind: 'topic'; topic: LeaseSpecialEntity };
 
+// One cell object per record, so cells already drawn are not drawn again when a page is added.
+const goodsCells = new WeakMap<NewGoodsItemEntity, GridItem>();
+const topicCells = new WeakMap<LeaseSpecialEntity, GridItem>();
+
+function goodsCell(goods: NewGoodsItemEntity): GridItem {
+  let cell = goodsCells.get(goods);
+  if (!cell) goodsCells.set(goods, (cell = { kind: 'goods', goods }));
+  return cell;
+}
+
+function topicCell(topic: LeaseSpecialEntity): GridItem {
+  let cell = topicCells.get(topic);
+  if (!cell) topicCells.set(topic, (cell = { kind: 'topic', topic }));
+  return cell;
+}
+
 /**
  * The grid's cells: the goods in order, list topic n after goods item 3n while
  * topics last. With any attribute chosen, the goods alone.
@@ -15,9 +31,9 @@ export function mixTopics(goods: readonly NewGoodsItemEntity[], topics: readonly
   const out: GridItem[] = [];
   const mix = attributes.length === 0 && !!topics && topics.length > 0;
   goods.forEach((g, i) => {
-    out.push({ kind: 'goods', goods: g });
+    out.push(goodsCell(g));
     const n = i + 1;
-    if (mix && n % 3 === 0 && topics.length >= n / 3) out.push({ kind: 'topic', topic: topics[n / 3 - 1] });
+    if (mix && n % 3 === 0 && topics.length >= n / 3) out.push(topicCell(topics[n / 3 - 1]));
   });
   return out;
 }
