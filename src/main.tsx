@@ -102,7 +102,7 @@ export function MyApp() {
             <Stack.Navigator initialRouteName={ROOT_ROUTE} screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
               <Stack.Screen name={ROOT_ROUTE} component={RootScreen} />
               {tableScreens.map((name) => (
-                <Stack.Screen key={name} name={name} component={screenAdapter(name)} />
+                <Stack.Screen key={name} name={name} component={screenAdapter(name)} options={FADE_SCREENS.has(name) ? FADE : undefined} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>
@@ -114,6 +114,10 @@ export function MyApp() {
     </SafeAreaProvider>
   );
 }
+
+// The catalogue's search pages fade in and out rather than slide.
+const FADE_SCREENS = new Set<string>(['SearchHotPage', 'GoodsSamePage']);
+const FADE = { animation: 'fade' } as const;
 
 function hasRouter(): boolean {
   try {

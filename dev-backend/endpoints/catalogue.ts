@@ -1,33 +1,10 @@
-// Rental catalogue, search and the product page.
+// The product page and the goods it recommends.
 
-import { bagPicture, brandOf, brands, categories, findGoods, goods, goodsItem, memberOf, originOf, picture, type Goods } from '../data/seed';
+import { bagPicture, brandOf, brands, categories, findGoods, goods, goodsItem, memberOf, originOf, picture } from '../data/seed';
 import { fail, ok, route, type Request } from '../router';
 
 function body(req: Request): Record<string, unknown> {
   return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
-}
-
-const ATTRIBUTES: Record<string, (g: Goods) => string> = {
-  颜色: (g) => g.colour,
-  成色: (g) => g.fineness,
-  品牌: (g) => brandOf(g).enFullName,
-};
-
-function matchesAttributes(g: Goods, names: unknown): boolean {
-  if (!Array.isArray(names) || names.length === 0) return true;
-  const values = Object.values(ATTRIBUTES).map((f) => f(g));
-  return names.every((n) => values.includes(String(n)));
-}
-
-/** Sort codes: 1 price low to high, 2 price high to low, 3 newest; otherwise the catalogue's own order. */
-function sorted(list: Goods[], weight: unknown): Goods[] {
-  const w = Number(weight);
-  const copy = [...list];
-  if (w === 1) copy.sort((a, b) => a.showPrice - b.showPrice);
-  else if (w === 2) copy.sort((a, b) => b.showPrice - a.showPrice);
-  else if (w === 3) copy.sort((a, b) => b.gmtCreated.localeCompare(a.gmtCreated));
-  else copy.sort((a, b) => a.rank - b.rank);
-  return copy;
 }
 
 function page<T>(list: T[], c: unknown, s: unknown): { items: T[]; hasNext: boolean } {
@@ -44,22 +21,6 @@ function guessLike(req: Request, exclude?: number) {
 }
 
 route('POST', '/api/lease/v2/guessLikeGoodsList', (req) => guessLike(req, Number(body(req).goodsId)));
-
-route('GET', '/api/goods/spu/v2/hotKey', () => ok(['Loriva', '链条包', '托特包', '奶白', 'Maison Aurel']));
-
-route('GET', '/api/goods/spu/v2/prefix', (req) => {
-  const text = (req.query.searchInfo ?? '').trim().toLowerCase();
-  if (!text) return ok([]);
-  return ok([...new Set(goods.map((g) => `${brandOf(g).enFullName} ${g.name}`).filter((n) => n.toLowerCase().includes(text)))].slice(0, 10));
-});
-
-route('POST', '/api/goods/spu/v2/search', (req) => {
-  const b = body(req);
-  const text = String(b.searchInfo ?? '').trim().toLowerCase();
-  const list = goods.filter((g) => (!text || `${brandOf(g).enFullName} ${brandOf(g).chFullName} ${g.name}`.toLowerCase().includes(text)) && matchesAttributes(g, b.attrs));
-  const { items } = page(sorted(list, b.weight), b.c, b.s ?? 20);
-  return ok(items.map((g) => goodsItem(g, originOf(req), memberOf(req))));
-});
 
 route('GET', '/api/appletLease/leaseGoodsDetail', (req) => {
   const g = findGoods(req.query.id);

@@ -53,7 +53,8 @@ function sectionGoods(section: number) {
     const size = Number(b.pageSize ?? 20) || 20;
     const page = Math.max(1, Number(b.curPage ?? 1) || 1);
     const list = goods.filter((g) => g.section === section && (!ids || ids.length === 0 || ids.includes(g.id)) && (b.brandId == null || g.brandId === Number(b.brandId)));
-    return ok(list.slice((page - 1) * size, page * size).map((g) => goodsItem(g, originOf(req), memberOf(req))));
+    const items = list.slice((page - 1) * size, page * size).map((g) => goodsItem(g, originOf(req), memberOf(req)));
+    return ok({ pageSize: size, curPage: page, totalCount: list.length, totalPage: Math.max(1, Math.ceil(list.length / size)), list: items });
   };
 }
 

@@ -40,7 +40,7 @@ async function openRentalTab(page: Page): Promise<void> {
 
 export const walks: Walk[] = [
   {
-    name: 'rental tab: categories, sort, filter, two more pages and a collected bag, each request once',
+    name: 'rental tab: categories, two more pages, sort, another category, filter; each request once',
     async run(browser) {
       const { context, page } = await newPhone(browser);
       try {

@@ -57,6 +57,10 @@ export class BrnSearchTextController extends Notifier {
   }
 
   set isClearShow(value: boolean) {
+    this.setClearShow(value);
+  }
+
+  setClearShow(value: boolean): void {
     this._isClearShow = value;
     this.notify();
   }
@@ -86,6 +90,8 @@ export interface BrnSearchTextProps {
   onTextCommit?: (text: string) => void;
   onActionTap?: () => void;
   onTextClear?: () => void;
+  /** Hears the field taking (true) and losing (false) the focus. */
+  onFocusChange?: (focused: boolean) => void;
 }
 
 /** The search field of the search screens' title bars. */
@@ -100,6 +106,7 @@ export function BrnSearchText({
   onTextCommit,
   onActionTap,
   onTextClear,
+  onFocusChange,
 }: BrnSearchTextProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
@@ -138,7 +145,9 @@ export function BrnSearchText({
         }}
         onFocus={() => {
           searchController.setActionShow(true);
+          onFocusChange?.(true);
         }}
+        onBlur={() => onFocusChange?.(false)}
         onSubmitEditing={() => {
           const typed = controller.text;
           searchController.setActionShow(false);

@@ -5,7 +5,7 @@ import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } f
 import { Application, buildQuery, useAppUser } from '../../../config/application';
 import { SharedPrefsUtil } from '../../../config/sharedPrefsUtil';
 import { Loading } from '../../../custom_widget/loading';
-import { newGoodsItemSizes, NewGoodsItem } from '../../../custom_widget/new_goods_item';
+import { newGoodsItemSizes } from '../../../custom_widget/new_goods_item';
 import { LoadFailedView } from '../../../custom_widget/page_state_view';
 import { PagedListFooter } from '../../../custom_widget/paged_list_footer';
 import { useScrollController } from '../../../custom_widget/scroll_controller';
@@ -20,6 +20,7 @@ import { isJsonMap, type JsonValue } from '../../../tools/json_codec';
 import { usePagedList, type ListPage } from '../../../tools/paged_list';
 import { listToString } from '../../../tools/utils';
 import { NewGoodsItemEntity } from '../../home/model/new_goods_item_entity';
+import { GoodsGridCell, goodsGridStyles } from '../cells/goods_grid_cell';
 import { LeaseSpecialCell } from '../cells/lease_special_cell';
 import { filterChange, lastRank, mixTopics, pinThreshold, weightOfType, type GridItem } from '../change_list_model';
 import type { JinGangEntity } from '../model/jin_gang_entity';
@@ -107,15 +108,12 @@ function useLeaseGoods(mode: GoodsMode, weight: number, attributes: readonly str
 const cellHeight = () => newGoodsItemSizes(false).height;
 
 const GridCell = memo(function GridCell({ item }: { item: GridItem }) {
+  if (item.kind === 'goods') return <GoodsGridCell goods={item.goods} />;
   return (
-    <View style={styles.cell}>
-      {item.kind === 'goods' ? (
-        <NewGoodsItem isHorizontal={false} entity={item.goods} />
-      ) : (
-        <View style={{ height: cellHeight() }}>
-          <LeaseSpecialCell entity={item.topic} />
-        </View>
-      )}
+    <View style={goodsGridStyles.cell}>
+      <View style={{ height: cellHeight(), alignSelf: 'stretch' }}>
+        <LeaseSpecialCell entity={item.topic} />
+      </View>
     </View>
   );
 });
@@ -249,6 +247,8 @@ export function LeaseGoodsGrid({ mode, index, specialList, listSpecials, jinGang
     setPinnedFor(listKey);
     setPinned(false);
   }
+  // The back-to-top button follows the new list, which starts at its top.
+  useEffect(() => controller.jumpTo(0), [listKey, controller]);
   const attach = useCallback((view: unknown) => controller.attach(view as never), [controller]);
 
   const renderItem = useCallback(({ item }: { item: GridItem }) => <GridCell item={item} />, []);
@@ -319,7 +319,6 @@ export function LeaseGoodsGrid({ mode, index, specialList, listSpecials, jinGang
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F6F6F6' },
   fill: { flex: 1 },
-  cell: { flex: 1, paddingBottom: 0.5, paddingHorizontal: 0.25, overflow: 'hidden', alignItems: 'center' },
   barBlock: { backgroundColor: '#FFFFFF' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
   pinned: { position: 'absolute', top: 0, left: 0, right: 0 },

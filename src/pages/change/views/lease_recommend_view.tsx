@@ -1,12 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../../../config/application';
 import { kitSettings } from '../../../config/kit_settings';
 import { SharedPrefsUtil } from '../../../config/sharedPrefsUtil';
 import { sw } from '../../../const';
-import { NewGoodsItem } from '../../../custom_widget/new_goods_item';
 import { PagedListFooter } from '../../../custom_widget/paged_list_footer';
 import { HomeApi } from '../../../network/network_api/home_api';
 import { keyOf } from '../../../network/server_state';
@@ -16,6 +15,7 @@ import { usePagedList, type PagedList } from '../../../tools/paged_list';
 import { NewGoodsItemEntity } from '../../home/model/new_goods_item_entity';
 import { GuessLikeGoodsListEntity } from '../../product/model/guess_like_goods_list_entity';
 import { WechatEmpty } from '../../product/views/wechat_empty';
+import { GoodsGridCell, goodsKey } from '../cells/goods_grid_cell';
 
 export const RECOMMEND_PAGE_SIZE = 20;
 
@@ -72,14 +72,6 @@ export function useLeaseRecommend(options: { keyword?: string; attributes: reado
   });
 }
 
-const RecommendCell = memo(function RecommendCell({ goods }: { goods: NewGoodsItemEntity }) {
-  return (
-    <View style={styles.cell}>
-      <NewGoodsItem isHorizontal={false} entity={goods} />
-    </View>
-  );
-});
-
 export interface LeaseRecommendViewProps {
   list: PagedList<NewGoodsItemEntity>;
   /** Personalised recommendation is on: the heading and the goods show. */
@@ -90,8 +82,8 @@ export interface LeaseRecommendViewProps {
 
 /** Nothing matched: the advisor block and, when recommendation is on, "为您推荐" over a grid that pages 20 at a time. */
 export function LeaseRecommendView({ list, on, header }: LeaseRecommendViewProps) {
-  const renderItem = useCallback(({ item }: { item: NewGoodsItemEntity }) => <RecommendCell goods={item} />, []);
-  const footerState = list.status === 'error' ? 'failed' : list.footer;
+  const renderItem = useCallback(({ item }: { item: NewGoodsItemEntity }) => <GoodsGridCell goods={item} />, []);
+  const footerState = list.status === 'error' ? 'failed' : list.status === 'loading' ? 'loading' : list.footer;
   const listHeader = (
     <View>
       {header}
@@ -109,7 +101,7 @@ export function LeaseRecommendView({ list, on, header }: LeaseRecommendViewProps
         data={on ? list.items : []}
         numColumns={2}
         renderItem={renderItem}
-        keyExtractor={(g, i) => `${String(g.id ?? g.goodsId ?? 'x')}:${i}`}
+        keyExtractor={goodsKey}
         ListHeaderComponent={listHeader}
         ListFooterComponent={on ? <PagedListFooter state={footerState} onRetry={list.retry} onLoadMore={list.loadMore} /> : null}
         onEndReached={list.loadMore}
@@ -128,7 +120,6 @@ export function currentMemberId(): string {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#F6F6F6' },
-  cell: { flex: 1, paddingBottom: 0.5, paddingHorizontal: 0.25, overflow: 'hidden' },
   heading: { height: 50, backgroundColor: '#FFFFFF', justifyContent: 'center', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
   headingText: { fontSize: 16, fontWeight: '600', color: '#1A1A1A' },
 });

@@ -1,0 +1,69 @@
+import { memo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IconImage } from '../../../custom_widget/icon_image';
+import { HomeApi } from '../../../network/network_api/home_api';
+import { fromApi, keyOf, useServerQuery } from '../../../network/server_state';
+import type { JsonValue } from '../../../tools/json_codec';
+
+/** The suggestion's characters, each marked when the query holds it in either case. */
+export function highlightParts(query: string, text: string): { char: string; hit: boolean }[] {
+  if (query === '') return [{ char: text, hit: false }];
+  const set = new Set(query.split(''));
+  return text.split('').map((c) => ({ char: c, hit: set.has(c.toLowerCase()) || set.has(c.toUpperCase()) }));
+}
+
+/** A suggestion with every character of the typed text highlighted in green. */
+export const SearchHighLightText = memo(function SearchHighLightText({ query, text }: { query: string; text: string }) {
+  return (
+    <Text style={styles.plain} numberOfLines={1}>
+      {highlightParts(query, text).map((p, i) => (
+        <Text key={i} style={p.hit ? styles.hit : null}>
+          {p.char}
+        </Text>
+      ))}
+    </Text>
+  );
+});
+
+function readSuggestions(data: JsonValue): string[] {
+  return Array.isArray(data) ? data.filter((e): e is string => typeof e === 'string') : [];
+}
+
+/**
+ * The suggestions for `text`: only the answer for the latest text shows (an
+ * older one arriving late is dropped); a failed load shows none.
+ */
+export function SearchHighlightTextList({ text, onTap }: { text: string; onTap: (suggestion: string) => void }) {
+  const q = useServerQuery<string[]>({
+    queryKey: keyOf('goodsSpuPrefix', text),
+    queryFn: fromApi(() => HomeApi.goodsSpuPrefix(text), readSuggestions),
+    enabled: text !== '',
+    // The list of the previous text stays while the new one loads.
+    placeholderData: (previous) => previous,
+  });
+  const rows = q.isError ? [] : (q.data ?? []);
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(s, i) => `${i}:${s}`}
+      keyboardShouldPersistTaps="handled"
+      testID="search-suggestions"
+      renderItem={({ item }) => (
+        <Pressable style={styles.row} onPress={() => onTap(item)} testID="search-suggestion">
+          <IconImage img="./images/img_search.png" width={14} height={14} />
+          <View style={styles.text}>
+            <SearchHighLightText query={text} text={item} />
+          </View>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', height: 48, paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  text: { flex: 1, marginLeft: 10 },
+  plain: { fontSize: 14, color: '#666666' },
+  hit: { color: '#00C062' },
+});
