@@ -27,8 +27,9 @@ route('GET', '/api/goods/spu/v2/prefix', (req) => {
 
 route('POST', '/api/goods/spu/v2/search', (req) => {
   const b = body(req);
-  const text = String(b.searchInfo ?? '').trim().toLowerCase();
-  const list = sortedGoods(goods.filter((g) => (!text || searchText(g).includes(text)) && matchesChosen(g, b.attrs)), b.weight);
+  // Every word of the keyword must occur (a suggestion is brand and name).
+  const words = String(b.searchInfo ?? '').trim().toLowerCase().split(/\s+/).filter(Boolean);
+  const list = sortedGoods(goods.filter((g) => words.every((w) => searchText(g).includes(w)) && matchesChosen(g, b.attrs)), b.weight);
   const size = Math.max(1, Number(b.s) || 20);
   const page = Math.max(1, Number(b.c) || 1);
   const member = memberOf(req);

@@ -101,7 +101,7 @@ export function SpecialPage({ params }: { params: Record<string, string[]> }) {
     enabled: !zhong,
   });
   const heavy = useServerQuery({
-    queryKey: keyOf('special', specialId, 'zhong', memberId),
+    queryKey: keyOf('specialHeavy', specialId, memberId),
     queryFn: fromApi(() => HomeApi.specialDetail('zhong', specialParams(memberId, specialId, 'zhong', 1)), (data) => goodsOf(data)),
     enabled: zhong,
   });

@@ -26,6 +26,8 @@ export const HomeSpecialBrandView = memo(function HomeSpecialBrandView({
       contentContainerStyle={styles.row}
       showsHorizontalScrollIndicator={false}
       keyExtractor={(b, i) => `${b.chFullName ?? ''}:${i}`}
+      // Chips are of different widths: a chip not yet laid out is reached by an estimate.
+      onScrollToIndexFailed={({ index, averageItemLength }) => list.current?.scrollToOffset({ offset: index * averageItemLength, animated: true })}
       testID="home-special-brands"
       renderItem={({ item, index }) => (
         <Pressable

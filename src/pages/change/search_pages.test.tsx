@@ -1,0 +1,151 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Application } from '../../config/application';
+import * as navigation from '../../config/navigation';
+import { Router } from '../../config/router';
+import { prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
+import { ResultData } from '../../network/http_manager';
+import { HomeApi } from '../../network/network_api/home_api';
+import { standInForEachTest } from '../../network/testing/stand_in';
+import { resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
+import { ActionUtil } from '../../tools/action_ttil';
+import { eventBus, SearchEvent } from '../../tools/events';
+import { User } from '../login/model/user';
+import { GoodsSamePage } from './goods_same_page';
+import { historyOf, SearchHotPage } from './search_hot_page';
+import { highlightParts } from './views/search_highlight_text_list';
+
+const stand = standInForEachTest();
+const SEARCH = '/api/goods/spu/v2/search';
+const bodies = async (path: string) => (await sentRequests(stand.origin, path)).map((r) => r.body as Record<string, unknown>);
+const stored = () => new SharedPrefsUtil().getHistoryList();
+
+let pushed: unknown[][];
+let popped: unknown[];
+beforeEach(async () => {
+  prefStore.reload();
+  Application.user = new User();
+  Application.router = new Router();
+  ActionUtil.reset();
+  await resetStandIn(stand.origin);
+  pushed = [];
+  popped = [];
+  jest.spyOn(navigation, 'push').mockImplementation((...args: unknown[]) => void pushed.push(args));
+  jest.spyOn(navigation, 'popWithResult').mockImplementation((_id, result) => void popped.push(result));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('SearchHotPage', () => {
+  it('history: a search puts its keyword first without a duplicate; 20 of 25 shown; hot words cut to 15', async () => {
+    await new SharedPrefsUtil().set('vlm_search', 'a,b,c');
+    render(<SearchHotPage returnMode={false} keyword="" />);
+    await screen.findByText('b');
+    fireEvent.press(screen.getByText('b'));
+    expect(pushed).toEqual([['GoodsSamePage', { keyword: 'b' }]]);
+    await waitFor(async () => expect(await stored()).toBe('b,a,c'));
+    expect(historyOf(Array.from({ length: 25 }, (_, i) => `k${i}`).join(','))).toHaveLength(20);
+    // The 15th hot word shows, the 16th does not.
+    await screen.findByText('Valtieri');
+    expect(screen.queryByText('樱花粉') === null).toBe(true);
+  });
+
+  it('an empty field searches for the hint; a submitted text is searched and recorded without its blanks', async () => {
+    render(<SearchHotPage returnMode={false} keyword="包" />);
+    fireEvent(screen.getByTestId('brn-search-input'), 'submitEditing');
+    expect(pushed.at(-1)).toEqual(['GoodsSamePage', { keyword: '包' }]);
+    expect(screen.getByTestId('brn-search-input').props.value).toBe('包');
+    await waitFor(async () => expect(await stored()).toBe('包'));
+    fireEvent.changeText(screen.getByTestId('brn-search-input'), '  链条包 ');
+    fireEvent(screen.getByTestId('brn-search-input'), 'submitEditing');
+    expect(pushed.at(-1)).toEqual(['GoodsSamePage', { keyword: '链条包' }]);
+    await waitFor(async () => expect(await stored()).toBe('链条包,包'));
+  });
+
+  it('in return mode the field starts with the keyword and a search closes the page with the keyword', async () => {
+    render(<SearchHotPage returnMode keyword="Loriva" resultId="r1" />);
+    expect(screen.getByTestId('brn-search-input').props.value).toBe('Loriva');
+    fireEvent.press(await screen.findByText('托特包'));
+    expect(popped).toEqual(['托特包']);
+    expect(pushed).toEqual([]);
+  });
+
+  it('typing asks for suggestions once a second with the text as it is then, and a suggestion searches', async () => {
+    render(<SearchHotPage returnMode={false} keyword="" />);
+    const input = screen.getByTestId('brn-search-input');
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, 'l');
+    fireEvent.changeText(input, 'lo');
+    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    const [row] = await screen.findAllByTestId('search-suggestion');
+    expect((await sentRequests(stand.origin, '/api/goods/spu/v2/prefix')).map((r) => r.query)).toEqual([{ searchInfo: 'lo' }]);
+    fireEvent.press(row);
+    expect(pushed[0][0]).toBe('GoodsSamePage');
+    expect(String((pushed[0][1] as { keyword: string }).keyword).toLowerCase()).toContain('lo');
+  });
+
+  it('an older text\'s suggestions arriving last never replace the newer ones', async () => {
+    const waiting: Record<string, (r: ResultData) => void> = {};
+    jest.spyOn(HomeApi, 'goodsSpuPrefix').mockImplementation((text: string) => new Promise((resolve) => (waiting[text] = resolve)));
+    render(<SearchHotPage returnMode={false} keyword="" />);
+    const input = screen.getByTestId('brn-search-input');
+    fireEvent.changeText(input, 'a');
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, 'ab');
+    fireEvent(input, 'blur');
+    fireEvent(input, 'focus');
+    await waitFor(() => expect(Object.keys(waiting)).toEqual(['a', 'ab']));
+    await act(async () => waiting.ab(new ResultData(['ab new'], true, '000000', '')));
+    await act(async () => waiting.a(new ResultData(['a old'], true, '000000', '')));
+    expect(screen.getByText('ab new')).toBeTruthy();
+    expect(screen.queryByText('a old') === null).toBe(true);
+  });
+
+  it('highlights every character the query holds, in either case', () => {
+    const marks = (q: string, t: string) => highlightParts(q, t).map((p) => (p.hit ? p.char.toUpperCase() : p.char.toLowerCase())).join('');
+    expect(marks('ab', 'Abc bag BA')).toBe('ABc BAg BA');
+    expect(marks('链条', '小链条包')).toBe('小链条包');
+    expect(highlightParts('', 'Loriva')).toEqual([{ char: 'Loriva', hit: false }]);
+  });
+});
+
+describe('GoodsSamePage', () => {
+  it('asks the keyword\'s results, and reloads at once on a sort change', async () => {
+    render(<GoodsSamePage keyword="包" />);
+    await screen.findByTestId('lease-goods-grid', {}, { timeout: 8000 });
+    expect(await bodies(SEARCH)).toEqual([{ s: 20, searchInfo: '包', c: 1, weight: 0 }]);
+    fireEvent.press(screen.getAllByTestId('condition-价格')[0]);
+    // The bar's own second, and no more.
+    await act(() => new Promise((r) => setTimeout(r, 1200)));
+    expect((await bodies(SEARCH)).map((b) => b.weight)).toEqual([0, 1]);
+  });
+
+  it('an empty keyword asks without "searchInfo"', async () => {
+    render(<GoodsSamePage keyword="" />);
+    await screen.findByTestId('lease-goods-grid', {}, { timeout: 8000 });
+    expect(await bodies(SEARCH)).toEqual([{ s: 20, c: 1, weight: 0 }]);
+  });
+
+  it('a new keyword from the search page reloads, is stored first and fires SearchEvent; the same keyword changes nothing', async () => {
+    const fired = jest.fn();
+    const sub = eventBus.on(SearchEvent, fired);
+    const asked = jest.spyOn(navigation, 'pushForResult').mockResolvedValue('包');
+    render(<GoodsSamePage keyword="包" />);
+    await screen.findByTestId('lease-goods-grid', {}, { timeout: 8000 });
+    fireEvent.press(screen.getByTestId('brn-search-bar'));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(asked).toHaveBeenCalledWith('SearchHotPage', { returnMode: true, keyword: '包' });
+    expect(await bodies(SEARCH)).toHaveLength(1);
+    asked.mockResolvedValue('Loriva');
+    fireEvent.press(screen.getByTestId('brn-search-bar'));
+    await waitFor(async () => expect((await bodies(SEARCH)).map((b) => b.searchInfo)).toEqual(['包', 'Loriva']));
+    await waitFor(() => expect(fired).toHaveBeenCalledTimes(1));
+    expect(await stored()).toBe('Loriva');
+    sub.cancel();
+  });
+
+  it('no results: the recommendations carry the keyword as "goodsName"', async () => {
+    render(<GoodsSamePage keyword="没有这种包" />);
+    await screen.findByTestId('lease-recommend-view', {}, { timeout: 8000 });
+    await waitFor(async () => expect(await bodies('/api/lease/v2/recommendList')).toEqual([{ goodsName: '没有这种包', attributeNames: [], curPage: 1, pageSize: '20' }]));
+  });
+});

@@ -1,0 +1,123 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Application } from '../../config/application';
+import * as navigation from '../../config/navigation';
+import { prefStore } from '../../config/sharedPrefsUtil';
+import { standInForEachTest } from '../../network/testing/stand_in';
+import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
+import { ActionUtil } from '../../tools/action_ttil';
+import { HomeSpecialPage, homeSpecialTitle } from '../home/home_special_page';
+import { NewGoodsCountEntity } from '../home/model/new_goods_count_entity';
+import { User } from '../login/model/user';
+import { LeaseSpecialEntity } from './model/lease_special_entity';
+import { SpecialListPage } from './special_list_page';
+import { SpecialPage, specialParams } from './special_page';
+
+const stand = standInForEachTest();
+const sent = async (path: string) => (await sentRequests(stand.origin, path)).map((r) => (r.method === 'GET' ? r.query : r.body));
+
+beforeEach(async () => {
+  prefStore.reload();
+  Application.user = new User();
+  ActionUtil.reset();
+  await resetStandIn(stand.origin);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('SpecialPage', () => {
+  it.each([
+    ['a topic', '11', '301', '', 2, { memberId: '11', specialPageId: '301', curPage: '2', pageSize: '20' }],
+    ['no topic, no kind: paging only, logged out: no member', '', '', '', 1, { curPage: '1', pageSize: '20' }],
+    ['"zhong" without a topic: nothing', '', '', 'zhong', 1, {}],
+  ])('the request of %s', (_name, memberId, id, kind, page, expected) => {
+    expect(specialParams(memberId, id, kind, page)).toEqual(expected);
+  });
+
+  it('a topic: its header, its name as the title, its goods; the route title wins when given', async () => {
+    const { unmount } = render(<SpecialPage params={{ specialId: ['301'] }} />);
+    await screen.findByTestId('special-header');
+    expect(screen.getAllByText('本周热租').length).toBeGreaterThan(0);
+    expect((await screen.findAllByTestId('new-goods-item')).length).toBeGreaterThan(0);
+    expect(await sent('/api/homePage/specialPageDetailPage')).toEqual([{ specialPageId: '301', curPage: '1', pageSize: '20' }]);
+    unmount();
+    render(<SpecialPage params={{ specialId: ['302'], specialTitle: ['通勤精选'] }} />);
+    await screen.findByTestId('special-header');
+    expect(screen.getByText('通勤精选')).toBeTruthy();
+  });
+
+  it('"zhong": one unpaged list ending with "- 没有更多数据了 -"', async () => {
+    render(<SpecialPage params={{ specialId: [''], specialType: ['zhong'], specialTitle: ['重奢专区'] }} />);
+    await screen.findByText('- 没有更多数据了 -');
+    expect(await sent('/api/appletLease/heavyLuxuryGoodsList')).toEqual([{}]);
+    expect(screen.queryByTestId('special-header') === null).toBe(true);
+  });
+
+  it('a failed load shows its message and a retry, never an empty page', async () => {
+    await failPath(stand.origin, '/api/appletLease/hotLuxuryGoodsList');
+    render(<SpecialPage params={{ specialId: [''], specialType: ['hot'], specialTitle: ['热租榜'] }} />);
+    await screen.findByText('模拟失败');
+    fireEvent.press(screen.getByTestId('page-reload'));
+    expect((await screen.findAllByTestId('new-goods-item')).length).toBeGreaterThan(0);
+    expect(await sent('/api/appletLease/hotLuxuryGoodsList')).toEqual([
+      { curPage: '1', pageSize: '20' },
+      { curPage: '1', pageSize: '20' },
+    ]);
+  });
+});
+
+describe('HomeSpecialPage', () => {
+  const counts = () =>
+    [
+      { chFullName: '全部', brandId: null, spuCount: 14, spuIdList: [1001, 1004] },
+      { chFullName: 'Loriva', brandId: 3, spuCount: 2, spuIdList: [1003] },
+      { chFullName: '没货', brandId: 99, spuCount: 0, spuIdList: [] },
+    ].map((c) => NewGoodsCountEntity.fromJson(c));
+
+  it.each([
+    [0, '本周新品'],
+    [1, '今日返架'],
+    [2, '限时折扣'],
+    [7, ''],
+  ])('type %s is titled "%s"', (type, title) => {
+    expect(homeSpecialTitle(type)).toBe(title);
+  });
+
+  it('starts with "全部"; another chip loads its brand; the chosen chip again sends nothing; an empty brand keeps the chips', async () => {
+    render(<HomeSpecialPage goodsCountList={counts()} type={0} />);
+    expect((await screen.findAllByTestId('new-goods-item')).length).toBeGreaterThan(0);
+    const path = '/api/goods/v2/recentListingGoods';
+    expect(await sent(path)).toEqual([{ spuIdList: [1001, 1004], pageSize: '20', curPage: '1', brandId: null }]);
+    fireEvent.press(screen.getByTestId('home-special-brand-全部'));
+    await new Promise((r) => setTimeout(r, 200));
+    expect(await sent(path)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('home-special-brand-没货'));
+    await screen.findByText('暂时没有数据');
+    expect((await sent(path))[1]).toEqual({ spuIdList: [], pageSize: '20', curPage: '1', brandId: 99 });
+    expect(screen.getByTestId('home-special-brand-Loriva')).toBeTruthy();
+  });
+
+  it('a failed list shows its message and a retry, not "暂时没有数据"', async () => {
+    await failPath(stand.origin, '/api/goods/v2/promotionLimitTimeGoods');
+    render(<HomeSpecialPage goodsCountList={counts()} type={2} />);
+    await screen.findByText('模拟失败');
+    expect(screen.queryByText('暂时没有数据') === null).toBe(true);
+  });
+});
+
+describe('SpecialListPage', () => {
+  it('shows every topic and the end text; a tap opens the brand of the topic', async () => {
+    const pushed: unknown[][] = [];
+    jest.spyOn(navigation, 'push').mockImplementation((...args: unknown[]) => void pushed.push(args));
+    const topics = [LeaseSpecialEntity.fromJson({ id: '1', brandId: 4, specialImage: 'https://x/a.png', specialPageId: 0 }), LeaseSpecialEntity.fromJson({ id: '2', specialImage: 'https://x/b.png', specialPageId: 301 })];
+    render(<SpecialListPage specialList={topics} />);
+    expect(screen.getAllByTestId('special-list-topic')).toHaveLength(2);
+    expect(screen.getByText('- 没有更多数据了 -')).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('special-list-topic')[0]);
+    ActionUtil.reset();
+    fireEvent.press(screen.getAllByTestId('special-list-topic')[1]);
+    await waitFor(() => expect(pushed).toEqual([
+      ['BrandDetailPage', { id: 4 }],
+      ['BrandDetailPage', { id: 3 }],
+    ]));
+  });
+});
