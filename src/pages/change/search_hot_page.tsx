@@ -95,6 +95,7 @@ export function SearchHotPage({ returnMode, keyword, resultId }: SearchHotPagePr
   const _gotoGoodsSamePage = (text: string) => {
     BuriedDataPoints.ZL_CLICK_SS(text);
     focusNode.current?.blur();
+    setFocused(false);
     Keyboard.dismiss();
     debugLog(`keyword --> ${text}`);
     const k = searchKeyword(text, keyword);
@@ -116,8 +117,9 @@ export function SearchHotPage({ returnMode, keyword, resultId }: SearchHotPagePr
 
   const _focusNodeListener = (gained: boolean) => {
     debugLog(gained ? '获取焦点' : '失去焦点');
-    setFocused(gained);
+    // Losing the focus redraws nothing: a suggestion being tapped stays under the finger.
     if (!gained) return;
+    setFocused(true);
     searchController.setClearShow(latestQuery.current.length > 0);
     _getGoodsSpuPrefix();
     void _getHistoryList();

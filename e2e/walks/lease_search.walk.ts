@@ -1,0 +1,119 @@
+import type { Page } from 'playwright-core';
+
+import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, sentRequests, type Walk } from '../harness';
+
+const SEARCH = '/api/goods/spu/v2/search';
+
+async function scrollUntil(page: Page, testId: string, asked: () => Promise<boolean>): Promise<void> {
+  const box = await page.getByTestId(testId).last().boundingBox();
+  assert(box, `no ${testId}`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 60; i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+    if (await asked()) return;
+  }
+  throw new Error('the next page was never asked for');
+}
+
+export const walks: Walk[] = [
+  {
+    name: 'search: the search box, typing with suggestions, results paged, a new keyword; topics, heavy luxury and a themed list',
+    async run(browser) {
+      const { context, page } = await newPhone(browser);
+      try {
+        await pastFirstLaunch(page);
+        await page.getByTestId('tab-1').click();
+        await page.getByTestId('lease-goods-grid').first().waitFor({ timeout: 30000 });
+        await expectRequests(
+          [
+            { method: 'GET', path: '/api/appletLease/leaseCategoryList' },
+            { method: 'GET', path: '/api/goods/spu/v2/texture' },
+            { method: 'GET', path: '/api/appletLease/leaseSpecialList', query: { type: '0' } },
+            { method: 'GET', path: '/api/appletLease/leaseSpecialList', query: { type: '1' } },
+            { method: 'GET', path: '/api/appletLease/leaseKingKongList' },
+            { method: 'POST', path: '/api/lease/v2/getUUID' },
+            { method: 'POST', path: '/api/lease/v2/goods' },
+          ],
+          { reset: true },
+        );
+
+        // The search box opens the search page with the word it shows as the hint.
+        await page.getByTestId('hot-keyword-swiper').click();
+        await page.getByTestId('search-hot-page').waitFor({ timeout: 15000 });
+        await page.getByText('热门搜索').waitFor();
+        await expectRequests([{ method: 'GET', path: '/api/goods/spu/v2/hotKey' }], { reset: true });
+        await screenshot(page, 'search-page');
+
+        // Typing: one suggestion request for the text as it stands a second later.
+        const input = page.getByTestId('brn-search-input');
+        await input.pressSequentially('lor', { delay: 60 });
+        await page.getByTestId('search-suggestion').first().waitFor({ timeout: 10000 });
+        await expectRequests([{ method: 'GET', path: '/api/goods/spu/v2/prefix', query: { searchInfo: 'lor' } }], { reset: true });
+        await screenshot(page, 'search-suggestions');
+        const suggestion = (await page.getByTestId('search-suggestion').first().innerText()).trim();
+        await page.getByTestId('search-suggestion').first().click();
+        await page.getByTestId('goods-same-page').getByTestId('lease-goods-grid').waitFor({ timeout: 15000 });
+        await expectRequests([{ method: 'POST', path: SEARCH, body: { s: 20, searchInfo: suggestion, c: 1, weight: 0 } }], { reset: true });
+        await screenshot(page, 'search-results');
+
+        // A new keyword from the results page's search bar: the search page returns it, the results reload.
+        await page.getByTestId('goods-same-page').getByTestId('brn-search-bar').click();
+        await page.getByTestId('search-hot-page').last().waitFor();
+        const again = page.getByTestId('brn-search-input').last();
+        await again.fill('包');
+        await again.press('Enter');
+        await page.getByTestId('goods-same-page').getByTestId('lease-goods-grid').waitFor({ timeout: 15000 });
+        await expectRequests(
+          [
+            { method: 'GET', path: '/api/goods/spu/v2/hotKey' },
+            // Opened with the keyword in its field and the focus: the suggestions of that keyword.
+            { method: 'GET', path: '/api/goods/spu/v2/prefix', query: { searchInfo: suggestion } },
+            { method: 'POST', path: SEARCH, body: { s: 20, searchInfo: '包', c: 1, weight: 0 } },
+          ],
+          { reset: true, timeoutMs: 15000 },
+        );
+        const history = await page.evaluate(() => localStorage.getItem('vlm_search'));
+        assert(history === JSON.stringify(`包,${suggestion}`), `history ${history}`);
+        await scrollUntil(page, 'lease-goods-grid', async () => (await sentRequests()).some((r) => r.path === SEARCH && (r.body as { c?: number }).c === 2));
+        await expectRequests([{ method: 'POST', path: SEARCH, body: { s: 20, searchInfo: '包', c: 2, weight: 0 } }], { reset: true });
+
+        // Back on the tab (past the search page under the results): a topic, the heavy-luxury list and a themed list.
+        await page.getByTestId('app-scaffold-back').last().click();
+        await page.getByTestId('search-hot-page').waitFor();
+        await page.getByTestId('app-scaffold-back').last().click();
+        await page.getByTestId('change-page').waitFor();
+        await page.getByTestId('jin-gang-2').click();
+        await page.getByTestId('special-header').waitFor({ timeout: 15000 });
+        await expectRequests([{ method: 'POST', path: '/api/homePage/specialPageDetailPage', body: { specialPageId: '303', curPage: '1', pageSize: '20' } }], { reset: true });
+        await page.getByTestId('special-page').getByTestId('new-goods-item').first().waitFor();
+        await screenshot(page, 'topic-page');
+        await page.getByTestId('app-scaffold-back').last().click();
+        await page.getByTestId('jin-gang-3').click();
+        await page.getByText('- 没有更多数据了 -').waitFor({ timeout: 15000 });
+        await expectRequests([{ method: 'GET', path: '/api/appletLease/heavyLuxuryGoodsList', query: { specialPageId: '304', curPage: '1', pageSize: '20' } }], { reset: true });
+        await screenshot(page, 'topic-heavy');
+        await page.getByTestId('app-scaffold-back').last().click();
+        await page.getByTestId('jin-gang-0').click();
+        await page.getByTestId('home-special-page').waitFor({ timeout: 15000 });
+        await page.getByTestId('app-scaffold-bar').last().getByText('本周新品').waitFor();
+        await page.getByTestId('home-special-page').getByTestId('new-goods-item').first().waitFor();
+        await expectRequests(
+          [
+            { method: 'GET', path: '/api/goods/v2/recentListingGoodsCount' },
+            { method: 'POST', path: '/api/goods/v2/recentListingGoods' },
+          ],
+          { ordered: true, reset: true },
+        );
+        await screenshot(page, 'themed-list');
+        await page.getByTestId('app-scaffold-back').last().click();
+        await page.getByTestId('lease-top-more').click();
+        await page.getByTestId('special-list-page').waitFor();
+        await screenshot(page, 'brand-topics');
+        await expectRequests([], { reset: true });
+      } finally {
+        await context.close();
+      }
+    },
+  },
+];
