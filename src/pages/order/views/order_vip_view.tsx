@@ -25,7 +25,7 @@ export function OrderVipView({
   const price = typeof vipInfo?.price === 'number' ? String(vipInfo.price) : '--';
   return (
     <Pressable onPress={() => onToggle(!ticked)} style={[styles.wrap, { width, height }]} testID="order-vip-view">
-      <ImageBackground source={imageAsset('images/vip/vip_cbg_blue.png') as ImageSourcePropType} resizeMode="cover" style={styles.card} imageStyle={styles.radius}>
+      <ImageBackground source={imageAsset('images/vip/vip_cbg_blue.png') as ImageSourcePropType} resizeMode="cover" style={[styles.card, { width, height }]} imageStyle={[styles.radius, { width, height }]}>
         <View style={styles.top}>
           <IconImage img="./images/vip_logo.png" width={60} height={18} />
           <IconImage img={ticked ? 'check_vip_bg1.png' : 'check_vip_bg0.png'} width={20} height={20} testID={ticked ? 'order-vip-ticked' : 'order-vip-unticked'} />
@@ -45,8 +45,8 @@ export function OrderVipView({
 }
 
 const styles = StyleSheet.create({
-  wrap: { alignSelf: 'center', marginVertical: 12 },
-  card: { flex: 1, paddingHorizontal: 14, paddingTop: 10, justifyContent: 'space-between' },
+  wrap: { alignSelf: 'center', marginVertical: 12, borderRadius: 8, overflow: 'hidden' },
+  card: { paddingHorizontal: 14, paddingTop: 10, justifyContent: 'space-between' },
   radius: { borderRadius: 8 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   save: { color: '#FFD371', fontSize: 15, fontWeight: '600' },
