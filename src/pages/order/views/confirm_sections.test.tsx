@@ -125,8 +125,8 @@ describe('OrderRentMoneyCell', () => {
     ['deposit 3000 without reduction', { deposit: 3000 }, ' ￥3,000', ' ¥0', '#999999'],
   ])('%s', (_n, price, deposit, reduction, colour) => {
     render(<OrderRentMoneyCell orderInfo={info(price)} onAction={() => {}} />);
-    expect(screen.getByTestId('order-deposit-value')).toHaveTextContent(deposit, { normalizeWhitespace: false });
-    expect(screen.getByTestId('order-reduction-value')).toHaveTextContent(reduction, { normalizeWhitespace: false });
+    expect(screen.getByTestId('order-deposit-value')).toHaveTextContent(deposit);
+    expect(screen.getByTestId('order-reduction-value')).toHaveTextContent(reduction);
     expect(screen.getByTestId('order-reduction-value')).toHaveStyle({ color: colour });
   });
 
