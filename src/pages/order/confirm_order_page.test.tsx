@@ -112,6 +112,8 @@ describe('ConfirmOrderPage, a non-member', () => {
     expect(total()).toBe('消费：￥536');
     expect(screen.getByText('开通月卡会员，本单可省￥161')).toBeTruthy();
     expect(screen.queryByTestId('row-card') === null).toBe(true);
+    press('row-waiver-alert');
+    expect(await screen.findByText('免赔协议说明')).toBeTruthy();
   });
 
   it('a coupon choice in the sheet changes the amount without a new preview', async () => {
@@ -299,6 +301,37 @@ describe('ConfirmOrderPage answers and reloads', () => {
     }
   });
 
+  it('a coupon list asked for before the customer chose a coupon keeps that choice', async () => {
+    await login(NON_MEMBER);
+    await openConfirm(ARC);
+    const real = MineApi.selectCoupon.bind(MineApi);
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const spy = jest.spyOn(MineApi, 'selectCoupon').mockImplementation(async (map) => {
+      const res = await real(map);
+      await gate;
+      return res;
+    });
+    try {
+      press('order-vip-view');
+      await waitFor(() => expect(spy).toHaveBeenCalledTimes(1));
+      press('row-coupon');
+      await screen.findByTestId('coupon-select-view');
+      press('coupon-7001-tick');
+      press('coupon-select-confirm');
+      await waitFor(() => expect(screen.getByTestId('row-coupon-value').props.children).toBe('-￥20'));
+      await act(async () => {
+        release();
+        await new Promise((r) => setTimeout(r, 100));
+      });
+      expect(screen.getByTestId('row-coupon-value').props.children).toBe('-￥20');
+      // 53 × 7 = 371 less 20, free postage with the card, waiver 39, card 19.9.
+      expect(total()).toBe('消费：￥409.9');
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it('a membership bought meanwhile reloads member, preview, card offer and documents, and keeps the address the customer chose', async () => {
     await login(NON_MEMBER);
     await openConfirm(ARC);
@@ -313,6 +346,17 @@ describe('ConfirmOrderPage answers and reloads', () => {
     expect(paths).toEqual(expect.arrayContaining(['/api/member/getMemberInfo', '/api/order/orderConfirm', '/api/memberAddress/listAll', '/api/memberOrder/getDefaultMemberVip', '/api/sysTypeInfo/getSysTypeInfo']));
     await act(async () => new Promise((r) => setTimeout(r, 100)));
     expect(screen.getByText('上海市 上海市 徐汇区 漕溪北路398号')).toBeTruthy();
+  });
+
+  it('back from the certification page: the member record and the preview are read again', async () => {
+    await login(NON_MEMBER);
+    await openConfirm(ARC);
+    press('order-auth-button');
+    await screen.findByTestId('placeholder-MineAuthPage');
+    await control('DELETE', '/__requests');
+    act(() => navigatorKey.goBack());
+    await waitFor(async () => expect((await sentTo('/api/coupon/selectCoupon')).length).toBe(1));
+    expect((await requests()).map((r) => r.path)).toEqual(['/api/member/getMemberInfo', '/api/order/orderConfirm', '/api/coupon/selectCoupon']);
   });
 
   it('a failed preview shows its message and leaves the empty page', async () => {
