@@ -38,9 +38,13 @@ const appScreens = {
   OrderSuccessPage: () => import('../pages/order/order_success_page').then((m) => m.OrderSuccessPage),
   BrandDetailPage: () => import('../pages/product/brand_detail_page').then((m) => m.BrandDetailPage),
   ProductPage: () => import('../pages/product/product_page').then((m) => m.ProductPage),
+  ProductVideo: () => import('../pages/product/product_video').then((m) => m.ProductVideo),
+  ProductVRPage: () => import('../pages/product/product_vr_page').then((m) => m.ProductVRPage),
   SharePage: () => import('../pages/share/share_page').then((m) => m.SharePage),
   VipCardTakePage: () => import('../pages/vip/vip_card_take_page').then((m) => m.VipCardTakePage),
   VipMainPage: () => import('../pages/vip/vip_main_page').then((m) => m.VipMainPage),
+  VipBuyPage: () => import('../pages/vip/vip_buy_page').then((m) => m.VipBuyPage),
+  VipRightPage: () => import('../pages/vip/vip_right_page').then((m) => m.VipRightPage),
   VipOpenSuccessPage: () => import('../pages/vip/vip_open_success_page').then((m) => m.VipOpenSuccessPage),
   GalleryPhotoViewWrapper: () => import('../custom_widget/gallery_photo_view_wrapper').then((m) => m.GalleryPhotoViewWrapper),
 };
