@@ -11,9 +11,9 @@ registerImageAssets({
 });
 
 /**
- * The member price per day with the member mark, or, for an activity goods
- * (its tag present, even empty), in red with the discount mark and the struck
- * undiscounted price. With `hideIcon` the price stands alone in near-black.
+ * The member rent per day with its mark: red with the discount mark and the
+ * struck-through rent while an activity tag is present (even an empty one);
+ * with `hideIcon` the price alone in dark grey.
  */
 export function VipPriceView({
   vipPrice,
@@ -30,7 +30,7 @@ export function VipPriceView({
   const color = inActivity && !hideIcon ? '#CC2929' : '#1A1A1A';
   return (
     <View style={styles.row} testID="vip-price-view">
-      <Text style={{ color }} testID="vip-price-value">
+      <Text style={{ color }} testID="vip-price-view-rent">
         <Text style={{ fontSize: sp(14) }}>￥</Text>
         <Text style={{ fontSize: sp(20), fontWeight: '600' }}>{dealPoint(vipPrice)}</Text>
         <Text style={{ fontSize: sp(14) }}>/天</Text>
@@ -39,12 +39,12 @@ export function VipPriceView({
         <>
           <View style={styles.gap} />
           {inActivity ? (
-            <IconImage img="vip_discount_price.png" width={49} height={15} testID="vip-price-discount-icon" />
+            <IconImage img="./images/vip_discount_price.png" width={49} height={15} testID="vip-price-view-discount-mark" />
           ) : (
-            <IconImage img="vip_icon_price.png" width={39} height={15} testID="vip-price-member-icon" />
+            <IconImage img="./images/vip_icon_price.png" width={39} height={15} testID="vip-price-view-member-mark" />
           )}
           <View style={styles.gap} />
-          {inActivity ? <Text style={[styles.original, { fontSize: sp(12) }]}>{`￥${dealPoint(originalPrice)}/天`}</Text> : null}
+          {inActivity ? <Text style={[styles.original, { fontSize: sp(12) }]} testID="vip-price-view-original">{`￥${dealPoint(originalPrice)}/天`}</Text> : null}
         </>
       )}
     </View>
