@@ -13,9 +13,7 @@ const INK: RGBA = [26, 26, 26, 255];
 const GREY: RGBA = [204, 204, 204, 255];
 const GOLD: RGBA = [255, 211, 113, 255];
 const GREEN: RGBA = [0, 192, 98, 255];
-const BLUE: RGBA = [51, 135, 255, 255];
 const ALI: RGBA = [22, 119, 255, 255];
-const RED: RGBA = [204, 41, 41, 255];
 
 const box = (w: number, h: number): Sdf => roundRect(0, 0, w, h, 0);
 
@@ -93,11 +91,6 @@ const vipLogo = render(LG.w, LG.h, [[union(crown, letters), GOLD]]);
 // An "i" in a white ring, 12 × 12.
 const info = render(36, 36, [[ring(18, 18, 15, 3), WHITE], [segment(18, 16, 18, 27, 4), WHITE], [circle(18, 10, 2.6), WHITE]]);
 
-// The credit chip's shield, 16 × 16.
-const shield = render(48, 48, [
-  [union(roundRect(8, 4, 40, 24, 3), triangle([[8, 22], [40, 22], [24, 46]])), BLUE],
-  [polyline([[15, 22], [22, 29], [33, 16]], 4), WHITE],
-]);
 
 // Pay lines: Alipay (blue disc with a white 支-like mark) and WeChat Pay (green disc, two bubbles), 24 × 24.
 const S = 72;
@@ -116,15 +109,6 @@ const wechatIcon = render(S, S, [
 const alert = render(48, 48, [[ring(24, 24, 20, 4), [219, 219, 219, 255]], [segment(24, 13, 24, 28, 5), [219, 219, 219, 255]], [circle(24, 35, 3), [219, 219, 219, 255]]]);
 const chevron = render(36, 36, [[polyline([[13, 6], [25, 18], [13, 30]], 4), [153, 153, 153, 255]]]);
 
-// Member price marks, 39 × 15 and 49 × 15: a dark pill with gold "VIP", a red pill with a percent sign.
-const memberMark = render(117, 45, [
-  [roundRect(0, 0, 117, 45, 8), INK],
-  [union(polyline([[30, 12], [40, 34], [50, 12]], 5), segment(60, 12, 60, 34, 5), polyline([[72, 34], [72, 12], [84, 12]], 5), (x, y) => (x < 83 ? Infinity : Math.abs(Math.hypot(x - 83, y - 18) - 6) - 2.5), segment(72, 24, 83, 24, 5)), GOLD],
-]);
-const discountMark = render(147, 45, [
-  [roundRect(0, 0, 147, 45, 8), RED],
-  [union(ring(56, 15, 6, 4), ring(90, 31, 6, 4), segment(86, 9, 60, 37, 4)), WHITE],
-]);
 
 const files: Record<string, Buffer> = {
   'address_dot.png': pin,
@@ -137,19 +121,14 @@ const files: Record<string, Buffer> = {
   'check_vip_bg1.png': filledCheck(60, GOLD, [28, 44, 88, 255]),
   'check_vip_bg0.png': emptyCheck(60, [255, 255, 255, 200]),
   'vip/vip_buy_e_mark.png': info,
-  'mian_ya_icon.png': shield,
   'select_ali.png': aliIcon,
   'select_wechat.png': wechatIcon,
-  'check_circle1.png': filledCheck(60, INK, WHITE),
-  'check_circle0.png': emptyCheck(60, GREY),
   'vip/check_circle11.png': filledCheck(60, GOLD, INK),
   'vip/check_circle00.png': emptyCheck(60, [255, 255, 255, 160]),
   'vip/circle_select.png': filledCheck(42, GREEN, WHITE),
   'vip/circle_unselect.png': emptyCheck(42, GREY),
   'order/icon_alert.png': alert,
   'order/icon_chevron.png': chevron,
-  'vip_icon_price.png': memberMark,
-  'vip_discount_price.png': discountMark,
 };
 
 const out = path.join(__dirname, '..', 'assets', 'images');

@@ -2,8 +2,9 @@
 // the monthly card on offer, creating a rental order and paying it with
 // Alipay's deposit-free fund authorisation. An order turns paid when the app's
 // pay sheet stand-in reports the payment (see data/alipay_trades.ts).
+import { couponsOf } from '../data/account';
 import { alipayOrderString } from '../data/alipay_trades';
-import { bagPicture, brandOf, findGoods, members, memberOf, orders, originOf, type Goods, type Member, type Order } from '../data/seed';
+import { bagPicture, brandOf, categories, findGoods, members, memberOf, orders, originOf, type Goods, type Member, type Order } from '../data/seed';
 import { fail, ok, route, type Request } from '../router';
 
 const EXPIRED = () => fail('登录已失效，请重新登录', 'S00000');
@@ -17,7 +18,7 @@ export const MAINTAINED_GOODS = 1006;
 export const CONTESTED_GOODS = 1010;
 
 /** A non-member with two addresses (neither member nor certified), for walking the whole confirmation. */
-export const ORDER_TEST_MOBILE = '13800000002';
+export const ORDER_TEST_MOBILE = '13800000003';
 const orderTester: Member = {
   id: '20001',
   mobile: ORDER_TEST_MOBILE,
@@ -36,25 +37,6 @@ const orderTester: Member = {
   ],
 };
 members.set(orderTester.id, orderTester);
-
-interface WalletCoupon {
-  memberCouponId: number;
-  couponName: string;
-  couponPrice: number;
-  thresholdAmount: number;
-  applyGoodsType: number;
-  showApplyGoodsName?: string;
-  categoryId?: string;
-  vipOnly?: boolean;
-}
-
-/** Every customer's coupons (the stand-in does not use them up). */
-const WALLET: WalletCoupon[] = [
-  { memberCouponId: 7001, couponName: '新客租金券', couponPrice: 20, thresholdAmount: 0, applyGoodsType: 0 },
-  { memberCouponId: 7002, couponName: '满300减50', couponPrice: 50, thresholdAmount: 300, applyGoodsType: 0 },
-  { memberCouponId: 7003, couponName: '会员专享券', couponPrice: 30, thresholdAmount: 0, applyGoodsType: 0, vipOnly: true },
-  { memberCouponId: 7004, couponName: '手提包专享券', couponPrice: 40, thresholdAmount: 100, applyGoodsType: 1, showApplyGoodsName: '手提包', categoryId: '11' },
-];
 
 function body(req: Request): Record<string, unknown> {
   return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
@@ -121,30 +103,27 @@ route('POST', '/api/order/orderConfirm', (req) => {
   });
 });
 
+// The customer's own usable coupons (those of "我的优惠券"), split by whether this order meets them.
 route('POST', '/api/coupon/selectCoupon', (req) => {
   const member = memberOf(req);
   if (!member) return EXPIRED();
   const b = body(req);
   const g = goodsOfSku(b.goodsSn);
   if (!g) return fail('商品不存在或已下架', 'E20001');
-  const days = Number(b.leaseDayCount) || 0;
-  const rent = rentOf(g, member, b.openVip, days);
-  const now = Date.now();
+  const rent = rentOf(g, member, b.openVip, Number(b.leaseDayCount) || 0);
+  const category = categories.find((c) => c.id === g.categoryId)?.name;
   const applyList: unknown[] = [];
   const notApplyList: unknown[] = [];
-  for (const c of WALLET) {
+  for (const c of couponsOf(member.id)) {
+    if (c.status !== 0) continue;
     const reason =
-      c.vipOnly && !memberPricing(member, b.openVip)
-        ? '仅限会员使用'
-        : c.categoryId && c.categoryId !== g.categoryId
-          ? `仅限${c.showApplyGoodsName}商品使用`
-          : rent < c.thresholdAmount
-            ? `租金满${c.thresholdAmount}元可用`
-            : undefined;
-    const { categoryId: _c, vipOnly: _v, ...shown } = c;
-    const record = { ...shown, couponId: c.memberCouponId - 6000, couponTypeName: '租金券', thresholdType: c.thresholdAmount > 0 ? 1 : 0, status: 0, beginTime: now - 10 * DAY_MS, endTime: now + 20 * DAY_MS };
-    if (reason) notApplyList.push({ ...record, disabledReason: reason });
-    else applyList.push(record);
+      c.applyGoodsType !== 0 && c.showApplyGoodsName !== category
+        ? `仅限${c.showApplyGoodsName}商品使用`
+        : rent < c.thresholdAmount
+          ? `租金满${c.thresholdAmount}元可用`
+          : undefined;
+    if (reason) notApplyList.push({ ...c, disabledReason: reason });
+    else applyList.push({ ...c });
   }
   return ok({ applyList, notApplyList });
 });

@@ -4,7 +4,7 @@ import { laterLoad } from '../expected_requests';
 import { assert, BACKEND_URL, expectRequests, newPhone, pastFirstLaunch, resetRequests, screenshot, setFault, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
 
 // A non-member with two addresses (stand-in seed), renting Arc 手提包 酒红: 76 a day, 7 days, waiver 39.
-const MOBILE = '13800000002';
+const MOBILE = '13800000003';
 const GOODS = { goodsSn: 'SKU100201', spuId: '1002', goodsName: 'Arc 手提包 酒红', zuQi: '7', insurance: '39', mianPei: '1' };
 const CONFIRM_URL = `${WEB_URL}/?dev=confirm&${new URLSearchParams(GOODS).toString()}`;
 
@@ -55,7 +55,7 @@ async function openConfirm(page: Page): Promise<void> {
   await resetRequests();
   await page.goto(CONFIRM_URL);
   await page.getByTestId('confirm-order-submit').waitFor({ timeout: 30000 });
-  await page.getByText('3张优惠券可用').or(page.getByText('-￥50')).waitFor();
+  await page.getByText('-￥50').waitFor();
   await expectRequests([...laterLoad(), ...OPEN_REQUESTS], { reset: true });
 }
 
@@ -66,6 +66,14 @@ async function scrollList(page: Page, to: 'top' | 'bottom'): Promise<void> {
     const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find((n) => n.scrollHeight > n.clientHeight + 10 && getComputedStyle(n).overflowY !== 'visible');
     if (scroller) scroller.scrollTop = where === 'top' ? 0 : scroller.scrollHeight;
   }, to);
+}
+
+/** The coupon id of the card of that name in the open coupon sheet. */
+async function couponIdOf(page: Page, name: string): Promise<number> {
+  const id = await page.getByTestId('coupon-select-view').locator('[data-testid^="coupon-"]').filter({ hasText: name }).first().getAttribute('data-testid');
+  const n = Number(/^coupon-(\d+)/.exec(id ?? '')?.[1]);
+  assert(Number.isInteger(n), `no coupon ${name}`);
+  return n;
 }
 
 /** The arguments the result page (still a placeholder) was opened with. */
@@ -87,7 +95,7 @@ export const walks: Walk[] = [
         await openConfirm(page);
         // 76 × 7 = 532, less the largest coupon 50, postage 15, waiver 39.
         assert((await totalText(page)) === '消费：￥536', `total ${await totalText(page)}`);
-        await page.getByText('苏晴 13800000002').waitFor();
+        await page.getByText('苏晴 13800000003').waitFor();
         await screenshot(page, 'confirm-order');
         await scrollList(page, 'bottom');
         await screenshot(page, 'confirm-order-lower');
@@ -105,15 +113,17 @@ export const walks: Walk[] = [
         await page.getByText('上海市 上海市 徐汇区 漕溪北路398号').waitFor();
         await expectRequests([{ method: 'GET', path: '/api/memberAddress/listAll' }], { reset: true });
 
-        // The coupon sheet: 手提包专享券 (40) instead of the preselected 50.
+        // The coupon sheet: 会员月度礼券 (20.5) instead of the preselected 新人专享券 (50).
         await page.getByTestId('row-coupon').click();
         await page.getByTestId('coupon-select-view').waitFor();
         await page.waitForTimeout(600); // the sheet slides in
         await screenshot(page, 'confirm-order-coupons');
-        await page.getByTestId('coupon-7004-tick').click();
+        const preselected = await couponIdOf(page, '新人专享券');
+        const chosen = await couponIdOf(page, '会员月度礼券');
+        await page.getByTestId(`coupon-${chosen}-check`).click();
         await page.getByTestId('coupon-select-confirm').click();
-        await page.getByText('-￥40').waitFor();
-        assert((await totalText(page)) === '消费：￥546', `total after the coupon ${await totalText(page)}`);
+        await page.getByText('-￥20.5').waitFor();
+        assert((await totalText(page)) === '消费：￥565.5', `total after the coupon ${await totalText(page)}`);
         await expectRequests([]);
 
         // The tick first; then the card offer, declined.
@@ -127,7 +137,7 @@ export const walks: Walk[] = [
         const [contract] = await expectRequests([{ method: 'POST', path: '/api/order/protocol/generate' }], { reset: true });
         const fields = contract.body as Record<string, unknown>;
         assert(
-          fields.goodsName === 'Celvane Arc 手提包 酒红' && fields.orderAddress === '上海市 上海市 徐汇区 漕溪北路398号' && fields.totalServiceFee === '492' && fields.insurance === '39' && fields.vipPrice === 0,
+          fields.goodsName === 'Celvane Arc 手提包 酒红' && fields.orderAddress === '上海市 上海市 徐汇区 漕溪北路398号' && fields.totalServiceFee === '511.5' && fields.insurance === '39' && fields.vipPrice === 0,
           `agreement fields ${JSON.stringify(fields)}`,
         );
         await page.getByTestId('app-scaffold-back').last().click();
@@ -147,7 +157,7 @@ export const walks: Walk[] = [
         await screenshot(page, 'confirm-order-paid-result');
         const sent = await expectRequests(
           [
-            { method: 'POST', path: '/api/order/create', body: createBody(7004, 602) },
+            { method: 'POST', path: '/api/order/create', body: createBody(chosen, 602) },
             { method: 'POST', path: '/api/order/orderPay' },
             { method: 'GET', path: '/api/order/queryOrderPage' },
           ],
@@ -175,7 +185,7 @@ export const walks: Walk[] = [
         await screenshot(page, 'confirm-order-unpaid-result');
         const again = await expectRequests(
           [
-            { method: 'POST', path: '/api/order/create', body: createBody(7002, 601) },
+            { method: 'POST', path: '/api/order/create', body: createBody(preselected, 601) },
             { method: 'POST', path: '/api/order/orderPay' },
             { method: 'POST', path: '/api/order/orderPay' },
           ],
@@ -192,7 +202,7 @@ export const walks: Walk[] = [
         await page.getByTestId('row-card').waitFor();
         await expectRequests(
           [
-            { method: 'POST', path: '/api/order/orderConfirm', body: { memberCouponIdList: [7002], goodsSn: GOODS.goodsSn, spuId: 1002, period: 7, openVip: true, type: 0, platformEnum: 'APP' } },
+            { method: 'POST', path: '/api/order/orderConfirm', body: { memberCouponIdList: [preselected], goodsSn: GOODS.goodsSn, spuId: 1002, period: 7, openVip: true, type: 0, platformEnum: 'APP' } },
             { method: 'GET', path: '/api/memberOrder/getDefaultMemberVip' },
             { method: 'POST', path: '/api/coupon/selectCoupon', body: { leaseDayCount: 7, openVip: true, goodsSn: GOODS.goodsSn } },
           ],

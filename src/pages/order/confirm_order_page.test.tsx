@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import type { RecordedRequest } from '../../../dev-backend/control';
@@ -25,7 +25,7 @@ const stand = standInForEachTest();
 const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
 
 const MEMBER = '13800000000';
-const NON_MEMBER = '13800000002';
+const NON_MEMBER = '13800000003';
 const SOURCE = Platform.OS === 'ios' ? 'IOS' : 'ANDROID';
 // Arc 手提包 酒红 of Celvane: 76 a day, 53 for members, deposit 12,111.
 const ARC: ConfirmOrderPageProps = { goodsSn: 'SKU100201', spuId: 1002, goodsName: 'Arc 手提包 酒红', params: { zuQi: 7, insurance: 39, isOpenMianPei: true } };
@@ -66,6 +66,11 @@ async function openConfirm(props: ConfirmOrderPageProps) {
 }
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+/** The id of the coupon card of that name in the open sheet. */
+const couponId = (name: string) => {
+  const card = screen.getAllByTestId(/^coupon-\d+$/).find((el) => within(el).queryByText(name) !== null);
+  return String(card?.props.testID).slice('coupon-'.length);
+};
 const total = () => screen.getByTestId('confirm-order-total').props.children as string;
 const reportPaymentsToStandIn = () => {
   alipayStandIn.onPay = async (order, resultStatus) => void (await control('POST', '/__alipay/pay', { order, resultStatus }));
@@ -106,7 +111,7 @@ describe('ConfirmOrderPage, a non-member', () => {
     );
     expect(sent.find((r) => r.path === '/api/order/orderConfirm')?.body).toEqual({ memberCouponIdList: [], goodsSn: 'SKU100201', spuId: 1002, period: 7, openVip: false, type: 0, platformEnum: 'APP' });
     expect(sent.find((r) => r.path === '/api/coupon/selectCoupon')?.body).toEqual({ leaseDayCount: 7, openVip: false, goodsSn: 'SKU100201' });
-    expect(screen.getByText('苏晴 13800000002')).toBeTruthy();
+    expect(screen.getByText('苏晴 13800000003')).toBeTruthy();
     // 76 × 7 = 532, less the 50 coupon, plus postage 15 and the waiver 39.
     expect(screen.getByTestId('row-coupon-value').props.children).toBe('-￥50');
     expect(total()).toBe('消费：￥536');
@@ -122,10 +127,10 @@ describe('ConfirmOrderPage, a non-member', () => {
     await control('DELETE', '/__requests');
     press('row-coupon');
     await screen.findByTestId('coupon-select-view');
-    expect(screen.getByText('不可用原因：仅限会员使用')).toBeTruthy();
-    press('coupon-7001-tick');
+    expect(screen.getByText('不可用原因：仅限链条包商品使用')).toBeTruthy();
+    press(`coupon-${couponId('会员月度礼券')}-check`);
     press('coupon-select-confirm');
-    await waitFor(() => expect(total()).toBe('消费：￥566'));
+    await waitFor(() => expect(total()).toBe('消费：￥565.5'));
     expect(await requests()).toEqual([]);
   });
 
@@ -149,7 +154,8 @@ describe('ConfirmOrderPage, a non-member', () => {
     const [create, pay, ...rest] = await requests();
     expect(rest).toEqual([]);
     expect(create).toMatchObject({ path: '/api/order/create' });
-    expect(create.body).toEqual({ memberCouponIdList: [7002], addressId: 601, deduction: true, goodsSn: 'SKU100201', openVip: false, orderPattern: 'TRIAL', period: 7, source: SOURCE, platformEnum: 'APP' });
+    expect((create.body as { memberCouponIdList: unknown[] }).memberCouponIdList).toHaveLength(1);
+    expect(create.body).toEqual({ memberCouponIdList: (create.body as { memberCouponIdList: unknown[] }).memberCouponIdList, addressId: 601, deduction: true, goodsSn: 'SKU100201', openVip: false, orderPattern: 'TRIAL', period: 7, source: SOURCE, platformEnum: 'APP' });
     const id = (pay.body as { orderId: string }).orderId;
     expect(pay).toMatchObject({ path: '/api/order/orderPay', body: { billId: id, mode: 'ORDER', orderId: id, payType: 'ALIPAY_FOUND_APL', period: 7 } });
     expect(alipayStandIn.payRequests).toHaveLength(1);
@@ -317,16 +323,16 @@ describe('ConfirmOrderPage answers and reloads', () => {
       await waitFor(() => expect(spy).toHaveBeenCalledTimes(1));
       press('row-coupon');
       await screen.findByTestId('coupon-select-view');
-      press('coupon-7001-tick');
+      press(`coupon-${couponId('会员月度礼券')}-check`);
       press('coupon-select-confirm');
-      await waitFor(() => expect(screen.getByTestId('row-coupon-value').props.children).toBe('-￥20'));
+      await waitFor(() => expect(screen.getByTestId('row-coupon-value').props.children).toBe('-￥20.5'));
       await act(async () => {
         release();
         await new Promise((r) => setTimeout(r, 100));
       });
-      expect(screen.getByTestId('row-coupon-value').props.children).toBe('-￥20');
-      // 53 × 7 = 371 less 20, free postage with the card, waiver 39, card 19.9.
-      expect(total()).toBe('消费：￥409.9');
+      expect(screen.getByTestId('row-coupon-value').props.children).toBe('-￥20.5');
+      // 53 × 7 = 371 less 20.5, free postage with the card, waiver 39, card 19.9.
+      expect(total()).toBe('消费：￥409.4');
     } finally {
       spy.mockRestore();
     }
@@ -352,7 +358,8 @@ describe('ConfirmOrderPage answers and reloads', () => {
     await login(NON_MEMBER);
     await openConfirm(ARC);
     press('order-auth-button');
-    await screen.findByTestId('placeholder-MineAuthPage');
+    await waitFor(() => expect(routeNames().at(-1)).toBe('MineAuthPage'));
+    await act(async () => new Promise((r) => setTimeout(r, 300)));
     await control('DELETE', '/__requests');
     act(() => navigatorKey.goBack());
     await waitFor(async () => expect((await sentTo('/api/coupon/selectCoupon')).length).toBe(1));

@@ -45,8 +45,8 @@ describe('ProductInfoView', () => {
   it('non-member: the normal price alone, no member mark; no brand: the goods name alone', () => {
     render(<ProductInfoView isMember={false} orderInfo={info({ goodsName: 'Vela 链条包', vipPrice: 70, normalPrice: 99, goodsSpecValueVOS: [] })} />);
     expect(text('Vela 链条包')).toBeTruthy();
-    expect(screen.getByTestId('vip-price-value')).toHaveTextContent('￥99/天');
-    expect(screen.queryByTestId('vip-price-member-icon') === null).toBe(true);
+    expect(screen.getByTestId('vip-price-view-rent')).toHaveTextContent('￥99/天');
+    expect(screen.queryByTestId('vip-price-view-member-mark') === null).toBe(true);
     none(/：/);
   });
 
@@ -59,8 +59,8 @@ describe('ProductInfoView', () => {
     );
     expect(text('Loriva Vela')).toBeTruthy();
     expect(text('颜色：酒红')).toBeTruthy();
-    expect(screen.getByTestId('vip-price-value')).toHaveTextContent('￥70/天');
-    expect(screen.getByTestId('vip-price-member-icon')).toBeTruthy();
+    expect(screen.getByTestId('vip-price-view-rent')).toHaveTextContent('￥70/天');
+    expect(screen.getByTestId('vip-price-view-member-mark')).toBeTruthy();
     expect(text('¥ 99/天')).toHaveStyle({ textDecorationLine: 'line-through', color: '#999999' });
   });
 });
@@ -205,7 +205,7 @@ describe('CouponSelectView', () => {
     const onResult = jest.fn();
     render(<CouponSelectView applyList={page} notApplyList={[]} onResult={onResult} />);
     none('以下优惠券不满足使用条件');
-    fireEvent.press(screen.getByTestId('coupon-2-tick'));
+    fireEvent.press(screen.getByTestId('coupon-2-check'));
     // The page's own coupons are untouched until it takes the answer.
     expect([page[0].selected, page[1].selected]).toEqual([true, undefined]);
     fireEvent.press(screen.getByTestId('coupon-select-confirm'));
@@ -217,7 +217,7 @@ describe('CouponSelectView', () => {
   it('unticking the chosen coupon reports none selected; the close mark reports 0 and no list', () => {
     const onResult = jest.fn();
     render(<CouponSelectView applyList={[coupon(1, 50, { selected: true })]} notApplyList={null} onResult={onResult} />);
-    fireEvent.press(screen.getByTestId('coupon-1-tick'));
+    fireEvent.press(screen.getByTestId('coupon-1-check'));
     fireEvent.press(screen.getByTestId('coupon-select-close'));
     fireEvent.press(screen.getByTestId('coupon-select-confirm'));
     expect(onResult.mock.calls.map(([r, l]) => [r, l && (l as MineCouponEntity[]).map((c) => c.selected)])).toEqual([
@@ -231,7 +231,7 @@ describe('CouponSelectView', () => {
     render(<CouponSelectView applyList={undefined} notApplyList={[coupon(9, 40, { disabledReason: '仅限会员使用' })]} onResult={onResult} />);
     expect(text('以下优惠券不满足使用条件')).toBeTruthy();
     expect(text('不可用原因：仅限会员使用')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('coupon-9-tick'));
+    fireEvent.press(screen.getByTestId('coupon-9-check'));
     fireEvent.press(screen.getByTestId('coupon-select-confirm'));
     expect(onResult.mock.calls).toEqual([[1, []]]);
   });

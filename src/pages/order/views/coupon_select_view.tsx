@@ -46,7 +46,16 @@ export function CouponSelectView({
   };
 
   const couponCells = (type: 0 | 1, list: MineCouponEntity[]) =>
-    list.map((c, i) => <CouponsCell key={`${type}-${String(c.memberCouponId)}-${i}`} mode={1} coupon={c} isDisabled={type === 1} callback={onTick} />);
+    list.map((c, i) => (
+      <CouponsCell
+        key={`${type}-${String(c.memberCouponId)}-${i}`}
+        mode={1}
+        coupon={c}
+        isDisabled={type === 1}
+        callBack={(tapped) => tapped && onTick(tapped)}
+        testID={`coupon-${String(c.memberCouponId)}`}
+      />
+    ));
 
   const unSatisfyTitleView = () => <Text style={styles.unSatisfy}>以下优惠券不满足使用条件</Text>;
 
