@@ -106,7 +106,7 @@ export function usePagedList<T, C = number>(options: PagedListOptions<T, C>): Pa
 
   const loadPage = useCallback(async (cursor: C, signal: AbortSignal | undefined, waitMs: number): Promise<ListPage<T>> => {
     const { fetchPage: fetch, readPage: read } = latest.current;
-    await sleep(waitMs, signal);
+    if (waitMs > 0) await sleep(waitMs, signal);
     const data = unwrap(await withRequestSignal(signal, () => fetch(cursor)));
     try {
       return read(data, cursor);
@@ -173,11 +173,13 @@ export function usePagedList<T, C = number>(options: PagedListOptions<T, C>): Pa
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [client, keyHash, refetch, loadPage, firstCursor, refreshDelayMs]);
 
+  // After a failed page only the footer's retry asks again: lists report their end on every
+  // redraw, which would otherwise repeat a failing request without the customer asking.
   const loadMore = useCallback(() => {
-    if (!hasNextPage || isFetchingNextPage || refreshing || !data) return;
+    if (!hasNextPage || isFetchingNextPage || isFetchNextPageError || refreshing || !data) return;
     delayNext.current = true;
     void fetchNextPage({ cancelRefetch: false });
-  }, [hasNextPage, isFetchingNextPage, refreshing, data, fetchNextPage]);
+  }, [hasNextPage, isFetchingNextPage, isFetchNextPageError, refreshing, data, fetchNextPage]);
 
   const pages = data?.pages ?? [];
   let status: PageStatus;

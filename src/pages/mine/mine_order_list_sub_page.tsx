@@ -310,12 +310,12 @@ function useOrderListPageState({ index, tab, getCountByOrderStatus }: OrderListP
   // Two taps on the tab's rows within 500 ms start one action.
   const _goSubPage = useCallback((action: OrderAction) => void ActionUtil.debounce(() => _act(action), { key: `mineOrderList:${index}` }), [_act, index]);
 
-  return { list, busyOrder, _goSubPage };
+  return { list, busyOrder, _goSubPage, _onRefresh };
 }
 
 /** One status tab of my orders: the paged list of that status and every action of its rows. */
 export const OrderListPage = memo(function OrderListPage(props: OrderListPageProps) {
-  const { list, busyOrder, _goSubPage } = useOrderListPageState(props);
+  const { list, busyOrder, _goSubPage, _onRefresh } = useOrderListPageState(props);
   return (
     <View style={styles.page} testID={`order-list-${props.index}`}>
       <PagedListView
@@ -323,6 +323,7 @@ export const OrderListPage = memo(function OrderListPage(props: OrderListPagePro
         emptyText="暂时没有相关订单"
         emptyImg="img_noGoods.png"
         emptyButton
+        onRefresh={_onRefresh}
         renderList={(listProps) => (
           <FlashList
             {...listProps}
