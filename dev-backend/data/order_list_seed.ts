@@ -45,6 +45,10 @@ const extras: Extra[] = [
   { status: 'LEASING', goodsId: 1015, period: 30, payTime: START - 40 * DAY, leaseEndDate: START - 5 * DAY, buyoutMode: 4 },
   { status: 'BUYOUTING', goodsId: 1016, period: 30, payTime: START - 31 * DAY },
   { status: 'BUYOUTING', goodsId: 1018, period: 30, payTime: START - 45 * DAY, buyoutMode: 3 },
+  // The order-list walk pays, reminds and receives these three.
+  { status: 'INITIAL', goodsId: 1009, period: 15 },
+  { status: 'WAIT_DISTRIBUTION', goodsId: 1010, period: 7, payTime: START - 50 * HOUR },
+  { status: 'WAIT_RECEIVED', goodsId: 1019, period: 7, payTime: START - 3 * DAY },
   ...Array.from({ length: 25 }, (_, i): Extra => ({ status: 'FINISHED', goodsId: 1001 + ((i * 3) % 40), period: [7, 15, 30][i % 3], payTime: START - (50 + i) * DAY, shared: i % 4 === 0 })),
 ];
 
@@ -53,6 +57,6 @@ export function moreOrders(firstId: number): Order[] {
     ...e,
     orderId: firstId + i,
     memberId: '10001',
-    created: `2026-${i < 8 ? '11' : '10'}-${String(i < 8 ? 16 - i : 30 - (i - 8)).padStart(2, '0')} 10:${String(10 + (i % 50)).padStart(2, '0')}:00`,
+    created: `2026-${i < 11 ? '11' : '10'}-${String(i < 11 ? 16 - i : 30 - (i - 11)).padStart(2, '0')} 10:${String(10 + (i % 50)).padStart(2, '0')}:00`,
   }));
 }

@@ -167,7 +167,7 @@ export function MineOrderCell({ order, onAction, busy = false }: MineOrderCellPr
           <View style={styles.bar} testID="order-cell-buttons">
             {leftButtonTitles.length > 0 ? (
               <Pressable style={styles.share} onPress={() => send(actionKeyOf(leftButtonTitles[0], order))} accessibilityRole="button">
-                <IconImage img={leftButtonTitles[0] === '晒单' ? 'images/goods/order_share.png' : 'images/goods/order_share_see.png'} width={20} height={20} />
+                <IconImage img={leftButtonTitles[0] === '晒单' ? 'goods/order_share.png' : 'goods/order_share_see.png'} width={20} height={20} />
                 <Text style={styles.shareText}>{leftButtonTitles[0]}</Text>
               </Pressable>
             ) : (

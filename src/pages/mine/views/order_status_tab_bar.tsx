@@ -36,6 +36,7 @@ export function OrderStatusTabBar({ labels, badges, index, onTap }: OrderStatusT
             onPress={() => onTap(i)}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             testID={`order-tab-${i}`}
             onLayout={(e) => {
               const box = e.nativeEvent.layout;
