@@ -385,6 +385,13 @@ describe('"免押租"', () => {
     expect(toast()).toBe('支付结果确认中，请稍后查看订单');
   });
 
+  it('a bag another customer got first (the order comes back closed) leads to "全部" instead of the order', async () => {
+    await pay('9000', { readBack: 'CANCEL' });
+    await waitFor(() => expect(toast()).toBe('宝贝被别人抢走了，订单已退款'), { timeout: 6000 });
+    await waitFor(() => expect(selectedTab()).toBe(0));
+    expect(pushes).toEqual([]);
+  });
+
   it('"E-001" shows the message long and two seconds later brings the customer to "全部", reloading it once', async () => {
     orders = [order(1, 'INITIAL')];
     await openPage(1);
