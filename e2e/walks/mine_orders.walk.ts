@@ -42,9 +42,25 @@ async function scrollToEnd(page: Page, index: number): Promise<void> {
   for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 2000);
 }
 
+/** Drags a tab's list down from its top with the mouse (web has no pull-down of its own). */
+async function pullDown(page: Page, index: number): Promise<void> {
+  const box = await list(page, index).getByTestId('pull-to-refresh').boundingBox();
+  assert(box, 'no pull-to-refresh frame');
+  // Between the tab row and the first card, so the drag taps no order.
+  const x = box.x + box.width / 2;
+  const y = box.y + 4;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let d = 20; d <= 200; d += 20) await page.mouse.move(x, y + d);
+  await page.getByText('松开开始刷新数据').waitFor();
+  await page.mouse.up();
+}
+
 async function openTab(page: Page, index: number): Promise<void> {
   await page.getByTestId(`order-tab-${index}`).click();
   await list(page, index).waitFor();
+  // The pages slide into place.
+  await page.waitForTimeout(500);
 }
 
 export const walks: Walk[] = [
@@ -110,6 +126,22 @@ export const walks: Walk[] = [
         await page.getByTestId('app-scaffold-back').last().click();
         await cell(page, LEASING_SHORT).waitFor();
         await expectRequests([orderPage('LEASING'), COUNTS], { reset: true });
+        // A pull-down loads the tab once and re-reads the counts; the tab stays.
+        await pullDown(page, 5);
+        await expectRequests([orderPage('LEASING'), COUNTS], { reset: true });
+        await page.locator('[data-testid="order-tab-5"][aria-selected="true"]').waitFor();
+
+        // A status without orders (the answer emptied on its way): the empty view with "先逛逛".
+        await page.route(/\/api\/order\/queryOrderPage\?.*orderStatus=RISK_AUDITING/, async (route) => {
+          const response = await route.fetch();
+          await route.fulfill({ response, body: JSON.stringify({ success: true, code: '000000', msg: '成功', data: { totalCount: 0, list: [] } }) });
+        });
+        await openTab(page, 2);
+        await list(page, 2).getByText('暂时没有相关订单').waitFor();
+        await list(page, 2).getByText('先逛逛').waitFor();
+        await expectRequests([orderPage('RISK_AUDITING')], { reset: true });
+        await screenshot(page, 'mine-orders-empty');
+        await page.unroute(/\/api\/order\/queryOrderPage\?.*orderStatus=RISK_AUDITING/);
 
         // 待发货: within 48 hours of payment only a toast; after that one reminder, and the row says so.
         await openTab(page, 3);

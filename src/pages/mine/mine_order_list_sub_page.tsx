@@ -316,8 +316,10 @@ function useOrderListPageState({ index, tab, getCountByOrderStatus }: OrderListP
 /** One status tab of my orders: the paged list of that status and every action of its rows. */
 export const OrderListPage = memo(function OrderListPage(props: OrderListPageProps) {
   const { list, busyOrder, _goSubPage, _onRefresh } = useOrderListPageState(props);
+  // The empty view is centred in the tab's height, which the list does not give its empty slot.
+  const [height, setHeight] = useState(0);
   return (
-    <View style={styles.page} testID={`order-list-${props.index}`}>
+    <View style={styles.page} testID={`order-list-${props.index}`} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
       <PagedListView
         list={list}
         emptyText="暂时没有相关订单"
@@ -327,6 +329,7 @@ export const OrderListPage = memo(function OrderListPage(props: OrderListPagePro
         renderList={(listProps) => (
           <FlashList
             {...listProps}
+            ListEmptyComponent={<View style={{ height }}>{listProps.ListEmptyComponent}</View>}
             data={list.items}
             extraData={busyOrder}
             keyExtractor={(o, i) => `${String(o.orderBaseVO?.orderId ?? '')}:${i}`}
