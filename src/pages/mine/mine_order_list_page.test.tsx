@@ -385,6 +385,17 @@ describe('"免押租"', () => {
     expect(toast()).toBe('支付结果确认中，请稍后查看订单');
   });
 
+  it('a successful answer without an order string calls no SDK and reloads the tab', async () => {
+    orders = [order(1, 'INITIAL')];
+    await openPage(1);
+    await screen.findByText('包 1');
+    answer['/api/order/orderPay'] = () => ({ body: envelope({}) });
+    await press('免押租');
+    await waitFor(() => expect(toast()).toBe('支付信息获取失败，请稍后重试'));
+    await waitFor(() => expect(pageQueries()).toHaveLength(2));
+    expect(alipayStandIn.payRequests).toEqual([]);
+  });
+
   it('a bag another customer got first (the order comes back closed) leads to "全部" instead of the order', async () => {
     await pay('9000', { readBack: 'CANCEL' });
     await waitFor(() => expect(toast()).toBe('宝贝被别人抢走了，订单已退款'), { timeout: 6000 });
