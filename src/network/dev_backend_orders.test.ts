@@ -1,19 +1,14 @@
 // The order actions of the local backend stand-in, through the real client.
-import { SharedPrefsUtil } from '../config/sharedPrefsUtil';
-import { MineApi } from './network_api/mine_api';
 import { OrderApi } from './network_api/order_api';
 import { standInForEachTest } from './testing/stand_in';
+import { loginAs } from './testing/stand_in_session';
 
 standInForEachTest();
 
 const status = async (orderId: number) =>
   ((await OrderApi.getQueryOrderPage({ orderId })).data as { list: { orderBaseVO: { orderStatus: string; isRemind?: boolean } }[] }).list[0].orderBaseVO;
 
-let token = '';
-beforeEach(async () => {
-  token ||= ((await MineApi.loginRequest('13800000000', '1234')).data as { token: string }).token;
-  await new SharedPrefsUtil().setToken(token);
-});
+beforeEach(() => loginAs('13800000000'));
 
 it('counts the orders by tab label, "全部" included', async () => {
   const counts = (await OrderApi.getCountByOrderStatus()).data as { orderStatus: string; count: number }[];
