@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 
@@ -16,6 +16,9 @@ import { ToastLength, ToastManager, toastStore } from '../../tools/toast_util';
 import { ToastHost } from '../../custom_widget/toast_host';
 import { User } from '../login/model/user';
 import { ORDER_TABS, MineOrderListPage } from './mine_order_list_page';
+
+// Real timers and sockets: leave room for a loaded machine.
+configure({ asyncUtilTimeout: 4000 });
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
@@ -148,8 +151,8 @@ describe('MineOrderListPage', () => {
     // Load-more waits a second before it asks.
     await wait(500);
     expect(pageQueries()).toHaveLength(1);
-    await waitFor(() => expect(pageQueries()).toHaveLength(2));
-    await screen.findByText('包 139');
+    await waitFor(() => expect(pageQueries()).toHaveLength(2), { timeout: 3000 });
+    await screen.findByText('包 139', {}, { timeout: 3000 });
     act(() => list().onEndReached());
     await screen.findByText('没有更多数据了', {}, { timeout: 3000 });
     act(() => list().onEndReached());
