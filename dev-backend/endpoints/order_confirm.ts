@@ -6,6 +6,7 @@ import { couponsOf } from '../data/account';
 import { alipayOrderString } from '../data/alipay_trades';
 import { bagPicture, brandOf, categories, findGoods, members, memberOf, orders, originOf, type Goods, type Member, type Order } from '../data/seed';
 import { fail, ok, route, type Request } from '../router';
+import { findSku } from './product';
 
 const EXPIRED = () => fail('登录已失效，请重新登录', 'S00000');
 const DAY_MS = 86_400_000;
@@ -15,7 +16,7 @@ const CARD = { name: '月卡', validity: 30, price: 19.9, linePrice: 39, express
 /** Goods in maintenance: the preview carries the end of it. */
 export const MAINTAINED_GOODS = 1006;
 /** The last one of these goes to another customer while the payment runs: the paid order comes back cancelled. */
-export const CONTESTED_GOODS = 1010;
+export const CONTESTED_GOODS = 1011;
 
 /** A non-member with two addresses (neither member nor certified), for walking the whole confirmation. */
 export const ORDER_TEST_MOBILE = '13800000003';
@@ -42,10 +43,14 @@ function body(req: Request): Record<string, unknown> {
   return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
 }
 
-/** The goods of a SKU number ("SKU<goods id>01"), else of the goods id. */
-function goodsOfSku(sn: unknown, spuId?: unknown): Goods | undefined {
-  const m = /^SKU(\d+)01$/.exec(typeof sn === 'string' ? sn : '');
-  return m ? findGoods(m[1]) : spuId !== undefined ? findGoods(spuId) : undefined;
+/** The goods of a SKU number with the SKU's own prices, deposit, stock and specification. */
+function goodsOfSku(sn: unknown): (Goods & { specs: { name: string; value: string }[] }) | undefined {
+  const found = findSku(sn);
+  if (!found) return undefined;
+  const { goods: g, sku } = found;
+  const [colour, size] = sku.label.split(' ');
+  const specs = [{ name: '颜色', value: colour }, ...(size ? [{ name: '尺寸', value: size }] : [])];
+  return { ...g, showPrice: sku.normalPrice, vipPrice: sku.vipPrice, originalPrice: sku.vipOriginalPrice, deposit: sku.deposit, stock: sku.stock, specs };
 }
 
 function memberPricing(member: Member, openVip: unknown): boolean {
@@ -64,7 +69,7 @@ route('POST', '/api/order/orderConfirm', (req) => {
   const member = memberOf(req);
   if (!member) return EXPIRED();
   const b = body(req);
-  const g = goodsOfSku(b.goodsSn, b.spuId);
+  const g = goodsOfSku(b.goodsSn);
   if (!g) return fail('商品不存在或已下架', 'E20001');
   const period = Number(b.period);
   if (!Number.isInteger(period) || period <= 0) return fail('请选择租期');
@@ -79,7 +84,7 @@ route('POST', '/api/order/orderConfirm', (req) => {
     isAuth: member.authStatus === 1,
     orderGoodsVO: {
       spuId: g.id,
-      goodsSn: `SKU${g.id}01`,
+      goodsSn: b.goodsSn,
       goodsName: g.name,
       image: bagPicture(originOf(req), g),
       vipPrice: g.vipPrice,
@@ -88,7 +93,7 @@ route('POST', '/api/order/orderConfirm', (req) => {
       brandName: brandOf(g).enFullName,
       ...(g.activityTag ? { activityTag: g.activityTag } : {}),
       maintainEndTime: g.id === MAINTAINED_GOODS ? Date.now() + 2 * DAY_MS : 0,
-      goodsSpecValueVOS: [{ name: '颜色', value: g.colour }],
+      goodsSpecValueVOS: g.specs,
     },
     orderMemberVO: { identifier: Number(member.id), memberName: member.name, mobile: member.mobile, expressNum, ...(warningMsg ? { warningMsg } : {}) },
     orderPriceVO: {

@@ -226,7 +226,7 @@ describe('ConfirmOrderPage, a member', () => {
 
   it('goods taken by another customer: the page closes with the notice and opens nothing', async () => {
     await login(MEMBER);
-    await openConfirm(goodsOf(1010));
+    await openConfirm(goodsOf(1011));
     press('confirm-order-agree');
     alipayStandIn.payResult = { resultStatus: '9000' };
     reportPaymentsToStandIn();

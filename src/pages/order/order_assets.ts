@@ -1,4 +1,4 @@
-// The order pages' own pictures (drawn by scripts/draw_order_art.ts).
+// The order pages' own pictures (drawn by scripts/draw_confirm_order_art.ts).
 import { registerImageAssets } from '../../custom_widget/image_assets';
 
 registerImageAssets({
