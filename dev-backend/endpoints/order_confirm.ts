@@ -1,11 +1,10 @@
-// Order confirmation and payment: the price preview, the coupons for an order,
-// the monthly card on offer, creating a rental order and paying it with
-// Alipay's deposit-free fund authorisation. An order turns paid when the app's
-// pay sheet stand-in reports the payment (see data/alipay_trades.ts).
+// Order confirmation: the price preview, the coupons for an order, the monthly
+// card on offer and creating a rental order (paid through "/api/order/orderPay"
+// of order_actions.ts).
 import { couponsOf } from '../data/account';
-import { alipayOrderString } from '../data/alipay_trades';
 import { bagPicture, brandOf, categories, findGoods, members, memberOf, orders, originOf, type Goods, type Member, type Order } from '../data/seed';
 import { fail, ok, route, type Request } from '../router';
+import { orderPaidHooks } from './order_actions';
 import { findSku } from './product';
 
 const EXPIRED = () => fail('登录已失效，请重新登录', 'S00000');
@@ -161,30 +160,16 @@ route('POST', '/api/order/create', (req) => {
   return ok(String(order.orderId));
 });
 
-route('POST', '/api/order/orderPay', (req) => {
-  const member = memberOf(req);
-  if (!member) return EXPIRED();
-  const b = body(req);
-  const order = orders.find((o) => o.memberId === member.id && String(o.orderId) === String(b.orderId));
-  if (!order) return fail('订单不存在');
-  if (order.status === 'CANCEL') return { success: true, code: 'E-001', msg: '订单已关闭', data: null };
-  // Paid already (or not a rental order waiting for its first payment): nothing to pay.
-  if (order.status !== 'INITIAL') return ok({ payment: false });
-  if (b.payType !== 'ALIPAY_FOUND_APL' && b.payType !== 'ALIPAY_APP') return fail('支付方式有误');
-  const tradeNo = alipayOrderString('alipay.fund.auth.order.app.freeze', () => {
-    if (order.status !== 'INITIAL') return;
-    order.status = order.goodsId === CONTESTED_GOODS ? 'CANCEL' : 'WAIT_DISTRIBUTION';
-    if (order.status !== 'CANCEL' && placed.get(order.orderId)?.openVip) {
-      member.memberStatus = 3;
-      member.expressNum = CARD.expressNum;
-      member.expireTime = Date.now() + CARD.validity * DAY_MS;
-    }
-  });
-  return ok({ tradeNo, payment: true });
+// A paid order of goods someone else got first comes back cancelled; a card bought with the order makes a member.
+orderPaidHooks.push((order) => {
+  if (order.goodsId === CONTESTED_GOODS) {
+    order.status = 'CANCEL';
+    return;
+  }
+  const member = members.get(order.memberId);
+  if (member && placed.get(order.orderId)?.openVip) {
+    member.memberStatus = 3;
+    member.expressNum = CARD.expressNum;
+    member.expireTime = Date.now() + CARD.validity * DAY_MS;
+  }
 });
-
-/** Test hook: the orders this module placed, with what they were placed with. */
-export function placedOrder(orderId: number): (Placed & { order?: Order }) | undefined {
-  const p = placed.get(orderId);
-  return p ? { ...p, order: orders.find((o) => o.orderId === orderId) } : undefined;
-}
