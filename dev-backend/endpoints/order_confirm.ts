@@ -2,7 +2,7 @@
 // card on offer and creating a rental order (paid through "/api/order/orderPay"
 // of order_actions.ts).
 import { couponsOf } from '../data/account';
-import { bagPicture, brandOf, categories, findGoods, members, memberOf, orders, originOf, type Goods, type Member, type Order } from '../data/seed';
+import { bagPicture, brandOf, categories, members, memberOf, orders, originOf, type Goods, type Member, type Order } from '../data/seed';
 import { fail, ok, route, type Request } from '../router';
 import { orderPaidHooks } from './order_actions';
 import { findSku } from './product';
