@@ -85,12 +85,3 @@ jest.mock('expo-video', () => {
     VideoView: (props) => React.createElement(View, { testID: props.testID }),
   };
 });
-
-// Long lists measure nothing in jest: give the list a phone-sized window and
-// its cells a size, so that cells and the footer render (the library's own
-// jest setup swaps in a component this version no longer exports).
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width, height) => jest.fn(() => ({ x: 0, y: 0, width, height }));
-  return { ...actual, measureParentSize: box(414, 896), measureFirstChildLayout: box(414, 896), measureItemLayout: box(207, 331) };
-});

@@ -13,12 +13,6 @@ async function renderApp() {
   await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
 }
 
-function paramsShown(name: string): unknown {
-  const page = screen.getByTestId(`placeholder-${name}`);
-  const texts = page.findAll((n: { props: { children?: unknown } }) => typeof n.props.children === 'string' && (n.props.children as string).startsWith('{'));
-  return JSON.parse(texts[0].props.children as string);
-}
-
 describe('Application.navigateTo query', () => {
   it.each([
     [{ specialId: 'a b&c=d' }, '?specialId=a%20b%26c%3Dd'],
@@ -36,8 +30,8 @@ describe('named routes', () => {
     const open = jest.spyOn(Application.router, 'navigateTo');
     act(() => Application.navigateTo('/specialDetail', { specialId: 'a b&c=d', specialTitle: "a+b!~*'()中" }));
     expect(open.mock.calls[0]?.[0]).toBe("/specialDetail?specialId=a%20b%26c%3Dd&specialTitle=a%2Bb!~*'()%E4%B8%AD");
-    await screen.findByTestId('placeholder-SpecialPage');
-    expect(paramsShown('SpecialPage')).toEqual({ specialId: ['a b&c=d'], specialTitle: ["a+b!~*'()中"] });
+    await screen.findByTestId('special-page');
+    expect((navigatorKey.getCurrentRoute()?.params as { params: unknown }).params).toEqual({ specialId: ['a b&c=d'], specialTitle: ["a+b!~*'()中"] });
   });
 
   it('opens an empty page for an unknown path and reports "null" when it is popped', async () => {
@@ -52,19 +46,19 @@ describe('named routes', () => {
     await waitFor(() => expect(callBack).toHaveBeenCalledWith('null'));
   });
 
-  it('hands the filter page result to callBack, and "null" on back', async () => {
+  it('hands the filter page result to callBack as text; a back gives the starting selection', async () => {
     await renderApp();
     const results: string[] = [];
-    act(() => Application.navigateTo('/filtrate', { filtrate: '', categoryId: '3' }, { callBack: (r) => results.push(r) }));
-    await screen.findByTestId('placeholder-FiltratePage');
+    act(() => Application.navigateTo('/filtrate', { filtrate: '红色', categoryId: '3' }, { callBack: (r) => results.push(r) }));
+    await screen.findByTestId('filtrate-close');
     act(() => navigatorKey.goBack());
-    await waitFor(() => expect(results).toEqual(['null']));
+    await waitFor(() => expect(results).toEqual(['红色']));
 
     act(() => Application.navigateTo('/filtrate', { filtrate: '', categoryId: '3' }, { callBack: (r) => results.push(r) }));
-    await screen.findByTestId('placeholder-FiltratePage');
+    await screen.findByTestId('filtrate-close');
     const route = navigatorKey.getCurrentRoute();
-    act(() => popWithResult((route?.params as { resultId: string }).resultId, '红色,小号'));
-    await waitFor(() => expect(results).toEqual(['null', '红色,小号']));
+    act(() => popWithResult((route?.params as { resultId: string }).resultId, ['红色', '小号']));
+    await waitFor(() => expect(results).toEqual(['红色', '红色,小号']));
   });
 
   it('returns to the root page from several pages up', async () => {

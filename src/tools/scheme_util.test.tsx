@@ -63,7 +63,7 @@ describe('SchemeUtil.handle', () => {
   it('"/specialPage" opens the topic route with "specialId"', async () => {
     await renderApp();
     await follow('velmora://x/specialPage?id=5');
-    await screen.findByTestId('placeholder-SpecialPage');
+    await screen.findByTestId('special-page');
     expect(topRoute().params).toMatchObject({ params: { specialId: ['5'] }, routeName: '/specialDetail' });
   });
 

@@ -14,6 +14,9 @@ import { User } from '../login/model/user';
 import { ChangeList } from './change_list';
 import { ChangePage } from './change_page';
 
+// Grid cells and list footers need a layout to be drawn in jest.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => jest.requireActual<{ phoneLayout: () => object }>('../../custom_widget/testing/flash_list_layout').phoneLayout());
+
 const stand = standInForEachTest();
 const GOODS = '/api/lease/v2/goods';
 const RECOMMEND = '/api/lease/v2/recommendList';

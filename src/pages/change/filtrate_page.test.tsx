@@ -6,6 +6,9 @@ import { failPath, resetStandIn, sentRequests } from '../../network/testing/stan
 import { BuriedDataPoints } from '../../tools/buried_data_points';
 import { FiltratePage } from './filtrate_page';
 
+// Grid cells and list footers need a layout to be drawn in jest.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => jest.requireActual<{ phoneLayout: () => object }>('../../custom_widget/testing/flash_list_layout').phoneLayout());
+
 const stand = standInForEachTest();
 
 let closed: unknown[];

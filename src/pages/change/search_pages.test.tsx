@@ -15,6 +15,9 @@ import { GoodsSamePage } from './goods_same_page';
 import { historyOf, SearchHotPage } from './search_hot_page';
 import { highlightParts } from './views/search_highlight_text_list';
 
+// Grid cells and list footers need a layout to be drawn in jest.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => jest.requireActual<{ phoneLayout: () => object }>('../../custom_widget/testing/flash_list_layout').phoneLayout());
+
 const stand = standInForEachTest();
 const SEARCH = '/api/goods/spu/v2/search';
 const bodies = async (path: string) => (await sentRequests(stand.origin, path)).map((r) => r.body as Record<string, unknown>);

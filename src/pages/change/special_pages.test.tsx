@@ -13,6 +13,9 @@ import { LeaseSpecialEntity } from './model/lease_special_entity';
 import { SpecialListPage } from './special_list_page';
 import { SpecialPage, specialParams } from './special_page';
 
+// Grid cells and list footers need a layout to be drawn in jest.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => jest.requireActual<{ phoneLayout: () => object }>('../../custom_widget/testing/flash_list_layout').phoneLayout());
+
 const stand = standInForEachTest();
 const sent = async (path: string) => (await sentRequests(stand.origin, path)).map((r) => (r.method === 'GET' ? r.query : r.body));
 

@@ -15,6 +15,9 @@ import { User } from '../../login/model/user';
 import { LeaseGoodsEntity } from '../model/lease_goods_entity';
 import { LeaseGoodsCell } from './lease_goods_cell';
 
+// Grid cells and list footers need a layout to be drawn in jest.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => jest.requireActual<{ phoneLayout: () => object }>('../../../custom_widget/testing/flash_list_layout').phoneLayout());
+
 const stand = standInForEachTest();
 
 function goodsOf(json: Record<string, unknown>): LeaseGoodsEntity {

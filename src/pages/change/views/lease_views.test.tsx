@@ -11,6 +11,9 @@ import { LeaseSpecialEntity } from '../model/lease_special_entity';
 import { LeaseConditionBar } from './lease_condition_bar';
 import { LeaseTopPage } from './lease_top_page';
 
+// Grid cells and list footers need a layout to be drawn in jest.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => jest.requireActual<{ phoneLayout: () => object }>('../../../custom_widget/testing/flash_list_layout').phoneLayout());
+
 const stand = standInForEachTest();
 
 const topics = (n: number) => Array.from({ length: n }, (_, i) => LeaseSpecialEntity.fromJson({ id: String(i), brandId: i + 1, specialImage: 'https://x/t.png', specialPageId: 300 + i }));
