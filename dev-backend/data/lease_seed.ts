@@ -8,6 +8,9 @@ const MODELS = ['Luna', 'Arc', 'Vela', 'Mira', 'Nova', 'Tessa', 'Orla', 'Sable',
 const FINENESS = ['全新', '99新', '95新', '9新'];
 const STYLE_OF_CATEGORY: Record<string, number> = { '11': 0, '12': 1, '13': 2, '14': 3, '15': 4 };
 
+/** The home feed's goods: search finds these (the extra goods only fill the catalogue's pages). */
+export const FEED_GOODS_COUNT = goods.length;
+
 export const LEASE_GOODS_TOTAL = Math.max(goods.length, Number(process.env.DEV_BACKEND_GOODS ?? 120) || 120);
 
 // The home feed's goods come first; the rest belong to no home section.

@@ -1,5 +1,5 @@
 // Search (hot words, prefix suggestions, results) and the topic pages.
-import { matchesChosen } from '../data/lease_seed';
+import { FEED_GOODS_COUNT, matchesChosen } from '../data/lease_seed';
 import { brandOf, goods, goodsItem, memberOf, originOf, picture, type Goods } from '../data/seed';
 import { fail, ok, route, type Request } from '../router';
 import { sortedGoods } from './lease';
@@ -21,7 +21,7 @@ route('GET', '/api/goods/spu/v2/hotKey', () =>
 route('GET', '/api/goods/spu/v2/prefix', (req) => {
   const text = (req.query.searchInfo ?? '').trim().toLowerCase();
   if (!text) return ok([]);
-  const names = goods.map((g) => `${brandOf(g).enFullName} ${g.name}`);
+  const names = goods.slice(0, FEED_GOODS_COUNT).map((g) => `${brandOf(g).enFullName} ${g.name}`);
   return ok([...new Set(names.filter((n) => n.toLowerCase().includes(text)))].slice(0, 10));
 });
 
@@ -29,7 +29,7 @@ route('POST', '/api/goods/spu/v2/search', (req) => {
   const b = body(req);
   // Every word of the keyword must occur (a suggestion is brand and name).
   const words = String(b.searchInfo ?? '').trim().toLowerCase().split(/\s+/).filter(Boolean);
-  const list = sortedGoods(goods.filter((g) => words.every((w) => searchText(g).includes(w)) && matchesChosen(g, b.attrs)), b.weight);
+  const list = sortedGoods(goods.slice(0, FEED_GOODS_COUNT).filter((g) => words.every((w) => searchText(g).includes(w)) && matchesChosen(g, b.attrs)), b.weight);
   const size = Math.max(1, Number(b.s) || 20);
   const page = Math.max(1, Number(b.c) || 1);
   const member = memberOf(req);

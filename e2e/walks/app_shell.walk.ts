@@ -1,4 +1,4 @@
-import { firstLoad, laterLoad, leaveFirstLaunch } from '../expected_requests';
+import { firstLoad, laterLoad, leaveFirstLaunch, RENTAL_TAB_START } from '../expected_requests';
 import { assert, expectRequests, newPhone, resetRequests, screenshot, START_BUTTON, WEB_URL, type Walk } from '../harness';
 
 const LABELS = ['首页', '租赁', '会员', '晒单', '我的'];
@@ -22,9 +22,11 @@ export const walks: Walk[] = [
         const labels = await page.getByRole('tab').allInnerTexts();
         assert(JSON.stringify(labels) === JSON.stringify(LABELS), `tab labels ${JSON.stringify(labels)}`);
         const names = ['HomePage', 'ChangePage', 'VipMainPage', 'SharePage', 'MinePage'];
+        // A tab's page: a placeholder until it is built (the rental tab is).
+        const pageOf = (i: number) => (names[i] === 'ChangePage' ? page.getByTestId('change-page') : page.getByTestId(`placeholder-${names[i]}`));
         for (let i = 0; i < 5; i++) {
           await page.getByTestId(`tab-${i}`).click();
-          await page.getByTestId(`placeholder-${names[i]}`).waitFor({ state: 'visible' });
+          await pageOf(i).waitFor({ state: 'visible' });
           const style = await page
             .getByTestId(`tab-${i}`)
             .getByText(LABELS[i])
@@ -36,7 +38,7 @@ export const walks: Walk[] = [
         }
         await page.getByTestId('tab-0').click();
         await screenshot(page, 'tabs-home');
-        await expectRequests(leaveFirstLaunch(), { reset: true });
+        await expectRequests([...leaveFirstLaunch(), ...RENTAL_TAB_START], { reset: true });
         await page.reload();
         await page.getByTestId('root-tabs').waitFor({ timeout: 30000 });
         await expectRequests(laterLoad());

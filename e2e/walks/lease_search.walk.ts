@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { RENTAL_TAB_START } from '../expected_requests';
 import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, sentRequests, type Walk } from '../harness';
 
 const SEARCH = '/api/goods/spu/v2/search';
@@ -25,18 +26,7 @@ export const walks: Walk[] = [
         await pastFirstLaunch(page);
         await page.getByTestId('tab-1').click();
         await page.getByTestId('lease-goods-grid').first().waitFor({ timeout: 30000 });
-        await expectRequests(
-          [
-            { method: 'GET', path: '/api/appletLease/leaseCategoryList' },
-            { method: 'GET', path: '/api/goods/spu/v2/texture' },
-            { method: 'GET', path: '/api/appletLease/leaseSpecialList', query: { type: '0' } },
-            { method: 'GET', path: '/api/appletLease/leaseSpecialList', query: { type: '1' } },
-            { method: 'GET', path: '/api/appletLease/leaseKingKongList' },
-            { method: 'POST', path: '/api/lease/v2/getUUID' },
-            { method: 'POST', path: '/api/lease/v2/goods' },
-          ],
-          { reset: true },
-        );
+        await expectRequests(RENTAL_TAB_START, { reset: true });
 
         // The search box opens the search page with the word it shows as the hint.
         await page.getByTestId('hot-keyword-swiper').click();

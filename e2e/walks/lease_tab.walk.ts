@@ -1,18 +1,10 @@
 import type { Page } from 'playwright-core';
 
+import { RENTAL_TAB_START } from '../expected_requests';
 import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, sentRequests, type SentRequest, type Walk } from '../harness';
 
 const GOODS = '/api/lease/v2/goods';
 
-/** What the rental tab asks for when it is first shown, in order, and the first grid's page 1. */
-const TAB_START = [
-  { method: 'GET', path: '/api/appletLease/leaseCategoryList' },
-  { method: 'GET', path: '/api/goods/spu/v2/texture' },
-  { method: 'GET', path: '/api/appletLease/leaseSpecialList', query: { type: '0' } },
-  { method: 'GET', path: '/api/appletLease/leaseSpecialList', query: { type: '1' } },
-  { method: 'GET', path: '/api/appletLease/leaseKingKongList' },
-  { method: 'POST', path: '/api/lease/v2/getUUID' },
-];
 
 function goodsBody(sent: SentRequest[]): Record<string, unknown>[] {
   return sent.filter((r) => r.path === GOODS).map((r) => r.body as Record<string, unknown>);
@@ -46,7 +38,7 @@ export const walks: Walk[] = [
       try {
         await pastFirstLaunch(page);
         await openRentalTab(page);
-        const start = await expectRequests([...TAB_START, { method: 'POST', path: GOODS }], { ordered: true, reset: true });
+        const start = await expectRequests(RENTAL_TAB_START, { ordered: true, reset: true });
         const [first] = goodsBody(start);
         assert(typeof first.requestId === 'string' && first.k === 0 && first.s === 20 && first.c === 1 && first.weight === 0 && first.groupId === 0 && !('categoryId' in first), `page 1 ${JSON.stringify(first)}`);
         const stored = await page.evaluate(() => localStorage.getItem('vlm_filtrate'));

@@ -6,7 +6,7 @@ import { HomeApi } from '../../network/network_api/home_api';
 import { keyOf } from '../../network/server_state';
 import { NewGoodsItemEntity } from '../../pages/home/model/new_goods_item_entity';
 import { useSubmit } from '../../tools/in_flight';
-import type { JsonValue } from '../../tools/json_codec';
+import { isJsonMap, type JsonValue } from '../../tools/json_codec';
 import { usePagedList, type ListPage } from '../../tools/paged_list';
 import { ToastManager } from '../../tools/toast_util';
 import { AppScaffold } from '../app_scaffold';
@@ -15,9 +15,11 @@ import { PagedListView } from '../paged_list_view';
 
 const KEYWORDS = ['', 'Loriva'];
 
+// The search answer: {"goods": [...], "pageTotal", "currentPage"}.
 function readGoodsPage(data: JsonValue): ListPage<NewGoodsItemEntity> {
-  if (!Array.isArray(data)) throw new TypeError('not a list');
-  return { items: data.map((g) => NewGoodsItemEntity.fromJson(g)) };
+  const list = isJsonMap(data) ? data.goods : undefined;
+  if (!Array.isArray(list)) throw new TypeError('not a list');
+  return { items: list.map((g) => NewGoodsItemEntity.fromJson(g)) };
 }
 
 function Broken(): never {
