@@ -2,11 +2,17 @@
 import { memberOf, orderJson, orders, originOf } from '../data/seed';
 import { fail, ok, route } from '../router';
 
+const COUNT_TITLES: Record<string, string> = { INITIAL: '待付款', RISK_AUDITING: '审核中', WAIT_DISTRIBUTION: '待发货', WAIT_RECEIVED: '已发货', LEASING: '租用中' };
+
 route('GET', '/api/order/getCountByOrderStatus', (req) => {
   const member = memberOf(req);
   if (!member) return fail('登录已失效，请重新登录', 'S00000');
+  // Counted by the status titles the mine tab shows.
   const counts = new Map<string, number>();
-  for (const o of orders) if (o.memberId === member.id) counts.set(o.status, (counts.get(o.status) ?? 0) + 1);
+  for (const o of orders) {
+    const title = COUNT_TITLES[o.status];
+    if (o.memberId === member.id && title) counts.set(title, (counts.get(title) ?? 0) + 1);
+  }
   return ok([...counts].map(([orderStatus, count]) => ({ orderStatus, count })));
 });
 
