@@ -174,7 +174,7 @@ export class HomeApi {
     return post('/api/lease/v2/guessLikeGoodsList', copyMap(map));
   }
 
-  static postCollectOrNot(spuId: number, collect: boolean): Promise<ResultData> {
+  static postCollectOrNot(spuId: JsonInt, collect: boolean): Promise<ResultData> {
     return post('/api/homePage/addOrDeleteFavorite', { spuId, type: collect });
   }
 
