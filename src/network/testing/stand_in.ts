@@ -31,31 +31,6 @@ export function standInForEachTest(): { origin: string } {
   return stand;
 }
 
-const nodeFetch = (): typeof fetch => (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
-
-/** A request the stand-in recorded, bodies decoded digit for digit. */
-export interface StandInRequest {
-  method: string;
-  path: string;
-  query: Record<string, string | string[]>;
-  body: unknown;
-}
-
-/** The stand-in's control paths ("/__requests", "/__faults"). */
-export async function standInControl(stand: { origin: string }, method: string, path: string, body?: unknown): Promise<unknown> {
-  const res = await nodeFetch()(`${stand.origin}${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
-  const { decodeJson } = await import('../../tools/json_codec');
-  const text = await res.text();
-  return text ? decodeJson(text) : null;
-}
-
-/** What the app sent since the last reset, in arrival order; `reset` empties the record after reading. */
-export async function standInRequests(stand: { origin: string }, { reset = false } = {}): Promise<StandInRequest[]> {
-  const list = (await standInControl(stand, 'GET', '/__requests')) as StandInRequest[];
-  if (reset) await standInControl(stand, 'DELETE', '/__requests');
-  return list;
-}
-
 /** Logs the stand-in's test member in as the app does after an SMS login (stored login, `Application.user`). */
 export async function logInTestMember(mobile = '13800000000'): Promise<void> {
   const { MineApi } = await import('../network_api/mine_api');

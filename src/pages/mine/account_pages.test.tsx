@@ -6,7 +6,8 @@ import { Application } from '../../config/application';
 import { navigatorKey, push } from '../../config/navigation';
 import { PrefKeys, prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { MyApp } from '../../main';
-import { logInTestMember, standInControl, standInForEachTest, standInRequests } from '../../network/testing/stand_in';
+import { logInTestMember, standInForEachTest } from '../../network/testing/stand_in';
+import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
 import { eventBus, LogoutEvent, SwitchTabEvent } from '../../tools/events';
 import { codesOfNames, namesOfCodes } from '../../tools/region_table';
 import { toastStore } from '../../tools/toast_util';
@@ -102,7 +103,7 @@ describe('MineUserCancelPage and MineAboutUsPage', () => {
   beforeEach(async () => {
     prefStore.reload();
     Application.user = new User();
-    await standInControl(stand, 'DELETE', '/__faults');
+    await resetStandIn(stand.origin);
     await new SharedPrefsUtil().isFirstInstall();
     await logInTestMember();
     render(<MyApp />);
@@ -112,7 +113,7 @@ describe('MineUserCancelPage and MineAboutUsPage', () => {
   async function openCancel() {
     act(() => push('MineUserCancelPage'));
     await screen.findByTestId('mine-user-cancel-page', {}, { timeout: 5000 });
-    await standInRequests(stand, { reset: true });
+    await resetStandIn(stand.origin);
   }
 
   it('asks for the tick first; two taps on the tick undo it; the notice does not tick', async () => {
@@ -127,17 +128,17 @@ describe('MineUserCancelPage and MineAboutUsPage', () => {
     fireEvent.press(screen.getByTestId('common-dialog-close'));
     next();
     expect(toast()).toBe('请您阅读并同意《注销协议》');
-    expect(await standInRequests(stand)).toEqual([]);
+    expect(await sentRequests(stand.origin)).toEqual([]);
     expect(cancelNotice('B').match(/B/g)).toHaveLength(14);
   });
 
   it('a refused cancellation keeps the login whatever the backend says', async () => {
     await openCancel();
-    await standInControl(stand, 'POST', '/__faults', { path: '/api/member/unsubscribe', mode: 'fail' });
+    await failPath(stand.origin, '/api/member/unsubscribe');
     fireEvent.press(screen.getByTestId('cancel-agree'));
     fireEvent.press(screen.getByTestId('cancel-next'));
     await waitFor(() => expect(toast()).toBe('注销失败，如有问题请联系客服'));
-    expect((await standInRequests(stand)).map((r) => r.path)).toEqual(['/api/member/unsubscribe']);
+    expect((await sentRequests(stand.origin)).map((r) => r.path)).toEqual(['/api/member/unsubscribe']);
     expect(await new SharedPrefsUtil().getToken()).toBeTruthy();
     expect(routeNames().at(-1)).toBe('MineUserCancelPage');
   });
@@ -151,7 +152,9 @@ describe('MineUserCancelPage and MineAboutUsPage', () => {
     fireEvent.press(screen.getByTestId('cancel-next'));
     await waitFor(() => expect(heard).toEqual(['logout', 'tab 4']));
     expect(toast()).toBe('注销成功');
-    expect((await standInRequests(stand)).map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/member/unsubscribe', 'POST /api/mobileMove/logout']);
+    // The mine tab opens logged out and reads its banners.
+    await screen.findByText('登录/注册', {}, { timeout: 5000 });
+    expect((await sentRequests(stand.origin)).map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/member/unsubscribe', 'POST /api/mobileMove/logout', 'GET /api/appletHome/bannerList']);
     expect([await prefStore.get(PrefKeys.userInfo), await prefStore.get(PrefKeys.token), Application.user.id]).toEqual([undefined, undefined, undefined]);
     expect(routeNames()).toEqual(['RootPage']);
     subs.forEach((s) => s.cancel());

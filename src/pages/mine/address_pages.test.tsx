@@ -6,7 +6,8 @@ import { navigatorKey, pushForResult } from '../../config/navigation';
 import { prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { MyApp } from '../../main';
 import { resetAppQueryClientForTests } from '../../network/server_state';
-import { logInTestMember, standInControl, standInForEachTest, standInRequests } from '../../network/testing/stand_in';
+import { logInTestMember, standInForEachTest } from '../../network/testing/stand_in';
+import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
 import { ActionUtil } from '../../tools/action_ttil';
 import { toastStore } from '../../tools/toast_util';
 import { User } from '../login/model/user';
@@ -37,7 +38,7 @@ beforeEach(async () => {
   resetAppQueryClientForTests();
   ActionUtil.reset();
   Application.user = new User();
-  await standInControl(stand, 'DELETE', '/__faults');
+  await resetStandIn(stand.origin);
   // The region table as the stand-in's object store serves it, already cached on the phone.
   const table = (await (await nodeFetch(`${stand.origin}/oss/Tamrel-mini/my/address_app.json`)).json()) as object;
   await new SharedPrefsUtil().setAddressApp(JSON.stringify({ time: Date.now(), address: table }));
@@ -52,7 +53,7 @@ async function openApp() {
 
 async function openBook(onSelectedBlock?: (a: MineAddressEntity) => void) {
   await openApp();
-  await standInRequests(stand, { reset: true });
+  await resetStandIn(stand.origin);
   let result!: Promise<unknown>;
   act(() => {
     result = onSelectedBlock ? pushForResult('MineAddressPage', { onSelectedBlock }) : pushForResult('MineAddressPage');
@@ -131,7 +132,7 @@ describe('MineAddressPage and AddressNewPage', () => {
     expect(screen.getByTestId('address-region-input').props.value).toBe('浙江省 杭州市 西湖区');
     expect(saveUsable()).toBe(true);
 
-    await standInRequests(stand, { reset: true });
+    await resetStandIn(stand.origin);
     fireEvent.press(screen.getByTestId('address-save'));
     await waitFor(() => expect(toast()).toBe('请正确输入手机号'));
     ActionUtil.reset();
@@ -140,7 +141,7 @@ describe('MineAddressPage and AddressNewPage', () => {
     fireEvent.press(screen.getByTestId('address-save'));
     await screen.findByText('周宁 13900001111', {}, { timeout: 5000 });
     expect(toast()).toBe('添加成功');
-    expect(await standInRequests(stand)).toEqual([
+    expect(await sentRequests(stand.origin)).toEqual([
       {
         method: 'POST',
         path: '/api/memberAddress/add',
@@ -179,14 +180,14 @@ describe('MineAddressPage and AddressNewPage', () => {
     ActionUtil.reset();
     type('address-phone', '13800000000');
     type('address-detail', '南京西路1788号');
-    await standInRequests(stand, { reset: true });
+    await resetStandIn(stand.origin);
     // Two quick taps: one request.
     fireEvent.press(screen.getByTestId('address-save'));
     ActionUtil.reset();
     fireEvent.press(screen.getByTestId('address-save'));
     await screen.findByText('上海市 上海市 静安区 南京西路1788号', {}, { timeout: 5000 });
     expect(toast()).toBe('修改成功');
-    const sent = await standInRequests(stand);
+    const sent = await sentRequests(stand.origin);
     expect(sent.map((r) => r.path)).toEqual(['/api/memberAddress/update', '/api/memberAddress/listAll']);
     expect(sent[0].body).toEqual({
       address: '南京西路1788号',
@@ -207,22 +208,22 @@ describe('MineAddressPage and AddressNewPage', () => {
     await openBook();
     fireEvent.press(screen.getByTestId('address-edit-0'));
     await screen.findByText('编辑地址', {}, { timeout: 5000 });
-    await standInControl(stand, 'POST', '/__faults', { path: '/api/memberAddress/update', mode: 'fail' });
+    await failPath(stand.origin, '/api/memberAddress/update');
     fireEvent.press(screen.getByTestId('address-save'));
     await waitFor(() => expect(toast()).toBe('模拟失败'));
     expect(routeNames().at(-1)).toBe('AddressNewPage');
 
-    await standInRequests(stand, { reset: true });
+    await resetStandIn(stand.origin);
     act(() => navigatorKey.goBack());
-    await waitFor(async () => expect((await standInRequests(stand)).map((r) => r.path)).toEqual(['/api/memberAddress/listAll']));
+    await waitFor(async () => expect((await sentRequests(stand.origin)).map((r) => r.path)).toEqual(['/api/memberAddress/listAll']));
 
     fireEvent.press(screen.getByTestId('address-edit-0'));
     await screen.findByText('编辑地址', {}, { timeout: 5000 });
-    await standInRequests(stand, { reset: true });
+    await resetStandIn(stand.origin);
     fireEvent.press(screen.getByTestId('address-delete'));
     await screen.findByText('暂时没有地址，请添加联系地址', {}, { timeout: 5000 });
     expect(toast()).toBe('删除成功');
-    expect((await standInRequests(stand)).map((r) => [r.path, r.query])).toEqual([
+    expect((await sentRequests(stand.origin)).map((r) => [r.path, r.query])).toEqual([
       ['/api/memberAddress/delete', { id: '501' }],
       ['/api/memberAddress/listAll', {}],
     ]);
@@ -247,7 +248,7 @@ describe('MineAddressPage and AddressNewPage', () => {
 
   it('a failed first load shows its message with a retry, never the empty view', async () => {
     await openApp();
-    await standInControl(stand, 'POST', '/__faults', { path: '/api/memberAddress/listAll', mode: 'fail' });
+    await failPath(stand.origin, '/api/memberAddress/listAll');
     act(() => void pushForResult('MineAddressPage'));
     await screen.findByText('模拟失败', {}, { timeout: 5000 });
     expect(screen.queryByText('暂时没有地址，请添加联系地址')).toBeNull();

@@ -73,7 +73,7 @@ export function MineAddressPage({ onSelectedBlock, resultId }: MineAddressPagePr
             status={status}
             error={list.error}
             onRetry={() => void refetch()}
-            empty={<CommonEmpty img="images/no_data.png" text="暂时没有地址，请添加联系地址" />}
+            empty={<CommonEmpty img="./images/no_data.png" text="暂时没有地址，请添加联系地址" />}
           >
             <FlatList
               style={styles.fill}

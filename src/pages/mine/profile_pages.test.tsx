@@ -6,7 +6,8 @@ import { navigatorKey, pushForResult } from '../../config/navigation';
 import { prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { imagePicker } from '../../custom_widget/take_photo_bottom_sheet';
 import { MyApp } from '../../main';
-import { logInTestMember, standInControl, standInForEachTest, standInRequests } from '../../network/testing/stand_in';
+import { logInTestMember, standInForEachTest } from '../../network/testing/stand_in';
+import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
 import { ActionUtil } from '../../tools/action_ttil';
 import { ChangeInfoEvent, eventBus } from '../../tools/events';
 import { toastStore } from '../../tools/toast_util';
@@ -26,7 +27,7 @@ beforeEach(async () => {
   prefStore.reload();
   ActionUtil.reset();
   Application.user = new User();
-  await standInControl(stand, 'DELETE', '/__faults');
+  await resetStandIn(stand.origin);
   await new SharedPrefsUtil().isFirstInstall();
   await logInTestMember();
 });
@@ -35,11 +36,11 @@ afterEach(() => jest.restoreAllMocks());
 async function openProfile() {
   render(<MyApp />);
   await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
-  await standInRequests(stand, { reset: true });
+  await resetStandIn(stand.origin);
   act(() => void pushForResult('MineInfoPage', { uInfo: Application.user }));
   await screen.findByTestId('mine-info-page', {}, { timeout: 5000 });
-  await waitFor(async () => expect((await standInRequests(stand)).map((r) => r.path)).toEqual(['/api/member/getMemberInfo']));
-  await standInRequests(stand, { reset: true });
+  await waitFor(async () => expect((await sentRequests(stand.origin)).map((r) => r.path)).toEqual(['/api/member/getMemberInfo']));
+  await resetStandIn(stand.origin);
 }
 
 describe('nickname length', () => {
@@ -74,13 +75,13 @@ describe('MineEditNamePage', () => {
     expect(field().props.value).toBe('Velmora的忠实会员一号二号');
     expect(usable()).toBe(true);
 
-    await standInRequests(stand, { reset: true });
+    await resetStandIn(stand.origin);
     fireEvent.press(screen.getByTestId('edit-name-save'));
     ActionUtil.reset();
     fireEvent.press(screen.getByTestId('edit-name-save'));
     expect(await result).toBe('refresh');
     expect(toast()).toBe('更新成功');
-    expect(await standInRequests(stand)).toEqual([{ method: 'POST', path: '/api/member/updateInfo', query: {}, body: { name: 'Velmora的忠实会员一号二号' } }]);
+    expect(await sentRequests(stand.origin)).toEqual([{ method: 'POST', path: '/api/member/updateInfo', query: {}, body: { name: 'Velmora的忠实会员一号二号' } }]);
     expect((await new SharedPrefsUtil().getUser())?.name).toBe('Velmora的忠实会员一号二号');
     expect(routeNames()).toEqual(['RootPage']);
   });
@@ -93,7 +94,7 @@ describe('MineEditNamePage', () => {
     // No nickname: the field starts empty and saving is off.
     expect(screen.getByTestId('edit-name-save').props.accessibilityState.disabled).toBe(true);
     fireEvent.changeText(screen.getByTestId('edit-name-input'), '  ');
-    await standInControl(stand, 'POST', '/__faults', { path: '/api/member/updateInfo', mode: 'fail' });
+    await failPath(stand.origin, '/api/member/updateInfo');
     fireEvent.press(screen.getByTestId('edit-name-save'));
     await waitFor(() => expect(toast()).toBe('模拟失败'));
     expect(routeNames().at(-1)).toBe('MineEditNamePage');
@@ -127,7 +128,7 @@ describe('MineInfoPage', () => {
     await pickFromAlbum();
     await waitFor(() => expect(toast()).toBe('更新成功'));
     expect(upload).toHaveBeenCalledWith('file:///photos/me.jpg');
-    expect(await standInRequests(stand)).toEqual([{ method: 'POST', path: '/api/member/updateInfo', query: {}, body: { avatar: STORE } }]);
+    expect(await sentRequests(stand.origin)).toEqual([{ method: 'POST', path: '/api/member/updateInfo', query: {}, body: { avatar: STORE } }]);
     await waitFor(() => expect(announced.map((u) => u.avatar)).toEqual([STORE]));
     expect((await new SharedPrefsUtil().getUser())?.avatar).toBe(STORE);
     sub.cancel();
@@ -142,7 +143,7 @@ describe('MineInfoPage', () => {
     arrange();
     await pickFromAlbum();
     await waitFor(() => expect(toast()).toBe(message));
-    expect(await standInRequests(stand)).toEqual([]);
+    expect(await sentRequests(stand.origin)).toEqual([]);
   });
 
   it('a picker error names the gallery permission; a cancelled pick does nothing', async () => {
@@ -165,7 +166,7 @@ describe('MineInfoPage', () => {
       fireEvent.press(screen.getByTestId('mine-info-name'));
       await screen.findByTestId('mine-edit-name-page', {}, { timeout: 5000 });
       act(() => navigatorKey.goBack());
-      await waitFor(async () => expect((await standInRequests(stand)).map((r) => r.path)).toEqual(['/api/member/getMemberInfo']));
+      await waitFor(async () => expect((await sentRequests(stand.origin)).map((r) => r.path)).toEqual(['/api/member/getMemberInfo']));
     } finally {
       testMember.authStatus = 1;
     }

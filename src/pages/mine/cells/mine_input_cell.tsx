@@ -84,7 +84,7 @@ export function MineInputCell({
       editable={typeable}
       multiline={lines > 1}
       numberOfLines={lines}
-      style={[styles.input, { textAlign }, lines > 1 ? { maxHeight: 22 * lines } : null]}
+      style={[styles.input, { textAlign }, lines > 1 ? { maxHeight: 22 * lines, textAlignVertical: 'center' } : null]}
       pointerEvents={typeable ? 'auto' : 'none'}
       testID={testID ? `${testID}-input` : undefined}
     />
