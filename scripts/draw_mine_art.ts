@@ -131,8 +131,7 @@ const art: Record<string, Buffer> = {
   // Header grounds of the mine tab: warm gold, and grey for an expired membership.
   'vip/bg_mine_yellow.png': ground(828, 552, [[0, [250, 236, 206]], [0.6, [246, 226, 186]], [1, [255, 255, 255]]], [[circle(760, 60, 180), [255, 255, 255, 60]]]),
   'vip/bg_mine_gray.png': ground(828, 552, [[0, [236, 236, 236]], [0.6, [222, 222, 222]], [1, [255, 255, 255]]], [[circle(760, 60, 180), [255, 255, 255, 60]]]),
-  // Membership cards.
-  'vip/vip_bg_blue.png': ground(670, 180, [[0, [28, 36, 58]], [1, [46, 58, 92]]], [[circle(620, 30, 120), [255, 255, 255, 18]]]),
+  // Membership cards (the blue one is drawn with the product pictures).
   'vip/vip_bg_gray.png': ground(670, 180, [[0, [96, 96, 100]], [1, [132, 132, 138]]], [[circle(620, 30, 120), [255, 255, 255, 18]]]),
   'vip_bottom_0.png': ground(670, 20, [[0, [205, 177, 122]], [0.5, [240, 215, 160]], [1, [205, 177, 122]]]),
   'unstar_icon.png': paint(48, 48, [[star(24, 25, 21), GOLD]]),

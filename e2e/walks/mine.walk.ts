@@ -147,9 +147,9 @@ export const walks: Walk[] = [
 
         // The nickname: a 17th character is cut, the save sends the 16, the profile reads the member again.
         await page.getByTestId('mine-info-name').click();
-        await page.getByTestId('edit-name-input').waitFor();
-        await page.getByTestId('edit-name-input').fill('薇薇Vivi的心愿单一二三四五六七');
-        await page.waitForFunction(() => (document.querySelector('[data-testid="edit-name-input"]') as HTMLInputElement | null)?.value === '薇薇Vivi的心愿单一二三四五六');
+        await page.getByTestId('edit-name').waitFor();
+        await page.getByTestId('edit-name').fill('薇薇Vivi的心愿单一二三四五六七');
+        await page.waitForFunction(() => (document.querySelector('[data-testid="edit-name"]') as HTMLInputElement | null)?.value === '薇薇Vivi的心愿单一二三四五六');
         await screenshot(page, 'profile-edit-name');
         await page.getByTestId('edit-name-save').click();
         await page.getByTestId('mine-info-page').getByText('薇薇Vivi的心愿单一二三四五六').waitFor();
@@ -172,9 +172,9 @@ export const walks: Walk[] = [
         await screenshot(page, 'address-list');
         await page.getByTestId('address-add').click();
         await page.getByTestId('address-new-page').waitFor();
-        await page.getByTestId('address-receiver-input').fill('周宁');
-        await page.getByTestId('address-phone-input').fill('123');
-        await page.getByTestId('address-detail-input').fill('文三路90号');
+        await page.getByTestId('address-receiver').fill('周宁');
+        await page.getByTestId('address-phone').fill('123');
+        await page.getByTestId('address-detail').fill('文三路90号');
         await page.getByTestId('address-region-tap').click();
         await page.getByTestId('city-picker').waitFor();
         await page.getByTestId('city-picker-province-330000').click();
@@ -186,7 +186,7 @@ export const walks: Walk[] = [
         await page.getByTestId('address-save').click();
         await page.getByText('请正确输入手机号').waitFor();
         await expectRequests([{ method: 'GET', path: '/oss/Tamrel-mini/my/address_app.json' }], { reset: true });
-        await page.getByTestId('address-phone-input').fill('13900001111');
+        await page.getByTestId('address-phone').fill('13900001111');
         await screenshot(page, 'address-new');
         await page.getByTestId('address-save').click();
         await page.getByText('周宁 13900001111').waitFor();
@@ -207,8 +207,8 @@ export const walks: Walk[] = [
 
         await page.getByTestId('address-edit-1').click();
         await page.getByText('编辑地址').waitFor();
-        await page.waitForFunction(() => (document.querySelector('[data-testid="address-region-input"]') as HTMLInputElement | null)?.value === '浙江省 杭州市 西湖区');
-        await page.getByTestId('address-detail-input').fill('文三路100号');
+        await page.waitForFunction(() => (document.querySelector('[data-testid="address-region"]') as HTMLInputElement | null)?.value === '浙江省 杭州市 西湖区');
+        await page.getByTestId('address-detail').fill('文三路100号');
         await screenshot(page, 'address-edit');
         await page.getByTestId('address-save').click();
         await page.getByText('浙江省 杭州市 西湖区 文三路100号').waitFor();

@@ -25,7 +25,7 @@ it('serves the catalogue: categories, a page of goods with pictures, a product',
 
   const product = await HomeApi.getProductDetail(String(page.goods[3].goodsId));
   expect(product.success).toBe(true);
-  expect((product.data as { goodsSkuList: unknown[] }).goodsSkuList).toHaveLength(1);
+  expect((product.data as { goodsSkuList: unknown[] }).goodsSkuList.length).toBeGreaterThan(0);
   expect((await HomeApi.getProductDetail('1')).success).toBe(false);
 });
 

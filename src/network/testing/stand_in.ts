@@ -30,12 +30,3 @@ export function standInForEachTest(): { origin: string } {
   beforeEach(() => useLoopback(port));
   return stand;
 }
-
-/** Logs the stand-in's test member in as the app does after an SMS login (stored login, `Application.user`). */
-export async function logInTestMember(mobile = '13800000000'): Promise<void> {
-  const { MineApi } = await import('../network_api/mine_api');
-  const { loginCompletion } = await import('../../pages/login/login_entry');
-  const res = await MineApi.loginRequest(mobile, '1234');
-  if (!res.success) throw new Error(`stand-in login failed: ${res.message}`);
-  await loginCompletion(res.data);
-}

@@ -6,15 +6,16 @@ import { Application } from '../../config/application';
 import { navigatorKey, push } from '../../config/navigation';
 import { PrefKeys, prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { MyApp } from '../../main';
-import { logInTestMember, standInForEachTest } from '../../network/testing/stand_in';
+import { standInForEachTest } from '../../network/testing/stand_in';
+import { loginAs } from '../../network/testing/stand_in_session';
 import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
 import { eventBus, LogoutEvent, SwitchTabEvent } from '../../tools/events';
 import { codesOfNames, namesOfCodes } from '../../tools/region_table';
 import { toastStore } from '../../tools/toast_util';
 import { User } from '../login/model/user';
 import { MineCell } from './cells/mine_cell';
-import { MineInputCell } from './cells/mine_input_cell';
-import { TextFieldController } from './cells/text_field_controller';
+import { MineInputCell } from './views/mine_input_cell';
+import { TextFieldController } from './views/text_field_controller';
 import { cancelNotice } from './mine_user_cancel_page';
 
 const stand = standInForEachTest();
@@ -83,7 +84,7 @@ describe('MineInputCell', () => {
     const changed = jest.fn();
     const tapped = jest.fn();
     render(<Host onChanged={changed} onTap={tapped} />);
-    expect(screen.getByTestId('row-input').props.editable).toBe(false);
+    expect(screen.getByTestId('row').props.editable).toBe(false);
     for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('redraw'));
     fireEvent.press(screen.getByTestId('set'));
     expect(changed.mock.calls).toEqual([['浙江省 杭州市 西湖区']]);
@@ -93,9 +94,9 @@ describe('MineInputCell', () => {
 
   it('puts the default text back at every drawing', () => {
     const view = render(<MineInputCell title="昵 称" hint="请输入昵称" height={70} defaultText="薇薇" testID="row" />);
-    fireEvent.changeText(screen.getByTestId('row-input'), '别的');
+    fireEvent.changeText(screen.getByTestId('row'), '别的');
     view.rerender(<MineInputCell title="昵 称" hint="请输入昵称" height={70} defaultText="薇薇" testID="row" />);
-    expect(screen.getByTestId('row-input').props.value).toBe('薇薇');
+    expect(screen.getByTestId('row').props.value).toBe('薇薇');
   });
 });
 
@@ -105,7 +106,7 @@ describe('MineUserCancelPage and MineAboutUsPage', () => {
     Application.user = new User();
     await resetStandIn(stand.origin);
     await new SharedPrefsUtil().isFirstInstall();
-    await logInTestMember();
+    await loginAs('13800000000');
     render(<MyApp />);
     await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
   });

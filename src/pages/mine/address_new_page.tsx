@@ -15,7 +15,7 @@ import { codesOfNames, isRegionTable, namesOfCodes } from '../../tools/region_ta
 import { ToastManager } from '../../tools/toast_util';
 import { isMobile } from '../../tools/utils';
 import { MineCell } from './cells/mine_cell';
-import { MineInputCell } from './cells/mine_input_cell';
+import { MineInputCell } from './views/mine_input_cell';
 import type { MineAddressEntity } from './modal/mine_address_entity';
 
 export interface AddressNewPageProps {

@@ -6,7 +6,8 @@ import { navigatorKey, pushForResult } from '../../config/navigation';
 import { prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { MyApp } from '../../main';
 import { resetAppQueryClientForTests } from '../../network/server_state';
-import { logInTestMember, standInForEachTest } from '../../network/testing/stand_in';
+import { standInForEachTest } from '../../network/testing/stand_in';
+import { loginAs } from '../../network/testing/stand_in_session';
 import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
 import { ActionUtil } from '../../tools/action_ttil';
 import { toastStore } from '../../tools/toast_util';
@@ -21,7 +22,7 @@ const seededAddresses = testMember.addresses.map((a) => ({ ...a }));
 const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
 const toast = () => toastStore.get()?.text;
 const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(`${id}-input`), text);
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const saveUsable = () => !screen.getByTestId('address-save').props.accessibilityState.disabled;
 
 const TABLE = {
@@ -43,7 +44,7 @@ beforeEach(async () => {
   const table = (await (await nodeFetch(`${stand.origin}/oss/Tamrel-mini/my/address_app.json`)).json()) as object;
   await new SharedPrefsUtil().setAddressApp(JSON.stringify({ time: Date.now(), address: table }));
   await new SharedPrefsUtil().isFirstInstall();
-  await logInTestMember();
+  await loginAs('13800000000');
 });
 
 async function openApp() {
@@ -129,7 +130,7 @@ describe('MineAddressPage and AddressNewPage', () => {
     type('address-detail', '文三路90号');
     expect(saveUsable()).toBe(false);
     await pickRegion('330000', '330100', '330106');
-    expect(screen.getByTestId('address-region-input').props.value).toBe('浙江省 杭州市 西湖区');
+    expect(screen.getByTestId('address-region').props.value).toBe('浙江省 杭州市 西湖区');
     expect(saveUsable()).toBe(true);
 
     await resetStandIn(stand.origin);
@@ -170,7 +171,7 @@ describe('MineAddressPage and AddressNewPage', () => {
     await openBook();
     fireEvent.press(screen.getByTestId('address-edit-0'));
     await screen.findByText('编辑地址', {}, { timeout: 5000 });
-    expect(screen.getByTestId('address-region-input').props.value).toBe('上海市 上海市 静安区');
+    expect(screen.getByTestId('address-region').props.value).toBe('上海市 上海市 静安区');
     expect(screen.getByTestId('address-default').props.accessibilityState.checked).toBe(true);
     expect(saveUsable()).toBe(true);
 

@@ -10,8 +10,8 @@ import { useSubmit } from '../../tools/in_flight';
 import type { JsonMap } from '../../tools/json_codec';
 import { ToastManager } from '../../tools/toast_util';
 import type { User } from '../login/model/user';
-import { MineInputCell } from './cells/mine_input_cell';
-import { TextFieldController } from './cells/text_field_controller';
+import { MineInputCell } from './views/mine_input_cell';
+import { TextFieldController } from './views/text_field_controller';
 import { overlaidUser } from './mine_info_page';
 
 export const NICKNAME_MAX = 16;

@@ -8,7 +8,8 @@ import { MyApp } from '../../main';
 import { ResultData } from '../../network/http_manager';
 import { MineApi } from '../../network/network_api/mine_api';
 import { resetAppQueryClientForTests } from '../../network/server_state';
-import { logInTestMember, standInForEachTest } from '../../network/testing/stand_in';
+import { standInForEachTest } from '../../network/testing/stand_in';
+import { loginAs } from '../../network/testing/stand_in_session';
 import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
 import { ActionUtil } from '../../tools/action_ttil';
 import { eventBus, LogoutEvent, NewUserInfoEvent, SwitchTabEvent } from '../../tools/events';
@@ -88,7 +89,7 @@ describe('MinePage', () => {
   });
 
   it('logged in: greets the member with savings, expiry and badges; a grid cell opens its order tab; a logout resets the look and the badges', async () => {
-    await logInTestMember();
+    await loginAs('13800000000');
     await openMineTab();
     await screen.findByText('薇薇', {}, { timeout: 5000 });
     expect(screen.getByTestId('mine-card-savings').props.children.slice(0, 3)).toEqual(['您已省 ', expect.anything(), '元 ']);
@@ -114,7 +115,7 @@ describe('MinePage', () => {
   });
 
   it('a member answer that arrives after a logout is dropped', async () => {
-    await logInTestMember();
+    await loginAs('13800000000');
     await openMineTab();
     await screen.findByText('薇薇', {}, { timeout: 5000 });
     let answer!: (r: ResultData) => void;
@@ -135,7 +136,7 @@ describe('MinePage', () => {
 
   it('"押金减免" for a non-member asks to join; "去开通" switches to the membership tab', async () => {
     testMember.memberStatus = 1;
-    await logInTestMember();
+    await loginAs('13800000000');
     await openMineTab();
     await screen.findByText('薇薇', {}, { timeout: 5000 });
     expect(screen.getByText('立即开通')).toBeTruthy();
@@ -161,7 +162,7 @@ describe('MineWishPage', () => {
 
   it('a page of exactly 20 keeps load-more open; the next empty page ends it', async () => {
     testMember.favourites = new Set(goods.slice(0, 20).map((g) => g.id));
-    await logInTestMember();
+    await loginAs('13800000000');
     render(<MyApp />);
     await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
     act(() => void pushForResult('MineWishPage'));
@@ -175,7 +176,7 @@ describe('MineWishPage', () => {
 
   it('uncollecting the only bag reads page 1 once, then shows the empty view with "先逛逛"', async () => {
     testMember.favourites = new Set([goods[0].id]);
-    await logInTestMember();
+    await loginAs('13800000000');
     render(<MyApp />);
     await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
     act(() => void pushForResult('MineWishPage'));
@@ -233,7 +234,7 @@ describe('MineSettingPage', () => {
   });
 
   it('two quick taps on "退出登录" log out once: "退出成功", login removed, LogoutEvent, closed with "logout"', async () => {
-    await logInTestMember();
+    await loginAs('13800000000');
     const { result } = await openSettings(Application.user);
     const heard: string[] = [];
     const sub = eventBus.on(LogoutEvent, () => heard.push('logout'));
@@ -249,7 +250,7 @@ describe('MineSettingPage', () => {
   });
 
   it('a failed logout still clears the login on the phone, without a toast', async () => {
-    await logInTestMember();
+    await loginAs('13800000000');
     const { result } = await openSettings(Application.user);
     await failPath(stand.origin, '/api/mobileMove/logout');
     fireEvent.press(screen.getByTestId('setting-logout'));

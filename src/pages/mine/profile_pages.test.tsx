@@ -6,7 +6,8 @@ import { navigatorKey, pushForResult } from '../../config/navigation';
 import { prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { imagePicker } from '../../custom_widget/take_photo_bottom_sheet';
 import { MyApp } from '../../main';
-import { logInTestMember, standInForEachTest } from '../../network/testing/stand_in';
+import { standInForEachTest } from '../../network/testing/stand_in';
+import { loginAs } from '../../network/testing/stand_in_session';
 import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
 import { ActionUtil } from '../../tools/action_ttil';
 import { ChangeInfoEvent, eventBus } from '../../tools/events';
@@ -29,7 +30,7 @@ beforeEach(async () => {
   Application.user = new User();
   await resetStandIn(stand.origin);
   await new SharedPrefsUtil().isFirstInstall();
-  await logInTestMember();
+  await loginAs('13800000000');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -65,7 +66,7 @@ describe('MineEditNamePage', () => {
       result = pushForResult('MineEditNamePage', { user: Application.user });
     });
     await screen.findByTestId('mine-edit-name-page', {}, { timeout: 5000 });
-    const field = () => screen.getByTestId('edit-name-input');
+    const field = () => screen.getByTestId('edit-name');
     const usable = () => !screen.getByTestId('edit-name-save').props.accessibilityState.disabled;
     await waitFor(() => expect(field().props.value).toBe('薇薇'));
     expect(usable()).toBe(true);
@@ -93,12 +94,12 @@ describe('MineEditNamePage', () => {
     await screen.findByTestId('mine-edit-name-page', {}, { timeout: 5000 });
     // No nickname: the field starts empty and saving is off.
     expect(screen.getByTestId('edit-name-save').props.accessibilityState.disabled).toBe(true);
-    fireEvent.changeText(screen.getByTestId('edit-name-input'), '  ');
+    fireEvent.changeText(screen.getByTestId('edit-name'), '  ');
     await failPath(stand.origin, '/api/member/updateInfo');
     fireEvent.press(screen.getByTestId('edit-name-save'));
     await waitFor(() => expect(toast()).toBe('模拟失败'));
     expect(routeNames().at(-1)).toBe('MineEditNamePage');
-    expect(screen.getByTestId('edit-name-input').props.value).toBe('  ');
+    expect(screen.getByTestId('edit-name').props.value).toBe('  ');
   });
 });
 

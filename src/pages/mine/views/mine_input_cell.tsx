@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { IconImage } from '../../../custom_widget/icon_image';
 import { TextFieldController } from './text_field_controller';
@@ -25,6 +25,9 @@ export interface MineInputCellProps {
   onTapBlock?: (text: string) => void;
   textAlign?: 'left' | 'center' | 'right';
   textFieldController?: TextFieldController;
+  keyboardType?: TextInputProps['keyboardType'];
+  maxLength?: number;
+  /** The field's test id; a tap row's button is "<testID>-tap". */
   testID?: string;
 }
 
@@ -45,6 +48,8 @@ export function MineInputCell({
   onTapBlock,
   textAlign = 'left',
   textFieldController,
+  keyboardType,
+  maxLength,
   testID,
 }: MineInputCellProps) {
   // One controller per row for as long as it is shown, unless the caller brings its own.
@@ -85,12 +90,14 @@ export function MineInputCell({
       multiline={lines > 1}
       numberOfLines={lines}
       style={[styles.input, { textAlign }, lines > 1 ? { maxHeight: 22 * lines, textAlignVertical: 'center' } : null]}
+      keyboardType={keyboardType}
+      maxLength={maxLength}
       pointerEvents={typeable ? 'auto' : 'none'}
-      testID={testID ? `${testID}-input` : undefined}
+      testID={testID}
     />
   );
   return (
-    <View style={[styles.row, { height, backgroundColor: color }]} testID={testID}>
+    <View style={[styles.row, { height, backgroundColor: color }]}>
       {isHiddenTitle !== true ? (
         <View style={styles.titleBox}>
           <Text style={styles.title}>{title}</Text>
