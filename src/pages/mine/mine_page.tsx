@@ -200,7 +200,7 @@ export function MinePage() {
       case '我的优惠券':
         if (!_goSubPage()) return;
         BuriedDataPoints.WD_CLICK_WDYHQ();
-        return clearOrReloadAfter(pushForResult('MineCouponsListPage', { index: 0 }));
+        return clearOrReloadAfter(pushForResult('MineCouponsListPage'));
       case '押金减免':
         if (_goSubPage()) void depositWaiver();
         return;
@@ -235,7 +235,8 @@ export function MinePage() {
   const openOrders = (position?: number) => {
     if (!_goSubPage()) return;
     if (position !== undefined) STATUS_EVENTS[position]();
-    reloadAfter(pushForResult('MineOrderListPage', { index: position === undefined ? 0 : position + 1 }));
+    // The section opens the first tab ("全部"); a cell opens its own status tab.
+    reloadAfter(position === undefined ? pushForResult('MineOrderListPage') : pushForResult('MineOrderListPage', { index: position + 1 }));
   };
 
   const card = memberCardOf(user, loggedIn);
