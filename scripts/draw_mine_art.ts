@@ -110,8 +110,8 @@ const art: Record<string, Buffer> = {
     [segment(46, 4, 42, 12, 3), [200, 200, 200, 255]],
   ]),
   'mine/icon_wish.png': paint(66, 60, [
-    [heart(33, 26, 18), [220, 220, 220, 255]],
-    [heart(33, 26, 12), WHITE],
+    [heart(33, 26, 18), [178, 178, 178, 255]],
+    [heart(33, 26, 12), [246, 246, 246, 255]],
   ]),
   'mine/icon_ warning.png': paint(128, 128, [
     [circle(64, 64, 60), [255, 51, 51, 255]],

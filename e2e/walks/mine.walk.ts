@@ -93,8 +93,21 @@ export const walks: Walk[] = [
           ],
           { ordered: true, reset: true },
         );
-        const uncollected = (sent[0].body as { spuId: number; type: boolean }).spuId;
+        const uncollected = [(sent[0].body as { spuId: number }).spuId];
         await screenshot(page, 'mine-wish-uncollected');
+        // The last one too: the empty view with "先逛逛".
+        await page.getByTestId('lease-goods-heart').first().click();
+        await page.getByText('您还没有心愿的商品').waitFor({ timeout: 8000 });
+        const last = await expectRequests(
+          [
+            { method: 'POST', path: '/api/homePage/addOrDeleteFavorite' },
+            { method: 'POST', path: '/api/homePage/myFavoriteGoods', body: { curPage: 1, pageSize: 20 } },
+          ],
+          { ordered: true, reset: true },
+        );
+        uncollected.push((last[0].body as { spuId: number }).spuId);
+        await page.getByText('先逛逛').waitFor();
+        await screenshot(page, 'mine-wish-empty');
         await page.getByTestId('app-scaffold-back').last().click();
         await expectRequests(MINE_MEMBER, { reset: true });
 
@@ -103,8 +116,8 @@ export const walks: Walk[] = [
         await page.getByTestId('mine-setting-page').waitFor();
         await page.waitForTimeout(300);
         await screenshot(page, 'mine-settings');
-        await asMember(page, 'POST', '/api/homePage/addOrDeleteFavorite', { spuId: uncollected, type: true });
-        await expectRequests([{ method: 'POST', path: '/api/homePage/addOrDeleteFavorite' }], { reset: true });
+        for (const spuId of uncollected) await asMember(page, 'POST', '/api/homePage/addOrDeleteFavorite', { spuId, type: true });
+        await expectRequests(uncollected.map(() => ({ method: 'POST', path: '/api/homePage/addOrDeleteFavorite' })), { reset: true });
         await page.getByTestId('setting-logout').dblclick();
         await page.getByText('退出成功').waitFor();
         await page.getByText('登录/注册').waitFor();
