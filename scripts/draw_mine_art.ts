@@ -4,7 +4,6 @@
 import { circle, encodePng, paint, polyline, rasterize, ring, roundRect, segment, triangle, union, type RGBA, type Sdf, writeArt } from './png_art';
 
 const DARK: RGBA = [26, 26, 26, 255];
-const GREY: RGBA = [191, 191, 191, 255];
 const WHITE: RGBA = [255, 255, 255, 255];
 const GOLD: RGBA = [255, 213, 128, 255];
 
@@ -118,11 +117,6 @@ const art: Record<string, Buffer> = {
     [segment(64, 32, 64, 74, 12), WHITE],
     [circle(64, 94, 7), WHITE],
   ]),
-  'vip/circle_select.png': paint(48, 48, [
-    [circle(24, 24, 22), DARK],
-    [polyline([[13, 25], [21, 33], [35, 17]], 4.5), WHITE],
-  ]),
-  'vip/circle_unselect.png': paint(48, 48, [[ring(24, 24, 21, 2.5), GREY]]),
   'edit.png': paint(56, 56, [
     [polyline([[14, 42], [14, 34], [36, 12], [44, 20], [22, 42], [14, 42]], 3.5), DARK],
     [segment(31, 17, 39, 25, 3.5), DARK],

@@ -218,7 +218,7 @@ export const walks: Walk[] = [
         await expectRequests([{ method: 'POST', path: '/api/memberAddress/add', body: address }, ADDRESS_LIST], { ordered: true, reset: true });
         await screenshot(page, 'address-list-added');
 
-        await page.getByTestId('address-edit-1').click();
+        await page.getByTestId(/^address-edit-/).nth(1).click();
         await page.getByText('编辑地址').waitFor();
         await page.waitForFunction(() => (document.querySelector('[data-testid="address-region"]') as HTMLInputElement | null)?.value === '浙江省 杭州市 西湖区');
         await page.getByTestId('address-detail').fill('文三路100号');
@@ -231,7 +231,7 @@ export const walks: Walk[] = [
         assert(body.address === '文三路100号' && body.region === '330106' && typeof body.id === 'number', `update body ${JSON.stringify(body)}`);
 
         // The shared test member as it was: the new address deleted from its editor, the nickname back.
-        await page.getByTestId('address-edit-1').click();
+        await page.getByTestId(/^address-edit-/).nth(1).click();
         await page.getByTestId('address-delete').click();
         await page.getByText('删除成功').waitFor();
         await page.getByText('周宁 13900001111').waitFor({ state: 'detached' });

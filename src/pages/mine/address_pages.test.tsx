@@ -119,7 +119,7 @@ describe('MineAddressPage and AddressNewPage', () => {
     await openBook();
     expect(screen.getByText('默认地址')).toBeTruthy();
     // In the plain book a tap on a row does nothing.
-    fireEvent.press(screen.getByTestId('address-row-0'));
+    fireEvent.press(screen.getByTestId('address-row-501'));
     fireEvent.press(screen.getByTestId('address-add'));
     await screen.findByTestId('address-new-page', {}, { timeout: 5000 });
     expect(screen.getByText('新增地址')).toBeTruthy();
@@ -169,7 +169,7 @@ describe('MineAddressPage and AddressNewPage', () => {
 
   it('edits an address: filled at once, an untouched region sends the original codes and names, "修改成功"; the mobile is checked like an add', async () => {
     await openBook();
-    fireEvent.press(screen.getByTestId('address-edit-0'));
+    fireEvent.press(screen.getByTestId('address-edit-501'));
     await screen.findByText('编辑地址', {}, { timeout: 5000 });
     expect(screen.getByTestId('address-region').props.value).toBe('上海市 上海市 静安区');
     expect(screen.getByTestId('address-default').props.accessibilityState.checked).toBe(true);
@@ -207,7 +207,7 @@ describe('MineAddressPage and AddressNewPage', () => {
 
   it('a refused save keeps the form; going back without saving still reloads the list; delete asks nothing', async () => {
     await openBook();
-    fireEvent.press(screen.getByTestId('address-edit-0'));
+    fireEvent.press(screen.getByTestId('address-edit-501'));
     await screen.findByText('编辑地址', {}, { timeout: 5000 });
     await failPath(stand.origin, '/api/memberAddress/update');
     fireEvent.press(screen.getByTestId('address-save'));
@@ -218,7 +218,7 @@ describe('MineAddressPage and AddressNewPage', () => {
     act(() => navigatorKey.goBack());
     await waitFor(async () => expect((await sentRequests(stand.origin)).map((r) => r.path)).toEqual(['/api/memberAddress/listAll']));
 
-    fireEvent.press(screen.getByTestId('address-edit-0'));
+    fireEvent.press(screen.getByTestId('address-edit-501'));
     await screen.findByText('编辑地址', {}, { timeout: 5000 });
     await resetStandIn(stand.origin);
     fireEvent.press(screen.getByTestId('address-delete'));
@@ -233,12 +233,12 @@ describe('MineAddressPage and AddressNewPage', () => {
   it('choice mode: a tap hands the address to the callback once and closes with {"address": it}; the pencil only edits', async () => {
     const chosen: MineAddressEntity[] = [];
     const { result } = await openBook((a) => chosen.push(a));
-    fireEvent.press(screen.getByTestId('address-edit-0'));
+    fireEvent.press(screen.getByTestId('address-edit-501'));
     await screen.findByText('编辑地址', {}, { timeout: 5000 });
     expect(chosen).toEqual([]);
     act(() => navigatorKey.goBack());
     await screen.findByText('收货地址管理');
-    fireEvent.press(screen.getByTestId('address-row-0'));
+    fireEvent.press(screen.getByTestId('address-row-501'));
     const answer = (await result) as { address: MineAddressEntity };
     expect(chosen).toHaveLength(1);
     expect(Object.keys(answer)).toEqual(['address']);

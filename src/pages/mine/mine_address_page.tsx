@@ -17,7 +17,14 @@ import './mine_images';
 export interface MineAddressPageProps {
   /** Choice mode: a tapped address is handed here, then the page closes with {"address": it}. */
   onSelectedBlock?: (address: MineAddressEntity) => void;
+  /** Choice mode for openers that take the address from the result alone (`pushForResult`). */
+  selectMode?: boolean;
   resultId?: string;
+}
+
+/** What the list closes with in choice mode. */
+export interface AddressChoice {
+  address: MineAddressEntity;
 }
 
 /** The member's addresses; elements that are not records are skipped. */
@@ -39,7 +46,7 @@ export function fullAddress(a: MineAddressEntity): string {
 export const ADDRESS_LIST_KEY = keyOf('memberAddress', 'listAll');
 
 /** The member's delivery addresses: a book to keep, or, given `onSelectedBlock`, a chooser. */
-export function MineAddressPage({ onSelectedBlock, resultId }: MineAddressPageProps) {
+export function MineAddressPage({ onSelectedBlock, selectMode = false, resultId }: MineAddressPageProps) {
   const list = useServerQuery({ queryKey: ADDRESS_LIST_KEY, queryFn: fromApi(() => MineApi.getMemberAddressList(), readAddressList) });
   const { refetch } = list;
   const failure = list.isError && list.data !== undefined ? errorMessage(list.error) : null;
@@ -58,9 +65,9 @@ export function MineAddressPage({ onSelectedBlock, resultId }: MineAddressPagePr
   );
 
   const _selectedAddress = (address: MineAddressEntity) => {
-    if (!onSelectedBlock) return;
-    onSelectedBlock(address);
-    popWithResult(resultId, { address });
+    if (!onSelectedBlock && !selectMode) return;
+    onSelectedBlock?.(address);
+    popWithResult(resultId, { address } satisfies AddressChoice);
   };
 
   const status = pageStatusOf(list, (d) => d.length === 0);
@@ -80,7 +87,7 @@ export function MineAddressPage({ onSelectedBlock, resultId }: MineAddressPagePr
               data={list.data ?? []}
               keyExtractor={(a, i) => `${String(a.id ?? '')}-${i}`}
               renderItem={({ item, index }) => (
-                <Pressable style={styles.row} onPress={() => _selectedAddress(item)} testID={`address-row-${index}`}>
+                <Pressable style={styles.row} onPress={() => _selectedAddress(item)} testID={`address-row-${String(item.id ?? index)}`}>
                   <View style={styles.first}>
                     {item.defaultAddress === '1' ? (
                       <View style={styles.tag}>
@@ -88,7 +95,7 @@ export function MineAddressPage({ onSelectedBlock, resultId }: MineAddressPagePr
                       </View>
                     ) : null}
                     <Text style={styles.name} numberOfLines={1}>{`${item.consignee ?? ''} ${item.mobile ?? ''}`}</Text>
-                    <Pressable style={styles.pencil} onPress={() => void openEditor(item)} hitSlop={4} accessibilityLabel="编辑" testID={`address-edit-${index}`}>
+                    <Pressable style={styles.pencil} onPress={() => void openEditor(item)} hitSlop={4} accessibilityLabel="编辑" testID={`address-edit-${String(item.id ?? index)}`}>
                       <View style={styles.pencilBody} />
                       <View style={styles.pencilLine} />
                     </Pressable>
