@@ -7,11 +7,10 @@ import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { screenHeight, screenWidth, sw } from '../../const';
 import { IconImage } from '../../custom_widget/icon_image';
 import { FlyImage } from '../../custom_widget/image';
-import { MyDialogContainer } from '../../custom_widget/my_dialog_container';
 import { PageStateView, pageStatusOf } from '../../custom_widget/page_state_view';
 import { HomeApi } from '../../network/network_api/home_api';
+import { uiBridge } from '../../platform/ui_bridge';
 import { errorMessage, useServerQuery } from '../../network/server_state';
-import { DialogManager } from '../../tools/dialog_utils';
 import { useSubmit } from '../../tools/in_flight';
 import type { JsonInt } from '../../tools/json_codec';
 import { ToastManager } from '../../tools/toast_util';
@@ -100,20 +99,16 @@ export function BrandDetailPage({ id }: { id: JsonInt }) {
     if (await _goSubPage()) await subscribe.run(false);
   };
 
-  const confirmCancel = () => {
-    DialogManager.showDialog<number>((close) => (
-      <MyDialogContainer
-        title="取消订阅？"
-        content="取消订阅后将不再收到该品牌的上新提醒"
-        cancelText="暂不取消"
-        confirmText="确认取消"
-        onTap={(value) => {
-          close(value);
-          if (value === 1) void subscribe.run(true);
-        }}
-      />
-    ));
-  };
+  const confirmCancel = () =>
+    uiBridge.showConfirmDialog({
+      title: '取消订阅？',
+      content: '取消订阅后将不再收到该品牌的上新提醒',
+      cancelText: '暂不取消',
+      confirmText: '确认取消',
+      onAction: (value) => {
+        if (value === 1) void subscribe.run(true);
+      },
+    });
 
   const onScrollOffset = (p: number) => {
     scrollY.setValue(p);
