@@ -26,10 +26,6 @@ function write(name: string, png: Buffer): void {
 
 // Marks (twice the layout size).
 const marks: Record<string, Buffer> = {
-  'back_circle.png': paint(56, 56, [
-    [circle(28, 28, 27), [0, 0, 0, 90]],
-    [polyline([[32, 17], [21, 28], [32, 39]], 4), WHITE],
-  ]),
   'brand/price_unselect.png': paint(24, 24, [
     [triangle([[12, 3], [17, 10], [7, 10]]), LIGHT],
     [triangle([[12, 21], [17, 14], [7, 14]]), LIGHT],
