@@ -1,9 +1,21 @@
 import { laterLoad, LOGIN_PAGE_START } from '../expected_requests';
+import { productOpen } from './product.walk';
 import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, setFault, WEB_URL, type Walk } from '../harness';
 
 const BRAND = 3;
+// A bag of Loriva (brand 3).
+const BAG = '1003';
 const page1 = { brandId: BRAND, pageSize: 10, curPage: 1 };
 const GOODS = '/api/goodsBrand/goodsPageList';
+/** What the product page asks for again when the login changes. */
+function productReload() {
+  const paths = ['/api/appletLease/leaseGoodsDetail', '/api/lease/v2/guessLikeGoodsList', '/goods-category/getPeriodInfoV2', '/api/goods/specValueList'];
+  return [
+    ...productOpen(BAG).filter((r) => paths.includes(r.path)),
+    { method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'GOODS_DEPOIST_DIRECTION', module: 'PROTOCOL' } },
+    { method: 'GET', path: '/api/sysTypeInfo/getPageById', query: { id: '9006' } },
+  ];
+}
 const DETAIL = { method: 'GET', path: '/api/goodsBrand/detail', query: { brandId: String(BRAND) } };
 
 export const walks: Walk[] = [
@@ -13,10 +25,14 @@ export const walks: Walk[] = [
       const { context, page } = await newPhone(browser);
       try {
         await pastFirstLaunch(page);
-        await page.goto(`${WEB_URL}/brandDetailPage?id=${BRAND}`);
-        await page.getByTestId('brand-tabs').waitFor({ timeout: 30000 });
-        await page.getByTestId('new-goods-item').first().waitFor();
-        await expectRequests([...laterLoad(), DETAIL, { method: 'POST', path: GOODS, body: { ...page1, comprehensive: 1 } }], { reset: true });
+        // A Loriva bag's product page: its brand block opens the brand page.
+        await page.goto(`${WEB_URL}/productPage?id=${BAG}`);
+        await page.getByTestId('product-brand-row').waitFor({ timeout: 30000 });
+        await expectRequests([...laterLoad(), ...productOpen(BAG)], { reset: true });
+        await page.getByTestId('product-brand-row').click();
+        await page.getByTestId('brand-tabs').waitFor();
+        await page.getByTestId('brand-detail-page').getByTestId('new-goods-item').first().waitFor();
+        await expectRequests([DETAIL, { method: 'POST', path: GOODS, body: { ...page1, comprehensive: 1 } }], { reset: true });
         await screenshot(page, 'brand-detail');
 
         // "价格" twice: low to high, then high to low.
@@ -47,15 +63,15 @@ export const walks: Walk[] = [
         await expectRequests([{ method: 'POST', path: GOODS, body: { ...page1, comprehensive: 1 } }], { reset: true });
 
         // Scrolling to the end loads page 2; a failed page 2 leaves the list with a retry footer, and the retry asks for page 2 again.
-        await page.getByTestId('new-goods-item').first().waitFor();
+        await page.getByTestId('brand-detail-page').getByTestId('new-goods-item').first().waitFor();
         await setFault({ path: GOODS, mode: 'fail' });
         await page.mouse.move(200, 600);
         await page.mouse.wheel(0, 4000);
-        await page.getByTestId('list-footer-failed').waitFor({ timeout: 15000 });
+        await page.getByTestId('brand-detail-page').getByTestId('list-footer-failed').waitFor({ timeout: 15000 });
         await page.getByText('模拟失败').waitFor();
         await expectRequests([{ method: 'POST', path: GOODS, body: { brandId: BRAND, pageSize: 10, curPage: 2, comprehensive: 1 } }], { reset: true });
         await screenshot(page, 'brand-page-failed');
-        await page.getByTestId('list-footer-failed').click();
+        await page.getByTestId('brand-detail-page').getByTestId('list-footer-failed').click();
         await expectRequests([{ method: 'POST', path: GOODS, body: { brandId: BRAND, pageSize: 10, curPage: 2, comprehensive: 1 } }], { reset: true });
         // Then page 3, the last; the sort row stays pinned under the title bar.
         for (let i = 0; i < 6; i++) {
@@ -64,7 +80,7 @@ export const walks: Walk[] = [
           await page.waitForTimeout(400);
         }
         await page.getByTestId('brand-tabs-pinned').waitFor();
-        await page.getByTestId('list-footer-noMore').waitFor({ timeout: 15000 });
+        await page.getByTestId('brand-detail-page').getByTestId('list-footer-noMore').waitFor({ timeout: 15000 });
         await expectRequests([{ method: 'POST', path: GOODS, body: { brandId: BRAND, pageSize: 10, curPage: 3, comprehensive: 1 } }], { reset: true });
         await screenshot(page, 'brand-detail-scrolled');
 
@@ -84,13 +100,15 @@ export const walks: Walk[] = [
         // Subscribe asks for a login first.
         await page.getByTestId('brand-subscribe').click();
         await page.getByTestId('login-page').waitFor();
-        await expectRequests(LOGIN_PAGE_START, { reset: true });
+        // The login entry logs out first: the product page under the brand page reloads for it.
+        await expectRequests([...LOGIN_PAGE_START, ...productReload()], { reset: true });
         await page.getByTestId('login-mobile').fill('13800000000');
         await page.getByTestId('login-sms-code').fill('1234');
         await page.getByTestId('login-agree').click();
         await page.getByTestId('login-submit').click();
         await page.getByTestId('brand-detail-page').waitFor();
-        await expectRequests([{ method: 'POST', path: '/api/webMobileLogin/mobileLogin' }], { reset: true });
+        // The product page under the brand page reloads for the login.
+        await expectRequests([{ method: 'POST', path: '/api/webMobileLogin/mobileLogin' }, ...productReload()], { reset: true });
         await page.waitForTimeout(600);
         await page.getByTestId('brand-subscribe').click();
         await page.getByText('订阅成功').waitFor();
@@ -111,7 +129,7 @@ export const walks: Walk[] = [
           await page.mouse.wheel(0, 2000);
           await page.waitForTimeout(400);
         }
-        await page.getByTestId('list-footer-noMore').last().waitFor({ timeout: 15000 });
+        await page.getByTestId('brand-story-list').getByTestId('list-footer-noMore').waitFor({ timeout: 15000 });
         await expectRequests([{ method: 'POST', path: '/api/goodsBrand/seriesPageList', body: { brandId: BRAND, pageSize: 10, curPage: 2 } }], { reset: true });
         await screenshot(page, 'brand-story-end');
 
