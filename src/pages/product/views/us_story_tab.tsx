@@ -52,6 +52,7 @@ export function UsStoryTab({ onLayoutHeight }: { onLayoutHeight: (height: number
           ))}
         </ScrollView>
         <View style={styles.gap10} />
+        {/* The home feed's share-order strip belongs here once the home tab brings it. */}
         <View style={styles.contacts}>
           {contectUsList().map((c) => (
             <Pressable key={c.id} style={styles.contact} onPress={() => void onContact(c)} accessibilityRole="button" testID={`contact-${c.id}`}>
