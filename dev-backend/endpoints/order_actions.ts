@@ -1,5 +1,6 @@
 // Actions on one order of the order list and the order detail page: remind
 // the shop to ship, confirm receipt, and the Alipay deposit-free pay parameters.
+import { alipayOrderString } from '../data/alipay_trades';
 import { memberOf, orders, type Order } from '../data/seed';
 import { fail, ok, route, type Envelope, type Request } from '../router';
 
@@ -22,18 +23,17 @@ function ownOrder(req: Request): Order | Envelope {
 
 const isEnvelope = (v: Order | Envelope): v is Envelope => 'success' in v;
 
-// Orders whose pay parameters were handed out. Alipay tells the backend of a
-// payment on its own; the stand-in counts it as paid when the app reads the
-// order back by its id after the pay sheet said "paid" (a cancelled payment is
-// never read back that way).
-const paying = new Set<number>();
+/**
+ * Run when Alipay (in the stand-in: the app's pay sheet, see data/alipay_trades.ts)
+ * reports an order's deposit-free payment; a hook may decide what the paid order becomes.
+ */
+export const orderPaidHooks: ((order: Order) => void)[] = [];
 
-/** Completes a pending deposit-free payment of `orderId` (called by the order query by id). */
-export function settlePendingPayment(orderId: string): void {
-  const order = orders.find((o) => String(o.orderId) === orderId);
-  if (!order || !paying.delete(order.orderId) || order.status !== 'INITIAL') return;
+function settlePayment(order: Order): void {
+  if (order.status !== 'INITIAL') return;
   order.status = 'RISK_AUDITING';
   order.payTime = Date.now();
+  for (const hook of orderPaidHooks) hook(order);
 }
 
 route('POST', '/api/order/remindSendExpress', (req) => {
@@ -64,7 +64,5 @@ route('POST', '/api/order/orderPay', (req) => {
     order.status = 'CANCEL';
     return { success: true, code: 'E-001', msg: '订单支付已超时，已为您关闭，请重新下单', data: null };
   }
-  paying.add(order.orderId);
-  const biz = encodeURIComponent(JSON.stringify({ out_order_no: `VM${order.orderId}`, amount: String(field(req, 'totalAmount') ?? '0') }));
-  return ok({ tradeNo: `app_id=2021000000000000&biz_content=${biz}&method=alipay.fund.auth.order.app.freeze&sign=devsign` });
+  return ok({ tradeNo: alipayOrderString('alipay.fund.auth.order.app.freeze', () => settlePayment(order)), payment: true });
 });

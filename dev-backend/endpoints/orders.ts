@@ -1,7 +1,6 @@
 // Order counts and the order list.
 import { memberOf, orderJson, orders, originOf } from '../data/seed';
 import { fail, ok, route } from '../router';
-import { settlePendingPayment } from './order_actions';
 
 // The counts name each status by its tab label, as the backend does; "全部" too.
 const LABELS: Record<string, string> = {
@@ -35,7 +34,6 @@ route('GET', '/api/order/queryOrderPage', (req) => {
   if (!member) return fail('登录已失效，请重新登录', 'S00000');
   const q = req.query;
   let list = orders.filter((o) => o.memberId === member.id);
-  if (q.orderId) settlePendingPayment(q.orderId);
   if (q.orderId) list = list.filter((o) => String(o.orderId) === q.orderId);
   else if (q.orderStatus) list = list.filter((o) => o.status === q.orderStatus);
   const size = Math.max(1, Number(q.pageSize) || 20);

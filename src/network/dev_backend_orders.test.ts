@@ -3,7 +3,12 @@ import { OrderApi } from './network_api/order_api';
 import { standInForEachTest } from './testing/stand_in';
 import { loginAs } from './testing/stand_in_session';
 
-standInForEachTest();
+const stand = standInForEachTest();
+const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+
+/** What Alipay tells the backend of a payment (on web the pay sheet stand-in reports it). */
+const reportPayment = (order: string, resultStatus: string) =>
+  nodeFetch(`${stand.origin}/__alipay/pay`, { method: 'POST', body: JSON.stringify({ order, resultStatus }) });
 
 const status = async (orderId: number) =>
   ((await OrderApi.getQueryOrderPage({ orderId })).data as { list: { orderBaseVO: { orderStatus: string; isRemind?: boolean } }[] }).list[0].orderBaseVO;
@@ -27,10 +32,14 @@ it('reminds once, confirms receipt of a shipped order only, and refuses another 
   expect(await OrderApi.getOrderReceive(1)).toMatchObject({ success: false, message: '订单不存在' });
 });
 
-it('hands out deposit-free pay parameters, counts the order paid when it is read back, and closes a timed-out one with "E-001"', async () => {
+it('hands out deposit-free pay parameters, counts the order paid once Alipay reports it, and closes a timed-out one with "E-001"', async () => {
   const pay = (orderId: number) => OrderApi.getOrderPay({ mode: 'ORDER', orderId, payType: 'ALIPAY_FOUND_APL', period: 15, totalAmount: 2625, returnUrl: '' });
   const answer = await pay(202611000109);
-  expect((answer.data as { tradeNo: string }).tradeNo).toMatch(/^app_id=.*method=alipay\.fund\.auth\.order\.app\.freeze/);
+  const { tradeNo, payment } = answer.data as { tradeNo: string; payment: boolean };
+  expect([payment, tradeNo]).toEqual([true, expect.stringMatching(/^app_id=.*method=alipay\.fund\.auth\.order\.app\.freeze/)]);
+  await reportPayment(tradeNo, '6001');
+  expect((await status(202611000109)).orderStatus).toBe('INITIAL');
+  await reportPayment(tradeNo, '9000');
   expect((await status(202611000109)).orderStatus).toBe('RISK_AUDITING');
   expect((await pay(202611000109)).success).toBe(false);
   expect(await pay(202611000101)).toMatchObject({ success: true, code: 'E-001' });
