@@ -1,6 +1,6 @@
-// Guess-you-like, collecting and the brand record.
+// Guess-you-like and collecting.
 
-import { brands, goods, goodsItem, memberOf, originOf, picture } from '../data/seed';
+import { goods, goodsItem, memberOf, originOf } from '../data/seed';
 import { fail, ok, route, type Request } from '../router';
 
 function body(req: Request): Record<string, unknown> {
@@ -31,20 +31,4 @@ route('POST', '/api/homePage/addOrDeleteFavorite', (req) => {
   if (b.type === true) member.favourites.add(Number(b.spuId));
   else member.favourites.delete(Number(b.spuId));
   return ok(null);
-});
-
-route('GET', '/api/goodsBrand/detail', (req) => {
-  const brand = brands.find((b) => String(b.id) === req.query.brandId);
-  if (!brand) return fail('品牌不存在', 'E20002');
-  const origin = originOf(req);
-  return ok({
-    id: brand.id,
-    enFullName: brand.enFullName,
-    chFullName: brand.chFullName,
-    logo: picture(origin, `brands/${brand.id}.svg`),
-    story: brand.story,
-    subscribeNum: brand.subscribeNum,
-    subscribe: false,
-    goodsSpuNum: goods.filter((g) => g.brandId === brand.id).length,
-  });
 });

@@ -11,8 +11,6 @@ export interface KitSettings {
   onlineServiceScene: string;
   /** The brand's web site that serves the policy pages. */
   policyWebHost: string;
-  /** The customer-service advisor's WeChat account. */
-  advisorWechatAccount: string;
 }
 
 // Hosts are joined with paths: drop trailing slashes.
@@ -28,7 +26,6 @@ export function kitSettings(): KitSettings {
     onlineServiceTenant: extraText('onlineServiceTenant', extra),
     onlineServiceScene: extraText('onlineServiceScene', extra),
     policyWebHost: host('policyWebHost', extra),
-    advisorWechatAccount: extraText('advisorWechatAccount', extra),
   };
 }
 

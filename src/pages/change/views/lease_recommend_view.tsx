@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../../../config/application';
-import { kitSettings } from '../../../config/kit_settings';
 import { SharedPrefsUtil } from '../../../config/sharedPrefsUtil';
 import { sw } from '../../../const';
 import { PagedListFooter } from '../../../custom_widget/paged_list_footer';
@@ -14,6 +13,7 @@ import type { JsonValue } from '../../../tools/json_codec';
 import { usePagedList, type PagedList } from '../../../tools/paged_list';
 import { NewGoodsItemEntity } from '../../home/model/new_goods_item_entity';
 import { GuessLikeGoodsListEntity } from '../../product/model/guess_like_goods_list_entity';
+import { brandContacts } from '../../product/brand_settings';
 import { WechatEmpty } from '../../product/views/wechat_empty';
 import { GoodsGridCell, goodsKey } from '../cells/goods_grid_cell';
 
@@ -87,7 +87,7 @@ export function LeaseRecommendView({ list, on, header }: LeaseRecommendViewProps
   const listHeader = (
     <View>
       {header}
-      <WechatEmpty emptyHeight={sw(300)} wechatAccount={kitSettings().advisorWechatAccount} />
+      <WechatEmpty emptyHeight={sw(300)} wechatAccount={brandContacts().advisorWechat} />
       {on ? (
         <View style={styles.heading}>
           <Text style={styles.headingText}>为您推荐</Text>
