@@ -14,13 +14,14 @@ export const FEED_GOODS_COUNT = goods.length;
 export const LEASE_GOODS_TOTAL = Math.max(goods.length, Number(process.env.DEV_BACKEND_GOODS ?? 120) || 120);
 
 // The home feed's goods come first; the rest belong to no home section.
-for (let i = goods.length; i < LEASE_GOODS_TOTAL; i++) {
+// Ids from 3001 and ranks from 5000 stay clear of the other seeds' goods (the cursor is the rank).
+for (let i = goods.length, n = 0; i < LEASE_GOODS_TOTAL; i++, n++) {
   const cats = categories.filter((c) => c.id !== '0');
   const cat = cats[(i * 3 + 1) % cats.length];
   const colour = COLOURS[(i * 7) % COLOURS.length];
   const showPrice = 29 + ((i * 53) % 220);
   goods.push({
-    id: 1001 + i,
+    id: 3001 + n,
     name: `${MODELS[i % MODELS.length]} ${cat.name} ${colour}`,
     brandId: brands[(i * 5) % brands.length].id,
     categoryId: cat.id,
@@ -31,7 +32,7 @@ for (let i = goods.length; i < LEASE_GOODS_TOTAL; i++) {
     vipPrice: Math.round(showPrice * 0.7),
     deposit: 6000 + ((i * 3313) % 48000),
     stock: i % 11 === 6 ? 0 : 1 + (i % 2),
-    rank: 100 + i * 10,
+    rank: 5000 + n * 10,
     fineness: FINENESS[(i * 3) % FINENESS.length],
     isComing: i % 22 === 6,
     section: -1,

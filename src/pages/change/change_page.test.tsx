@@ -74,13 +74,13 @@ describe('ChangeList paging, sorting and filtering', () => {
   });
 
   it('page 2 asks with the rank of the last goods item, "c" 2 and the same request id', async () => {
-    render(<ChangeList categoryId="12" index={1} name="托特包" />);
+    render(<ChangeList categoryId="13" index={1} name="水桶包" />);
     await gridShown();
     fireEvent.press(await screen.findByTestId('list-footer-idle'));
     await waitFor(async () => expect(await bodies(GOODS)).toHaveLength(2), { timeout: 4000 });
     const [page1, page2] = await bodies(GOODS);
-    expect(page1).toMatchObject({ categoryId: '12', k: 0, c: 1 });
-    expect(page2).toMatchObject({ categoryId: '12', c: 2, requestId: page1.requestId });
+    expect(page1).toMatchObject({ categoryId: '13', k: 0, c: 1 });
+    expect(page2).toMatchObject({ categoryId: '13', c: 2, requestId: page1.requestId });
     expect(typeof page2.k).toBe('number');
     expect(page2.k).toBeGreaterThan(0);
     // Another category's grid carries no topics and no top area.
