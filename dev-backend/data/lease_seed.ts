@@ -13,6 +13,9 @@ export const FEED_GOODS_COUNT = goods.length;
 
 export const LEASE_GOODS_TOTAL = Math.max(goods.length, Number(process.env.DEV_BACKEND_GOODS ?? 120) || 120);
 
+// The brand pages show Loriva's own seed (brand.ts): the extra bags are of the other brands.
+const otherBrands = brands.filter((b) => b.id !== 3);
+
 // The home feed's goods come first; the rest belong to no home section.
 // Ids from 3001 and ranks from 5000 stay clear of the other seeds' goods (the cursor is the rank).
 for (let i = goods.length, n = 0; i < LEASE_GOODS_TOTAL; i++, n++) {
@@ -23,7 +26,7 @@ for (let i = goods.length, n = 0; i < LEASE_GOODS_TOTAL; i++, n++) {
   goods.push({
     id: 3001 + n,
     name: `${MODELS[i % MODELS.length]} ${cat.name} ${colour}`,
-    brandId: brands[(i * 5) % brands.length].id,
+    brandId: otherBrands[(i * 5) % otherBrands.length].id,
     categoryId: cat.id,
     style: STYLE_OF_CATEGORY[cat.id],
     colour,

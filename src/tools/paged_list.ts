@@ -130,6 +130,8 @@ export function usePagedList<T, C = number>(options: PagedListOptions<T, C>): Pa
     enabled,
     // A list belongs to its page: reopened, it starts from page 1.
     gcTime: 0,
+    // A view of the list mounting again (a tab shown again) never refetches every page it holds.
+    refetchOnMount: false,
   }, client);
 
   const keyHash = hashKey(queryKey);

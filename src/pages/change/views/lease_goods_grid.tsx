@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Application, buildQuery, useAppUser } from '../../../config/application';
 import { SharedPrefsUtil } from '../../../config/sharedPrefsUtil';
@@ -253,6 +253,16 @@ export function LeaseGoodsGrid({ mode, index, specialList, listSpecials, jinGang
 
   const renderItem = useCallback(({ item }: { item: GridItem }) => <GridCell item={item} />, []);
 
+  // A grid hidden with its tab (no height) reaches its "end" at once: it loads more only while it is on screen.
+  const shownHeight = useRef(0);
+  const onGridLayout = useCallback((e: LayoutChangeEvent) => {
+    shownHeight.current = e.nativeEvent.layout.height;
+  }, []);
+  const loadMore = list.loadMore;
+  const onEndReached = useCallback(() => {
+    if (shownHeight.current > 0) loadMore();
+  }, [loadMore]);
+
   if (!firstLoadDone) return <Loading />;
 
   const bar = <LeaseConditionBar conditions={conditions} hasFilter={attributes.length > 0} isLoading={!firstLoadDone} onTapCondition={onTapCondition} />;
@@ -268,7 +278,7 @@ export function LeaseGoodsGrid({ mode, index, specialList, listSpecials, jinGang
   let body;
   if (list.status === 'ready') {
     body = (
-      <View style={styles.fill} testID="lease-goods-grid">
+      <View style={styles.fill} onLayout={onGridLayout} testID="lease-goods-grid">
         <FlashList
           ref={attach}
           data={display}
@@ -283,7 +293,7 @@ export function LeaseGoodsGrid({ mode, index, specialList, listSpecials, jinGang
             </View>
           }
           ListFooterComponent={<PagedListFooter state={list.footer} onRetry={list.retry} onLoadMore={list.loadMore} />}
-          onEndReached={list.loadMore}
+          onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
           onScroll={onScroll}
           scrollEventThrottle={16}
