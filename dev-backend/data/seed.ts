@@ -3,6 +3,7 @@
 import crypto from 'node:crypto';
 
 import type { Request } from '../router';
+import { orderRecord, seedOrderExtras } from './order_records';
 
 export const TEST_MOBILE = '13800000000';
 /** The SMS code every login accepts, sent or not, so walks need not ask for one first (the app's field takes four characters). */
@@ -309,6 +310,11 @@ export const orders: Order[] = [
   ['CANCEL', 1029, 7],
   ['END', 1032, 15],
   ['RISK_REJECT', 1035, 7],
+  ['LEASING', 1038, 30],
+  ['LEASING', 1040, 15],
+  ['INITIAL', 1006, 7],
+  ['BUYOUTING', 1012, 30],
+  ['WAIT_DISTRIBUTION', 1015, 7],
 ].map(([status, goodsId, period], i) => ({
   orderId: 202611000001 + i,
   memberId: '10001',
@@ -318,26 +324,9 @@ export const orders: Order[] = [
   created: `2026-11-${String(28 - i).padStart(2, '0')} 14:${String(10 + i).padStart(2, '0')}:00`,
 }));
 
-/** An order as the app's order pages read it. */
+seedOrderExtras(orders);
+
+/** An order as the app's order pages read it (see order_records.ts). */
 export function orderJson(o: Order, origin: string): Record<string, unknown> {
-  const g = findGoods(o.goodsId) ?? goods[0];
-  const b = brandOf(g);
-  const m = members.get(o.memberId);
-  const address = m?.addresses[0];
-  return {
-    orderBaseVO: { orderId: o.orderId, orderSn: `VM${o.orderId}`, orderStatus: o.status, orderPattern: 'TRIAL', period: o.period, gmtCreated: o.created },
-    orderGoodsVO: {
-      spuId: g.id,
-      goodsSn: `SKU${g.id}01`,
-      goodsName: g.name,
-      brandName: b.enFullName,
-      goodsImage: bagPicture(origin, g),
-      goodsSpecValueVOS: [{ name: '颜色', value: g.colour }],
-    },
-    orderMemberVO: { memberId: o.memberId },
-    orderProtocolVO: {},
-    orderPriceVO: { totalAmount: g.showPrice * o.period, rentAmount: g.showPrice * o.period, deposit: g.deposit },
-    orderAddressVO: address ? { consignee: address.consignee, mobile: address.mobile, address: `${address.provinceName}${address.regionName}${address.address}` } : {},
-    shareOrderDO: [],
-  };
+  return orderRecord(o, origin);
 }

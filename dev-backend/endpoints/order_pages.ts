@@ -1,0 +1,146 @@
+// The order detail, payment result and order action pages: settlement figures,
+// delivery, address, return record, banners of the order pages, payment,
+// waybills, and the actions that change an order.
+import { deliveryRecord, expressRecords, orderDetailRecord, orderExtras, returnRecord } from '../data/order_records';
+import { memberOf, orders, originOf, picture, type Order } from '../data/seed';
+import { fail, ok, route, routes, type Envelope, type Request } from '../router';
+
+const EXPIRED = () => fail('登录已失效，请重新登录', 'S00000');
+
+function body(req: Request): Record<string, unknown> {
+  return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
+}
+
+/** The member's own order named by "orderId" (query, then body), or the failure to answer. */
+function ownOrder(req: Request): Order | Envelope {
+  const member = memberOf(req);
+  if (!member) return EXPIRED();
+  const id = req.query.orderId ?? String(body(req).orderId ?? '');
+  const order = orders.find((o) => String(o.orderId) === id && o.memberId === member.id);
+  return order ?? fail('订单不存在', 'E20001');
+}
+
+function withOrder(handler: (o: Order, req: Request) => Envelope): (req: Request) => Envelope {
+  return (req) => {
+    const o = ownOrder(req);
+    return 'orderId' in o ? handler(o, req) : o;
+  };
+}
+
+const extrasOf = (o: Order) => {
+  const x = orderExtras.get(o.orderId) ?? {};
+  orderExtras.set(o.orderId, x);
+  return x;
+};
+
+route('GET', '/api/order/queryOrderDetail', withOrder((o) => ok(orderDetailRecord(o))));
+route('GET', '/api/order/queryOrderDelivery', withOrder((o) => ok(deliveryRecord(o))));
+route('GET', '/api/recycle/applyList', withOrder((o) => ok(returnRecord(o))));
+route('GET', '/api/order/expresslist', withOrder((o) => ok(expressRecords(o))));
+
+route(
+  'GET',
+  '/api/order/getOrderAddress',
+  withOrder((o, req) => {
+    const a = memberOf(req)?.addresses[0];
+    return a ? ok({ id: a.id, consignee: a.consignee, mobile: a.mobile, provinceName: a.provinceName, cityName: a.cityName, regionName: a.regionName, address: a.address, orderId: String(o.orderId) }) : ok(null);
+  }),
+);
+
+route('GET', '/api/memberOrder/getDefaultMemberVip', () => ok({ name: '月卡会员', price: 30, linePrice: 59, validity: 30, expressNum: 4, discount: 70 }));
+
+// The order pages' banners (site 6): one of them links to a campaign the app no longer shows.
+const homeBanners = routes.get('GET /api/appletHome/bannerList');
+route('GET', '/api/appletHome/bannerList', (req) => {
+  if (req.query.bannerSite !== '6') return homeBanners ? homeBanners(req) : ok([]);
+  const origin = originOf(req);
+  return ok([
+    { id: '61', name: '晒单有礼', file: picture(origin, 'banners/2.svg'), linkType: 0, linkValue: '', sort: 0, fileType: 0 },
+    { id: '62', name: '双十一', file: picture(origin, 'banners/5.svg'), linkType: 1, linkValue: '/pages/goods/double-eleventh?from=order', sort: 1, fileType: 0 },
+  ]);
+});
+
+// Payment of an unpaid order. The stand-in's pay sheet cannot report back, so the
+// stand-in settles the payment as soon as the app asks for the order string.
+route(
+  'POST',
+  '/api/order/orderPay',
+  withOrder((o) => {
+    if (o.status !== 'INITIAL') return fail('订单状态已变更，请刷新后重试', 'E20002');
+    o.status = 'WAIT_DISTRIBUTION';
+    const x = extrasOf(o);
+    x.payTime = Date.now();
+    x.applyCloseStatus = 'NO_APPLY';
+    return ok({ tradeNo: `alipay_sdk=velmora-stand-in&out_trade_no=${o.orderId}&total_amount=0.01`, payment: false });
+  }),
+);
+
+route(
+  'POST',
+  '/api/order/remindSendExpress',
+  withOrder((o) => {
+    if (o.status !== 'WAIT_DISTRIBUTION') return fail('订单当前状态不可提醒发货');
+    extrasOf(o).isRemind = true;
+    return ok(null);
+  }),
+);
+
+route(
+  'POST',
+  '/api/order/receive',
+  withOrder((o) => {
+    if (o.status !== 'WAIT_RECEIVED') return fail('订单当前状态不可确认收货');
+    const x = extrasOf(o);
+    o.status = 'LEASING';
+    x.receivingTime = Date.now();
+    x.leaseEndDate = Date.now() + o.period * 86400000;
+    x.broken ??= { damagePrice: 0, extraPrice: 0, overdueDays: 0, overduePrice: 0, returnDeposit: 0 };
+    return ok(null);
+  }),
+);
+
+route(
+  'POST',
+  '/api/order/cancel',
+  withOrder((o) => {
+    if (o.status !== 'INITIAL') return fail('订单已支付，请申请取消');
+    o.status = 'CANCEL';
+    const x = extrasOf(o);
+    x.gmtModified = Date.now();
+    x.isOverTime = false;
+    return ok(null);
+  }),
+);
+
+/** How long the stand-in's review of a cancellation takes. */
+export const APPLY_CLOSE_REVIEW_MS = Number(process.env.DEV_BACKEND_CANCEL_REVIEW_MS ?? 4000);
+
+route(
+  'POST',
+  '/api/order/applyCloseOrder',
+  withOrder((o, req) => {
+    if (o.status !== 'WAIT_DISTRIBUTION' && o.status !== 'RISK_AUDITING') return fail('订单已发货，无法取消');
+    const x = extrasOf(o);
+    if (x.applyCloseStatus === 'APPLYING') return fail('取消申请审核中，请勿重复提交');
+    const reason = req.query.cancelReason ?? String(body(req).cancelReason ?? '');
+    Object.assign(x, { applyCloseStatus: 'APPLYING', applyCloseReason: reason, applyCloseTime: Date.now() });
+    // The review accepts the application a few seconds later: the order is closed and refunded.
+    setTimeout(() => {
+      if (x.applyCloseStatus !== 'APPLYING') return;
+      o.status = 'CANCEL';
+      Object.assign(x, { applyCloseStatus: 'NO_APPLY', applyCloseAuditTime: Date.now(), gmtModified: Date.now(), isOverTime: false });
+    }, APPLY_CLOSE_REVIEW_MS).unref?.();
+    return ok(null);
+  }),
+);
+
+route(
+  'POST',
+  '/api/order/cancelApplyCloseOrder',
+  withOrder((o) => {
+    const x = extrasOf(o);
+    if (x.applyCloseStatus !== 'APPLYING') return fail('当前没有待审核的取消申请');
+    Object.assign(x, { applyCloseStatus: 'NO_APPLY', applyCloseReason: undefined, applyCloseTime: undefined });
+    return ok(null);
+  }),
+);
