@@ -30,14 +30,14 @@ const MAX_HOLD_MS = 10 * 60_000;
 const MAX_TIMES = 1000;
 // A long development session must not grow the record without end.
 const MAX_RECORDED = 10_000;
-const PICTURE = /\.(svg|png|jpe?g|gif|webp)$/i;
+const PICTURE = /\.(svg|png|jpe?g|gif|webp|mp4)$/i;
 
 const record: RecordedRequest[] = [];
 // Per path, in the order they were set: the head is used up first.
 const faults = new Map<string, Fault[]>();
 const held = new Set<{ timer: ReturnType<typeof setTimeout>; req: IncomingMessage }>();
 
-/** Pictures depend on the image cache, not on the flow, so they are left out. */
+/** Pictures and videos depend on the media cache (and range reads), not on the flow, so they are left out. */
 function recorded(method: string, path: string): boolean {
   return !(method === 'GET' && PICTURE.test(path));
 }

@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { arc, circle, ellipse, paint, polyline, ring, roundRect, segment, triangle, union, type RGBA, type Sdf } from './png_art';
+import { circle, ellipse, paint, polyline, ring, roundRect, segment, triangle, union, type RGBA, type Sdf } from './png_art';
 
 const OUT = path.resolve(__dirname, '..', 'assets', 'images');
 const K = 3;
@@ -14,7 +14,6 @@ const INK: RGBA = [26, 26, 26, 255];
 const GREEN: RGBA = [0, 192, 98, 255];
 const RED: RGBA = [255, 51, 51, 255];
 const GREY: RGBA = [204, 204, 204, 255];
-const GOLD: RGBA = [204, 177, 122, 255];
 const rgba = (hex: string, a = 255): RGBA => {
   const n = parseInt(hex, 16);
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255, a];
@@ -124,20 +123,3 @@ save('icon_shunfeng.png', 22, 22, [
   [segment(16, 28, 50, 28, 3), INK],
   [segment(33, 20, 33, 28, 3), INK],
 ]);
-
-// The member price badges: a gold pill with "VIP" in white strokes, and a red one for discounts.
-function vipBadge(name: string, colour: RGBA): void {
-  const W = 51 * K;
-  const H = 15 * K;
-  const letters = union(
-    polyline([[14, 11], [21, 34], [28, 11]], 4.5),
-    segment(36, 11, 36, 34, 4.5),
-    union(segment(46, 11, 46, 34, 4.5), polyline(arc(46, 18.5, 7.5, -90, 90, 10), 4.5)),
-  );
-  const body = roundRect(0, 0, W, H, H / 2);
-  const word = union(segment(68, 16, 138, 16, 4), segment(68, 29, 120, 29, 4));
-  fs.writeFileSync(path.join(OUT, name), paint(W, H, [[body, colour], [letters, WHITE], [word, rgba('FFFFFF', 200)]], 9));
-}
-vipBadge('vip_icon_price.png', GOLD);
-vipBadge('vip_discount_price.png', rgba('CC2929'));
-
