@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Text } from 'react-native';
 
 import { toastStore } from '../../tools/toast_util';
+import { MineAddressEntity } from '../mine/modal/mine_address_entity';
 import { MineOrder } from '../mine/modal/mine_order_entity';
 import { CommonOrderList } from './cells/common_order_list';
 import { OrderPageCell } from './cells/order_page_cell';
@@ -116,7 +117,7 @@ describe('AddressView and OrderAddressView', () => {
   });
 
   it('the order address joins its parts with blanks; an arrow only with a tap action', () => {
-    const view = render(<OrderAddressView address={{ consignee: '林薇', mobile: '138', provinceName: '上海市', cityName: '上海市', regionName: '静安区', address: '南京西路1266号' }} />);
+    const view = render(<OrderAddressView address={MineAddressEntity.fromJson({ consignee: '林薇', mobile: '138', provinceName: '上海市', cityName: '上海市', regionName: '静安区', address: '南京西路1266号' })} />);
     expect(screen.getByText('上海市 上海市 静安区 南京西路1266号')).toBeTruthy();
     expect(screen.queryByTestId('order-address-arrow')).toBeNull();
     view.rerender(<OrderAddressView onTap={() => {}} />);
