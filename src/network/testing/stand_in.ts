@@ -5,21 +5,11 @@ import type { AddressInfo } from 'node:net';
 
 import '../../../dev-backend/endpoints';
 import { handleRequest } from '../../../dev-backend/router';
-import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
-import { MineApi } from '../network_api/mine_api';
 import { useLoopback } from './loopback';
 
 /** Serves the stand-in for the test file; `origin` is its address once the file's tests run. */
-export function standInForEachTest(): { origin: string; fault(fault: { path: string; mode: string; times?: number }): Promise<void> } {
-  const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
-  const stand = {
-    origin: '',
-    /** Makes the next request(s) to a path fail (see the stand-in's fault switch). */
-    async fault(fault: { path: string; mode: string; times?: number }) {
-      const res = await nodeFetch(`${stand.origin}/__faults`, { method: 'POST', body: JSON.stringify(fault) });
-      if (res.status !== 200) throw new Error(`fault refused: ${await res.text()}`);
-    },
-  };
+export function standInForEachTest(): { origin: string } {
+  const stand = { origin: '' };
   let server: http.Server;
   let port = 0;
   beforeAll(async () => {
@@ -39,13 +29,4 @@ export function standInForEachTest(): { origin: string; fault(fault: { path: str
   );
   beforeEach(() => useLoopback(port));
   return stand;
-}
-
-/** Logs the stand-in's test member in (SMS code) and stores the login as the app would. */
-export async function loginTestMember(): Promise<void> {
-  const login = await MineApi.loginRequest('13800000000', '1234');
-  const data = login.data as { token: string; loginUser: Record<string, unknown> };
-  const prefs = new SharedPrefsUtil();
-  await prefs.setToken(data.token);
-  await prefs.setUser(data.loginUser);
 }

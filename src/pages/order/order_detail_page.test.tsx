@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { loginTestMember, standInForEachTest } from '../../network/testing/stand_in';
+import { standInForEachTest } from '../../network/testing/stand_in';
+import { failStandIn, loginAs } from '../../network/testing/stand_in_session';
 import { overlayStore } from '../../tools/dialog_utils';
 import { toastStore } from '../../tools/toast_util';
 import { orders } from '../../../dev-backend/data/seed';
@@ -72,7 +73,7 @@ describe('order detail figures', () => {
 });
 
 describe('OrderDetailPage', () => {
-  beforeEach(() => loginTestMember());
+  beforeEach(() => loginAs('13800000000'));
   const idOf = (status: string, nth = 0) => orders.filter((o) => o.status === status)[nth].orderId;
   const row = (title: string) => within(screen.getByTestId(`order-row-${title}`));
 
@@ -115,7 +116,7 @@ describe('OrderDetailPage', () => {
   });
 
   it('a failed first load shows its message and a retry that loads the order', async () => {
-    await stand.fault({ path: '/api/order/queryOrderPage', mode: 'fail' });
+    await failStandIn(stand.origin, '/api/order/queryOrderPage');
     render(<OrderDetailPage id={idOf('LEASING')} />);
     expect(await screen.findByText('模拟失败')).toBeTruthy();
     await waitFor(() => expect(toastStore.get()?.text).toBe('模拟失败'));

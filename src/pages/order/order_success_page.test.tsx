@@ -4,7 +4,8 @@ import { orders } from '../../../dev-backend/data/seed';
 import { ResultData } from '../../network/http_manager';
 import { HomeApi } from '../../network/network_api/home_api';
 import { OrderApi } from '../../network/network_api/order_api';
-import { loginTestMember, standInForEachTest } from '../../network/testing/stand_in';
+import { standInForEachTest } from '../../network/testing/stand_in';
+import { failStandIn, loginAs } from '../../network/testing/stand_in_session';
 import { alipayStandIn } from '../../platform/alipay';
 import { CommonBusiinessImpl } from '../../tools/common_business';
 import { overlayStore } from '../../tools/dialog_utils';
@@ -22,14 +23,18 @@ const line = () => screen.getByTestId('order-success-line').props.children as st
 let stockCheck: jest.SpyInstance;
 beforeEach(async () => {
   alipayStandIn.reset();
-  await loginTestMember();
+  await loginAs('13800000000');
   stockCheck = jest.spyOn(CommonBusiinessImpl.prototype, 'checkStockAfterPay').mockImplementation(async (orderId: string) => {
     const result = await OrderApi.getQueryOrderPage({ orderId });
     const status = result.success ? readFirstOrder(result.data)?.orderBaseVO?.orderStatus : undefined;
     return { noStock: status === 'CANCEL', result, unknown: !result.success };
   });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // The stand-in keeps the client's request log quiet for the whole file.
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
 
 describe('OrderSuccessPage', () => {
   it('paid: "支付成功" and no request, no countdown', () => {
@@ -60,7 +65,7 @@ describe('OrderSuccessPage', () => {
   });
 
   it('a failed detail request toasts and the countdown runs with 15 minutes', async () => {
-    await stand.fault({ path: '/api/order/queryOrderDetail', mode: 'fail' });
+    await failStandIn(stand.origin, '/api/order/queryOrderDetail');
     render(<OrderSuccessPage params={params(unpaid[0])} />);
     await waitFor(() => expect(toastStore.get()?.text).toBe('模拟失败'));
     await waitFor(() => expect(line()).toMatch(/^请在 1[0-2]:\d\d/));
@@ -101,7 +106,7 @@ describe('OrderSuccessPage', () => {
   });
 
   it('a failed pay request shows its message and closes the loading box', async () => {
-    await stand.fault({ path: '/api/order/orderPay', mode: 'fail' });
+    await failStandIn(stand.origin, '/api/order/orderPay');
     render(<OrderSuccessPage params={params(unpaid[0])} />);
     await waitFor(() => expect(overlayStore.loadings()).toEqual([]));
     fireEvent.press(screen.getByText('继续付款'));
