@@ -127,12 +127,12 @@ describe('the detail page actions', () => {
     await waitFor(() => expect(overlayStore.loadings()).toEqual([]));
   }
 
-  it.each<[string, string[], string[]]>([
-    ['lying directly on the root page closes only the detail page', [], ['RootPage']],
-    ['from my orders closes the detail page and the list', ['MineOrderListPage'], ['RootPage']],
-  ])('"去逛逛" %s, then shows the rental tab', async (_, under, after) => {
+  it.each<[string, boolean, string[]]>([
+    ['lying directly on the root page closes only the detail page', false, ['RootPage']],
+    ['from my orders closes the detail page and the list', true, ['RootPage']],
+  ])('"去逛逛" %s, then shows the rental tab', async (_, fromList, after) => {
     await openApp();
-    for (const _name of under) act(() => push('MineOrderListPage', { index: 0 }));
+    if (fromList) act(() => push('MineOrderListPage', { index: 0 }));
     await openDetail(idOf('FINISHED'));
     const tabs: number[] = [];
     const sub = eventBus.on(SwitchTabEvent, (e) => tabs.push(e.index));
