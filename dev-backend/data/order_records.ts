@@ -86,8 +86,12 @@ export function seedOrderExtras(list: Order[]): void {
     applyCloseReason: '不想租了',
     applyCloseTime: now - 20 * HOUR,
   });
+  // Orders the walks of the order actions change (cancel, receive), apart from those the detail walk shows.
+  set(byStatus('WAIT_DISTRIBUTION', 2), { ...paid(3), applyCloseStatus: 'NO_APPLY' });
+  set(byStatus('INITIAL', 2), { gmtCreated: now - MIN });
   const shipped = now - 30 * HOUR;
   set(byStatus('WAIT_RECEIVED'), { ...paid(2), deliveryTime: shipped, express: [{ type: 1, company: '顺丰速运', code: 'SF1402338811523', traces: shipTraces(shipped).slice(1) }] });
+  set(byStatus('WAIT_RECEIVED', 1), { ...paid(2), deliveryTime: shipped, express: [{ type: 1, company: '顺丰速运', code: 'SF1402338812046', traces: shipTraces(shipped).slice(1) }] });
   set(byStatus('LEASING'), {
     ...paid(8),
     deliveryTime: now - 7 * DAY,

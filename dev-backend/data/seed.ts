@@ -315,6 +315,9 @@ export const orders: Order[] = [
   ['INITIAL', 1006, 7],
   ['BUYOUTING', 1012, 30],
   ['WAIT_DISTRIBUTION', 1015, 7],
+  ['WAIT_DISTRIBUTION', 1018, 7],
+  ['WAIT_RECEIVED', 1021, 15],
+  ['INITIAL', 1009, 7],
 ].map(([status, goodsId, period], i) => ({
   orderId: 202611000001 + i,
   memberId: '10001',

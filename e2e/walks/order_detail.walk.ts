@@ -113,9 +113,9 @@ export const walks: Walk[] = [
           [...laterLoad(), { method: 'GET', path: '/api/order/queryOrderDetail', query: { orderId: id } }, { method: 'GET', path: '/api/order/queryOrderPage', query: { orderId: id } }],
           { reset: true },
         );
-        // Created four minutes before the stand-in started: well under 15:00 left.
+        // Created four minutes before the stand-in started: at most 11 minutes left, whenever the walk runs.
         const line = await page.getByTestId('order-success-line').innerText();
-        assert(/^请在 1[01]:\d\d 内完成支付超时后订单将自动关闭$/.test(line), `countdown line ${line}`);
+        assert(/^请在 (0\d|1[01]):\d\d 内完成支付超时后订单将自动关闭$/.test(line) && !line.includes('00:00'), `countdown line ${line}`);
         await screenshot(page, 'order-success-unpaid');
 
         await page.getByText('继续付款').dblclick();
