@@ -1,125 +1,32 @@
-// Draws the order pages' artwork (status icons and backgrounds, result pictures,
-// the courier and share icons) as PNG files at three times their layout size.
-// Run with `npx tsx scripts/draw_order_art.ts`; the output is committed under assets/images/.
+// Draws the share entries of the order row (20 × 20, at three times): a camera
+// for posting a share order and an eye for reading it. Run with
+// `npx tsx scripts/draw_order_art.ts`; the output is committed under assets/images/goods/.
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { circle, ellipse, paint, polyline, ring, roundRect, segment, triangle, union, type RGBA, type Sdf } from './png_art';
+import { circle, ellipse, paint, ring, roundRect, type RGBA, type Sdf } from './png_art';
 
-const OUT = path.resolve(__dirname, '..', 'assets', 'images');
-const K = 3;
-
-const WHITE: RGBA = [255, 255, 255, 255];
+const OUT = path.resolve(__dirname, '..', 'assets', 'images', 'goods');
 const INK: RGBA = [26, 26, 26, 255];
-const GREEN: RGBA = [0, 192, 98, 255];
-const RED: RGBA = [255, 51, 51, 255];
-const GREY: RGBA = [204, 204, 204, 255];
-const rgba = (hex: string, a = 255): RGBA => {
-  const n = parseInt(hex, 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, a];
-};
-const all: Sdf = () => -1;
+const WHITE: RGBA = [255, 255, 255, 255];
+const S = 60;
 
-function save(name: string, w: number, h: number, layers: [Sdf, RGBA][]): void {
-  const file = path.join(OUT, name);
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, paint(Math.round(w * K), Math.round(h * K), layers, 9));
-}
+// Keeps `a` where `b` is not.
+const minus = (a: Sdf, b: Sdf): Sdf => (x, y) => Math.max(a(x, y), -b(x, y));
 
-// Icon coordinates are pixels at 3×.
-const tick = (cx: number, cy: number, r: number, w: number) => polyline([[cx - r * 0.5, cy], [cx - r * 0.12, cy + r * 0.38], [cx + r * 0.55, cy - r * 0.4]], w);
-const cross = (cx: number, cy: number, r: number, w: number) => union(segment(cx - r, cy - r, cx + r, cy + r, w), segment(cx - r, cy + r, cx + r, cy - r, w));
+const camera = paint(S, S, [
+  [minus(roundRect(6, 16, 54, 50, 7), roundRect(10, 20, 50, 46, 4)), INK],
+  [roundRect(20, 10, 40, 18, 3), INK],
+  [ring(30, 33, 8.5, 4), INK],
+  [circle(45, 25, 2.5), INK],
+], 9);
 
-// White line icons of the status header.
-save('reuse/icon_success.png', 19, 19, [[ring(28.5, 28.5, 25, 4), WHITE], [tick(28.5, 29, 22, 4.5), WHITE]]);
-save('reuse/icon_close.png', 17.5, 40, [[ring(26.25, 60, 23, 4), WHITE], [cross(26.25, 60, 8, 4.5), WHITE]]);
-save('reuse/icon_express.png', 17.5, 17.5, [
-  [union(roundRect(3, 12, 34, 40, 2), roundRect(32, 20, 50, 40, 4)), WHITE],
-  [union(circle(14, 43, 6), circle(40, 43, 6)), rgba('00C062')],
-  [union(ring(14, 43, 5, 3), ring(40, 43, 5, 3)), WHITE],
-]);
-save('reuse/icon_clock.png', 19, 19, [[ring(28.5, 28.5, 25, 4), WHITE], [polyline([[28.5, 13], [28.5, 29], [40, 36]], 4.5), WHITE]]);
-save('reuse/icon_audit_refuse.png', 19, 19, [[ring(28.5, 28.5, 25, 4), WHITE], [cross(28.5, 28.5, 9, 4.5), WHITE]]);
-save('goods/wait_pay.png', 20, 20, [
-  [roundRect(6, 12, 54, 48, 5), WHITE],
-  [roundRect(6, 20, 54, 27, 0), rgba('00C062')],
-  [roundRect(38, 34, 48, 40, 1.5), rgba('00C062')],
-]);
-save('goods/wait_express.png', 20, 20, [
-  [roundRect(8, 14, 52, 50, 4), WHITE],
-  [segment(30, 14, 30, 30, 4), rgba('00C062')],
-  [segment(8, 24, 52, 24, 3), rgba('00C062')],
-]);
-save('goods/on_using.png', 19, 19, [
-  [roundRect(8, 20, 49, 50, 6), WHITE],
-  [ring(28.5, 20, 10, 4), WHITE],
-  [circle(28.5, 35, 4), rgba('00C062')],
-]);
+const eye = paint(S, S, [
+  [minus(ellipse(30, 30, 25, 15), ellipse(30, 30, 21, 11)), INK],
+  [circle(30, 30, 8), INK],
+  [circle(33, 27, 2.5), WHITE],
+], 9);
 
-// Header backgrounds: a coloured field with soft rings of our own.
-function background(name: string, base: string, light: string): void {
-  const W = 414;
-  const H = 140;
-  save(name, W, H, [
-    [all, rgba(base)],
-    [circle(W * K * 0.86, H * K * 0.1, 150 * K * 0.6), rgba(light, 70)],
-    [circle(W * K * 0.98, H * K * 0.9, 90 * K * 0.6), rgba(light, 60)],
-    [circle(W * K * 0.05, H * K * 1.1, 60 * K * 0.6), rgba(light, 45)],
-  ]);
-}
-background('reuse/reuse_order_green.png', '00B25B', '33E39A');
-background('reuse/reuse_order_red.png', 'F04545', 'FF8C8C');
-background('reuse/reuse_order_black.png', '202020', '5A5A5A');
-
-// The coloured strip under an address: red, white and blue slanted dashes.
-{
-  const W = 414 * K;
-  const H = 2 * K;
-  const stripes: Sdf[] = [];
-  const blue: Sdf[] = [];
-  for (let x = 0, i = 0; x < W; x += 42, i++) {
-    const shape = triangle([[x, H], [x + 18, 0], [x + 36, 0]]);
-    (i % 2 === 0 ? stripes : blue).push(union(shape, triangle([[x, H], [x + 18, H], [x + 36, 0]])));
-  }
-  fs.writeFileSync(path.join(OUT, 'goods/colorful_line.png'), paint(W, H, [[union(...stripes), rgba('FF7A7A')], [union(...blue), rgba('6FA8FF')]], 9));
-}
-
-// Share-order entry icons.
-save('goods/order_share.png', 25, 25, [
-  [roundRect(8, 24, 67, 67, 6), rgba('FF4D4D')],
-  [roundRect(4, 16, 71, 28, 4), rgba('FF6262')],
-  [segment(37.5, 16, 37.5, 67, 6), WHITE],
-  [union(ellipse(28, 12, 9, 6), ellipse(47, 12, 9, 6)), rgba('FF6262')],
-]);
-save('goods/order_share_see.png', 25, 25, [
-  [ellipse(37.5, 37.5, 33, 20), INK],
-  [ellipse(37.5, 37.5, 28, 15.5), WHITE],
-  [circle(37.5, 37.5, 10), INK],
-]);
-
-// Payment result pictures: a green tick or a red cross in a double ring.
-save('img_order_success.png', 80, 80, [[circle(120, 120, 110), rgba('00C062', 40)], [circle(120, 120, 82), GREEN], [tick(120, 122, 70, 14), WHITE]]);
-save('img_order_fail.png', 80, 80, [[circle(120, 120, 110), rgba('FF3333', 40)], [circle(120, 120, 82), RED], [cross(120, 120, 28, 14), WHITE]]);
-save('order/order_cancel.png', 120, 120, [
-  [circle(180, 180, 165), rgba('F5F5F5')],
-  [roundRect(110, 90, 250, 270, 14), WHITE],
-  [union(segment(140, 140, 220, 140, 10), segment(140, 175, 220, 175, 10), segment(140, 210, 190, 210, 10)), GREY],
-  [circle(240, 250, 45), RED],
-  [cross(240, 250, 16, 10), WHITE],
-]);
-
-// The ring's end picture, the green arrow of the order rows and the address dot.
-save('common/time_right.png', 48, 48, [[circle(72, 72, 70), GREEN], [tick(72, 74, 60, 11), WHITE]]);
-save('order/icon_right_green.png', 16, 16, [[polyline([[19, 12], [31, 24], [19, 36]], 4.5), GREEN]]);
-save('address_dot.png', 18, 18, [
-  [union(circle(27, 22, 16), triangle([[13, 30], [41, 30], [27, 50]])), INK],
-  [circle(27, 22, 6.5), WHITE],
-]);
-
-// Courier icon: a dark disc with a white parcel.
-save('icon_shunfeng.png', 22, 22, [
-  [circle(33, 33, 32), INK],
-  [roundRect(16, 20, 50, 46, 3), WHITE],
-  [segment(16, 28, 50, 28, 3), INK],
-  [segment(33, 20, 33, 28, 3), INK],
-]);
+fs.mkdirSync(OUT, { recursive: true });
+fs.writeFileSync(path.join(OUT, 'order_share.png'), camera);
+fs.writeFileSync(path.join(OUT, 'order_share_see.png'), eye);

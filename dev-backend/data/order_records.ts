@@ -1,8 +1,9 @@
-// The order records of the stand-in: every order's base, goods, price and
-// protocol parts, its settlement figures, delivery, return record and waybills.
-// Times are relative to the stand-in's start, so an unpaid order is still open
-// and a lease still runs whenever a walk starts. State lives in memory.
-import { bagPicture, brandOf, findGoods, goods, members, type Order } from './seed';
+// What the order detail pages read of an order beyond the order list's record:
+// cancellation and audit states, agreements, deposit reductions, settlement
+// figures, delivery, return record and waybills. Times are relative to the
+// stand-in's start, so an unpaid order is still open and a lease still runs
+// whenever a walk starts. State lives in memory.
+import type { Order } from './seed';
 
 const MIN = 60000;
 const HOUR = 60 * MIN;
@@ -71,10 +72,23 @@ const paid = (daysAgo: number) => ({ gmtCreated: now - daysAgo * DAY - 10 * MIN,
 /** What each seeded order carries beyond its status, goods and period, by order id. */
 export const orderExtras = new Map<number, OrderExtras>();
 
+// Fields the order list's record already carries on the order itself.
+const ON_ORDER = ['payTime', 'leaseEndDate', 'isRemind', 'sfReturnStatus', 'buyoutMode', 'whetherBuyout', 'couponPrice', 'postage', 'insurance'] as const;
+// Orders up to this id are the list's own: their states there stay, the detail only adds.
+const LIST_SEEDED_UP_TO = 202611000012;
+
 export function seedOrderExtras(list: Order[]): void {
   const byStatus = (status: string, nth = 0) => list.filter((o) => o.status === status)[nth];
   const set = (o: Order | undefined, extras: OrderExtras) => {
-    if (o) orderExtras.set(o.orderId, { ...orderExtras.get(o.orderId), ...extras });
+    if (!o) return;
+    const rest: OrderExtras = { ...extras };
+    for (const key of ON_ORDER) {
+      if (rest[key] === undefined) continue;
+      if (o.orderId > LIST_SEEDED_UP_TO || o[key] === undefined) (o as unknown as Record<string, unknown>)[key] = rest[key];
+      delete rest[key];
+    }
+    if (rest.shareOrders) o.shared = true;
+    orderExtras.set(o.orderId, { ...orderExtras.get(o.orderId), ...rest });
   };
   set(byStatus('INITIAL'), { gmtCreated: now - 2 * MIN, couponPrice: 20, insurance: 39 });
   set(byStatus('INITIAL', 1), { gmtCreated: now - 4 * MIN, postage: 25, freePostage: 0 });
@@ -143,82 +157,37 @@ export function seedOrderExtras(list: Order[]): void {
   set(byStatus('BUYOUTING'), { ...paid(30), leaseEndDate: now + DAY, broken: {} });
 }
 
-/** An order as the order pages read it. */
-export function orderRecord(o: Order, origin: string): Record<string, unknown> {
-  const g = findGoods(o.goodsId) ?? goods[0];
-  const b = brandOf(g);
+/** The order list's record of an order with what the detail pages read besides. */
+export function withOrderExtras(o: Order, record: Record<string, unknown>): Record<string, unknown> {
   const x = orderExtras.get(o.orderId) ?? {};
-  const m = members.get(o.memberId);
-  const address = m?.addresses[0];
-  const vip = m?.memberStatus === 3;
-  const serviceFee = g.showPrice;
-  const freeService = vip ? g.showPrice - g.vipPrice : 0;
-  const base: Record<string, unknown> = {
-    orderId: o.orderId,
-    orderSn: `VM${o.orderId}`,
-    orderStatus: o.status,
-    orderPattern: 'TRIAL',
-    period: o.period,
-    gmtCreated: x.gmtCreated ?? Date.parse(`${o.created.replace(' ', 'T')}+08:00`),
-    totalServiceFee: 0,
-    source: 'ANDROID',
-    isRemind: x.isRemind ?? false,
-    isOverTime: x.isOverTime ?? false,
-    applyCloseStatus: x.applyCloseStatus ?? 'NO_APPLY',
-    sfReturnStatus: x.sfReturnStatus ?? 'NULL',
-  };
-  const optional: [string, unknown][] = [
-    ['payTime', x.payTime],
-    ['gmtModified', x.gmtModified],
-    ['leaseEndDate', x.leaseEndDate === undefined ? undefined : String(x.leaseEndDate)],
-    ['buyoutTime', x.buyoutTime],
-    ['buyoutMode', x.buyoutMode],
-    ['buyoutTag', x.buyoutTag],
-    ['applyCloseReason', x.applyCloseReason],
-    ['applyCloseTime', x.applyCloseTime],
-    ['applyCloseAuditTime', x.applyCloseAuditTime],
-    ['applyCloseRejectReason', x.applyCloseRejectReason],
-    ['riskRejectReason', x.riskRejectReason],
-    ['riskAuditTime', x.riskAuditTime],
-    ['creditAmount', x.creditAmount],
-  ];
-  for (const [k, v] of optional) if (v !== undefined) base[k] = v;
-  const postage = x.postage ?? 15;
+  const part = (key: string) => (record[key] ?? {}) as Record<string, unknown>;
+  const defined = (entries: [string, unknown][]) => Object.fromEntries(entries.filter(([, v]) => v !== undefined));
   return {
-    orderBaseVO: base,
-    orderGoodsVO: {
-      spuId: g.id,
-      goodsSn: `SKU${g.id}01`,
-      goodsName: g.name,
-      brandName: b.enFullName,
-      image: bagPicture(origin, g),
-      goodsSpecValueVOS: [
-        { name: '颜色', value: g.colour },
-        { name: '成色', value: g.fineness },
-      ],
-      vipPrice: g.vipPrice,
-      normalPrice: g.showPrice,
-      originalPrice: g.originalPrice,
-      ...(g.activityTag ? { activityTag: g.activityTag } : {}),
-      whetherBuyout: x.whetherBuyout ?? 1,
-      buyoutDiscount: x.buyoutDiscount ?? 100,
+    ...record,
+    orderBaseVO: {
+      ...part('orderBaseVO'),
+      applyCloseStatus: 'NO_APPLY',
+      isOverTime: false,
+      ...defined([
+        ['gmtCreated', x.gmtCreated],
+        ['gmtModified', x.gmtModified],
+        ['buyoutTime', x.buyoutTime],
+        ['buyoutTag', x.buyoutTag],
+        ['applyCloseStatus', x.applyCloseStatus],
+        ['applyCloseReason', x.applyCloseReason],
+        ['applyCloseTime', x.applyCloseTime],
+        ['applyCloseAuditTime', x.applyCloseAuditTime],
+        ['applyCloseRejectReason', x.applyCloseRejectReason],
+        ['riskRejectReason', x.riskRejectReason],
+        ['riskAuditTime', x.riskAuditTime],
+        ['creditAmount', x.creditAmount],
+        ['isOverTime', x.isOverTime],
+      ]),
     },
-    orderMemberVO: { memberName: m?.name ?? '', memberOrderId: x.memberOrderId ?? '', expressNum: m?.expressNum ?? 0 },
+    orderGoodsVO: { ...part('orderGoodsVO'), buyoutDiscount: x.buyoutDiscount ?? 100 },
+    orderMemberVO: { ...part('orderMemberVO'), memberOrderId: x.memberOrderId ?? '' },
     orderProtocolVO: { orderProtocolTag: o.status !== 'INITIAL' && o.status !== 'CANCEL', vipOrderProtocolTag: x.vipOrderProtocolTag ?? false },
-    orderPriceVO: {
-      deposit: g.deposit,
-      freeDeposit: x.freeDeposit ?? 1000,
-      serviceFee,
-      freeService,
-      insurance: x.insurance ?? 0,
-      postage,
-      freePostage: x.freePostage ?? (vip ? postage : 0),
-      vipPrice: x.vipPrice ?? 0,
-      couponPrice: x.couponPrice ?? 0,
-      totalPrice: (serviceFee - freeService) * o.period + (x.insurance ?? 0),
-    },
-    orderAddressVO: address ? { consignee: address.consignee, mobile: address.mobile, provinceName: address.provinceName, cityName: address.cityName, regionName: address.regionName, address: address.address } : {},
-    shareOrderDO: Array.from({ length: x.shareOrders ?? 0 }, (_, i) => ({ id: 7000 + i, order_id: o.orderId, spu_id: g.id, content: '包包很新，背出去被夸了好几次。', status: 1 })),
+    orderPriceVO: { ...part('orderPriceVO'), freeDeposit: x.freeDeposit ?? 1000, ...defined([['vipPrice', x.vipPrice]]) },
   };
 }
 

@@ -1,6 +1,7 @@
-// The order detail, payment result and order action pages: settlement figures,
-// delivery, address, return record, banners of the order pages, payment,
-// waybills, and the actions that change an order.
+// The order detail and courier pages: settlement figures, delivery, address,
+// return record, waybills and the order pages' banners; cancelling an unpaid
+// order, applying to cancel a paid one (reviewed a few seconds later) and
+// withdrawing the application. Paying, reminding and receiving: order_actions.ts.
 import { deliveryRecord, expressRecords, orderDetailRecord, orderExtras, returnRecord } from '../data/order_records';
 import { memberOf, orders, originOf, picture, type Order } from '../data/seed';
 import { fail, ok, route, routes, type Envelope, type Request } from '../router';
@@ -47,8 +48,6 @@ route(
   }),
 );
 
-route('GET', '/api/memberOrder/getDefaultMemberVip', () => ok({ name: '月卡会员', price: 30, linePrice: 59, validity: 30, expressNum: 4, discount: 70 }));
-
 // The order pages' banners (site 6): one of them links to a campaign the app no longer shows.
 const homeBanners = routes.get('GET /api/appletHome/bannerList');
 route('GET', '/api/appletHome/bannerList', (req) => {
@@ -59,45 +58,6 @@ route('GET', '/api/appletHome/bannerList', (req) => {
     { id: '62', name: '双十一', file: picture(origin, 'banners/5.svg'), linkType: 1, linkValue: '/pages/goods/double-eleventh?from=order', sort: 1, fileType: 0 },
   ]);
 });
-
-// Payment of an unpaid order. The stand-in's pay sheet cannot report back, so the
-// stand-in settles the payment as soon as the app asks for the order string.
-route(
-  'POST',
-  '/api/order/orderPay',
-  withOrder((o) => {
-    if (o.status !== 'INITIAL') return fail('订单状态已变更，请刷新后重试', 'E20002');
-    o.status = 'WAIT_DISTRIBUTION';
-    const x = extrasOf(o);
-    x.payTime = Date.now();
-    x.applyCloseStatus = 'NO_APPLY';
-    return ok({ tradeNo: `alipay_sdk=velmora-stand-in&out_trade_no=${o.orderId}&total_amount=0.01`, payment: false });
-  }),
-);
-
-route(
-  'POST',
-  '/api/order/remindSendExpress',
-  withOrder((o) => {
-    if (o.status !== 'WAIT_DISTRIBUTION') return fail('订单当前状态不可提醒发货');
-    extrasOf(o).isRemind = true;
-    return ok(null);
-  }),
-);
-
-route(
-  'POST',
-  '/api/order/receive',
-  withOrder((o) => {
-    if (o.status !== 'WAIT_RECEIVED') return fail('订单当前状态不可确认收货');
-    const x = extrasOf(o);
-    o.status = 'LEASING';
-    x.receivingTime = Date.now();
-    x.leaseEndDate = Date.now() + o.period * 86400000;
-    x.broken ??= { damagePrice: 0, extraPrice: 0, overdueDays: 0, overduePrice: 0, returnDeposit: 0 };
-    return ok(null);
-  }),
-);
 
 route(
   'POST',

@@ -9,22 +9,46 @@ import { navigatorKey, push } from '../../config/navigation';
 const DEV_PAGES = { views: 'DevViewsPage', pagekit: 'DevPageKitPage' } as const;
 
 /**
- * Development builds on web: "?dev=views" opens the view gallery, "?dev=pagekit" the page helpers,
- * "?dev=route&to=<named route with its query>" a named route (pages reached only through one, in walks).
+ * "?dev=confirm&goodsSn=…&spuId=…&zuQi=…&insurance=…&mianPei=1" opens the order
+ * confirmation as the rent sheet would, for walking it without the product page.
+ */
+function openConfirmOrder(query: URLSearchParams): void {
+  const number = (key: string, fallback: number) => {
+    const n = Number(query.get(key));
+    return Number.isFinite(n) && query.get(key) !== null ? n : fallback;
+  };
+  push('ConfirmOrderPage', {
+    goodsSn: query.get('goodsSn') ?? '',
+    spuId: number('spuId', 0),
+    goodsName: query.get('goodsName') ?? '',
+    params: { zuQi: number('zuQi', 7), insurance: number('insurance', 0), isOpenMianPei: query.get('mianPei') === '1' },
+  });
+}
+
+/**
+ * Development builds on web: "?dev=views" opens the view gallery, "?dev=pagekit" the page helpers, "?dev=confirm" the order confirmation,
+ * "?dev=route&to=<named route with its query>" a named route (pages reached only through one, such as the payment result).
  */
 export function useDevViewsLink(): void {
   useEffect(() => {
     if (!devToolsEnabled || Platform.OS !== 'web' || typeof window === 'undefined') return;
-    const which = new URLSearchParams(window.location.search).get('dev');
-    const to = which === 'route' ? (new URLSearchParams(window.location.search).get('to') ?? '') : '';
-    const page = which === 'views' || which === 'pagekit' ? DEV_PAGES[which] : null;
-    if (!page && !to.startsWith('/')) return;
+    const query = new URLSearchParams(window.location.search);
+    const which = query.get('dev');
+    const to = which === 'route' ? (query.get('to') ?? '') : '';
+    const open =
+      which === 'views' || which === 'pagekit'
+        ? () => push(DEV_PAGES[which])
+        : which === 'confirm'
+          ? () => openConfirmOrder(query)
+          : to.startsWith('/')
+            ? () => void Application.router.navigateTo(to, { waitResult: false })
+            : null;
+    if (!open) return;
     let tries = 0;
     const timer = setInterval(() => {
       if (navigatorKey.isReady()) {
         clearInterval(timer);
-        if (page) push(page);
-        else void Application.router.navigateTo(to, { waitResult: false });
+        open();
       } else if (++tries > 100) {
         clearInterval(timer);
       }

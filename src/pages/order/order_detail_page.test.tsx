@@ -83,7 +83,7 @@ describe('OrderDetailPage', () => {
     expect(screen.getByText('正在为您检查货品并打包，请耐心等待')).toBeTruthy();
     expect(row('订单状态').getByText('待发货')).toBeTruthy();
     expect(row('会员协议').getByText('查看协议')).toBeTruthy();
-    await waitFor(() => expect(row('月卡会员').getByText('¥59')).toBeTruthy());
+    await waitFor(() => expect(row('月卡会员').getByText('¥39')).toBeTruthy());
     await screen.findByTestId('order-banner-61');
     expect(screen.queryByTestId('order-banner-62')).toBeNull();
     expect(screen.getByText('林薇 13800000000')).toBeTruthy();

@@ -43,6 +43,7 @@ import { OrderDetailButtonList } from './widget/order_detail_button_list';
 import { OrderAddressView } from './views/order_address_view';
 import { OrderBannerView } from './views/order_banner_view';
 import { OrderStatusView } from './views/order_status_view';
+import './order_assets';
 import './order_images';
 
 const record = <T,>(from: (json: unknown) => T) => (data: JsonValue): T | null => (isJsonMap(data) ? from(data) : null);
@@ -262,7 +263,7 @@ export function useOrderDetailActions(id: JsonInt, loads: OrderDetailLoads) {
         return;
       case '归还记录':
       case '预约记录':
-        return openThenReload('OrderReturnRecordPage', { mineOrder: order });
+        return openThenReload('OrderReturnRecordPage', { order });
       case '提醒发货':
         void remind.run(order);
         return;
@@ -270,16 +271,16 @@ export function useOrderDetailActions(id: JsonInt, loads: OrderDetailLoads) {
         void payAgain.run(order);
         return;
       case '续费':
-        return openThenReload('OrderRenewalPage', { orderInfo: order });
+        return openThenReload('OrderRenewalPage', { order });
       case '归还': {
-        const open = () => openThenReload('OrderAppointReturnPage', { mineOrder: order });
+        const open = () => openThenReload('OrderAppointReturnPage', { order });
         if (dateFilter(base?.leaseEndDate ?? '') < EARLY_RETURN_DAYS) return open();
         void confirmDialog('提示', '提前归还剩余天数的租金不支持退还\n是否确认提前归还？', '我再想想', '确认归还').then((ok) => ok && open());
         return;
       }
       case '买断商品':
       case '继续买断':
-        return openThenReload('OrderBuyoutNewPage', { mineOrder: order });
+        return openThenReload('OrderBuyoutNewPage', { order });
       case '去支付买断费用':
         return openThenReload('PassiveBuyoutPayPage', { orderId });
       case '去补缴':

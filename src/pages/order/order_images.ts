@@ -1,6 +1,6 @@
 import { registerImageAssets } from '../../custom_widget/image_assets';
 
-// The order pages' own pictures (drawn by scripts/draw_order_art.ts).
+// The order pages' own pictures (drawn by scripts/draw_order_detail_art.ts).
 registerImageAssets({
   'images/img_order_success.png': require('../../../assets/images/img_order_success.png'),
   'images/img_order_fail.png': require('../../../assets/images/img_order_fail.png'),
@@ -10,7 +10,6 @@ registerImageAssets({
   'images/goods/wait_pay.png': require('../../../assets/images/goods/wait_pay.png'),
   'images/goods/wait_express.png': require('../../../assets/images/goods/wait_express.png'),
   'images/goods/on_using.png': require('../../../assets/images/goods/on_using.png'),
-  'images/goods/colorful_line.png': require('../../../assets/images/goods/colorful_line.png'),
   'images/goods/order_share.png': require('../../../assets/images/goods/order_share.png'),
   'images/goods/order_share_see.png': require('../../../assets/images/goods/order_share_see.png'),
   'images/reuse/icon_success.png': require('../../../assets/images/reuse/icon_success.png'),
@@ -23,6 +22,5 @@ registerImageAssets({
   'images/reuse/reuse_order_black.png': require('../../../assets/images/reuse/reuse_order_black.png'),
   'images/vip_icon_price.png': require('../../../assets/images/vip_icon_price.png'),
   'images/vip_discount_price.png': require('../../../assets/images/vip_discount_price.png'),
-  'images/address_dot.png': require('../../../assets/images/address_dot.png'),
   'images/icon_shunfeng.png': require('../../../assets/images/icon_shunfeng.png'),
 });

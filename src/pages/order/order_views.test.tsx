@@ -6,7 +6,6 @@ import { toastStore } from '../../tools/toast_util';
 import { MineAddressEntity } from '../mine/modal/mine_address_entity';
 import { MineOrder } from '../mine/modal/mine_order_entity';
 import { CommonOrderList } from './cells/common_order_list';
-import { OrderPageCell } from './cells/order_page_cell';
 import { ProductInfoCell } from './cells/product_info_cell';
 import { AddressView } from './views/address_view';
 import { OrderAddressView } from './views/order_address_view';
@@ -49,17 +48,6 @@ describe('CommonOrderList', () => {
     expect(toastStore.get()).toBeNull();
     await act(async () => written());
     expect(toastStore.get()?.text).toBe('复制成功');
-  });
-});
-
-describe('OrderPageCell', () => {
-  it('shows the struck price, note and tag only with member information; the unused-coupon colour wins', () => {
-    const view = render(<OrderPageCell testID="c" showVipInfo={false} title="租金" subTitle="¥90" subTitle2="¥120" subTitle3="省30" tagStr="会员价" isCoupon hasNotUseCoupon />);
-    expect(texts('c')).toEqual(['租金', '¥90']);
-    expect(screen.getByText('¥90').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: '#FFD580' })]));
-    view.rerender(<OrderPageCell testID="c" showVipInfo title="租金" subTitle="" subTitle2="¥120" subTitle3="省30" tagStr="会员价" hasArrow />);
-    expect(texts('c')).toEqual(['租金', '¥120', '省30', '会员价']);
-    expect(screen.getByTestId('order-page-cell-arrow')).toBeTruthy();
   });
 });
 
