@@ -131,7 +131,8 @@ export const walks: Walk[] = [
 
         await page.getByText('查看订单').click();
         await page.getByTestId('order-info').waitFor();
-        await page.getByTestId('order-row-订单状态').getByText('待发货').waitFor();
+        // Paid orders go to the risk audit first.
+        await page.getByTestId('order-row-订单状态').getByText('审核中').waitFor();
         await expectRequests(detailLoads(id, { member: true }), { reset: true });
         await screenshot(page, 'order-success-then-detail');
       } finally {
