@@ -3,7 +3,7 @@
 // figures, delivery, return record and waybills. Times are relative to the
 // stand-in's start, so an unpaid order is still open and a lease still runs
 // whenever a walk starts. State lives in memory.
-import type { Order } from './seed';
+import { findGoods, members, type Order } from './seed';
 
 const MIN = 60000;
 const HOUR = 60 * MIN;
@@ -161,6 +161,10 @@ export function seedOrderExtras(list: Order[]): void {
 export function withOrderExtras(o: Order, record: Record<string, unknown>): Record<string, unknown> {
   const x = orderExtras.get(o.orderId) ?? {};
   const part = (key: string) => (record[key] ?? {}) as Record<string, unknown>;
+  const g = findGoods(o.goodsId);
+  // The per-day prices the goods card shows; a member's order carries the member reduction.
+  const prices = g ? { normalPrice: g.showPrice, vipPrice: g.vipPrice, originalPrice: g.originalPrice, ...(g.activityTag ? { activityTag: g.activityTag } : {}) } : {};
+  const member = members.get(o.memberId)?.memberStatus === 3;
   const defined = (entries: [string, unknown][]) => Object.fromEntries(entries.filter(([, v]) => v !== undefined));
   return {
     ...record,
@@ -184,10 +188,15 @@ export function withOrderExtras(o: Order, record: Record<string, unknown>): Reco
         ['isOverTime', x.isOverTime],
       ]),
     },
-    orderGoodsVO: { ...part('orderGoodsVO'), buyoutDiscount: x.buyoutDiscount ?? 100 },
+    orderGoodsVO: { ...part('orderGoodsVO'), ...prices, buyoutDiscount: x.buyoutDiscount ?? 100 },
     orderMemberVO: { ...part('orderMemberVO'), memberOrderId: x.memberOrderId ?? '' },
     orderProtocolVO: { orderProtocolTag: o.status !== 'INITIAL' && o.status !== 'CANCEL', vipOrderProtocolTag: x.vipOrderProtocolTag ?? false },
-    orderPriceVO: { ...part('orderPriceVO'), freeDeposit: x.freeDeposit ?? 1000, ...defined([['vipPrice', x.vipPrice]]) },
+    orderPriceVO: {
+      ...part('orderPriceVO'),
+      ...(member && g ? { freeService: g.showPrice - g.vipPrice } : {}),
+      freeDeposit: x.freeDeposit ?? 1000,
+      ...defined([['vipPrice', x.vipPrice]]),
+    },
   };
 }
 
