@@ -190,6 +190,7 @@ export interface Member {
   memberStatus: number;
   authStatus: number;
   expireTime: number;
+  saveAmount: number;
   expressNum: number;
   realName: string;
   identityCard: string;
@@ -208,6 +209,7 @@ function newMember(id: string, mobile: string, vip: boolean): Member {
     memberStatus: vip ? 3 : 0,
     authStatus: vip ? 1 : 0,
     expireTime: vip ? Date.parse('2027-06-30T16:00:00Z') : 0,
+    saveAmount: vip ? 1234.5 : 0,
     expressNum: vip ? 4 : 0,
     realName: vip ? '林薇' : '',
     identityCard: vip ? '310101199001011234' : '',
@@ -257,6 +259,7 @@ export function userJson(m: Member): Record<string, unknown> {
     authStatus: m.authStatus,
     authStatusText: m.authStatus === 1 ? '已认证' : '未认证',
     expireTime: m.expireTime,
+    saveAmount: m.saveAmount,
     expressNum: m.expressNum,
     memberStatus: m.memberStatus,
     memberStatusText: m.memberStatus === 3 ? '会员中' : '未开通',

@@ -187,8 +187,8 @@ export function ExaminePage() {
         <View style={styles.fill}>
           <ScrollView style={styles.fill} testID="examine-page">
             <AccountBanner img="authed_bg.png" ratio={3.75} title="实名信息(必填)" line="该资料仅用于申请免押额度，不会另做他用" />
-            <MineInputCell title="姓名" hint="请输入真实姓名" height={70} value={names.name} isArrowHidden isEditable={false} testID="examine-name" />
-            <MineInputCell title="身份证号" hint="请输入身份证号" height={70} value={names.id} isArrowHidden isEditable={false} testID="examine-id-card" />
+            <MineInputCell title="姓名" hint="请输入真实姓名" height={70} defaultText={names.name} isArrowHidden isEditable={false} testID="examine-name" />
+            <MineInputCell title="身份证号" hint="请输入身份证号" height={70} defaultText={names.id} isArrowHidden isEditable={false} testID="examine-id-card" />
             <View style={styles.heading}>
               <Text style={styles.headingTitle}>上传身份证（选填）</Text>
               <Text style={styles.headingLine}>上传的资料越齐全，可获得的免押额度越高</Text>
