@@ -7,7 +7,11 @@ import { MyApp } from '../../main';
 import { ResultData } from '../../network/http_manager';
 import { OrderApi } from '../../network/network_api/order_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
-import { loginAs } from '../../network/testing/stand_in_session';
+import { failStandIn, loginAs } from '../../network/testing/stand_in_session';
+import { alipayStandIn } from '../../platform/alipay';
+import { CommonBusiinessImpl } from '../../tools/common_business';
+import { ThirdSdkUtil } from '../../tools/third_sdk_util';
+import { readFirstOrder } from './order_queries';
 import { eventBus, SwitchTabEvent } from '../../tools/events';
 import { overlayStore } from '../../tools/dialog_utils';
 import { toastStore } from '../../tools/toast_util';
@@ -17,7 +21,7 @@ import { bottomButtonList, buyoutDiscountLine, getCountDownSecond, showsCancelEn
 import { readCancelReasons } from './order_detail_page';
 import { _removeUnusedButton, buttonWidths } from './widget/order_detail_button_list';
 
-standInForEachTest();
+const stand = standInForEachTest();
 
 const order = (base: object, goods: object = {}) => MineOrder.fromJson({ orderBaseVO: base, orderGoodsVO: goods });
 const titles = (o: MineOrder, apply?: string, whetherBuyout = 1) => _removeUnusedButton(bottomButtonList(o, apply, whetherBuyout)).map((b) => (b.subTitle ? `${b.title}(${b.subTitle})` : b.title));
@@ -206,6 +210,63 @@ describe('the detail page actions', () => {
     fireEvent.press(screen.getByTestId('order-button-重新下单'));
     await waitFor(() => expect(toast()).toBe('该商品信息缺失，请重新选择商品'));
     expect(routeNames()).toEqual(['RootPage', 'OrderDetailPage']);
+    jest.restoreAllMocks();
+  });
+  it('"免押租" pays once for two taps; paid, the order is read again, "支付成功" and a full reload; cancelled, nothing more', async () => {
+    await openApp();
+    alipayStandIn.reset();
+    const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+    alipayStandIn.onPay = async (o, resultStatus) => void (await nodeFetch(`${stand.origin}/__alipay/pay`, { method: 'POST', body: JSON.stringify({ order: o, resultStatus }) }));
+    const check = jest.spyOn(CommonBusiinessImpl.prototype, 'checkStockAfterPay').mockImplementation(async (orderId: string) => {
+      const result = await OrderApi.getQueryOrderPage({ orderId });
+      return { noStock: readFirstOrder(result.data)?.orderBaseVO?.orderStatus === 'CANCEL', result, unknown: false };
+    });
+    const pay = jest.spyOn(OrderApi, 'getOrderPay');
+    alipayStandIn.payResult = { resultStatus: '6001' };
+    await openDetail(idOf('INITIAL', 1));
+    fireEvent.press(screen.getByTestId('order-button-免押租'));
+    await waitFor(() => expect(toast()).toBe('已取消支付'));
+    expect(check).not.toHaveBeenCalled();
+    act(() => navigatorKey.goBack());
+
+    // Alipay answers only when the test says so: a tap after the debounce window, while paying, is refused.
+    let answer: (status: string) => void = () => {};
+    jest.spyOn(ThirdSdkUtil, 'alipayPay').mockImplementation(
+      (o) => new Promise((resolve) => (answer = (resultStatus) => void Promise.resolve(alipayStandIn.onPay?.(o, resultStatus)).then(() => resolve({ resultStatus })))),
+    );
+    pay.mockClear();
+    const id = idOf('INITIAL', 2);
+    await openDetail(id);
+    fireEvent.press(screen.getByTestId('order-button-免押租'));
+    await waitFor(() => expect(pay).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 600));
+    fireEvent.press(screen.getByTestId('order-button-免押租'));
+    act(() => answer('9000'));
+    await waitFor(() => expect(toast()).toBe('支付成功'));
+    expect(pay).toHaveBeenCalledTimes(1);
+    expect(pay.mock.calls[0][0]).toMatchObject({ mode: 'ORDER', orderId: id, payType: 'ALIPAY_FOUND_APL', period: 7 });
+    expect(check).toHaveBeenCalledWith(String(id));
+    await waitFor(() => expect(within(screen.getByTestId('order-row-订单状态')).getByText('审核中')).toBeTruthy());
+    jest.restoreAllMocks();
+  });
+
+  it('applying to cancel: "加载中" before the reasons arrived; then one application with the chosen reason and the waiting page', async () => {
+    await openApp();
+    await failStandIn(stand.origin, '/api/sysTypeInfo/getSysTypeInfo');
+    const apply = jest.spyOn(OrderApi, 'applyCloseOrder');
+    const id = idOf('WAIT_DISTRIBUTION', 2);
+    await openDetail(id);
+    fireEvent.press(screen.getByTestId('order-cancel-entry'));
+    await waitFor(() => expect(toast()).toBe('加载中'));
+    act(() => navigatorKey.goBack());
+    await new Promise((r) => setTimeout(r, 300));
+    await openDetail(id);
+    fireEvent.press(screen.getByTestId('order-cancel-entry'));
+    await screen.findByText('请选择取消原因');
+    fireEvent.press(screen.getByTestId('single-select-option-2'));
+    fireEvent.press(screen.getByTestId('single-select-right'));
+    await waitFor(() => expect(routeNames().at(-1)).toBe('OrderWaitingPage'));
+    expect(apply.mock.calls).toEqual([[{ cancelReason: '重复下单', orderId: id }]]);
     jest.restoreAllMocks();
   });
 });
