@@ -18,6 +18,8 @@ describe('CircleProgressView', () => {
     expect(seconds()).toBe(5);
     act(() => jest.advanceTimersByTime(20));
     expect(seconds()).toBe(4);
+    // The arc follows while the count runs, not only once it stops.
+    expect(screen.getByTestId('circle-progress-arc').props.d).not.toBe(arcPath(60, 58, 0));
     act(() => jest.advanceTimersByTime(3000));
     expect(seconds()).toBe(1);
     expect(onFinish).not.toHaveBeenCalled();

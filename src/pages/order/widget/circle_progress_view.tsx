@@ -42,23 +42,33 @@ export function arcPath(c: number, r: number, sweep: number): string {
 // Decelerating curve of the ring's 300 ms catch-up.
 const decelerate = (t: number) => 1 - (1 - t) * (1 - t);
 
-/** The progress as drawn: eases from the last drawn value to each new one over 300 ms. */
+/** The progress as drawn: eases from the value on screen to each new one over 300 ms, in one loop however often it changes. */
 function useEased(target: number): number {
   const [shown, setShown] = useState(target);
-  const from = useRef(target);
-  const shownRef = useRef(target);
+  const anim = useRef({ from: target, to: target, start: 0, shown: target, timer: null as ReturnType<typeof setInterval> | null });
   useEffect(() => {
-    from.current = shownRef.current;
-    if (from.current === target) return;
-    const start = Date.now();
-    const timer = setInterval(() => {
-      const t = Math.min(1, (Date.now() - start) / EASE_MS);
-      shownRef.current = from.current + (target - from.current) * decelerate(t);
-      setShown(shownRef.current);
-      if (t >= 1) clearInterval(timer);
+    const a = anim.current;
+    if (a.to === target) return;
+    Object.assign(a, { from: a.shown, to: target, start: Date.now() });
+    if (a.timer) return;
+    a.timer = setInterval(() => {
+      const t = Math.min(1, (Date.now() - a.start) / EASE_MS);
+      a.shown = t >= 1 ? a.to : a.from + (a.to - a.from) * decelerate(t);
+      setShown(a.shown);
+      if (a.shown === a.to && a.timer) {
+        clearInterval(a.timer);
+        a.timer = null;
+      }
     }, TICK_MS);
-    return () => clearInterval(timer);
   }, [target]);
+  useEffect(
+    () => () => {
+      const a = anim.current;
+      if (a.timer) clearInterval(a.timer);
+      a.timer = null;
+    },
+    [],
+  );
   return shown;
 }
 
