@@ -34,6 +34,7 @@ const appScreens = {
   MineOrderListPage: () => import('../pages/mine/mine_order_list_page').then((m) => m.MineOrderListPage),
   MinePage: () => import('../pages/mine/mine_page').then((m) => m.MinePage),
   MineWishPage: () => import('../pages/mine/mine_wish_page').then((m) => m.MineWishPage),
+  ConfirmOrderPage: () => import('../pages/order/confirm_order_page').then((m) => m.ConfirmOrderPage),
   OrderDetailPage: () => import('../pages/order/order_detail_page').then((m) => m.OrderDetailPage),
   OrderSuccessPage: () => import('../pages/order/order_success_page').then((m) => m.OrderSuccessPage),
   BrandDetailPage: () => import('../pages/product/brand_detail_page').then((m) => m.BrandDetailPage),
