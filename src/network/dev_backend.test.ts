@@ -25,7 +25,8 @@ it('serves the catalogue: categories, a page of goods with pictures, a product',
 
   const product = await HomeApi.getProductDetail(String(page.goods[3].goodsId));
   expect(product.success).toBe(true);
-  expect((product.data as { goodsSkuList: unknown[] }).goodsSkuList).toHaveLength(1);
+  // 1004 comes in two colours and two sizes, one pairing not made
+  expect((product.data as { goodsSkuList: unknown[] }).goodsSkuList).toHaveLength(3);
   expect((await HomeApi.getProductDetail('1')).success).toBe(false);
 });
 

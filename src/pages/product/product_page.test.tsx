@@ -5,7 +5,11 @@ import { standInForEachTest } from '../../network/testing/stand_in';
 import { DialogManager } from '../../tools/dialog_utils';
 import { eventBus, LoginEvent } from '../../tools/events';
 import { decodeJson } from '../../tools/json_codec';
-import { ProductPage } from './product_page';
+import { Application } from '../../config/application';
+import { HomeApi } from '../../network/network_api/home_api';
+import { toastStore } from '../../tools/toast_util';
+import { User } from '../login/model/user';
+import { CAPTURE_FAILED, ProductPage, SLOW_NETWORK } from './product_page';
 
 const stand = standInForEachTest();
 const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
@@ -16,6 +20,8 @@ async function control(method: string, path: string, body?: unknown): Promise<un
 }
 const sentPaths = async () => ((await control('GET', '/__requests')) as { path: string }[]).map((r) => r.path);
 const DETAIL = '/api/appletLease/leaseGoodsDetail';
+const CODE = '/api/wechatMini/getUnLimitCode';
+const scenes = async () => ((await control('GET', '/__requests')) as { path: string; body: { scene: string } }[]).filter((r) => r.path === CODE).map((r) => r.body.scene);
 
 beforeEach(async () => {
   await control('DELETE', '/__requests');
@@ -92,3 +98,39 @@ describe('ProductPage', () => {
     await screen.findByText('商品押金说明');
   });
 });
+
+describe('share poster', () => {
+  afterEach(() => {
+    Application.user = new User();
+  });
+
+  it('the code scene: the goods id, then the user id, or two apostrophes logged out or when too long', async () => {
+    await openBag();
+    await waitFor(async () => expect(await scenes()).toEqual(["1001,'',''"]));
+    Application.user = User.fromJson({ id: '88' });
+    await HomeApi.getUnLimitCode("1001,''", 'pages/goods/goods-detail/goods-detail');
+    await HomeApi.getUnLimitCode(`${'1'.repeat(28)},''`, 'pages/goods/goods-detail/goods-detail');
+    expect(await scenes()).toEqual(["1001,'',''", "1001,'',88", `${'1'.repeat(28)},'',''`]);
+  });
+
+  it('a share before the poster is drawn says the network is slow; a failed capture says so instead of an empty sheet', async () => {
+    const viewShot = jest.requireMock('react-native-view-shot') as { captureRef: jest.Mock };
+    render(
+      <>
+        <ProductPage id="1001" />
+        <ToastHost />
+      </>,
+    );
+    await screen.findByTestId('product-page');
+    fireEvent.press(screen.getByTestId('product-share'));
+    await waitFor(() => expect(toastStore.get()?.text).toBe(SLOW_NETWORK), { timeout: 4000 });
+    // The poster's photo loads: it reports "1" 200 ms later.
+    fireEvent(await screen.findByTestId('poster-goods-photo'), 'load', { nativeEvent: { cacheType: 'none', source: { url: '', width: 1, height: 1, mediaType: null } } });
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    viewShot.captureRef.mockRejectedValueOnce(new Error('no canvas'));
+    fireEvent.press(screen.getByTestId('product-share'));
+    await waitFor(() => expect(toastStore.get()?.text).toBe(CAPTURE_FAILED), { timeout: 6000 });
+    expect(screen.queryByTestId('share-util-page')).toBeNull();
+  });
+});
+
