@@ -133,13 +133,7 @@ const arts: Art[] = [
 <path d='M258 62 L258 170 M253 62 L263 62 M253 170 L263 170' stroke='${GREEN}' stroke-width='1.6'/><text x='276' y='120' text-anchor='middle' font-size='12' fill='${INK}' ${FONT}>高</text>
 <path d='M40 150 L62 128 M36 146 L44 154 M58 124 L66 132' stroke='${GREEN}' stroke-width='1.6'/><text x='36' y='128' text-anchor='middle' font-size='12' fill='${INK}' ${FONT}>宽</text>`,
   },
-  // Bottom bar notices and the reminder dialog.
-  {
-    file: 'coupon_disabled_icon.png',
-    w: 18,
-    h: 18,
-    svg: `<circle cx='9' cy='9' r='7.3' fill='none' stroke='#FF3333' stroke-width='1.4'/>${chevron('M9 5 L9 9.4 L12 11', '#FF3333', 1.4)}`,
-  },
+  // Bottom bar notices and the reminder dialog (the red notice mark is the account pages' coupon_disabled_icon).
   {
     file: 'goods/waring_icon.png',
     w: 18,

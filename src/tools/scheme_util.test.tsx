@@ -127,7 +127,8 @@ describe('deposit-waiver entry', () => {
     await renderApp({ ...member, memberStatus: 3, ...fields });
     await follow('velmora://x/examineCheckPage');
     await waitFor(() => expect(topRoute().name).toBe(page));
-    expect(fetch.mock.calls.map((c) => c[0])).toEqual(pending ? ['/api/member/checkQuotaPending'] : []);
+    // The dispatcher asks only whether an application is pending (the pages load their own data).
+    expect(fetch.mock.calls.map((c) => c[0]).filter((p) => p === '/api/member/checkQuotaPending')).toEqual(pending ? ['/api/member/checkQuotaPending'] : []);
     fetch.mockRestore();
   });
 });
