@@ -6,10 +6,12 @@ import { DialogManager } from '../../tools/dialog_utils';
 import { eventBus, LoginEvent } from '../../tools/events';
 import { decodeJson } from '../../tools/json_codec';
 import { Application } from '../../config/application';
+import { prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { HomeApi } from '../../network/network_api/home_api';
 import { toastStore } from '../../tools/toast_util';
 import { User } from '../login/model/user';
-import { CAPTURE_FAILED, ProductPage, SLOW_NETWORK } from './product_page';
+import { CAPTURE_FAILED, ProductPage, readSpuList, SLOW_NETWORK } from './product_page';
+import { initialQuanYiList, quanYiWithDiscount, readShuoMingList } from './views/product_tab_page';
 
 const stand = standInForEachTest();
 const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
@@ -46,6 +48,14 @@ describe('ProductPage', () => {
     expect(screen.getByText('7天起租 | 不可买断')).toBeTruthy();
     // the saving follows the reference days once the rent periods are in: (49 − 27) × 30
     await waitFor(() => expect(screen.getByTestId('product-savings')).toHaveTextContent('Velmora会员下单，本商品最多可省660元'));
+  });
+
+  it('with personalised recommendation "false" the details tab ends without guess-you-like', async () => {
+    prefStore.reload();
+    await new SharedPrefsUtil().setPersonalizedRecommendation('false');
+    await openBag();
+    await waitFor(() => expect(screen.queryByTestId('product-guess-like') === null).toBe(true));
+    expect(screen.getByTestId('product-section-0')).toBeTruthy();
   });
 
   it('a failed first load shows the message and a retry, which loads the page', async () => {
@@ -131,6 +141,34 @@ describe('share poster', () => {
     fireEvent.press(screen.getByTestId('product-share'));
     await waitFor(() => expect(toastStore.get()?.text).toBe(CAPTURE_FAILED), { timeout: 6000 });
     expect(screen.queryByTestId('share-util-page')).toBeNull();
+  });
+});
+
+describe('tab and specification records', () => {
+  const buyout = (d: number | null) => quanYiWithDiscount(initialQuanYiList(), d).find((r) => r.name === '买断折扣')?.value;
+
+  it.each([
+    [7.5, '均可以7.5折的价格'],
+    [10, '均可以10折的价格'],
+    [null, '均可以x折的价格'],
+  ])('a discount of %p reads %s', (d, text) => {
+    expect(buyout(d)).toContain(text);
+  });
+
+  it('every specification gets its first value marked; an empty one stays as it is; non-records are skipped', () => {
+    const list = readSpuList([{ name: '颜色', valueList: [{ id: '1' }, { id: '2' }] }, { name: '尺寸', valueList: [] }, 'x', null]);
+    expect(list.map((g) => [g.name, g.valueList?.map((v) => v.skuSelected)])).toEqual([
+      ['颜色', [true, false]],
+      ['尺寸', []],
+    ]);
+  });
+
+  it('sections keep their fold and pictures; a missing list reads empty', () => {
+    expect(readShuoMingList([{ id: 'a', title: '细节', fold: 1 }, 3, { id: 'b', imageList: ['u', 7] }])).toEqual([
+      { id: 'a', title: '细节', fold: 1, imageList: undefined },
+      { id: 'b', title: undefined, fold: undefined, imageList: ['u', ''] },
+    ]);
+    expect(readShuoMingList(undefined)).toEqual([]);
   });
 });
 
