@@ -61,6 +61,14 @@ function specsOf(g: Goods): { specs: Spec[]; skus: Sku[] } {
   return { specs, skus: [make(0, 1, g.stock > 0 ? 2 : 0, 12), make(0, 0, g.stock, 0), make(1, 0, 0, 4)] };
 }
 
+/** The goods and SKU of a SKU number, as the rent sheet hands it to the order confirmation. */
+export function findSku(goodsSn: unknown): { goods: Goods; sku: Sku } | undefined {
+  const id = /^SKU(\d{4})\d{2}$/.exec(typeof goodsSn === 'string' ? goodsSn : '')?.[1];
+  const g = id ? findGoods(id) : undefined;
+  const sku = g ? specsOf(g).skus.find((k) => k.goodsSn === goodsSn) : undefined;
+  return g && sku ? { goods: g, sku } : undefined;
+}
+
 const sortedIds = (ids: string[]) => [...ids].sort((a, b) => Number(a) - Number(b)).join(',');
 
 // Reminders asked for, by member id.

@@ -231,7 +231,7 @@ export class HomeApi {
 
   static async postCreateOrder(
     memberCouponIdList: JsonValue[],
-    addressId: number,
+    addressId: JsonInt,
     deduction: boolean,
     goodsSn: string,
     openVip: boolean,
