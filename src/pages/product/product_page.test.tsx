@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { ToastHost } from '../../custom_widget/toast_host';
 import { standInForEachTest } from '../../network/testing/stand_in';
+import { ActionUtil } from '../../tools/action_ttil';
 import { DialogManager } from '../../tools/dialog_utils';
 import { eventBus, LoginEvent } from '../../tools/events';
 import { decodeJson } from '../../tools/json_codec';
 import { Application } from '../../config/application';
 import { prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { HomeApi } from '../../network/network_api/home_api';
-import { toastStore } from '../../tools/toast_util';
+import { ToastManager, toastStore } from '../../tools/toast_util';
 import { User } from '../login/model/user';
 import { CAPTURE_FAILED, ProductPage, readSpuList, SLOW_NETWORK } from './product_page';
 import { initialQuanYiList, quanYiWithDiscount, readShuoMingList } from './views/product_tab_page';
@@ -31,6 +32,8 @@ beforeEach(async () => {
 afterEach(async () => {
   await control('DELETE', '/__faults');
   DialogManager.reset();
+  ToastManager.cancel();
+  ActionUtil.reset();
 });
 
 async function openBag(id = '1001') {

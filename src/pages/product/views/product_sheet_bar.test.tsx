@@ -5,10 +5,11 @@ import { prefStore, SharedPrefsUtil } from '../../../config/sharedPrefsUtil';
 import { ToastHost } from '../../../custom_widget/toast_host';
 import { HttpManager, HttpMethod } from '../../../network/http_manager';
 import { standInForEachTest } from '../../../network/testing/stand_in';
+import { ActionUtil } from '../../../tools/action_ttil';
 import { DialogManager } from '../../../tools/dialog_utils';
 import { eventBus, RefreshGoodsCollectEvent } from '../../../tools/events';
 import { decodeJson } from '../../../tools/json_codec';
-import { toastStore } from '../../../tools/toast_util';
+import { ToastManager, toastStore } from '../../../tools/toast_util';
 import * as loginEntry from '../../login/login_entry';
 import { loginCompletion } from '../../login/login_entry';
 import { ProductDetailModelEntity, ProductDetailModelGoodsSkuList } from '../model/product_detail_model_entity';
@@ -60,6 +61,8 @@ afterEach(async () => {
   pushSpy.mockRestore();
   await control('DELETE', '/__faults');
   DialogManager.reset();
+  ToastManager.cancel();
+  ActionUtil.reset();
 });
 
 describe('ProductSkuView', () => {
