@@ -49,8 +49,9 @@ export const categories: Category[] = [
 const STYLE_OF_CATEGORY: Record<string, number> = { '11': 0, '12': 1, '13': 2, '14': 3, '15': 4 };
 
 const COLOURS = ['经典黑', '焦糖棕', '驼色', '酒红', '奶白', '墨绿', '雾霾蓝', '燕麦色', '樱花粉', '藏青'];
-const MODELS = ['Luna', 'Arc', 'Vela', 'Mira', 'Nova', 'Tessa', 'Orla', 'Sable'];
-const FINENESS = ['全新', '99新', '95新', '9新'];
+export const MODELS = ['Luna', 'Arc', 'Vela', 'Mira', 'Nova', 'Tessa', 'Orla', 'Sable'];
+// The app's fineness grades (the brand pages filter by them).
+const FINENESS = ['全新', '9.8新', '9.7新', '9.5新', '9.0新', '8.5新'];
 
 export interface Goods {
   id: number;

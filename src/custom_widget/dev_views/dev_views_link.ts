@@ -6,7 +6,8 @@ import { devToolsEnabled } from '../../config/dev_tools';
 import { navigatorKey, push } from '../../config/navigation';
 
 // "?dev=<name>" in the address of a development build opens that development page.
-const DEV_PAGES = { views: 'DevViewsPage', pagekit: 'DevPageKitPage' } as const;
+// "slogan" opens the brand introduction, whose entry on the home tab is not built yet.
+const DEV_PAGES = { views: 'DevViewsPage', pagekit: 'DevPageKitPage', slogan: 'SloganStoryPage' } as const;
 
 /**
  * "?dev=confirm&goodsSn=…&spuId=…&zuQi=…&insurance=…&mianPei=1" opens the order
@@ -26,8 +27,8 @@ function openConfirmOrder(query: URLSearchParams): void {
 }
 
 /**
- * Development builds on web: "?dev=views" opens the view gallery, "?dev=pagekit" the page helpers, "?dev=confirm" the order confirmation,
- * "?dev=route&to=<named route with its query>" a named route (pages reached only through one, such as the payment result).
+ * Development builds on web: "?dev=views" opens the view gallery, "?dev=pagekit" the page helpers, "?dev=slogan" the brand introduction,
+ * "?dev=confirm" the order confirmation, "?dev=route&to=<named route with its query>" a named route (pages reached only through one, such as the payment result).
  */
 export function useDevViewsLink(): void {
   useEffect(() => {
@@ -36,7 +37,7 @@ export function useDevViewsLink(): void {
     const which = query.get('dev');
     const to = which === 'route' ? (query.get('to') ?? '') : '';
     const open =
-      which === 'views' || which === 'pagekit'
+      which === 'views' || which === 'pagekit' || which === 'slogan'
         ? () => push(DEV_PAGES[which])
         : which === 'confirm'
           ? () => openConfirmOrder(query)

@@ -7,10 +7,9 @@ import { screenWidth } from '../../const';
 import { AppScaffold } from '../../custom_widget/app_scaffold';
 import { IconImage } from '../../custom_widget/icon_image';
 import { FlyImage } from '../../custom_widget/image';
-import { MyDialogContainer } from '../../custom_widget/my_dialog_container';
 import { MineApi } from '../../network/network_api/mine_api';
+import { uiBridge } from '../../platform/ui_bridge';
 import { appQueryClient } from '../../network/server_state';
-import { DialogManager } from '../../tools/dialog_utils';
 import { useSubmit } from '../../tools/in_flight';
 import type { JsonValue } from '../../tools/json_codec';
 import { ToastManager } from '../../tools/toast_util';
@@ -144,18 +143,15 @@ export function ExaminePage() {
   const _commitExamine = () => {
     const [front, back] = cards;
     if (front && back) return void submit.run(front, back);
-    DialogManager.showDialog<number>((close) => (
-      <MyDialogContainer
-        title="确认提交"
-        content="您还未上传身份证照片，上传后可获 得更高免押额度，是否确认提交？"
-        cancelText="补全信息"
-        confirmText="继续提交"
-        onTap={(value) => {
-          close(value);
-          if (value === 1) void submit.run(front, back);
-        }}
-      />
-    ));
+    uiBridge.showConfirmDialog({
+      title: '确认提交',
+      content: '您还未上传身份证照片，上传后可获 得更高免押额度，是否确认提交？',
+      cancelText: '补全信息',
+      confirmText: '继续提交',
+      onAction: (value) => {
+        if (value === 1) void submit.run(front, back);
+      },
+    });
   };
 
   const width = screenWidth();
