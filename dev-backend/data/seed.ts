@@ -4,6 +4,7 @@ import crypto from 'node:crypto';
 
 import type { Request } from '../router';
 import { chinaEpoch, moreOrders, orderStateOf } from './order_list_seed';
+import { seedOrderExtras, withOrderExtras } from './order_records';
 
 export const TEST_MOBILE = '13800000000';
 /** The SMS code every login accepts, sent or not, so walks need not ask for one first (the app's field takes four characters). */
@@ -330,6 +331,15 @@ export const orders: Order[] = [
   ['CANCEL', 1029, 7],
   ['END', 1032, 15],
   ['RISK_REJECT', 1035, 7],
+  // More states of the order detail page (see order_records.ts).
+  ['LEASING', 1038, 30],
+  ['LEASING', 1040, 15],
+  ['INITIAL', 1006, 7],
+  ['BUYOUTING', 1012, 30],
+  ['WAIT_DISTRIBUTION', 1015, 7],
+  ['WAIT_DISTRIBUTION', 1018, 7],
+  ['WAIT_RECEIVED', 1021, 15],
+  ['INITIAL', 1009, 7],
 ].map(([status, goodsId, period], i) => ({
   orderId: 202611000001 + i,
   memberId: '10001',
@@ -340,6 +350,7 @@ export const orders: Order[] = [
   ...orderStateOf(status as string),
 }));
 orders.push(...moreOrders(202611000101));
+seedOrderExtras(orders);
 
 /** An order as the app's order pages read it. */
 export function orderJson(o: Order, origin: string): Record<string, unknown> {
@@ -352,7 +363,7 @@ export function orderJson(o: Order, origin: string): Record<string, unknown> {
   const coupon = o.couponPrice ?? 0;
   const rent = g.showPrice * o.period;
   const optional = (key: string, value: unknown) => (value === undefined ? {} : { [key]: value });
-  return {
+  return withOrderExtras(o, {
     orderBaseVO: {
       orderId: o.orderId,
       orderSn: `VM${o.orderId}`,
@@ -397,5 +408,5 @@ export function orderJson(o: Order, origin: string): Record<string, unknown> {
     },
     orderAddressVO: address ? { consignee: address.consignee, mobile: address.mobile, address: `${address.provinceName}${address.regionName}${address.address}` } : {},
     shareOrderDO: o.shared ? [{ id: o.orderId + 7000, order_id: o.orderId, spu_id: g.id, content: '包包很新，背出去很多人问链接。', image_cnt: 0, likes_cnt: 3, status: 1 }] : [],
-  };
+  });
 }

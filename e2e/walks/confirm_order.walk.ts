@@ -76,12 +76,12 @@ async function couponIdOf(page: Page, name: string): Promise<number> {
   return n;
 }
 
-/** The arguments the result page (still a placeholder) was opened with. */
-async function resultParams(page: Page): Promise<Record<string, unknown>> {
-  const placeholder = page.getByTestId('placeholder-OrderSuccessPage');
-  await placeholder.waitFor({ timeout: 20000 });
-  const text = await placeholder.innerText();
-  return JSON.parse(text.slice(text.indexOf('{'))) as Record<string, unknown>;
+/** Which variant of the payment result page shows: paid or unpaid. */
+async function resultVariant(page: Page): Promise<'paid' | 'unpaid'> {
+  const paid = page.getByTestId('order-success-paid');
+  const unpaid = page.getByTestId('order-success-unpaid');
+  await paid.or(unpaid).waitFor({ timeout: 20000 });
+  return (await paid.count()) > 0 ? 'paid' : 'unpaid';
 }
 
 export const walks: Walk[] = [
@@ -153,7 +153,7 @@ export const walks: Walk[] = [
         await screenshot(page, 'confirm-order-pay-sheet');
         await page.getByText('支付成功').click();
         await page.getByText('支付核验中').waitFor();
-        const paid = await resultParams(page);
+        const paid = await resultVariant(page);
         await screenshot(page, 'confirm-order-paid-result');
         const sent = await expectRequests(
           [
@@ -166,7 +166,7 @@ export const walks: Walk[] = [
         const orderId = (sent[1].body as { orderId: string }).orderId;
         assert(JSON.stringify(sent[1].body) === JSON.stringify(payBody(orderId)), `pay body ${JSON.stringify(sent[1].body)}`);
         assert(JSON.stringify(sent[2].query) === JSON.stringify({ orderId }), `stock check ${JSON.stringify(sent[2].query)}`);
-        assert(JSON.stringify(paid) === JSON.stringify({ type: ['1'], orderId: [orderId] }), `result page ${JSON.stringify(paid)}`);
+        assert(paid === 'paid', `result page ${paid}`);
 
         // Again, with a pay request that fails once: the retry pays the same order; then the payment is cancelled.
         await openConfirm(page);
@@ -181,20 +181,26 @@ export const walks: Walk[] = [
         await page.getByText('继续下单').click();
         await page.getByText('模拟支付').waitFor({ timeout: 10000 });
         await page.getByText('取消支付').click();
-        const unpaid = await resultParams(page);
+        const unpaid = await resultVariant(page);
         await screenshot(page, 'confirm-order-unpaid-result');
+        // The unpaid result page reads the order's payment window.
         const again = await expectRequests(
           [
             { method: 'POST', path: '/api/order/create', body: createBody(preselected, 601) },
             { method: 'POST', path: '/api/order/orderPay' },
             { method: 'POST', path: '/api/order/orderPay' },
+            { method: 'GET', path: '/api/order/queryOrderDetail' },
+            { method: 'GET', path: '/api/order/queryOrderPage' },
           ],
-          { ordered: true, reset: true },
+          { reset: true },
         );
-        const second = (again[1].body as { orderId: string }).orderId;
+        const pays = again.filter((r) => r.path === '/api/order/orderPay');
+        const second = (pays[0].body as { orderId: string }).orderId;
         assert(second !== orderId, 'the second walk created no new order');
-        assert(JSON.stringify(again[2].body) === JSON.stringify(payBody(second)), `retry pays ${JSON.stringify(again[2].body)}`);
-        assert(JSON.stringify(unpaid) === JSON.stringify({ type: ['2'], orderId: [second], billId: [second], mode: ['ORDER'], period: ['7'] }), `unpaid result ${JSON.stringify(unpaid)}`);
+        assert(JSON.stringify(pays[1].body) === JSON.stringify(payBody(second)), `retry pays ${JSON.stringify(pays[1].body)}`);
+        assert(unpaid === 'unpaid', `unpaid result ${unpaid}`);
+        const reads = again.filter((r) => r.method === 'GET');
+        assert(reads.every((r) => JSON.stringify(r.query) === JSON.stringify({ orderId: second })), `result page reads ${JSON.stringify(reads.map((r) => r.query))}`);
 
         // The card switched on: a new preview and card offer, member prices, the card's row and agreement.
         await openConfirm(page);

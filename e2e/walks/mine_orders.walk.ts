@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { orders } from '../../dev-backend/data/seed';
 import { laterLoad, LOGIN_PAGE_START } from '../expected_requests';
+import { detailLoads } from './order_detail.walk';
 import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, WEB_URL, type Walk } from '../harness';
 
 const MEMBER_MOBILE = '13800000000';
@@ -89,7 +91,8 @@ export const walks: Walk[] = [
         await page.getByTestId('order-tab-badge-1').waitFor();
         await expectRequests([...laterLoad(), COUNTS, orderPage('')], { reset: true });
         assert((await page.getByTestId('order-tab-badge-0').count()) === 0, '"全部" shows a badge');
-        assert((await page.getByTestId('order-tab-badge-1').innerText()) === '3', 'badge of 待付款');
+        const unpaidSeeded = String(orders.filter((o) => o.memberId === '10001' && o.status === 'INITIAL').length);
+        assert((await page.getByTestId('order-tab-badge-1').innerText()) === unpaidSeeded, 'badge of 待付款');
         await screenshot(page, 'mine-orders-all');
 
         // Paging: 48 orders, 20 a page; the end of the list asks for the next page once.
@@ -163,12 +166,13 @@ export const walks: Walk[] = [
         await page.getByText('请确认已经收到货物').waitFor();
         await screenshot(page, 'mine-orders-receipt-dialog');
         await page.getByText('确认', { exact: true }).click();
-        await page.getByTestId('placeholder-OrderDetailPage').waitFor();
+        await page.getByTestId('order-detail-page').waitFor();
+        await page.getByTestId('order-info').waitFor();
         await page.getByTestId('app-scaffold-back').last().click();
         await list(page, 4).waitFor();
         await page.waitForTimeout(500);
         await expectRequests(
-          [orderPage('WAIT_RECEIVED'), { method: 'POST', path: '/api/order/receive', body: { orderId: Number(TO_RECEIVE) } }, orderPage('WAIT_RECEIVED'), COUNTS],
+          [orderPage('WAIT_RECEIVED'), { method: 'POST', path: '/api/order/receive', body: { orderId: Number(TO_RECEIVE) } }, ...detailLoads(TO_RECEIVE), orderPage('WAIT_RECEIVED'), COUNTS],
           { reset: true },
         );
         assert((await cell(page, TO_RECEIVE).count()) === 0, 'received order still shipped');
@@ -183,7 +187,8 @@ export const walks: Walk[] = [
         await screenshot(page, 'mine-orders-pay-sheet');
         await page.getByText('支付成功', { exact: true }).click();
         await page.getByText('支付核验中').waitFor();
-        await page.getByTestId('placeholder-OrderDetailPage').waitFor({ timeout: 10000 });
+        await page.getByTestId('order-detail-page').waitFor({ timeout: 10000 });
+        await page.getByTestId('order-info').waitFor();
         await page.getByText('支付成功', { exact: true }).waitFor();
         await expectRequests(
           [
@@ -193,6 +198,7 @@ export const walks: Walk[] = [
               body: { mode: 'ORDER', orderId: Number(TO_PAY), payType: 'ALIPAY_FOUND_APL', period: 15, totalAmount: 2625, returnUrl: 'https://www.velmora.cn' },
             },
             { method: 'GET', path: '/api/order/queryOrderPage', query: { orderId: TO_PAY } },
+            ...detailLoads(TO_PAY),
           ],
           { reset: true },
         );

@@ -145,6 +145,14 @@ export function popPagesWithResult(count: number, result: unknown): void {
   navigatorKey.dispatch(StackActions.pop(count));
 }
 
+/** Closes up to `count` pages from the top; the root page is never closed. */
+export function popPages(count: number): void {
+  if (!navigatorKey.isReady()) return;
+  const state = navigatorKey.getRootState();
+  const n = Math.min(count, state?.index ?? 0);
+  if (n > 0) navigatorKey.dispatch(StackActions.pop(n));
+}
+
 export function pop(): void {
   if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
 }

@@ -18,8 +18,8 @@ beforeEach(() => loginAs('13800000000'));
 it('counts the orders by tab label, "全部" included', async () => {
   const counts = (await OrderApi.getCountByOrderStatus()).data as { orderStatus: string; count: number }[];
   expect(counts.map((c) => c.orderStatus)).toEqual(['全部', '待付款', '审核中', '待发货', '已发货', '租用中', '归还中', '待补缴', '已归还', '已买断', '已关闭', '审核失败']);
-  // "END" and "BUYOUTING" have no tab of their own.
-  expect(counts[0].count).toBe(counts.slice(1).reduce((n, c) => n + c.count, 0) + 3);
+  // "END" (one order) and "BUYOUTING" (three) have no tab of their own.
+  expect(counts[0].count).toBe(counts.slice(1).reduce((n, c) => n + c.count, 0) + 4);
 });
 
 it('reminds once, confirms receipt of a shipped order only, and refuses another member\'s order', async () => {

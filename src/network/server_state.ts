@@ -11,9 +11,11 @@
  *   with "重新加载"), and never a request that creates, pays, books, posts or
  *   toggles. Nothing refetches on focus or reconnect.
  */
+import { useEffect } from 'react';
 import { QueryClient, useQuery, type QueryFunctionContext, type QueryKey, type UseQueryOptions, type UseQueryResult } from '@tanstack/react-query';
 
 import type { JsonValue } from '../tools/json_codec';
+import { ToastManager } from '../tools/toast_util';
 import { withRequestSignal, type ResultData } from './http_manager';
 import { failureOfList } from './network_api/params';
 
@@ -109,4 +111,14 @@ export function resetAppQueryClientForTests(): void {
 /** `useQuery` on the app's client. */
 export function useServerQuery<T, K extends QueryKey = string[]>(options: UseQueryOptions<T, Error, T, K>): UseQueryResult<T, Error> {
   return useQuery(options, appQueryClient());
+}
+
+/** Toasts the message of each failed load of a query (a page whose loads fail quietly otherwise). */
+export function useToastOnError(q: { error: Error | null; errorUpdatedAt: number }): void {
+  const { error, errorUpdatedAt } = q;
+  useEffect(() => {
+    if (error) void ToastManager.showNativeToast(errorMessage(error));
+    // One toast per failed answer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [errorUpdatedAt]);
 }

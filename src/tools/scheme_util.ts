@@ -102,7 +102,7 @@ function wholeNumber(text: string): number | null {
 }
 
 /** An id written in base ten, exact (a bigint beyond 2^53) up to 64 bits, or null. */
-function idNumber(text: string): JsonInt | null {
+export function idNumber(text: string): JsonInt | null {
   if (!/^\d{1,19}$/.test(text)) return null;
   const big = BigInt(text);
   if (big > INT64_MAX) return null;
@@ -126,7 +126,8 @@ async function navigatorReady(): Promise<boolean> {
   return true;
 }
 
-function backToRootAndSwitch(index: number): void {
+/** Closes every page above the root page and shows the tab. */
+export function backToRootAndSwitch(index: number): void {
   Application.popToRoot();
   eventBus.fire(new SwitchTabEvent(index));
 }

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import { Application } from '../../config/application';
 import { devToolsEnabled } from '../../config/dev_tools';
 import { navigatorKey, push } from '../../config/navigation';
 
@@ -25,14 +26,24 @@ function openConfirmOrder(query: URLSearchParams): void {
   });
 }
 
-/** Development builds on web: "?dev=views" opens the view gallery, "?dev=pagekit" the page helpers, "?dev=slogan" the brand introduction, "?dev=confirm" the order confirmation. */
+/**
+ * Development builds on web: "?dev=views" opens the view gallery, "?dev=pagekit" the page helpers, "?dev=slogan" the brand introduction,
+ * "?dev=confirm" the order confirmation, "?dev=route&to=<named route with its query>" a named route (pages reached only through one, such as the payment result).
+ */
 export function useDevViewsLink(): void {
   useEffect(() => {
     if (!devToolsEnabled || Platform.OS !== 'web' || typeof window === 'undefined') return;
     const query = new URLSearchParams(window.location.search);
     const which = query.get('dev');
+    const to = which === 'route' ? (query.get('to') ?? '') : '';
     const open =
-      which === 'views' || which === 'pagekit' || which === 'slogan' ? () => push(DEV_PAGES[which]) : which === 'confirm' ? () => openConfirmOrder(query) : null;
+      which === 'views' || which === 'pagekit' || which === 'slogan'
+        ? () => push(DEV_PAGES[which])
+        : which === 'confirm'
+          ? () => openConfirmOrder(query)
+          : to.startsWith('/')
+            ? () => void Application.router.navigateTo(to, { waitResult: false })
+            : null;
     if (!open) return;
     let tries = 0;
     const timer = setInterval(() => {

@@ -9,7 +9,7 @@ import { HttpManager, HttpMethod, type Params, type ResultData } from '../../net
 import { OrderApi } from '../../network/network_api/order_api';
 import { errorMessage, fromApi, keyOf, useServerQuery } from '../../network/server_state';
 import { readSysDocument, sysDocumentQuery, type SysDocument } from '../../network/sys_documents';
-import { DialogManager } from '../../tools/dialog_utils';
+import { useLoadingBox } from '../../tools/dialog_utils';
 import type { JsonInt, JsonValue } from '../../tools/json_codec';
 import { ToastManager } from '../../tools/toast_util';
 
@@ -69,11 +69,7 @@ export function MineHelpPage(props: MineHelpPageProps) {
   const doc = useServerQuery(query);
 
   // The loading box covers the page while the document loads.
-  const loading = doc.isFetching;
-  useEffect(() => {
-    if (!loading) return;
-    return DialogManager.showLoadingDialog({ label: '正在加载' });
-  }, [loading]);
+  useLoadingBox(doc.isFetching, '正在加载');
   const failure = doc.error ? errorMessage(doc.error) : null;
   useEffect(() => {
     if (failure) void ToastManager.showNativeToast(failure);

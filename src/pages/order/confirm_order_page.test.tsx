@@ -151,8 +151,10 @@ describe('ConfirmOrderPage, a non-member', () => {
     fireEvent.press(screen.getByText('继续下单'));
     await waitFor(() => expect(routeNames().at(-1)).toBe('OrderSuccessPage'));
     expect(routeNames()).not.toContain('ConfirmOrderPage');
+    // The result page then reads the order's payment window.
+    await waitFor(async () => expect((await requests()).length).toBe(4));
     const [create, pay, ...rest] = await requests();
-    expect(rest).toEqual([]);
+    expect(rest.map((r) => r.path).sort()).toEqual(['/api/order/queryOrderDetail', '/api/order/queryOrderPage']);
     expect(create).toMatchObject({ path: '/api/order/create' });
     expect((create.body as { memberCouponIdList: unknown[] }).memberCouponIdList).toHaveLength(1);
     expect(create.body).toEqual({ memberCouponIdList: (create.body as { memberCouponIdList: unknown[] }).memberCouponIdList, addressId: 601, deduction: true, goodsSn: 'SKU100201', openVip: false, orderPattern: 'TRIAL', period: 7, source: SOURCE, platformEnum: 'APP' });
@@ -186,8 +188,15 @@ describe('ConfirmOrderPage, a non-member', () => {
     await waitFor(() => expect(routeNames().at(-1)).toBe('OrderSuccessPage'));
     const create = await sentTo('/api/order/create');
     expect(create.map((r) => (r.body as { openVip: boolean }).openVip)).toEqual([true]);
-    const after = (await requests()).map((r) => r.path);
-    expect(after.slice(after.indexOf('/api/order/create'))).toEqual(['/api/order/create', '/api/order/orderPay', '/api/order/queryOrderPage']);
+    const flow = async () => {
+      const paths = (await requests()).map((r) => r.path);
+      return paths.slice(paths.indexOf('/api/order/create'));
+    };
+    // The order is read before the result page opens; the result page then reads its payment window.
+    await waitFor(async () => expect(await flow()).toHaveLength(5));
+    const after = await flow();
+    expect(after.slice(0, 3)).toEqual(['/api/order/create', '/api/order/orderPay', '/api/order/queryOrderPage']);
+    expect(after.slice(3).sort()).toEqual(['/api/order/queryOrderDetail', '/api/order/queryOrderPage']);
     expect((topParams().params as Record<string, string[]>).type).toEqual(['2']);
   });
 });

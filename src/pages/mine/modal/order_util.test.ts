@@ -13,6 +13,7 @@ describe('OrderUtil', () => {
     ['a negative membership price adds nothing', { period: 1 }, { serviceFee: 10, vipPrice: -30 }, 10],
     ['fen sums stay exact', { period: 3 }, { serviceFee: 0.1, postage: 0.2 }, 0.5],
     ['never below 0', { period: 1 }, { freePostage: 10 }, 0],
+    ['free postage above the postage lowers nothing else', { period: 1 }, { serviceFee: 10, postage: 5, freePostage: 15 }, 10],
     ['an order without parts', {}, {}, 0],
   ])('shiFuJine: %s', (_, base, price, paid) => {
     expect(OrderUtil.shiFuJine(order(base, price))).toBeCloseTo(paid, 10);

@@ -14,16 +14,17 @@ export class OrderUtil {
     return Math.max(rent - fen(price?.couponPrice), 0);
   }
 
+  /** Postage still charged, in fen: postage − free postage, never below 0 (a waiver never pays the customer). */
+  static postageFen(order: MineOrder): number {
+    const price = order.orderPriceVO;
+    return Math.max(fen(price?.postage) - fen(price?.freePostage), 0);
+  }
+
   /** The amount the customer paid, in yuan, never below 0. */
   static shiFuJine(order: MineOrder): number {
     const price = order.orderPriceVO;
     const vip = price?.vipPrice ?? 0;
-    const total =
-      OrderUtil.rentFen(order) +
-      fen(price?.postage) -
-      fen(price?.freePostage) +
-      fen(price?.insurance) +
-      (vip > 0 ? fen(vip) : 0);
+    const total = OrderUtil.rentFen(order) + OrderUtil.postageFen(order) + fen(price?.insurance) + (vip > 0 ? fen(vip) : 0);
     return Math.max(total, 0) / 100;
   }
 

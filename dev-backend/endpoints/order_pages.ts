@@ -1,0 +1,106 @@
+// The order detail and courier pages: settlement figures, delivery, address,
+// return record, waybills and the order pages' banners; cancelling an unpaid
+// order, applying to cancel a paid one (reviewed a few seconds later) and
+// withdrawing the application. Paying, reminding and receiving: order_actions.ts.
+import { deliveryRecord, expressRecords, orderDetailRecord, orderExtras, returnRecord } from '../data/order_records';
+import { memberOf, orders, originOf, picture, type Order } from '../data/seed';
+import { fail, ok, route, routes, type Envelope, type Request } from '../router';
+
+const EXPIRED = () => fail('登录已失效，请重新登录', 'S00000');
+
+function body(req: Request): Record<string, unknown> {
+  return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
+}
+
+/** The member's own order named by "orderId" (query, then body), or the failure to answer. */
+function ownOrder(req: Request): Order | Envelope {
+  const member = memberOf(req);
+  if (!member) return EXPIRED();
+  const id = req.query.orderId ?? String(body(req).orderId ?? '');
+  const order = orders.find((o) => String(o.orderId) === id && o.memberId === member.id);
+  return order ?? fail('订单不存在', 'E20001');
+}
+
+function withOrder(handler: (o: Order, req: Request) => Envelope): (req: Request) => Envelope {
+  return (req) => {
+    const o = ownOrder(req);
+    return 'orderId' in o ? handler(o, req) : o;
+  };
+}
+
+const extrasOf = (o: Order) => {
+  const x = orderExtras.get(o.orderId) ?? {};
+  orderExtras.set(o.orderId, x);
+  return x;
+};
+
+route('GET', '/api/order/queryOrderDetail', withOrder((o) => ok(orderDetailRecord(o))));
+route('GET', '/api/order/queryOrderDelivery', withOrder((o) => ok(deliveryRecord(o))));
+route('GET', '/api/recycle/applyList', withOrder((o) => ok(returnRecord(o))));
+route('GET', '/api/order/expresslist', withOrder((o) => ok(expressRecords(o))));
+
+route(
+  'GET',
+  '/api/order/getOrderAddress',
+  withOrder((o, req) => {
+    const a = memberOf(req)?.addresses[0];
+    return a ? ok({ id: a.id, consignee: a.consignee, mobile: a.mobile, provinceName: a.provinceName, cityName: a.cityName, regionName: a.regionName, address: a.address, orderId: String(o.orderId) }) : ok(null);
+  }),
+);
+
+// The order pages' banners (site 6): one of them links to a campaign the app no longer shows.
+const homeBanners = routes.get('GET /api/appletHome/bannerList');
+route('GET', '/api/appletHome/bannerList', (req) => {
+  if (req.query.bannerSite !== '6') return homeBanners ? homeBanners(req) : ok([]);
+  const origin = originOf(req);
+  return ok([
+    { id: '61', name: '晒单有礼', file: picture(origin, 'banners/2.svg'), linkType: 0, linkValue: '', sort: 0, fileType: 0 },
+    { id: '62', name: '双十一', file: picture(origin, 'banners/5.svg'), linkType: 1, linkValue: '/pages/goods/double-eleventh?from=order', sort: 1, fileType: 0 },
+  ]);
+});
+
+route(
+  'POST',
+  '/api/order/cancel',
+  withOrder((o) => {
+    if (o.status !== 'INITIAL') return fail('订单已支付，请申请取消');
+    o.status = 'CANCEL';
+    const x = extrasOf(o);
+    x.gmtModified = Date.now();
+    x.isOverTime = false;
+    return ok(null);
+  }),
+);
+
+/** How long the stand-in's review of a cancellation takes. */
+export const APPLY_CLOSE_REVIEW_MS = Number(process.env.DEV_BACKEND_CANCEL_REVIEW_MS ?? 4000);
+
+route(
+  'POST',
+  '/api/order/applyCloseOrder',
+  withOrder((o, req) => {
+    if (o.status !== 'WAIT_DISTRIBUTION' && o.status !== 'RISK_AUDITING') return fail('订单已发货，无法取消');
+    const x = extrasOf(o);
+    if (x.applyCloseStatus === 'APPLYING') return fail('取消申请审核中，请勿重复提交');
+    const reason = req.query.cancelReason ?? String(body(req).cancelReason ?? '');
+    Object.assign(x, { applyCloseStatus: 'APPLYING', applyCloseReason: reason, applyCloseTime: Date.now() });
+    // The review accepts the application a few seconds later: the order is closed and refunded.
+    setTimeout(() => {
+      if (x.applyCloseStatus !== 'APPLYING') return;
+      o.status = 'CANCEL';
+      Object.assign(x, { applyCloseStatus: 'NO_APPLY', applyCloseAuditTime: Date.now(), gmtModified: Date.now(), isOverTime: false });
+    }, APPLY_CLOSE_REVIEW_MS).unref?.();
+    return ok(null);
+  }),
+);
+
+route(
+  'POST',
+  '/api/order/cancelApplyCloseOrder',
+  withOrder((o) => {
+    const x = extrasOf(o);
+    if (x.applyCloseStatus !== 'APPLYING') return fail('当前没有待审核的取消申请');
+    Object.assign(x, { applyCloseStatus: 'NO_APPLY', applyCloseReason: undefined, applyCloseTime: undefined });
+    return ok(null);
+  }),
+);

@@ -1,0 +1,113 @@
+import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, sentRequests, resetRequests, type Walk } from '../harness';
+import { detailLoads, loginInPage, openOrderDetail, orderIdOf } from './order_detail.walk';
+
+export const walks: Walk[] = [
+  {
+    name: 'order actions: cancel a paid order with a reason and watch it become cancelled; track the courier; confirm receipt; withdraw an application; cancel an unpaid order',
+    async run(browser) {
+      const { context, page } = await newPhone(browser);
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      try {
+        await pastFirstLaunch(page);
+        await loginInPage(page);
+
+        // A paid order, not shipped: applying to cancel with a reason.
+        const paid = orderIdOf('WAIT_DISTRIBUTION', 2);
+        await openOrderDetail(page, paid);
+        await page.getByTestId('order-button-提醒发货').waitFor();
+        await screenshot(page, 'order-actions-paid');
+        await page.getByTestId('order-cancel-entry').click();
+        await page.getByText('请选择取消原因').waitFor();
+        await page.getByTestId('single-select-option-1').click();
+        await screenshot(page, 'order-actions-cancel-reasons');
+        await page.getByTestId('single-select-right').click();
+        await page.getByTestId('order-waiting-page').waitFor();
+        await page.getByText('结果返回前请不要重复提交').waitFor();
+        await page.getByTestId('circle-progress-seconds').waitFor();
+        await page.waitForTimeout(1200);
+        await screenshot(page, 'order-actions-cancel-waiting');
+        await page.getByText('取消成功').waitFor({ timeout: 20000 });
+        await page.getByText('您支付的费用已原路退还！').waitFor();
+        // One application; while waiting the page only reads the order again.
+        const during = await sentRequests();
+        const applications = during.filter((r) => r.path === '/api/order/applyCloseOrder');
+        assert(applications.length === 1, `applications ${applications.length}`);
+        assert(applications[0].query.cancelReason === '信息填写错误' && applications[0].query.orderId === paid, `application query ${JSON.stringify(applications[0].query)}`);
+        const body = applications[0].body as Record<string, unknown>;
+        assert(body.cancelReason === '信息填写错误' && String(body.orderId) === paid, `application body ${JSON.stringify(body)}`);
+        const others = during.filter((r) => r.path !== '/api/order/applyCloseOrder');
+        assert(others.length > 0 && others.every((r) => r.path === '/api/order/queryOrderPage' && r.query.orderId === paid), `while waiting ${JSON.stringify(others.map((r) => r.path))}`);
+        await screenshot(page, 'order-actions-cancel-done');
+        await resetRequests();
+        await page.getByTestId('order-waiting-order').click();
+        await page.getByTestId('order-row-订单状态').getByText('已关闭').waitFor();
+        await page.getByTestId('order-button-重新下单').waitFor();
+        await expectRequests(detailLoads(paid), { reset: true });
+        await screenshot(page, 'order-actions-cancelled-detail');
+
+        // A shipped order: the courier page, then the receipt.
+        const shipped = orderIdOf('WAIT_RECEIVED', 1);
+        await openOrderDetail(page, shipped);
+        await page.getByTestId('order-button-查看物流').click();
+        await page.getByTestId('address-info-courier').waitFor();
+        await page.getByTestId('address-info-first-step').waitFor();
+        const q = { orderId: shipped };
+        await expectRequests(
+          [
+            { method: 'POST', path: '/api/member/getMemberInfo' },
+            { method: 'GET', path: '/api/order/queryOrderPage', query: q },
+            { method: 'GET', path: '/api/order/getOrderAddress', query: q },
+            { method: 'GET', path: '/api/order/expresslist', query: q },
+          ],
+          { reset: true },
+        );
+        await page.getByTestId('address-info-copy').click();
+        await page.getByText('复制成功').waitFor();
+        const copied = await page.evaluate(() => navigator.clipboard.readText());
+        assert(copied === 'SF1402338812046', `copied ${copied}`);
+        await screenshot(page, 'order-actions-courier');
+        await page.getByTestId('app-scaffold-back').last().click();
+        await page.getByTestId('order-button-确认收货').waitFor();
+        await expectRequests(detailLoads(shipped), { reset: true });
+        await page.getByTestId('order-button-确认收货').click();
+        await page.getByText('请确认已经收到货物').waitFor();
+        await screenshot(page, 'order-actions-receipt-dialog');
+        await page.getByText('确认', { exact: true }).click();
+        await page.getByText('确认收货成功').waitFor();
+        await page.getByTestId('order-row-订单状态').getByText('租用中').waitFor();
+        await expectRequests([{ method: 'POST', path: '/api/order/receive', body: { orderId: Number(shipped) } }, ...detailLoads(shipped)], { reset: true });
+        await screenshot(page, 'order-actions-received');
+
+        // A pending application: its progress, withdrawn.
+        const applying = orderIdOf('WAIT_DISTRIBUTION', 1);
+        await openOrderDetail(page, applying);
+        await page.getByTestId('order-button-查看取消进度').click();
+        await page.getByTestId('order-my-cancel-page').waitFor();
+        await page.getByText('取消订单申请已提交，请保持手机畅通').waitFor();
+        await screenshot(page, 'order-actions-cancel-progress');
+        await expectRequests([], { reset: true });
+        await page.getByTestId('order-button-撤销申请').click();
+        await page.getByText('撤销成功').waitFor();
+        await page.getByTestId('order-cancel-entry').waitFor();
+        await expectRequests([{ method: 'POST', path: '/api/order/cancelApplyCloseOrder', query: { orderId: applying }, body: { orderId: Number(applying) } }, ...detailLoads(applying)], {
+          reset: true,
+        });
+
+        // An unpaid order: cancelled after the confirmation.
+        const unpaid = orderIdOf('INITIAL', 2);
+        await openOrderDetail(page, unpaid);
+        await page.getByTestId('order-button-免押租').waitFor();
+        await page.getByTestId('order-cancel-entry').click();
+        await page.getByText('是否取消订单？取消后订单将会关闭').waitFor();
+        await screenshot(page, 'order-actions-cancel-unpaid-dialog');
+        await page.getByText('确认', { exact: true }).click();
+        await page.getByText('订单取消成功').waitFor();
+        await page.getByTestId('order-row-订单状态').getByText('已关闭').waitFor();
+        await expectRequests([{ method: 'POST', path: '/api/order/cancel', body: { orderId: Number(unpaid) } }, ...detailLoads(unpaid)], { reset: true });
+        await screenshot(page, 'order-actions-unpaid-cancelled');
+      } finally {
+        await context.close();
+      }
+    },
+  },
+];

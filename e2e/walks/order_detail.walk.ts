@@ -1,0 +1,143 @@
+import type { Page } from 'playwright-core';
+
+import { orders } from '../../dev-backend/data/seed';
+import { laterLoad } from '../expected_requests';
+import { assert, BACKEND_URL, expectRequests, newPhone, pastFirstLaunch, resetRequests, screenshot, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
+
+/** The id of the nth seeded order of a status (as the stand-in seeds them). */
+export function orderIdOf(status: string, nth = 0): string {
+  const o = orders.filter((x) => x.status === status)[nth];
+  assert(o, `no seeded order ${status} #${nth}`);
+  return String(o.orderId);
+}
+
+/** Logs the test member in through the stand-in and stores the login in the page, as the login page would. */
+export async function loginInPage(page: Page): Promise<void> {
+  const res = await fetch(`${BACKEND_URL}/api/webMobileLogin/mobileLogin`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mobile: '13800000000', code: '1234' }) });
+  const { data } = (await res.json()) as { data: { token: string; loginUser: Record<string, unknown> } };
+  const { identityCard: _i, realName: _r, ...stored } = data.loginUser;
+  await page.evaluate(
+    ([token, user]) => {
+      localStorage.setItem('vlm_token', JSON.stringify(token));
+      localStorage.setItem('vlm_userInfo', JSON.stringify(user));
+    },
+    [data.token, JSON.stringify(stored)],
+  );
+  // The login request is the walk's own, not the app's.
+  await resetRequests();
+}
+
+/** What the order detail page loads when it opens (and again on every full reload). */
+export function detailLoads(orderId: string, options: { member?: boolean; reasons?: boolean } = {}): ExpectedRequest[] {
+  const q = { orderId };
+  return [
+    ...(options.member === false ? [] : [{ method: 'POST', path: '/api/member/getMemberInfo' }]),
+    { method: 'GET', path: '/api/order/queryOrderPage', query: q },
+    { method: 'GET', path: '/api/appletHome/bannerList', query: { bannerSite: '6' } },
+    { method: 'GET', path: '/api/order/getOrderAddress', query: q },
+    { method: 'GET', path: '/api/order/queryOrderDetail', query: q },
+    { method: 'GET', path: '/api/order/queryOrderDelivery', query: q },
+    { method: 'GET', path: '/api/recycle/applyList', query: q },
+    { method: 'GET', path: '/api/memberOrder/getDefaultMemberVip' },
+    ...(options.reasons === false ? [] : [{ method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'APPLY_CLOSE_ORDER_REASON', module: 'CONFIG' } }]),
+  ];
+}
+
+/** Opens an order's detail page by its link and waits until it has drawn. */
+export async function openOrderDetail(page: Page, orderId: string): Promise<void> {
+  await page.goto(`${WEB_URL}/orderDetailPage?id=${orderId}`);
+  await page.getByTestId('order-detail-page').waitFor({ timeout: 30000 });
+  await page.getByTestId('order-info').waitFor();
+  await expectRequests([...laterLoad(), ...detailLoads(orderId)], { reset: true });
+}
+
+const STATUSES: [string, number, string][] = [
+  ['INITIAL', 0, '待付款'],
+  ['RISK_AUDITING', 0, '审核中'],
+  ['WAIT_DISTRIBUTION', 0, '待发货'],
+  ['WAIT_RECEIVED', 0, '已发货'],
+  ['LEASING', 0, '租用中'],
+  ['LEASING', 1, '租用中'],
+  ['LEASING', 2, '预约归还中'],
+  ['RETURNING', 0, '归还中'],
+  ['WAIT_EXTRA_PAYMENT', 0, '待补缴'],
+  ['FINISHED', 0, '已归还'],
+  ['BUYOUT', 0, '已买断'],
+  ['BUYOUTING', 0, '买断中'],
+  ['CANCEL', 0, '已关闭'],
+  ['END', 0, '已完成'],
+  ['RISK_REJECT', 0, '审核失败'],
+];
+
+export const walks: Walk[] = [
+  {
+    name: 'order detail: every seeded status opened by its link, with its header, blocks and the exact loads',
+    async run(browser) {
+      const { context, page } = await newPhone(browser);
+      try {
+        await pastFirstLaunch(page);
+        await loginInPage(page);
+        for (const [status, nth, title] of STATUSES) {
+          const id = orderIdOf(status, nth);
+          await openOrderDetail(page, id);
+          await page.getByTestId('order-row-订单状态').getByText(title).waitFor();
+          await page.getByTestId('order-banners').waitFor();
+          await screenshot(page, `order-detail-${status.toLowerCase()}${nth ? `-${nth}` : ''}`);
+        }
+        // The frozen deposit and the order information further down the page.
+        await openOrderDetail(page, orderIdOf('WAIT_DISTRIBUTION'));
+        await page.getByTestId('order-info').scrollIntoViewIfNeeded();
+        await screenshot(page, 'order-detail-wait_distribution-info');
+        // The passive buy-out details open from the bought-out order's header.
+        await openOrderDetail(page, orderIdOf('BUYOUT'));
+        await page.getByTestId('order-status-buyout').click();
+        await page.getByTestId('placeholder-PassiveBuyoutDetailPage').waitFor();
+        await expectRequests([], { reset: true });
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'payment result: an unpaid order counts down from its creation, is paid again with Alipay and read again before it shows paid',
+    async run(browser) {
+      const { context, page } = await newPhone(browser);
+      try {
+        await pastFirstLaunch(page);
+        await loginInPage(page);
+        const id = orderIdOf('INITIAL', 1);
+        const route = `/orderPaySuccessPage?type=2&orderId=${id}&billId=${id}&mode=ORDER&period=7`;
+        await page.goto(`${WEB_URL}/?dev=route&to=${encodeURIComponent(route)}`);
+        await page.getByTestId('order-success-unpaid').waitFor({ timeout: 30000 });
+        await expectRequests(
+          [...laterLoad(), { method: 'GET', path: '/api/order/queryOrderDetail', query: { orderId: id } }, { method: 'GET', path: '/api/order/queryOrderPage', query: { orderId: id } }],
+          { reset: true },
+        );
+        // Created four minutes before the stand-in started: at most 11 minutes left, whenever the walk runs.
+        const line = await page.getByTestId('order-success-line').innerText();
+        assert(/^请在 (0\d|1[01]):\d\d 内完成支付超时后订单将自动关闭$/.test(line) && !line.includes('00:00'), `countdown line ${line}`);
+        await screenshot(page, 'order-success-unpaid');
+
+        await page.getByText('继续付款').dblclick();
+        await page.getByText('模拟支付').waitFor();
+        await screenshot(page, 'order-success-pay-sheet');
+        await page.getByText('支付成功', { exact: true }).last().click();
+        await page.getByText('支付核验中').waitFor();
+        await page.getByTestId('order-success-paid').waitFor({ timeout: 10000 });
+        const sent = await expectRequests([{ method: 'POST', path: '/api/order/orderPay' }, { method: 'GET', path: '/api/order/queryOrderPage', query: { orderId: id } }], { reset: true });
+        const pay = sent.find((r) => r.path === '/api/order/orderPay')?.body as Record<string, unknown>;
+        assert(pay.billId === id && pay.orderId === id && pay.mode === 'ORDER' && pay.payType === 'ALIPAY_FOUND_APL' && Number(pay.period) === 7, `pay body ${JSON.stringify(pay)}`);
+        await screenshot(page, 'order-success-paid');
+
+        await page.getByText('查看订单').click();
+        await page.getByTestId('order-info').waitFor();
+        // Paid orders go to the risk audit first.
+        await page.getByTestId('order-row-订单状态').getByText('审核中').waitFor();
+        await expectRequests(detailLoads(id, { member: true }), { reset: true });
+        await screenshot(page, 'order-success-then-detail');
+      } finally {
+        await context.close();
+      }
+    },
+  },
+];

@@ -1,0 +1,272 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { orders } from '../../../dev-backend/data/seed';
+import { navigatorKey, push } from '../../config/navigation';
+import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
+import { MyApp } from '../../main';
+import { ResultData } from '../../network/http_manager';
+import { OrderApi } from '../../network/network_api/order_api';
+import { standInForEachTest } from '../../network/testing/stand_in';
+import { failStandIn, loginAs } from '../../network/testing/stand_in_session';
+import { alipayStandIn } from '../../platform/alipay';
+import { CommonBusiinessImpl } from '../../tools/common_business';
+import { ThirdSdkUtil } from '../../tools/third_sdk_util';
+import { readFirstOrder } from './order_queries';
+import { eventBus, SwitchTabEvent } from '../../tools/events';
+import { overlayStore } from '../../tools/dialog_utils';
+import { toastStore } from '../../tools/toast_util';
+import { MineOrder } from '../mine/modal/mine_order_entity';
+import { chosenWaybill, readWaybills, traceRows } from './address_info_page';
+import { bottomButtonList, buyoutDiscountLine, getCountDownSecond, showsCancelEntry } from './order_actions';
+import { readCancelReasons } from './order_detail_page';
+import { _removeUnusedButton, buttonWidths } from './widget/order_detail_button_list';
+
+const stand = standInForEachTest();
+
+const order = (base: object, goods: object = {}) => MineOrder.fromJson({ orderBaseVO: base, orderGoodsVO: goods });
+const titles = (o: MineOrder, apply?: string, whetherBuyout = 1) => _removeUnusedButton(bottomButtonList(o, apply, whetherBuyout)).map((b) => (b.subTitle ? `${b.title}(${b.subTitle})` : b.title));
+
+describe('order action rules', () => {
+  it.each<[string, object, string | undefined, number, object, string[]]>([
+    ['passive buy-out fee due on a lease', { orderStatus: 'LEASING', buyoutMode: 4 }, undefined, 1, {}, ['去支付买断费用']],
+    ['passive buy-out fee due while buying out', { orderStatus: 'BUYOUTING', buyoutMode: 4 }, undefined, 1, {}, ['去支付买断费用']],
+    ['bought out with mode 4', { orderStatus: 'BUYOUT', buyoutMode: 4 }, undefined, 1, {}, ['去逛逛']],
+    ['unpaid', { orderStatus: 'INITIAL' }, undefined, 1, {}, ['免押租']],
+    ['closed', { orderStatus: 'CANCEL' }, undefined, 1, {}, ['重新下单']],
+    ['paid, refused application and reminded', { orderStatus: 'WAIT_DISTRIBUTION', isRemind: true }, 'REJECT', 1, {}, ['查看取消进度']],
+    ['paid, reminded', { orderStatus: 'WAIT_DISTRIBUTION', isRemind: true }, 'NO_APPLY', 1, {}, ['已提醒发货']],
+    ['paid, no application status', { orderStatus: 'WAIT_DISTRIBUTION' }, undefined, 1, {}, ['提醒发货']],
+    ['shipped', { orderStatus: 'WAIT_RECEIVED' }, undefined, 1, {}, ['查看物流', '确认收货']],
+    ['returning', { orderStatus: 'RETURNING' }, undefined, 1, {}, ['去逛逛', '归还记录']],
+    ['lease, cannot be bought out', { orderStatus: 'LEASING', sfReturnStatus: 'NULL' }, undefined, 1, {}, ['归还', '续费']],
+    ['lease, buy-out at 8.5', { orderStatus: 'LEASING' }, undefined, 0, { buyoutDiscount: 85 }, ['买断商品(会员8.5折)', '归还', '续费']],
+    ['lease, buy-out without a discount', { orderStatus: 'LEASING' }, undefined, 0, { buyoutDiscount: 100 }, ['买断商品', '归还', '续费']],
+    ['lease, return booked', { orderStatus: 'LEASING', sfReturnStatus: 'WAIT' }, undefined, 0, {}, ['去逛逛', '预约记录']],
+    ['extra payment', { orderStatus: 'WAIT_EXTRA_PAYMENT' }, undefined, 1, {}, ['去补缴']],
+    ['auditing, no application', { orderStatus: 'RISK_AUDITING' }, 'NO_APPLY', 1, {}, []],
+    ['auditing, application status absent', { orderStatus: 'RISK_AUDITING' }, undefined, 1, {}, ['查看取消进度']],
+    ['rejected', { orderStatus: 'RISK_REJECT' }, undefined, 1, {}, ['继续去逛逛']],
+    ['buying out without a mode', { orderStatus: 'BUYOUTING' }, undefined, 1, { buyoutDiscount: 90 }, ['继续买断(会员9折)']],
+    ['buying out with mode 3', { orderStatus: 'BUYOUTING', buyoutMode: 3 }, undefined, 1, {}, []],
+    ['finished', { orderStatus: 'END' }, undefined, 1, {}, []],
+  ])('%s', (_, base, apply, whetherBuyout, goods, expected) => {
+    expect(titles(order(base, goods), apply, whetherBuyout)).toEqual(expected);
+  });
+
+  it('no order, no bar; the dark "查看取消进度" of an audited order', () => {
+    expect(bottomButtonList(null, undefined, 0)).toEqual([]);
+    expect(bottomButtonList(order({ orderStatus: 'RISK_AUDITING' }), undefined, 0)[0].isWhiteStyle).toBe(false);
+  });
+
+  it.each([
+    [undefined, ''],
+    [100, ''],
+    [85, '会员8.5折'],
+    [90, '会员9折'],
+  ])('discount %p reads %p', (d, line) => expect(buyoutDiscountLine(d)).toBe(line));
+
+  it.each<[string, string | undefined, boolean]>([
+    ['INITIAL', undefined, true],
+    ['WAIT_DISTRIBUTION', undefined, true],
+    ['WAIT_DISTRIBUTION', 'NO_APPLY', true],
+    ['WAIT_DISTRIBUTION', 'APPLYING', false],
+    ['WAIT_DISTRIBUTION', 'REJECT', false],
+    ['RISK_AUDITING', 'NO_APPLY', true],
+    ['RISK_AUDITING', undefined, false],
+    ['WAIT_RECEIVED', 'NO_APPLY', false],
+  ])('%s with %p offers "取消订单": %p', (status, apply, shown) => expect(showsCancelEntry(status, apply)).toBe(shown));
+
+  it.each([
+    [0, 11],
+    [10, 11],
+    [5, 6],
+    [8, 3],
+    [19, 3],
+  ])('the wait started at second %i lasts %i s', (second, wait) => {
+    expect(getCountDownSecond(new Date(2026, 11, 1, 10, 0, second))).toBe(wait);
+  });
+
+  it('reasons split at every comma, untrimmed, empty pieces kept', () => {
+    expect(readCancelReasons('a,b,,d')).toEqual(['a', 'b', '', 'd']);
+    expect(readCancelReasons(' 不想租了 ')).toEqual([' 不想租了 ']);
+    expect(readCancelReasons(null)).toEqual([]);
+  });
+
+  it.each([
+    [1, [374]],
+    [2, [118, 236]],
+    [3, [88.5, 88.5, 177]],
+    [4, [83.5, 83.5, 83.5, 83.5]],
+  ])('%i buttons on a 414-wide screen: %j', (n, widths) => expect(buttonWidths(n, 414)).toEqual(widths));
+
+  it('the last waybill of the asked type; tracking rows only from valid JSON', () => {
+    const list = readWaybills([{ type: 1, expressCode: 'A' }, { type: 2, expressCode: 'B' }, { type: 1, expressCode: 'C' }, null]);
+    expect(chosenWaybill(list, 1)?.expressCode).toBe('C');
+    expect(chosenWaybill(readWaybills([{ type: 2, expressCode: 'B' }]), 1)).toBeUndefined();
+    expect(traceRows('{"Traces": not json')).toEqual([]);
+    expect(traceRows('[1,2]')).toEqual([]);
+    expect(traceRows('')).toEqual([]);
+    expect(traceRows('{"Traces":[{"AcceptStation":"已签收","AcceptTime":"2026-12-01 10:00:00"},{"AcceptStation":"派送中"}]}').map((t) => [t.AcceptStation, t.AcceptTime])).toEqual([
+      ['已签收', '2026-12-01 10:00:00'],
+      ['派送中', undefined],
+    ]);
+  });
+});
+
+describe('the detail page actions', () => {
+  const idOf = (status: string, nth = 0) => orders.filter((o) => o.status === status)[nth].orderId;
+  const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
+  const toast = () => toastStore.get()?.text;
+
+  async function openApp() {
+    await loginAs('13800000000');
+    await new SharedPrefsUtil().isFirstInstall();
+    render(<MyApp />);
+    await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
+  }
+  async function openDetail(id: number) {
+    act(() => push('OrderDetailPage', { id }));
+    await screen.findByTestId('order-button-bar', {}, { timeout: 5000 });
+    // The order shown is the one just read, not the cached copy.
+    await waitFor(() => expect(overlayStore.loadings()).toEqual([]));
+  }
+
+  it.each<[string, boolean, string[]]>([
+    ['lying directly on the root page closes only the detail page', false, ['RootPage']],
+    ['from my orders closes the detail page and the list', true, ['RootPage']],
+  ])('"去逛逛" %s, then shows the rental tab', async (_, fromList, after) => {
+    await openApp();
+    if (fromList) act(() => push('MineOrderListPage', { index: 0 }));
+    await openDetail(idOf('FINISHED'));
+    const tabs: number[] = [];
+    const sub = eventBus.on(SwitchTabEvent, (e) => tabs.push(e.index));
+    fireEvent.press(screen.getByTestId('order-button-去逛逛'));
+    await waitFor(() => expect(routeNames()).toEqual(after));
+    await waitFor(() => expect(tabs).toEqual([1]));
+    sub.cancel();
+  });
+
+  it('"提醒发货" within 48 hours of payment only reassures; later it is sent once for two quick taps', async () => {
+    await openApp();
+    const remind = jest.spyOn(OrderApi, 'getRemindSendExpress');
+    const real = OrderApi.getQueryOrderPage.bind(OrderApi);
+    const payTime = { value: Date.now() - 47 * 3600000 };
+    jest.spyOn(OrderApi, 'getQueryOrderPage').mockImplementation(async (map) => {
+      const answer = await real(map);
+      const list = (answer.data as { list: { orderBaseVO: Record<string, unknown> }[] }).list;
+      list[0].orderBaseVO.payTime = payTime.value;
+      return new ResultData(answer.data, true, answer.code, answer.message);
+    });
+    await openDetail(idOf('WAIT_DISTRIBUTION'));
+    fireEvent.press(screen.getByTestId('order-button-提醒发货'));
+    await waitFor(() => expect(toast()).toBe('商家正在为您检查货品并打包，请耐心等待'));
+    expect(remind).not.toHaveBeenCalled();
+    act(() => navigatorKey.goBack());
+    payTime.value = Date.now() - 49 * 3600000;
+    await new Promise((r) => setTimeout(r, 600));
+    await openDetail(idOf('WAIT_DISTRIBUTION'));
+    fireEvent.press(screen.getByTestId('order-button-提醒发货'));
+    fireEvent.press(screen.getByTestId('order-button-提醒发货'));
+    await waitFor(() => expect(toast()).toBe('已提醒发货，平台将为您加急处理'));
+    expect(remind).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
+  });
+
+  it('"确认收货" asks first; "确认" sends it once and the reloaded order is leased', async () => {
+    await openApp();
+    const receive = jest.spyOn(OrderApi, 'getOrderReceive');
+    await openDetail(idOf('WAIT_RECEIVED'));
+    fireEvent.press(screen.getByTestId('order-button-确认收货'));
+    const dialog = await screen.findByText('请确认已经收到货物');
+    expect(dialog).toBeTruthy();
+    fireEvent.press(screen.getByText('确认'));
+    await waitFor(() => expect(toast()).toBe('确认收货成功'));
+    await waitFor(() => expect(within(screen.getByTestId('order-row-订单状态')).getByText('租用中')).toBeTruthy());
+    expect(receive).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
+  });
+
+  it('cancelling an unpaid order: "取消" in the dialog sends nothing', async () => {
+    await openApp();
+    const cancel = jest.spyOn(OrderApi, 'orderCancel');
+    await openDetail(idOf('INITIAL'));
+    fireEvent.press(screen.getByTestId('order-cancel-entry'));
+    await screen.findByText('是否取消订单？取消后订单将会关闭');
+    fireEvent.press(screen.getByText('取消'));
+    await waitFor(() => expect(screen.queryByText('是否取消订单？取消后订单将会关闭') === null).toBe(true));
+    expect(cancel).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
+  });
+
+  it('"重新下单" of an order without a goods id opens nothing', async () => {
+    await openApp();
+    const real = OrderApi.getQueryOrderPage.bind(OrderApi);
+    jest.spyOn(OrderApi, 'getQueryOrderPage').mockImplementation(async (map) => {
+      const answer = await real(map);
+      delete (answer.data as { list: { orderGoodsVO: Record<string, unknown> }[] }).list[0].orderGoodsVO.spuId;
+      return answer;
+    });
+    await openDetail(idOf('CANCEL'));
+    fireEvent.press(screen.getByTestId('order-button-重新下单'));
+    await waitFor(() => expect(toast()).toBe('该商品信息缺失，请重新选择商品'));
+    expect(routeNames()).toEqual(['RootPage', 'OrderDetailPage']);
+    jest.restoreAllMocks();
+  });
+  it('"免押租" pays once for two taps; paid, the order is read again, "支付成功" and a full reload; cancelled, nothing more', async () => {
+    await openApp();
+    alipayStandIn.reset();
+    const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+    alipayStandIn.onPay = async (o, resultStatus) => void (await nodeFetch(`${stand.origin}/__alipay/pay`, { method: 'POST', body: JSON.stringify({ order: o, resultStatus }) }));
+    const check = jest.spyOn(CommonBusiinessImpl.prototype, 'checkStockAfterPay').mockImplementation(async (orderId: string) => {
+      const result = await OrderApi.getQueryOrderPage({ orderId });
+      return { noStock: readFirstOrder(result.data)?.orderBaseVO?.orderStatus === 'CANCEL', result, unknown: false };
+    });
+    const pay = jest.spyOn(OrderApi, 'getOrderPay');
+    alipayStandIn.payResult = { resultStatus: '6001' };
+    await openDetail(idOf('INITIAL', 1));
+    fireEvent.press(screen.getByTestId('order-button-免押租'));
+    await waitFor(() => expect(toast()).toBe('已取消支付'));
+    expect(check).not.toHaveBeenCalled();
+    act(() => navigatorKey.goBack());
+
+    // Alipay answers only when the test says so: a tap after the debounce window, while paying, is refused.
+    let answer: (status: string) => void = () => {};
+    jest.spyOn(ThirdSdkUtil, 'alipayPay').mockImplementation(
+      (o) => new Promise((resolve) => (answer = (resultStatus) => void Promise.resolve(alipayStandIn.onPay?.(o, resultStatus)).then(() => resolve({ resultStatus })))),
+    );
+    pay.mockClear();
+    const id = idOf('INITIAL', 2);
+    await openDetail(id);
+    fireEvent.press(screen.getByTestId('order-button-免押租'));
+    await waitFor(() => expect(pay).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 600));
+    fireEvent.press(screen.getByTestId('order-button-免押租'));
+    act(() => answer('9000'));
+    await waitFor(() => expect(toast()).toBe('支付成功'));
+    expect(pay).toHaveBeenCalledTimes(1);
+    expect(pay.mock.calls[0][0]).toMatchObject({ mode: 'ORDER', orderId: id, payType: 'ALIPAY_FOUND_APL', period: 7 });
+    expect(check).toHaveBeenCalledWith(String(id));
+    await waitFor(() => expect(within(screen.getByTestId('order-row-订单状态')).getByText('审核中')).toBeTruthy());
+    jest.restoreAllMocks();
+  });
+
+  it('applying to cancel: "加载中" before the reasons arrived; then one application with the chosen reason and the waiting page', async () => {
+    await openApp();
+    await failStandIn(stand.origin, '/api/sysTypeInfo/getSysTypeInfo');
+    const apply = jest.spyOn(OrderApi, 'applyCloseOrder');
+    const id = idOf('WAIT_DISTRIBUTION', 2);
+    await openDetail(id);
+    fireEvent.press(screen.getByTestId('order-cancel-entry'));
+    await waitFor(() => expect(toast()).toBe('加载中'));
+    act(() => navigatorKey.goBack());
+    await new Promise((r) => setTimeout(r, 300));
+    await openDetail(id);
+    fireEvent.press(screen.getByTestId('order-cancel-entry'));
+    await screen.findByText('请选择取消原因');
+    fireEvent.press(screen.getByTestId('single-select-option-2'));
+    fireEvent.press(screen.getByTestId('single-select-right'));
+    await waitFor(() => expect(routeNames().at(-1)).toBe('OrderWaitingPage'));
+    expect(apply.mock.calls).toEqual([[{ cancelReason: '重复下单', orderId: id }]]);
+    jest.restoreAllMocks();
+  });
+});

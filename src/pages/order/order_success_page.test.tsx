@@ -1,0 +1,119 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { orders } from '../../../dev-backend/data/seed';
+import { ResultData } from '../../network/http_manager';
+import { HomeApi } from '../../network/network_api/home_api';
+import { OrderApi } from '../../network/network_api/order_api';
+import { standInForEachTest } from '../../network/testing/stand_in';
+import { failStandIn, loginAs } from '../../network/testing/stand_in_session';
+import { alipayStandIn } from '../../platform/alipay';
+import { CommonBusiinessImpl } from '../../tools/common_business';
+import { overlayStore } from '../../tools/dialog_utils';
+import { toastStore } from '../../tools/toast_util';
+import { readFirstOrder } from './order_queries';
+import { OrderSuccessPage } from './order_success_page';
+
+const stand = standInForEachTest();
+
+const unpaid = orders.filter((o) => o.status === 'INITIAL').map((o) => String(o.orderId));
+const params = (orderId: string, type = '2') => ({ type: [type], orderId: [orderId], billId: [orderId], mode: ['ORDER'], period: ['7'] });
+const line = () => screen.getByTestId('order-success-line').props.children as string;
+
+// The re-read after a payment, without its 3-second wait.
+let stockCheck: jest.SpyInstance;
+beforeEach(async () => {
+  alipayStandIn.reset();
+  await loginAs('13800000000');
+  stockCheck = jest.spyOn(CommonBusiinessImpl.prototype, 'checkStockAfterPay').mockImplementation(async (orderId: string) => {
+    const result = await OrderApi.getQueryOrderPage({ orderId });
+    const status = result.success ? readFirstOrder(result.data)?.orderBaseVO?.orderStatus : undefined;
+    return { noStock: status === 'CANCEL', result, unknown: !result.success };
+  });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  // The stand-in keeps the client's request log quiet for the whole file.
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('OrderSuccessPage', () => {
+  it('paid: "支付成功" and no request, no countdown', () => {
+    const detail = jest.spyOn(OrderApi, 'getQueryOrderDetail');
+    render(<OrderSuccessPage params={params(unpaid[0], '1')} />);
+    expect(screen.getByTestId('order-success-paid')).toBeTruthy();
+    expect(line()).toBe('工作人员可能会给您来电，请保持电话畅通');
+    expect(screen.getByText('返回首页')).toBeTruthy();
+    expect(detail).not.toHaveBeenCalled();
+    expect(overlayStore.loadings()).toEqual([]);
+  });
+
+  it('unpaid: loads the order once and counts down from its creation, not from the page start', async () => {
+    const detail = jest.spyOn(OrderApi, 'getQueryOrderDetail');
+    render(<OrderSuccessPage params={params(unpaid[0])} />);
+    expect(overlayStore.loadings()).toHaveLength(1);
+    // Created 2 minutes before the stand-in started, closed after 15.
+    await waitFor(() => expect(line()).toMatch(/^请在 1[0-2]:\d\d 内完成支付超时后订单将自动关闭$/));
+    expect(detail).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(overlayStore.loadings()).toEqual([]));
+  });
+
+  it('a successful answer without a close time-out reads 00:00 at once and the page stays', async () => {
+    jest.spyOn(OrderApi, 'getQueryOrderDetail').mockResolvedValue(new ResultData({}, true, '000000', '成功'));
+    render(<OrderSuccessPage params={params(unpaid[0])} />);
+    await waitFor(() => expect(line()).toBe('请在 00:00 内完成支付超时后订单将自动关闭'));
+    expect(screen.getByTestId('order-success-unpaid')).toBeTruthy();
+  });
+
+  it('a failed detail request toasts and the countdown runs with 15 minutes', async () => {
+    await failStandIn(stand.origin, '/api/order/queryOrderDetail');
+    render(<OrderSuccessPage params={params(unpaid[0])} />);
+    await waitFor(() => expect(toastStore.get()?.text).toBe('模拟失败'));
+    await waitFor(() => expect(line()).toMatch(/^请在 1[0-2]:\d\d/));
+  });
+
+  it('"继续付款" cancelled in Alipay: one pay request, "已取消支付", the countdown goes on', async () => {
+    const payRequest = jest.spyOn(HomeApi, 'postPayOrder');
+    alipayStandIn.payResult = { resultStatus: '6001' };
+    render(<OrderSuccessPage params={params(unpaid[0])} />);
+    await waitFor(() => expect(line()).toMatch(/^请在 1/));
+    fireEvent.press(screen.getByText('继续付款'));
+    fireEvent.press(screen.getByText('继续付款'));
+    await waitFor(() => expect(toastStore.get()?.text).toBe('已取消支付'));
+    expect(payRequest.mock.calls).toEqual([[unpaid[0], 'ORDER', unpaid[0], 7]]);
+    expect(alipayStandIn.payRequests).toHaveLength(1);
+    expect(stockCheck).not.toHaveBeenCalled();
+    expect(screen.getByTestId('order-success-unpaid')).toBeTruthy();
+  });
+
+  it('"继续付款" paid: the order is read again before the page turns into "支付成功"', async () => {
+    alipayStandIn.payResult = { resultStatus: '9000' };
+    // Alipay tells the backend, as the stand-in's pay sheet does on web.
+    const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+    alipayStandIn.onPay = async (order, resultStatus) => void (await nodeFetch(`${stand.origin}/__alipay/pay`, { method: 'POST', body: JSON.stringify({ order, resultStatus }) }));
+    render(<OrderSuccessPage params={params(unpaid[1])} />);
+    await waitFor(() => expect(line()).toMatch(/^请在 1/));
+    fireEvent.press(screen.getByText('继续付款'));
+    expect(await screen.findByTestId('order-success-paid')).toBeTruthy();
+    expect(stockCheck).toHaveBeenCalledWith(unpaid[1]);
+    expect(screen.getByText('查看订单')).toBeTruthy();
+  });
+
+  it('an answer without "tradeNo" reads the order instead of starting Alipay', async () => {
+    jest.spyOn(HomeApi, 'postPayOrder').mockResolvedValue(new ResultData({ payment: true }, true, '000000', '成功'));
+    render(<OrderSuccessPage params={params(unpaid[1])} />);
+    await waitFor(() => expect(line()).not.toBe('请在 15:00 内完成支付超时后订单将自动关闭'));
+    fireEvent.press(screen.getByText('继续付款'));
+    await waitFor(() => expect(stockCheck).toHaveBeenCalledTimes(1));
+    expect(alipayStandIn.payRequests).toEqual([]);
+  });
+
+  it('a failed pay request shows its message and closes the loading box', async () => {
+    await failStandIn(stand.origin, '/api/order/orderPay');
+    render(<OrderSuccessPage params={params(unpaid[0])} />);
+    await waitFor(() => expect(overlayStore.loadings()).toEqual([]));
+    fireEvent.press(screen.getByText('继续付款'));
+    await waitFor(() => expect(toastStore.get()?.text).toBe('模拟失败'));
+    await waitFor(() => expect(overlayStore.loadings()).toEqual([]));
+    expect(alipayStandIn.payRequests).toEqual([]);
+  });
+});

@@ -1,0 +1,84 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { popWithResult } from '../../config/navigation';
+import { AppScaffold } from '../../custom_widget/app_scaffold';
+import { CommonTextButton } from '../../custom_widget/common_text_button';
+import { useServerQuery } from '../../network/server_state';
+import type { JsonInt } from '../../tools/json_codec';
+import { backToRootAndSwitch } from '../../tools/scheme_util';
+import { getCountDownSecond } from './order_actions';
+import { orderPageQuery } from './order_queries';
+import { CircleProgressView, progressViewKey } from './widget/circle_progress_view';
+
+/** What the waiting page closes with when the backend refused the application. */
+export const CANCEL_REJECTED = 'rejected';
+
+const POLL_MS = 2000;
+
+export interface OrderWaitingPageProps {
+  orderId: JsonInt;
+  resultId?: string;
+}
+
+/**
+ * After an application to cancel a paid order: a short countdown while the
+ * backend reviews it. "取消成功" shows only once the backend reports the order
+ * cancelled (the page reads the order until then); a refused application closes
+ * the page with `CANCEL_REJECTED`.
+ */
+export function OrderWaitingPage({ orderId, resultId }: OrderWaitingPageProps) {
+  const [ringDone, setRingDone] = useState(false);
+  const order = useServerQuery({ ...orderPageQuery(orderId), refetchInterval: (q) => (q.state.data?.orderBaseVO?.orderStatus === 'CANCEL' ? false : POLL_MS) });
+  const base = order.data?.orderBaseVO;
+  const cancelled = base?.orderStatus === 'CANCEL';
+  const refused = !!base && !cancelled && (base.applyCloseStatus === 'REJECT' || !(base.orderStatus === 'WAIT_DISTRIBUTION' || base.orderStatus === 'RISK_AUDITING'));
+  const done = ringDone && cancelled;
+
+  useEffect(() => {
+    const timer = setTimeout(() => progressViewKey.current?.start(getCountDownSecond()), 100);
+    return () => clearTimeout(timer);
+  }, []);
+  useEffect(() => {
+    if (refused) popWithResult(resultId, CANCEL_REJECTED);
+  }, [refused, resultId]);
+
+  const title = done ? '取消成功' : '取消中…';
+  const sub = done ? '您支付的费用已原路退还！' : ringDone ? '平台正在审核，请稍候' : '结果返回前请不要重复提交';
+  return (
+    <AppScaffold
+      body={
+        <View style={styles.body} testID="order-waiting-page">
+          <CircleProgressView onFinish={() => setRingDone(true)} />
+          <Text style={styles.title} testID="order-waiting-title">
+            {title}
+          </Text>
+          <Text style={styles.sub}>{sub}</Text>
+          {done ? (
+            <View style={styles.buttons}>
+              <CommonTextButton
+                isWhiteStyle
+                title="返回首页"
+                onTap={() => {
+                  popWithResult(resultId, -1);
+                  backToRootAndSwitch(0);
+                }}
+                testID="order-waiting-home"
+              />
+              <View style={styles.gap} />
+              <CommonTextButton title="查看订单" onTap={() => popWithResult(resultId, orderId)} testID="order-waiting-order" />
+            </View>
+          ) : null}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', paddingTop: 50, paddingHorizontal: 20, backgroundColor: '#FFFFFF' },
+  title: { marginTop: 20, fontSize: 18, fontWeight: '600', color: '#1A1A1A' },
+  sub: { marginTop: 10, fontSize: 14, fontWeight: '300', color: '#666666' },
+  buttons: { marginTop: 40, height: 48, flexDirection: 'row', alignSelf: 'stretch' },
+  gap: { width: 15 },
+});
