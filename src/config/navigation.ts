@@ -140,6 +140,13 @@ export function pop(): void {
   if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
 }
 
+/** No page is open above the root page (nor waiting for its module to open). */
+export function isRootOnTop(): boolean {
+  if (queued > 0) return false;
+  if (!navigatorKey.isReady()) return true;
+  return (navigatorKey.getRootState()?.index ?? 0) === 0;
+}
+
 /** Pops every page above the root page; the root page itself stays. */
 export function popToRoot(): void {
   if (!navigatorKey.isReady()) return;

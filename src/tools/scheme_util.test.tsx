@@ -43,7 +43,7 @@ describe('SchemeUtil.handle', () => {
     ['velmora://api.velmora.cn/productPage?id=a%2Bb+c', 'ProductPage', { id: 'a+b c' }],
     ['https://www.velmora.cn/productPage', 'ProductPage', { id: '' }],
     ['velmora:///brandDetailPage?id=12&id=13', 'BrandDetailPage', { id: 13 }],
-    ['velmora://x/takeCouponsPage?id=A1', 'TakeCouponsPage', { id: 'A1' }],
+    ['velmora://x/takeCouponsPage?id=A1', 'TakeCouponsPage', { activityId: 'A1' }],
     ['velmora://x/takeVipCardPage?id=9', 'VipCardTakePage', { id: '9' }],
     ['velmora://x/orderDetailPage?id=5', 'OrderDetailPage', { id: 5 }],
     ['velmora://x/orderDetailPage?id=1234567890123456789', 'OrderDetailPage', { id: 1234567890123456789n }],
