@@ -4,9 +4,13 @@ import { navigatorKey, push } from '../config/navigation';
 import { prefStore, SharedPrefsUtil } from '../config/sharedPrefsUtil';
 import { MyApp } from '../main';
 import { HttpManager, ResultData } from '../network/http_manager';
+import { standInForEachTest } from '../network/testing/stand_in';
 import { setBuildSettingsForTests } from '../platform/build_settings';
 import { eventBus, SwitchTabEvent } from './events';
 import { SchemeUtil } from './scheme_util';
+
+// The pages a link opens load from the stand-in (a coupon page that cannot load its package closes).
+standInForEachTest();
 
 const member = { id: '7', name: '维拉' };
 
@@ -43,7 +47,7 @@ describe('SchemeUtil.handle', () => {
     ['velmora://api.velmora.cn/productPage?id=a%2Bb+c', 'ProductPage', { id: 'a+b c' }],
     ['https://www.velmora.cn/productPage', 'ProductPage', { id: '' }],
     ['velmora:///brandDetailPage?id=12&id=13', 'BrandDetailPage', { id: 13 }],
-    ['velmora://x/takeCouponsPage?id=A1', 'TakeCouponsPage', { activityId: 'A1' }],
+    ['velmora://x/takeCouponsPage?id=3001', 'TakeCouponsPage', { activityId: '3001' }],
     ['velmora://x/takeVipCardPage?id=9', 'VipCardTakePage', { id: '9' }],
     ['velmora://x/orderDetailPage?id=5', 'OrderDetailPage', { id: 5 }],
     ['velmora://x/orderDetailPage?id=1234567890123456789', 'OrderDetailPage', { id: 1234567890123456789n }],
@@ -127,7 +131,9 @@ describe('deposit-waiver entry', () => {
     await renderApp({ ...member, memberStatus: 3, ...fields });
     await follow('velmora://x/examineCheckPage');
     await waitFor(() => expect(topRoute().name).toBe(page));
-    expect(fetch.mock.calls.map((c) => c[0])).toEqual(pending ? ['/api/member/checkQuotaPending'] : []);
+    // The home tab loads its own data at start: only the entry's own request counts here.
+    const own = fetch.mock.calls.map((c) => c[0]).filter((p) => p.startsWith('/api/member/'));
+    expect(own).toEqual(pending ? ['/api/member/checkQuotaPending'] : []);
     fetch.mockRestore();
   });
 });
