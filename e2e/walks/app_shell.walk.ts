@@ -1,5 +1,5 @@
-import { firstLoad, laterLoad, leaveFirstLaunch } from '../expected_requests';
-import { assert, expectRequests, newPhone, resetRequests, screenshot, START_BUTTON, WEB_URL, type Walk } from '../harness';
+import { AFTER_CONSENT, firstLoad, laterLoad, leaveFirstLaunch } from '../expected_requests';
+import { assert, closeCouponDialog, expectRequests, newPhone, resetRequests, screenshot, START_BUTTON, WEB_URL, type Walk } from '../harness';
 
 const LABELS = ['首页', '租赁', '会员', '晒单', '我的'];
 
@@ -17,6 +17,9 @@ export const walks: Walk[] = [
         await expectRequests(firstLoad(), { reset: true });
         await page.getByText(START_BUTTON).click();
         await page.getByTestId('root-tabs').waitFor();
+        // The home tab's start-up dialogs: the privacy consent, then the new-customer coupon.
+        await page.getByTestId('privacy-agree').click({ timeout: 30000 });
+        await closeCouponDialog(page);
         assert((await page.title()) === 'Velmora租包', `title ${await page.title()}`);
         assert((await page.evaluate(() => document.documentElement.lang)) === 'zh-CN', 'page language');
         const labels = await page.getByRole('tab').allInnerTexts();
@@ -24,7 +27,7 @@ export const walks: Walk[] = [
         const names = ['HomePage', 'ChangePage', 'VipMainPage', 'SharePage', 'MinePage'];
         for (let i = 0; i < 5; i++) {
           await page.getByTestId(`tab-${i}`).click();
-          await page.getByTestId(`placeholder-${names[i]}`).waitFor({ state: 'visible' });
+          await page.getByTestId(i === 0 ? 'home-page' : `placeholder-${names[i]}`).waitFor({ state: 'visible' });
           const style = await page
             .getByTestId(`tab-${i}`)
             .getByText(LABELS[i])
@@ -36,7 +39,7 @@ export const walks: Walk[] = [
         }
         await page.getByTestId('tab-0').click();
         await screenshot(page, 'tabs-home');
-        await expectRequests(leaveFirstLaunch(), { reset: true });
+        await expectRequests([...leaveFirstLaunch(), ...AFTER_CONSENT], { reset: true });
         await page.reload();
         await page.getByTestId('root-tabs').waitFor({ timeout: 30000 });
         await expectRequests(laterLoad());
