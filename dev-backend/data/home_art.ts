@@ -1,4 +1,5 @@
 // Pictures of the home feed: tall banners, pop-ups, topic covers and avatars, as SVG.
+import { circle, paint, roundRect, type RGBA, type Sdf } from '../../scripts/png_art';
 import { bagSvg } from './art';
 
 const TONES = [
@@ -54,4 +55,22 @@ export function avatarSvg(seed: number, initial: string): string {
 <circle cx="48" cy="48" r="48" fill="${dark}"/>
 <text x="48" y="62" text-anchor="middle" font-family="PingFang SC,Noto Sans CJK SC,sans-serif" font-size="40" fill="#fff">${initial}</text>
 </svg>`;
+}
+
+/** The why-rent page: three reasons (seal, shield, parcel) on a warm ground, as one tall PNG. */
+export function whyRentPng(): Buffer {
+  const W = 750;
+  const H = 1000;
+  const INK: RGBA = [26, 26, 26, 255];
+  const GOLD: RGBA = [218, 181, 116, 255];
+  const GREY: RGBA = [200, 196, 190, 255];
+  const layers: [Sdf, RGBA][] = [[() => -1, [247, 243, 238, 255]], [roundRect(275, 120, 475, 136, 8), INK], [roundRect(335, 170, 415, 176, 3), GOLD]];
+  for (let i = 0; i < 3; i++) {
+    const y = 300 + i * 220;
+    layers.push([circle(120, y, 60), INK]);
+    layers.push([circle(120, y, 26), GOLD]);
+    layers.push([roundRect(220, y - 40, 560, y - 12, 14), INK]);
+    layers.push([roundRect(220, y + 12, 660, y + 30, 9), GREY]);
+  }
+  return paint(W, H, layers, 9);
 }

@@ -2,7 +2,7 @@
 // share-order strip and the new-customer coupon package; the pictures they show.
 import type { ServerResponse } from 'node:http';
 
-import { avatarSvg, homeBannerSvg, popupSvg, topicSvg } from '../data/home_art';
+import { avatarSvg, homeBannerSvg, popupSvg, topicSvg, whyRentPng } from '../data/home_art';
 import { bagPicture, goods, memberOf, originOf, picture, PICTURES } from '../data/seed';
 import { fail, ok, rawRoute, route, routes, type Request } from '../router';
 
@@ -26,7 +26,14 @@ rawRoute('GET', HOME_PICTURES, (_req, res, path) => {
   return svg(res, avatarSvg(n, AUTHORS[n % AUTHORS.length][0]));
 });
 
+const whyRentPicture = whyRentPng();
 const homePicture = (origin: string, name: string) => picture(origin, `home/${name}.svg`);
+
+// The why-rent page's picture in the object store (the app asks for it by its .png name).
+rawRoute('GET', '/oss/Tamrel-mini/home/why_rent.png', (_req, res) => {
+  res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' });
+  res.end(whyRentPicture);
+});
 
 // Banners of the home tab (site 1); a banner of the retired campaign is still sent, the app drops it.
 const HOME_BANNERS = [
@@ -47,7 +54,7 @@ route('GET', '/api/home-windows-activity/list', (req) => {
   const origin = originOf(req);
   return ok([
     { id: '21', name: '新人礼包', firstName: '新人专享', secondName: '三张好券 立即领取', imageUrl: [homePicture(origin, 'popup-1')], linkType: 3, linkValue: '/pages/coupons/coupons?activityId=3001' },
-    { id: '22', name: '本周热租', firstName: '本周热租', secondName: '大家都在租的包', imageUrl: [homePicture(origin, 'popup-2')], linkType: 1, linkValue: '301' },
+    { id: '22', name: '为什么选择租', firstName: '为什么选择租', secondName: '正品保障 · 信用免押', imageUrl: [homePicture(origin, 'popup-2')], linkType: 3, linkValue: '/pages/goods/goods-why-rent/index' },
   ]);
 });
 

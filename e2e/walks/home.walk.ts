@@ -101,6 +101,21 @@ export const walks: Walk[] = [
         await expectRequests([...laterLoad(), { method: 'GET', path: '/api/home-windows-activity/list' }], { reset: true });
         await page.waitForTimeout(500);
         await screenshot(page, 'home-activity-popup');
+        // Its second page links to the why-rent page; the pop-up stays open under it.
+        await page.getByTestId('home-activity-banner').getByTestId('nl-indicator-active').nth(0).waitFor();
+        await page.waitForFunction(() => {
+          const bars = Array.from(document.querySelectorAll('[data-testid="home-activity-banner"] [data-testid^="nl-indicator-"]'));
+          return bars.findIndex((b) => b.getAttribute('data-testid') === 'nl-indicator-active') === 1;
+        }, undefined, { timeout: 10000 });
+        await page.waitForTimeout(500);
+        await page.getByTestId('home-activity-page-1').first().click();
+        await page.getByTestId('webview-page').waitFor();
+        await page.getByText('Velmora VELMORA').waitFor();
+        await page.getByTestId('webview-page').locator('img').first().waitFor();
+        await page.waitForTimeout(500);
+        await screenshot(page, 'webview-why-rent');
+        await page.getByTestId('app-scaffold-back').last().click();
+        await page.getByTestId('webview-page').waitFor({ state: 'detached' });
         await page.getByTestId('home-activity-close').click();
         await page.getByTestId('home-activity-banner').waitFor({ state: 'detached' });
         await page.getByTestId('home-red-packet').waitFor();

@@ -177,7 +177,16 @@ function checkPending(): void {
   }
 }
 
+const stateListeners = new Set<() => void>();
+
+/** Hears every change of the stack (a page opened or closed); answers the unsubscribe. */
+export function subscribeNavigationState(listener: () => void): () => void {
+  stateListeners.add(listener);
+  return () => stateListeners.delete(listener);
+}
+
 /** Called by the navigation container on every state change. */
 export function onNavigationStateChange(): void {
   checkPending();
+  for (const l of [...stateListeners]) l();
 }

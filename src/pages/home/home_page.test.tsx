@@ -153,8 +153,12 @@ describe('HomePage start-up', () => {
     fireEvent.press(screen.getAllByTestId('home-activity-page-0')[0]);
     await screen.findByTestId('take-coupons-page');
     expect(overlayStore.dialogs()).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('home-activity-close'));
+    // It waits under the page it opened, out of sight.
+    const layerShown = () => [screen.getByTestId('dialog-layer', { includeHiddenElements: true }).props.style].flat(3).every((st) => st?.display !== 'none');
+    await waitFor(() => expect(layerShown()).toBe(false));
     act(() => pop());
+    await waitFor(() => expect(layerShown()).toBe(true));
+    fireEvent.press(screen.getByTestId('home-activity-close'));
     await waitFor(() => expect(screen.queryByTestId('home-activity-banner') === null).toBe(true));
     fireEvent.press(screen.getByTestId('tab-1'));
     fireEvent.press(screen.getByTestId('tab-0'));

@@ -367,7 +367,8 @@ export class _HomePageState {
           }}
         />
       ),
-      { barrierDismissible: false },
+      // A page its banner opens covers it; it is there again when that page closes.
+      { barrierDismissible: false, overRootOnly: true },
     );
   }
 
