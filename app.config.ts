@@ -31,6 +31,8 @@ const config: ExpoConfig = {
     apiHostOnline: env.VELMORA_API_HOST_ONLINE ?? 'api.velmora.cn',
     ossUrl: env.VELMORA_OSS_URL ?? 'https://velmora-img.oss-cn-hangzhou.aliyuncs.com/',
     ossUrlPre: env.VELMORA_OSS_URL_PRE ?? 'https://velmora-img-pre.oss-cn-hangzhou.aliyuncs.com/',
+    // Folder of the shared app pictures in the bucket (the uploader's add tile).
+    ossAppImagesDir: env.VELMORA_OSS_APP_IMAGES_DIR ?? 'app-images',
     // CDN hosts that image addresses of the two buckets are swapped to (resized copies).
     imageCdnHost: env.VELMORA_IMAGE_CDN_HOST ?? 'img.velmora.cn',
     imageCdnHostPre: env.VELMORA_IMAGE_CDN_HOST_PRE ?? 'img-pre.velmora.cn',

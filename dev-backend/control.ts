@@ -30,14 +30,14 @@ const MAX_HOLD_MS = 10 * 60_000;
 const MAX_TIMES = 1000;
 // A long development session must not grow the record without end.
 const MAX_RECORDED = 10_000;
-const PICTURE = /\.(svg|png|jpe?g|gif|webp)$/i;
+const PICTURE = /\.(svg|png|jpe?g|gif|webp|mp4)$/i;
 
 const record: RecordedRequest[] = [];
 // Per path, in the order they were set: the head is used up first.
 const faults = new Map<string, Fault[]>();
 const held = new Set<{ timer: ReturnType<typeof setTimeout>; req: IncomingMessage }>();
 
-/** Pictures depend on the image cache, not on the flow, so they are left out. */
+/** Pictures and videos depend on the media cache (and range reads), not on the flow, so they are left out. */
 function recorded(method: string, path: string): boolean {
   return !(method === 'GET' && PICTURE.test(path));
 }
@@ -153,7 +153,10 @@ function json(res: ServerResponse, status: number, value: unknown): void {
   res.end(stringify(value) ?? 'null');
 }
 
-/** GET and DELETE /__requests, POST and DELETE /__faults. */
+/** Controls that other modules add under /__ ("METHOD /__path" → answer to the decoded JSON body). */
+export const extraControls = new Map<string, (body: unknown) => { status: number; body: unknown }>();
+
+/** GET and DELETE /__requests, POST and DELETE /__faults, and the extra controls. */
 export function handleControl(method: string, path: string, raw: Buffer | null, res: ServerResponse, knownPath: (path: string) => boolean): void {
   const key = `${method} ${path}`;
   if (key === 'GET /__requests') return json(res, 200, record);
@@ -178,6 +181,17 @@ export function handleControl(method: string, path: string, raw: Buffer | null, 
     faults.set(read.path, [...(faults.get(read.path) ?? []), read.fault]);
     const { delayMs, ...setting } = read.fault;
     return json(res, 200, { path: read.path, ...setting, ...(setting.mode === 'timeout' ? { delayMs } : {}) });
+  }
+  const extra = extraControls.get(key);
+  if (extra) {
+    let body: unknown = null;
+    try {
+      body = JSON.parse(raw?.toString('utf8') || 'null');
+    } catch {
+      return json(res, 400, { error: 'body must be JSON' });
+    }
+    const answer = extra(body);
+    return json(res, answer.status, answer.body);
   }
   json(res, 404, { error: `no control ${key}; there are GET|DELETE /__requests and POST|DELETE /__faults` });
 }

@@ -3,6 +3,7 @@
 import crypto from 'node:crypto';
 
 import type { Request } from '../router';
+import { chinaEpoch, moreOrders, orderStateOf } from './order_list_seed';
 
 export const TEST_MOBILE = '13800000000';
 /** The SMS code every login accepts, sent or not, so walks need not ask for one first (the app's field takes four characters). */
@@ -294,6 +295,22 @@ export interface Order {
   goodsId: number;
   period: number;
   created: string;
+  /** Epoch milliseconds of the payment. */
+  payTime?: number;
+  /** Epoch milliseconds of the lease end. */
+  leaseEndDate?: number;
+  isRemind?: boolean;
+  /** The courier return booked for the order ("NULL" when none). */
+  sfReturnStatus?: string;
+  buyoutMode?: number;
+  whetherBuyout?: number;
+  /** Whether the customer posted a share order for it. */
+  shared?: boolean;
+  couponPrice?: number;
+  postage?: number;
+  insurance?: number;
+  /** orderPay answers "E-001" for it: the time to pay is up. */
+  payClosed?: boolean;
 }
 
 export const orders: Order[] = [
@@ -316,7 +333,9 @@ export const orders: Order[] = [
   goodsId: goodsId as number,
   period: period as number,
   created: `2026-11-${String(28 - i).padStart(2, '0')} 14:${String(10 + i).padStart(2, '0')}:00`,
+  ...orderStateOf(status as string),
 }));
+orders.push(...moreOrders(202611000101));
 
 /** An order as the app's order pages read it. */
 export function orderJson(o: Order, origin: string): Record<string, unknown> {
@@ -324,20 +343,55 @@ export function orderJson(o: Order, origin: string): Record<string, unknown> {
   const b = brandOf(g);
   const m = members.get(o.memberId);
   const address = m?.addresses[0];
+  const postage = o.postage ?? 0;
+  const insurance = o.insurance ?? 0;
+  const coupon = o.couponPrice ?? 0;
+  const rent = g.showPrice * o.period;
+  const optional = (key: string, value: unknown) => (value === undefined ? {} : { [key]: value });
   return {
-    orderBaseVO: { orderId: o.orderId, orderSn: `VM${o.orderId}`, orderStatus: o.status, orderPattern: 'TRIAL', period: o.period, gmtCreated: o.created },
+    orderBaseVO: {
+      orderId: o.orderId,
+      orderSn: `VM${o.orderId}`,
+      orderStatus: o.status,
+      orderPattern: 'TRIAL',
+      period: o.period,
+      totalServiceFee: rent,
+      gmtCreated: chinaEpoch(o.created),
+      ...optional('payTime', o.payTime),
+      ...optional('leaseEndDate', o.leaseEndDate === undefined ? undefined : String(o.leaseEndDate)),
+      ...optional('isRemind', o.isRemind),
+      ...optional('sfReturnStatus', o.sfReturnStatus),
+      ...optional('buyoutMode', o.buyoutMode),
+    },
     orderGoodsVO: {
       spuId: g.id,
       goodsSn: `SKU${g.id}01`,
       goodsName: g.name,
       brandName: b.enFullName,
+      image: bagPicture(origin, g),
       goodsImage: bagPicture(origin, g),
-      goodsSpecValueVOS: [{ name: '颜色', value: g.colour }],
+      goodsSpecValueVOS: [
+        { name: '颜色', value: g.colour },
+        { name: '成色', value: g.fineness },
+      ],
+      whetherBuyout: o.whetherBuyout ?? 1,
     },
     orderMemberVO: { memberId: o.memberId },
     orderProtocolVO: {},
-    orderPriceVO: { totalAmount: g.showPrice * o.period, rentAmount: g.showPrice * o.period, deposit: g.deposit },
+    orderPriceVO: {
+      serviceFee: g.showPrice,
+      freeService: 0,
+      couponPrice: coupon,
+      postage,
+      freePostage: 0,
+      insurance,
+      vipPrice: 0,
+      deposit: g.deposit,
+      totalPrice: Math.max(rent - coupon, 0) + postage + insurance,
+      totalAmount: rent,
+      rentAmount: rent,
+    },
     orderAddressVO: address ? { consignee: address.consignee, mobile: address.mobile, address: `${address.provinceName}${address.regionName}${address.address}` } : {},
-    shareOrderDO: [],
+    shareOrderDO: o.shared ? [{ id: o.orderId + 7000, order_id: o.orderId, spu_id: g.id, content: '包包很新，背出去很多人问链接。', image_cnt: 0, likes_cnt: 3, status: 1 }] : [],
   };
 }

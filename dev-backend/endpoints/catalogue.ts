@@ -101,75 +101,7 @@ route('POST', '/api/goods/spu/v2/search', (req) => {
   return ok(items.map((g) => goodsItem(g, originOf(req), memberOf(req))));
 });
 
-route('GET', '/api/appletLease/leaseGoodsDetail', (req) => {
-  const g = findGoods(req.query.id);
-  if (!g) return fail('商品不存在或已下架', 'E20001');
-  const origin = originOf(req);
-  const member = memberOf(req);
-  const brand = brandOf(g);
-  const sku = {
-    id: `${g.id}01`,
-    spuId: g.id,
-    goodsSn: `SKU${g.id}01`,
-    name: g.colour,
-    specValueIds: `${g.id}1`,
-    vipPrice: g.vipPrice,
-    deposit: g.deposit,
-    normalPrice: g.showPrice,
-    stock: g.stock,
-    vipOriginalPrice: g.originalPrice,
-    mostSavePrice: (g.showPrice - g.vipPrice) * 7,
-    ...(g.activityTag ? { activityTag: g.activityTag } : {}),
-  };
-  return ok({
-    spuId: g.id,
-    goodsImagesList: [0, 1, 2].map((v) => ({ id: `${g.id}-${v}`, spuId: g.id, url: bagPicture(origin, g, v), isMaster: v === 0, type: 'IMAGE', sort: v })),
-    name: g.name,
-    isVip: member?.memberStatus === 3,
-    mostSavePrice: (g.showPrice - g.vipPrice) * 7,
-    minVipName: '月卡会员',
-    minViptryPrice: g.vipPrice,
-    normalTryPrice: g.showPrice,
-    deposit: g.deposit,
-    goodsImagesDetailList: [0, 1, 2].map((v) => ({ id: `${g.id}-d${v}`, spuId: g.id, url: bagPicture(origin, g, v), isMaster: false, type: 'DETAIL', sort: v })),
-    goodsSkuList: [sku],
-    attributeValues: [
-      { name: '颜色', value: g.colour },
-      { name: '成色', value: g.fineness },
-    ],
-    isCollect: member ? member.favourites.has(g.id) : false,
-    goodsStock: g.stock,
-    isSetAppointment: false,
-    video: '',
-    model: '',
-    whetherBuyout: g.id % 7 === 0 ? 1 : 0,
-    minDayCount: 7,
-    sendAddress: '上海',
-    activityTag: g.activityTag ?? '',
-    brandName: brand.enFullName,
-    specIdKeyList: [`${g.id}1`],
-    placeOrderEstimateDay: g.stock > 0 ? '' : '3',
-    maintainNotice: '',
-    categoryNames: categories.find((c) => c.id === g.categoryId)?.name ?? '',
-    goodsBrandVo: {
-      id: brand.id,
-      logo: picture(origin, `brands/${brand.id}.svg`),
-      enFullName: brand.enFullName,
-      subscribeNum: brand.subscribeNum,
-      goodsHomeSpuVos: goods.filter((x) => x.brandId === brand.id && x.id !== g.id).slice(0, 6).map((x) => goodsItem(x, origin, member)),
-    },
-    goodsNotice: '每件包包归还后均经过专业清洁与消毒。',
-    goodsFineness: g.fineness,
-  });
-});
-
-route('GET', '/api/goods/specValueList', (req) => {
-  const g = findGoods(req.query.id);
-  if (!g) return fail('商品不存在或已下架', 'E20001');
-  return ok([{ name: '颜色', valueList: [{ id: `${g.id}1`, spuId: g.id, name: '颜色', value: g.colour, gmtCreated: 0, gmtModified: 0, logicDelete: false }] }]);
-});
-
-route('GET', '/goods-category/getPeriodInfoV2', () => ok('7,15,30'));
+// The product page's own endpoints are in product.ts.
 
 route('POST', '/api/homePage/addOrDeleteFavorite', (req) => {
   const member = memberOf(req);

@@ -2,11 +2,30 @@
 import { memberOf, orderJson, orders, originOf } from '../data/seed';
 import { fail, ok, route } from '../router';
 
+// The counts name each status by its tab label, as the backend does; "全部" too.
+const LABELS: Record<string, string> = {
+  INITIAL: '待付款',
+  RISK_AUDITING: '审核中',
+  WAIT_DISTRIBUTION: '待发货',
+  WAIT_RECEIVED: '已发货',
+  LEASING: '租用中',
+  RETURNING: '归还中',
+  WAIT_EXTRA_PAYMENT: '待补缴',
+  FINISHED: '已归还',
+  BUYOUT: '已买断',
+  CANCEL: '已关闭',
+  RISK_REJECT: '审核失败',
+};
+
 route('GET', '/api/order/getCountByOrderStatus', (req) => {
   const member = memberOf(req);
   if (!member) return fail('登录已失效，请重新登录', 'S00000');
-  const counts = new Map<string, number>();
-  for (const o of orders) if (o.memberId === member.id) counts.set(o.status, (counts.get(o.status) ?? 0) + 1);
+  const own = orders.filter((o) => o.memberId === member.id);
+  const counts = new Map<string, number>([['全部', own.length]]);
+  for (const o of own) {
+    const label = LABELS[o.status];
+    if (label) counts.set(label, (counts.get(label) ?? 0) + 1);
+  }
   return ok([...counts].map(([orderStatus, count]) => ({ orderStatus, count })));
 });
 

@@ -50,14 +50,27 @@ const PRIVACY_POLICY = `<p class="ql-align-center"><strong>个人信息授权使
 <p>（三）交易信息：订单、支付与押金记录，用于结算、退款与售后服务。</p>
 <p>上述信息仅用于本授权书所述目的。本人可随时在App内撤回授权，撤回不影响此前已进行的处理。</p>`;
 
+const TRY_DIRECTION = `<p><strong>租赁流程</strong></p>
+<p>1. 选择心仪包款、规格与租期，确认订单；<br/>2. 完成实名认证，芝麻信用良好可免押；<br/>3. 顺丰或京东包邮送达，签收次日开始计算租期；<br/>4. 到期前在订单中预约上门取件归还。</p>
+<p><strong>租期与续租</strong></p>
+<p>租期按天计算，可在订单详情中续租；逾期7天以内按日计费，超过7天视为买断。</p>
+<p><strong>清洁与保养</strong></p>
+<p>每只包在出租前后都经过专业清洁、养护与消毒，请放心使用。</p>`;
+
+const GOODS_DEPOIST_DIRECTION = `<p>商品押金用于保障包款安全，租期结束且商品验收无误后全额退还。</p>
+<p>芝麻信用分良好的用户可享受免押，会员还可额外减免最高50000元押金。</p>`;
+
+const DEDUCTION_DIRECTION = `<p>开通免赔服务后，租赁期间因正常使用产生的轻微划痕、污迹无需赔偿。</p>
+<p>严重损坏、丢失或人为破坏不在免赔范围内，以平台验收结果为准。</p>`;
+
 const DOCUMENTS: Record<string, Document> = {
   MEMBER_PRIVACY: { id: 9001, name: '用户协议与隐私政策', module: 'PROTOCOL', value: MEMBER_PRIVACY },
   PRIVACY_POLICY: { id: 9002, name: '个人信息授权使用书', module: 'PROTOCOL', value: PRIVACY_POLICY },
   HELP_CENTER: { id: 9003, name: '帮助中心', module: 'PROTOCOL', value: HELP_CENTER },
   COMMON_PROBLEM: { id: 9004, name: '常见问题', module: 'REGULATION', value: COMMON_PROBLEM },
-  TRY_DIRECTION: { id: 9005, name: '租赁说明', module: 'PROTOCOL' },
-  GOODS_DEPOIST_DIRECTION: { id: 9006, name: '商品押金说明', module: 'PROTOCOL' },
-  DEDUCTION_DIRECTION: { id: 9007, name: '免赔服务说明', module: 'PROTOCOL' },
+  TRY_DIRECTION: { id: 9005, name: '租赁说明', module: 'PROTOCOL', value: TRY_DIRECTION },
+  GOODS_DEPOIST_DIRECTION: { id: 9006, name: '商品押金说明', module: 'PROTOCOL', value: GOODS_DEPOIST_DIRECTION },
+  DEDUCTION_DIRECTION: { id: 9007, name: '免赔服务说明', module: 'PROTOCOL', value: DEDUCTION_DIRECTION },
   MEMBER_PROTOCOLY: { id: 9008, name: '商品租赁服务相关协议', module: 'PROTOCOL' },
   ENTRUSTDE_PROTOCOL: { id: 9009, name: '委托扣款协议', module: 'PROTOCOL' },
   VIP_PROTOCOL: { id: 9010, name: '会员协议', module: 'PROTOCOL' },

@@ -19,10 +19,20 @@ export const walks: Walk[] = [
       try {
         await pastFirstLaunch(page);
         await page.goto(`${WEB_URL}/productPage?id=5`);
-        await page.getByTestId('placeholder-ProductPage').waitFor({ timeout: 30000 });
-        assert((await page.getByTestId('placeholder-ProductPage').innerText()).includes('"id":"5"'), 'product page without its id');
+        // Goods "5" is not in the catalogue: the page says so, with a way back.
+        await page.getByTestId('product-page-failed').waitFor({ timeout: 30000 });
+        await page.getByText('商品不存在或已下架').first().waitFor();
         await screenshot(page, 'deep-link-product');
-        await expectRequests(laterLoad(), { reset: true });
+        await expectRequests(
+          [
+            ...laterLoad(),
+            { method: 'GET', path: '/api/appletLease/leaseGoodsDetail', query: { id: '5' } },
+            { method: 'POST', path: '/api/lease/v2/guessLikeGoodsList', body: { goodsId: '5' } },
+            { method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'GOODS_DEPOIST_DIRECTION', module: 'PROTOCOL' } },
+            { method: 'GET', path: '/api/sysTypeInfo/getPageById', query: { id: '9006' } },
+          ],
+          { reset: true },
+        );
 
         // Back is a new page load, so the app starts again.
         await page.goBack().catch(() => {});
@@ -34,7 +44,7 @@ export const walks: Walk[] = [
         await page.getByTestId('root-tabs').waitFor({ timeout: 30000 });
         await page.evaluate(() => window.postMessage('hello', '*'));
         await page.waitForTimeout(500);
-        assert((await page.getByTestId('placeholder-ProductPage').count()) === 0, 'a window message opened a page');
+        assert((await page.locator('[data-testid^="product-page"]').count()) === 0, 'a window message opened a page');
         await expectRequests(laterLoad(), { reset: true });
 
         await page.goto(`${WEB_URL}/orderDetailPage?id=5`);

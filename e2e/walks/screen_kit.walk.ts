@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { laterLoad } from '../expected_requests';
-import { assert, closeCouponDialog, DIST, expectRequests, newPhone, pastFirstLaunch, screenshot, setFault, WEB_URL, type Walk } from '../harness';
+import { assert, closeCouponDialog, resetRequests, DIST, expectRequests, newPhone, pastFirstLaunch, screenshot, setFault, WEB_URL, type Walk } from '../harness';
 
 const SEARCH = '/api/goods/spu/v2/search';
 const search = (c: number, searchInfo?: string) => ({
@@ -110,13 +110,15 @@ export const walks: Walk[] = [
 
         // A page opened the first time fetches its chunk once; back and reopen fetch nothing.
         scripts.length = 0;
+        // (goods "1" is not in the catalogue: the page shows its failed load with a back)
         await page.getByTestId('kit-open-product').click();
-        await page.getByTestId('placeholder-ProductPage').waitFor();
+        await page.getByTestId('product-page-failed').waitFor();
         await page.getByTestId('app-scaffold-back').last().click();
         await page.getByTestId('kit-open-product').click();
-        await page.getByTestId('placeholder-ProductPage').waitFor();
+        await page.getByTestId('product-page-failed').waitFor();
         await page.getByTestId('app-scaffold-back').last().click();
         assert(scripts.filter((s) => s === 'product_page').length === 1, `product page chunk fetched ${scripts.join()}`);
+        await resetRequests();
 
         // A page that throws while it draws.
         await page.getByTestId('kit-break').click();

@@ -25,6 +25,8 @@ export interface PagedListViewProps<T> {
   emptyButton?: boolean;
   /** False: load-more only, no pull-down refresh. */
   pullToRefresh?: boolean;
+  /** What a pull-down runs instead of the list's own refresh (a page that refreshes more than the list). */
+  onRefresh?: () => void;
   /** Draws the scroll view (FlatList, FlashList …) with the props given. */
   renderList: (props: PagedListProps) => ReactElement;
 }
@@ -34,12 +36,12 @@ export interface PagedListViewProps<T> {
  * empty view, or the list with pull-down refresh (also on web), load-more at
  * its end and the footer.
  */
-export function PagedListView<T>({ list, emptyText, emptyImg, emptyButton, pullToRefresh = true, renderList }: PagedListViewProps<T>) {
+export function PagedListView<T>({ list, emptyText, emptyImg, emptyButton, pullToRefresh = true, onRefresh, renderList }: PagedListViewProps<T>) {
   // Loading and a failed first page take the whole body; empty and ready are the list.
   const status = list.status === 'empty' ? 'ready' : list.status;
   return (
     <PageStateView status={status} error={list.error} onRetry={list.retry}>
-      <PullToRefresh refreshing={list.refreshing} onRefresh={() => void list.refresh()} enabled={pullToRefresh}>
+      <PullToRefresh refreshing={list.refreshing} onRefresh={onRefresh ?? (() => void list.refresh())} enabled={pullToRefresh}>
         {(refreshControl) =>
           renderList({
             refreshControl,

@@ -25,7 +25,9 @@ it('serves the catalogue: categories, a page of goods with pictures, a product',
 
   const product = await HomeApi.getProductDetail(String(page.goods[3].goodsId));
   expect(product.success).toBe(true);
-  expect((product.data as { goodsSkuList: unknown[] }).goodsSkuList).toHaveLength(1);
+  const skus = (product.data as { goodsSkuList: { spuId: number }[] }).goodsSkuList;
+  expect(skus.length).toBeGreaterThan(0);
+  expect(skus.every((s) => s.spuId === page.goods[3].goodsId)).toBe(true);
   expect((await HomeApi.getProductDetail('1')).success).toBe(false);
 });
 

@@ -1,5 +1,6 @@
 import { NativeModules, Platform } from 'react-native';
 
+import { ApiEnvironment, LOCAL_ENV_KEY } from '../network/api_environment';
 import { showStandInSheet } from './stand_in_sheet';
 import { getStandInSettings } from './stand_in_settings';
 
@@ -30,7 +31,10 @@ export const alipayStandIn = {
   payResult: { resultStatus: '6001' } as AlipayResult,
   authRequests: [] as string[],
   payRequests: [] as { order: string; sandbox: boolean }[],
+  /** Runs before a payment answers (tests: tell the backend stand-in, as Alipay would). */
+  onPay: null as ((order: string, resultStatus: unknown) => Promise<void> | void) | null,
   reset(): void {
+    this.onPay = null;
     this.installed = false;
     this.authResult = { resultStatus: '6001' };
     this.payResult = { resultStatus: '6001' };
@@ -67,7 +71,10 @@ const standIn: AlipaySurface = {
   },
   async pay(order, { sandbox }) {
     alipayStandIn.payRequests.push({ order, sandbox });
-    if (!onWeb) return alipayStandIn.payResult;
+    if (!onWeb) {
+      await alipayStandIn.onPay?.(order, alipayStandIn.payResult.resultStatus);
+      return alipayStandIn.payResult;
+    }
     const resultStatus = await showStandInSheet({
       title: '模拟支付',
       lines: ['支付宝支付'],
@@ -78,9 +85,34 @@ const standIn: AlipaySurface = {
       ],
       dismissValue: '6001',
     });
+    await reportToStandInBackend(order, resultStatus);
     return { resultStatus, result: '', memo: '' };
   },
 };
+
+/**
+ * Alipay tells the backend of a payment by itself; against the local backend
+ * stand-in the pay sheet does it in its place, so the order's state there
+ * follows the choice. Other environments are never told anything.
+ */
+async function reportToStandInBackend(order: string, resultStatus: string): Promise<void> {
+  const env = ApiEnvironment();
+  if (env.envType !== LOCAL_ENV_KEY) return;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), 5000);
+  try {
+    await fetch(`${env.getCurrentHost()}/__alipay/pay`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ order, resultStatus }),
+      signal: controller.signal,
+    });
+  } catch {
+    // The stand-in may not know the order string (a payment of another stand-in): nothing to report.
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 export const alipay: AlipaySurface = native
   ? {

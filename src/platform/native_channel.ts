@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { networkSettings } from '../network/build_settings';
 import { simulateAppResume } from './app_resume';
 import { MethodChannel, setStandIn } from './method_channel';
 import { showStandInSheet } from './stand_in_sheet';
@@ -23,7 +24,26 @@ function randomPart(): string {
   return `${Date.now().toString(36)}${Math.floor(Math.random() * 1e8).toString(36)}`;
 }
 
-const webAnswer: Answer = async (method) => {
+/**
+ * The face service tells the backend its verdict. The backend stand-in's face
+ * page ("/face-check" on its own host) takes that report from this stand-in;
+ * a real face service's page is never posted to.
+ */
+async function reportToFaceStandIn(args: unknown, passed: boolean): Promise<void> {
+  const { certifyId, url } = (args && typeof args === 'object' ? args : {}) as { certifyId?: unknown; url?: unknown };
+  const devBackend = networkSettings().devBackend.replace(/\/+$/, '');
+  if (!devBackend || typeof url !== 'string' || typeof certifyId !== 'string') return;
+  let page: URL;
+  try {
+    page = new URL(url);
+  } catch {
+    return;
+  }
+  if (page.origin !== new URL(devBackend).origin || page.pathname !== '/face-check') return;
+  await fetch(`${page.origin}/face-check`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ certifyId, passed }) }).catch(() => undefined);
+}
+
+const webAnswer: Answer = async (method, args) => {
   switch (method) {
     case 'preGetPhoneNumber':
       // A browser has no SIM card: the carrier login is there only when switched on.
@@ -41,7 +61,7 @@ const webAnswer: Answer = async (method) => {
     case 'getFaceBizCode':
       return `facebiz${randomPart()}`;
     case 'faceVerify': {
-      const passed = await showStandInSheet({
+      const passed: boolean = await showStandInSheet({
         title: '模拟人脸核身',
         lines: ['请正对屏幕，保持光线充足'],
         options: [
@@ -50,6 +70,7 @@ const webAnswer: Answer = async (method) => {
         ],
         dismissValue: false,
       });
+      await reportToFaceStandIn(args, passed);
       // The face check runs in another app; coming back is a return to the foreground.
       setTimeout(simulateAppResume, 0);
       return { resultStatus: passed ? '9000' : '6001' };

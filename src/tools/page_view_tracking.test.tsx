@@ -20,7 +20,7 @@ it('the running app reports its tab and the pages pushed over it', async () => {
   await waitFor(() => expect(pageReports()).toEqual(['start HomePage']));
 
   act(() => push('ProductPage', { id: '88' }));
-  await screen.findByTestId('placeholder-ProductPage');
+  await screen.findByTestId(/^product-page/);
   await waitFor(() => expect(pageReports().slice(1)).toEqual(['end HomePage', 'start ProductPage']));
 
   act(() => pop());

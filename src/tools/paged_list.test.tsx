@@ -114,6 +114,10 @@ describe('usePagedList', () => {
     await waitFor(() => expect(b.calls).toHaveLength(2));
     await answer(b.calls[1], failure('网络异常'));
     expect(shown().split(',')).toHaveLength(20);
+    // The list's end reported again (a redraw) does not repeat the failed request.
+    act(() => probe.list!.loadMore());
+    await settle();
+    expect(b.calls).toHaveLength(2);
     fireEvent.press(screen.getByTestId('list-footer-failed'));
     await waitFor(() => expect(b.calls).toHaveLength(3));
     expect(b.calls[2].page).toBe(2);

@@ -45,6 +45,8 @@ export interface PagedListOptions<T, C> {
   pageSize: number;
   /** Customer-started refreshes and load-mores wait this long before requesting. */
   delayMs?: number;
+  /** A refresh waits this long instead (default `delayMs`): lists that refresh at once and wait only before loading more. */
+  refreshDelayMs?: number;
   enabled?: boolean;
 }
 
@@ -92,18 +94,19 @@ const defaultNext = <C>(_last: unknown, cursor: C): C => (typeof cursor === 'num
 
 export function usePagedList<T, C = number>(options: PagedListOptions<T, C>): PagedList<T> {
   const { queryKey, fetchPage, readPage, firstCursor, pageSize, delayMs = 0, enabled = true } = options;
+  const refreshDelayMs = options.refreshDelayMs ?? delayMs;
   const nextCursor = options.nextCursor ?? defaultNext;
   const client = appQueryClient();
-  const latest = useRef({ fetchPage, readPage, delayMs });
+  const latest = useRef({ fetchPage, readPage });
   useEffect(() => {
-    latest.current = { fetchPage, readPage, delayMs };
+    latest.current = { fetchPage, readPage };
   });
   // Load-mores the customer starts wait `delayMs`; the first page does not.
   const delayNext = useRef(false);
 
-  const loadPage = useCallback(async (cursor: C, signal: AbortSignal | undefined, wait: boolean): Promise<ListPage<T>> => {
-    const { fetchPage: fetch, readPage: read, delayMs: ms } = latest.current;
-    if (wait) await sleep(ms, signal);
+  const loadPage = useCallback(async (cursor: C, signal: AbortSignal | undefined, waitMs: number): Promise<ListPage<T>> => {
+    const { fetchPage: fetch, readPage: read } = latest.current;
+    if (waitMs > 0) await sleep(waitMs, signal);
     const data = unwrap(await withRequestSignal(signal, () => fetch(cursor)));
     try {
       return read(data, cursor);
@@ -118,7 +121,7 @@ export function usePagedList<T, C = number>(options: PagedListOptions<T, C>): Pa
     queryFn: ({ pageParam, signal, direction }) => {
       const wait = direction === 'forward' && delayNext.current;
       delayNext.current = false;
-      return loadPage(pageParam as C, signal, wait);
+      return loadPage(pageParam as C, signal, wait ? delayMs : 0);
     },
     getNextPageParam: (last, pages, lastCursor) => (listEnded(pages, pageSize) ? undefined : nextCursor(last, lastCursor, pages)),
     enabled,
@@ -158,7 +161,7 @@ export function usePagedList<T, C = number>(options: PagedListOptions<T, C>): Pa
     try {
       // A load-more in flight belongs to the list this refresh replaces.
       await client.cancelQueries({ queryKey: key, exact: true });
-      const page = await loadPage(firstCursor, undefined, true);
+      const page = await loadPage(firstCursor, undefined, refreshDelayMs);
       if (seq !== refreshSeq.current || hash !== keyNow.current || !mounted.current) return;
       client.setQueryData<InfiniteData<ListPage<T>, C>>(key, { pages: [page], pageParams: [firstCursor] });
     } catch (err) {
@@ -168,13 +171,15 @@ export function usePagedList<T, C = number>(options: PagedListOptions<T, C>): Pa
     }
     // The options are read through refs and the key's hash; `queryKey` itself may be a new array each render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [client, keyHash, refetch, loadPage, firstCursor]);
+  }, [client, keyHash, refetch, loadPage, firstCursor, refreshDelayMs]);
 
+  // After a failed page only the footer's retry asks again: lists report their end on every
+  // redraw, which would otherwise repeat a failing request without the customer asking.
   const loadMore = useCallback(() => {
-    if (!hasNextPage || isFetchingNextPage || refreshing || !data) return;
+    if (!hasNextPage || isFetchingNextPage || isFetchNextPageError || refreshing || !data) return;
     delayNext.current = true;
     void fetchNextPage({ cancelRefetch: false });
-  }, [hasNextPage, isFetchingNextPage, refreshing, data, fetchNextPage]);
+  }, [hasNextPage, isFetchingNextPage, isFetchNextPageError, refreshing, data, fetchNextPage]);
 
   const pages = data?.pages ?? [];
   let status: PageStatus;

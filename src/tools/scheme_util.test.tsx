@@ -131,9 +131,8 @@ describe('deposit-waiver entry', () => {
     await renderApp({ ...member, memberStatus: 3, ...fields });
     await follow('velmora://x/examineCheckPage');
     await waitFor(() => expect(topRoute().name).toBe(page));
-    // The home tab loads its own data at start: only the entry's own request counts here.
-    const own = fetch.mock.calls.map((c) => c[0]).filter((p) => p.startsWith('/api/member/'));
-    expect(own).toEqual(pending ? ['/api/member/checkQuotaPending'] : []);
+    // The dispatcher asks only whether an application is pending (the pages load their own data).
+    expect(fetch.mock.calls.map((c) => c[0]).filter((p) => p === '/api/member/checkQuotaPending')).toEqual(pending ? ['/api/member/checkQuotaPending'] : []);
     fetch.mockRestore();
   });
 });

@@ -256,11 +256,11 @@ describe('answers read by the wrappers', () => {
   const reply = (body: string) => (lb.reply = () => ({ body }));
 
   it.each([
-    ['"85"', 8],
+    ['"85"', 8.5],
     ['"90"', 9],
     ['100', 10],
-    ['"九折"', 10],
-  ])('handleQuanYi reads %s as %i', async (data, expected) => {
+    ['"九折"', null],
+  ])('handleQuanYi reads %s as %p', async (data, expected) => {
     reply(`{"success":true,"code":"0","msg":"","data":${data}}`);
     expect(await HomeApi.handleQuanYi()).toBe(expected);
   });

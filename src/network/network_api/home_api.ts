@@ -162,11 +162,11 @@ export class HomeApi {
     return get('/api/appletLease/leaseGoodsDetail', { id });
   }
 
-  static getSpuList(id: number): Promise<ResultData> {
+  static getSpuList(id: JsonInt): Promise<ResultData> {
     return get('/api/goods/specValueList', { id });
   }
 
-  static getPeriodInfoV2(spuId: number): Promise<ResultData> {
+  static getPeriodInfoV2(spuId: JsonInt): Promise<ResultData> {
     return get('/goods-category/getPeriodInfoV2', { key: 'PERIOD_ENUM', spuId });
   }
 
@@ -174,11 +174,11 @@ export class HomeApi {
     return post('/api/lease/v2/guessLikeGoodsList', copyMap(map));
   }
 
-  static postCollectOrNot(spuId: number, collect: boolean): Promise<ResultData> {
+  static postCollectOrNot(spuId: JsonInt, collect: boolean): Promise<ResultData> {
     return post('/api/homePage/addOrDeleteFavorite', { spuId, type: collect });
   }
 
-  static postSubscribe(id: number): Promise<ResultData> {
+  static postSubscribe(id: JsonInt): Promise<ResultData> {
     return post('/api/goods/appointmentGoods', { id });
   }
 
@@ -208,15 +208,15 @@ export class HomeApi {
     return post('/api/goodsBrand/brandSubscribe', { brandId, status: subscribe ? 1 : 0 });
   }
 
-  /** The members' buy-out discount in tenths of the full price (10 when unknown). */
-  static async handleQuanYi(): Promise<number> {
+  /**
+   * The members' buy-out discount as a rate out of 10 ("85" gives 8.5, "90" 9):
+   * 10 when the request fails, null when the value is not a whole number.
+   */
+  static async handleQuanYi(): Promise<number | null> {
     const result = await post('/api/sysTypeInfo/getSysTypeInfo', { key: 'BUY_DISCOUNT', module: 'VIP' });
-    let value = 100;
-    if (result.success) {
-      const text = typeof result.data === 'string' ? result.data.trim() : typeof result.data === 'number' ? String(result.data) : '';
-      if (/^-?\d+$/.test(text)) value = Number(text);
-    }
-    return Math.trunc(value / 10);
+    if (!result.success) return 10;
+    const text = typeof result.data === 'string' ? result.data.trim() : typeof result.data === 'number' ? String(result.data) : '';
+    return /^-?\d+$/.test(text) ? Number(text) / 10 : null;
   }
 
   static postConfirmOrderPageInfo(
@@ -231,7 +231,7 @@ export class HomeApi {
 
   static async postCreateOrder(
     memberCouponIdList: JsonValue[],
-    addressId: number,
+    addressId: JsonInt,
     deduction: boolean,
     goodsSn: string,
     openVip: boolean,

@@ -116,7 +116,7 @@ export function TakeCouponsPage({ activityId }: { activityId: string }) {
       <View style={[styles.card, { top: T + 86, width: SW - 40, height: SH - T - 140 }]}>
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID="take-coupons-list">
           {(vo?.couponSnapshootList ?? []).map((c, i) => (
-            <CouponsCell key={i} mode={2} coupon={c} taken={received} />
+            <CouponsCell key={i} mode={2} coupon={c} isTaked={received} testID="coupons-cell" />
           ))}
         </ScrollView>
         <View style={[styles.buttonRow, { bottom: 54 }]}>

@@ -1,0 +1,226 @@
+import type { Page } from 'playwright-core';
+
+import { laterLoad } from '../expected_requests';
+import { assert, BACKEND_URL, expectRequests, newPhone, pastFirstLaunch, resetRequests, screenshot, setFault, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
+
+// A non-member with two addresses (stand-in seed), renting Arc 手提包 酒红: 76 a day, 7 days, waiver 39.
+const MOBILE = '13800000003';
+const GOODS = { goodsSn: 'SKU100201', spuId: '1002', goodsName: 'Arc 手提包 酒红', zuQi: '7', insurance: '39', mianPei: '1' };
+const CONFIRM_URL = `${WEB_URL}/?dev=confirm&${new URLSearchParams(GOODS).toString()}`;
+
+const OPEN_REQUESTS: ExpectedRequest[] = [
+  { method: 'POST', path: '/api/member/getMemberInfo' },
+  { method: 'GET', path: '/api/memberAddress/listAll' },
+  { method: 'GET', path: '/api/memberOrder/getDefaultMemberVip' },
+  { method: 'GET', path: '/api/memberOrder/getDefaultMemberVip' },
+  { method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'GOODS_DEPOIST_DIRECTION', module: 'PROTOCOL' } },
+  { method: 'GET', path: '/api/sysTypeInfo/getPageById', query: { id: '9006' } },
+  { method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'DEDUCTION_DIRECTION', module: 'PROTOCOL' } },
+  { method: 'GET', path: '/api/sysTypeInfo/getPageById', query: { id: '9007' } },
+  { method: 'POST', path: '/api/order/orderConfirm', body: { memberCouponIdList: [], goodsSn: GOODS.goodsSn, spuId: 1002, period: 7, openVip: false, type: 0, platformEnum: 'APP' } },
+  { method: 'POST', path: '/api/coupon/selectCoupon', body: { leaseDayCount: 7, openVip: false, goodsSn: GOODS.goodsSn } },
+];
+
+const createBody = (coupon: number, addressId: number) => ({
+  memberCouponIdList: [coupon],
+  addressId,
+  deduction: true,
+  goodsSn: GOODS.goodsSn,
+  openVip: false,
+  orderPattern: 'TRIAL',
+  period: 7,
+  source: 'ANDROID',
+  platformEnum: 'APP',
+});
+const payBody = (orderId: string) => ({ billId: orderId, mode: 'ORDER', orderId, payType: 'ALIPAY_FOUND_APL', period: 7, returnUrl: 'https://www.velmora.cn' });
+
+/** Logs the customer in at the stand-in and stores the login as the app does. */
+async function storeLogin(page: Page): Promise<void> {
+  const res = await fetch(`${BACKEND_URL}/api/webMobileLogin/mobileLogin`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ mobile: MOBILE, code: '1234' }),
+  });
+  const { data } = (await res.json()) as { data: { token: string; loginUser: Record<string, unknown> } };
+  await page.evaluate(
+    ({ token, user }) => {
+      localStorage.setItem('vlm_token', JSON.stringify(token));
+      localStorage.setItem('vlm_userInfo', JSON.stringify(JSON.stringify(user)));
+    },
+    { token: data.token, user: data.loginUser },
+  );
+}
+
+async function openConfirm(page: Page): Promise<void> {
+  await resetRequests();
+  await page.goto(CONFIRM_URL);
+  await page.getByTestId('confirm-order-submit').waitFor({ timeout: 30000 });
+  await page.getByText('-￥50').waitFor();
+  await expectRequests([...laterLoad(), ...OPEN_REQUESTS], { reset: true });
+}
+
+const totalText = (page: Page) => page.getByTestId('confirm-order-total').innerText();
+
+async function scrollList(page: Page, to: 'top' | 'bottom'): Promise<void> {
+  await page.getByTestId('confirm-order-list').evaluate((el, where) => {
+    const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find((n) => n.scrollHeight > n.clientHeight + 10 && getComputedStyle(n).overflowY !== 'visible');
+    if (scroller) scroller.scrollTop = where === 'top' ? 0 : scroller.scrollHeight;
+  }, to);
+}
+
+/** The coupon id of the card of that name in the open coupon sheet. */
+async function couponIdOf(page: Page, name: string): Promise<number> {
+  const id = await page.getByTestId('coupon-select-view').locator('[data-testid^="coupon-"]').filter({ hasText: name }).first().getAttribute('data-testid');
+  const n = Number(/^coupon-(\d+)/.exec(id ?? '')?.[1]);
+  assert(Number.isInteger(n), `no coupon ${name}`);
+  return n;
+}
+
+/** The arguments the result page (still a placeholder) was opened with. */
+async function resultParams(page: Page): Promise<Record<string, unknown>> {
+  const placeholder = page.getByTestId('placeholder-OrderSuccessPage');
+  await placeholder.waitFor({ timeout: 20000 });
+  const text = await placeholder.innerText();
+  return JSON.parse(text.slice(text.indexOf('{'))) as Record<string, unknown>;
+}
+
+export const walks: Walk[] = [
+  {
+    name: 'confirm order: preview, another address, a coupon, the card offer, "免押租" paid through the pay sheet; then cancelled after a failed pay request, paying the same order',
+    async run(browser) {
+      const { context, page } = await newPhone(browser);
+      try {
+        await pastFirstLaunch(page);
+        await storeLogin(page);
+        await openConfirm(page);
+        // 76 × 7 = 532, less the largest coupon 50, postage 15, waiver 39.
+        assert((await totalText(page)) === '消费：￥536', `total ${await totalText(page)}`);
+        await page.getByText('苏晴 13800000003').waitFor();
+        await screenshot(page, 'confirm-order');
+        await scrollList(page, 'bottom');
+        await screenshot(page, 'confirm-order-lower');
+        await page.getByTestId('order-deposit-chip').click();
+        await page.getByTestId('common-dialog').getByText('商品押金说明').first().waitFor();
+        await screenshot(page, 'confirm-order-deposit-text');
+        await page.getByTestId('common-dialog-close').click();
+        await scrollList(page, 'top');
+
+        // Another address from the list: no new preview.
+        await page.getByTestId('order-address-view').click();
+        await page.getByTestId('address-row-602').waitFor();
+        await screenshot(page, 'confirm-order-address-list');
+        await page.getByTestId('address-row-602').click();
+        await page.getByText('上海市 上海市 徐汇区 漕溪北路398号').waitFor();
+        await expectRequests([{ method: 'GET', path: '/api/memberAddress/listAll' }], { reset: true });
+
+        // The coupon sheet: 会员月度礼券 (20.5) instead of the preselected 新人专享券 (50).
+        await page.getByTestId('row-coupon').click();
+        await page.getByTestId('coupon-select-view').waitFor();
+        await page.waitForTimeout(600); // the sheet slides in
+        await screenshot(page, 'confirm-order-coupons');
+        const preselected = await couponIdOf(page, '新人专享券');
+        const chosen = await couponIdOf(page, '会员月度礼券');
+        await page.getByTestId(`coupon-${chosen}-check`).click();
+        await page.getByTestId('coupon-select-confirm').click();
+        await page.getByText('-￥20.5').waitFor();
+        assert((await totalText(page)) === '消费：￥565.5', `total after the coupon ${await totalText(page)}`);
+        await expectRequests([]);
+
+        // The tick first; then the card offer, declined.
+        await page.getByTestId('confirm-order-submit').click();
+        await page.getByText('请先阅读并勾选同意协议').waitFor();
+        await screenshot(page, 'confirm-order-agree-tip');
+        // The lease agreement, filled in from this order; its link leaves the tick as it was.
+        await page.getByTestId('agree-lease-link').click();
+        await page.getByTestId('mine-help-page').getByText('商品租赁服务协议').first().waitFor();
+        await screenshot(page, 'confirm-order-agreement');
+        const [contract] = await expectRequests([{ method: 'POST', path: '/api/order/protocol/generate' }], { reset: true });
+        const fields = contract.body as Record<string, unknown>;
+        assert(
+          fields.goodsName === 'Celvane Arc 手提包 酒红' && fields.orderAddress === '上海市 上海市 徐汇区 漕溪北路398号' && fields.totalServiceFee === '511.5' && fields.insurance === '39' && fields.vipPrice === 0,
+          `agreement fields ${JSON.stringify(fields)}`,
+        );
+        await page.getByTestId('app-scaffold-back').last().click();
+        await page.getByTestId('agree-off').click();
+        await page.getByTestId('agree-on').waitFor();
+        await page.getByTestId('confirm-order-submit').click();
+        await page.getByText('仅需 ¥19.9 开通月卡会员').waitFor();
+        await screenshot(page, 'confirm-order-offer');
+        await expectRequests([]);
+        await page.getByText('继续下单').click();
+        await page.getByText('模拟支付').waitFor({ timeout: 10000 });
+        await page.waitForTimeout(600);
+        await screenshot(page, 'confirm-order-pay-sheet');
+        await page.getByText('支付成功').click();
+        await page.getByText('支付核验中').waitFor();
+        const paid = await resultParams(page);
+        await screenshot(page, 'confirm-order-paid-result');
+        const sent = await expectRequests(
+          [
+            { method: 'POST', path: '/api/order/create', body: createBody(chosen, 602) },
+            { method: 'POST', path: '/api/order/orderPay' },
+            { method: 'GET', path: '/api/order/queryOrderPage' },
+          ],
+          { ordered: true, reset: true },
+        );
+        const orderId = (sent[1].body as { orderId: string }).orderId;
+        assert(JSON.stringify(sent[1].body) === JSON.stringify(payBody(orderId)), `pay body ${JSON.stringify(sent[1].body)}`);
+        assert(JSON.stringify(sent[2].query) === JSON.stringify({ orderId }), `stock check ${JSON.stringify(sent[2].query)}`);
+        assert(JSON.stringify(paid) === JSON.stringify({ type: ['1'], orderId: [orderId] }), `result page ${JSON.stringify(paid)}`);
+
+        // Again, with a pay request that fails once: the retry pays the same order; then the payment is cancelled.
+        await openConfirm(page);
+        await page.getByTestId('agree-off').click();
+        await setFault({ path: '/api/order/orderPay', mode: 'fail' });
+        await page.getByTestId('confirm-order-submit').click();
+        await page.getByText('继续下单').click();
+        await page.getByText('模拟失败').waitFor();
+        // The button swallows taps for 500 ms after the last one.
+        await page.waitForTimeout(600);
+        await page.getByTestId('confirm-order-submit').click();
+        await page.getByText('继续下单').click();
+        await page.getByText('模拟支付').waitFor({ timeout: 10000 });
+        await page.getByText('取消支付').click();
+        const unpaid = await resultParams(page);
+        await screenshot(page, 'confirm-order-unpaid-result');
+        const again = await expectRequests(
+          [
+            { method: 'POST', path: '/api/order/create', body: createBody(preselected, 601) },
+            { method: 'POST', path: '/api/order/orderPay' },
+            { method: 'POST', path: '/api/order/orderPay' },
+          ],
+          { ordered: true, reset: true },
+        );
+        const second = (again[1].body as { orderId: string }).orderId;
+        assert(second !== orderId, 'the second walk created no new order');
+        assert(JSON.stringify(again[2].body) === JSON.stringify(payBody(second)), `retry pays ${JSON.stringify(again[2].body)}`);
+        assert(JSON.stringify(unpaid) === JSON.stringify({ type: ['2'], orderId: [second], billId: [second], mode: ['ORDER'], period: ['7'] }), `unpaid result ${JSON.stringify(unpaid)}`);
+
+        // The card switched on: a new preview and card offer, member prices, the card's row and agreement.
+        await openConfirm(page);
+        await page.getByTestId('order-vip-view').click();
+        await page.getByTestId('row-card').waitFor();
+        await expectRequests(
+          [
+            { method: 'POST', path: '/api/order/orderConfirm', body: { memberCouponIdList: [preselected], goodsSn: GOODS.goodsSn, spuId: 1002, period: 7, openVip: true, type: 0, platformEnum: 'APP' } },
+            { method: 'GET', path: '/api/memberOrder/getDefaultMemberVip' },
+            { method: 'POST', path: '/api/coupon/selectCoupon', body: { leaseDayCount: 7, openVip: true, goodsSn: GOODS.goodsSn } },
+          ],
+          { reset: true },
+        );
+        // 53 × 7 = 371 less 50, free postage with the card, waiver 39, card 19.9.
+        await page.getByText('消费：￥379.9').waitFor();
+        await page.getByTestId('agree-vip-link').waitFor();
+        await page.getByTestId('order-vip-ticked').waitFor();
+        await screenshot(page, 'confirm-order-card-on');
+        await scrollList(page, 'bottom');
+        await screenshot(page, 'confirm-order-card-on-lower');
+      } catch (err) {
+        await screenshot(page, 'confirm-order-failure');
+        throw err;
+      } finally {
+        await context.close();
+      }
+    },
+  },
+];

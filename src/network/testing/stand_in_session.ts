@@ -1,0 +1,43 @@
+// Test helper: a logged-in member of the in-process backend stand-in, and its request record.
+import { Application } from '../../config/application';
+import { loginCompletion } from '../../pages/login/login_entry';
+import { decodeJson } from '../../tools/json_codec';
+import { MineApi } from '../network_api/mine_api';
+
+const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+
+export interface StandInRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  body: unknown;
+}
+
+/** Logs in the stand-in's member of `mobile` (SMS code 1234) as the app would. */
+export async function loginAs(mobile: string): Promise<void> {
+  const res = await MineApi.loginRequest(mobile, '1234');
+  if (!res.success) throw new Error(`login failed: ${res.message}`);
+  await loginCompletion(res.data);
+  // The full member record (legal name, ID) as the mine tab would have read it.
+  await MineApi.getMemberInfo();
+  if (!Application.user.id) throw new Error('no member');
+}
+
+/** The requests the stand-in received since the last clear (login requests included unless cleared). */
+export async function standInRequests(origin: string): Promise<StandInRequest[]> {
+  const res = await nodeFetch(`${origin}/__requests`);
+  return decodeJson(await res.text()) as unknown as StandInRequest[];
+}
+
+export async function clearStandInRequests(origin: string): Promise<void> {
+  await nodeFetch(`${origin}/__requests`, { method: 'DELETE' });
+}
+
+/** Makes the next `times` requests to `path` fail with "模拟失败". */
+export async function failStandIn(origin: string, path: string, times = 1): Promise<void> {
+  await nodeFetch(`${origin}/__faults`, { method: 'POST', body: JSON.stringify({ path, mode: 'fail', times }) });
+}
+
+export async function clearStandInFaults(origin: string): Promise<void> {
+  await nodeFetch(`${origin}/__faults`, { method: 'DELETE' });
+}

@@ -1,0 +1,169 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { navigatorKey, push } from '../../config/navigation';
+import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
+import { MyApp } from '../../main';
+import { standInForEachTest } from '../../network/testing/stand_in';
+import { clearStandInRequests, loginAs, standInRequests } from '../../network/testing/stand_in_session';
+import { ChangeCouponEvent, eventBus, SwitchTabEvent } from '../../tools/events';
+import { toastStore } from '../../tools/toast_util';
+import { CouponsCell, couponButtonTitle, couponsDescription, isCouponGreyed } from './cells/coupons_cell';
+import { initialCouponTab } from './mine_coupons_list_page';
+import { readCoupons } from './mine_coupons_page';
+import { MineCouponEntity } from './modal/mine_coupon_entity';
+
+const stand = standInForEachTest();
+const toast = () => toastStore.get()?.text;
+const coupon = (json: object) => MineCouponEntity.fromJson(json);
+
+async function couponRequests() {
+  return (await standInRequests(stand.origin)).filter((r) => r.path.startsWith('/api/coupon/'));
+}
+
+async function openCoupons(index?: number) {
+  await new SharedPrefsUtil().isFirstInstall();
+  render(<MyApp />);
+  await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
+  await loginAs('13800000000');
+  await clearStandInRequests(stand.origin);
+  act(() => push('MineCouponsListPage', index === undefined ? {} : { index }));
+  await screen.findByText('我的优惠券');
+}
+
+describe('coupon card', () => {
+  it.each([
+    [{ applyGoodsType: 0, showApplyGoodsName: '链条包' }, '全部商品可用'],
+    [{ applyGoodsType: 1, showApplyGoodsName: '链条包' }, '仅支持链条包商品使用'],
+    [{ applyGoodsType: 1, showApplyGoodsName: '' }, ''],
+    [{ applyGoodsType: 1 }, ''],
+    [{}, ''],
+  ])('%j reads "%s"', (json, text) => {
+    expect(couponsDescription(coupon(json))).toBe(text);
+  });
+
+  it.each([
+    [0, '去使用'],
+    [1, '已使用'],
+    [2, '已过期'],
+    [3, '未生效'],
+    [7, '去使用'],
+    [undefined, '去使用'],
+  ])('status %s: button "%s"', (status, title) => {
+    expect(couponButtonTitle(status)).toBe(title);
+  });
+
+  it.each([
+    [0, { status: 0 }, false, false],
+    [0, { status: 1 }, false, true],
+    [0, {}, false, true],
+    [1, { status: 0 }, true, true],
+    [2, { status: 2 }, false, false],
+    [2, { status: 0 }, true, true],
+  ] as const)('mode %s %j disabled %s: greyed %s', (mode, json, disabled, greyed) => {
+    expect(isCouponGreyed(mode, coupon(json), disabled)).toBe(greyed);
+  });
+
+  it('shows the amounts, the validity in China days; mode 1 disabled ignores its check and shows the reason; mode 2 stamps only when taken', () => {
+    const c = coupon({ couponName: '新人券', couponPrice: 50.5, thresholdAmount: 1999, beginTime: Date.parse('2026-11-30T16:30:00Z'), endTime: Date.parse('2027-02-28T15:00:00Z'), status: 0, disabledReason: '未满足门槛' });
+    const onTap = jest.fn();
+    const view = render(<CouponsCell mode={1} coupon={c} isDisabled callBack={onTap} testID="c" />);
+    expect(screen.getByText('满1,999元可用')).toBeTruthy();
+    expect(screen.getByText('有效期: 2026.12.01-2027.02.28')).toBeTruthy();
+    expect(screen.getByText('不可用原因：未满足门槛')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('c-check'));
+    expect(onTap).not.toHaveBeenCalled();
+    view.rerender(<CouponsCell mode={2} coupon={c} testID="c" />);
+    expect(screen.queryByTestId('c-taken')).toBeNull();
+    expect(screen.queryByText(/有效期/)).toBeNull();
+    view.rerender(<CouponsCell mode={2} coupon={c} isTaked testID="c" />);
+    expect(screen.getByTestId('c-taken')).toBeTruthy();
+  });
+
+  it('skips list elements that are not coupon records', () => {
+    expect(readCoupons([null, 3, { couponName: 'a' }, [1], { couponName: 'b', status: 'x' }]).map((c) => c.couponName)).toEqual(['a', 'b']);
+    expect(() => readCoupons({})).toThrow();
+  });
+});
+
+describe('MineCouponsListPage', () => {
+  it.each([
+    [undefined, 0],
+    [1, 1],
+    [5, 1],
+    [-2, 0],
+    [1.7, 1],
+    [Number.NaN, 0],
+  ])('index %s opens tab %s', (index, tab) => {
+    expect(initialCouponTab(index)).toBe(tab);
+  });
+
+  it('opens on "已失效" when asked: only that tab loads, its cards are grey and their buttons do nothing', async () => {
+    await openCoupons(1);
+    expect(await screen.findByText('双十一返场券')).toBeTruthy();
+    expect(screen.getByText('已过期')).toBeTruthy();
+    expect(screen.getByText('已使用')).toBeTruthy();
+    expect(screen.getByText('未生效')).toBeTruthy();
+    const switched: number[] = [];
+    const sub = eventBus.on(SwitchTabEvent, (e) => switched.push(e.index));
+    fireEvent.press(screen.getByText('已过期'));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(switched).toEqual([]);
+    sub.cancel();
+    expect((await couponRequests()).map((r) => r.query)).toEqual([{ type: '1' }]);
+  });
+
+  it('exchange: an empty field sends nothing; spaces are sent as typed; a good code clears the field and both shown tabs reload a second later', async () => {
+    await openCoupons();
+    await screen.findByText('新人专享券');
+    fireEvent.press(screen.getByTestId('coupon-tab-1'));
+    await screen.findByText('双十一返场券');
+    await clearStandInRequests(stand.origin);
+
+    fireEvent.press(screen.getByTestId('coupons-input-button'));
+    await waitFor(() => expect(toast()).toBe('请输入优惠券兑换码'));
+    expect(await couponRequests()).toEqual([]);
+
+    // The button takes one tap per half second.
+    await act(async () => new Promise((r) => setTimeout(r, 600)));
+    fireEvent.changeText(screen.getByTestId('coupons-input-field'), '   ');
+    fireEvent.press(screen.getByTestId('coupons-input-button'));
+    await waitFor(() => expect(toast()).toBe('兑换码不存在'));
+    expect(screen.getByTestId('coupons-input-field').props.value).toBe('   ');
+
+    const heard: unknown[] = [];
+    const sub = eventBus.on(ChangeCouponEvent, (e) => heard.push(e));
+    await clearStandInRequests(stand.origin);
+    await act(async () => new Promise((r) => setTimeout(r, 600)));
+    fireEvent.changeText(screen.getByTestId('coupons-input-field'), 'VELMORA50');
+    fireEvent.press(screen.getByTestId('coupons-input-button'));
+    await waitFor(() => expect(toast()).toBe('兑换成功'));
+    expect(screen.getByTestId('coupons-input-field').props.value).toBe('');
+    expect(heard).toHaveLength(1);
+    // The reloads wait a second.
+    await act(async () => new Promise((r) => setTimeout(r, 500)));
+    expect((await couponRequests()).map((r) => r.path)).toEqual(['/api/coupon/conversionCoupon']);
+    await waitFor(async () => expect((await couponRequests()).filter((r) => r.path === '/api/coupon/myCoupon').map((r) => r.query.type).sort()).toEqual(['0', '1']), { timeout: 3000 });
+    const sent = (await couponRequests())[0];
+    expect(sent.body).toEqual({ couponCode: 'VELMORA50', memberThirdPartyPlatformEnum: 'ALIPAY' });
+    fireEvent.press(screen.getByTestId('coupon-tab-0'));
+    expect(await screen.findByText('兑换码专享券')).toBeTruthy();
+    sub.cancel();
+  });
+
+  it('a double tap on "去兑换" exchanges once; "去使用" closes the pages and shows the rental tab', async () => {
+    await openCoupons();
+    await screen.findByText('新人专享券');
+    fireEvent.changeText(screen.getByTestId('coupons-input-field'), 'WINTER30');
+    fireEvent.press(screen.getByTestId('coupons-input-button'));
+    fireEvent.press(screen.getByTestId('coupons-input-button'));
+    await waitFor(() => expect(toast()).toBe('兑换成功'));
+    expect((await couponRequests()).filter((r) => r.path === '/api/coupon/conversionCoupon')).toHaveLength(1);
+
+    const switched: number[] = [];
+    const sub = eventBus.on(SwitchTabEvent, (e) => switched.push(e.index));
+    fireEvent.press(screen.getAllByText('去使用')[0]);
+    await waitFor(() => expect(switched).toEqual([1]));
+    await waitFor(() => expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['RootPage']));
+    sub.cancel();
+  });
+});

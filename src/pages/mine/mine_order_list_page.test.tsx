@@ -1,0 +1,426 @@
+import { FlashList } from '@shopify/flash-list';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import type { RefreshControlProps } from 'react-native';
+
+import { Application } from '../../config/application';
+import * as navigation from '../../config/navigation';
+import { networkSettings } from '../../network/build_settings';
+import { resetAppQueryClientForTests } from '../../network/server_state';
+import { envelope, loopbackForEachTest, type Seen } from '../../network/testing/loopback';
+import { alipayStandIn } from '../../platform/alipay';
+import { ActionUtil } from '../../tools/action_ttil';
+import { DialogManager, overlayStore } from '../../tools/dialog_utils';
+import { eventBus, LogoutEvent } from '../../tools/events';
+import { ToastLength, ToastManager, toastStore } from '../../tools/toast_util';
+import { ToastHost } from '../../custom_widget/toast_host';
+import { User } from '../login/model/user';
+import { ORDER_TABS, MineOrderListPage } from './mine_order_list_page';
+
+// Real timers and sockets: leave room for a loaded machine.
+configure({ asyncUtilTimeout: 4000 });
+
+const HOUR = 3600_000;
+const DAY = 24 * HOUR;
+
+type Json = Record<string, unknown>;
+
+// What the loopback backend answers; tests change these.
+let counts: unknown;
+let orders: Json[];
+let totalCount: number | undefined;
+let failPage: number | null;
+let answer: Partial<Record<string, (seen: Seen) => { body: string; delayMs?: number }>>;
+
+const lb = loopbackForEachTest((seen) => {
+  const own = answer[seen.path];
+  if (own) return own(seen);
+  const q = Object.fromEntries(new URLSearchParams(seen.query));
+  if (seen.path === '/api/order/getCountByOrderStatus') return { body: envelope(counts) };
+  if (seen.path === '/api/order/queryOrderPage') {
+    const page = Number(q.curPage);
+    if (page === failPage) return { body: JSON.stringify({ success: false, code: 'E1', msg: '网络开小差了', data: null }) };
+    const list = q.orderStatus ? orders.filter((o) => (o.orderBaseVO as Json).orderStatus === q.orderStatus) : orders;
+    return { body: envelope({ totalCount: totalCount ?? list.length, list: list.slice((page - 1) * 20, page * 20) }) };
+  }
+  return { body: envelope(true) };
+});
+
+function order(id: number, status: string, base: Json = {}, extra: Json = {}): Json {
+  return {
+    orderBaseVO: { orderId: id, orderStatus: status, period: 7, gmtCreated: 1795500840000, ...base },
+    orderGoodsVO: { spuId: 1003, goodsName: `包 ${id}`, goodsSpecValueVOS: [{ name: '颜色', value: '经典黑' }] },
+    orderPriceVO: { serviceFee: 57, totalPrice: 399 },
+    ...extra,
+  };
+}
+
+const requests = (path: string) => lb.seen.filter((s) => s.path === path);
+const pageQueries = () => requests('/api/order/queryOrderPage').map((s) => Object.fromEntries(new URLSearchParams(s.query)));
+const toast = () => toastStore.get()?.text;
+const selectedTab = () => ORDER_TABS.findIndex((_, i) => screen.getByTestId(`order-tab-${i}`).props.accessibilityState?.selected === true);
+const list = () => screen.UNSAFE_getByType(FlashList).props as { refreshControl: ReactElement<RefreshControlProps>; onEndReached: () => void };
+const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+const press = async (text: string) => {
+  fireEvent.press(screen.getByText(text));
+  await wait(0);
+};
+
+let pushes: { name: string; params: unknown }[];
+let closePushed: () => void;
+let pushSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  counts = [];
+  orders = [];
+  totalCount = undefined;
+  failPage = null;
+  answer = {};
+  pushes = [];
+  alipayStandIn.reset();
+  Application.user = User.fromJson({ id: '10001', mobile: '13800000000' });
+  // Pages the list opens: recorded; `closePushed` closes the last one.
+  pushSpy = jest.spyOn(navigation, 'pushForResult').mockImplementation(((name: string, params: unknown) => {
+    pushes.push({ name, params });
+    return new Promise((resolve) => (closePushed = () => resolve(null)));
+  }) as typeof navigation.pushForResult);
+});
+
+afterEach(() => {
+  pushSpy.mockRestore();
+  DialogManager.reset();
+  ToastManager.cancel();
+  ActionUtil.reset();
+  resetAppQueryClientForTests();
+});
+
+const cleanups: (() => void)[] = [];
+const afterThis = (fn: () => void) => cleanups.push(fn);
+afterEach(() => cleanups.splice(0).forEach((fn) => fn()));
+
+async function openPage(index?: number) {
+  render(
+    <>
+      <MineOrderListPage index={index} />
+      <ToastHost />
+    </>,
+  );
+  await waitFor(() => expect(requests('/api/order/queryOrderPage').length).toBe(1));
+  await waitFor(() => expect(screen.queryByTestId('loading') === null).toBe(true));
+}
+
+describe('MineOrderListPage', () => {
+  it('shows the twelve tabs in order, badges only the counted labels (never "全部"), and loads the first tab once', async () => {
+    counts = [
+      { orderStatus: '待付款', count: 2 },
+      { orderStatus: '租用中', count: 0 },
+      { orderStatus: '全部', count: 9 },
+    ];
+    await openPage();
+    expect(ORDER_TABS.map((t) => t.text)).toEqual(['全部', '待付款', '审核中', '待发货', '已发货', '租用中', '归还中', '待补缴', '已归还', '已买断', '已关闭', '审核失败']);
+    for (const t of ORDER_TABS) expect(screen.getByText(t.text)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('order-tab-badge-1')).toBeTruthy());
+    expect(ORDER_TABS.map((_, i) => screen.queryByTestId(`order-tab-badge-${i}`) !== null)).toEqual(ORDER_TABS.map((_, i) => i === 1));
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(selectedTab()).toBe(0);
+    expect(pageQueries()).toEqual([{ orderPattern: 'TRIAL', orderStatus: '', pageSize: '20', curPage: '1' }]);
+    expect(requests('/api/order/getCountByOrderStatus')).toHaveLength(1);
+    expect(screen.getByText('暂时没有相关订单')).toBeTruthy();
+    expect(screen.getByText('先逛逛')).toBeTruthy();
+  });
+
+  it.each<[number | undefined, number]>([
+    [4, 4],
+    [11, 11],
+    [12, 0],
+    [-1, 0],
+    [undefined, 0],
+  ])('opened with index %p shows tab %p first and loads only it', async (index, shown) => {
+    await openPage(index);
+    expect(selectedTab()).toBe(shown);
+    await wait(100);
+    expect(pageQueries().map((q) => q.orderStatus)).toEqual([ORDER_TABS[shown].code]);
+  });
+
+  it('pages 20 at a time until totalCount: 45 takes three loads and asks for no fourth page', async () => {
+    orders = Array.from({ length: 45 }, (_, i) => order(100 + i, 'FINISHED'));
+    await openPage(8);
+    await screen.findByText('包 100');
+    act(() => list().onEndReached());
+    // Load-more waits a second before it asks.
+    await wait(500);
+    expect(pageQueries()).toHaveLength(1);
+    await waitFor(() => expect(pageQueries()).toHaveLength(2), { timeout: 3000 });
+    await screen.findByText('包 139', {}, { timeout: 3000 });
+    act(() => list().onEndReached());
+    await screen.findByText('没有更多数据了', {}, { timeout: 3000 });
+    act(() => list().onEndReached());
+    await wait(1300);
+    expect(pageQueries().map((q) => [q.orderStatus, q.curPage])).toEqual([
+      ['FINISHED', '1'],
+      ['FINISHED', '2'],
+      ['FINISHED', '3'],
+    ]);
+  });
+
+  it('keeps the list on a failed further page and asks for the same page again', async () => {
+    orders = Array.from({ length: 30 }, (_, i) => order(100 + i, 'FINISHED'));
+    failPage = 2;
+    await openPage();
+    act(() => list().onEndReached());
+    await screen.findByText('加载失败，点击重试', {}, { timeout: 3000 });
+    expect(screen.getByText('包 100')).toBeTruthy();
+    failPage = null;
+    fireEvent.press(screen.getByTestId('list-footer-failed'));
+    await screen.findByText('没有更多数据了', {}, { timeout: 3000 });
+    expect(pageQueries().map((q) => q.curPage)).toEqual(['1', '2', '2']);
+  });
+
+  it('a failed first page shows the message with a retry, never the empty view', async () => {
+    failPage = 1;
+    await openPage();
+    expect(screen.getByText('网络开小差了')).toBeTruthy();
+    expect(screen.queryByText('暂时没有相关订单')).toBeNull();
+    failPage = null;
+    fireEvent.press(screen.getByText('重新加载'));
+    await screen.findByText('暂时没有相关订单');
+  });
+
+  it('a pull-down refresh loads its tab once at once, re-reads the counts and keeps the tab', async () => {
+    orders = [order(1, 'WAIT_EXTRA_PAYMENT')];
+    await openPage(7);
+    await screen.findByText('包 1');
+    await waitFor(() => expect(requests('/api/order/getCountByOrderStatus')).toHaveLength(1));
+    act(() => list().refreshControl.props.onRefresh?.());
+    await waitFor(() => expect(pageQueries()).toHaveLength(2));
+    await wait(400);
+    expect(pageQueries().map((q) => [q.orderStatus, q.curPage])).toEqual([
+      ['WAIT_EXTRA_PAYMENT', '1'],
+      ['WAIT_EXTRA_PAYMENT', '1'],
+    ]);
+    expect(requests('/api/order/getCountByOrderStatus')).toHaveLength(2);
+    expect(selectedTab()).toBe(7);
+  });
+
+  it('drops the badges after a logout', async () => {
+    counts = [{ orderStatus: '待付款', count: 2 }];
+    await openPage();
+    await screen.findByTestId('order-tab-badge-1');
+    act(() => {
+      Application.user = new User();
+      eventBus.fire(new LogoutEvent());
+    });
+    await waitFor(() => expect(screen.queryByTestId('order-tab-badge-1') === null).toBe(true));
+  });
+
+  it('keeps the badges and says why when the counts fail', async () => {
+    answer['/api/order/getCountByOrderStatus'] = () => ({ body: JSON.stringify({ success: false, code: 'E1', msg: '统计暂不可用', data: null }) });
+    await openPage();
+    await waitFor(() => expect(toast()).toBe('统计暂不可用'));
+    expect(screen.getByText('全部')).toBeTruthy();
+  });
+});
+
+describe('order row actions', () => {
+  const body = (path: string) => requests(path).map((s) => JSON.parse(s.body) as Json);
+  // Row taps share one 500 ms window per tab.
+  const nextTap = () => wait(550);
+
+  it('"提醒发货" within 48 hours of payment only asks to wait; after 48 hours it reminds once and reloads the tab', async () => {
+    orders = [order(1, 'WAIT_DISTRIBUTION', { payTime: Date.now() - 47 * HOUR }), order(2, 'WAIT_DISTRIBUTION', { payTime: Date.now() - 49 * HOUR })];
+    await openPage(3);
+    await screen.findByText('包 1');
+    fireEvent.press(screen.getAllByText('提醒发货')[0]);
+    expect(toast()).toBe('商家正在为您检查货品并打包，请耐心等待');
+    await nextTap();
+    answer['/api/order/remindSendExpress'] = () => ({ body: envelope(true), delayMs: 1000 });
+    fireEvent.press(screen.getAllByText('提醒发货')[1]);
+    await nextTap();
+    fireEvent.press(screen.getAllByText('提醒发货')[1]);
+    await waitFor(() => expect(toast()).toBe('已提醒发货，平台将为您加急处理'));
+    expect(body('/api/order/remindSendExpress')).toEqual([{ orderId: 2 }]);
+    await waitFor(() => expect(pageQueries()).toHaveLength(2));
+    await waitFor(() => expect(overlayStore.loadings()).toEqual([]));
+  });
+
+  it('"已提醒发货" does nothing', async () => {
+    orders = [order(1, 'WAIT_DISTRIBUTION', { isRemind: true, payTime: Date.now() - 60 * HOUR })];
+    await openPage(3);
+    await press('已提醒发货');
+    await wait(100);
+    expect([lb.seen.length, pushes, toast()]).toEqual([2, [], undefined]);
+  });
+
+  it('"归还" opens the return page at once with less than 2 days left, and asks first from 2 days on', async () => {
+    orders = [
+      order(1, 'LEASING', { leaseEndDate: String(Date.now() + DAY + 23 * HOUR) }),
+      order(2, 'LEASING', { leaseEndDate: String(Date.now() + 2 * DAY + 60_000) }),
+      order(3, 'LEASING', { leaseEndDate: String(Date.now() - 3 * DAY) }),
+    ];
+    await openPage(5);
+    await screen.findByText('包 1');
+    fireEvent.press(screen.getAllByText('归还')[0]);
+    await waitFor(() => expect(pushes.map((p) => p.name)).toEqual(['OrderAppointReturnPage']));
+    expect(overlayStore.dialogs()).toHaveLength(0);
+    await nextTap();
+
+    fireEvent.press(screen.getAllByText('归还')[1]);
+    await screen.findByText('提前归还剩余天数的租金不支持退还\n是否确认提前归还？');
+    expect(screen.getByText('提示')).toBeTruthy();
+    await press('我再想想');
+    expect(pushes).toHaveLength(1);
+    await nextTap();
+    fireEvent.press(screen.getAllByText('归还')[1]);
+    await screen.findByText('确认归还');
+    await press('确认归还');
+    await waitFor(() => expect(pushes).toHaveLength(2));
+    expect(((pushes[1].params as { order: { orderBaseVO: { orderId: number } } }).order.orderBaseVO.orderId)).toBe(2);
+    await nextTap();
+
+    fireEvent.press(screen.getAllByText('归还')[2]);
+    await waitFor(() => expect(pushes).toHaveLength(3));
+  });
+
+  it('confirms receipt after the dialog, then opens the order; the tab refreshes when that page closes', async () => {
+    orders = [order(7, 'WAIT_RECEIVED')];
+    await openPage(4);
+    await screen.findByText('包 7');
+    await press('确认收货');
+    expect(screen.getByText('请确认已经收到货物')).toBeTruthy();
+    await press('确认');
+    await waitFor(() => expect(toast()).toBe('确认收货成功'));
+    expect(body('/api/order/receive')).toEqual([{ orderId: 7 }]);
+    expect(pushes).toEqual([{ name: 'OrderDetailPage', params: { id: 7 } }]);
+    const countsBefore = requests('/api/order/getCountByOrderStatus').length;
+    act(() => closePushed());
+    await waitFor(() => expect(pageQueries()).toHaveLength(2));
+    await waitFor(() => expect(requests('/api/order/getCountByOrderStatus').length).toBe(countsBefore + 1));
+  });
+
+  it.each<[string, string, Json[]]>([
+    ['0', '点击行', [{ name: 'OrderDetailPage', params: { id: 5 } }]],
+    ['WAIT_EXTRA_PAYMENT', '去补缴', [{ name: 'BreakRuleDetailPage', params: { orderId: 5 } }]],
+    ['RETURNING', '查看物流', [{ name: 'AddressInfoPage', params: { orderId: 5, type: 2 } }]],
+    ['FINISHED', '查看物流', [{ name: 'AddressInfoPage', params: { orderId: 5, type: 1 } }]],
+    ['FINISHED', '晒单', [{ name: 'ShareOrderPage', params: { orderId: 5 } }]],
+    ['CANCEL', '重新下单', [{ name: 'ProductPage', params: { id: '1003' } }]],
+  ])('%s: "%s" opens %j', async (status, title, opened) => {
+    orders = [order(5, status === '0' ? 'RISK_AUDITING' : status)];
+    await openPage();
+    await screen.findByText('包 5');
+    await press(title === '点击行' ? '包 5' : title);
+    await waitFor(() => expect(pushes).toEqual(opened));
+  });
+
+  it('passes the order to the buy-out and renewal pages, and a passive buy-out opens its payment page', async () => {
+    orders = [order(5, 'LEASING', { leaseEndDate: String(Date.now() + 9 * DAY) }, { orderGoodsVO: { whetherBuyout: 0, goodsName: '包 5' } }), order(6, 'LEASING', { buyoutMode: 4 })];
+    await openPage(5);
+    await screen.findByText('包 5');
+    fireEvent.press(screen.getAllByText('买断')[0]);
+    await nextTap();
+    fireEvent.press(screen.getByText('续费'));
+    await nextTap();
+    fireEvent.press(screen.getAllByText('买断')[1]);
+    await waitFor(() => expect(pushes).toHaveLength(3));
+    expect(pushes.map((p) => [p.name, (p.params as { orderId?: number; order?: { orderBaseVO: { orderId: number } } }).orderId ?? (p.params as { order: { orderBaseVO: { orderId: number } } }).order.orderBaseVO.orderId])).toEqual([
+      ['OrderBuyoutNewPage', 5],
+      ['OrderRenewalPage', 5],
+      ['PassiveBuyoutPayPage', 6],
+    ]);
+  });
+
+  it('a closed order without a goods id does not open a product page', async () => {
+    orders = [order(5, 'CANCEL', {}, { orderGoodsVO: { goodsSn: 'SKU1', goodsName: '包 5' } })];
+    await openPage(10);
+    await press('重新下单');
+    expect(pushes).toEqual([]);
+    expect(toast()).toBe('该商品暂时无法重新下单');
+  });
+});
+
+describe('"免押租"', () => {
+  const paidOrderReply = (status: string) => () => ({ body: envelope({ totalCount: 1, list: [order(1, status)] }) });
+
+  async function pay(sdkStatus: string, options: { readBack?: string } = {}) {
+    orders = [order(1, 'INITIAL')];
+    alipayStandIn.payResult = { resultStatus: sdkStatus };
+    await openPage(1);
+    await screen.findByText('包 1');
+    answer['/api/order/orderPay'] = () => ({ body: envelope({ tradeNo: 'app_id=1&biz_content=x&sign=s' }), delayMs: 1000 });
+    if (options.readBack) {
+      const list = answer['/api/order/queryOrderPage'];
+      answer['/api/order/queryOrderPage'] = (seen) => (seen.query.includes('orderId=1') ? paidOrderReply(options.readBack!)() : list?.(seen) ?? { body: envelope({ totalCount: 0, list: [] }) });
+    }
+    fireEvent.press(screen.getByText('免押租'));
+    // A second tap while the first payment runs starts nothing.
+    await wait(550);
+    fireEvent.press(screen.getByText('免押租'));
+  }
+
+  it('sends the deposit-free pay parameters once and hands the order string to Alipay', async () => {
+    await pay('6001');
+    await waitFor(() => expect(toast()).toBe('已取消支付'));
+    expect(requests('/api/order/orderPay').map((s) => JSON.parse(s.body) as Json)).toEqual([
+      { mode: 'ORDER', orderId: 1, payType: 'ALIPAY_FOUND_APL', period: 7, totalAmount: 399, returnUrl: networkSettings().brandWebsite },
+    ]);
+    expect(alipayStandIn.payRequests).toEqual([{ order: 'app_id=1&biz_content=x&sign=s', sandbox: false }]);
+    expect(pushes).toEqual([]);
+  });
+
+  it('an Alipay failure says so and asks nothing more', async () => {
+    await pay('4000');
+    await waitFor(() => expect(toast()).toBe('支付失败'));
+    await wait(100);
+    expect(lb.seen.map((s) => s.path).filter((p) => p !== '/api/order/getCountByOrderStatus')).toEqual(['/api/order/queryOrderPage', '/api/order/orderPay']);
+  });
+
+  it('after Alipay says paid, re-reads the order and shows "支付成功" only when the backend has it paid', async () => {
+    await pay('9000', { readBack: 'RISK_AUDITING' });
+    await waitFor(() => expect(pushes).toEqual([{ name: 'OrderDetailPage', params: { id: 1 } }]), { timeout: 6000 });
+    expect(toast()).toBe('支付成功');
+    expect(requests('/api/order/queryOrderPage').filter((s) => s.query === 'orderId=1')).toHaveLength(1);
+  });
+
+  it('an order the backend still has unpaid after Alipay said paid gets no "支付成功"', async () => {
+    await pay('9000', { readBack: 'INITIAL' });
+    await waitFor(() => expect(pushes).toHaveLength(1), { timeout: 6000 });
+    expect(toast()).toBe('支付结果确认中，请稍后查看订单');
+  });
+
+  it('a successful answer without an order string calls no SDK and reloads the tab', async () => {
+    orders = [order(1, 'INITIAL')];
+    await openPage(1);
+    await screen.findByText('包 1');
+    answer['/api/order/orderPay'] = () => ({ body: envelope({}) });
+    await press('免押租');
+    await waitFor(() => expect(toast()).toBe('支付信息获取失败，请稍后重试'));
+    await waitFor(() => expect(pageQueries()).toHaveLength(2));
+    expect(alipayStandIn.payRequests).toEqual([]);
+  });
+
+  it('a bag another customer got first (the order comes back closed) leads to "全部" instead of the order', async () => {
+    await pay('9000', { readBack: 'CANCEL' });
+    await waitFor(() => expect(toast()).toBe('宝贝被别人抢走了，订单已退款'), { timeout: 6000 });
+    await waitFor(() => expect(selectedTab()).toBe(0));
+    expect(pushes).toEqual([]);
+  });
+
+  it('"E-001" shows the message long and two seconds later brings the customer to "全部", reloading it once', async () => {
+    orders = [order(1, 'INITIAL')];
+    await openPage(1);
+    await screen.findByText('包 1');
+    answer['/api/order/orderPay'] = () => ({ body: JSON.stringify({ success: true, code: 'E-001', msg: '订单支付已超时', data: null }) });
+    const show = jest.spyOn(ToastManager, 'showNativeToast');
+    afterThis(() => show.mockRestore());
+    await press('免押租');
+    await waitFor(() => expect(show).toHaveBeenCalledWith('订单支付已超时', { length: ToastLength.long }));
+    expect(selectedTab()).toBe(1);
+    await wait(2300);
+    expect(selectedTab()).toBe(0);
+    await waitFor(() => expect(pageQueries().map((q) => q.orderStatus)).toEqual(['INITIAL', '']));
+    await wait(300);
+    expect(pageQueries()).toHaveLength(2);
+    expect(alipayStandIn.payRequests).toEqual([]);
+  });
+});

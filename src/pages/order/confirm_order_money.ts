@@ -1,0 +1,142 @@
+// The amounts the order confirmation page works out on the phone, as plain
+// functions of the page's state: the backend owns every price, the page only
+// adds up the preview's figures with the chosen coupon, the postage rule and the
+// membership card, for display and for the agreement texts.
+import type { MineAddressEntity } from '../mine/modal/mine_address_entity';
+import type { MineCouponEntity } from '../mine/modal/mine_coupon_entity';
+import type { ConfirmOrderInfoEntity } from '../product/model/confirm_order_info_entity';
+import type { VipBasicEntity } from '../vip/model/vip_basic_entity';
+import { dateInDays, dealPoint, formatTimeToYMD } from '../../tools/utils';
+
+/** The parts of the page's state the amounts depend on. */
+export interface ConfirmMoneyState {
+  orderInfo?: ConfirmOrderInfoEntity;
+  /** Active member; undefined until the member record was read. */
+  isVip?: boolean;
+  openVip: boolean;
+  isOpenMianPei: boolean;
+  insurance: number;
+  zuQi: number;
+  selectedCoupon?: MineCouponEntity;
+  vipBasicInfo?: VipBasicEntity;
+}
+
+export interface ConfirmMoney {
+  postage: number;
+  vipCardMoney: number;
+  rentMoney: number;
+  totalMoney: number;
+}
+
+/** A figure that enters a sum: anything but a finite number counts as 0. */
+export function num(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** Member prices apply: a member, or a customer who buys the card with this order. */
+export function memberPricing(s: Pick<ConfirmMoneyState, 'openVip' | 'isVip'>): boolean {
+  return s.openVip || s.isVip === true;
+}
+
+/** A known non-member buys the monthly card together with this order. */
+export function openingCardNow(s: Pick<ConfirmMoneyState, 'openVip' | 'isVip'>): boolean {
+  return s.isVip === false && s.openVip;
+}
+
+/** Postage, card price, rent of the period and the amount to pay; the deposit is never part of it. */
+export function calculate(s: ConfirmMoneyState): ConfirmMoney {
+  const price = s.orderInfo?.orderPriceVO;
+  const member = memberPricing(s);
+  const expressNum = num(s.orderInfo?.orderMemberVO?.expressNum);
+  const postage = member && expressNum > 0 ? 0 : num(price?.postage);
+  const waiver = s.isOpenMianPei ? num(s.insurance) : 0;
+  const vipCardMoney = s.isVip === true ? 0 : s.openVip ? num(s.vipBasicInfo?.price) : 0;
+  let rentMoney: number;
+  const totalVip = price?.totalVipPrice;
+  const totalNormal = price?.totalNormalPrice;
+  if (typeof totalVip === 'number' && typeof totalNormal === 'number' && totalVip + totalNormal !== 0) {
+    rentMoney = totalVip + totalNormal;
+  } else {
+    const dayFee = member ? num(price?.serviceFee) - num(price?.freeService) : num(price?.serviceFee);
+    rentMoney = dayFee * s.zuQi;
+  }
+  const rentAfterCoupon = Math.max(rentMoney - num(s.selectedCoupon?.couponPrice), 0);
+  return { postage, vipCardMoney, rentMoney, totalMoney: rentAfterCoupon + postage + vipCardMoney + waiver };
+}
+
+/** What member pricing saves on this order. */
+export function getSaveMoney(s: ConfirmMoneyState, rentMoney: number): string {
+  return dealPoint(s.zuQi * num(s.orderInfo?.orderPriceVO?.serviceFee) - rentMoney);
+}
+
+/** What a membership would save on this order (in cents first, so 30.1 − 25.05 stays exact). */
+export function getMaxSaveMoney(s: Pick<ConfirmMoneyState, 'orderInfo' | 'zuQi'>): string {
+  const goods = s.orderInfo?.orderGoodsVO;
+  return dealPoint(((num(goods?.normalPrice) * 100 - num(goods?.vipPrice) * 100) * s.zuQi) / 100);
+}
+
+/** The rent coupon row's text. */
+export function couponText(applyList: MineCouponEntity[] | undefined, selected: MineCouponEntity | undefined): string {
+  if (!applyList || applyList.length === 0) return '暂无可用';
+  if (!selected) return `${applyList.length}张优惠券可用`;
+  return `-￥${dealPoint(selected.couponPrice)}`;
+}
+
+/** Largest coupon first, by amount in ten-thousandths cut to a whole number (missing = 0). */
+export function sortCoupons(list: MineCouponEntity[]): MineCouponEntity[] {
+  const key = (c: MineCouponEntity) => Math.trunc(num(c.couponPrice) * 10000);
+  return [...list].sort((a, b) => key(b) - key(a));
+}
+
+/** Province, city, district and street joined by blanks, trimmed ("" for none). */
+export function addressLine(address: MineAddressEntity | undefined): string {
+  if (!address) return '';
+  return [address.provinceName, address.cityName, address.regionName, address.address].map((p) => p ?? '').join(' ').trim();
+}
+
+export interface AgreementInput extends ConfirmMoneyState {
+  address?: MineAddressEntity;
+  defaultMemberVipPrice?: number;
+  memberId?: string;
+  goodsSn: string;
+  spuId: number;
+  now?: number;
+}
+
+/** The values the backend fills into the lease (and membership) agreement of the order being confirmed. */
+export function agreementParams(s: AgreementInput): Record<string, string | number> {
+  const money = calculate(s);
+  const price = s.orderInfo?.orderPriceVO;
+  const goods = s.orderInfo?.orderGoodsVO;
+  const deposit = num(price?.deposit);
+  const freeDeposit = num(price?.freeDeposit);
+  const where = addressLine(s.address);
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+  return {
+    authAmount: '0',
+    creditAmount: '0',
+    freeDeposit: dealPoint(freeDeposit),
+    goodsDeposit: dealPoint(freeDeposit > 0 ? deposit - freeDeposit : deposit),
+    goodsName: `${goods?.brandName ?? ''} ${goods?.goodsName ?? ''}`.trim(),
+    insurance: dealPoint(s.isOpenMianPei ? num(s.insurance) : 0),
+    leaseBeginDate: dateInDays(3),
+    leaseEndDate: dateInDays(s.zuQi + 2),
+    memberAddress: where,
+    memberId: s.memberId ?? '',
+    memberIdentityCard: '',
+    memberMobile: '',
+    memberRealName: '',
+    orderAddress: where,
+    orderAddressConsignee: text(s.address?.consignee),
+    orderAddressMobile: text(s.address?.mobile),
+    orderId: '',
+    orderInfoId: '',
+    orderPayDate: formatTimeToYMD(s.now ?? Date.now()),
+    orderPostage: dealPoint(money.postage),
+    totalServiceFee: dealPoint(Math.max(money.rentMoney - num(s.selectedCoupon?.couponPrice), 0)),
+    vipPrice: s.openVip && s.isVip !== true ? num(s.defaultMemberVipPrice) : 0,
+    spuId: s.spuId,
+    goodsSn: s.goodsSn,
+    orderGoodsBuyOutTable: '',
+  };
+}

@@ -1,0 +1,380 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import type { RecordedRequest } from '../../../dev-backend/control';
+import { Application } from '../../config/application';
+import { navigatorKey, push } from '../../config/navigation';
+import { prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
+import { dismissAllBottomSheets } from '../../custom_widget/modal_bottom_sheet';
+import { MyApp } from '../../main';
+import { HomeApi } from '../../network/network_api/home_api';
+import { MineApi } from '../../network/network_api/mine_api';
+import { standInForEachTest } from '../../network/testing/stand_in';
+import { alipayStandIn } from '../../platform/alipay';
+import { ActionUtil } from '../../tools/action_ttil';
+import { DialogManager } from '../../tools/dialog_utils';
+import { eventBus, XuFeiEvent } from '../../tools/events';
+import { decodeJson } from '../../tools/json_codec';
+import { toastStore } from '../../tools/toast_util';
+import { User } from '../login/model/user';
+import type { ConfirmOrderPageProps } from './confirm_order_page';
+
+jest.setTimeout(30000);
+
+const stand = standInForEachTest();
+const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+
+const MEMBER = '13800000000';
+const NON_MEMBER = '13800000003';
+const SOURCE = Platform.OS === 'ios' ? 'IOS' : 'ANDROID';
+// Arc 手提包 酒红 of Celvane: 76 a day, 53 for members, deposit 12,111.
+const ARC: ConfirmOrderPageProps = { goodsSn: 'SKU100201', spuId: 1002, goodsName: 'Arc 手提包 酒红', params: { zuQi: 7, insurance: 39, isOpenMianPei: true } };
+const goodsOf = (id: number): ConfirmOrderPageProps => ({ goodsSn: `SKU${id}01`, spuId: id, goodsName: String(id), params: { zuQi: 7, insurance: 0, isOpenMianPei: false } });
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await nodeFetch(`${stand.origin}${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+  return decodeJson(await res.text());
+}
+const requests = async () => ((await control('GET', '/__requests')) as RecordedRequest[]).filter((r) => r.path.startsWith('/api/'));
+const sentTo = async (path: string) => (await requests()).filter((r) => r.path === path);
+const toast = () => toastStore.get()?.text;
+const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
+const topParams = () => {
+  const routes = navigatorKey.getRootState()?.routes ?? [];
+  return routes[routes.length - 1]?.params as Record<string, unknown>;
+};
+
+async function login(mobile: string) {
+  const res = await MineApi.loginRequest(mobile, '1234');
+  const { token, loginUser } = res.data as { token: string; loginUser: Record<string, unknown> };
+  const prefs = new SharedPrefsUtil();
+  await prefs.setToken(token);
+  await prefs.setUser(loginUser);
+  Application.user = User.fromJson(loginUser);
+}
+
+async function openConfirm(props: ConfirmOrderPageProps) {
+  await new SharedPrefsUtil().isFirstInstall();
+  render(<MyApp />);
+  await screen.findByTestId('root-tabs', {}, { timeout: 10000 });
+  await control('DELETE', '/__requests');
+  act(() => push('ConfirmOrderPage', props));
+  await screen.findByTestId('confirm-order-submit', {}, { timeout: 10000 });
+  // The coupon list follows the preview.
+  await waitFor(async () => expect((await sentTo('/api/coupon/selectCoupon')).length).toBeGreaterThan(0));
+  await act(async () => new Promise((r) => setTimeout(r, 50)));
+}
+
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+/** The id of the coupon card of that name in the open sheet. */
+const couponId = (name: string) => {
+  const card = screen.getAllByTestId(/^coupon-\d+$/).find((el) => within(el).queryByText(name) !== null);
+  return String(card?.props.testID).slice('coupon-'.length);
+};
+const total = () => screen.getByTestId('confirm-order-total').props.children as string;
+const reportPaymentsToStandIn = () => {
+  alipayStandIn.onPay = async (order, resultStatus) => void (await control('POST', '/__alipay/pay', { order, resultStatus }));
+};
+
+beforeEach(async () => {
+  prefStore.reload();
+  alipayStandIn.reset();
+  ActionUtil.reset();
+  await control('DELETE', '/__faults');
+});
+
+afterEach(() => {
+  act(() => {
+    dismissAllBottomSheets();
+    DialogManager.reset();
+  });
+});
+
+describe('ConfirmOrderPage, a non-member', () => {
+  it('loads the member, preview, coupons, address, card offer and documents; the largest coupon is chosen', async () => {
+    await login(NON_MEMBER);
+    await openConfirm(ARC);
+    const sent = await requests();
+    expect(sent.map((r) => `${r.method} ${r.path}`).sort()).toEqual(
+      [
+        'POST /api/member/getMemberInfo',
+        'POST /api/order/orderConfirm',
+        'POST /api/coupon/selectCoupon',
+        'GET /api/memberAddress/listAll',
+        'GET /api/memberOrder/getDefaultMemberVip',
+        'GET /api/memberOrder/getDefaultMemberVip',
+        'POST /api/sysTypeInfo/getSysTypeInfo',
+        'POST /api/sysTypeInfo/getSysTypeInfo',
+        'GET /api/sysTypeInfo/getPageById',
+        'GET /api/sysTypeInfo/getPageById',
+      ].sort(),
+    );
+    expect(sent.find((r) => r.path === '/api/order/orderConfirm')?.body).toEqual({ memberCouponIdList: [], goodsSn: 'SKU100201', spuId: 1002, period: 7, openVip: false, type: 0, platformEnum: 'APP' });
+    expect(sent.find((r) => r.path === '/api/coupon/selectCoupon')?.body).toEqual({ leaseDayCount: 7, openVip: false, goodsSn: 'SKU100201' });
+    expect(screen.getByText('苏晴 13800000003')).toBeTruthy();
+    // 76 × 7 = 532, less the 50 coupon, plus postage 15 and the waiver 39.
+    expect(screen.getByTestId('row-coupon-value').props.children).toBe('-￥50');
+    expect(total()).toBe('消费：￥536');
+    expect(screen.getByText('开通月卡会员，本单可省￥161')).toBeTruthy();
+    expect(screen.queryByTestId('row-card') === null).toBe(true);
+    press('row-waiver-alert');
+    expect(await screen.findByText('免赔协议说明')).toBeTruthy();
+  });
+
+  it('a coupon choice in the sheet changes the amount without a new preview', async () => {
+    await login(NON_MEMBER);
+    await openConfirm(ARC);
+    await control('DELETE', '/__requests');
+    press('row-coupon');
+    await screen.findByTestId('coupon-select-view');
+    expect(screen.getByText('不可用原因：仅限链条包商品使用')).toBeTruthy();
+    press(`coupon-${couponId('会员月度礼券')}-check`);
+    press('coupon-select-confirm');
+    await waitFor(() => expect(total()).toBe('消费：￥565.5'));
+    expect(await requests()).toEqual([]);
+  });
+
+  it('asks for the tick, offers the card; "继续下单" creates once, a cancelled Alipay payment leads to paying again', async () => {
+    await login(NON_MEMBER);
+    await openConfirm(ARC);
+    await control('DELETE', '/__requests');
+    press('confirm-order-submit');
+    await screen.findByTestId('agree-tip');
+    press('confirm-order-agree');
+    ActionUtil.reset();
+    press('confirm-order-submit');
+    await screen.findByText('仅需 ¥19.9 开通月卡会员');
+    expect(screen.getByText('本单可省 ¥161')).toBeTruthy();
+    expect(await requests()).toEqual([]);
+
+    alipayStandIn.payResult = { resultStatus: '6001' };
+    fireEvent.press(screen.getByText('继续下单'));
+    await waitFor(() => expect(routeNames().at(-1)).toBe('OrderSuccessPage'));
+    expect(routeNames()).not.toContain('ConfirmOrderPage');
+    const [create, pay, ...rest] = await requests();
+    expect(rest).toEqual([]);
+    expect(create).toMatchObject({ path: '/api/order/create' });
+    expect((create.body as { memberCouponIdList: unknown[] }).memberCouponIdList).toHaveLength(1);
+    expect(create.body).toEqual({ memberCouponIdList: (create.body as { memberCouponIdList: unknown[] }).memberCouponIdList, addressId: 601, deduction: true, goodsSn: 'SKU100201', openVip: false, orderPattern: 'TRIAL', period: 7, source: SOURCE, platformEnum: 'APP' });
+    const id = (pay.body as { orderId: string }).orderId;
+    expect(pay).toMatchObject({ path: '/api/order/orderPay', body: { billId: id, mode: 'ORDER', orderId: id, payType: 'ALIPAY_FOUND_APL', period: 7 } });
+    expect(alipayStandIn.payRequests).toHaveLength(1);
+    expect(topParams().params).toEqual({ type: ['2'], orderId: [id], billId: [id], mode: ['ORDER'], period: ['7'] });
+  });
+
+  it('"开通会员下单" places nothing but switches the card on; the next tap creates with openVip true; an unclear Alipay answer reads the order first', async () => {
+    await login(NON_MEMBER);
+    await openConfirm(ARC);
+    press('confirm-order-agree');
+    press('confirm-order-submit');
+    await screen.findByText('开通会员下单');
+    await control('DELETE', '/__requests');
+    fireEvent.press(screen.getByText('开通会员下单'));
+    await screen.findByTestId('row-card');
+    await waitFor(async () => expect((await sentTo('/api/coupon/selectCoupon')).length).toBe(1));
+    const preview = await sentTo('/api/order/orderConfirm');
+    expect(preview.map((r) => (r.body as { openVip: boolean }).openVip)).toEqual([true]);
+    expect(await sentTo('/api/order/create')).toEqual([]);
+    expect(screen.getByTestId('agree-vip-link')).toBeTruthy();
+    expect(screen.getByTestId('agree-on')).toBeTruthy();
+    // Member pricing: 53 × 7 = 371 − 50 coupon, free postage with the card, waiver 39, card 19.9.
+    await waitFor(() => expect(total()).toBe('消费：￥379.9'));
+
+    alipayStandIn.payResult = { resultStatus: '4000' };
+    ActionUtil.reset();
+    press('confirm-order-submit');
+    await waitFor(() => expect(routeNames().at(-1)).toBe('OrderSuccessPage'));
+    const create = await sentTo('/api/order/create');
+    expect(create.map((r) => (r.body as { openVip: boolean }).openVip)).toEqual([true]);
+    const after = (await requests()).map((r) => r.path);
+    expect(after.slice(after.indexOf('/api/order/create'))).toEqual(['/api/order/create', '/api/order/orderPay', '/api/order/queryOrderPage']);
+    expect((topParams().params as Record<string, string[]>).type).toEqual(['2']);
+  });
+});
+
+describe('ConfirmOrderPage, a member', () => {
+  it('creates without the card and without an offer; two taps during the flow make one order; a failed pay request pays the same order again', async () => {
+    await login(MEMBER);
+    await openConfirm(goodsOf(1002));
+    expect(screen.queryByTestId('order-vip-view') === null).toBe(true);
+    expect(screen.queryByTestId('row-waiver') === null).toBe(true);
+    press('confirm-order-agree');
+    await control('POST', '/__faults', { path: '/api/order/orderPay', mode: 'fail' });
+    await control('DELETE', '/__requests');
+    press('confirm-order-submit');
+    ActionUtil.reset();
+    press('confirm-order-submit');
+    await waitFor(() => expect(toast()).toBe('模拟失败'));
+    const [create] = await sentTo('/api/order/create');
+    expect((create.body as { openVip: boolean }).openVip).toBe(false);
+    expect((await sentTo('/api/order/create')).length).toBe(1);
+    const firstPay = await sentTo('/api/order/orderPay');
+    expect(firstPay).toHaveLength(1);
+    const id = (firstPay[0].body as { orderId: string }).orderId;
+
+    alipayStandIn.payResult = { resultStatus: '9000' };
+    reportPaymentsToStandIn();
+    ActionUtil.reset();
+    press('confirm-order-submit');
+    await screen.findByText('支付核验中');
+    await waitFor(() => expect(routeNames().at(-1)).toBe('OrderSuccessPage'), { timeout: 10000 });
+    expect((await sentTo('/api/order/create')).length).toBe(1);
+    expect((await sentTo('/api/order/orderPay')).map((r) => (r.body as { orderId: string }).orderId)).toEqual([id, id]);
+    expect((await sentTo('/api/order/queryOrderPage')).map((r) => r.query)).toEqual([{ orderId: id }]);
+    expect(topParams().params).toEqual({ type: ['1'], orderId: [id] });
+  });
+
+  it('goods taken by another customer: the page closes with the notice and opens nothing', async () => {
+    await login(MEMBER);
+    await openConfirm(goodsOf(1011));
+    press('confirm-order-agree');
+    alipayStandIn.payResult = { resultStatus: '9000' };
+    reportPaymentsToStandIn();
+    press('confirm-order-submit');
+    await waitFor(() => expect(toast()).toBe('宝贝被别人抢走了，订单已退款'), { timeout: 10000 });
+    await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
+  });
+
+  it('a stock check that fails never reads as in stock: the order detail opens', async () => {
+    await login(MEMBER);
+    await openConfirm(goodsOf(1002));
+    press('confirm-order-agree');
+    alipayStandIn.payResult = { resultStatus: '9000' };
+    reportPaymentsToStandIn();
+    await control('POST', '/__faults', { path: '/api/order/queryOrderPage', mode: 'fail' });
+    press('confirm-order-submit');
+    await waitFor(() => expect(routeNames().at(-1)).toBe('OrderDetailPage'), { timeout: 10000 });
+    expect(routeNames()).toEqual(['RootPage', 'OrderDetailPage']);
+  });
+
+  it('an order the backend refuses ("E-001"): the long toast, and the page closes after two seconds', async () => {
+    await login(MEMBER);
+    await openConfirm(goodsOf(1005));
+    press('confirm-order-agree');
+    press('confirm-order-submit');
+    await waitFor(() => expect(toast()).toBe('宝贝已被租走，请选择其他商品'));
+    expect(routeNames().at(-1)).toBe('ConfirmOrderPage');
+    await waitFor(() => expect(routeNames()).toEqual(['RootPage']), { timeout: 4000 });
+    expect(await sentTo('/api/order/orderPay')).toEqual([]);
+  });
+
+  it('no address: "请添加收货地址", nothing is sent', async () => {
+    await login('13800000077');
+    await openConfirm(goodsOf(1002));
+    expect(screen.getByText('请添加收货地址')).toBeTruthy();
+    await control('DELETE', '/__requests');
+    press('confirm-order-agree');
+    press('confirm-order-submit');
+    await waitFor(() => expect(toast()).toBe('请添加收货地址'));
+    expect(await requests()).toEqual([]);
+  });
+});
+
+describe('ConfirmOrderPage answers and reloads', () => {
+  it('goods in maintenance: the notice with its expected end on the first load', async () => {
+    await login(MEMBER);
+    await openConfirm(goodsOf(1006));
+    await screen.findByText('当前商品正在保养，保养完成后才能发货');
+    expect(screen.getByText(/^预计保养结束时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)).toBeTruthy();
+  });
+
+  it('a late preview of an earlier card switch never overwrites the newer one', async () => {
+    await login(NON_MEMBER);
+    await openConfirm(ARC);
+    const real = HomeApi.postConfirmOrderPageInfo.bind(HomeApi);
+    let releaseFirst!: () => void;
+    const gate = new Promise<void>((r) => (releaseFirst = r));
+    const spy = jest.spyOn(HomeApi, 'postConfirmOrderPageInfo').mockImplementation(async (...args) => {
+      const res = await real(...args);
+      // The switch-on answer arrives last.
+      if (args[4] === true) await gate;
+      return res;
+    });
+    try {
+      press('order-vip-view');
+      await waitFor(() => expect(spy).toHaveBeenCalledTimes(1));
+      press('order-vip-view');
+      await waitFor(() => expect(spy).toHaveBeenCalledTimes(2));
+      await waitFor(() => expect(total()).toBe('消费：￥536'));
+      await act(async () => {
+        releaseFirst();
+        await new Promise((r) => setTimeout(r, 100));
+      });
+      expect(total()).toBe('消费：￥536');
+      expect(screen.getByTestId('order-vip-unticked')).toBeTruthy();
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it('a coupon list asked for before the customer chose a coupon keeps that choice', async () => {
+    await login(NON_MEMBER);
+    await openConfirm(ARC);
+    const real = MineApi.selectCoupon.bind(MineApi);
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const spy = jest.spyOn(MineApi, 'selectCoupon').mockImplementation(async (map) => {
+      const res = await real(map);
+      await gate;
+      return res;
+    });
+    try {
+      press('order-vip-view');
+      await waitFor(() => expect(spy).toHaveBeenCalledTimes(1));
+      press('row-coupon');
+      await screen.findByTestId('coupon-select-view');
+      press(`coupon-${couponId('会员月度礼券')}-check`);
+      press('coupon-select-confirm');
+      await waitFor(() => expect(screen.getByTestId('row-coupon-value').props.children).toBe('-￥20.5'));
+      await act(async () => {
+        release();
+        await new Promise((r) => setTimeout(r, 100));
+      });
+      expect(screen.getByTestId('row-coupon-value').props.children).toBe('-￥20.5');
+      // 53 × 7 = 371 less 20.5, free postage with the card, waiver 39, card 19.9.
+      expect(total()).toBe('消费：￥409.4');
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it('a membership bought meanwhile reloads member, preview, card offer and documents, and keeps the address the customer chose', async () => {
+    await login(NON_MEMBER);
+    await openConfirm(ARC);
+    press('order-address-view');
+    await screen.findByTestId('address-row-602');
+    press('address-row-602');
+    await screen.findByText('上海市 上海市 徐汇区 漕溪北路398号');
+    await control('DELETE', '/__requests');
+    act(() => eventBus.fire(new XuFeiEvent()));
+    await waitFor(async () => expect((await sentTo('/api/coupon/selectCoupon')).length).toBe(1));
+    const paths = (await requests()).map((r) => r.path);
+    expect(paths).toEqual(expect.arrayContaining(['/api/member/getMemberInfo', '/api/order/orderConfirm', '/api/memberAddress/listAll', '/api/memberOrder/getDefaultMemberVip', '/api/sysTypeInfo/getSysTypeInfo']));
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.getByText('上海市 上海市 徐汇区 漕溪北路398号')).toBeTruthy();
+  });
+
+  it('back from the certification page: the member record and the preview are read again', async () => {
+    await login(NON_MEMBER);
+    await openConfirm(ARC);
+    press('order-auth-button');
+    await waitFor(() => expect(routeNames().at(-1)).toBe('MineAuthPage'));
+    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    await control('DELETE', '/__requests');
+    act(() => navigatorKey.goBack());
+    await waitFor(async () => expect((await sentTo('/api/coupon/selectCoupon')).length).toBe(1));
+    expect((await requests()).map((r) => r.path)).toEqual(['/api/member/getMemberInfo', '/api/order/orderConfirm', '/api/coupon/selectCoupon']);
+  });
+
+  it('a failed preview shows its message and leaves the empty page', async () => {
+    await login(MEMBER);
+    await new SharedPrefsUtil().isFirstInstall();
+    render(<MyApp />);
+    await screen.findByTestId('root-tabs', {}, { timeout: 10000 });
+    await control('POST', '/__faults', { path: '/api/order/orderConfirm', mode: 'fail' });
+    act(() => push('ConfirmOrderPage', goodsOf(1002)));
+    await waitFor(() => expect(toast()).toBe('模拟失败'));
+    expect(screen.queryByTestId('confirm-order-submit') === null).toBe(true);
+    expect(screen.getByText('确认订单')).toBeTruthy();
+  });
+});

@@ -1,0 +1,31 @@
+// The product pages' own pictures, by the names their views use.
+import { registerImageAssets } from '../../custom_widget/image_assets';
+
+registerImageAssets({
+  'images/back_circle.png': require('../../../assets/images/back_circle.png'),
+  'images/share_circle.png': require('../../../assets/images/share_circle.png'),
+  'images/goods/notice_close.png': require('../../../assets/images/goods/notice_close.png'),
+  'images/goods/tan_hao.png': require('../../../assets/images/goods/tan_hao.png'),
+  'images/tan_icon.png': require('../../../assets/images/tan_icon.png'),
+  'images/goods/close_button.png': require('../../../assets/images/goods/close_button.png'),
+  'images/goods/goods_quality.png': require('../../../assets/images/goods/goods_quality.png'),
+  'images/goods/goods_size.png': require('../../../assets/images/goods/goods_size.png'),
+  'images/icon_360.png': require('../../../assets/images/icon_360.png'),
+  'images/icon_360vr.png': require('../../../assets/images/icon_360vr.png'),
+  'images/mian_ya_icon.png': require('../../../assets/images/mian_ya_icon.png'),
+  'images/vip/vip_bg_blue.png': require('../../../assets/images/vip/vip_bg_blue.png'),
+  'images/vip_list1.png': require('../../../assets/images/vip_list1.png'),
+  'images/vip_list2.png': require('../../../assets/images/vip_list2.png'),
+  'images/vip_list3.png': require('../../../assets/images/vip_list3.png'),
+  'images/vip_list4.png': require('../../../assets/images/vip_list4.png'),
+  'images/vip_list8.png': require('../../../assets/images/vip_list8.png'),
+  'images/hyqy_open.png': require('../../../assets/images/hyqy_open.png'),
+  'images/hyqy_close.png': require('../../../assets/images/hyqy_close.png'),
+  'images/bcsm_up.png': require('../../../assets/images/bcsm_up.png'),
+  'images/bcsm_down.png': require('../../../assets/images/bcsm_down.png'),
+  'images/coupon_disabled_icon.png': require('../../../assets/images/coupon_disabled_icon.png'),
+  'images/goods/waring_icon.png': require('../../../assets/images/goods/waring_icon.png'),
+  'images/icon_subscribe_suc.png': require('../../../assets/images/icon_subscribe_suc.png'),
+  'images/goods/heart_filled.png': require('../../../assets/images/goods/heart_filled.png'),
+  'images/goods/heart_outline.png': require('../../../assets/images/goods/heart_outline.png'),
+});
