@@ -4,13 +4,10 @@ import { navigatorKey, push } from '../config/navigation';
 import { prefStore, SharedPrefsUtil } from '../config/sharedPrefsUtil';
 import { MyApp } from '../main';
 import { HttpManager, ResultData } from '../network/http_manager';
-import { standInForEachTest } from '../network/testing/stand_in';
+import { MineApi } from '../network/network_api/mine_api';
 import { setBuildSettingsForTests } from '../platform/build_settings';
 import { eventBus, SwitchTabEvent } from './events';
 import { SchemeUtil } from './scheme_util';
-
-// The pages a link opens load from the stand-in (a coupon page that cannot load its package closes).
-standInForEachTest();
 
 const member = { id: '7', name: '维拉' };
 
@@ -43,6 +40,12 @@ async function follow(link: string) {
 }
 
 describe('SchemeUtil.handle', () => {
+  // A coupon page whose package cannot be read closes itself: here it can.
+  beforeEach(() => {
+    jest.spyOn(MineApi, 'getReceiveNewPeopleCoupon').mockResolvedValue(new ResultData({ isReceived: false }, true, '000000', '成功'));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     ['velmora://api.velmora.cn/productPage?id=a%2Bb+c', 'ProductPage', { id: 'a+b c' }],
     ['https://www.velmora.cn/productPage', 'ProductPage', { id: '' }],
