@@ -138,11 +138,23 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
   });
 }
 
-/** A fresh phone: new storage, 414 × 896 viewport. */
-export async function newPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+const closesCouponDialogs = new WeakSet<Page>();
+
+/**
+ * A fresh phone: new storage, 414 × 896 viewport. With `closeCouponDialogs`
+ * the new-customer coupon dialog of the home tab is closed whenever it stands
+ * in the way of a step (a logged-out start opens it every time).
+ */
+export async function newPhone(browser: Browser, options: { closeCouponDialogs?: boolean } = {}): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 414, height: 896 }, locale: 'zh-CN' });
   const page = await context.newPage();
   page.on('pageerror', (err) => console.error('  page error:', err.message));
+  if (options.closeCouponDialogs) {
+    closesCouponDialogs.add(page);
+    await page.addLocatorHandler(page.getByTestId('home-coupon-dialog'), async () => {
+      await page.getByTestId('home-coupon-close').click();
+    });
+  }
   return { context, page };
 }
 
@@ -229,6 +241,8 @@ export const START_BUTTON = '开启Velmora之旅';
 
 /** The new-customer coupon dialog a logged-out start opens on the home tab: closed with its close icon. */
 export async function closeCouponDialog(page: Page): Promise<void> {
+  // A phone that closes the dialog by itself (see newPhone) does it when it is in the way.
+  if (closesCouponDialogs.has(page)) return;
   await page.getByTestId('home-coupon-close').click({ timeout: 30000 });
   await page.getByTestId('home-coupon-dialog').waitFor({ state: 'detached' });
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { laterLoad, LOGIN_PAGE_START } from '../expected_requests';
+import { HOME_RELOAD, laterLoad, LOGIN_PAGE_START } from '../expected_requests';
 import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, WEB_URL, type Walk } from '../harness';
 
 const MEMBER_MOBILE = '13800000000';
@@ -67,7 +67,7 @@ export const walks: Walk[] = [
   {
     name: 'my orders: log in, the tabs with badges, paging, the rows of 租用中 and every kind of action against the stand-in',
     async run(browser) {
-      const { context, page } = await newPhone(browser);
+      const { context, page } = await newPhone(browser, { closeCouponDialogs: true });
       try {
         await pastFirstLaunch(page);
         // The orders are the customer's own: the link asks for a login first.
@@ -79,6 +79,8 @@ export const walks: Walk[] = [
             ...LOGIN_PAGE_START,
             { method: 'GET', path: '/api/webMobileLogin/smsCode' },
             { method: 'POST', path: '/api/webMobileLogin/mobileLogin' },
+            // The home tab reloads for the member.
+            ...HOME_RELOAD,
           ],
           { reset: true },
         );

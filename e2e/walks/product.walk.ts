@@ -34,7 +34,7 @@ export const walks: Walk[] = [
   {
     name: 'product page: a failed load with its retry, the carousel turning, the tabs sticking and switching, the quality dialog and the video',
     async run(browser) {
-      const { context, page } = await newPhone(browser);
+      const { context, page } = await newPhone(browser, { closeCouponDialogs: true });
       try {
         await pastFirstLaunch(page);
         // A failed first load shows the message and a retry, never an endless spinner.
