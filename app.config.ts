@@ -33,6 +33,10 @@ const config: ExpoConfig = {
     ossUrlPre: env.VELMORA_OSS_URL_PRE ?? 'https://velmora-img-pre.oss-cn-hangzhou.aliyuncs.com/',
     // Folder of the shared app pictures in the bucket (the uploader's add tile).
     ossAppImagesDir: env.VELMORA_OSS_APP_IMAGES_DIR ?? 'app-images',
+    // Contacts shown by the brand pages: the advisor's WeChat (empty goods grids), the business e-mail and the media WeChat.
+    advisorWechat: env.VELMORA_ADVISOR_WECHAT ?? 'velmora-guwen',
+    businessEmail: env.VELMORA_BUSINESS_EMAIL ?? 'bd@velmora.cn',
+    mediaWechat: env.VELMORA_MEDIA_WECHAT ?? 'velmora-media',
     // CDN hosts that image addresses of the two buckets are swapped to (resized copies).
     imageCdnHost: env.VELMORA_IMAGE_CDN_HOST ?? 'img.velmora.cn',
     imageCdnHostPre: env.VELMORA_IMAGE_CDN_HOST_PRE ?? 'img-pre.velmora.cn',

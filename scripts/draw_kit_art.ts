@@ -1,10 +1,7 @@
 // Draws the small pictures of the shared views (badges, marks, arrows, search
 // icons) as PNG files. Run with `npx tsx scripts/draw_kit_art.ts`; the output
 // is committed under assets/images/.
-import fs from 'node:fs';
-import path from 'node:path';
-
-import { circle, paint, polyline, ring, roundRect, segment, union, type RGBA, type Sdf } from './png_art';
+import { circle, paint, polyline, ring, roundRect, segment, union, type RGBA, type Sdf, writeArt } from './png_art';
 
 /** A star-shaped seal: a circle whose radius waves `points` times. */
 function seal(cx: number, cy: number, r: number, points: number, depth: number): Sdf {
@@ -61,10 +58,4 @@ const art: Record<string, Buffer> = {
   ]),
 };
 
-const root = path.resolve(__dirname, '..', 'assets', 'images');
-for (const [name, png] of Object.entries(art)) {
-  const file = path.join(root, name);
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, png);
-  console.log(`wrote ${path.relative(process.cwd(), file)}`);
-}
+writeArt(art);

@@ -1,5 +1,7 @@
 // What the draw_* scripts share: a small RGBA PNG encoder and signed-distance
 // shapes painted with one-pixel antialiasing. Each script keeps its own drawings.
+import fs from 'node:fs';
+import path from 'node:path';
 import zlib from 'node:zlib';
 
 export type RGBA = [number, number, number, number];
@@ -148,4 +150,15 @@ export function rasterize(width: number, height: number, layers: [Sdf, RGBA][]):
     }
   }
   return px;
+}
+
+/** Writes pictures by name (e.g. "mine/icon_wish.png") under assets/images/. */
+export function writeArt(art: Record<string, Buffer>): void {
+  const root = path.resolve(__dirname, '..', 'assets', 'images');
+  for (const [name, png] of Object.entries(art)) {
+    const file = path.join(root, name);
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.writeFileSync(file, png);
+    console.log(`wrote ${path.relative(process.cwd(), file)}`);
+  }
 }

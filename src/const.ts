@@ -1,8 +1,11 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 // Design size of every layout length in the app.
 export const DESIGN_WIDTH = 414;
 export const DESIGN_HEIGHT = 896;
+
+/** The app's name as the customer sees it: "Velmora" on Android, "Velmora租包" elsewhere. */
+export const APP_NAME = Platform.OS === 'android' ? 'Velmora' : 'Velmora租包';
 
 // On web the app is drawn in a centred column of phone width.
 export const WEB_COLUMN_WIDTH = 414;

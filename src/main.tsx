@@ -12,7 +12,7 @@ import { Routes } from './config/routes';
 import { screenAdapter } from './config/screen_host';
 import { screenPending } from './config/screen_modules';
 import { screenLoaders, type ScreenParams } from './config/screens';
-import { WEB_COLUMN_WIDTH } from './const';
+import { APP_NAME, WEB_COLUMN_WIDTH } from './const';
 import { ModalBottomSheetHost } from './custom_widget/modal_bottom_sheet';
 import { ScreenErrorBoundary } from './custom_widget/screen_frames';
 import { ToastHost } from './custom_widget/toast_host';
@@ -56,7 +56,7 @@ function installAppHandlers(): void {
   });
 }
 
-export const appTitle = Platform.OS === 'android' ? 'Velmora' : 'Velmora租包';
+export const appTitle = APP_NAME;
 
 function buildRouter(): void {
   const router = new Router();

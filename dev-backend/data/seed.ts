@@ -48,8 +48,9 @@ export const categories: Category[] = [
 const STYLE_OF_CATEGORY: Record<string, number> = { '11': 0, '12': 1, '13': 2, '14': 3, '15': 4 };
 
 const COLOURS = ['经典黑', '焦糖棕', '驼色', '酒红', '奶白', '墨绿', '雾霾蓝', '燕麦色', '樱花粉', '藏青'];
-const MODELS = ['Luna', 'Arc', 'Vela', 'Mira', 'Nova', 'Tessa', 'Orla', 'Sable'];
-const FINENESS = ['全新', '99新', '95新', '9新'];
+export const MODELS = ['Luna', 'Arc', 'Vela', 'Mira', 'Nova', 'Tessa', 'Orla', 'Sable'];
+// The app's fineness grades (the brand pages filter by them).
+const FINENESS = ['全新', '9.8新', '9.7新', '9.5新', '9.0新', '8.5新'];
 
 export interface Goods {
   id: number;
@@ -189,6 +190,7 @@ export interface Member {
   memberStatus: number;
   authStatus: number;
   expireTime: number;
+  saveAmount: number;
   expressNum: number;
   realName: string;
   identityCard: string;
@@ -207,6 +209,7 @@ function newMember(id: string, mobile: string, vip: boolean): Member {
     memberStatus: vip ? 3 : 0,
     authStatus: vip ? 1 : 0,
     expireTime: vip ? Date.parse('2027-06-30T16:00:00Z') : 0,
+    saveAmount: vip ? 1234.5 : 0,
     expressNum: vip ? 4 : 0,
     realName: vip ? '林薇' : '',
     identityCard: vip ? '310101199001011234' : '',
@@ -256,6 +259,7 @@ export function userJson(m: Member): Record<string, unknown> {
     authStatus: m.authStatus,
     authStatusText: m.authStatus === 1 ? '已认证' : '未认证',
     expireTime: m.expireTime,
+    saveAmount: m.saveAmount,
     expressNum: m.expressNum,
     memberStatus: m.memberStatus,
     memberStatusText: m.memberStatus === 3 ? '会员中' : '未开通',

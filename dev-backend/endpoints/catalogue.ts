@@ -111,19 +111,3 @@ route('POST', '/api/homePage/addOrDeleteFavorite', (req) => {
   else member.favourites.delete(Number(b.spuId));
   return ok(null);
 });
-
-route('GET', '/api/goodsBrand/detail', (req) => {
-  const brand = brands.find((b) => String(b.id) === req.query.brandId);
-  if (!brand) return fail('品牌不存在', 'E20002');
-  const origin = originOf(req);
-  return ok({
-    id: brand.id,
-    enFullName: brand.enFullName,
-    chFullName: brand.chFullName,
-    logo: picture(origin, `brands/${brand.id}.svg`),
-    story: brand.story,
-    subscribeNum: brand.subscribeNum,
-    subscribe: false,
-    goodsSpuNum: goods.filter((g) => g.brandId === brand.id).length,
-  });
-});

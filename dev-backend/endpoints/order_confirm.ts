@@ -27,6 +27,7 @@ const orderTester: Member = {
   memberStatus: 1,
   authStatus: 0,
   expireTime: 0,
+  saveAmount: 0,
   expressNum: 0,
   realName: '',
   identityCard: '',

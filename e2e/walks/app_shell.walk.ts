@@ -24,10 +24,11 @@ export const walks: Walk[] = [
         assert((await page.evaluate(() => document.documentElement.lang)) === 'zh-CN', 'page language');
         const labels = await page.getByRole('tab').allInnerTexts();
         assert(JSON.stringify(labels) === JSON.stringify(LABELS), `tab labels ${JSON.stringify(labels)}`);
-        const names = ['HomePage', 'ChangePage', 'VipMainPage', 'SharePage', 'MinePage'];
+        // Each tab's page, by the test id it shows (placeholders until a tab is built).
+        const pageIds = ['home-page', 'placeholder-ChangePage', 'placeholder-VipMainPage', 'placeholder-SharePage', 'mine-page'];
         for (let i = 0; i < 5; i++) {
           await page.getByTestId(`tab-${i}`).click();
-          await page.getByTestId(i === 0 ? 'home-page' : `placeholder-${names[i]}`).waitFor({ state: 'visible' });
+          await page.getByTestId(pageIds[i]).waitFor({ state: 'visible' });
           const style = await page
             .getByTestId(`tab-${i}`)
             .getByText(LABELS[i])
@@ -39,7 +40,8 @@ export const walks: Walk[] = [
         }
         await page.getByTestId('tab-0').click();
         await screenshot(page, 'tabs-home');
-        await expectRequests([...leaveFirstLaunch(), ...AFTER_CONSENT], { reset: true });
+        // The mine tab, built on its first visit, reads its banners (nobody is logged in).
+        await expectRequests([...leaveFirstLaunch(), ...AFTER_CONSENT, { method: 'GET', path: '/api/appletHome/bannerList', query: { bannerSite: '5' } }], { reset: true });
         await page.reload();
         await page.getByTestId('root-tabs').waitFor({ timeout: 30000 });
         await expectRequests(laterLoad());

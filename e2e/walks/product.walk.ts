@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { laterLoad } from '../expected_requests';
-import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, setFault, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
+import { laterLoad, LOGIN_PAGE_START } from '../expected_requests';
+import { assert, expectRequests, newPhone, pastFirstLaunch, resetRequests, screenshot, sentRequests, setFault, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
 
 const BAG = '1001';
 
@@ -21,6 +21,26 @@ export function productOpen(id: string): ExpectedRequest[] {
     { method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'BUY_DISCOUNT', module: 'VIP' } },
     { method: 'POST', path: '/api/wechatMini/getUnLimitCode', body: { envVersion: 'develop', page: 'pages/goods/goods-detail/goods-detail', scene: `${id},'',''`, width: 430 } },
   ];
+}
+
+/** A reload of the page (login, logout, membership): the detail and what follows it, the deposit note, guess-you-like. */
+export function productReload(id: string): ExpectedRequest[] {
+  const open = productOpen(id);
+  return [open[0], open[1], open[2], open[3], open[4], open[5]];
+}
+
+/** The SMS login of the test member from the login page. */
+async function loginOnPage(page: Page): Promise<void> {
+  await page.getByTestId('login-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('login-captcha').locator('img').waitFor();
+  await page.getByTestId('login-mobile').fill('13800000000');
+  await page.getByTestId('login-image-code').fill('V8K3');
+  await page.getByTestId('login-send-sms').click();
+  await page.getByText('60秒').or(page.getByText('59秒')).waitFor();
+  await page.getByTestId('login-sms-code').fill('1234');
+  await page.getByTestId('login-agree').click();
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('login-page').waitFor({ state: 'detached', timeout: 15000 });
 }
 
 async function scrollBody(page: Page, to: number): Promise<void> {
@@ -122,6 +142,122 @@ export const walks: Walk[] = [
         await page.getByTestId('app-scaffold-back').last().click();
         await page.getByTestId('product-page').waitFor();
         await expectRequests([], { reset: true });
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'rent sheet: login from the bar, an unavailable then an available value, rent days, the waiver off and on, "下一步" to the confirmation with the SKU shown; collect; share the poster and save it; an in-stock reminder',
+    async run(browser) {
+      const { context, page } = await newPhone(browser);
+      try {
+        await pastFirstLaunch(page);
+        await page.goto(`${WEB_URL}/productPage?id=${BAG}`);
+        await page.getByTestId('product-page').waitFor({ timeout: 30000 });
+        await expectRequests([...laterLoad(), ...productOpen(BAG)], { reset: true });
+        assert((await page.getByTestId('product-main-button').innerText()) === '免押租', 'main button of a bag in stock');
+        await screenshot(page, 'product-bottom-bar');
+
+        // Logged out, "免押租" leads to the login (which clears the login first: a reload); back on the page it reloads again.
+        await page.getByTestId('product-main-button').click();
+        await loginOnPage(page);
+        await page.getByTestId('product-page').waitFor();
+        await expectRequests(
+          [
+            ...productReload(BAG),
+            ...LOGIN_PAGE_START,
+            { method: 'GET', path: '/api/webMobileLogin/smsCode' },
+            { method: 'POST', path: '/api/webMobileLogin/mobileLogin' },
+            ...productReload(BAG),
+          ],
+          { reset: true, timeoutMs: 15000 },
+        );
+
+        // The sheet: the cheapest SKU in stock is chosen, the other colour is out.
+        await page.getByTestId('product-main-button').click();
+        await page.getByTestId('sku-next').waitFor({ timeout: 15000 });
+        await expectRequests(
+          [
+            { method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'DEDYCTION_PRICE', module: 'DEDUCTION' } },
+            { method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'DEDUCTION_DIRECTION', module: 'PROTOCOL' } },
+            { method: 'GET', path: '/api/sysTypeInfo/getPageById', query: { id: '9007' } },
+          ],
+          { reset: true },
+        );
+        const chosen = page.getByTestId('product-sku-chosen');
+        assert((await chosen.innerText()) === '已选择：颜色：经典黑，尺寸：小号', `chosen ${await chosen.innerText()}`);
+        assert((await page.getByText('轻微划痕免赔无忧 ¥ 39.9').count()) === 1, 'waiver price');
+        await page.waitForTimeout(400);
+        await screenshot(page, 'product-sku-sheet');
+        await page.getByTestId('sku-value-10012').click();
+        assert((await chosen.innerText()) === '已选择：颜色：经典黑，尺寸：小号', 'an unavailable value was chosen');
+        await page.getByTestId('sku-value-10016').click();
+        await page.getByText('已选择：颜色：经典黑，尺寸：中号').waitFor();
+        assert((await page.getByTestId('product-sku-normal').innerText()).startsWith('非会员：￥61/天'), `sheet price ${await page.getByTestId('product-sku-normal').innerText()}`);
+        // The page's header follows the sheet.
+        assert((await page.getByTestId('product-normal-price').innerText()) === '非会员：￥61/天', 'header price did not follow');
+        await page.getByTestId('sku-days-2').click();
+        // The waiver: off only after the question, on again at once.
+        await page.getByTestId('sku-waiver-switch').click();
+        await page.getByText('取消免赔服务后，如产生轻微划痕和污迹需要赔偿，是否确认取消？').waitFor();
+        await screenshot(page, 'product-sku-waiver-question');
+        await page.getByText('确认取消', { exact: true }).click();
+        const chipFill = () => page.getByTestId('sku-waiver-chip').evaluate((el) => getComputedStyle(el).backgroundColor);
+        await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="sku-waiver-chip"]')!).backgroundColor === 'rgb(255, 255, 255)', null, { timeout: 5000 });
+        await page.getByTestId('sku-waiver-chip').click();
+        await page.waitForTimeout(300);
+        assert((await chipFill()) === 'rgb(26, 26, 26)', `waiver not on again: ${await chipFill()}`);
+        await screenshot(page, 'product-sku-chosen');
+        await page.getByTestId('sku-next').click();
+        // The confirmation page gets the SKU shown (a placeholder until the order pages land: its arguments; the real page: its price preview).
+        await page.locator('[data-testid="placeholder-ConfirmOrderPage"], [data-testid^="confirm-order"]').first().waitFor({ timeout: 15000 });
+        if ((await page.getByTestId('placeholder-ConfirmOrderPage').count()) > 0) {
+          const args = await page.getByTestId('placeholder-ConfirmOrderPage').innerText();
+          assert(args.includes('{"goodsSn":"SKU100112","spuId":1001,"goodsName":"Luna 链条包 经典黑","params":{"zuQi":30,"insurance":39.9,"isOpenMianPei":true}}'), `confirmation args ${args}`);
+        } else {
+          await page.waitForTimeout(1500);
+          const preview = (await sentRequests()).find((r) => r.path === '/api/order/orderConfirm');
+          const body = (preview?.body ?? {}) as Record<string, unknown>;
+          assert(body.goodsSn === 'SKU100112' && Number(body.spuId) === 1001 && Number(body.period) === 30, `confirmation preview ${JSON.stringify(preview)}`);
+        }
+        await screenshot(page, 'product-confirm-order');
+        await page.getByTestId('app-scaffold-back').last().click();
+        await page.getByTestId('product-page').waitFor();
+        await resetRequests();
+
+        // Collect: one request, the heart filled.
+        await page.getByTestId('product-collect').dblclick();
+        await page.getByTestId('product-collect-on').waitFor();
+        await expectRequests([{ method: 'POST', path: '/api/homePage/addOrDeleteFavorite', body: { spuId: 1001, type: true } }], { reset: true });
+
+        // Share: the poster of the shown SKU, captured into the share sheet, saved as a download.
+        await page.getByTestId('product-share').click();
+        await page.getByTestId('share-util-page').waitFor({ timeout: 15000 });
+        const preview = page.getByTestId('share-poster-preview').locator('img').first();
+        await preview.waitFor();
+        assert(((await preview.getAttribute('src')) ?? '').startsWith('data:image/jpeg'), 'poster preview is not a captured picture');
+        await page.waitForTimeout(500);
+        await screenshot(page, 'product-share-sheet');
+        const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('share-slot-3').click()]);
+        assert(download.suggestedFilename().endsWith('.jpg'), `download named ${download.suggestedFilename()}`);
+        await page.getByText('保存成功').waitFor();
+        await expectRequests([], { reset: true });
+
+        // A bag without stock: the reminder, its card, then the catalogue tab.
+        await resetRequests();
+        await page.goto(`${WEB_URL}/productPage?id=1005`);
+        await page.getByTestId('product-page').waitFor({ timeout: 30000 });
+        await page.getByTestId('product-estimate-day').getByText('预计将在 今日 返架').waitFor();
+        assert((await page.getByTestId('product-main-button').innerText()) === '订阅有货提醒', 'main button of a bag out of stock');
+        await screenshot(page, 'product-out-of-stock');
+        await resetRequests();
+        await page.getByTestId('product-main-button').click();
+        await page.getByTestId('subscribe-alert').waitFor();
+        await screenshot(page, 'product-subscribe-alert');
+        await expectRequests([{ method: 'POST', path: '/api/goods/appointmentGoods', body: { id: 1005 } }], { reset: true });
+        await page.getByTestId('subscribe-alert-go').click();
+        await page.getByTestId('root-tabs').waitFor();
       } finally {
         await context.close();
       }

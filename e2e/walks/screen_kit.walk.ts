@@ -132,10 +132,10 @@ export const walks: Walk[] = [
         // The tabs were fetched while the app was idle: a visit fetches nothing.
         scripts.length = 0;
         await page.getByTestId('tab-4').click();
-        await page.getByTestId('placeholder-MinePage').waitFor();
+        await page.getByTestId('mine-page').waitFor();
         assert(scripts.length === 0, `a tab visit fetched ${scripts.join()}`);
-        // "重试" built the page afresh, which loaded its first page again.
-        await expectRequests([search(1)]);
+        // "重试" built the page afresh, which loaded its first page again; the mine tab reads its banners.
+        await expectRequests([search(1), { method: 'GET', path: '/api/appletHome/bannerList', query: { bannerSite: '5' } }]);
       } finally {
         await context.close();
       }

@@ -1,4 +1,5 @@
 import type { User } from '../pages/login/model/user';
+import type { JsonInt } from './json_codec';
 
 type Ctor<T> = abstract new (...args: never[]) => T;
 type Listener<T> = (event: T) => void;
@@ -65,7 +66,7 @@ export class StockCountEvent {
 }
 export class RefreshGoodsCollectEvent {
   constructor(
-    public goodsId: number,
+    public goodsId: JsonInt,
     public isCollect: boolean,
   ) {}
 }

@@ -1,10 +1,17 @@
 // Work that must not compete with drawing the first frame.
 
-/** Runs `task` once the next frame has been drawn; answers a cancel. */
+/**
+ * Runs `task` once the next frame has been drawn; answers a cancel. It waits a
+ * second frame: the first one often lays the screen out at zero size (the
+ * column and safe-area measurements arrive with it), and work started then
+ * competes with the frame the customer actually sees.
+ */
 export function afterNextFrame(task: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(task, 0);
+    });
   });
   return () => {
     cancelAnimationFrame(frame);

@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppStyles } from '../config/appStyle';
 import { Application } from '../config/application';
 import { extraText } from '../config/build_extra';
-import { screenHeight, screenWidth } from '../const';
+import { APP_NAME, screenHeight, screenWidth } from '../const';
 import { IconImage } from '../custom_widget/icon_image';
 import { FlyImage } from '../custom_widget/image';
 import { registerImageAssets } from '../custom_widget/image_assets';
@@ -49,7 +49,6 @@ export type ShareChoice = '0' | '1' | '2' | '3';
 export type PosterStatus = '0' | '1' | '-1';
 
 export const POSTER_SLOGAN = '大牌包包不用买，租着用更划算';
-const APP_NAME = Platform.OS === 'android' ? 'Velmora' : 'Velmora租包';
 
 function miniProgramUserName(): string {
   return extraText('wechatMiniProgramUserName');

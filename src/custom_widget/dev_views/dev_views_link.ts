@@ -5,7 +5,8 @@ import { devToolsEnabled } from '../../config/dev_tools';
 import { navigatorKey, push } from '../../config/navigation';
 
 // "?dev=<name>" in the address of a development build opens that development page.
-const DEV_PAGES = { views: 'DevViewsPage', pagekit: 'DevPageKitPage' } as const;
+// "slogan" opens the brand introduction, whose entry on the home tab is not built yet.
+const DEV_PAGES = { views: 'DevViewsPage', pagekit: 'DevPageKitPage', slogan: 'SloganStoryPage' } as const;
 
 /**
  * "?dev=confirm&goodsSn=…&spuId=…&zuQi=…&insurance=…&mianPei=1" opens the order
@@ -24,13 +25,14 @@ function openConfirmOrder(query: URLSearchParams): void {
   });
 }
 
-/** Development builds on web: "?dev=views" opens the view gallery, "?dev=pagekit" the page helpers, "?dev=confirm" the order confirmation. */
+/** Development builds on web: "?dev=views" opens the view gallery, "?dev=pagekit" the page helpers, "?dev=slogan" the brand introduction, "?dev=confirm" the order confirmation. */
 export function useDevViewsLink(): void {
   useEffect(() => {
     if (!devToolsEnabled || Platform.OS !== 'web' || typeof window === 'undefined') return;
     const query = new URLSearchParams(window.location.search);
     const which = query.get('dev');
-    const open = which === 'views' || which === 'pagekit' ? () => push(DEV_PAGES[which]) : which === 'confirm' ? () => openConfirmOrder(query) : null;
+    const open =
+      which === 'views' || which === 'pagekit' || which === 'slogan' ? () => push(DEV_PAGES[which]) : which === 'confirm' ? () => openConfirmOrder(query) : null;
     if (!open) return;
     let tries = 0;
     const timer = setInterval(() => {

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { Application } from '../../config/application';
 import { User } from '../../pages/login/model/user';
 import { MyVipCouponEntity } from '../../pages/vip/model/my_vip_coupon_entity';
-import type { JsonValue } from '../../tools/json_codec';
+import type { JsonInt, JsonValue } from '../../tools/json_codec';
 import { debugLog } from '../../tools/log';
 import { appScheme, networkSettings } from '../build_settings';
 import { HttpManager, HttpMethod, ResultData, type Params } from '../http_manager';
@@ -138,7 +138,7 @@ export class MineApi {
     return post('/api/memberAddress/update', copyMap(map));
   }
 
-  static getMemberAddressDelete(id: number): Promise<ResultData> {
+  static getMemberAddressDelete(id: JsonInt): Promise<ResultData> {
     return get('/api/memberAddress/delete', { id });
   }
 

@@ -7,10 +7,9 @@ import { screenWidth } from '../../const';
 import { AppScaffold } from '../../custom_widget/app_scaffold';
 import { IconImage } from '../../custom_widget/icon_image';
 import { FlyImage } from '../../custom_widget/image';
-import { MyDialogContainer } from '../../custom_widget/my_dialog_container';
 import { MineApi } from '../../network/network_api/mine_api';
+import { uiBridge } from '../../platform/ui_bridge';
 import { appQueryClient } from '../../network/server_state';
-import { DialogManager } from '../../tools/dialog_utils';
 import { useSubmit } from '../../tools/in_flight';
 import type { JsonValue } from '../../tools/json_codec';
 import { ToastManager } from '../../tools/toast_util';
@@ -144,18 +143,15 @@ export function ExaminePage() {
   const _commitExamine = () => {
     const [front, back] = cards;
     if (front && back) return void submit.run(front, back);
-    DialogManager.showDialog<number>((close) => (
-      <MyDialogContainer
-        title="确认提交"
-        content="您还未上传身份证照片，上传后可获 得更高免押额度，是否确认提交？"
-        cancelText="补全信息"
-        confirmText="继续提交"
-        onTap={(value) => {
-          close(value);
-          if (value === 1) void submit.run(front, back);
-        }}
-      />
-    ));
+    uiBridge.showConfirmDialog({
+      title: '确认提交',
+      content: '您还未上传身份证照片，上传后可获 得更高免押额度，是否确认提交？',
+      cancelText: '补全信息',
+      confirmText: '继续提交',
+      onAction: (value) => {
+        if (value === 1) void submit.run(front, back);
+      },
+    });
   };
 
   const width = screenWidth();
@@ -187,8 +183,8 @@ export function ExaminePage() {
         <View style={styles.fill}>
           <ScrollView style={styles.fill} testID="examine-page">
             <AccountBanner img="authed_bg.png" ratio={3.75} title="实名信息(必填)" line="该资料仅用于申请免押额度，不会另做他用" />
-            <MineInputCell title="姓名" hint="请输入真实姓名" height={70} value={names.name} isArrowHidden isEditable={false} testID="examine-name" />
-            <MineInputCell title="身份证号" hint="请输入身份证号" height={70} value={names.id} isArrowHidden isEditable={false} testID="examine-id-card" />
+            <MineInputCell title="姓名" hint="请输入真实姓名" height={70} defaultText={names.name} isArrowHidden isEditable={false} testID="examine-name" />
+            <MineInputCell title="身份证号" hint="请输入身份证号" height={70} defaultText={names.id} isArrowHidden isEditable={false} testID="examine-id-card" />
             <View style={styles.heading}>
               <Text style={styles.headingTitle}>上传身份证（选填）</Text>
               <Text style={styles.headingLine}>上传的资料越齐全，可获得的免押额度越高</Text>

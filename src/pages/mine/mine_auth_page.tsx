@@ -127,12 +127,12 @@ export function MineAuthPage() {
         <View style={styles.fill}>
           <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" testID="mine-auth-page">
             {canEdit ? <AccountBanner img="auth_bg.png" ratio={2.5} title="请先填写实名信息" line="该资料仅用于申请免押额度，不会另做他用" /> : null}
-            <MineInputCell title="姓名" hint="请输入真实姓名" height={70} value={name} onChangedBlock={setName} isArrowHidden isEditable={canEdit} testID="auth-name" />
+            <MineInputCell title="姓名" hint="请输入真实姓名" height={70} defaultText={name} onChangedBlock={setName} isArrowHidden isEditable={canEdit} testID="auth-name" />
             <MineInputCell
               title="身份证号"
               hint="请输入身份证号"
               height={70}
-              value={idNum}
+              defaultText={idNum}
               onChangedBlock={setIdNum}
               isArrowHidden
               isEditable={canEdit}

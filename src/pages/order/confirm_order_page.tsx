@@ -650,7 +650,7 @@ export function ConfirmOrderPage({ goodsSn, spuId, goodsName, params }: ConfirmO
         <View style={styles.band} />
         <OrderRentMoneyCell orderInfo={s.orderInfo} onAction={onDepositAction} />
         <View style={styles.band} />
-        <MineCell title="支付方式" fontWeight="500" hideArrow hideLine />
+        <MineCell title="支付方式" fontWeight="500" isArrowHidden isLineHidden />
         <PayTypeView onSelect={() => {}} hideTags={false} onlyAlipay />
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: 10 + insets.bottom }]} onLayout={(e) => setBottomHeight(e.nativeEvent.layout.height)} testID="confirm-order-bottom">

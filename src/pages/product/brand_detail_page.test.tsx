@@ -1,10 +1,211 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { BrandDetailPage } from './brand_detail_page';
+import { navigatorKey, push } from '../../config/navigation';
+import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
+import { MyApp } from '../../main';
+import { standInForEachTest } from '../../network/testing/stand_in';
+import { clearStandInFaults, clearStandInRequests, failStandIn, loginAs, standInRequests } from '../../network/testing/stand_in_session';
+import { ActionUtil } from '../../tools/action_ttil';
+import { DialogManager } from '../../tools/dialog_utils';
+import { toastStore } from '../../tools/toast_util';
+import { brandScrollState, seriesCaption } from './brand_detail_page';
+import { readSeriesPage, seriesPriceTexts } from './brand_story_page';
+import { SeriesPageListModelList } from './model/series_page_list_model_entity';
+import {
+  checkHasSelect,
+  deepCopy,
+  goodsQueryOf,
+  goodsRequestMap,
+  initialBrandTabs,
+  initialFineness,
+  readGoodsPage,
+  tapSortTab,
+  type BrandTab,
+} from './views/brand_filter_goodslist';
 
-describe('BrandDetailPage (placeholder)', () => {
-  it('shows an id beyond 2^53 with all its digits', () => {
-    render(<BrandDetailPage id={9007199254740993n} />);
-    expect(screen.getByText('{"id":9007199254740993}')).toBeTruthy();
+const stand = standInForEachTest();
+const toast = () => toastStore.get()?.text;
+const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
+const GOODS = '/api/goodsBrand/goodsPageList';
+
+afterEach(async () => {
+  await clearStandInFaults(stand.origin);
+  DialogManager.reset();
+  ActionUtil.reset();
+});
+
+async function sent(path: string) {
+  return (await standInRequests(stand.origin)).filter((r) => r.path === path);
+}
+
+async function openApp(mobile?: string) {
+  await new SharedPrefsUtil().isFirstInstall();
+  render(<MyApp />);
+  await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
+  if (mobile) await loginAs(mobile);
+  await clearStandInRequests(stand.origin);
+}
+
+describe('brand goods grid logic', () => {
+  it('price alternates 1, 2, 1; another sort and "价格" again starts at 1; a marked sort does nothing', () => {
+    let tabs: BrandTab[] = initialBrandTabs();
+    const steps: [number, object | null, string | undefined][] = [
+      [1, { price: 1 }, 'images/brand/price_top.png'],
+      [1, { price: 2 }, 'images/brand/price_bottom.png'],
+      [1, { price: 1 }, 'images/brand/price_top.png'],
+      [2, { spuNew: 1 }, 'images/brand/price_unselect.png'],
+      [2, null, undefined],
+      [1, { price: 1 }, 'images/brand/price_top.png'],
+      [3, { spuHot: 1 }, 'images/brand/price_unselect.png'],
+      [0, { comprehensive: 1 }, 'images/brand/price_unselect.png'],
+      [0, null, undefined],
+    ];
+    for (const [index, sort, image] of steps) {
+      const next = tapSortTab(tabs, index);
+      if (sort === null) {
+        expect(next).toBeNull();
+        continue;
+      }
+      expect(next).not.toBeNull();
+      tabs = next!;
+      expect(goodsQueryOf(tabs, initialFineness()).sort).toEqual(sort);
+      expect(tabs[1].image).toBe(image);
+      expect(tabs.slice(0, 4).filter((t) => t.select)).toHaveLength(1);
+    }
+  });
+
+  it('the request: brand page without "seriesId", series page with it ("" too), fineness only while tab 4 is marked', () => {
+    const tabs = initialBrandTabs();
+    const fineness = initialFineness().map((c, i) => ({ ...c, select: i === 1 || i === 3 }));
+    expect(JSON.stringify(goodsRequestMap(3, undefined, goodsQueryOf(tabs, fineness), 1))).toBe('{"brandId":3,"pageSize":10,"curPage":1,"comprehensive":1}');
+    tabs[4].select = true;
+    expect(JSON.stringify(goodsRequestMap(3, '', goodsQueryOf(tabs, fineness), 2))).toBe(
+      '{"brandId":3,"pageSize":10,"curPage":2,"comprehensive":1,"attrValues":["9.8新","9.5新"],"seriesId":""}',
+    );
+    expect(checkHasSelect(fineness)).toBe(true);
+    const copy = deepCopy(fineness);
+    copy[1].select = false;
+    expect(fineness[1].select).toBe(true);
+  });
+
+  it.each([
+    [{ totalPage: 3, list: [{ id: 1 }] }, 1, false],
+    [{ totalPage: 3, list: [{ id: 1 }] }, 3, true],
+    [{ list: [{ id: 1 }] }, 1, true],
+    [{ totalPage: 2 }, 1, false],
+  ])('a page %j at %s ends the list: %s', (data, page, ended) => {
+    const read = readGoodsPage(data, page);
+    expect(read.total === 0).toBe(ended);
+    expect(readSeriesPage(data, page).total === 0).toBe(ended);
+  });
+
+  it.each([
+    [0, 1, 0],
+    [-30, 1, 0],
+    [25, 0.5, 0.5],
+    [50, 0, 1],
+    [80, 0, 1],
+  ])('offset %s: header %s, title %s (D = 50)', (p, header, title) => {
+    expect(brandScrollState(p, 200, 50, 100)).toEqual({ headerOpacity: header, titleOpacity: title });
+  });
+
+  it('a very tall title bar (D ≤ 0) is opaque from any offset on', () => {
+    expect(brandScrollState(1, 200, 50, 180)).toEqual({ headerOpacity: 0, titleOpacity: 1 });
+  });
+
+  it('series captions keep 10 characters; story cells read the official and the day price', () => {
+    expect(seriesCaption('Nova Heritage 典藏系列')).toBe('Nova Herit');
+    expect(seriesCaption('Luna 月光系列')).toBe('Luna 月光系列');
+    expect(seriesCaption(undefined)).toBe('');
+    expect(seriesPriceTexts(SeriesPageListModelList.fromJson({ officialPrice: 26800, showPrice: 89.5 }))).toEqual(['官网价¥：26,800起', '89.5']);
+  });
+});
+
+describe('BrandDetailPage', () => {
+  it('asks for the brand and page 1 sorted by "综合排序"; a failed brand load shows its message and a retry', async () => {
+    await openApp();
+    await failStandIn(stand.origin, '/api/goodsBrand/detail');
+    act(() => push('BrandDetailPage', { id: 3 }));
+    expect(await screen.findByText('模拟失败')).toBeTruthy();
+    expect(await sent(GOODS)).toEqual([]);
+    fireEvent.press(screen.getByTestId('page-reload'));
+    await screen.findByTestId('brand-tabs');
+    await waitFor(async () => expect((await sent(GOODS)).map((r) => JSON.stringify(r.body))).toEqual(['{"brandId":3,"pageSize":10,"curPage":1,"comprehensive":1}']));
+    expect(screen.getByText('订阅数: 5102')).toBeTruthy();
+  });
+
+  it('"订阅" logged out opens the login entry and sends nothing', async () => {
+    await openApp();
+    act(() => push('BrandDetailPage', { id: 2 }));
+    fireEvent.press(await screen.findByTestId('brand-subscribe'));
+    await screen.findByTestId('login-page');
+    expect(await sent('/api/goodsBrand/brandSubscribe')).toEqual([]);
+  });
+
+  it('subscribe and cancel (after "确认取消") go out once each and reload the brand', async () => {
+    await openApp('13800000000');
+    act(() => push('BrandDetailPage', { id: 2 }));
+    fireEvent.press(await screen.findByTestId('brand-subscribe'));
+    fireEvent.press(screen.getByTestId('brand-subscribe'));
+    await screen.findByTestId('brand-unsubscribe');
+    expect(toast()).toBe('订阅成功');
+    expect(screen.getByText('订阅数: 2651')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('brand-unsubscribe'));
+    fireEvent.press(await screen.findByText('暂不取消'));
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    fireEvent.press(screen.getByTestId('brand-unsubscribe'));
+    fireEvent.press(await screen.findByText('确认取消'));
+    await screen.findByTestId('brand-subscribe');
+    expect(toast()).toBe('取消订阅成功');
+    expect((await sent('/api/goodsBrand/brandSubscribe')).map((r) => r.body)).toEqual([
+      { brandId: '2', status: 1 },
+      { brandId: '2', status: 0 },
+    ]);
+    expect(await sent('/api/goodsBrand/detail')).toHaveLength(3);
+  });
+
+  it('a fineness tick and the shade reload nothing; "确定" asks for page 1 with the ticks', async () => {
+    await openApp();
+    act(() => push('BrandDetailPage', { id: 3 }));
+    await screen.findAllByTestId('new-goods-item');
+    await clearStandInRequests(stand.origin);
+    fireEvent.press(screen.getByTestId('brand-tab-4'));
+    fireEvent.press(screen.getByTestId('fineness-0'));
+    fireEvent.press(screen.getByTestId('fineness-shade'));
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    expect(screen.queryByTestId('fineness-shade')).toBeNull();
+    fireEvent.press(screen.getByTestId('brand-tab-4'));
+    expect(screen.getByTestId('fineness-0').props.accessibilityState).toMatchObject({ checked: false });
+    fireEvent.press(screen.getByTestId('fineness-5'));
+    expect(screen.getByTestId('brand-footer-shade')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('fineness-confirm'));
+    // Page 1 is asked once, with the tick (a load-more of the grid may come too).
+    const firstPages = async () => (await sent(GOODS)).filter((r) => (r.body as { curPage: number }).curPage === 1);
+    await waitFor(async () => expect((await firstPages()).map((r) => (r.body as { attrValues?: unknown }).attrValues)).toEqual([['8.5新']]));
+    expect(screen.getByTestId('brand-tab-4').props.accessibilityState).toMatchObject({ selected: true });
+  });
+});
+
+describe('SeriesDetailPage and BrandStoryPage', () => {
+  it('the series page loads its goods with "seriesId" even when the brand request fails', async () => {
+    await openApp();
+    await failStandIn(stand.origin, '/api/goodsBrand/detail');
+    act(() => push('SeriesDetailPage', { brandId: 3, seriesId: '', seriesName: '' }));
+    await waitFor(() => expect(toast()).toBe('模拟失败'));
+    await screen.findByTestId('wechat-empty');
+    expect((await sent(GOODS)).map((r) => r.body)).toEqual([{ brandId: 3, pageSize: 10, curPage: 1, comprehensive: 1, seriesId: '' }]);
+    expect(routeNames()).toEqual(['RootPage', 'SeriesDetailPage']);
+  });
+
+  it('the story page shows the series under an empty title when only the series answer comes; a cell opens its series', async () => {
+    await openApp();
+    await failStandIn(stand.origin, '/api/goodsBrand/detail');
+    act(() => push('BrandStoryPage', { id: 3 }));
+    await screen.findByTestId('story-series-0');
+    expect(screen.queryByTestId('story-picture-0')).toBeNull();
+    expect(screen.getByText('Luna 月光系列')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('story-series-0'));
+    await waitFor(() => expect(routeNames()).toEqual(['RootPage', 'BrandStoryPage', 'SeriesDetailPage']));
+    expect(navigatorKey.getRootState()?.routes[2].params).toMatchObject({ brandId: 3, seriesId: '300', seriesName: 'Luna 月光系列' });
   });
 });

@@ -1,6 +1,238 @@
-import { PlaceholderPage } from '../../custom_widget/placeholder_page';
-import type { JsonInt } from '../../tools/json_codec';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function BrandDetailPage({ id }: { id: JsonInt }) {
-  return <PlaceholderPage name="BrandDetailPage" args={{ id }} />;
+import { pop, pushForResult } from '../../config/navigation';
+import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
+import { screenHeight, screenWidth, sw } from '../../const';
+import { IconImage } from '../../custom_widget/icon_image';
+import { FlyImage } from '../../custom_widget/image';
+import { PageStateView, pageStatusOf } from '../../custom_widget/page_state_view';
+import { HomeApi } from '../../network/network_api/home_api';
+import { uiBridge } from '../../platform/ui_bridge';
+import { errorMessage, useServerQuery } from '../../network/server_state';
+import { useSubmit } from '../../tools/in_flight';
+import type { JsonInt } from '../../tools/json_codec';
+import { ToastManager } from '../../tools/toast_util';
+import { showLoginPage } from '../login/login_entry';
+import './brand_images';
+import { brandDetailQuery } from './brand_queries';
+import { BrandDetailModelEntity } from './model/brand_detail_model_entity';
+import { BrandFilterGoodslist } from './views/brand_filter_goodslist';
+import { HorizontalGoodsList } from './views/horizontal_goods_list';
+
+const BAR_HEIGHT = 44;
+
+/** What the scroll offset does to the header picture and the title bar. */
+export function brandScrollState(offset: number, headerHeight: number, cardOverlap: number, titleBarHeight: number) {
+  const p = offset > 0 ? offset : 0;
+  const d = headerHeight - titleBarHeight - cardOverlap;
+  if (p >= d) return { headerOpacity: 0, titleOpacity: 1 };
+  return { headerOpacity: 1 - p / d, titleOpacity: Math.max(0, p / d) };
 }
+
+/** A series caption in the strip: its first 10 characters. */
+export function seriesCaption(name: string | undefined): string {
+  const chars = Array.from(name ?? '');
+  return chars.length > 10 ? chars.slice(0, 10).join('') : chars.join('');
+}
+
+/** Whether a customer is logged in; opens the login entry when not. */
+async function _goSubPage(): Promise<boolean> {
+  const user = await new SharedPrefsUtil().getUser();
+  if (user && typeof user.id === 'string' && user.id.length > 0) return true;
+  void showLoginPage();
+  return false;
+}
+
+function setLightStatusBar(light: boolean): void {
+  StatusBar.setBarStyle(light ? 'light-content' : 'dark-content', true);
+}
+
+/** One brand: its picture and logo, subscribe, its series, and its goods sorted and filtered by fineness. */
+export function BrandDetailPage({ id }: { id: JsonInt }) {
+  const insets = useSafeAreaInsets();
+  const headerHeight = sw(200);
+  const cardOverlap = sw(50);
+  const titleBarHeight = insets.top + BAR_HEIGHT;
+  const brand = useServerQuery(brandDetailQuery(id));
+  const detail = brand.data;
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const isLightStatusBar = useRef(false);
+  const titleOpaque = useRef(false);
+  const mounted = useRef(true);
+
+  const updateStatusBarColor = () => {
+    if (isLightStatusBar.current && titleOpaque.current) {
+      setLightStatusBar(false);
+      isLightStatusBar.current = false;
+    } else if (!isLightStatusBar.current && !titleOpaque.current) {
+      setLightStatusBar(true);
+      isLightStatusBar.current = true;
+    }
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    updateStatusBarColor();
+    return () => {
+      mounted.current = false;
+      setLightStatusBar(false);
+    };
+    // Once at the start: the light style over the picture.
+  }, []);
+
+  // A refresh that fails after the brand was shown keeps it and says why.
+  const refreshBrand = async () => {
+    const res = await brand.refetch();
+    if (mounted.current && res.isError) void ToastManager.showNativeToast(errorMessage(res.error));
+  };
+
+  const subscribe = useSubmit(async (cancel: boolean) => {
+    const res = await HomeApi.brandSubscribe(String(id), !cancel);
+    if (!res.success) return void ToastManager.showNativeToast(res.message);
+    void ToastManager.showNativeToast(cancel ? '取消订阅成功' : '订阅成功');
+    await refreshBrand();
+  });
+
+  const onSubscribe = async () => {
+    if (await _goSubPage()) await subscribe.run(false);
+  };
+
+  const confirmCancel = () =>
+    uiBridge.showConfirmDialog({
+      title: '取消订阅？',
+      content: '取消订阅后将不再收到该品牌的上新提醒',
+      cancelText: '暂不取消',
+      confirmText: '确认取消',
+      onAction: (value) => {
+        if (value === 1) void subscribe.run(true);
+      },
+    });
+
+  const onScrollOffset = (p: number) => {
+    scrollY.setValue(p);
+    titleOpaque.current = brandScrollState(p, headerHeight, cardOverlap, titleBarHeight).titleOpacity === 1;
+    updateStatusBarColor();
+  };
+
+  const d = headerHeight - titleBarHeight - cardOverlap;
+  // With no room to fade (d ≤ 0) the bar is opaque from the first scroll on.
+  const fade = Math.max(d, 0.0001);
+  const headerOpacity = scrollY.interpolate({ inputRange: [0, fade], outputRange: [1, 0], extrapolate: 'clamp' });
+  const titleOpacity = scrollY.interpolate({ inputRange: [0, fade], outputRange: [0, 1], extrapolate: 'clamp' });
+
+  const openStory = () =>
+    void pushForResult('BrandStoryPage', { id }).then(
+      () =>
+        new Promise<void>((r) =>
+          setTimeout(() => {
+            setLightStatusBar(true);
+            r();
+          }, 100),
+        ),
+    );
+
+  const openSeries = (i: number) => {
+    const s = detail?.goodsSeries?.[i];
+    void pushForResult('SeriesDetailPage', { brandId: id, seriesId: s?.id ?? '', seriesName: s?.seriesName ?? '' }).then(() => {
+      if (!mounted.current) return;
+      // The series page set its own style: this page's comes back.
+      setLightStatusBar(!titleOpaque.current);
+      isLightStatusBar.current = !titleOpaque.current;
+    });
+  };
+
+  const _renderSubscribe = (b: BrandDetailModelEntity) => (
+    <View style={styles.subscribe}>
+      <View style={styles.nameBox}>
+        <Text style={styles.name} numberOfLines={1}>
+          {b.name ? b.name : '-'}
+        </Text>
+        <Text style={styles.count}>{`订阅数: ${b.subscribeNum ?? 0}`}</Text>
+      </View>
+      <Pressable style={styles.storyButton} onPress={openStory} accessibilityRole="button" testID="brand-story-button">
+        <Text style={styles.storyText}>品牌故事</Text>
+      </Pressable>
+      {b.subscribe === 1 ? (
+        <Pressable style={[styles.subButton, styles.subscribed]} onPress={confirmCancel} disabled={subscribe.busy} accessibilityRole="button" testID="brand-unsubscribe">
+          <Text style={styles.subText}>已订阅</Text>
+        </Pressable>
+      ) : (
+        <Pressable style={[styles.subButton, styles.unsubscribed]} onPress={() => void onSubscribe()} disabled={subscribe.busy} accessibilityRole="button" testID="brand-subscribe">
+          <Text style={styles.subText}>+</Text>
+          <Text style={styles.subText}>订阅</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+
+  const width = screenWidth();
+  const header = (b: BrandDetailModelEntity) => (
+    <View>
+      <Animated.View style={{ opacity: headerOpacity }}>
+        <FlyImage url={b.detailImg ?? ''} width={width} height={headerHeight} fit="fill" />
+      </Animated.View>
+      <View style={[styles.card, { marginTop: -cardOverlap }]}>
+        <View style={styles.logoGap} />
+        {_renderSubscribe(b)}
+        <View style={styles.rule} />
+        <HorizontalGoodsList isSmall dataList={(b.goodsSeries ?? []).map((s) => ({ image: s.coverImg, text: seriesCaption(s.seriesName) }))} onItemTap={openSeries} testID="brand-series" />
+        <View style={styles.band} />
+      </View>
+      <View style={[styles.logo, { top: headerHeight - cardOverlap - sw(32), left: sw(20), width: sw(64), height: sw(64), borderRadius: sw(32) }]}>
+        <FlyImage url={b.logo ?? ''} width={sw(64)} height={sw(64)} fit="cover" borderRadius={sw(32)} />
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="brand-detail-page">
+      <PageStateView status={pageStatusOf(brand)} error={brand.error} onRetry={() => void brand.refetch()} style={{ paddingTop: titleBarHeight }}>
+        {detail ? (
+          <BrandFilterGoodslist
+            brandId={id}
+            header={header(detail)}
+            pinTop={titleBarHeight}
+            emptyHeight={screenHeight() * 0.6}
+            onScrollOffset={onScrollOffset}
+            testID="brand-goods"
+          />
+        ) : null}
+      </PageStateView>
+      <View style={[styles.titleBar, { height: titleBarHeight, paddingTop: insets.top }]} pointerEvents="box-none">
+        <Animated.View style={[StyleSheet.absoluteFill, styles.titleBg, { opacity: titleOpacity }]} pointerEvents="none" />
+        <Pressable onPress={pop} style={styles.back} accessibilityRole="button" accessibilityLabel="返回" testID="brand-back">
+          <IconImage img="./images/back_circle.png" width={28} height={28} />
+        </Pressable>
+        <Animated.Text style={[styles.title, { opacity: titleOpacity }]} numberOfLines={1}>
+          {detail?.name ?? ''}
+        </Animated.Text>
+        <View style={styles.back} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  card: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  logoGap: { height: sw(36) },
+  logo: { position: 'absolute', backgroundColor: '#FFFFFF', overflow: 'hidden', borderWidth: 2, borderColor: '#FFFFFF' },
+  subscribe: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(20), paddingBottom: 14, columnGap: 10 },
+  nameBox: { flex: 1 },
+  name: { fontSize: 16, fontWeight: '600', color: '#1A1A1A' },
+  count: { marginTop: 4, fontSize: 12, color: '#999999' },
+  storyButton: { width: sw(66), height: sw(33), borderWidth: 1.5, borderColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  storyText: { fontSize: 12, color: '#1A1A1A' },
+  subButton: { width: sw(66), height: sw(33), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', columnGap: 2 },
+  subscribed: { backgroundColor: '#CCCCCC' },
+  unsubscribed: { backgroundColor: '#1A1A1A' },
+  subText: { fontSize: 12, color: '#FFFFFF' },
+  rule: { height: 1, backgroundColor: '#F5F5F5' },
+  band: { height: 8, backgroundColor: '#F5F5F5' },
+  titleBar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  titleBg: { backgroundColor: '#FFFFFF' },
+  back: { width: 56, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '500', color: '#1A1A1A' },
+});

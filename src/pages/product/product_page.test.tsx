@@ -2,10 +2,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { ToastHost } from '../../custom_widget/toast_host';
 import { standInForEachTest } from '../../network/testing/stand_in';
+import { ActionUtil } from '../../tools/action_ttil';
 import { DialogManager } from '../../tools/dialog_utils';
 import { eventBus, LoginEvent } from '../../tools/events';
 import { decodeJson } from '../../tools/json_codec';
-import { ProductPage } from './product_page';
+import { Application } from '../../config/application';
+import { prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
+import { HomeApi } from '../../network/network_api/home_api';
+import { ToastManager, toastStore } from '../../tools/toast_util';
+import { User } from '../login/model/user';
+import { CAPTURE_FAILED, ProductPage, readSpuList, SLOW_NETWORK } from './product_page';
+import { initialQuanYiList, quanYiWithDiscount, readShuoMingList } from './views/product_tab_page';
 
 const stand = standInForEachTest();
 const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
@@ -16,6 +23,8 @@ async function control(method: string, path: string, body?: unknown): Promise<un
 }
 const sentPaths = async () => ((await control('GET', '/__requests')) as { path: string }[]).map((r) => r.path);
 const DETAIL = '/api/appletLease/leaseGoodsDetail';
+const CODE = '/api/wechatMini/getUnLimitCode';
+const scenes = async () => ((await control('GET', '/__requests')) as { path: string; body: { scene: string } }[]).filter((r) => r.path === CODE).map((r) => r.body.scene);
 
 beforeEach(async () => {
   await control('DELETE', '/__requests');
@@ -23,6 +32,8 @@ beforeEach(async () => {
 afterEach(async () => {
   await control('DELETE', '/__faults');
   DialogManager.reset();
+  ToastManager.cancel();
+  ActionUtil.reset();
 });
 
 async function openBag(id = '1001') {
@@ -40,6 +51,14 @@ describe('ProductPage', () => {
     expect(screen.getByText('7天起租 | 不可买断')).toBeTruthy();
     // the saving follows the reference days once the rent periods are in: (49 − 27) × 30
     await waitFor(() => expect(screen.getByTestId('product-savings')).toHaveTextContent('Velmora会员下单，本商品最多可省660元'));
+  });
+
+  it('with personalised recommendation "false" the details tab ends without guess-you-like', async () => {
+    prefStore.reload();
+    await new SharedPrefsUtil().setPersonalizedRecommendation('false');
+    await openBag();
+    await waitFor(() => expect(screen.queryByTestId('product-guess-like') === null).toBe(true));
+    expect(screen.getByTestId('product-section-0')).toBeTruthy();
   });
 
   it('a failed first load shows the message and a retry, which loads the page', async () => {
@@ -92,3 +111,67 @@ describe('ProductPage', () => {
     await screen.findByText('商品押金说明');
   });
 });
+
+describe('share poster', () => {
+  afterEach(() => {
+    Application.user = new User();
+  });
+
+  it('the code scene: the goods id, then the user id, or two apostrophes logged out or when too long', async () => {
+    await openBag();
+    await waitFor(async () => expect(await scenes()).toEqual(["1001,'',''"]));
+    Application.user = User.fromJson({ id: '88' });
+    await HomeApi.getUnLimitCode("1001,''", 'pages/goods/goods-detail/goods-detail');
+    await HomeApi.getUnLimitCode(`${'1'.repeat(28)},''`, 'pages/goods/goods-detail/goods-detail');
+    expect(await scenes()).toEqual(["1001,'',''", "1001,'',88", `${'1'.repeat(28)},'',''`]);
+  });
+
+  it('a share before the poster is drawn says the network is slow; a failed capture says so instead of an empty sheet', async () => {
+    const viewShot = jest.requireMock('react-native-view-shot') as { captureRef: jest.Mock };
+    render(
+      <>
+        <ProductPage id="1001" />
+        <ToastHost />
+      </>,
+    );
+    await screen.findByTestId('product-page');
+    fireEvent.press(screen.getByTestId('product-share'));
+    await waitFor(() => expect(toastStore.get()?.text).toBe(SLOW_NETWORK), { timeout: 4000 });
+    // The poster's photo loads: it reports "1" 200 ms later.
+    fireEvent(await screen.findByTestId('poster-goods-photo'), 'load', { nativeEvent: { cacheType: 'none', source: { url: '', width: 1, height: 1, mediaType: null } } });
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    viewShot.captureRef.mockRejectedValueOnce(new Error('no canvas'));
+    fireEvent.press(screen.getByTestId('product-share'));
+    await waitFor(() => expect(toastStore.get()?.text).toBe(CAPTURE_FAILED), { timeout: 6000 });
+    expect(screen.queryByTestId('share-util-page')).toBeNull();
+  });
+});
+
+describe('tab and specification records', () => {
+  const buyout = (d: number | null) => quanYiWithDiscount(initialQuanYiList(), d).find((r) => r.name === '买断折扣')?.value;
+
+  it.each([
+    [7.5, '均可以7.5折的价格'],
+    [10, '均可以10折的价格'],
+    [null, '均可以x折的价格'],
+  ])('a discount of %p reads %s', (d, text) => {
+    expect(buyout(d)).toContain(text);
+  });
+
+  it('every specification gets its first value marked; an empty one stays as it is; non-records are skipped', () => {
+    const list = readSpuList([{ name: '颜色', valueList: [{ id: '1' }, { id: '2' }] }, { name: '尺寸', valueList: [] }, 'x', null]);
+    expect(list.map((g) => [g.name, g.valueList?.map((v) => v.skuSelected)])).toEqual([
+      ['颜色', [true, false]],
+      ['尺寸', []],
+    ]);
+  });
+
+  it('sections keep their fold and pictures; a missing list reads empty', () => {
+    expect(readShuoMingList([{ id: 'a', title: '细节', fold: 1 }, 3, { id: 'b', imageList: ['u', 7] }])).toEqual([
+      { id: 'a', title: '细节', fold: 1, imageList: undefined },
+      { id: 'b', title: undefined, fold: undefined, imageList: ['u', ''] },
+    ]);
+    expect(readShuoMingList(undefined)).toEqual([]);
+  });
+});
+

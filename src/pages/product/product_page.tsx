@@ -28,6 +28,7 @@ import { GuessLikeGoodsListEntity } from './model/guess_like_goods_list_entity';
 import { ProductDetailModelEntity, type ProductDetailModelGoodsSkuList } from './model/product_detail_model_entity';
 import { ProductSpuListEntity } from './model/product_spu_list_entity';
 import { dealMinPriceSku, headerOpacityAt, isTabStickyAt, noticeOpacity, noticeSpeed, posterParamsOf, readRentDays, titleOpacityAt } from './product_logic';
+import { ProductBottomBar } from './views/product_bottom_bar';
 import { ProductHeader, type MeasureKey } from './views/product_header';
 import { ProductTabPage } from './views/product_tab_page';
 import './product_assets';
@@ -166,11 +167,9 @@ export function ProductPage({ id }: { id: string }) {
   const [chosen, setChosen] = useState<{ of: ProductDetailModelEntity; sku?: ProductDetailModelGoodsSkuList } | null>(null);
   const selectedSku = chosen && chosen.of === detail ? chosen.sku : defaults.selectedSku;
   const specList = spuQ.data ?? [];
-  // The rent sheet reports each chosen SKU (1) or asks to be closed (any other type).
+  // The rent sheet reports each chosen SKU (1); its close (any other type) is the bar's, never the page's.
   const onSheet = (type: number, sku?: ProductDetailModelGoodsSkuList) => {
-    if (type === 1) {
-      if (detail) setChosen({ of: detail, sku });
-    } else pop();
+    if (type === 1 && detail) setChosen({ of: detail, sku });
   };
 
   // Measured heights: 0 image area, 1 whole header, 2 title bar, 3–5 the tab contents.
@@ -306,26 +305,22 @@ export function ProductPage({ id }: { id: string }) {
           </View>
         ) : null}
       </View>
-      {renderBottomBar({ detail, callback: onSheet, specList, selectedSku, showSpec: defaults.showSpec, rentDays, isLogin })}
+      <ProductBottomBar
+        detail={detail}
+        callback={onSheet}
+        specList={specList}
+        selectedSku={selectedSku}
+        showSpec={defaults.showSpec}
+        rentDays={rentDays}
+        skuList={defaults.skus}
+        isLogin={isLogin}
+      />
       <TitleBar opacity={titleOpacity} topInset={insets.top} onMeasure={keyList[2]} onShare={onShare} />
       {!noticeClosed && detail.goodsNotice ? (
         <GoodsNotice text={detail.goodsNotice} opacity={noticeOpacity(headerOpacity)} top={insets.top + 56} onClose={() => setNoticeClosed(true)} />
       ) : null}
     </View>
   );
-}
-
-// The bottom bar's slot: filled by the bar of the rent sheet.
-function renderBottomBar(_state: {
-  detail: ProductDetailModelEntity;
-  callback: (type: number, sku?: ProductDetailModelGoodsSkuList) => void;
-  specList: ProductSpuListEntity[];
-  selectedSku?: ProductDetailModelGoodsSkuList;
-  showSpec: boolean;
-  rentDays: string[];
-  isLogin: boolean;
-}) {
-  return null;
 }
 
 /** The three tabs; a tap on the selected one still brings the tabs up. */

@@ -3,45 +3,61 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 
 import { IconImage } from '../../../custom_widget/icon_image';
 
-/** The menu row of the account and payment pages; a tap reports the title. */
-export function MineCell({
-  title,
-  fontWeight = '400',
-  subTitle,
-  subTitleColor = '#999999',
-  hideArrow = false,
-  hideLine = false,
-  height = 55,
-  right,
-  onTap,
-  testID,
-}: {
+export interface MineCellProps {
   title: string;
-  fontWeight?: TextStyle['fontWeight'];
   subTitle?: string;
   subTitleColor?: string;
-  hideArrow?: boolean;
-  hideLine?: boolean;
-  height?: number;
-  right?: ReactNode;
-  onTap?: (title: string) => void;
+  /** 55 when not given. */
+  cellHeight?: number;
+  click?: (title: string) => void;
+  fontWeight?: TextStyle['fontWeight'];
+  isArrowHidden?: boolean;
+  isLineHidden?: boolean;
+  /** Replaces the subtitle and the arrow. */
+  rightWidget?: ReactNode;
   testID?: string;
-}) {
+}
+
+/** The menu row of the account pages: a title, a subtitle and an arrow (or a view of the caller's), a thin line. */
+export function MineCell({ title, subTitle, subTitleColor, cellHeight, click, fontWeight = '400', isArrowHidden = false, isLineHidden = false, rightWidget, testID }: MineCellProps) {
+  const right =
+    rightWidget !== undefined ? (
+      rightWidget
+    ) : (
+      <View style={styles.right}>
+        {/* A colour without a subtitle shows no text. */}
+        {subTitleColor !== undefined ? (
+          subTitle !== undefined ? <Text style={[styles.subTitle, { color: subTitleColor }]}>{subTitle}</Text> : null
+        ) : (
+          <Text style={styles.subTitle}>{subTitle ?? ''}</Text>
+        )}
+        {!isArrowHidden ? (
+          <View style={styles.arrow} testID={testID ? `${testID}-arrow` : undefined}>
+            <IconImage img="./images/img_arrow_right.png" width={24} height={24} />
+          </View>
+        ) : null}
+      </View>
+    );
   return (
-    <Pressable onPress={onTap ? () => onTap(title) : undefined} disabled={!onTap} style={[styles.row, { height }, hideLine ? null : styles.line]} testID={testID}>
+    <Pressable
+      onPress={click ? () => click(title) : undefined}
+      disabled={!click}
+      accessibilityRole={click ? 'button' : undefined}
+      style={[styles.cell, { height: cellHeight ?? 55 }]}
+      testID={testID}
+    >
       <Text style={[styles.title, { fontWeight }]}>{title}</Text>
-      <View style={styles.fill} />
-      {subTitle ? <Text style={[styles.sub, { color: subTitleColor }]}>{subTitle}</Text> : null}
       {right}
-      {hideArrow ? null : <IconImage img="./images/img_arrow_right.png" width={14} height={14} />}
+      {!isLineHidden ? <View style={styles.line} /> : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, backgroundColor: '#FFFFFF' },
-  line: { borderBottomWidth: 1, borderBottomColor: '#F5F5F5' },
-  title: { fontSize: 15, color: '#1A1A1A' },
-  fill: { flex: 1 },
-  sub: { fontSize: 13, marginRight: 6 },
+  cell: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 20 },
+  title: { fontSize: 16, color: '#2E3033' },
+  right: { flexDirection: 'row', alignItems: 'center', paddingRight: 20 },
+  subTitle: { fontSize: 16, color: '#1A1A1A' },
+  arrow: { marginLeft: 5 },
+  line: { position: 'absolute', left: 20, right: 20, bottom: 0, height: 0.5, backgroundColor: '#E6E6E6' },
 });

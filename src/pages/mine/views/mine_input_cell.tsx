@@ -1,87 +1,121 @@
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { IconImage } from '../../../custom_widget/icon_image';
+import { TextFieldController } from './text_field_controller';
 
 export interface MineInputCellProps {
   title: string;
   hint: string;
   height: number;
-  /** The field's text; the caller keeps it (it is the row's controller). */
-  value?: string;
+  /** Background; white when not given. */
   color?: string;
+  /** Put into the field after every drawing (callers that redraw pass their current text). */
+  defaultText?: string;
   isArrowHidden?: boolean;
   isEditable?: boolean;
   isHiddenLine?: boolean;
   isHiddenTitle?: boolean;
   maxLines?: number;
-  /** Told the text after every change. */
+  /** Told the text after every change, typed or set by code. */
   onChangedBlock?: (text: string) => void;
-  /** With it the row is a button showing text: a tap reports the current text, nothing is typed. */
+  /** Given the field's controller after every drawing. */
+  onGetControllerBlock?: (controller: TextFieldController) => void;
+  /** Makes the field a button that shows text: a tap reports the text, nothing is typed. */
   onTapBlock?: (text: string) => void;
   textAlign?: 'left' | 'center' | 'right';
+  textFieldController?: TextFieldController;
   keyboardType?: TextInputProps['keyboardType'];
   maxLength?: number;
+  /** The field's test id; a tap row's button is "<testID>-tap". */
   testID?: string;
 }
 
-/** The labelled input row of the account pages: title, field, optional arrow, bottom line. */
+/** The labelled input row of the account pages: a title, a text field, an optional arrow, a thin line. */
 export function MineInputCell({
   title,
   hint,
   height,
-  value = '',
   color = '#FFFFFF',
+  defaultText,
   isArrowHidden,
   isEditable = true,
   isHiddenLine,
   isHiddenTitle,
-  maxLines = 1,
+  maxLines,
   onChangedBlock,
+  onGetControllerBlock,
   onTapBlock,
   textAlign = 'left',
+  textFieldController,
   keyboardType,
   maxLength,
   testID,
 }: MineInputCellProps) {
-  const lines = Math.max(1, maxLines);
-  const editable = isEditable && !onTapBlock;
+  // One controller per row for as long as it is shown, unless the caller brings its own.
+  const [own] = useState(() => new TextFieldController());
+  const controller = textFieldController ?? own;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const changed = useRef(onChangedBlock);
+  useEffect(() => {
+    changed.current = onChangedBlock;
+  });
+
+  // One listener per controller, however often the row is drawn; in place
+  // before the default text goes in, so that it is reported too.
+  useLayoutEffect(
+    () =>
+      controller.addListener(() => {
+        redraw();
+        changed.current?.(controller.text);
+      }),
+    [controller],
+  );
+  useLayoutEffect(() => {
+    if (defaultText !== undefined) controller.setText(defaultText);
+    onGetControllerBlock?.(controller);
+  });
+
+  const lines = Math.max(1, maxLines ?? 1);
+  const typeable = isEditable && !onTapBlock;
   const field = (
     <TextInput
-      style={[styles.field, { textAlign }]}
-      value={value}
+      value={controller.text}
+      onChangeText={(t) => {
+        controller.setText(t);
+      }}
       placeholder={hint}
       placeholderTextColor="#BBBBBB"
-      editable={editable}
+      editable={typeable}
       multiline={lines > 1}
       numberOfLines={lines}
+      style={[styles.input, { textAlign }, lines > 1 ? { maxHeight: 22 * lines, textAlignVertical: 'center' } : null]}
       keyboardType={keyboardType}
       maxLength={maxLength}
-      onChangeText={(t) => onChangedBlock?.(t)}
-      // A row with a tap action shows its text; taps go to the row.
-      pointerEvents={onTapBlock ? 'none' : 'auto'}
+      pointerEvents={typeable ? 'auto' : 'none'}
       testID={testID}
     />
   );
   return (
     <View style={[styles.row, { height, backgroundColor: color }]}>
-      {isHiddenTitle === true ? null : (
+      {isHiddenTitle !== true ? (
         <View style={styles.titleBox}>
           <Text style={styles.title}>{title}</Text>
         </View>
-      )}
+      ) : null}
       {onTapBlock ? (
-        <Pressable style={styles.fieldBox} onPress={() => onTapBlock(value)} accessibilityRole="button" testID={testID ? `${testID}-tap` : undefined}>
+        <Pressable style={styles.fieldBox} onPress={() => onTapBlock(controller.text)} accessibilityRole="button" testID={testID ? `${testID}-tap` : undefined}>
           {field}
         </Pressable>
       ) : (
         <View style={styles.fieldBox}>{field}</View>
       )}
-      {isArrowHidden === true ? null : (
+      {isArrowHidden !== true ? (
         <View style={styles.arrow}>
           <IconImage img="./images/img_arrow_right.png" width={24} height={24} />
         </View>
-      )}
-      {isHiddenLine === true ? null : <View style={styles.line} />}
+      ) : null}
+      {isHiddenLine !== true ? <View style={styles.line} /> : null}
     </View>
   );
 }
@@ -91,7 +125,7 @@ const styles = StyleSheet.create({
   titleBox: { width: 110, padding: 10, paddingLeft: 25 },
   title: { fontSize: 16, fontWeight: '400', color: '#2E3033' },
   fieldBox: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  field: { fontSize: 16, color: '#1A1A1A', padding: 0, borderWidth: 0 },
-  arrow: { marginRight: 20 },
+  input: { fontSize: 16, color: '#1A1A1A', padding: 0, borderWidth: 0, outlineStyle: 'none' } as object,
+  arrow: { marginRight: 20, marginLeft: 4 },
   line: { position: 'absolute', left: 20, right: 20, bottom: 0, height: 0.5, backgroundColor: '#E6E6E6' },
 });

@@ -1,6 +1,6 @@
 import { ImageBackground } from 'expo-image';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { push, pushForResult } from '../../../config/navigation';
@@ -18,6 +18,7 @@ import { showGoodsQuality } from '../dialog/goods_explain_dialogs';
 import type { ProductDetailModelEntity, ProductDetailModelGoodsImagesList, ProductDetailModelGoodsSkuList } from '../model/product_detail_model_entity';
 import { brandStripText, goodDetailAttValues, savingsOf } from '../product_logic';
 import '../product_assets';
+import { HorizontalGoodsList } from './horizontal_goods_list';
 
 /** A measuring slot of the page: the view under it reports its laid-out height. */
 export type MeasureKey = (height: number) => void;
@@ -193,31 +194,8 @@ function _renderBrandWidget(detail: ProductDetailModelEntity | undefined, refres
         <Text style={[styles.enter, { fontSize: sp(13) }]}>进入品牌</Text>
         <View style={[styles.arrow, styles.darkArrow]} />
       </Pressable>
-      <HorizontalGoodsList
-        small={false}
-        items={items}
-        onTap={(i) => push('ProductPage', { id: String(goods[i]?.id ?? 0) })}
-      />
+      <HorizontalGoodsList isSmall={false} dataList={items} onItemTap={(i) => push('ProductPage', { id: String(goods[i]?.id ?? 0) })} />
     </View>
-  );
-}
-
-/** A horizontal strip of pictures with a caption each; a tap reports the item's index. */
-export function HorizontalGoodsList({ small, items, onTap }: { small: boolean; items: { image: string; text: string }[]; onTap: (index: number) => void }) {
-  const side = small ? sw(80) : sw(110);
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="horizontal-goods-list">
-      {items.map((item, i) => (
-        <Pressable key={i} onPress={() => onTap(i)} style={[styles.stripItem, { width: side }]} testID={`horizontal-goods-${i}`}>
-          <View style={styles.stripPhoto}>
-            <MyNetImage url={item.image} width={side} height={side} />
-          </View>
-          <Text numberOfLines={1} style={[styles.stripText, { fontSize: sp(12) }]}>
-            {item.text}
-          </Text>
-        </Pressable>
-      ))}
-    </ScrollView>
   );
 }
 
@@ -292,10 +270,6 @@ const styles = StyleSheet.create({
   brandNames: { flex: 1, marginLeft: 12 },
   brandName: { fontWeight: '600', color: '#1A1A1A' },
   enter: { color: '#999999' },
-  strip: { paddingHorizontal: 15, paddingTop: 15, gap: 10 },
-  stripItem: { alignItems: 'center' },
-  stripPhoto: { backgroundColor: '#F5F5F5' },
-  stripText: { marginTop: 6, color: '#1A1A1A' },
   attrCard: { backgroundColor: '#FFFFFF', marginTop: 10, paddingHorizontal: 15, paddingVertical: 10 },
   attrRow: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
   attrName: { width: 56, color: '#999999' },

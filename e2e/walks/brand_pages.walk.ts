@@ -1,0 +1,172 @@
+import { laterLoad, LOGIN_PAGE_START } from '../expected_requests';
+import { productOpen } from './product.walk';
+import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, setFault, WEB_URL, type Walk } from '../harness';
+
+const BRAND = 3;
+// A bag of Loriva (brand 3).
+const BAG = '1003';
+const page1 = { brandId: BRAND, pageSize: 10, curPage: 1 };
+const GOODS = '/api/goodsBrand/goodsPageList';
+/** What the product page asks for again when the login changes. */
+function productReload() {
+  const paths = ['/api/appletLease/leaseGoodsDetail', '/api/lease/v2/guessLikeGoodsList', '/goods-category/getPeriodInfoV2', '/api/goods/specValueList'];
+  return [
+    ...productOpen(BAG).filter((r) => paths.includes(r.path)),
+    { method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'GOODS_DEPOIST_DIRECTION', module: 'PROTOCOL' } },
+    { method: 'GET', path: '/api/sysTypeInfo/getPageById', query: { id: '9006' } },
+  ];
+}
+const DETAIL = { method: 'GET', path: '/api/goodsBrand/detail', query: { brandId: String(BRAND) } };
+
+export const walks: Walk[] = [
+  {
+    name: 'brand pages: the brand page sorts, filters by fineness and pages; a series; subscribe after login; the brand story; the brand introduction with each tab',
+    async run(browser) {
+      const { context, page } = await newPhone(browser);
+      try {
+        await pastFirstLaunch(page);
+        // A Loriva bag's product page: its brand block opens the brand page.
+        await page.goto(`${WEB_URL}/productPage?id=${BAG}`);
+        await page.getByTestId('product-brand-row').waitFor({ timeout: 30000 });
+        await expectRequests([...laterLoad(), ...productOpen(BAG)], { reset: true });
+        await page.getByTestId('product-brand-row').click();
+        await page.getByTestId('brand-tabs').waitFor();
+        await page.getByTestId('brand-detail-page').getByTestId('new-goods-item').first().waitFor();
+        await expectRequests([DETAIL, { method: 'POST', path: GOODS, body: { ...page1, comprehensive: 1 } }], { reset: true });
+        await screenshot(page, 'brand-detail');
+
+        // "价格" twice: low to high, then high to low.
+        await page.getByTestId('brand-tab-1').click();
+        await expectRequests([{ method: 'POST', path: GOODS, body: { ...page1, price: 1 } }], { reset: true });
+        await page.getByTestId('brand-tab-1').click();
+        await expectRequests([{ method: 'POST', path: GOODS, body: { ...page1, price: 2 } }], { reset: true });
+        // The marked sort again sends nothing.
+        await page.getByTestId('brand-tab-0').click();
+        await expectRequests([{ method: 'POST', path: GOODS, body: { ...page1, comprehensive: 1 } }], { reset: true });
+        await page.getByTestId('brand-tab-0').click();
+        await expectRequests([]);
+
+        // Fineness: a tick and the shade changes nothing; two ticks and "确定" filter.
+        await page.getByTestId('brand-tab-4').click();
+        await page.getByTestId('fineness-0').click();
+        await page.getByTestId('fineness-shade').click({ position: { x: 200, y: 380 } });
+        await expectRequests([]);
+        await page.getByTestId('brand-tab-4').click();
+        await page.getByTestId('fineness-1').click();
+        await page.getByTestId('fineness-3').click();
+        await screenshot(page, 'brand-fineness-panel');
+        await page.getByTestId('fineness-confirm').click();
+        await expectRequests([{ method: 'POST', path: GOODS, body: { ...page1, comprehensive: 1, attrValues: ['9.8新', '9.5新'] } }], { reset: true });
+        await page.getByTestId('brand-tab-4').click();
+        await page.getByTestId('fineness-reset').click();
+        await page.getByTestId('fineness-confirm').click();
+        await expectRequests([{ method: 'POST', path: GOODS, body: { ...page1, comprehensive: 1 } }], { reset: true });
+
+        // Scrolling to the end loads page 2; a failed page 2 leaves the list with a retry footer, and the retry asks for page 2 again.
+        await page.getByTestId('brand-detail-page').getByTestId('new-goods-item').first().waitFor();
+        await setFault({ path: GOODS, mode: 'fail' });
+        await page.mouse.move(200, 600);
+        await page.mouse.wheel(0, 4000);
+        await page.getByTestId('brand-detail-page').getByTestId('list-footer-failed').waitFor({ timeout: 15000 });
+        await page.getByText('模拟失败').waitFor();
+        await expectRequests([{ method: 'POST', path: GOODS, body: { brandId: BRAND, pageSize: 10, curPage: 2, comprehensive: 1 } }], { reset: true });
+        await screenshot(page, 'brand-page-failed');
+        await page.getByTestId('brand-detail-page').getByTestId('list-footer-failed').click();
+        await expectRequests([{ method: 'POST', path: GOODS, body: { brandId: BRAND, pageSize: 10, curPage: 2, comprehensive: 1 } }], { reset: true });
+        // Then page 3, the last; the sort row stays pinned under the title bar.
+        for (let i = 0; i < 6; i++) {
+          await page.mouse.move(200, 600);
+          await page.mouse.wheel(0, 1500);
+          await page.waitForTimeout(400);
+        }
+        await page.getByTestId('brand-tabs-pinned').waitFor();
+        await page.getByTestId('brand-detail-page').getByTestId('list-footer-noMore').waitFor({ timeout: 15000 });
+        await expectRequests([{ method: 'POST', path: GOODS, body: { brandId: BRAND, pageSize: 10, curPage: 3, comprehensive: 1 } }], { reset: true });
+        await screenshot(page, 'brand-detail-scrolled');
+
+        // A series of the strip: its own grid with "seriesId"; back to the brand page.
+        await page.mouse.wheel(0, -20000);
+        await page.waitForTimeout(600);
+        await page.getByTestId('brand-series-0').click();
+        await page.getByTestId('series-goods').waitFor();
+        const seriesSent = await expectRequests([DETAIL, { method: 'POST', path: GOODS }], { reset: true });
+        const seriesBody = seriesSent.find((r) => r.path === GOODS)?.body as Record<string, unknown>;
+        assert(seriesBody.curPage === 1 && seriesBody.comprehensive === 1 && typeof seriesBody.seriesId === 'string' && seriesBody.seriesId !== '', `series request ${JSON.stringify(seriesBody)}`);
+        await page.getByTestId('series-goods').getByTestId('brand-tabs').waitFor();
+        await screenshot(page, 'series-detail');
+        await page.getByTestId('app-scaffold-back').last().click();
+        await page.getByTestId('brand-detail-page').waitFor();
+
+        // Subscribe asks for a login first.
+        await page.getByTestId('brand-subscribe').click();
+        await page.getByTestId('login-page').waitFor();
+        // The login entry logs out first: the product page under the brand page reloads for it.
+        await expectRequests([...LOGIN_PAGE_START, ...productReload()], { reset: true });
+        await page.getByTestId('login-mobile').fill('13800000000');
+        await page.getByTestId('login-sms-code').fill('1234');
+        await page.getByTestId('login-agree').click();
+        await page.getByTestId('login-submit').click();
+        await page.getByTestId('brand-detail-page').waitFor();
+        // The product page under the brand page reloads for the login.
+        await expectRequests([{ method: 'POST', path: '/api/webMobileLogin/mobileLogin' }, ...productReload()], { reset: true });
+        await page.waitForTimeout(600);
+        await page.getByTestId('brand-subscribe').click();
+        await page.getByText('订阅成功').waitFor();
+        await page.getByTestId('brand-unsubscribe').waitFor();
+        await expectRequests([{ method: 'POST', path: '/api/goodsBrand/brandSubscribe', body: { brandId: String(BRAND), status: 1 } }, DETAIL], { ordered: true, reset: true });
+        await screenshot(page, 'brand-subscribed');
+
+        // The brand story: pictures and the series, ten at a time.
+        await page.getByTestId('brand-story-button').click();
+        await page.getByText('代表系列').waitFor();
+        await page.getByTestId('story-series-0').waitFor();
+        await expectRequests([DETAIL, { method: 'POST', path: '/api/goodsBrand/seriesPageList', body: { brandId: BRAND, pageSize: 10, curPage: 1 } }], { reset: true });
+        await page.getByText(/^官网价¥：[\d,]+起$/).first().waitFor();
+        await page.getByText(/^¥ [\d,.]+\/天起$/).first().waitFor();
+        await screenshot(page, 'brand-story');
+        for (let i = 0; i < 5; i++) {
+          await page.mouse.move(200, 600);
+          await page.mouse.wheel(0, 2000);
+          await page.waitForTimeout(400);
+        }
+        await page.getByTestId('brand-story-list').getByTestId('list-footer-noMore').waitFor({ timeout: 15000 });
+        await expectRequests([{ method: 'POST', path: '/api/goodsBrand/seriesPageList', body: { brandId: BRAND, pageSize: 10, curPage: 2 } }], { reset: true });
+        await screenshot(page, 'brand-story-end');
+
+        // The brand introduction (its home-tab entry comes with the home tab).
+        await page.goto(`${WEB_URL}/?dev=slogan`);
+        await page.getByTestId('slogan-story-page').waitFor({ timeout: 30000 });
+        await page.getByTestId('us-story-tab').waitFor();
+        await expectRequests(laterLoad(), { reset: true });
+        await screenshot(page, 'slogan-story');
+        await page.getByTestId('testimonial-2').click();
+        await page.waitForTimeout(700);
+        const x = await page.getByTestId('testimonial-strip').evaluate((el) => {
+          const scroller = el.scrollWidth > el.clientWidth ? el : (el.firstElementChild as HTMLElement);
+          return scroller.scrollLeft;
+        });
+        assert(Math.abs(x - (300 * 2 - 40)) <= 1, `testimonial strip at ${x}`);
+        await page.getByTestId('contact-1').click();
+        await page.getByText('复制成功').waitFor();
+
+        await page.getByTestId('slogan-tab-1').click();
+        await page.getByTestId('brand-server-tab').waitFor();
+        await page.waitForTimeout(800);
+        await screenshot(page, 'slogan-service');
+        await page.getByTestId('service-detail-0').click();
+        await page.getByTestId('process-sheet').waitFor();
+        await page.waitForTimeout(600);
+        assert((await page.getByTestId('process-connector').count()) === 3, 'the listing sheet links its first three steps');
+        await screenshot(page, 'slogan-process-sheet');
+        await page.getByTestId('process-sheet-close').click();
+        await page.getByTestId('slogan-tab-2').click();
+        await page.getByTestId('goods-reuse-tab').waitFor();
+        await page.waitForTimeout(800);
+        await screenshot(page, 'slogan-reuse');
+        await expectRequests([]);
+      } finally {
+        await context.close();
+      }
+    },
+  },
+];

@@ -1,0 +1,274 @@
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { LOGIN_PAGE_START } from '../expected_requests';
+import { assert, BACKEND_URL, expectRequests, newPhone, pastFirstLaunch, ROOT, screenshot, type ExpectedRequest, type Walk } from '../harness';
+
+const MEMBER_MOBILE = '13800000000';
+const MINE_BANNERS: ExpectedRequest = { method: 'GET', path: '/api/appletHome/bannerList', query: { bannerSite: '5' } };
+const MINE_MEMBER: ExpectedRequest[] = [
+  { method: 'POST', path: '/api/member/getMemberInfo' },
+  { method: 'GET', path: '/api/order/getCountByOrderStatus' },
+  MINE_BANNERS,
+];
+const ADDRESS_LIST: ExpectedRequest = { method: 'GET', path: '/api/memberAddress/listAll' };
+
+/** The mine tab, logged out: its banners are all it asks for. */
+async function openMineTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-4').click();
+  await page.getByText('登录/注册').waitFor();
+  await expectRequests([MINE_BANNERS], { reset: true });
+}
+
+/** From the logged-out mine tab through the SMS login, back on the tab greeting the member. */
+async function logIn(page: Page): Promise<void> {
+  await page.getByTestId('mine-user-row').click();
+  await page.getByTestId('login-page').waitFor({ timeout: 30000 });
+  await page.getByTestId('login-captcha').locator('img').waitFor();
+  // The login entry clears the login first: the tab hears the logout and reads its banners again.
+  await expectRequests([MINE_BANNERS, ...LOGIN_PAGE_START], { reset: true });
+  await page.getByTestId('login-mobile').fill(MEMBER_MOBILE);
+  await page.getByTestId('login-image-code').fill('V8K3');
+  await page.getByTestId('login-send-sms').click();
+  await page.getByText('60秒').or(page.getByText('59秒')).waitFor();
+  await page.getByTestId('login-sms-code').fill('1234');
+  await page.getByTestId('login-agree').click();
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('mine-page').getByText('13800000000').waitFor();
+  await expectRequests(
+    [
+      { method: 'GET', path: '/api/webMobileLogin/smsCode' },
+      { method: 'POST', path: '/api/webMobileLogin/mobileLogin', body: { mobile: MEMBER_MOBILE, code: '1234' } },
+      ...MINE_MEMBER,
+    ],
+    { reset: true },
+  );
+}
+
+/** A call of the stand-in as the logged-in app makes it (for putting the shared test member back as it was). */
+async function asMember(page: Page, method: 'GET' | 'POST', apiPath: string, body?: unknown): Promise<void> {
+  const token = await page.evaluate(() => localStorage.getItem('vlm_token'));
+  const res = await fetch(`${BACKEND_URL}${apiPath}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', 'X-Auth-App-Token': JSON.parse(token ?? '""') as string },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert(res.ok, `${apiPath} → ${res.status}`);
+}
+
+export const walks: Walk[] = [
+  {
+    name: 'mine tab: logged out, log in, the header greets the member; wish list and uncollect; settings and logout',
+    async run(browser) {
+      const { context, page } = await newPhone(browser);
+      try {
+        await pastFirstLaunch(page);
+        await openMineTab(page);
+        await page.getByText('你好！欢迎').waitFor();
+        await page.waitForTimeout(400);
+        await screenshot(page, 'mine-logged-out');
+        await logIn(page);
+        await page.getByText('薇薇').waitFor();
+        await page.getByText('1,234.5').waitFor();
+        await page.getByText('去续费').waitFor();
+        await page.getByTestId('mine-order-badge-0').waitFor();
+        await page.waitForTimeout(400);
+        await screenshot(page, 'mine-logged-in');
+
+        // The wish list: the member's two bags; uncollecting one reads page 1 again, once.
+        await page.getByTestId('mine-row-我的心愿').click();
+        await page.getByTestId('mine-wish-page').getByTestId('lease-goods-cell').first().waitFor();
+        await expectRequests([{ method: 'POST', path: '/api/homePage/myFavoriteGoods', body: { curPage: 1, pageSize: 20 } }], { reset: true });
+        const before = await page.getByTestId('lease-goods-cell').count();
+        await page.waitForTimeout(400);
+        await screenshot(page, 'mine-wish-list');
+        const first = page.getByTestId('lease-goods-heart').first();
+        await first.click();
+        await page.waitForFunction((n) => document.querySelectorAll('[data-testid="lease-goods-cell"]').length === n - 1, before, { timeout: 8000 });
+        const sent = await expectRequests(
+          [
+            { method: 'POST', path: '/api/homePage/addOrDeleteFavorite' },
+            { method: 'POST', path: '/api/homePage/myFavoriteGoods', body: { curPage: 1, pageSize: 20 } },
+          ],
+          { ordered: true, reset: true },
+        );
+        const uncollected = [(sent[0].body as { spuId: number }).spuId];
+        await screenshot(page, 'mine-wish-uncollected');
+        // The last one too: the empty view with "先逛逛".
+        await page.getByTestId('lease-goods-heart').first().click();
+        await page.getByText('您还没有心愿的商品').waitFor({ timeout: 8000 });
+        const last = await expectRequests(
+          [
+            { method: 'POST', path: '/api/homePage/addOrDeleteFavorite' },
+            { method: 'POST', path: '/api/homePage/myFavoriteGoods', body: { curPage: 1, pageSize: 20 } },
+          ],
+          { ordered: true, reset: true },
+        );
+        uncollected.push((last[0].body as { spuId: number }).spuId);
+        await page.getByText('先逛逛').waitFor();
+        await screenshot(page, 'mine-wish-empty');
+        await page.getByTestId('app-scaffold-back').last().click();
+        await expectRequests(MINE_MEMBER, { reset: true });
+
+        // Settings, then two quick taps on "退出登录": one logout, back on the logged-out tab.
+        await page.getByTestId('mine-row-设置').click();
+        await page.getByTestId('mine-setting-page').waitFor();
+        await page.waitForTimeout(300);
+        await screenshot(page, 'mine-settings');
+        for (const spuId of uncollected) await asMember(page, 'POST', '/api/homePage/addOrDeleteFavorite', { spuId, type: true });
+        await expectRequests(uncollected.map(() => ({ method: 'POST', path: '/api/homePage/addOrDeleteFavorite' })), { reset: true });
+        await page.getByTestId('setting-logout').dblclick();
+        await page.getByText('退出成功').waitFor();
+        await page.getByText('登录/注册').waitFor();
+        await expectRequests([{ method: 'POST', path: '/api/mobileMove/logout' }, MINE_BANNERS], { reset: true });
+        const stored = await page.evaluate(() => [localStorage.getItem('vlm_userInfo'), localStorage.getItem('vlm_token')]);
+        assert(stored[0] === null && stored[1] === null, `login still stored: ${JSON.stringify(stored)}`);
+        await screenshot(page, 'mine-after-logout');
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'profile and addresses: a new avatar through the object store, a new nickname, an address added, edited and deleted; about page; account cancellation',
+    async run(browser) {
+      const { context, page } = await newPhone(browser);
+      try {
+        await pastFirstLaunch(page);
+        await openMineTab(page);
+        await logIn(page);
+
+        // The profile reads the member; a picked picture goes to the object store, then its address to the backend.
+        await page.getByTestId('mine-user-row').click();
+        await page.getByTestId('mine-info-page').getByText('已认证').waitFor();
+        await expectRequests([{ method: 'POST', path: '/api/member/getMemberInfo' }], { reset: true });
+        await page.waitForTimeout(300);
+        await screenshot(page, 'profile');
+        await page.getByTestId('mine-info-avatar').click();
+        await page.getByTestId('take-photo-sheet').waitFor();
+        await screenshot(page, 'profile-photo-sheet');
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByTestId('take-photo-album').click();
+        await (await chooser).setFiles(path.join(ROOT, 'assets', 'images', 'app_icon.png'));
+        await page.getByText('更新成功').waitFor({ timeout: 15000 });
+        const sent = await expectRequests([{ method: 'POST', path: '/oss/' }, { method: 'POST', path: '/api/member/updateInfo' }], { ordered: true, reset: true });
+        const avatar = (sent[1].body as { avatar?: string }).avatar ?? '';
+        assert(avatar.startsWith(`${BACKEND_URL}/oss/Tamrel-mini/avatar/`), `avatar sent ${avatar}`);
+        await page.waitForFunction((a) => Array.from(document.querySelectorAll('img')).some((i) => i.src === a && i.complete && i.naturalWidth > 0), avatar, { timeout: 8000 });
+        await screenshot(page, 'profile-new-avatar');
+
+        // The nickname: a 17th character is cut, the save sends the 16, the profile reads the member again.
+        await page.getByTestId('mine-info-name').click();
+        await page.getByTestId('edit-name').waitFor();
+        await page.getByTestId('edit-name').fill('薇薇Vivi的心愿单一二三四五六七');
+        await page.waitForFunction(() => (document.querySelector('[data-testid="edit-name"]') as HTMLInputElement | null)?.value === '薇薇Vivi的心愿单一二三四五六');
+        await screenshot(page, 'profile-edit-name');
+        await page.getByTestId('edit-name-save').click();
+        await page.getByTestId('mine-info-page').getByText('薇薇Vivi的心愿单一二三四五六').waitFor();
+        await expectRequests(
+          [
+            { method: 'POST', path: '/api/member/updateInfo', body: { name: '薇薇Vivi的心愿单一二三四五六' } },
+            { method: 'POST', path: '/api/member/getMemberInfo' },
+          ],
+          { ordered: true, reset: true },
+        );
+        await page.getByTestId('app-scaffold-back').last().click();
+        await page.getByTestId('mine-page').getByText('薇薇Vivi的心愿单一二三四五六').waitFor();
+        await expectRequests(MINE_MEMBER, { reset: true });
+
+        // Addresses from the settings: add one with the region picker (the region file comes once), then edit it.
+        await page.getByTestId('mine-row-设置').click();
+        await page.getByTestId('setting-address').click();
+        await page.getByText('林薇 13800000000').waitFor();
+        await expectRequests([ADDRESS_LIST], { reset: true });
+        await screenshot(page, 'address-list');
+        await page.getByTestId('address-add').click();
+        await page.getByTestId('address-new-page').waitFor();
+        await page.getByTestId('address-receiver').fill('周宁');
+        await page.getByTestId('address-phone').fill('123');
+        await page.getByTestId('address-detail').fill('文三路90号');
+        await page.getByTestId('address-region-tap').click();
+        await page.getByTestId('city-picker').waitFor();
+        await page.getByTestId('city-picker-province-330000').click();
+        await page.getByTestId('city-picker-city-330100').click();
+        await page.getByTestId('city-picker-area-330106').click();
+        await screenshot(page, 'address-region-picker');
+        await page.getByTestId('city-picker-confirm').click();
+        await page.getByTestId('city-picker').waitFor({ state: 'detached' });
+        await page.getByTestId('address-save').click();
+        await page.getByText('请正确输入手机号').waitFor();
+        await expectRequests([{ method: 'GET', path: '/oss/Tamrel-mini/my/address_app.json' }], { reset: true });
+        await page.getByTestId('address-phone').fill('13900001111');
+        await screenshot(page, 'address-new');
+        await page.getByTestId('address-save').click();
+        await page.getByText('周宁 13900001111').waitFor();
+        const address = {
+          address: '文三路90号',
+          consignee: '周宁',
+          defaultAddress: '0',
+          mobile: '13900001111',
+          province: '330000',
+          provinceName: '浙江省',
+          city: '330100',
+          cityName: '杭州市',
+          region: '330106',
+          regionName: '西湖区',
+        };
+        await expectRequests([{ method: 'POST', path: '/api/memberAddress/add', body: address }, ADDRESS_LIST], { ordered: true, reset: true });
+        await screenshot(page, 'address-list-added');
+
+        await page.getByTestId(/^address-edit-/).nth(1).click();
+        await page.getByText('编辑地址').waitFor();
+        await page.waitForFunction(() => (document.querySelector('[data-testid="address-region"]') as HTMLInputElement | null)?.value === '浙江省 杭州市 西湖区');
+        await page.getByTestId('address-detail').fill('文三路100号');
+        await screenshot(page, 'address-edit');
+        await page.getByTestId('address-save').click();
+        await page.getByText('浙江省 杭州市 西湖区 文三路100号').waitFor();
+        const edited = await expectRequests([{ method: 'POST', path: '/api/memberAddress/update' }, ADDRESS_LIST], { ordered: true, reset: true });
+        const body = edited[0].body as Record<string, unknown>;
+        assert(JSON.stringify(Object.keys(body)) === JSON.stringify([...Object.keys(address), 'id']), `update keys ${Object.keys(body).join(',')}`);
+        assert(body.address === '文三路100号' && body.region === '330106' && typeof body.id === 'number', `update body ${JSON.stringify(body)}`);
+
+        // The shared test member as it was: the new address deleted from its editor, the nickname back.
+        await page.getByTestId(/^address-edit-/).nth(1).click();
+        await page.getByTestId('address-delete').click();
+        await page.getByText('删除成功').waitFor();
+        await page.getByText('周宁 13900001111').waitFor({ state: 'detached' });
+        await expectRequests([{ method: 'GET', path: '/api/memberAddress/delete', query: { id: String(body.id) } }, ADDRESS_LIST], { ordered: true, reset: true });
+        await asMember(page, 'POST', '/api/member/updateInfo', { name: '薇薇' });
+        await expectRequests([{ method: 'POST', path: '/api/member/updateInfo' }], { reset: true });
+
+        // The about page, then the cancellation: refused without the tick, then done; the tab is logged out.
+        await page.getByTestId('app-scaffold-back').last().click();
+        await page.getByTestId('setting-about').click();
+        await page.getByTestId('about-version').waitFor();
+        await page.waitForTimeout(300);
+        await screenshot(page, 'about-page');
+        await page.getByTestId('app-scaffold-back').last().click();
+        await page.getByTestId('setting-cancel').click();
+        await page.getByTestId('mine-user-cancel-page').waitFor();
+        await page.getByTestId('cancel-next').click();
+        await page.getByText('请您阅读并同意《注销协议》').waitFor();
+        await page.getByTestId('cancel-notice').click();
+        await page.getByText('Velmora租包账号注销协议说明').waitFor();
+        await page.getByText(/在您申请注销账号前/).waitFor({ timeout: 15000 });
+        await screenshot(page, 'cancel-notice');
+        await page.getByTestId('common-dialog-close').click();
+        await page.getByTestId('cancel-agree').click();
+        await page.waitForTimeout(300);
+        await screenshot(page, 'cancel-page');
+        await expectRequests([]);
+        await page.getByTestId('cancel-next').click();
+        await page.getByText('注销成功').waitFor();
+        await page.getByText('登录/注册').waitFor();
+        // The settings page closes without a result and the logout is heard: the tab reads its banners for both.
+        await expectRequests([{ method: 'GET', path: '/api/member/unsubscribe' }, { method: 'POST', path: '/api/mobileMove/logout' }, MINE_BANNERS, MINE_BANNERS], { reset: true });
+        const stored = await page.evaluate(() => [localStorage.getItem('vlm_userInfo'), localStorage.getItem('vlm_token')]);
+        assert(stored[0] === null && stored[1] === null, `login still stored: ${JSON.stringify(stored)}`);
+      } finally {
+        await context.close();
+      }
+    },
+  },
+];

@@ -1,0 +1,33 @@
+// Test helper: the stand-in's request record and fault switch, read with Node's own fetch.
+import { decodeJson } from '../../tools/json_codec';
+
+export interface SentRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  body: unknown;
+}
+
+const nodeFetch = (): typeof fetch => (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+
+async function control(origin: string, method: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await nodeFetch()(`${origin}${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+  const text = await res.text();
+  return text ? decodeJson(text) : null;
+}
+
+/** The requests the stand-in received since the last reset, optionally of one path. */
+export async function sentRequests(origin: string, path?: string): Promise<SentRequest[]> {
+  const all = (await control(origin, 'GET', '/__requests')) as SentRequest[];
+  return path ? all.filter((r) => r.path === path) : all;
+}
+
+export async function resetStandIn(origin: string): Promise<void> {
+  await control(origin, 'DELETE', '/__requests');
+  await control(origin, 'DELETE', '/__faults');
+}
+
+/** The next `times` requests to `path` fail the given way. */
+export async function failPath(origin: string, path: string, mode: 'fail' | 'status500' | 'html' | 'timeout' = 'fail', times = 1, delayMs?: number): Promise<void> {
+  await control(origin, 'POST', '/__faults', { path, mode, times, ...(delayMs === undefined ? {} : { delayMs }) });
+}

@@ -1,0 +1,207 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { popWithResult } from '../../config/navigation';
+import { installRegionTable, regionTable, showCityPicker } from '../../custom_widget/city_picker';
+import { AppScaffold } from '../../custom_widget/app_scaffold';
+import { CommonSwitch } from '../../custom_widget/common_switch';
+import { CommonTextButton } from '../../custom_widget/common_text_button';
+import type { ResultData } from '../../network/http_manager';
+import { MineApi } from '../../network/network_api/mine_api';
+import { CommonBusiiness } from '../../tools/common_business';
+import { useSubmit } from '../../tools/in_flight';
+import { debugLog } from '../../tools/log';
+import { codesOfNames, isRegionTable, namesOfCodes } from '../../tools/region_table';
+import { ToastManager } from '../../tools/toast_util';
+import { isMobile } from '../../tools/utils';
+import { MineCell } from './cells/mine_cell';
+import { MineInputCell } from './views/mine_input_cell';
+import type { MineAddressEntity } from './modal/mine_address_entity';
+
+export interface AddressNewPageProps {
+  /** Only true edits `mineAddressEntity`; otherwise the page adds an address. */
+  isEdit?: boolean;
+  mineAddressEntity?: MineAddressEntity;
+  resultId?: string;
+}
+
+/** The region as it is sent: three codes and the names shown. */
+export interface RegionChoice {
+  codes: [string, string, string];
+  names: [string, string, string];
+}
+
+const NO_REGION: RegionChoice = { codes: ['', '', ''], names: ['', '', ''] };
+
+/** The region field's text: the three names joined by single blanks. */
+export function regionText(names: readonly string[]): string {
+  return names.join(' ');
+}
+
+/** An edited address's region: its own codes, with the table's names when the table knows all three, else its own. */
+export function regionOfAddress(address: MineAddressEntity, table = regionTable()): RegionChoice {
+  const codes: [string, string, string] = [address.province ?? '', address.city ?? '', address.region ?? ''];
+  const found = namesOfCodes(table, codes);
+  const names: [string, string, string] =
+    found.length === 3 ? [found[0], found[1], found[2]] : [address.provinceName ?? '', address.cityName ?? '', address.regionName ?? ''];
+  return { codes, names };
+}
+
+export interface AddressForm {
+  receiver: string;
+  phone: string;
+  detail: string;
+  region: RegionChoice;
+  isDefault: boolean;
+}
+
+/** Save is usable once the texts hold more than blanks and the region has all three codes. */
+export function canSave(form: AddressForm): boolean {
+  return form.receiver.trim() !== '' && form.phone.trim() !== '' && form.detail.trim() !== '' && form.region.codes.every((c) => c.trim() !== '');
+}
+
+/** The body of an add or update, in the backend's key order. */
+export function addressBody(form: AddressForm): Record<string, string> {
+  const { codes, names } = form.region;
+  return {
+    address: form.detail.trim(),
+    consignee: form.receiver.trim(),
+    defaultAddress: form.isDefault ? '1' : '0',
+    mobile: form.phone.trim(),
+    province: codes[0],
+    provinceName: names[0],
+    city: codes[1],
+    cityName: names[1],
+    region: codes[2],
+    regionName: names[2],
+  };
+}
+
+/** Adds a delivery address, or edits or deletes the given one. */
+export function AddressNewPage({ isEdit, mineAddressEntity, resultId }: AddressNewPageProps) {
+  const editing = isEdit === true;
+  const original = editing ? mineAddressEntity : undefined;
+  const [form, setForm] = useState<AddressForm>(() => ({
+    receiver: original?.consignee ?? '',
+    phone: original?.mobile ?? '',
+    detail: original?.address ?? '',
+    region: original ? regionOfAddress(original) : NO_REGION,
+    isDefault: original?.defaultAddress === '1',
+  }));
+  const mounted = useRef(true);
+
+  const initAddress = useCallback(async (): Promise<boolean> => {
+    try {
+      const table = await CommonBusiiness().getAddress();
+      if (!isRegionTable(table)) return false;
+      installRegionTable(table);
+      return true;
+    } catch (err) {
+      debugLog('region table unavailable', String(err));
+      return false;
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void initAddress();
+    return () => {
+      mounted.current = false;
+    };
+  }, [initAddress]);
+
+  const chooseRegion = async () => {
+    Keyboard.dismiss();
+    // A table that failed to download is asked for again.
+    if (Object.keys(regionTable()).length <= 1 && !(await initAddress())) {
+      void ToastManager.showNativeToast('地址数据加载失败，请稍后重试');
+      return;
+    }
+    const [province, city, area] = form.region.names;
+    const chosen = await showCityPicker({ province, city, area });
+    if (!chosen || !mounted.current) return;
+    const names: [string, string, string] = [chosen.provinceName, chosen.cityName, chosen.areaName ?? ''];
+    const found = codesOfNames(regionTable(), names);
+    setForm((f) => ({ ...f, region: { names, codes: [found[0] ?? '', found[1] ?? '', found[2] ?? ''] } }));
+  };
+
+  const finish = async (result: ResultData, done: string) => {
+    if (!result.success) {
+      void ToastManager.showNativeToast(result.message);
+      return;
+    }
+    void ToastManager.showNativeToast(done);
+    popWithResult(resultId, 'refresh');
+  };
+
+  // Save and delete share one guard: one request of this page at a time.
+  const save = useSubmit(async () => {
+    if (!canSave(form)) return;
+    if (!isMobile(form.phone.trim())) {
+      void ToastManager.showNativeToast('请正确输入手机号');
+      return;
+    }
+    const body = addressBody(form);
+    if (original) {
+      await finish(await MineApi.postMemberAddressUpdate({ ...body, id: original.id ?? null }), '修改成功');
+    } else {
+      await finish(await MineApi.postMemberAddressAdd(body), '添加成功');
+    }
+  }, { key: 'address:edit' });
+  const remove = useSubmit(async () => {
+    await finish(await MineApi.getMemberAddressDelete(original?.id ?? 0), '删除成功');
+  }, { key: 'address:edit' });
+  const busy = save.busy || remove.busy;
+
+  const set = (key: 'receiver' | 'phone' | 'detail') => (text: string) => setForm((f) => (f[key] === text ? f : { ...f, [key]: text }));
+
+  return (
+    <AppScaffold
+      title={editing ? '编辑地址' : '新增地址'}
+      body={
+        <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false} testID="address-new-page">
+          <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+            <MineInputCell title="收 货 人" hint="请输入收货人姓名" height={70} isArrowHidden defaultText={form.receiver} onChangedBlock={set('receiver')} testID="address-receiver" />
+            <MineInputCell title="手 机 号" hint="请输入联系人手机号码" height={70} isArrowHidden defaultText={form.phone} onChangedBlock={set('phone')} testID="address-phone" />
+            <MineInputCell
+              title="所在地区"
+              hint="请选择所在地区"
+              height={70}
+              maxLines={2}
+              defaultText={form.region.codes.some((c) => c !== '') || form.region.names.some((n) => n !== '') ? regionText(form.region.names) : ''}
+              onTapBlock={() => void chooseRegion()}
+              testID="address-region"
+            />
+            <MineInputCell title="详细地址" hint="请输入详细地址" height={70} isArrowHidden defaultText={form.detail} onChangedBlock={set('detail')} testID="address-detail" />
+            <MineCell
+              title="设为默认地址"
+              cellHeight={70}
+              isArrowHidden
+              click={() => setForm((f) => ({ ...f, isDefault: !f.isDefault }))}
+              rightWidget={
+                <View style={styles.switch}>
+                  <CommonSwitch value={form.isDefault} onChanged={(v) => setForm((f) => ({ ...f, isDefault: v }))} testID="address-default" />
+                </View>
+              }
+            />
+          </ScrollView>
+          {editing ? (
+            <View style={styles.button}>
+              <CommonTextButton title="删除该地址" isWhiteStyle isCanUse={!busy} onTap={() => void remove.run()} testID="address-delete" />
+            </View>
+          ) : null}
+          <View style={[styles.button, styles.last]}>
+            <CommonTextButton title="保存" isCanUse={canSave(form) && !busy} onTap={() => void save.run()} testID="address-save" />
+          </View>
+        </Pressable>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  switch: { paddingRight: 20 },
+  button: { height: 48, marginHorizontal: 20, marginTop: 12 },
+  last: { marginBottom: 20 },
+});

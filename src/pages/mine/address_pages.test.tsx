@@ -1,0 +1,260 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { members } from '../../../dev-backend/data/seed';
+import { Application } from '../../config/application';
+import { navigatorKey, pushForResult } from '../../config/navigation';
+import { prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
+import { MyApp } from '../../main';
+import { resetAppQueryClientForTests } from '../../network/server_state';
+import { standInForEachTest } from '../../network/testing/stand_in';
+import { loginAs } from '../../network/testing/stand_in_session';
+import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
+import { ActionUtil } from '../../tools/action_ttil';
+import { toastStore } from '../../tools/toast_util';
+import { User } from '../login/model/user';
+import { addressBody, canSave, regionOfAddress, type AddressForm } from './address_new_page';
+import { fullAddress } from './mine_address_page';
+import { MineAddressEntity } from './modal/mine_address_entity';
+
+const stand = standInForEachTest();
+const testMember = members.get('10001')!;
+const seededAddresses = testMember.addresses.map((a) => ({ ...a }));
+const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+const toast = () => toastStore.get()?.text;
+const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const saveUsable = () => !screen.getByTestId('address-save').props.accessibilityState.disabled;
+
+const TABLE = {
+  '86': { '310000': '上海市', '330000': '浙江省' },
+  '310000': { '310100': '上海市' },
+  '310100': { '310106': '静安区' },
+  '330000': { '330100': '杭州市' },
+  '330100': { '330106': '西湖区', '330108': '滨江区' },
+};
+
+beforeEach(async () => {
+  testMember.addresses = seededAddresses.map((a) => ({ ...a }));
+  prefStore.reload();
+  resetAppQueryClientForTests();
+  ActionUtil.reset();
+  Application.user = new User();
+  await resetStandIn(stand.origin);
+  // The region table as the stand-in's object store serves it, already cached on the phone.
+  const table = (await (await nodeFetch(`${stand.origin}/oss/Tamrel-mini/my/address_app.json`)).json()) as object;
+  await new SharedPrefsUtil().setAddressApp(JSON.stringify({ time: Date.now(), address: table }));
+  await new SharedPrefsUtil().isFirstInstall();
+  await loginAs('13800000000');
+});
+
+async function openApp() {
+  render(<MyApp />);
+  await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
+}
+
+async function openBook(onSelectedBlock?: (a: MineAddressEntity) => void) {
+  await openApp();
+  await resetStandIn(stand.origin);
+  let result!: Promise<unknown>;
+  act(() => {
+    result = onSelectedBlock ? pushForResult('MineAddressPage', { onSelectedBlock }) : pushForResult('MineAddressPage');
+  });
+  await screen.findByText('林薇 13800000000', {}, { timeout: 5000 });
+  // Wrapped: an async function would wait for the returned promise itself.
+  return { result };
+}
+
+async function pickRegion(province: string, city: string, area: string) {
+  fireEvent.press(screen.getByTestId('address-region-tap'));
+  await screen.findByTestId('city-picker', {}, { timeout: 3000 });
+  fireEvent.press(screen.getByTestId(`city-picker-province-${province}`));
+  fireEvent.press(screen.getByTestId(`city-picker-city-${city}`));
+  fireEvent.press(screen.getByTestId(`city-picker-area-${area}`));
+  fireEvent.press(screen.getByTestId('city-picker-confirm'));
+  await waitFor(() => expect(screen.queryByTestId('city-picker') === null).toBe(true));
+}
+
+describe('address editor rules', () => {
+  const form = (over: Partial<AddressForm> = {}): AddressForm => ({
+    receiver: '林薇',
+    phone: '13800000000',
+    detail: '南京西路1266号',
+    region: { codes: ['310000', '310100', '310106'], names: ['上海市', '上海市', '静安区'] },
+    isDefault: false,
+    ...over,
+  });
+
+  it.each([
+    ['everything filled', {}, true],
+    ['a blank consignee', { receiver: '   ' }, false],
+    ['a blank street', { detail: ' ' }, false],
+    ['no mobile', { phone: '' }, false],
+    ['no district code', { region: { codes: ['310000', '310100', ''], names: ['上海市', '上海市', ''] } }, false],
+    ['no region at all', { region: { codes: ['', '', ''], names: ['', '', ''] } }, false],
+  ] as [string, Partial<AddressForm>, boolean][])('save with %s: %s', (_, over, usable) => {
+    expect(canSave(form(over))).toBe(usable);
+  });
+
+  it('sends the ten keys in order with "1"/"0" for the default and trimmed texts', () => {
+    const body = addressBody(form({ receiver: ' 林薇 ', isDefault: true }));
+    expect(Object.keys(body)).toEqual(['address', 'consignee', 'defaultAddress', 'mobile', 'province', 'provinceName', 'city', 'cityName', 'region', 'regionName']);
+    expect(body).toMatchObject({ consignee: '林薇', defaultAddress: '1', region: '310106', regionName: '静安区' });
+    expect(addressBody(form()).defaultAddress).toBe('0');
+  });
+
+  it('an edited address keeps its own codes, and its own names where the table does not know them', () => {
+    const known = MineAddressEntity.fromJson({ province: '330000', city: '330100', region: '330108', provinceName: '旧', cityName: '旧', regionName: '旧' });
+    expect(regionOfAddress(known, TABLE)).toEqual({ codes: ['330000', '330100', '330108'], names: ['浙江省', '杭州市', '滨江区'] });
+    const unknown = MineAddressEntity.fromJson({ province: '990000', city: '990100', region: '990101', provinceName: '某省', cityName: '某市' });
+    expect(regionOfAddress(unknown, TABLE)).toEqual({ codes: ['990000', '990100', '990101'], names: ['某省', '某市', ''] });
+  });
+
+  it('a row reads province, city, district and street with single blanks, an empty district leaving two', () => {
+    expect(fullAddress(MineAddressEntity.fromJson({ provinceName: '上海市', cityName: '上海市', address: '南京西路1266号' }))).toBe('上海市 上海市  南京西路1266号');
+  });
+});
+
+describe('MineAddressPage and AddressNewPage', () => {
+  it('adds an address: save stays off until the region is chosen, "123" is refused locally, then one add with the exact body and a reload', async () => {
+    await openBook();
+    expect(screen.getByText('默认地址')).toBeTruthy();
+    // In the plain book a tap on a row does nothing.
+    fireEvent.press(screen.getByTestId('address-row-501'));
+    fireEvent.press(screen.getByTestId('address-add'));
+    await screen.findByTestId('address-new-page', {}, { timeout: 5000 });
+    expect(screen.getByText('新增地址')).toBeTruthy();
+    expect(screen.queryByTestId('address-delete')).toBeNull();
+
+    type('address-receiver', '周宁');
+    type('address-phone', '123');
+    type('address-detail', '文三路90号');
+    expect(saveUsable()).toBe(false);
+    await pickRegion('330000', '330100', '330106');
+    expect(screen.getByTestId('address-region').props.value).toBe('浙江省 杭州市 西湖区');
+    expect(saveUsable()).toBe(true);
+
+    await resetStandIn(stand.origin);
+    fireEvent.press(screen.getByTestId('address-save'));
+    await waitFor(() => expect(toast()).toBe('请正确输入手机号'));
+    ActionUtil.reset();
+    type('address-phone', '13900001111');
+    fireEvent.press(screen.getByTestId('address-default'));
+    fireEvent.press(screen.getByTestId('address-save'));
+    await screen.findByText('周宁 13900001111', {}, { timeout: 5000 });
+    expect(toast()).toBe('添加成功');
+    expect(await sentRequests(stand.origin)).toEqual([
+      {
+        method: 'POST',
+        path: '/api/memberAddress/add',
+        query: {},
+        body: {
+          address: '文三路90号',
+          consignee: '周宁',
+          defaultAddress: '1',
+          mobile: '13900001111',
+          province: '330000',
+          provinceName: '浙江省',
+          city: '330100',
+          cityName: '杭州市',
+          region: '330106',
+          regionName: '西湖区',
+        },
+      },
+      { method: 'GET', path: '/api/memberAddress/listAll', query: {}, body: null },
+    ]);
+    expect(routeNames()).toEqual(['RootPage', 'MineAddressPage']);
+    // The new default takes the tag from the old one.
+    expect(screen.getAllByText('默认地址')).toHaveLength(1);
+  });
+
+  it('edits an address: filled at once, an untouched region sends the original codes and names, "修改成功"; the mobile is checked like an add', async () => {
+    await openBook();
+    fireEvent.press(screen.getByTestId('address-edit-501'));
+    await screen.findByText('编辑地址', {}, { timeout: 5000 });
+    expect(screen.getByTestId('address-region').props.value).toBe('上海市 上海市 静安区');
+    expect(screen.getByTestId('address-default').props.accessibilityState.checked).toBe(true);
+    expect(saveUsable()).toBe(true);
+
+    type('address-phone', '123');
+    fireEvent.press(screen.getByTestId('address-save'));
+    await waitFor(() => expect(toast()).toBe('请正确输入手机号'));
+    ActionUtil.reset();
+    type('address-phone', '13800000000');
+    type('address-detail', '南京西路1788号');
+    await resetStandIn(stand.origin);
+    // Two quick taps: one request.
+    fireEvent.press(screen.getByTestId('address-save'));
+    ActionUtil.reset();
+    fireEvent.press(screen.getByTestId('address-save'));
+    await screen.findByText('上海市 上海市 静安区 南京西路1788号', {}, { timeout: 5000 });
+    expect(toast()).toBe('修改成功');
+    const sent = await sentRequests(stand.origin);
+    expect(sent.map((r) => r.path)).toEqual(['/api/memberAddress/update', '/api/memberAddress/listAll']);
+    expect(sent[0].body).toEqual({
+      address: '南京西路1788号',
+      consignee: '林薇',
+      defaultAddress: '1',
+      mobile: '13800000000',
+      province: '310000',
+      provinceName: '上海市',
+      city: '310100',
+      cityName: '上海市',
+      region: '310106',
+      regionName: '静安区',
+      id: 501,
+    });
+  });
+
+  it('a refused save keeps the form; going back without saving still reloads the list; delete asks nothing', async () => {
+    await openBook();
+    fireEvent.press(screen.getByTestId('address-edit-501'));
+    await screen.findByText('编辑地址', {}, { timeout: 5000 });
+    await failPath(stand.origin, '/api/memberAddress/update');
+    fireEvent.press(screen.getByTestId('address-save'));
+    await waitFor(() => expect(toast()).toBe('模拟失败'));
+    expect(routeNames().at(-1)).toBe('AddressNewPage');
+
+    await resetStandIn(stand.origin);
+    act(() => navigatorKey.goBack());
+    await waitFor(async () => expect((await sentRequests(stand.origin)).map((r) => r.path)).toEqual(['/api/memberAddress/listAll']));
+
+    fireEvent.press(screen.getByTestId('address-edit-501'));
+    await screen.findByText('编辑地址', {}, { timeout: 5000 });
+    await resetStandIn(stand.origin);
+    fireEvent.press(screen.getByTestId('address-delete'));
+    await screen.findByText('暂时没有地址，请添加联系地址', {}, { timeout: 5000 });
+    expect(toast()).toBe('删除成功');
+    expect((await sentRequests(stand.origin)).map((r) => [r.path, r.query])).toEqual([
+      ['/api/memberAddress/delete', { id: '501' }],
+      ['/api/memberAddress/listAll', {}],
+    ]);
+  });
+
+  it('choice mode: a tap hands the address to the callback once and closes with {"address": it}; the pencil only edits', async () => {
+    const chosen: MineAddressEntity[] = [];
+    const { result } = await openBook((a) => chosen.push(a));
+    fireEvent.press(screen.getByTestId('address-edit-501'));
+    await screen.findByText('编辑地址', {}, { timeout: 5000 });
+    expect(chosen).toEqual([]);
+    act(() => navigatorKey.goBack());
+    await screen.findByText('收货地址管理');
+    fireEvent.press(screen.getByTestId('address-row-501'));
+    const answer = (await result) as { address: MineAddressEntity };
+    expect(chosen).toHaveLength(1);
+    expect(Object.keys(answer)).toEqual(['address']);
+    expect(answer.address).toBe(chosen[0]);
+    expect([answer.address.consignee, answer.address.id]).toEqual(['林薇', 501]);
+    await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
+  });
+
+  it('a failed first load shows its message with a retry, never the empty view', async () => {
+    await openApp();
+    await failPath(stand.origin, '/api/memberAddress/listAll');
+    act(() => void pushForResult('MineAddressPage'));
+    await screen.findByText('模拟失败', {}, { timeout: 5000 });
+    expect(screen.queryByText('暂时没有地址，请添加联系地址')).toBeNull();
+    expect(screen.getByText('新增收货地址')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('page-reload'));
+    await screen.findByText('林薇 13800000000', {}, { timeout: 5000 });
+  });
+});

@@ -1,0 +1,193 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { pushForResult } from '../../config/navigation';
+import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
+import { AppScaffold } from '../../custom_widget/app_scaffold';
+import { IconImage } from '../../custom_widget/icon_image';
+import { imageAsset } from '../../custom_widget/image_assets';
+import { checkCameraPermission, imagePicker, takePhotoBottomSheet } from '../../custom_widget/take_photo_bottom_sheet';
+import { MineApi } from '../../network/network_api/mine_api';
+import { ChangeInfoEvent, eventBus } from '../../tools/events';
+import { runInFlight } from '../../tools/in_flight';
+import { isJsonMap, type JsonMap } from '../../tools/json_codec';
+import { debugLog } from '../../tools/log';
+import { ToastManager } from '../../tools/toast_util';
+import { UploadUtil } from '../../tools/upload_util';
+import { isUserLogin } from '../login/login_entry';
+import { User } from '../login/model/user';
+import { MineCell } from './cells/mine_cell';
+import './mine_images';
+
+export interface MineInfoPageProps {
+  uInfo?: User;
+}
+
+/** A user from `base` overlaid with every key `user` writes; the base alone when that cannot be read. */
+export function overlaidUser(base: JsonMap, user?: User): User {
+  const map: JsonMap = { ...base };
+  if (user) for (const [k, v] of Object.entries(user.toJson())) if (v !== null) map[k] = v;
+  try {
+    return User.fromJson(map);
+  } catch {
+    return User.fromJson(base);
+  }
+}
+
+const PROFILE_DEFAULTS: JsonMap = { id: '', avatar: '', authStatus: 0, mobile: '', totalCredit: 0, availableCredit: 0 };
+
+/** The address the object store confirmed for a picked picture; never a local path. */
+export function isStoreAddress(address: string): boolean {
+  return /^https?:\/\//.test(address);
+}
+
+/** The profile: avatar (photo upload), nickname, mobile number and certification. */
+export function MineInfoPage({ uInfo }: MineInfoPageProps) {
+  const [userInfo, setUserInfo] = useState(() => overlaidUser(PROFILE_DEFAULTS, uInfo));
+  const current = useRef(userInfo);
+  const mounted = useRef(true);
+
+  const _loadUserInfo = useCallback((user: User) => {
+    if (!mounted.current) return;
+    current.current = user;
+    setUserInfo(user);
+    eventBus.fire(new ChangeInfoEvent(user));
+  }, []);
+
+  const _getUserInfo = useCallback(async () => {
+    const res = await MineApi.getMemberInfo();
+    const prefs = new SharedPrefsUtil();
+    if (res.success && isJsonMap(res.data)) {
+      let user: User;
+      try {
+        user = User.fromJson(res.data);
+      } catch {
+        return;
+      }
+      await prefs.setUser(res.data);
+      _loadUserInfo(user);
+      return;
+    }
+    const stored = await prefs.getUser();
+    if (stored) _loadUserInfo(stored);
+  }, [_loadUserInfo]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      if (await isUserLogin()) await _getUserInfo();
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, [_getUserInfo]);
+
+  const _updateAvatar = async (address: string) => {
+    const res = await MineApi.postUpdateMemberInfo({ avatar: address });
+    if (!res.success) {
+      void ToastManager.showNativeToast(res.message);
+      return;
+    }
+    void ToastManager.showNativeToast('更新成功');
+    const map: JsonMap = { ...current.current.toJson(), avatar: address };
+    const user = User.fromJson(map);
+    await new SharedPrefsUtil().setUser(map);
+    _loadUserInfo(user);
+  };
+
+  // The upload and the update run as one step, once at a time.
+  const _uploadFile = (path: string) =>
+    runInFlight(
+      async () => {
+        let address: string;
+        try {
+          address = await UploadUtil.uploadFile(path);
+        } catch (err) {
+          void ToastManager.showNativeToast(err instanceof Error && err.message ? err.message : '图片上传失败');
+          return;
+        }
+        if (!isStoreAddress(address) || address === path) {
+          void ToastManager.showNativeToast('图片上传失败');
+          return;
+        }
+        await _updateAvatar(address);
+      },
+      { key: 'profile:avatar', loading: '上传中' },
+    );
+
+  const pickPicture = async (source: 'album' | 'camera') => {
+    let uri: string | undefined;
+    try {
+      const picker = await imagePicker.load();
+      const result =
+        source === 'album'
+          ? await picker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 })
+          : await picker.launchCameraAsync({ mediaTypes: ['images'], allowsEditing: false, quality: 0.8 });
+      if (result.canceled) return;
+      uri = result.assets[0]?.uri;
+    } catch (err) {
+      debugLog('picture not picked', String(err));
+      void ToastManager.showNativeToast(source === 'album' ? '获取失败，请在设置中检查相册权限是否开启' : '获取失败，请在设置中检查相机权限是否开启');
+      return;
+    }
+    if (uri) await _uploadFile(uri);
+  };
+
+  const _selectPhoto = () =>
+    void takePhotoBottomSheet(
+      () => void checkCameraPermission(() => void pickPicture('album'), { type: 1 }),
+      () => void checkCameraPermission(() => void pickPicture('camera'), { type: 0 }),
+    );
+
+  const avatar = userInfo.avatar ? { uri: userInfo.avatar } : imageAsset('images/avatar.jpg');
+  const certified = userInfo.authStatus !== 0;
+  return (
+    <AppScaffold
+      title="个人信息"
+      body={
+        <ScrollView style={styles.fill} testID="mine-info-page">
+          <MineCell
+            title="头像"
+            cellHeight={70}
+            click={_selectPhoto}
+            rightWidget={
+              <View style={styles.avatarRow}>
+                <Pressable onPress={_selectPhoto} testID="mine-info-avatar">
+                  <Image source={avatar} style={styles.avatar} contentFit="cover" />
+                </Pressable>
+                <View style={styles.arrow}>
+                  <IconImage img="./images/img_arrow_right.png" width={24} height={24} />
+                </View>
+              </View>
+            }
+            testID="mine-info-avatar-row"
+          />
+          <MineCell
+            title="昵称"
+            subTitle={userInfo.name ?? ''}
+            cellHeight={70}
+            click={() => void pushForResult('MineEditNamePage', { user: current.current }).then(() => _getUserInfo())}
+            testID="mine-info-name"
+          />
+          <MineCell title="手机号" subTitle={userInfo.mobile ?? ''} cellHeight={70} isArrowHidden testID="mine-info-mobile" />
+          <MineCell
+            title="实名认证"
+            subTitle={certified ? '已认证' : '未认证'}
+            subTitleColor={certified ? '#1A1A1A' : '#FF3333'}
+            cellHeight={70}
+            click={() => void pushForResult('MineAuthPage').then(() => _getUserInfo())}
+            testID="mine-info-auth"
+          />
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  avatarRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 20 },
+  arrow: { marginLeft: 5 },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#F2F2F2' },
+});

@@ -1,0 +1,261 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { goods, members } from '../../../dev-backend/data/seed';
+import { Application } from '../../config/application';
+import { navigatorKey, pushForResult } from '../../config/navigation';
+import { PrefKeys, prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
+import { MyApp } from '../../main';
+import { ResultData } from '../../network/http_manager';
+import { MineApi } from '../../network/network_api/mine_api';
+import { resetAppQueryClientForTests } from '../../network/server_state';
+import { standInForEachTest } from '../../network/testing/stand_in';
+import { loginAs } from '../../network/testing/stand_in_session';
+import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
+import { ActionUtil } from '../../tools/action_ttil';
+import { eventBus, LogoutEvent, NewUserInfoEvent, SwitchTabEvent } from '../../tools/events';
+import { toastStore, ToastManager } from '../../tools/toast_util';
+import { User } from '../login/model/user';
+import { HomeBannerModelData } from '../home/model/home_banner_model_entity';
+import { OrderCountsEntity } from '../order/modal/order_counts_entity';
+import { applyCounts, memberCardOf, mineBanners } from './mine_page';
+import { recommendationOn } from './mine_setting_page';
+import { readWishPage } from './mine_wish_page';
+
+const stand = standInForEachTest();
+const testMember = members.get('10001')!;
+const seededFavourites = new Set(testMember.favourites);
+const toast = () => toastStore.get()?.text;
+const routes = () => navigatorKey.getRootState()?.routes ?? [];
+const routeNames = () => routes().map((r) => r.name);
+const paths = async () => (await sentRequests(stand.origin)).map((r) => r.path);
+
+beforeEach(async () => {
+  testMember.favourites = new Set(seededFavourites);
+  testMember.memberStatus = 3;
+  prefStore.reload();
+  resetAppQueryClientForTests();
+  ActionUtil.reset();
+  ToastManager.cancel();
+  Application.user = new User();
+  await resetStandIn(stand.origin);
+  await new SharedPrefsUtil().isFirstInstall();
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openMineTab() {
+  render(<MyApp />);
+  await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
+  await resetStandIn(stand.origin);
+  fireEvent.press(screen.getByTestId('tab-4'));
+  await screen.findByTestId('mine-page', {}, { timeout: 5000 });
+}
+
+describe('mine tab arithmetic', () => {
+  const user = (json: object) => User.fromJson({ id: '1', ...json });
+  it.each([
+    ['logged out', user({ memberStatus: 3 }), false, ['images/vip/vip_bg_blue.png', true, ' 开通Velmora月卡会员', false, '立即开通']],
+    ['never a member', user({ memberStatus: 1 }), true, ['images/vip/vip_bg_blue.png', true, ' 开通Velmora月卡会员', false, '立即开通']],
+    ['no status', user({}), true, ['images/vip/vip_bg_blue.png', true, ' 开通Velmora月卡会员', false, '立即开通']],
+    ['expired', user({ memberStatus: 2 }), true, ['images/vip/vip_bg_gray.png', false, '您的会员卡已过期 ', true, '去续费']],
+    ['active', user({ memberStatus: 3 }), true, ['images/vip/vip_bg_blue.png', false, '尊敬的Velmora会员 ', true, '去续费']],
+    ['another status', user({ memberStatus: 7 }), true, ['images/vip/vip_bg_gray.png', true, ' 开通Velmora月卡会员', false, '去续费']],
+  ] as [string, User, boolean, unknown[]][])('card when %s', (_, u, loggedIn, [picture, star, title, savings, button]) => {
+    expect(memberCardOf(u, loggedIn)).toMatchObject({ picture, star, title, savings, button });
+  });
+
+  it('counts: later items win, a missing count is 0, unknown titles are kept; banners drop the double-eleventh page', () => {
+    const items = [{ orderStatus: '待付款', count: 2 }, { orderStatus: '待付款', count: 3 }, { orderStatus: '审核中' }, { orderStatus: '其他', count: 9 }].map((j) => OrderCountsEntity.fromJson(j));
+    expect(applyCounts({ 待付款: 0, 审核中: 5 }, items)).toEqual({ 待付款: 3, 审核中: 0, 其他: 9 });
+    const banners = [{ id: '1', linkValue: '/pages/goods/double-eleventh?x=1' }, { id: '2' }, { id: '3', linkValue: '/pages/vip' }].map((j) => HomeBannerModelData.fromJson(j));
+    expect(mineBanners(banners).map((b) => b.id)).toEqual(['2', '3']);
+  });
+});
+
+describe('MinePage', () => {
+  it('logged out: the invitation, no badges, banners only; the account taps open the login entry', async () => {
+    await openMineTab();
+    expect(screen.getByText('登录/注册')).toBeTruthy();
+    expect(screen.getByText('你好！欢迎')).toBeTruthy();
+    expect(screen.getByText('立即开通')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('mine-banners')).toBeTruthy());
+    expect(await paths()).toEqual(['/api/appletHome/bannerList']);
+    expect(screen.queryByTestId('mine-order-badge-0')).toBeNull();
+    for (const id of ['mine-user-row', 'mine-order-cell-2', 'mine-orders', 'mine-row-我的优惠券', 'mine-row-押金减免', 'mine-row-我的心愿']) {
+      fireEvent.press(screen.getByTestId(id));
+      await waitFor(() => expect(routeNames().at(-1)).toBe('LoginPage'));
+      act(() => navigatorKey.goBack());
+      await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
+    }
+  });
+
+  it('logged in: greets the member with savings, expiry and badges; a grid cell opens its order tab; a logout resets the look and the badges', async () => {
+    await loginAs('13800000000');
+    await openMineTab();
+    await screen.findByText('薇薇', {}, { timeout: 5000 });
+    expect(screen.getByTestId('mine-card-savings').props.children.slice(0, 3)).toEqual(['您已省 ', expect.anything(), '元 ']);
+    expect(screen.getByText('1,234.5')).toBeTruthy();
+    expect(screen.getByText(/2027-06-30 到期/)).toBeTruthy();
+    expect(screen.getByText('去续费')).toBeTruthy();
+    expect(screen.getByText('2张')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('mine-order-badge-4')).toBeTruthy());
+    expect((await paths()).sort()).toEqual(['/api/appletHome/bannerList', '/api/member/getMemberInfo', '/api/order/getCountByOrderStatus']);
+
+    fireEvent.press(screen.getByTestId('mine-order-cell-3'));
+    await waitFor(() => expect(routeNames().at(-1)).toBe('MineOrderListPage'));
+    expect(routes().at(-1)?.params).toEqual(expect.objectContaining({ index: 4 }));
+    await resetStandIn(stand.origin);
+    act(() => navigatorKey.goBack());
+    // Back from an opened page, the tab reads everything again.
+    await waitFor(async () => expect((await paths()).sort()).toEqual(['/api/appletHome/bannerList', '/api/member/getMemberInfo', '/api/order/getCountByOrderStatus']));
+
+    await new SharedPrefsUtil().removeUser();
+    act(() => eventBus.fire(new LogoutEvent()));
+    await screen.findByText('登录/注册');
+    expect(screen.queryByTestId('mine-order-badge-4')).toBeNull();
+  });
+
+  it('a member answer that arrives after a logout is dropped', async () => {
+    await loginAs('13800000000');
+    await openMineTab();
+    await screen.findByText('薇薇', {}, { timeout: 5000 });
+    let answer!: (r: ResultData) => void;
+    jest.spyOn(MineApi, 'getMemberInfo').mockImplementation(() => new Promise((r) => (answer = r)));
+    act(() => eventBus.fire(new NewUserInfoEvent()));
+    await waitFor(() => expect(answer).toBeDefined());
+    // The logout clears the login, then tells the app; the member answer comes after.
+    const prefs = new SharedPrefsUtil();
+    await prefs.removeUser();
+    await prefs.removeToken();
+    act(() => eventBus.fire(new LogoutEvent()));
+    await screen.findByText('登录/注册');
+    await act(async () => answer(new ResultData({ id: '10001', name: '旧会员' }, true, '000000', '成功')));
+    expect(screen.queryByText('旧会员')).toBeNull();
+    expect(screen.getByText('登录/注册')).toBeTruthy();
+    expect(await prefs.getUser()).toBeUndefined();
+  });
+
+  it('"押金减免" for a non-member asks to join; "去开通" switches to the membership tab', async () => {
+    testMember.memberStatus = 1;
+    await loginAs('13800000000');
+    await openMineTab();
+    await screen.findByText('薇薇', {}, { timeout: 5000 });
+    expect(screen.getByText('立即开通')).toBeTruthy();
+    const tabs: number[] = [];
+    const sub = eventBus.on(SwitchTabEvent, (e) => tabs.push(e.index));
+    fireEvent.press(screen.getByTestId('mine-row-押金减免'));
+    await screen.findByText('开通会员后才可申请押金减免');
+    expect(screen.getAllByText('押金减免').length).toBeGreaterThanOrEqual(2);
+    fireEvent.press(screen.getByText('去开通'));
+    await waitFor(() => expect(tabs).toEqual([2]));
+    sub.cancel();
+  });
+});
+
+describe('MineWishPage', () => {
+  it('marks every goods item collected', () => {
+    const page = readWishPage({ list: [{ id: 1, isCollect: false }, null, { id: 2 }] });
+    expect(page.items.map((g) => [g.id, g.isCollect])).toEqual([
+      [1, true],
+      [2, true],
+    ]);
+  });
+
+  it('a page of exactly 20 keeps load-more open; the next empty page ends it', async () => {
+    testMember.favourites = new Set(goods.slice(0, 20).map((g) => g.id));
+    await loginAs('13800000000');
+    render(<MyApp />);
+    await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
+    act(() => void pushForResult('MineWishPage'));
+    await screen.findByTestId('list-footer-idle', {}, { timeout: 5000 });
+    expect(screen.getAllByTestId('lease-goods-cell').length).toBeGreaterThan(0);
+    await resetStandIn(stand.origin);
+    fireEvent(screen.getByTestId('wish-goods'), 'onEndReached');
+    await screen.findByTestId('list-footer-noMore', {}, { timeout: 5000 });
+    expect((await sentRequests(stand.origin)).map((r) => r.body)).toEqual([{ curPage: 2, pageSize: 20 }]);
+  });
+
+  it('uncollecting the only bag reads page 1 once, then shows the empty view with "先逛逛"', async () => {
+    testMember.favourites = new Set([goods[0].id]);
+    await loginAs('13800000000');
+    render(<MyApp />);
+    await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
+    act(() => void pushForResult('MineWishPage'));
+    await screen.findByTestId('list-footer-noMore', {}, { timeout: 5000 });
+    await resetStandIn(stand.origin);
+    fireEvent.press(screen.getAllByTestId('lease-goods-heart')[0]);
+    await screen.findByText('您还没有心愿的商品', {}, { timeout: 5000 });
+    expect(screen.getByText('先逛逛')).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 1200)));
+    expect((await sentRequests(stand.origin)).map((r) => [r.path, r.body])).toEqual([
+      ['/api/homePage/addOrDeleteFavorite', { spuId: goods[0].id, type: false }],
+      ['/api/homePage/myFavoriteGoods', { curPage: 1, pageSize: 20 }],
+    ]);
+  });
+});
+
+describe('MineSettingPage', () => {
+  it.each([
+    [undefined, true],
+    ['false', false],
+    ['true', true],
+    ['no', true],
+  ])('preference %s reads on: %s', (stored, on) => {
+    expect(recommendationOn(stored)).toBe(on);
+  });
+
+  async function openSettings(user: User) {
+    render(<MyApp />);
+    await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
+    let result!: Promise<unknown>;
+    act(() => {
+      result = pushForResult('MineSettingPage', { uInfo: user });
+    });
+    await screen.findByTestId('mine-setting-page', {}, { timeout: 5000 });
+    await resetStandIn(stand.origin);
+    return { result };
+  }
+
+  it('logged out: no "退出登录", account rows ask for login, documents open; the switch follows the stored "false"', async () => {
+    await new SharedPrefsUtil().setPersonalizedRecommendation('false');
+    await openSettings(User.fromJson({ id: '' }));
+    expect(screen.queryByText('退出登录')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('setting-recommend').props.accessibilityState.checked).toBe(false));
+    for (const id of ['setting-info', 'setting-address', 'setting-cancel']) {
+      fireEvent.press(screen.getByTestId(id));
+      expect(toast()).toBe('请先登录');
+    }
+    expect(routeNames().at(-1)).toBe('MineSettingPage');
+    fireEvent.press(screen.getByTestId('setting-recommend'));
+    await waitFor(() => expect(toast()).toBe('打开成功'));
+    expect(await new SharedPrefsUtil().getPersonalizedRecommendation()).toBe('true');
+    expect(screen.getByTestId('setting-recommend').props.accessibilityState.checked).toBe(true);
+    fireEvent.press(screen.getByTestId('setting-about'));
+    await waitFor(() => expect(routeNames().at(-1)).toBe('MineAboutUsPage'));
+  });
+
+  it('two quick taps on "退出登录" log out once: "退出成功", login removed, LogoutEvent, closed with "logout"', async () => {
+    await loginAs('13800000000');
+    const { result } = await openSettings(Application.user);
+    const heard: string[] = [];
+    const sub = eventBus.on(LogoutEvent, () => heard.push('logout'));
+    fireEvent.press(screen.getByTestId('setting-logout'));
+    ActionUtil.reset();
+    fireEvent.press(screen.getByTestId('setting-logout'));
+    expect(await result).toBe('logout');
+    expect(toast()).toBe('退出成功');
+    expect(heard).toEqual(['logout']);
+    expect(await paths()).toEqual(['/api/mobileMove/logout']);
+    expect([await prefStore.get(PrefKeys.userInfo), await prefStore.get(PrefKeys.token)]).toEqual([undefined, undefined]);
+    sub.cancel();
+  });
+
+  it('a failed logout still clears the login on the phone, without a toast', async () => {
+    await loginAs('13800000000');
+    const { result } = await openSettings(Application.user);
+    await failPath(stand.origin, '/api/mobileMove/logout');
+    fireEvent.press(screen.getByTestId('setting-logout'));
+    expect(await result).toBe('logout');
+    expect(toast()).not.toBe('退出成功');
+    expect(Application.user.id).toBeUndefined();
+  });
+});

@@ -1,0 +1,175 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { members } from '../../../dev-backend/data/seed';
+import { Application } from '../../config/application';
+import { navigatorKey, pushForResult } from '../../config/navigation';
+import { prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
+import { imagePicker } from '../../custom_widget/take_photo_bottom_sheet';
+import { MyApp } from '../../main';
+import { standInForEachTest } from '../../network/testing/stand_in';
+import { loginAs } from '../../network/testing/stand_in_session';
+import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
+import { ActionUtil } from '../../tools/action_ttil';
+import { ChangeInfoEvent, eventBus } from '../../tools/events';
+import { toastStore } from '../../tools/toast_util';
+import { UploadError, UploadUtil } from '../../tools/upload_util';
+import { User } from '../login/model/user';
+import { cutNickname } from './mine_edit_name_page';
+
+const stand = standInForEachTest();
+const testMember = members.get('10001')!;
+const toast = () => toastStore.get()?.text;
+const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
+const STORE = 'http://127.0.0.1/oss/Tamrel-mini/avatar/1766700000000_AbCdEf.jpg';
+
+beforeEach(async () => {
+  testMember.name = '薇薇';
+  testMember.avatar = '';
+  prefStore.reload();
+  ActionUtil.reset();
+  Application.user = new User();
+  await resetStandIn(stand.origin);
+  await new SharedPrefsUtil().isFirstInstall();
+  await loginAs('13800000000');
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openProfile() {
+  render(<MyApp />);
+  await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
+  await resetStandIn(stand.origin);
+  act(() => void pushForResult('MineInfoPage', { uInfo: Application.user }));
+  await screen.findByTestId('mine-info-page', {}, { timeout: 5000 });
+  await waitFor(async () => expect((await sentRequests(stand.origin)).map((r) => r.path)).toEqual(['/api/member/getMemberInfo']));
+  await resetStandIn(stand.origin);
+}
+
+describe('nickname length', () => {
+  it.each([
+    ['a'.repeat(16), 'a'.repeat(16)],
+    ['a'.repeat(17), 'a'.repeat(16)],
+    ['薇'.repeat(30), '薇'.repeat(16)],
+    // An emoji counts two units; one that would be cut in half is left out.
+    [`${'a'.repeat(15)}😀b`, 'a'.repeat(15)],
+    [`${'a'.repeat(14)}😀b`, `${'a'.repeat(14)}😀`],
+  ])('%s → %s', (typed, kept) => {
+    expect(cutNickname(typed)).toBe(kept);
+  });
+});
+
+describe('MineEditNamePage', () => {
+  it('cuts a 17th character, disables "保存" when empty, saves once, stores the name and closes with "refresh"', async () => {
+    render(<MyApp />);
+    await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
+    let result!: Promise<unknown>;
+    act(() => {
+      result = pushForResult('MineEditNamePage', { user: Application.user });
+    });
+    await screen.findByTestId('mine-edit-name-page', {}, { timeout: 5000 });
+    const field = () => screen.getByTestId('edit-name');
+    const usable = () => !screen.getByTestId('edit-name-save').props.accessibilityState.disabled;
+    await waitFor(() => expect(field().props.value).toBe('薇薇'));
+    expect(usable()).toBe(true);
+    fireEvent.changeText(field(), '');
+    expect(usable()).toBe(false);
+    fireEvent.changeText(field(), 'Velmora的忠实会员一号二号三号四号');
+    expect(field().props.value).toBe('Velmora的忠实会员一号二号');
+    expect(usable()).toBe(true);
+
+    await resetStandIn(stand.origin);
+    fireEvent.press(screen.getByTestId('edit-name-save'));
+    ActionUtil.reset();
+    fireEvent.press(screen.getByTestId('edit-name-save'));
+    expect(await result).toBe('refresh');
+    expect(toast()).toBe('更新成功');
+    expect(await sentRequests(stand.origin)).toEqual([{ method: 'POST', path: '/api/member/updateInfo', query: {}, body: { name: 'Velmora的忠实会员一号二号' } }]);
+    expect((await new SharedPrefsUtil().getUser())?.name).toBe('Velmora的忠实会员一号二号');
+    expect(routeNames()).toEqual(['RootPage']);
+  });
+
+  it('a refused save shows the message and keeps the page with the typed text', async () => {
+    render(<MyApp />);
+    await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
+    act(() => void pushForResult('MineEditNamePage', { user: User.fromJson({ id: '10001' }) }));
+    await screen.findByTestId('mine-edit-name-page', {}, { timeout: 5000 });
+    // No nickname: the field starts empty and saving is off.
+    expect(screen.getByTestId('edit-name-save').props.accessibilityState.disabled).toBe(true);
+    fireEvent.changeText(screen.getByTestId('edit-name'), '  ');
+    await failPath(stand.origin, '/api/member/updateInfo');
+    fireEvent.press(screen.getByTestId('edit-name-save'));
+    await waitFor(() => expect(toast()).toBe('模拟失败'));
+    expect(routeNames().at(-1)).toBe('MineEditNamePage');
+    expect(screen.getByTestId('edit-name').props.value).toBe('  ');
+  });
+});
+
+describe('MineInfoPage', () => {
+  function fakePicker(answer: { canceled: boolean; assets: { uri: string }[] } | Error) {
+    const launch = jest.fn(async () => {
+      if (answer instanceof Error) throw answer;
+      return answer;
+    });
+    jest.spyOn(imagePicker, 'load').mockResolvedValue({ launchImageLibraryAsync: launch, launchCameraAsync: launch } as never);
+    return launch;
+  }
+  async function pickFromAlbum() {
+    fireEvent.press(screen.getByTestId('mine-info-avatar'));
+    fireEvent.press(await screen.findByTestId('take-photo-album'));
+  }
+
+  it('shows the member, then a picked picture is uploaded and only the store address is saved; "更新成功", stored and announced', async () => {
+    await openProfile();
+    expect(screen.getByText('薇薇')).toBeTruthy();
+    expect(screen.getByText('13800000000')).toBeTruthy();
+    expect(screen.getByText('已认证')).toBeTruthy();
+    fakePicker({ canceled: false, assets: [{ uri: 'file:///photos/me.jpg' }] });
+    const upload = jest.spyOn(UploadUtil, 'uploadFile').mockResolvedValue(STORE);
+    const announced: User[] = [];
+    const sub = eventBus.on(ChangeInfoEvent, (e) => announced.push(e.user));
+    await pickFromAlbum();
+    await waitFor(() => expect(toast()).toBe('更新成功'));
+    expect(upload).toHaveBeenCalledWith('file:///photos/me.jpg');
+    expect(await sentRequests(stand.origin)).toEqual([{ method: 'POST', path: '/api/member/updateInfo', query: {}, body: { avatar: STORE } }]);
+    await waitFor(() => expect(announced.map((u) => u.avatar)).toEqual([STORE]));
+    expect((await new SharedPrefsUtil().getUser())?.avatar).toBe(STORE);
+    sub.cancel();
+  });
+
+  it.each([
+    ['an upload the store refused', () => jest.spyOn(UploadUtil, 'uploadFile').mockRejectedValue(new UploadError('图片上传失败（403）', 403)), '图片上传失败（403）'],
+    ['an answer that is the local path', () => jest.spyOn(UploadUtil, 'uploadFile').mockResolvedValue('file:///photos/me.jpg'), '图片上传失败'],
+  ])('%s shows a toast and sends nothing', async (_, arrange, message) => {
+    await openProfile();
+    fakePicker({ canceled: false, assets: [{ uri: 'file:///photos/me.jpg' }] });
+    arrange();
+    await pickFromAlbum();
+    await waitFor(() => expect(toast()).toBe(message));
+    expect(await sentRequests(stand.origin)).toEqual([]);
+  });
+
+  it('a picker error names the gallery permission; a cancelled pick does nothing', async () => {
+    await openProfile();
+    fakePicker(new Error('denied'));
+    await pickFromAlbum();
+    await waitFor(() => expect(toast()).toBe('获取失败，请在设置中检查相册权限是否开启'));
+    const upload = jest.spyOn(UploadUtil, 'uploadFile');
+    fakePicker({ canceled: true, assets: [] });
+    await pickFromAlbum();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(upload).not.toHaveBeenCalled();
+  });
+
+  it('reads "未认证" in red for status 0, and reloads the member when the nickname page closes by back', async () => {
+    testMember.authStatus = 0;
+    try {
+      await openProfile();
+      expect(screen.getByText('未认证').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: '#FF3333' })]));
+      fireEvent.press(screen.getByTestId('mine-info-name'));
+      await screen.findByTestId('mine-edit-name-page', {}, { timeout: 5000 });
+      act(() => navigatorKey.goBack());
+      await waitFor(async () => expect((await sentRequests(stand.origin)).map((r) => r.path)).toEqual(['/api/member/getMemberInfo']));
+    } finally {
+      testMember.authStatus = 1;
+    }
+  });
+});
