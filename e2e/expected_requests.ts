@@ -1,13 +1,51 @@
 // What the app sends by itself when it starts, in one place for every walk.
 // A page load starts the app anew: `app` is sent on every load, then the root
 // page (under whatever page the address opens) shows either the first-launch
-// page (a fresh phone) or the tabs.
+// page (a fresh phone) or the tabs. The tabs start with the home tab: its loads
+// and the start-up dialog chain (privacy text until the consent is stored;
+// after it the version check, the new-customer activity and its coupon package).
 import type { ExpectedRequest } from './request_diff';
+
+/** The home tab's own loads: banners, the three sections, topics, the share-order strip and the goods rank. */
+export const HOME_DATA: ExpectedRequest[] = [
+  { method: 'GET', path: '/api/appletHome/bannerList', query: { bannerSite: '1' } },
+  { method: 'GET', path: '/api/goods/v2/recentListingGoodsCount' },
+  { method: 'GET', path: '/api/goods/v2/todayReturnGoodsCount' },
+  { method: 'GET', path: '/api/goods/v2/promotionLimitTimeGoodsCount' },
+  { method: 'POST', path: '/api/goods/v2/recentListingGoods' },
+  { method: 'POST', path: '/api/goods/v2/todayReturnGoods' },
+  { method: 'POST', path: '/api/goods/v2/promotionLimitTimeGoods' },
+  { method: 'POST', path: '/api/appletHome/specialList', body: { curPage: 0, pageSize: 100 } },
+];
+
+export const HOME_START: ExpectedRequest[] = [
+  ...HOME_DATA,
+  { method: 'GET', path: '/share-order/v2/shareOrderByIds' },
+  { method: 'GET', path: '/api/o/g_r' },
+];
+
+/** The privacy text of the consent dialog (no consent stored yet). */
+export const PRIVACY_TEXT: ExpectedRequest[] = [
+  { method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'MEMBER_PRIVACY', module: 'PROTOCOL' } },
+  { method: 'GET', path: '/api/sysTypeInfo/getPageById', query: { id: '9001' } },
+];
+
+/** The new-customer activity and its package: the chain's end, and all a login or logout re-runs of it. */
+export const NEW_CUSTOMER_COUPON: ExpectedRequest[] = [
+  { method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'NEW_PEOPLE_ACTIVITY', module: 'CONFIG' } },
+  { method: 'GET', path: '/api/coupon/getNewPeopleCoupon' },
+];
+
+/** The chain once the consent is stored: the version check, then the coupon steps. */
+export const AFTER_CONSENT: ExpectedRequest[] = [{ method: 'GET', path: '/api/o/v_c' }, ...NEW_CUSTOMER_COUPON];
+
+/** What a login or a logout makes the home tab load again. */
+export const HOME_RELOAD: ExpectedRequest[] = [...HOME_DATA, ...NEW_CUSTOMER_COUPON];
 
 export const STARTUP_REQUESTS: { app: ExpectedRequest[]; firstLaunch: ExpectedRequest[]; rootPage: ExpectedRequest[] } = {
   app: [],
   firstLaunch: [],
-  rootPage: [],
+  rootPage: HOME_START,
 };
 
 /** A page load on a fresh phone: the first-launch page shows. */
@@ -15,14 +53,14 @@ export function firstLoad(): ExpectedRequest[] {
   return [...STARTUP_REQUESTS.app, ...STARTUP_REQUESTS.firstLaunch];
 }
 
-/** A page load past the first launch: the tabs show. */
+/** A page load past the first launch, the privacy consent given: the tabs show. */
 export function laterLoad(): ExpectedRequest[] {
-  return [...STARTUP_REQUESTS.app, ...STARTUP_REQUESTS.rootPage];
+  return [...STARTUP_REQUESTS.app, ...STARTUP_REQUESTS.rootPage, ...AFTER_CONSENT];
 }
 
-/** "开启Velmora之旅" on the first-launch page: the tabs open. */
+/** "开启Velmora之旅" on the first-launch page: the tabs open and ask for the privacy consent. */
 export function leaveFirstLaunch(): ExpectedRequest[] {
-  return [...STARTUP_REQUESTS.rootPage];
+  return [...STARTUP_REQUESTS.rootPage, ...PRIVACY_TEXT];
 }
 
 /** What the login page asks for when it opens: the captcha and the two documents it reads. */

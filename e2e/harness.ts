@@ -10,7 +10,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import type { FaultMode } from '../dev-backend/control';
 import { STAND_IN_OSS_KEY_ID, STAND_IN_OSS_KEY_SECRET } from '../dev-backend/oss_keys';
 import { finishWebExport } from '../scripts/finish_web_export';
-import { firstLoad, leaveFirstLaunch } from './expected_requests';
+import { AFTER_CONSENT, firstLoad, leaveFirstLaunch } from './expected_requests';
 import { decodeJson } from '../src/tools/json_codec';
 import { diffRequests, type ExpectedRequest, type SentRequest } from './request_diff';
 
@@ -62,6 +62,7 @@ const TYPES: Record<string, string> = {
   '.css': 'text/css',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
   '.svg': 'image/svg+xml',
   '.json': 'application/json',
   '.mp4': 'video/mp4',
@@ -137,11 +138,23 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
   });
 }
 
-/** A fresh phone: new storage, 414 × 896 viewport. */
-export async function newPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+const closesCouponDialogs = new WeakSet<Page>();
+
+/**
+ * A fresh phone: new storage, 414 × 896 viewport. With `closeCouponDialogs`
+ * the new-customer coupon dialog of the home tab is closed whenever it stands
+ * in the way of a step (a logged-out start opens it every time).
+ */
+export async function newPhone(browser: Browser, options: { closeCouponDialogs?: boolean } = {}): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 414, height: 896 }, locale: 'zh-CN' });
   const page = await context.newPage();
   page.on('pageerror', (err) => console.error('  page error:', err.message));
+  if (options.closeCouponDialogs) {
+    closesCouponDialogs.add(page);
+    await page.addLocatorHandler(page.getByTestId('home-coupon-dialog'), async () => {
+      await page.getByTestId('home-coupon-close').click();
+    });
+  }
   return { context, page };
 }
 
@@ -226,15 +239,25 @@ export async function expectRequests(
 /** The start button of the first-launch page: it shows once the launch video has played through (or could not start). */
 export const START_BUTTON = '开启Velmora之旅';
 
+/** The new-customer coupon dialog a logged-out start opens on the home tab: closed with its close icon. */
+export async function closeCouponDialog(page: Page): Promise<void> {
+  // A phone that closes the dialog by itself (see newPhone) does it when it is in the way.
+  if (closesCouponDialogs.has(page)) return;
+  await page.getByTestId('home-coupon-close').click({ timeout: 30000 });
+  await page.getByTestId('home-coupon-dialog').waitFor({ state: 'detached' });
+}
+
 /**
  * A fresh phone past its first launch, with an empty request record: the
- * launch page plays, its button opens the tabs, and the start-up requests were
- * each sent once.
+ * launch page plays, its button opens the tabs, the privacy consent is given
+ * and the coupon dialog closed, and the start-up requests were each sent once.
  */
 export async function pastFirstLaunch(page: Page): Promise<void> {
   await resetRequests();
   await page.goto(WEB_URL);
   await page.getByText(START_BUTTON).click({ timeout: 30000 });
   await page.getByTestId('root-tabs').waitFor();
-  await expectRequests([...firstLoad(), ...leaveFirstLaunch()], { reset: true });
+  await page.getByTestId('privacy-agree').click({ timeout: 30000 });
+  await closeCouponDialog(page);
+  await expectRequests([...firstLoad(), ...leaveFirstLaunch(), ...AFTER_CONSENT], { reset: true });
 }

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { laterLoad, LOGIN_PAGE_START } from '../expected_requests';
+import { HOME_RELOAD, laterLoad, LOGIN_PAGE_START } from '../expected_requests';
 import { assert, expectRequests, newPhone, pastFirstLaunch, ROOT, screenshot, WEB_URL, type Walk } from '../harness';
 
 const TEST_MEMBER = '13800000000';
@@ -20,7 +20,8 @@ async function logIn(page: Page, mobile: string): Promise<void> {
   await page.getByTestId('login-agree').click();
   await page.getByTestId('login-submit').click();
   await page.getByTestId('root-tabs').waitFor();
-  await expectRequests([{ method: 'POST', path: '/api/webMobileLogin/mobileLogin', body: { mobile, code: '1234' } }], { reset: true });
+  // The home tab reloads for the member.
+  await expectRequests([{ method: 'POST', path: '/api/webMobileLogin/mobileLogin', body: { mobile, code: '1234' } }, ...HOME_RELOAD], { reset: true });
 }
 
 /** Picks a picture in the browser's file chooser that "从相册选择" opens. */
@@ -37,7 +38,7 @@ export const walks: Walk[] = [
   {
     name: 'coupons: both tabs, a code exchanged reloads both a second later; the reviewed deposit-waiver status of the test member',
     async run(browser) {
-      const { context, page } = await newPhone(browser);
+      const { context, page } = await newPhone(browser, { closeCouponDialogs: true });
       try {
         await pastFirstLaunch(page);
         await logIn(page, TEST_MEMBER);
@@ -85,7 +86,7 @@ export const walks: Walk[] = [
   {
     name: 'certification through the face-check stand-in (a refusal, then a pass), then the waiver application with two pictures and its status',
     async run(browser) {
-      const { context, page } = await newPhone(browser);
+      const { context, page } = await newPhone(browser, { closeCouponDialogs: true });
       try {
         await pastFirstLaunch(page);
         await logIn(page, UNCERTIFIED_VIP);

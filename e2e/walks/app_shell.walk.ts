@@ -1,5 +1,5 @@
-import { firstLoad, laterLoad, leaveFirstLaunch, RENTAL_TAB_START } from '../expected_requests';
-import { assert, expectRequests, newPhone, resetRequests, screenshot, START_BUTTON, WEB_URL, type Walk } from '../harness';
+import { AFTER_CONSENT, firstLoad, laterLoad, leaveFirstLaunch, RENTAL_TAB_START } from '../expected_requests';
+import { assert, closeCouponDialog, expectRequests, newPhone, resetRequests, screenshot, START_BUTTON, WEB_URL, type Walk } from '../harness';
 
 const LABELS = ['首页', '租赁', '会员', '晒单', '我的'];
 
@@ -17,12 +17,15 @@ export const walks: Walk[] = [
         await expectRequests(firstLoad(), { reset: true });
         await page.getByText(START_BUTTON).click();
         await page.getByTestId('root-tabs').waitFor();
+        // The home tab's start-up dialogs: the privacy consent, then the new-customer coupon.
+        await page.getByTestId('privacy-agree').click({ timeout: 30000 });
+        await closeCouponDialog(page);
         assert((await page.title()) === 'Velmora租包', `title ${await page.title()}`);
         assert((await page.evaluate(() => document.documentElement.lang)) === 'zh-CN', 'page language');
         const labels = await page.getByRole('tab').allInnerTexts();
         assert(JSON.stringify(labels) === JSON.stringify(LABELS), `tab labels ${JSON.stringify(labels)}`);
         // Each tab's page, by the test id it shows (placeholders until a tab is built).
-        const pageIds = ['placeholder-HomePage', 'change-page', 'placeholder-VipMainPage', 'placeholder-SharePage', 'mine-page'];
+        const pageIds = ['home-page', 'change-page', 'placeholder-VipMainPage', 'placeholder-SharePage', 'mine-page'];
         for (let i = 0; i < 5; i++) {
           await page.getByTestId(`tab-${i}`).click();
           await page.getByTestId(pageIds[i]).waitFor({ state: 'visible' });
@@ -37,8 +40,8 @@ export const walks: Walk[] = [
         }
         await page.getByTestId('tab-0').click();
         await screenshot(page, 'tabs-home');
-        // The rental tab loads its categories and first grid; the mine tab reads its banners (nobody is logged in).
-        await expectRequests([...leaveFirstLaunch(), ...RENTAL_TAB_START, { method: 'GET', path: '/api/appletHome/bannerList', query: { bannerSite: '5' } }], { reset: true });
+        // The rental tab loads its categories and first grid; the mine tab, built on its first visit, reads its banners (nobody is logged in).
+        await expectRequests([...leaveFirstLaunch(), ...AFTER_CONSENT, ...RENTAL_TAB_START, { method: 'GET', path: '/api/appletHome/bannerList', query: { bannerSite: '5' } }], { reset: true });
         await page.reload();
         await page.getByTestId('root-tabs').waitFor({ timeout: 30000 });
         await expectRequests(laterLoad());

@@ -1,4 +1,4 @@
-import { laterLoad, LOGIN_PAGE_START } from '../expected_requests';
+import { HOME_RELOAD, laterLoad, LOGIN_PAGE_START } from '../expected_requests';
 import { productOpen } from './product.walk';
 import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, setFault, WEB_URL, type Walk } from '../harness';
 
@@ -22,7 +22,7 @@ export const walks: Walk[] = [
   {
     name: 'brand pages: the brand page sorts, filters by fineness and pages; a series; subscribe after login; the brand story; the brand introduction with each tab',
     async run(browser) {
-      const { context, page } = await newPhone(browser);
+      const { context, page } = await newPhone(browser, { closeCouponDialogs: true });
       try {
         await pastFirstLaunch(page);
         // A Loriva bag's product page: its brand block opens the brand page.
@@ -101,14 +101,14 @@ export const walks: Walk[] = [
         await page.getByTestId('brand-subscribe').click();
         await page.getByTestId('login-page').waitFor();
         // The login entry logs out first: the product page under the brand page reloads for it.
-        await expectRequests([...LOGIN_PAGE_START, ...productReload()], { reset: true });
+        await expectRequests([...LOGIN_PAGE_START, ...productReload(), ...HOME_RELOAD], { reset: true });
         await page.getByTestId('login-mobile').fill('13800000000');
         await page.getByTestId('login-sms-code').fill('1234');
         await page.getByTestId('login-agree').click();
         await page.getByTestId('login-submit').click();
         await page.getByTestId('brand-detail-page').waitFor();
         // The product page under the brand page reloads for the login.
-        await expectRequests([{ method: 'POST', path: '/api/webMobileLogin/mobileLogin' }, ...productReload()], { reset: true });
+        await expectRequests([{ method: 'POST', path: '/api/webMobileLogin/mobileLogin' }, ...productReload(), ...HOME_RELOAD], { reset: true });
         await page.waitForTimeout(600);
         await page.getByTestId('brand-subscribe').click();
         await page.getByText('订阅成功').waitFor();

@@ -88,7 +88,7 @@ export const walks: Walk[] = [
   {
     name: 'confirm order: preview, another address, a coupon, the card offer, "免押租" paid through the pay sheet; then cancelled after a failed pay request, paying the same order',
     async run(browser) {
-      const { context, page } = await newPhone(browser);
+      const { context, page } = await newPhone(browser, { closeCouponDialogs: true });
       try {
         await pastFirstLaunch(page);
         await storeLogin(page);

@@ -1,5 +1,5 @@
-import { laterLoad, LOGIN_PAGE_START } from '../expected_requests';
-import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, WEB_URL, type Walk } from '../harness';
+import { HOME_RELOAD, laterLoad, LOGIN_PAGE_START } from '../expected_requests';
+import { assert, closeCouponDialog, expectRequests, newPhone, pastFirstLaunch, screenshot, WEB_URL, type Walk } from '../harness';
 
 // The member-card order the pay buttons of the stand-ins page create.
 function vipOrder(payType: '5' | '6') {
@@ -72,6 +72,7 @@ export const walks: Walk[] = [
         await page.goto(`${WEB_URL}/devStandIns`);
         await page.getByTestId('dev-stand-ins-page').waitFor({ timeout: 30000 });
         await expectRequests(laterLoad(), { reset: true });
+        await closeCouponDialog(page);
         const result = page.getByTestId('stand-in-result');
 
         await page.getByText('支付宝支付（会员30天）').click();
@@ -109,7 +110,9 @@ export const walks: Walk[] = [
         const stored = await page.evaluate(() => window.localStorage.getItem('vlm_userInfo'));
         assert(stored && stored.includes('880001'), `carrier login stored no member: ${stored}`);
         // The carrier token is new each time: its body is checked by shape.
-        const [auth] = await expectRequests([{ method: 'POST', path: '/api/mobileMove/authorization', query: {} }]);
+        // The login entry clears the old login first, then logs in: the home tab reloads after each.
+        const sent = await expectRequests([{ method: 'POST', path: '/api/mobileMove/authorization', query: {} }, ...HOME_RELOAD, ...HOME_RELOAD]);
+        const auth = sent.find((r) => r.path === '/api/mobileMove/authorization')!;
         const body = auth.body as { token?: unknown; platformEnum?: unknown };
         assert(
           Object.keys(body).join() === 'token,platformEnum' && /^cm/.test(String(body.token)) && body.platformEnum === 9,

@@ -1,6 +1,6 @@
 import type { Page, Response } from 'playwright-core';
 
-import { assert, newPhone, screenshot, START_BUTTON, WEB_URL, type Walk } from '../harness';
+import { assert, closeCouponDialog, newPhone, screenshot, START_BUTTON, WEB_URL, type Walk } from '../harness';
 
 // A text each library's code carries, to tell which script brought it.
 const MARKERS: Record<string, string> = {
@@ -39,9 +39,12 @@ export const walks: Walk[] = [
         assert(scripts.length > 0, 'no script seen');
         const early = scripts.filter((s) => s.libraries.length > 0);
         assert(early.length === 0, `start-up loaded ${early.map((s) => s.libraries.join(', ')).join('; ')}`);
+        await page.getByTestId('privacy-agree').click({ timeout: 30000 });
+        await closeCouponDialog(page);
 
         await page.goto(`${WEB_URL}/?dev=views`);
         await page.getByTestId('dev-views').waitFor({ timeout: 30000 });
+        await closeCouponDialog(page);
         await page.waitForTimeout(1000);
 
         // Every script fetched from now on is a lazy chunk: the first attempts fail.

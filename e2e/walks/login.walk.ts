@@ -1,5 +1,5 @@
-import { laterLoad, LOGIN_PAGE_START } from '../expected_requests';
-import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, WEB_URL, type Walk } from '../harness';
+import { HOME_RELOAD, laterLoad, LOGIN_PAGE_START } from '../expected_requests';
+import { assert, closeCouponDialog, expectRequests, newPhone, pastFirstLaunch, screenshot, WEB_URL, type Walk } from '../harness';
 
 const MEMBER_MOBILE = '13800000000';
 
@@ -17,6 +17,7 @@ export const walks: Walk[] = [
         const sent = await expectRequests([...laterLoad(), ...LOGIN_PAGE_START], { reset: true });
         const uuid = sent.find((r) => r.path === '/api/webMobileLogin/imageCode')?.query.uuid;
         assert(typeof uuid === 'string' && /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/.test(uuid), `captcha id ${uuid}`);
+        await closeCouponDialog(page);
         await screenshot(page, 'login-page');
 
         // The agreement row: the authorisation text in its dialog, the user agreement on the brand site.
@@ -48,6 +49,8 @@ export const walks: Walk[] = [
         await expectRequests([
           { method: 'GET', path: '/api/webMobileLogin/smsCode', query: { mobile: MEMBER_MOBILE, uuid, imageCode: 'V8K3' } },
           { method: 'POST', path: '/api/webMobileLogin/mobileLogin', body: { mobile: MEMBER_MOBILE, code: '1234' } },
+          // The home tab reloads for the member.
+          ...HOME_RELOAD,
         ]);
         const stored = await page.evaluate(() => ({ user: localStorage.getItem('vlm_userInfo'), token: localStorage.getItem('vlm_token') }));
         const user = JSON.parse(JSON.parse(stored.user ?? '""') as string) as Record<string, unknown>;

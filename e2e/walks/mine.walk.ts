@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { LOGIN_PAGE_START } from '../expected_requests';
+import { HOME_RELOAD, LOGIN_PAGE_START } from '../expected_requests';
 import { assert, BACKEND_URL, expectRequests, newPhone, pastFirstLaunch, ROOT, screenshot, type ExpectedRequest, type Walk } from '../harness';
 
 const MEMBER_MOBILE = '13800000000';
@@ -26,8 +26,8 @@ async function logIn(page: Page): Promise<void> {
   await page.getByTestId('mine-user-row').click();
   await page.getByTestId('login-page').waitFor({ timeout: 30000 });
   await page.getByTestId('login-captcha').locator('img').waitFor();
-  // The login entry clears the login first: the tab hears the logout and reads its banners again.
-  await expectRequests([MINE_BANNERS, ...LOGIN_PAGE_START], { reset: true });
+  // The login entry clears the login first: the tabs hear the logout and read their data again.
+  await expectRequests([MINE_BANNERS, ...HOME_RELOAD, ...LOGIN_PAGE_START], { reset: true });
   await page.getByTestId('login-mobile').fill(MEMBER_MOBILE);
   await page.getByTestId('login-image-code').fill('V8K3');
   await page.getByTestId('login-send-sms').click();
@@ -41,6 +41,7 @@ async function logIn(page: Page): Promise<void> {
       { method: 'GET', path: '/api/webMobileLogin/smsCode' },
       { method: 'POST', path: '/api/webMobileLogin/mobileLogin', body: { mobile: MEMBER_MOBILE, code: '1234' } },
       ...MINE_MEMBER,
+      ...HOME_RELOAD,
     ],
     { reset: true },
   );
@@ -61,7 +62,7 @@ export const walks: Walk[] = [
   {
     name: 'mine tab: logged out, log in, the header greets the member; wish list and uncollect; settings and logout',
     async run(browser) {
-      const { context, page } = await newPhone(browser);
+      const { context, page } = await newPhone(browser, { closeCouponDialogs: true });
       try {
         await pastFirstLaunch(page);
         await openMineTab(page);
@@ -121,7 +122,7 @@ export const walks: Walk[] = [
         await page.getByTestId('setting-logout').dblclick();
         await page.getByText('退出成功').waitFor();
         await page.getByText('登录/注册').waitFor();
-        await expectRequests([{ method: 'POST', path: '/api/mobileMove/logout' }, MINE_BANNERS], { reset: true });
+        await expectRequests([{ method: 'POST', path: '/api/mobileMove/logout' }, MINE_BANNERS, ...HOME_RELOAD], { reset: true });
         const stored = await page.evaluate(() => [localStorage.getItem('vlm_userInfo'), localStorage.getItem('vlm_token')]);
         assert(stored[0] === null && stored[1] === null, `login still stored: ${JSON.stringify(stored)}`);
         await screenshot(page, 'mine-after-logout');
@@ -133,7 +134,7 @@ export const walks: Walk[] = [
   {
     name: 'profile and addresses: a new avatar through the object store, a new nickname, an address added, edited and deleted; about page; account cancellation',
     async run(browser) {
-      const { context, page } = await newPhone(browser);
+      const { context, page } = await newPhone(browser, { closeCouponDialogs: true });
       try {
         await pastFirstLaunch(page);
         await openMineTab(page);
@@ -263,7 +264,7 @@ export const walks: Walk[] = [
         await page.getByText('注销成功').waitFor();
         await page.getByText('登录/注册').waitFor();
         // The settings page closes without a result and the logout is heard: the tab reads its banners for both.
-        await expectRequests([{ method: 'GET', path: '/api/member/unsubscribe' }, { method: 'POST', path: '/api/mobileMove/logout' }, MINE_BANNERS, MINE_BANNERS], { reset: true });
+        await expectRequests([{ method: 'GET', path: '/api/member/unsubscribe' }, { method: 'POST', path: '/api/mobileMove/logout' }, MINE_BANNERS, MINE_BANNERS, ...HOME_RELOAD], { reset: true });
         const stored = await page.evaluate(() => [localStorage.getItem('vlm_userInfo'), localStorage.getItem('vlm_token')]);
         assert(stored[0] === null && stored[1] === null, `login still stored: ${JSON.stringify(stored)}`);
       } finally {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { orders } from '../../dev-backend/data/seed';
-import { laterLoad, LOGIN_PAGE_START } from '../expected_requests';
+import { HOME_RELOAD, laterLoad, LOGIN_PAGE_START } from '../expected_requests';
 import { detailLoads } from './order_detail.walk';
 import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, WEB_URL, type Walk } from '../harness';
 
@@ -69,7 +69,7 @@ export const walks: Walk[] = [
   {
     name: 'my orders: log in, the tabs with badges, paging, the rows of 租用中 and every kind of action against the stand-in',
     async run(browser) {
-      const { context, page } = await newPhone(browser);
+      const { context, page } = await newPhone(browser, { closeCouponDialogs: true });
       try {
         await pastFirstLaunch(page);
         // The orders are the customer's own: the link asks for a login first.
@@ -81,6 +81,8 @@ export const walks: Walk[] = [
             ...LOGIN_PAGE_START,
             { method: 'GET', path: '/api/webMobileLogin/smsCode' },
             { method: 'POST', path: '/api/webMobileLogin/mobileLogin' },
+            // The home tab reloads for the member.
+            ...HOME_RELOAD,
           ],
           { reset: true },
         );

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { laterLoad, LOGIN_PAGE_START } from '../expected_requests';
+import { HOME_RELOAD, laterLoad, LOGIN_PAGE_START } from '../expected_requests';
 import { assert, expectRequests, newPhone, pastFirstLaunch, resetRequests, screenshot, sentRequests, setFault, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
 
 const BAG = '1001';
@@ -54,7 +54,7 @@ export const walks: Walk[] = [
   {
     name: 'product page: a failed load with its retry, the carousel turning, the tabs sticking and switching, the quality dialog and the video',
     async run(browser) {
-      const { context, page } = await newPhone(browser);
+      const { context, page } = await newPhone(browser, { closeCouponDialogs: true });
       try {
         await pastFirstLaunch(page);
         // A failed first load shows the message and a retry, never an endless spinner.
@@ -150,7 +150,7 @@ export const walks: Walk[] = [
   {
     name: 'rent sheet: login from the bar, an unavailable then an available value, rent days, the waiver off and on, "下一步" to the confirmation with the SKU shown; collect; share the poster and save it; an in-stock reminder',
     async run(browser) {
-      const { context, page } = await newPhone(browser);
+      const { context, page } = await newPhone(browser, { closeCouponDialogs: true });
       try {
         await pastFirstLaunch(page);
         await page.goto(`${WEB_URL}/productPage?id=${BAG}`);
@@ -170,6 +170,9 @@ export const walks: Walk[] = [
             { method: 'GET', path: '/api/webMobileLogin/smsCode' },
             { method: 'POST', path: '/api/webMobileLogin/mobileLogin' },
             ...productReload(BAG),
+            // The home tab reloads for the logout and for the login too.
+            ...HOME_RELOAD,
+            ...HOME_RELOAD,
           ],
           { reset: true, timeoutMs: 15000 },
         );

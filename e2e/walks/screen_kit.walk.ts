@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { laterLoad } from '../expected_requests';
-import { assert, resetRequests, DIST, expectRequests, newPhone, pastFirstLaunch, screenshot, setFault, WEB_URL, type Walk } from '../harness';
+import { assert, closeCouponDialog, resetRequests, DIST, expectRequests, newPhone, pastFirstLaunch, screenshot, setFault, WEB_URL, type Walk } from '../harness';
 
 const SEARCH = '/api/goods/spu/v2/search';
 const search = (c: number, searchInfo?: string) => ({
@@ -57,7 +57,7 @@ export const walks: Walk[] = [
         await pastFirstLaunch(page);
         // Start-up: the entry and the runtime, then the shared chunk and the home tab after the first frame.
         assert(scripts.slice(0, 2).sort().join() === '__expo-metro-runtime,index', `start-up scripts ${scripts.join()}`);
-        await page.getByTestId('placeholder-HomePage').waitFor();
+        await page.getByTestId('home-page').waitFor();
 
         scripts.length = 0;
         await page.goto(`${WEB_URL}/?dev=pagekit`);
@@ -65,6 +65,7 @@ export const walks: Walk[] = [
         await page.getByText('没有更多数据了').or(page.getByText('上拉加载')).waitFor();
         assert(scripts.filter((s) => s === 'dev_page_kit_page').length === 1, `page chunk fetched ${scripts.join()}`);
         await expectRequests([...laterLoad(), search(1)], { reset: true });
+        await closeCouponDialog(page);
         await screenshot(page, 'screen-kit-grid');
 
         // 40 goods, 20 a page: pages 1 and 2 are full, page 3 is empty and ends the list.

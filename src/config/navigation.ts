@@ -157,6 +157,13 @@ export function pop(): void {
   if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
 }
 
+/** No page is open above the root page (nor waiting for its module to open). */
+export function isRootOnTop(): boolean {
+  if (queued > 0) return false;
+  if (!navigatorKey.isReady()) return true;
+  return (navigatorKey.getRootState()?.index ?? 0) === 0;
+}
+
 /** Pops every page above the root page; the root page itself stays. */
 export function popToRoot(): void {
   if (!navigatorKey.isReady()) return;
@@ -187,7 +194,16 @@ function checkPending(): void {
   }
 }
 
+const stateListeners = new Set<() => void>();
+
+/** Hears every change of the stack (a page opened or closed); answers the unsubscribe. */
+export function subscribeNavigationState(listener: () => void): () => void {
+  stateListeners.add(listener);
+  return () => stateListeners.delete(listener);
+}
+
 /** Called by the navigation container on every state change. */
 export function onNavigationStateChange(): void {
   checkPending();
+  for (const l of [...stateListeners]) l();
 }

@@ -82,6 +82,15 @@ export function openHtmlLink(href: string, title: string): void {
   else debugLog('html link dropped');
 }
 
+// The renderer cannot use a percentage max-width (it would draw the picture at
+// its natural size); a picture never grows past the content width anyway.
+function withoutPercentMaxWidth(style: string): string {
+  return style
+    .split(';')
+    .filter((d) => !/^\s*max-width\s*:\s*[\d.]+%\s*$/i.test(d))
+    .join(';');
+}
+
 function keptAttributes(tag: string, attribs: Record<string, string>): Record<string, string> {
   const allowed = [...GLOBAL_ATTRIBUTES, ...(TAG_ATTRIBUTES[tag] ?? [])];
   const kept: Record<string, string> = {};
@@ -91,7 +100,7 @@ function keptAttributes(tag: string, attribs: Record<string, string>): Record<st
     if (name === 'style' && UNSAFE_STYLE.test(value)) continue;
     if (name === 'href' && htmlLinkAction(value.trim()) === null) continue;
     if ((name === 'width' || name === 'height') && !SIZE.test(value.trim())) continue;
-    kept[name] = name === 'href' || name === 'src' ? value.trim() : value;
+    kept[name] = name === 'href' || name === 'src' ? value.trim() : name === 'style' && tag === 'img' ? withoutPercentMaxWidth(value) : value;
   }
   return kept;
 }

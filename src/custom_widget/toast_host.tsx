@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isRootOnTop, subscribeNavigationState } from '../config/navigation';
 import { DialogManager, overlayStore } from '../tools/dialog_utils';
 import { LoadingDialog } from '../tools/loading_dialog';
 import { toastStore } from '../tools/toast_util';
@@ -14,6 +15,7 @@ import { useDevViewsLink } from './dev_views/dev_views_link';
 export function ToastHost() {
   const dialogs = useSyncExternalStore(overlayStore.subscribe, overlayStore.dialogs, overlayStore.dialogs);
   const loadings = useSyncExternalStore(overlayStore.subscribe, overlayStore.loadings, overlayStore.loadings);
+  const rootOnTop = useSyncExternalStore(subscribeNavigationState, isRootOnTop, isRootOnTop);
   const toast = useSyncExternalStore(toastStore.subscribe, toastStore.get, toastStore.get);
   useDevViewsLink();
 
@@ -21,7 +23,8 @@ export function ToastHost() {
     // The back key is swallowed while a loading box shows, and closes the top dialog otherwise.
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       if (DialogManager.isLoading) return true;
-      const top = overlayStore.dialogs().at(-1);
+      // A dialog out of sight under a page is not the top one: the back key closes that page.
+      const top = overlayStore.dialogs().filter((d) => !d.overRootOnly || isRootOnTop()).at(-1);
       if (top) {
         top.close();
         return true;
@@ -34,7 +37,8 @@ export function ToastHost() {
   return (
     <>
       {dialogs.map((d) => (
-        <View key={d.id} style={[StyleSheet.absoluteFill, styles.center]} testID="dialog-layer">
+        // A dialog of the root page stays mounted under a page it opened, out of sight.
+        <View key={d.id} style={[StyleSheet.absoluteFill, styles.center, d.overRootOnly && !rootOnTop ? styles.hidden : null]} testID="dialog-layer">
           <Pressable
             style={[StyleSheet.absoluteFill, styles.barrier]}
             accessibilityLabel="关闭"
@@ -67,6 +71,7 @@ export function ToastHost() {
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
+  hidden: { display: 'none' },
   barrier: { backgroundColor: '#0000008A' },
   toast: { maxWidth: '80%', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 8, backgroundColor: '#000000BF' },
   toastText: { color: '#FFFFFF', fontSize: 14, lineHeight: 20, textAlign: 'center' },

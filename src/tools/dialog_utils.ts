@@ -14,6 +14,8 @@ export interface DialogEntry {
   id: number;
   content: ReactNode;
   barrierDismissible: boolean;
+  /** Shown only while no page is open above the root page: a page it opens covers it until that page closes. */
+  overRootOnly: boolean;
   /** Closes the dialog with a value (null when it is dismissed). */
   close: (value?: unknown) => void;
 }
@@ -72,7 +74,7 @@ export class DialogManager {
    */
   static showDialog<T = unknown>(
     build: (close: (value?: T) => void) => ReactNode,
-    options: { barrierDismissible?: boolean } = {},
+    options: { barrierDismissible?: boolean; overRootOnly?: boolean } = {},
   ): DialogHandle<T> {
     let resolve!: (value: T | null) => void;
     const closed = new Promise<T | null>((r) => (resolve = r));
@@ -91,6 +93,7 @@ export class DialogManager {
       id: ++seq,
       content: null,
       barrierDismissible: options.barrierDismissible ?? true,
+      overRootOnly: options.overRootOnly ?? false,
       close: close as (value?: unknown) => void,
     };
     entry.content = build(close);

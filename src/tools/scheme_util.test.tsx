@@ -4,6 +4,7 @@ import { navigatorKey, push } from '../config/navigation';
 import { prefStore, SharedPrefsUtil } from '../config/sharedPrefsUtil';
 import { MyApp } from '../main';
 import { HttpManager, ResultData } from '../network/http_manager';
+import { MineApi } from '../network/network_api/mine_api';
 import { setBuildSettingsForTests } from '../platform/build_settings';
 import { eventBus, SwitchTabEvent } from './events';
 import { SchemeUtil } from './scheme_util';
@@ -39,11 +40,17 @@ async function follow(link: string) {
 }
 
 describe('SchemeUtil.handle', () => {
+  // A coupon page whose package cannot be read closes itself: here it can.
+  beforeEach(() => {
+    jest.spyOn(MineApi, 'getReceiveNewPeopleCoupon').mockResolvedValue(new ResultData({ isReceived: false }, true, '000000', '成功'));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     ['velmora://api.velmora.cn/productPage?id=a%2Bb+c', 'ProductPage', { id: 'a+b c' }],
     ['https://www.velmora.cn/productPage', 'ProductPage', { id: '' }],
     ['velmora:///brandDetailPage?id=12&id=13', 'BrandDetailPage', { id: 13 }],
-    ['velmora://x/takeCouponsPage?id=A1', 'TakeCouponsPage', { id: 'A1' }],
+    ['velmora://x/takeCouponsPage?id=3001', 'TakeCouponsPage', { activityId: '3001' }],
     ['velmora://x/takeVipCardPage?id=9', 'VipCardTakePage', { id: '9' }],
     ['velmora://x/orderDetailPage?id=5', 'OrderDetailPage', { id: 5 }],
     ['velmora://x/orderDetailPage?id=1234567890123456789', 'OrderDetailPage', { id: 1234567890123456789n }],

@@ -190,7 +190,7 @@ class SchemeUtilImpl {
       case 'wish':
         return push('MineWishPage');
       case 'takeCoupons':
-        return push('TakeCouponsPage', { id });
+        return push('TakeCouponsPage', { activityId: id });
       case 'takeVipCard':
         return push('VipCardTakePage', { id });
     }

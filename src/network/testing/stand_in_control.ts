@@ -1,5 +1,6 @@
 // Test helper: the stand-in's request record and fault switch, read with Node's own fetch.
 import { decodeJson } from '../../tools/json_codec';
+import { withoutHomeTab } from './home_tab_requests';
 
 export interface SentRequest {
   method: string;
@@ -16,9 +17,9 @@ async function control(origin: string, method: string, path: string, body?: unkn
   return text ? decodeJson(text) : null;
 }
 
-/** The requests the stand-in received since the last reset, optionally of one path. */
+/** The requests the stand-in received since the last reset, optionally of one path (the home tab's own left out). */
 export async function sentRequests(origin: string, path?: string): Promise<SentRequest[]> {
-  const all = (await control(origin, 'GET', '/__requests')) as SentRequest[];
+  const all = withoutHomeTab((await control(origin, 'GET', '/__requests')) as SentRequest[]);
   return path ? all.filter((r) => r.path === path) : all;
 }
 

@@ -2,6 +2,7 @@
 import { Application } from '../../config/application';
 import { loginCompletion } from '../../pages/login/login_entry';
 import { decodeJson } from '../../tools/json_codec';
+import { withoutHomeTab } from './home_tab_requests';
 import { MineApi } from '../network_api/mine_api';
 
 const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
@@ -23,10 +24,10 @@ export async function loginAs(mobile: string): Promise<void> {
   if (!Application.user.id) throw new Error('no member');
 }
 
-/** The requests the stand-in received since the last clear (login requests included unless cleared). */
+/** The requests the stand-in received since the last clear (login requests included unless cleared; the home tab's own left out). */
 export async function standInRequests(origin: string): Promise<StandInRequest[]> {
   const res = await nodeFetch(`${origin}/__requests`);
-  return decodeJson(await res.text()) as unknown as StandInRequest[];
+  return withoutHomeTab(decodeJson(await res.text()) as unknown as StandInRequest[]);
 }
 
 export async function clearStandInRequests(origin: string): Promise<void> {

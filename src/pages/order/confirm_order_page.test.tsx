@@ -18,6 +18,7 @@ import { decodeJson } from '../../tools/json_codec';
 import { toastStore } from '../../tools/toast_util';
 import { User } from '../login/model/user';
 import type { ConfirmOrderPageProps } from './confirm_order_page';
+import { resetHomeRunForTests } from '../home/home_page';
 
 jest.setTimeout(30000);
 
@@ -57,6 +58,13 @@ async function openConfirm(props: ConfirmOrderPageProps) {
   await new SharedPrefsUtil().isFirstInstall();
   render(<MyApp />);
   await screen.findByTestId('root-tabs', {}, { timeout: 10000 });
+  // The home tab under the page loads its own data first (up to its privacy dialog).
+  await screen.findByTestId('privacy-policy-dialog', {}, { timeout: 10000 });
+  const homeLoads = ['/api/appletHome/bannerList', '/api/appletHome/specialList', '/api/o/g_r', '/api/goods/v2/recentListingGoods', '/api/goods/v2/todayReturnGoods', '/api/goods/v2/promotionLimitTimeGoods'];
+  await waitFor(async () => {
+    const paths = (await requests()).map((r) => r.path);
+    expect(homeLoads.filter((p) => !paths.includes(p))).toEqual([]);
+  });
   await control('DELETE', '/__requests');
   act(() => push('ConfirmOrderPage', props));
   await screen.findByTestId('confirm-order-submit', {}, { timeout: 10000 });
@@ -78,6 +86,7 @@ const reportPaymentsToStandIn = () => {
 
 beforeEach(async () => {
   prefStore.reload();
+  resetHomeRunForTests();
   alipayStandIn.reset();
   ActionUtil.reset();
   await control('DELETE', '/__faults');

@@ -1,0 +1,172 @@
+// The home tab: its banners, pop-ups, sections (paged answers), topics, the
+// share-order strip and the new-customer coupon package; the pictures they show.
+import type { ServerResponse } from 'node:http';
+
+import { avatarSvg, homeBannerSvg, popupSvg, topicSvg, whyRentPng } from '../data/home_art';
+import { bagPicture, goods, memberOf, originOf, picture, PICTURES } from '../data/seed';
+import { fail, ok, rawRoute, route, routes, type Request } from '../router';
+
+const HOME_PICTURES = `${PICTURES}home/`;
+
+function svg(res: ServerResponse, text: string): void {
+  res.writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=3600' });
+  res.end(text);
+}
+
+rawRoute('GET', HOME_PICTURES, (_req, res, path) => {
+  const m = /^(banner|popup|topic|avatar)-(\d+)\.svg$/.exec(path.slice(HOME_PICTURES.length));
+  if (!m) {
+    res.writeHead(404).end();
+    return;
+  }
+  const n = Number(m[2]);
+  if (m[1] === 'banner') return svg(res, homeBannerSvg(n));
+  if (m[1] === 'popup') return svg(res, popupSvg(n));
+  if (m[1] === 'topic') return svg(res, topicSvg(n));
+  return svg(res, avatarSvg(n, AUTHORS[n % AUTHORS.length][0]));
+});
+
+const whyRentPicture = whyRentPng();
+const homePicture = (origin: string, name: string) => picture(origin, `home/${name}.svg`);
+
+// The why-rent page's picture in the object store (the app asks for it by its .png name).
+rawRoute('GET', '/oss/Tamrel-mini/home/why_rent.png', (_req, res) => {
+  res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' });
+  res.end(whyRentPicture);
+});
+
+// Banners of the home tab (site 1); a banner of the retired campaign is still sent, the app drops it.
+const HOME_BANNERS = [
+  { id: '11', name: '冬季新品', firstName: '冬季新品上架', secondName: '大牌包包 每日低至39元', linkType: 2, linkValue: '' },
+  { id: '12', name: '会员专享', firstName: '会员专享', secondName: '免押金 · 包邮 · 折上折', linkType: 3, linkValue: '/pages/vip/vip' },
+  { id: '13', name: '双十一', firstName: '双十一狂欢', secondName: '已结束', linkType: 3, linkValue: '/pages/goods/double-eleventh/index' },
+  { id: '14', name: '今日返架', firstName: '今日返架', secondName: '刚刚回仓 抢先租', linkType: 0, linkValue: String(goods[1].id) },
+];
+
+const otherSites = routes.get('GET /api/appletHome/bannerList');
+route('GET', '/api/appletHome/bannerList', (req) => {
+  if ((req.query.bannerSite ?? '1') !== '1' && otherSites) return otherSites(req);
+  const origin = originOf(req);
+  return ok(HOME_BANNERS.map((b, i) => ({ ...b, file: homePicture(origin, `banner-${i}`), sort: i, fileType: 0 })));
+});
+
+route('GET', '/api/home-windows-activity/list', (req) => {
+  const origin = originOf(req);
+  return ok([
+    { id: '21', name: '新人礼包', firstName: '新人专享', secondName: '三张好券 立即领取', imageUrl: [homePicture(origin, 'popup-1')], linkType: 3, linkValue: '/pages/coupons/coupons?activityId=3001' },
+    { id: '22', name: '为什么选择租', firstName: '为什么选择租', secondName: '正品保障 · 信用免押', imageUrl: [homePicture(origin, 'popup-2')], linkType: 3, linkValue: '/pages/goods/goods-why-rent/index' },
+  ]);
+});
+
+// The section goods come as a page of the list.
+const SECTIONS: [string, number][] = [
+  ['recentListing', 0],
+  ['todayReturn', 1],
+  ['promotionLimitTime', 2],
+];
+for (const [name, section] of SECTIONS) {
+  const plain = routes.get(`POST /api/goods/v2/${name}Goods`);
+  if (!plain) continue;
+  route('POST', `/api/goods/v2/${name}Goods`, async (req) => {
+    const answer = await plain(req);
+    if (!answer.success || !Array.isArray(answer.data)) return answer;
+    const all = goods.filter((g) => g.section === section).length;
+    return ok({ list: answer.data, totalCount: all, curPage: 1, pageSize: answer.data.length });
+  });
+}
+
+// Topic covers are tall pictures of their own.
+const topicList = routes.get('POST /api/appletHome/specialList');
+if (topicList) {
+  route('POST', '/api/appletHome/specialList', async (req) => {
+    const answer = await topicList(req);
+    const data = answer.data as { list?: Record<string, unknown>[] } | null;
+    if (!answer.success || !data?.list) return answer;
+    const origin = originOf(req);
+    return ok({ ...data, list: data.list.map((t, i) => ({ ...t, specialImage: homePicture(origin, `topic-${i}`) })) });
+  });
+}
+
+// ---- the share-order strip ----
+
+const AUTHORS = ['林小姐', 'Evelyn', '周周', '阿May', '安然'];
+const REVIEWS = [
+  '第一次租包就选了这只，成色几乎全新，背去参加朋友婚礼被问了好多次链接，归还也很方便，顺丰上门取件。',
+  '包包很有质感，五金没有划痕，客服回复很快。租一周刚好够出差用，下次还来。',
+  '拍照很上镜！颜色比图片更温柔一点，容量也够放手机和粉饼。',
+  '会员价真的划算，免押金体验很好。',
+  '第二次租了，这次挑了托特包，通勤刚刚好。',
+];
+
+route('GET', '/share-order/v2/shareOrderByIds', (req) => {
+  const origin = originOf(req);
+  const photoCounts = [5, 2, 1, 0, 3];
+  const list = AUTHORS.map((name, i) => {
+    const g = goods[(i * 7 + 2) % goods.length];
+    const photos = Array.from({ length: photoCounts[i] }, (_, k) => bagPicture(origin, g, k % 4));
+    return {
+      id: 5001 + i,
+      member_id: 700001 + i,
+      spu_id: g.id,
+      order_id: 900001 + i,
+      content: REVIEWS[i],
+      images_json: JSON.stringify(photos),
+      image_cnt: photos.length,
+      likes_cnt: 12 + i * 7,
+      is_like: 0,
+      gmt_created: Date.parse('2026-12-01T02:00:00Z') + i * 86400000,
+      status: 1,
+      memberDO: { id: 700001 + i, name, avatar: homePicture(origin, `avatar-${i}`) },
+    };
+  });
+  return ok({ root: { totalPage: 1, totalCount: list.length, list } });
+});
+
+route('POST', '/api/shareOrderReport/report', (req) => {
+  if (!memberOf(req)) return fail('请先登录', 'S00000');
+  const b = (req.body ?? {}) as { content?: unknown; shareOrderId?: unknown };
+  return typeof b.content === 'string' && b.content && b.shareOrderId != null ? ok(true) : fail('参数错误');
+});
+
+// ---- the new-customer coupon package ----
+
+export const NEW_PEOPLE_ACTIVITY_ID = '3001';
+const PACKAGE = [
+  { couponId: 31, couponName: '新人租赁券', couponTypeName: '满减券', couponPrice: 100, thresholdType: 1, thresholdAmount: 500, applyGoodsType: 0 },
+  { couponId: 32, couponName: '新人会员券', couponTypeName: '满减券', couponPrice: 50, thresholdType: 1, thresholdAmount: 199, applyGoodsType: 1, showApplyGoodsName: '会员卡' },
+  { couponId: 33, couponName: '新人买断券', couponTypeName: '满减券', couponPrice: 150, thresholdType: 1, thresholdAmount: 2000, applyGoodsType: 1, showApplyGoodsName: 'Loriva' },
+];
+const TOTAL = PACKAGE.reduce((sum, c) => sum + c.couponPrice, 0);
+
+// Claims are kept per login session (a new login is a new customer here), so
+// one walk's claim never shows up in another's.
+const claims = new Map<string, number>();
+function sessionOf(req: Request): string | undefined {
+  const token = req.headers['x-auth-app-token'];
+  return memberOf(req) && typeof token === 'string' ? token : undefined;
+}
+
+route('GET', '/api/coupon/getNewPeopleCoupon', (req) => {
+  const session = sessionOf(req);
+  const at = session ? claims.get(session) : undefined;
+  return ok({ totalAmount: TOTAL, isReceived: at !== undefined, receiveTime: at ?? null });
+});
+
+route('GET', '/api/coupon/getReceiveNewPeopleCoupon', (req) => {
+  if (req.query.activityId !== NEW_PEOPLE_ACTIVITY_ID) return fail('活动不存在');
+  const session = sessionOf(req);
+  return ok({
+    isReceived: session ? claims.has(session) : false,
+    receiveNewPeopleCouponVo: { activityId: Number(NEW_PEOPLE_ACTIVITY_ID), activityName: '新人专享礼包', couponCount: PACKAGE.length, couponSnapshootList: PACKAGE },
+  });
+});
+
+route('POST', '/api/coupon/receiveCoupon', (req) => {
+  const session = sessionOf(req);
+  if (!session) return fail('登录已过期', 'S00000');
+  const b = (req.body ?? {}) as { activityId?: unknown };
+  if (String(b.activityId) !== NEW_PEOPLE_ACTIVITY_ID) return fail('活动不存在');
+  if (claims.has(session)) return fail('您已领取过该礼包');
+  claims.set(session, Date.now());
+  return ok(true);
+});

@@ -1,0 +1,154 @@
+import type { Page } from 'playwright-core';
+
+import { AFTER_CONSENT, firstLoad, HOME_RELOAD, laterLoad, leaveFirstLaunch, LOGIN_PAGE_START } from '../expected_requests';
+import { assert, BACKEND_URL, expectRequests, newPhone, resetRequests, screenshot, START_BUTTON, WEB_URL, type Walk } from '../harness';
+
+const MEMBER_MOBILE = '13800000000';
+const COUNT_PATHS: [string, string][] = [
+  ['/api/goods/v2/recentListingGoodsCount', '/api/goods/v2/recentListingGoods'],
+  ['/api/goods/v2/todayReturnGoodsCount', '/api/goods/v2/todayReturnGoods'],
+  ['/api/goods/v2/promotionLimitTimeGoodsCount', '/api/goods/v2/promotionLimitTimeGoods'],
+];
+
+/** The goods bodies the sections must send: each "全部" entry's ids, page 1 of 10 as texts. */
+async function sectionBodies(): Promise<Record<string, unknown>> {
+  const bodies: Record<string, unknown> = {};
+  for (const [countPath, goodsPath] of COUNT_PATHS) {
+    const answer = (await (await fetch(`${BACKEND_URL}${countPath}`)).json()) as { data: { chFullName: string; spuIdList: number[] }[] };
+    const all = answer.data.find((c) => c.chFullName === '全部');
+    bodies[goodsPath] = { spuIdList: all?.spuIdList ?? [], pageSize: '10', curPage: '1' };
+  }
+  return bodies;
+}
+
+async function activeBar(page: Page): Promise<number> {
+  return page.getByTestId('home-banner').getByTestId(/^nl-indicator-(active|bar)$/).evaluateAll((els) => els.findIndex((e) => e.getAttribute('data-testid') === 'nl-indicator-active'));
+}
+
+async function login(page: Page): Promise<void> {
+  await page.getByTestId('login-page').waitFor({ timeout: 30000 });
+  await page.getByTestId('login-mobile').fill(MEMBER_MOBILE);
+  await page.getByTestId('login-image-code').fill('V8K3');
+  await page.getByTestId('login-send-sms').click();
+  await page.getByText('60秒').or(page.getByText('59秒')).waitFor();
+  await page.getByTestId('login-sms-code').fill('1234');
+  await page.getByTestId('login-agree').click();
+  await page.getByTestId('login-submit').click();
+}
+
+export const walks: Walk[] = [
+  {
+    name: 'home: first start asks for consent, the coupon dialog, the claim page with login and claim, the pop-up, banners, sections, topics, share strip',
+    async run(browser) {
+      const { context, page } = await newPhone(browser);
+      try {
+        const bodies = await sectionBodies();
+        await resetRequests();
+        await page.goto(WEB_URL);
+        await page.getByText(START_BUTTON).click({ timeout: 30000 });
+        await page.getByTestId('privacy-policy-dialog').waitFor({ timeout: 30000 });
+        const start = await expectRequests([...firstLoad(), ...leaveFirstLaunch()], { reset: true });
+        for (const [path, body] of Object.entries(bodies)) {
+          const sent = start.find((r) => r.path === path);
+          assert(JSON.stringify(sent?.body) === JSON.stringify(body), `${path} body ${JSON.stringify(sent?.body)}, expected ${JSON.stringify(body)}`);
+        }
+        await page.getByTestId('home-banner-page-0').first().waitFor();
+        assert((await page.getByText('双十一狂欢').count()) === 0, 'the retired campaign banner is shown');
+        await screenshot(page, 'home-privacy');
+
+        // "不同意" leaves the dialog where it is; "同意并继续" stores the consent and goes on.
+        await page.getByTestId('privacy-disagree').click();
+        await page.waitForTimeout(300);
+        assert(await page.getByTestId('privacy-policy-dialog').isVisible(), 'the privacy dialog closed on 不同意');
+        await page.getByTestId('privacy-agree').click();
+        await page.getByTestId('home-coupon-dialog').waitFor();
+        assert((await page.evaluate(() => localStorage.getItem('vlm_privacy'))) !== null, 'consent not stored');
+        const chain = await expectRequests(AFTER_CONSENT, { reset: true });
+        assert(typeof chain.find((r) => r.path === '/api/o/v_c')?.query.uid === 'string', 'version check without uid');
+        assert((await page.getByTestId('home-coupon-amount').innerText()) === '300', 'coupon amount');
+        await screenshot(page, 'home-coupon-dialog');
+
+        // The claim page: logged out, the claim asks for a login first; then the claim.
+        await page.getByTestId('home-coupon-claim').click();
+        await page.getByTestId('take-coupons-page').waitFor();
+        await page.getByText('新人买断券').waitFor();
+        await expectRequests([{ method: 'GET', path: '/api/coupon/getReceiveNewPeopleCoupon', query: { activityId: '3001' } }], { reset: true });
+        await screenshot(page, 'take-coupons');
+        await page.getByTestId('take-coupons-button').click();
+        await login(page);
+        await page.getByTestId('take-coupons-page').waitFor();
+        await page.getByText('登录成功').waitFor();
+        await expectRequests(
+          [
+            ...LOGIN_PAGE_START,
+            { method: 'GET', path: '/api/webMobileLogin/smsCode' },
+            { method: 'POST', path: '/api/webMobileLogin/mobileLogin' },
+            { method: 'GET', path: '/api/coupon/getReceiveNewPeopleCoupon', query: { activityId: '3001' } },
+            // The login entry clears the old login first (a logout), then the login: the home tab reloads after each.
+            ...HOME_RELOAD,
+            ...HOME_RELOAD,
+          ],
+          { reset: true },
+        );
+        await page.getByTestId('take-coupons-button').click();
+        await page.getByText('去使用').waitFor();
+        await expectRequests([{ method: 'POST', path: '/api/coupon/receiveCoupon', body: { activityId: '3001', memberThirdPartyPlatformEnum: 'ALIPAY' } }], { reset: true });
+        await screenshot(page, 'take-coupons-claimed');
+
+        // The next start: the package is claimed, so the activity pop-up opens instead of the coupon dialog.
+        await page.reload();
+        await page.getByTestId('home-activity-banner').waitFor({ timeout: 30000 });
+        await expectRequests([...laterLoad(), { method: 'GET', path: '/api/home-windows-activity/list' }], { reset: true });
+        await page.waitForTimeout(500);
+        await screenshot(page, 'home-activity-popup');
+        // Its second page links to the why-rent page; the pop-up stays open under it.
+        await page.getByTestId('home-activity-banner').getByTestId('nl-indicator-active').nth(0).waitFor();
+        await page.waitForFunction(() => {
+          const bars = Array.from(document.querySelectorAll('[data-testid="home-activity-banner"] [data-testid^="nl-indicator-"]'));
+          return bars.findIndex((b) => b.getAttribute('data-testid') === 'nl-indicator-active') === 1;
+        }, undefined, { timeout: 10000 });
+        await page.waitForTimeout(500);
+        await page.getByTestId('home-activity-page-1').first().click();
+        await page.getByTestId('webview-page').waitFor();
+        await page.getByText('Velmora VELMORA').waitFor();
+        await page.getByTestId('webview-page').locator('img').first().waitFor();
+        await page.waitForTimeout(500);
+        await screenshot(page, 'webview-why-rent');
+        await page.getByTestId('app-scaffold-back').last().click();
+        await page.getByTestId('webview-page').waitFor({ state: 'detached' });
+        await page.getByTestId('home-activity-close').click();
+        await page.getByTestId('home-activity-banner').waitFor({ state: 'detached' });
+        await page.getByTestId('home-red-packet').waitFor();
+
+        // The banners turn by themselves.
+        const first = await activeBar(page);
+        await page.waitForTimeout(3600);
+        const next = await activeBar(page);
+        assert(first >= 0 && next >= 0 && next !== first, `banner did not turn: ${first} → ${next}`);
+        await screenshot(page, 'home-top');
+
+        // Sections, topics and the share-order strip further down.
+        await page.getByTestId('home-section-0').scrollIntoViewIfNeeded();
+        await screenshot(page, 'home-sections');
+        await page.getByTestId('home-cell').first().scrollIntoViewIfNeeded();
+        await screenshot(page, 'home-topic');
+        await page.getByTestId('share-use-items').scrollIntoViewIfNeeded();
+        await page.getByTestId('share-use-card').first().waitFor();
+        await screenshot(page, 'home-share-strip');
+
+        // A section's "更多" opens its full themed list.
+        await page.getByTestId('home-section-0-more').click();
+        await page.getByTestId('home-special-page').waitFor({ timeout: 15000 });
+        await page.getByTestId('app-scaffold-bar').last().getByText('本周新品').waitFor();
+        await page.getByTestId('home-special-page').getByTestId('new-goods-item').first().waitFor();
+        await screenshot(page, 'home-special-list');
+        await expectRequests([
+          { method: 'GET', path: '/api/goods/v2/recentListingGoodsCount' },
+          { method: 'POST', path: '/api/goods/v2/recentListingGoods' },
+        ], { ordered: true });
+      } finally {
+        await context.close();
+      }
+    },
+  },
+];

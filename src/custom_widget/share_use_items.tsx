@@ -1,0 +1,140 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { push } from '../config/navigation';
+import { screenWidth, sw } from '../const';
+import { OrderApi } from '../network/network_api/order_api';
+import { fromApi, keyOf, useServerQuery } from '../network/server_state';
+import { ShareOrderEntity, type ShareOrderRootList } from '../pages/share/model/share_order_entity';
+import type { JsonValue } from '../tools/json_codec';
+import { HomeCellHeader } from './home_cell_header';
+import { FlyImage } from './image';
+import { MoreTitlesView } from './more_titles_view';
+import { reportShareOrder } from './report_bottom_sheet';
+
+const MORE = require('../../assets/images/shares/share_more_btn.png');
+const ARROW = require('../../assets/images/arrow_right.png');
+
+/** The first two photos of a share order's "images_json" (a JSON array of addresses); none when it is unreadable. */
+export function shareItemPhotos(imagesJson: string | null | undefined): string[] {
+  if (!imagesJson) return [];
+  try {
+    const list: unknown = JSON.parse(imagesJson);
+    if (!Array.isArray(list)) return [];
+    return list.slice(0, 2).map((u) => (typeof u === 'string' ? u : ''));
+  } catch {
+    return [];
+  }
+}
+
+function readItems(data: JsonValue): ShareOrderRootList[] {
+  return ShareOrderEntity.fromJson(data).root?.list ?? [];
+}
+
+function onSeeAllShares(): void {
+  push('SharePage');
+}
+
+/** The strip of share orders under "TA们都在用": tap a card for its detail, the end (or a long pull) for all. */
+export function ShareUseItems() {
+  const query = useServerQuery({ queryKey: keyOf('shareOrderByIds'), queryFn: fromApi(() => OrderApi.shareOrderByIds(), readItems) });
+  const items = query.data ?? [];
+  const [rowWidth, setRowWidth] = useState(0);
+  const [pull, setPull] = useState({ released: false, pullOffset: 0 });
+  const many = items.length >= 2;
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!many) return;
+    const x = e.nativeEvent.contentOffset.x;
+    const over = x - (rowWidth - screenWidth());
+    setPull({ released: over > 60, pullOffset: 5 * Math.max(over, 0) });
+  };
+  const onSeeShareDetail = (index: number) => push('ShareOrderDetailPage', { shareOrderId: items[index]?.id ?? 0, sourcePage: 1 });
+  const W = pull.pullOffset;
+
+  return (
+    <View testID="share-use-items">
+      <HomeCellHeader title="TA们都在用" actionText="查看全部" onTap={onSeeAllShares} />
+      <View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          alwaysBounceHorizontal
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          onScrollEndDrag={() => {
+            if (pull.released) onSeeAllShares();
+          }}
+          onContentSizeChange={(w) => setRowWidth(w || 0)}
+        >
+          <View style={styles.row}>
+            <View style={{ width: 15 }} />
+            {items.map((item, i) => (
+              <ShareCard key={i} item={item} onTap={() => onSeeShareDetail(i)} />
+            ))}
+            {many ? (
+              <Pressable style={styles.arrowCell} onPress={onSeeAllShares} testID="share-use-items-arrow">
+                <Image source={ARROW} style={styles.arrow} contentFit="contain" />
+              </Pressable>
+            ) : null}
+          </View>
+        </ScrollView>
+        {many && W > 0 ? (
+          <View pointerEvents="none" style={[styles.panel, { width: W, right: -0.8 * W, borderTopLeftRadius: W + 20, borderBottomLeftRadius: W + 20 }]}>
+            <MoreTitlesView offset={W / 10} released={pull.released} shift={5} style={0} />
+          </View>
+        ) : null}
+      </View>
+      <View style={{ height: 20 }} />
+    </View>
+  );
+}
+
+function ShareCard({ item, onTap }: { item: ShareOrderRootList; onTap: () => void }) {
+  const photos = shareItemPhotos(item.images_json);
+  return (
+    <Pressable style={[styles.card, { width: sw(280), borderRadius: sw(8) }]} onPress={onTap} testID="share-use-card">
+      <View style={[styles.head, { height: sw(58), paddingHorizontal: sw(15) }]}>
+        <View style={styles.author}>
+          <View style={[styles.avatarBox, { borderRadius: sw(16) }]}>
+            <FlyImage url={item.memberDO?.avatar ?? ''} width={sw(32)} height={sw(32)} borderRadius={sw(16)} placeholder="images/p_img.png" />
+          </View>
+          <Text style={styles.name} numberOfLines={1}>
+            {item.memberDO?.name ?? ''}
+          </Text>
+        </View>
+        <Pressable style={styles.more} onPress={() => void reportShareOrder(item.id ?? 0)} testID="share-use-card-more">
+          <Image source={MORE} style={styles.moreIcon} contentFit="contain" />
+        </Pressable>
+      </View>
+      <View style={{ height: sw(100), paddingHorizontal: sw(15) }}>
+        <Text style={styles.content} numberOfLines={5} ellipsizeMode="tail">
+          {item.content ?? ''}
+        </Text>
+      </View>
+      <View style={{ height: 12 }} />
+      <View style={styles.photos}>
+        {photos.map((url, i) => (
+          <FlyImage key={i} url={url} width={sw(120)} height={sw(120)} placeholder="images/p_img.png" />
+        ))}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  card: { marginHorizontal: 5, paddingBottom: 5, backgroundColor: '#F7F7F7', overflow: 'hidden' },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  author: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  avatarBox: { borderWidth: 1, borderColor: '#EEEEEE', overflow: 'hidden' },
+  name: { marginLeft: 8, fontSize: 14, color: '#1A1A1A', flexShrink: 1 },
+  more: { width: 44, height: 44, alignItems: 'flex-end', justifyContent: 'center', marginRight: -15 },
+  moreIcon: { width: 24, height: 24, marginRight: 20 - 15 },
+  content: { fontSize: 12, color: '#1A1A1A', lineHeight: 18 },
+  photos: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, paddingBottom: 15 },
+  arrowCell: { width: 48 },
+  arrow: { width: 28, height: 28, marginLeft: 10 },
+  panel: { position: 'absolute', top: 70, height: 160, backgroundColor: '#F6F6F6', overflow: 'hidden' },
+});

@@ -1,0 +1,89 @@
+import * as Linking from 'expo-linking';
+
+import { Application } from '../../config/application';
+import * as navigation from '../../config/navigation';
+import * as service from '../../tools/contact_customer_service';
+import { eventBus, SwitchTabEvent } from '../../tools/events';
+import { BannerRoute } from './banner_route';
+
+jest.mock('../../tools/contact_customer_service', () => ({ contactCustomerServiceDialog: jest.fn(() => Promise.resolve()) }));
+jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(() => Promise.resolve(true)), openURL: jest.fn(() => Promise.resolve(true)) }));
+
+let pushes: unknown[][];
+let routes: unknown[][];
+let tabs: number[];
+let pops: number;
+let sheets: number;
+beforeEach(() => {
+  pushes = [];
+  routes = [];
+  tabs = [];
+  pops = 0;
+  sheets = 0;
+  jest.spyOn(navigation, 'push').mockImplementation((...args: unknown[]) => void pushes.push(args));
+  jest.spyOn(Application, 'navigateTo').mockImplementation((...args: unknown[]) => void routes.push(args));
+  jest.spyOn(Application, 'popToRoot').mockImplementation(() => void pops++);
+  jest.spyOn(eventBus, 'fire').mockImplementation((e: unknown) => void (e instanceof SwitchTabEvent && tabs.push(e.index)));
+  (service.contactCustomerServiceDialog as jest.Mock).mockImplementation(async () => void sheets++);
+  (Linking.openURL as jest.Mock).mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('BannerRoute.route', () => {
+  it.each<[number | undefined, string, () => void]>([
+    [0, '1001', () => expect(pushes).toEqual([['ProductPage', { id: '1001' }]])],
+    [1, '301', () => expect(routes).toEqual([['/specialDetail', { specialId: '301' }]])],
+    [2, '', () => expect(tabs).toEqual([1])],
+    [3, '/pages/users/my/my', () => expect(tabs).toEqual([4])],
+    [6, '', () => expect(sheets).toBe(1)],
+    [7, '88', () => expect(pushes).toEqual([['MineHelpPage', { pageId: '88' }]])],
+    [9, '5', () => expect(pushes).toEqual([['VipCardTakePage', { id: '5' }]])],
+  ])('type %s with "%s" acts', (type, value, check) => {
+    BannerRoute.route(type, value);
+    check();
+  });
+
+  it.each([0, 1, 3, 5, 7, 9])('type %i with an empty value does nothing', async (type) => {
+    BannerRoute.route(type, '');
+    await Promise.resolve();
+    expect([pushes, routes, tabs, sheets, (Linking.openURL as jest.Mock).mock.calls.length]).toEqual([[], [], [], 0, 0]);
+  });
+
+  it.each([4, 8, 100, 42, undefined])('type %s does nothing, whatever the value', (type) => {
+    BannerRoute.route(type, '1001');
+    expect([pushes, routes, tabs, sheets]).toEqual([[], [], [], 0]);
+  });
+
+  it('opens an https address outside and refuses any other kind', async () => {
+    await BannerRoute._launchURL('https://www.velmora.cn/x');
+    await BannerRoute._launchURL('javascript:alert(1)');
+    await BannerRoute._launchURL('http://www.velmora.cn/x');
+    (Linking.canOpenURL as jest.Mock).mockResolvedValueOnce(false);
+    await BannerRoute._launchURL('https://cannot.example');
+    expect((Linking.openURL as jest.Mock).mock.calls).toEqual([['https://www.velmora.cn/x']]);
+  });
+});
+
+describe('BannerRoute.handleRoutePage', () => {
+  it.each<[string, () => void]>([
+    ['/pages/home/home', () => expect(tabs).toEqual([0])],
+    ['/pages/goods/goods-list/goods-list?c=1', () => expect(tabs).toEqual([1])],
+    ['/pages/vip/vip-open/open', () => expect([pushes, tabs]).toEqual([[['VipBuyPage']], []])],
+    ['/pages/vip/vip', () => expect(tabs).toEqual([2])],
+    ['/pages/users/certification/certification', () => expect(pushes).toEqual([['MineAuthPage']])],
+    ['/pages/coupons/coupons?activityId=12&x=1', () => expect(pushes).toEqual([['TakeCouponsPage', { activityId: '12' }]])],
+    ['/pages/coupons/coupons', () => expect(pushes).toEqual([['TakeCouponsPage', { activityId: '0' }]])],
+    ['/pages/goods/goods-why-rent/index', () => expect((pushes[0] as [string, { htmlText: string }])[1].htmlText).toMatch(/^<img /)],
+  ])('%s', (path, check) => {
+    BannerRoute.handleRoutePage(path, false);
+    check();
+    expect(pops).toBe(0);
+  });
+
+  it('pops to the root first when asked, even for a path that opens nothing; an empty path does not even pop', () => {
+    BannerRoute.handleRoutePage('/pages/unknown', true);
+    expect([pops, pushes, tabs]).toEqual([1, [], []]);
+    BannerRoute.handleRoutePage('', true);
+    expect(pops).toBe(1);
+  });
+});

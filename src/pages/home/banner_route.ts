@@ -1,0 +1,105 @@
+// Turns the backend's links (banners, pop-ups, topic headers) into an action of the app.
+import * as Linking from 'expo-linking';
+
+import { Application } from '../../config/application';
+import { push } from '../../config/navigation';
+import { ApiEnvironment } from '../../network/api_environment';
+import { buildSettings } from '../../platform/build_settings';
+import { contactCustomerServiceDialog } from '../../tools/contact_customer_service';
+import { eventBus, SwitchTabEvent } from '../../tools/events';
+import { debugLog } from '../../tools/log';
+import { dealImageUrl } from '../../tools/utils';
+import { isPlainUrl } from '../../tools/web_hosts';
+
+/** The link type callers pass when the backend sent none: it opens nothing. */
+export const NO_LINK_TYPE = 100;
+
+/** The coupon page's activity id in a page path: after the first "activityId=", up to its first "&"; "0" without one. */
+export function couponActivityIdOf(path: string): string {
+  if (!path.includes('activityId')) return '0';
+  const at = path.indexOf('activityId=');
+  // "activityId" without "=": no id can be read.
+  if (at < 0) return '0';
+  const rest = path.slice(at + 'activityId='.length);
+  const amp = rest.indexOf('&');
+  return amp < 0 ? rest : rest.slice(0, amp);
+}
+
+/** The why-rent page: one picture of the object store at full width. */
+export function whyRentHtml(): string {
+  const url = dealImageUrl(`${ApiEnvironment().getCurrentOssUrl()}Tamrel-mini/home/why_rent.png`, 0, 0);
+  return `<img style="max-width:100%;height:auto" src="${url.replace(/"/g, '&quot;')}"/>`;
+}
+
+// Outside apps the links may name; anything else (javascript:, file:, plain http) is refused.
+const OUTSIDE_SCHEMES = ['https:', 'tel:', 'weixin:', 'alipays:'];
+
+/** Whether an address may be opened outside the app: https, the phone, WeChat, Alipay or the app's own scheme. */
+export function isLaunchableUrl(url: string): boolean {
+  if (!isPlainUrl(url)) return false;
+  const m = /^([a-z][a-z0-9+.-]*:)/i.exec(url);
+  if (!m) return false;
+  const scheme = m[1].toLowerCase();
+  return OUTSIDE_SCHEMES.includes(scheme) || scheme === `${buildSettings().appScheme.toLowerCase()}:`;
+}
+
+export class BannerRoute {
+  /** Opens what a backend link names; types and values outside the table do nothing. */
+  static route(linkType: number | null | undefined, linkValue: string | null | undefined): void {
+    const value = linkValue ?? '';
+    const has = value.length > 0;
+    switch (linkType ?? NO_LINK_TYPE) {
+      case 0:
+        if (has) push('ProductPage', { id: value });
+        return;
+      case 1:
+        if (has) Application.navigateTo('/specialDetail', { specialId: value });
+        return;
+      case 2:
+        eventBus.fire(new SwitchTabEvent(1));
+        return;
+      case 3:
+        if (has) BannerRoute.handleRoutePage(value, false);
+        return;
+      case 5:
+        if (has) void BannerRoute._launchURL(value);
+        return;
+      case 6:
+        void contactCustomerServiceDialog();
+        return;
+      case 7:
+        if (has) push('MineHelpPage', { pageId: value });
+        return;
+      case 9:
+        if (has) push('VipCardTakePage', { id: value });
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** A mini-program page path: a tab or a page of the app; with `popToRoot`, back to the root page first. */
+  static handleRoutePage(path: string, popToRoot: boolean): void {
+    if (!path) return;
+    if (popToRoot) Application.popToRoot();
+    if (path.includes('/pages/home/home')) eventBus.fire(new SwitchTabEvent(0));
+    else if (path.includes('/pages/goods/goods-list/goods-list')) eventBus.fire(new SwitchTabEvent(1));
+    else if (path.includes('/pages/vip/vip-open/open')) push('VipBuyPage');
+    else if (path.includes('/pages/vip/vip')) eventBus.fire(new SwitchTabEvent(2));
+    else if (path.includes('/pages/users/my/my')) eventBus.fire(new SwitchTabEvent(4));
+    else if (path.includes('/pages/users/certification/certification')) push('MineAuthPage');
+    else if (path.includes('/pages/coupons/coupons')) push('TakeCouponsPage', { activityId: couponActivityIdOf(path) });
+    else if (path.includes('/pages/goods/goods-why-rent')) push('WebviewPage', { htmlText: whyRentHtml() });
+  }
+
+  /** Opens an address outside the app; an address that is refused or cannot be opened shows nothing. */
+  static async _launchURL(url: string): Promise<void> {
+    if (!url) return;
+    try {
+      if (!isLaunchableUrl(url) || !(await Linking.canOpenURL(url))) throw new Error(`Could not launch ${url}`);
+      await Linking.openURL(url);
+    } catch (err) {
+      debugLog(err instanceof Error ? err.message : String(err));
+    }
+  }
+}

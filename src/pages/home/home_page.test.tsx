@@ -1,0 +1,180 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { startSession, TEST_MOBILE, memberByMobile } from '../../../dev-backend/data/seed';
+import { pop } from '../../config/navigation';
+import { prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
+import { MyApp } from '../../main';
+import { MineApi } from '../../network/network_api/mine_api';
+import { standInForEachTest } from '../../network/testing/stand_in';
+import { simulateNetWorkOk } from '../../platform/network_status';
+import { umengPushStandIn } from '../../platform/umeng';
+import { ActionUtil } from '../../tools/action_ttil';
+import { DialogManager, overlayStore } from '../../tools/dialog_utils';
+import { eventBus, LoginEvent } from '../../tools/events';
+import { decodeJson } from '../../tools/json_codec';
+import { resetThirdSdkUtilForTests, ThirdSDKUtil } from '../../tools/third_sdk_util';
+import { toastStore } from '../../tools/toast_util';
+import { resetHomeRunForTests } from './home_page';
+
+const stand = standInForEachTest();
+const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await nodeFetch(`${stand.origin}${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+  return decodeJson(await res.text());
+}
+type Sent = { method: string; path: string; body: unknown; query: Record<string, string> };
+const sent = async () => (await control('GET', '/__requests')) as Sent[];
+const countOf = (list: Sent[], path: string) => list.filter((r) => r.path === path).length;
+
+const prefs = new SharedPrefsUtil();
+
+beforeEach(async () => {
+  prefStore.reload();
+  resetHomeRunForTests();
+  resetThirdSdkUtilForTests();
+  umengPushStandIn.reset();
+  ActionUtil.reset();
+  await prefs.isFirstInstall();
+  await control('DELETE', '/__requests');
+});
+
+afterEach(async () => {
+  DialogManager.reset();
+  await control('DELETE', '/__faults');
+});
+
+async function startApp() {
+  render(<MyApp />);
+  await screen.findByTestId('home-page', {}, { timeout: 5000 });
+}
+
+/** A logged-in member whose session has claimed the new-customer package. */
+async function memberWithPackage() {
+  const token = startSession(memberByMobile(TEST_MOBILE));
+  await prefs.setToken(token);
+  await prefs.setUser({ id: '10001', mobile: TEST_MOBILE, name: '维拉' });
+  expect((await MineApi.receiveCoupon({ activityId: '3001', memberThirdPartyPlatformEnum: 'ALIPAY' })).success).toBe(true);
+  await control('DELETE', '/__requests');
+}
+
+describe('HomePage start-up', () => {
+  it('asks for the privacy consent first; refused, it stays and asks the native side to leave; agreed, the consent is stored before the SDKs start, then the version check and the coupon dialog', async () => {
+    const consentAtSdkStart: (string | undefined)[] = [];
+    jest.spyOn(ThirdSDKUtil(), 'init').mockImplementation(async () => void consentAtSdkStart.push(await prefs.getAgreePrivacy()));
+    await startApp();
+    await screen.findByTestId('privacy-policy-dialog', {}, { timeout: 5000 });
+
+    fireEvent.press(screen.getByTestId('privacy-disagree'));
+    await waitFor(() => expect(umengPushStandIn.calls).toContain('backHome'));
+    expect(screen.getByTestId('privacy-policy-dialog')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('privacy-agree'));
+    await screen.findByTestId('home-coupon-dialog', {}, { timeout: 5000 });
+    expect(consentAtSdkStart).toEqual(['1']);
+    expect(screen.getByTestId('home-coupon-amount').props.children).toBe('300');
+    expect(screen.queryByTestId('privacy-policy-dialog') === null).toBe(true);
+
+    const list = await sent();
+    for (const path of ['/api/appletHome/bannerList', '/api/o/v_c', '/api/coupon/getNewPeopleCoupon', '/api/o/g_r', '/api/appletHome/specialList', '/share-order/v2/shareOrderByIds']) {
+      expect([path, countOf(list, path)]).toEqual([path, 1]);
+    }
+    expect(list.find((r) => r.path === '/api/appletHome/bannerList')?.query).toEqual({ bannerSite: '1' });
+    const goods = list.find((r) => r.path === '/api/goods/v2/recentListingGoods');
+    expect(goods?.body).toMatchObject({ pageSize: '10', curPage: '1' });
+    expect((goods?.body as { spuIdList: unknown[] }).spuIdList.length).toBeGreaterThan(10);
+  });
+
+  it('shows the sections new, discount, back today; no retired campaign banner; a topic per topic and the share strip', async () => {
+    await prefs.setAgreePrivacy();
+    await startApp();
+    await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/)).toHaveLength(3), { timeout: 5000 });
+    expect(screen.getAllByTestId(/^home-section-\d$/).map((v) => v.props.testID)).toEqual(['home-section-0', 'home-section-2', 'home-section-1']);
+    expect(screen.queryAllByText('双十一狂欢')).toHaveLength(0);
+    await waitFor(() => expect(screen.queryAllByTestId('home-cell')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryAllByTestId('share-use-card').length).toBeGreaterThan(1));
+  });
+
+  it('with the consent stored: no privacy dialog; a network-back notice while banners show loads nothing, the chain never runs again', async () => {
+    await prefs.setAgreePrivacy();
+    await startApp();
+    await screen.findByTestId('home-coupon-dialog', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('privacy-policy-dialog') === null).toBe(true);
+    await waitFor(() => expect(screen.queryAllByTestId('home-banner-page-0').length).toBeGreaterThan(0));
+    fireEvent.press(screen.getByTestId('home-coupon-close'));
+    await control('DELETE', '/__requests');
+    await act(async () => {
+      await simulateNetWorkOk('true');
+      await new Promise((r) => setTimeout(r, 300));
+    });
+    expect(await sent()).toEqual([]);
+  });
+
+  it('a start without banners loads the data again when the network is back, without the dialog chain', async () => {
+    await prefs.setAgreePrivacy();
+    await control('POST', '/__faults', { path: '/api/appletHome/bannerList', mode: 'fail' });
+    await startApp();
+    await waitFor(() => expect(toastStore.get()?.text).toBe('模拟失败'), { timeout: 5000 });
+    await screen.findByTestId('home-coupon-dialog', {}, { timeout: 5000 });
+    await control('DELETE', '/__requests');
+    await act(async () => {
+      await simulateNetWorkOk('true');
+      await new Promise((r) => setTimeout(r, 300));
+    });
+    await waitFor(async () => expect(countOf(await sent(), '/api/appletHome/bannerList')).toBe(1));
+    const list = await sent();
+    expect(countOf(list, '/api/appletHome/specialList')).toBe(1);
+    expect(countOf(list, '/api/o/v_c') + countOf(list, '/api/coupon/getNewPeopleCoupon')).toBe(0);
+    await waitFor(() => expect(screen.queryAllByTestId('home-banner-page-0').length).toBeGreaterThan(0));
+  });
+
+  it('two coupon answers in a row open one coupon dialog', async () => {
+    await prefs.setAgreePrivacy();
+    await startApp();
+    await screen.findByTestId('home-coupon-dialog', {}, { timeout: 5000 });
+    act(() => {
+      eventBus.fire(new LoginEvent());
+      eventBus.fire(new LoginEvent());
+    });
+    await waitFor(async () => expect(countOf(await sent(), '/api/coupon/getNewPeopleCoupon')).toBe(3));
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(screen.getAllByTestId('home-coupon-dialog')).toHaveLength(1);
+  });
+
+  it('a claimed package: no coupon dialog, the red packet shows and the pop-up opens; closed by its icon it stays closed when the tab is left and shown again', async () => {
+    await prefs.setAgreePrivacy();
+    await memberWithPackage();
+    await startApp();
+    await screen.findByTestId('home-activity-banner', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('home-coupon-dialog') === null).toBe(true);
+    fireEvent(screen.getByTestId('home-page'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 414, height: 800 } } });
+    expect(screen.getByTestId('home-red-packet')).toBeTruthy();
+    // A tap on a pop-up page follows its link and leaves the pop-up open.
+    fireEvent.press(screen.getAllByTestId('home-activity-page-0')[0]);
+    await screen.findByTestId('take-coupons-page');
+    expect(overlayStore.dialogs()).toHaveLength(1);
+    // It waits under the page it opened, out of sight.
+    const layerShown = () => [screen.getByTestId('dialog-layer', { includeHiddenElements: true }).props.style].flat(3).every((st) => st?.display !== 'none');
+    await waitFor(() => expect(layerShown()).toBe(false));
+    act(() => pop());
+    await waitFor(() => expect(layerShown()).toBe(true));
+    fireEvent.press(screen.getByTestId('home-activity-close'));
+    await waitFor(() => expect(screen.queryByTestId('home-activity-banner') === null).toBe(true));
+    fireEvent.press(screen.getByTestId('tab-1'));
+    fireEvent.press(screen.getByTestId('tab-0'));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.queryByTestId('home-activity-banner') === null).toBe(true);
+  });
+
+  it('the pop-up waits while another tab shows and opens when home is shown again', async () => {
+    await prefs.setAgreePrivacy();
+    await memberWithPackage();
+    await startApp();
+    fireEvent.press(screen.getByTestId('tab-1'));
+    await waitFor(async () => expect(countOf(await sent(), '/api/home-windows-activity/list')).toBe(1), { timeout: 5000 });
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.queryByTestId('home-activity-banner') === null).toBe(true);
+    fireEvent.press(screen.getByTestId('tab-0'));
+    await screen.findByTestId('home-activity-banner');
+  });
+});

@@ -1,0 +1,76 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { screenWidth } from '../../../const';
+import { MoreTitlesView } from '../../../custom_widget/more_titles_view';
+import { NewGoodsItem } from '../../../custom_widget/new_goods_item';
+import { rowPull } from '../home_logic';
+import type { NewGoodsItemEntity } from '../model/new_goods_item_entity';
+
+const ARROW = require('../../../../assets/images/arrow_right.png');
+
+export interface HomeGoodsRowProps {
+  goods: NewGoodsItemEntity[];
+  /** The most cards the row shows (10 in a themed section, 5 in a topic); a full row ends in the arrow. */
+  fullRow: 10 | 5;
+  onMore: () => void;
+  specialPageId?: string;
+  specialName?: string;
+  testID?: string;
+}
+
+/** A horizontal row of goods cards; a full row ends in an arrow cell and opens the full list when pulled past its end. */
+export function HomeGoodsRow({ goods, fullRow, onMore, specialPageId, specialName, testID }: HomeGoodsRowProps) {
+  const [pull, setPull] = useState({ released: false, pullOffset: 0 });
+  const full = goods.length >= fullRow;
+  const k = fullRow === 10 ? 10 : 5;
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!full) return;
+    setPull(rowPull(e.nativeEvent.contentOffset.x, fullRow, screenWidth()));
+  };
+  const W = pull.pullOffset;
+  return (
+    <View style={styles.band} testID={testID}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        alwaysBounceHorizontal
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onScrollEndDrag={() => {
+          if (full && pull.released) onMore();
+        }}
+        contentContainerStyle={styles.content}
+      >
+        {goods.slice(0, fullRow).map((g, i) => (
+          <NewGoodsItem key={i} isHorizontal entity={g} specialPageId={specialPageId} specialName={specialName} />
+        ))}
+        {full ? (
+          <Pressable style={styles.arrowCell} onPress={onMore} testID="home-goods-row-arrow">
+            <Image source={ARROW} style={styles.arrow} contentFit="contain" />
+          </Pressable>
+        ) : null}
+      </ScrollView>
+      {full && W > 0 ? (
+        <View
+          pointerEvents="none"
+          style={[
+            styles.panel,
+            { width: W, right: -(1 - 1 / k) * W, borderTopLeftRadius: W + 20, borderBottomLeftRadius: W + 20 },
+          ]}
+        >
+          <MoreTitlesView offset={fullRow === 10 ? W / 15 : W / 10} released={pull.released} shift={fullRow === 10 ? 10 : 5} style={0} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { height: 260, marginTop: 20, backgroundColor: '#FFFFFF' },
+  content: { paddingLeft: 20, paddingRight: 10 },
+  arrowCell: { width: 48, height: 233 },
+  arrow: { width: 28, height: 28, marginLeft: 10, marginTop: 67 },
+  panel: { position: 'absolute', top: 0, height: 160, backgroundColor: '#F6F6F6', overflow: 'hidden' },
+});

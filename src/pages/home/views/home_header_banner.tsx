@@ -1,0 +1,150 @@
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Easing } from 'react-native-reanimated';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { screenWidth, sh, sw } from '../../../const';
+import { FlyImage } from '../../../custom_widget/image';
+import { registerImageAssets } from '../../../custom_widget/image_assets';
+import { BuriedDataPoints } from '../../../tools/buried_data_points';
+import { debugLog } from '../../../tools/log';
+import { DesItem } from '../../product/views/des_item';
+import { BannerRoute, NO_LINK_TYPE } from '../banner_route';
+import { clampIndex } from '../home_logic';
+import type { HomeBannerModelData } from '../model/home_banner_model_entity';
+
+const BADGES = [
+  { text: '中检认证', icon: require('../../../../assets/images/desItem_0.png') },
+  { text: '正品保障', icon: require('../../../../assets/images/desItem_1.png') },
+  { text: '信用免押', icon: require('../../../../assets/images/desItem_2.png') },
+  { text: '闪电发货', icon: require('../../../../assets/images/desItem_3.png') },
+];
+
+// The compact banners' placeholder.
+registerImageAssets({ 'images/common/my_banner_bg.jpg': require('../../../../assets/images/common/my_banner_bg.png') });
+
+/** The bars under a carousel: a long white bar for the page on screen, short dim ones for the others. */
+export function NLIndicator({ currentIndex, count }: { currentIndex: number; count: number }) {
+  return (
+    <View style={[styles.indicator, { width: sw(388), marginBottom: sh(13) }]} pointerEvents="none" testID="nl-indicator">
+      {Array.from({ length: count }, (_, i) => (
+        <View
+          key={i}
+          testID={i === currentIndex ? 'nl-indicator-active' : 'nl-indicator-bar'}
+          style={[styles.bar, { width: sw(i === currentIndex ? 30 : 11), height: sh(3), marginRight: sw(8) }, i !== currentIndex && styles.dim]}
+        />
+      ))}
+    </View>
+  );
+}
+
+export function homeBannerSize(isCompact: boolean) {
+  const w = screenWidth();
+  if (isCompact) {
+    const width = w - 40;
+    const height = (width * 60) / 335;
+    return { width, height, viewHeight: height, left: 20, radius: 4 };
+  }
+  const height = (w * 440) / 375;
+  return { width: w, height, viewHeight: height + 43, left: 0, radius: 0 };
+}
+
+export interface HomeHeaderBannerProps {
+  banners: HomeBannerModelData[];
+  isCompact?: boolean;
+  backgroundColor?: string;
+}
+
+/** The backend's banners as a sliding carousel: the home size with texts and badges, or a compact strip. */
+export const HomeHeaderBanner = memo(function HomeHeaderBanner({ banners, isCompact = false, backgroundColor = '#F7F7F7' }: HomeHeaderBannerProps) {
+  // The banner last shown: a carousel rebuilt for a new list starts there (inside the new list).
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const size = homeBannerSize(isCompact);
+  const many = banners.length >= 2;
+  const start = clampIndex(currentIndex, banners.length);
+
+  const onTap = (index: number) => {
+    const banner = banners[index];
+    if (!banner) return;
+    BuriedDataPoints.SY_CLICK_BANNER(banner.name ?? '');
+    debugLog('banner link', banner.linkValue ?? '', banner.linkType ?? NO_LINK_TYPE);
+    BannerRoute.route(banner.linkType ?? NO_LINK_TYPE, banner.linkValue ?? '');
+  };
+
+  return (
+    <View style={{ width: screenWidth(), height: size.viewHeight, backgroundColor }} testID={isCompact ? 'home-banner-compact' : 'home-banner'}>
+      {banners.length > 0 ? (
+        <GestureHandlerRootView style={[styles.carousel, { left: size.left, width: size.width, height: size.height, borderRadius: size.radius }]}>
+          <Carousel
+            // A new list builds a new carousel, starting at the banner last shown.
+            key={bannerKey(banners)}
+            style={{ width: size.width, height: size.height }}
+            data={banners}
+            defaultIndex={start}
+            loop={many}
+            autoplay={many}
+            autoplayInterval={3000}
+            animation={{ type: 'timing', duration: 300, easing: Easing.ease }}
+            onSnapToItem={setCurrentIndex}
+            renderItem={({ item, index }) => (
+              <Pressable style={{ width: size.width, height: size.height }} onPress={() => onTap(index)} testID={`home-banner-page-${index}`}>
+                {/* The picture ignores the pointer so a mouse drag reaches the carousel on web. */}
+                <View style={StyleSheet.absoluteFill} pointerEvents="none">
+                  <FlyImage
+                    url={item.file ?? ''}
+                    width={size.width}
+                    height={size.height}
+                    fit="cover"
+                    placeholder={isCompact ? 'images/common/my_banner_bg.jpg' : 'images/p_img.png'}
+                  />
+                </View>
+                {isCompact ? null : (
+                  <View style={[styles.lines, { bottom: sw(140) }]} pointerEvents="none">
+                    <Text style={styles.first}>{item.firstName ?? ''}</Text>
+                    <Text style={styles.second}>{item.secondName ?? ''}</Text>
+                  </View>
+                )}
+              </Pressable>
+            )}
+          />
+          {many ? (
+            <View style={styles.pager} pointerEvents="none">
+              <NLIndicator currentIndex={start} count={banners.length} />
+            </View>
+          ) : null}
+        </GestureHandlerRootView>
+      ) : null}
+      {isCompact ? null : (
+        <View style={[styles.badges, { width: screenWidth() }]} testID="home-banner-badges">
+          {BADGES.map((b) => (
+            <DesItem key={b.text} text={b.text} icon={b.icon} color="#FFFFFF" />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+});
+
+const keys = new WeakMap<HomeBannerModelData[], number>();
+let keySeq = 0;
+function bannerKey(list: HomeBannerModelData[]): number {
+  let k = keys.get(list);
+  if (k === undefined) {
+    k = ++keySeq;
+    keys.set(list, k);
+  }
+  return k;
+}
+
+const styles = StyleSheet.create({
+  carousel: { position: 'absolute', top: 0, overflow: 'hidden' },
+  lines: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  first: { color: '#FFFFFF', fontSize: 23, fontWeight: '500' },
+  second: { color: '#FFFFFF', fontSize: 15, fontWeight: '300', marginTop: 15 },
+  pager: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  indicator: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  bar: { backgroundColor: '#FFFFFF', borderRadius: 1.5 },
+  dim: { opacity: 0.5 },
+  badges: { position: 'absolute', bottom: 0, height: 44, backgroundColor: '#000000', paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});
