@@ -17,10 +17,11 @@ async function control(origin: string, method: string, path: string, body?: unkn
   return text ? decodeJson(text) : null;
 }
 
-/** The requests the stand-in received since the last reset, optionally of one path (the home tab's own left out). */
+/** The requests the stand-in received since the last reset (the home tab's own left out), or all of one path. */
 export async function sentRequests(origin: string, path?: string): Promise<SentRequest[]> {
-  const all = withoutHomeTab((await control(origin, 'GET', '/__requests')) as SentRequest[]);
-  return path ? all.filter((r) => r.path === path) : all;
+  const all = (await control(origin, 'GET', '/__requests')) as SentRequest[];
+  // A path asked for by name is the caller's own; the whole record leaves out the home tab's traffic.
+  return path ? all.filter((r) => r.path === path) : withoutHomeTab(all);
 }
 
 export async function resetStandIn(origin: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppUser } from '../../config/application';
 import { screenWidth } from '../../const';
@@ -19,6 +19,7 @@ import { debugLog } from '../../tools/log';
 import { usePagedList, type ListPage } from '../../tools/paged_list';
 import { dealImageUrl } from '../../tools/utils';
 import { NewGoodsItemEntity } from '../home/model/new_goods_item_entity';
+import { BannerRoute } from '../home/banner_route';
 import { GoodsGridCell, goodsKey } from './cells/goods_grid_cell';
 import { SpecialDetailModelEntity } from './model/special_detail_model_entity';
 
@@ -64,13 +65,15 @@ function SpecialHeader({ topic }: { topic: SpecialDetailModelEntity }) {
   const width = screenWidth();
   const height = (width * 300) / 375;
   return (
-    <View style={{ width, height }} testID="special-header">
-      <FlyImage url={dealImageUrl(readOrUndefined(topic, 'specialPageImage'), width, height)} width={width} height={height} />
+    <Pressable style={{ width, height }} testID="special-header" onPress={() => BannerRoute.handleRoutePage(readOrUndefined(topic, 'link') ?? '', true)}>
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <FlyImage url={dealImageUrl(readOrUndefined(topic, 'specialPageImage'), width, height)} width={width} height={height} />
+      </View>
       <View style={[styles.titles, { height: height / 2 }]} pointerEvents="none">
         <Text style={styles.first}>{readOrUndefined(topic, 'firstTitle') ?? ''}</Text>
         <Text style={styles.second}>{readOrUndefined(topic, 'secondTitle') ?? ''}</Text>
       </View>
-    </View>
+    </Pressable>
   );
 }
 

@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { pushForResult } from '../../config/navigation';
 import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { screenWidth } from '../../const';
-import { FlyImage } from '../../custom_widget/image';
 import { imageAsset } from '../../custom_widget/image_assets';
 import { IconImage } from '../../custom_widget/icon_image';
 import { MyDialogContainer } from '../../custom_widget/my_dialog_container';
@@ -22,6 +21,7 @@ import { dealPoint, formatTimeToYesterday } from '../../tools/utils';
 import { isUserLogin, showLoginPage } from '../login/login_entry';
 import { User } from '../login/model/user';
 import { HomeBannerModelData } from '../home/model/home_banner_model_entity';
+import { HomeHeaderBanner } from '../home/views/home_header_banner';
 import { OrderCountsEntity } from '../order/modal/order_counts_entity';
 import { MineCell } from './cells/mine_cell';
 import './mine_images';
@@ -328,7 +328,7 @@ export function MinePage() {
     ...(banners.length > 0
       ? [
           <View key="banners" style={styles.banners} testID="mine-banners">
-            <FlyImage url={banners[0].file ?? ''} width={cardWidth} height={(cardWidth * 80) / 335} borderRadius={6} />
+            <HomeHeaderBanner banners={banners} isCompact backgroundColor="#FFFFFF" />
           </View>,
         ]
       : []),
@@ -380,5 +380,5 @@ const styles = StyleSheet.create({
   gridTitle: { marginTop: 8, fontSize: 12, color: '#2E3033' },
   badge: { position: 'absolute', top: -6, left: 20, minWidth: 16, height: 16, borderRadius: 8, paddingHorizontal: 4, backgroundColor: '#FF3333', alignItems: 'center', justifyContent: 'center' },
   badgeText: { fontSize: 12, lineHeight: 16, color: '#FFFFFF' },
-  banners: { paddingHorizontal: 20, paddingVertical: 10, backgroundColor: '#FFFFFF' },
+  banners: { paddingVertical: 10, backgroundColor: '#FFFFFF' },
 });

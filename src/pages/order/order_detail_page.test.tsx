@@ -84,8 +84,9 @@ describe('OrderDetailPage', () => {
     expect(row('订单状态').getByText('待发货')).toBeTruthy();
     expect(row('会员协议').getByText('查看协议')).toBeTruthy();
     await waitFor(() => expect(row('月卡会员').getByText('¥39')).toBeTruthy());
-    await screen.findByTestId('order-banner-61');
-    expect(screen.queryByTestId('order-banner-62')).toBeNull();
+    // One banner is left after the retired campaign's is dropped.
+    await screen.findByTestId('home-banner-page-0');
+    expect(screen.queryByTestId('home-banner-page-1')).toBeNull();
     expect(screen.getByText('林薇 13800000000')).toBeTruthy();
     // A member sees the member price with its picture.
     await waitFor(() => expect(screen.getByTestId('product-info-price')).toBeTruthy());

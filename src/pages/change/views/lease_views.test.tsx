@@ -83,7 +83,9 @@ describe('LeaseTopPage', () => {
       ['HomeSpecialPage', 2],
     ]);
     expect((pushed[0][1] as { goodsCountList: { chFullName?: string }[] }).goodsCountList[0].chFullName).toBe('全部');
-    expect((await sentRequests(stand.origin)).map((r) => r.path)).toEqual(['/api/goods/v2/recentListingGoodsCount', '/api/goods/v2/promotionLimitTimeGoodsCount']);
+    const counts = ['/api/goods/v2/recentListingGoodsCount', '/api/goods/v2/promotionLimitTimeGoodsCount', '/api/goods/v2/todayReturnGoodsCount'];
+    const sent = await Promise.all(counts.map(async (path) => (await sentRequests(stand.origin, path)).length));
+    expect(sent).toEqual([1, 1, 0]);
   });
 });
 
