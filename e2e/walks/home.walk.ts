@@ -142,10 +142,8 @@ export const walks: Walk[] = [
         await page.getByTestId('app-scaffold-bar').last().getByText('本周新品').waitFor();
         await page.getByTestId('home-special-page').getByTestId('new-goods-item').first().waitFor();
         await screenshot(page, 'home-special-list');
-        await expectRequests([
-          { method: 'GET', path: '/api/goods/v2/recentListingGoodsCount' },
-          { method: 'POST', path: '/api/goods/v2/recentListingGoods' },
-        ], { ordered: true });
+        // The section hands over its labels, so only the goods are asked for.
+        await expectRequests([{ method: 'POST', path: '/api/goods/v2/recentListingGoods' }]);
       } finally {
         await context.close();
       }

@@ -34,7 +34,7 @@ export const walks: Walk[] = [
   {
     name: 'rental tab: categories, two more pages, sort, another category, filter; each request once',
     async run(browser) {
-      const { context, page } = await newPhone(browser);
+      const { context, page } = await newPhone(browser, { closeCouponDialogs: true });
       try {
         await pastFirstLaunch(page);
         await openRentalTab(page);
@@ -43,7 +43,7 @@ export const walks: Walk[] = [
         assert(typeof first.requestId === 'string' && first.k === 0 && first.s === 20 && first.c === 1 && first.weight === 0 && first.groupId === 0 && !('categoryId' in first), `page 1 ${JSON.stringify(first)}`);
         const stored = await page.evaluate(() => localStorage.getItem('vlm_filtrate'));
         assert(stored === '[]', `stored filter ${stored}`);
-        await page.getByText('Luna', { exact: false }).first().waitFor();
+        await page.getByTestId('change-page').getByText('Luna', { exact: false }).first().waitFor();
         await screenshot(page, 'lease-tab');
 
         // Two more pages: each asks with the rank of the last goods item and the same request id.

@@ -5,7 +5,7 @@ export const walks: Walk[] = [
   {
     name: 'order actions: cancel a paid order with a reason and watch it become cancelled; track the courier; confirm receipt; withdraw an application; cancel an unpaid order',
     async run(browser) {
-      const { context, page } = await newPhone(browser);
+      const { context, page } = await newPhone(browser, { closeCouponDialogs: true });
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       try {
         await pastFirstLaunch(page);

@@ -73,7 +73,7 @@ export const walks: Walk[] = [
   {
     name: 'order detail: every seeded status opened by its link, with its header, blocks and the exact loads',
     async run(browser) {
-      const { context, page } = await newPhone(browser);
+      const { context, page } = await newPhone(browser, { closeCouponDialogs: true });
       try {
         await pastFirstLaunch(page);
         await loginInPage(page);
@@ -101,7 +101,7 @@ export const walks: Walk[] = [
   {
     name: 'payment result: an unpaid order counts down from its creation, is paid again with Alipay and read again before it shows paid',
     async run(browser) {
-      const { context, page } = await newPhone(browser);
+      const { context, page } = await newPhone(browser, { closeCouponDialogs: true });
       try {
         await pastFirstLaunch(page);
         await loginInPage(page);
