@@ -66,7 +66,7 @@ describe('the row buttons', () => {
     expect(orderStatusText(order(base))).toEqual({ text, color });
   });
 
-  it('writes the specification line with two blanks after each value, empty without values', () => {
+  it('writes the colour and size line with two blanks after each value, empty without values', () => {
     const goods = { orderGoodsVO: { goodsSpecValueVOS: [{ name: '颜色', value: '经典黑' }, { name: '尺寸', value: '中号' }] } };
     expect(valuesVOTexts(order({}, goods))).toBe('颜色: 经典黑  尺寸: 中号  ');
     expect(valuesVOTexts(order({}, { orderGoodsVO: {} }))).toBe('');

@@ -50,7 +50,7 @@ describe('ProductInfoView', () => {
     none(/：/);
   });
 
-  it('member: the member price with its mark, the struck normal price, and the specification lines', () => {
+  it('member: the member price with its mark, the struck normal price, and the colour and size lines', () => {
     render(
       <ProductInfoView
         isMember
