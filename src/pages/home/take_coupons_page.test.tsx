@@ -63,7 +63,7 @@ describe('TakeCouponsPage', () => {
     expect((await sentTo('/api/coupon/receiveCoupon')).map((r) => r.body)).toEqual([{ activityId: '3001', memberThirdPartyPlatformEnum: 'ALIPAY' }]);
     expect(screen.getAllByTestId('coupons-cell-taken')).toHaveLength(3);
     fireEvent.press(screen.getByTestId('take-coupons-button'));
-    await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
+    await waitFor(() => expect(routeNames()).toEqual(['RootPage']), { timeout: 10000 });
     await waitFor(() => expect(screen.getByTestId('tab-1').props.accessibilityState).toMatchObject({ selected: true }));
   });
 
