@@ -11,6 +11,10 @@ const velmora = require('./eslint-rules');
 const SERVICE_LAYERS = ['./src/config', './src/network', './src/tools', './src/platform', './src/generated', './src/custom_widget'];
 const DATA_MODEL = ['change/model', 'home/model', 'login/model', 'mine/modal', 'order/modal', 'product/model', 'share/model', 'vip/model'];
 
+// Page files not yet moved onto the one way of reading, paying and showing; each
+// move takes its files off this list, and the list ends empty.
+const NOT_YET_ONE_WAY = require('./eslint-rules/not_yet_one_way.json');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -38,6 +42,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Pages read and write through their area's query module, pay and act on orders through the order flow.
+    files: ['src/pages/**/*.ts', 'src/pages/**/*.tsx'],
+    ignores: ['src/pages/**/queries.ts', 'src/pages/**/*_queries.ts', 'src/pages/order/flow/**', 'src/pages/**/*.test.ts', 'src/pages/**/*.test.tsx', ...NOT_YET_ONE_WAY],
+    rules: { 'velmora/page-one-way': 'error' },
   },
   {
     // The screen table loads the pages; the development pages and their gallery are pages themselves.

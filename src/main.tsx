@@ -1,7 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -64,10 +64,47 @@ function buildRouter(): void {
   Application.router = router;
 }
 
-export function MyApp() {
+export interface AppShellProps {
+  /** The stack to start with (tests open one page over a bare root). */
+  initialState?: InitialState;
+  /** The page under every other (the root page with its tabs). */
+  root?: ComponentType;
+}
+
+/** The navigator with every page of the table and the app-wide layers: the app without its link handling. */
+export function AppShell({ initialState, root = RootScreen }: AppShellProps) {
   if (!hasRouter()) buildRouter();
   installAppHandlers();
+  return (
+    <SafeAreaProvider>
+      <View style={styles.outer}>
+        <View style={styles.column}>
+          <NavigationContainer
+            ref={navigatorKey}
+            initialState={initialState}
+            documentTitle={{ enabled: true, formatter: () => appTitle }}
+            onStateChange={(state) => {
+              onNavigationStateChange();
+              trackNavigationState(state);
+            }}
+          >
+            <Stack.Navigator initialRouteName={ROOT_ROUTE} screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+              <Stack.Screen name={ROOT_ROUTE} component={root} />
+              {tableScreens.map((name) => (
+                <Stack.Screen key={name} name={name} component={screenAdapter(name)} options={FADE_SCREENS.has(name) ? FADE : undefined} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <ModalBottomSheetHost />
+          <ToastHost />
+          <StandInSheetHost />
+        </View>
+      </View>
+    </SafeAreaProvider>
+  );
+}
 
+export function MyApp() {
   useEffect(() => {
     let mounted = true;
     let links: { remove(): void } | null = null;
@@ -87,32 +124,7 @@ export function MyApp() {
     };
   }, []);
 
-  return (
-    <SafeAreaProvider>
-      <View style={styles.outer}>
-        <View style={styles.column}>
-          <NavigationContainer
-            ref={navigatorKey}
-            documentTitle={{ enabled: true, formatter: () => appTitle }}
-            onStateChange={(state) => {
-              onNavigationStateChange();
-              trackNavigationState(state);
-            }}
-          >
-            <Stack.Navigator initialRouteName={ROOT_ROUTE} screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
-              <Stack.Screen name={ROOT_ROUTE} component={RootScreen} />
-              {tableScreens.map((name) => (
-                <Stack.Screen key={name} name={name} component={screenAdapter(name)} options={FADE_SCREENS.has(name) ? FADE : undefined} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <ModalBottomSheetHost />
-          <ToastHost />
-          <StandInSheetHost />
-        </View>
-      </View>
-    </SafeAreaProvider>
-  );
+  return <AppShell />;
 }
 
 // The catalogue's search pages fade in and out rather than slide.

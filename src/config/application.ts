@@ -27,11 +27,28 @@ export function buildQuery(params: Record<string, string>): string {
 }
 
 const userListeners = new Set<() => void>();
+const sessionHooks = new Set<(next: Session, previous: Session) => void>();
+
+/**
+ * Who is logged in: the one answer for the whole app. `key` names the login
+ * (its epoch and member id, "guest" when logged out); every cache entry of
+ * member data starts with it, so nothing outlives the login it was read under.
+ */
+export interface Session {
+  readonly key: string;
+  readonly user: User;
+  readonly loggedIn: boolean;
+}
+
+function sessionOf(user: User, epoch: number): Session {
+  const id = typeof user.id === 'string' ? user.id : '';
+  return { key: `s${epoch}:${id === '' ? 'guest' : id}`, user, loggedIn: id !== '' };
+}
 
 export class Application {
   private static _router: Router | null = null;
-  private static _user: User = new User();
   private static _loginEpoch = 0;
+  private static _session: Session = sessionOf(new User(), 0);
 
   /**
    * Counts logins and logouts: an answer about the member that was asked for
@@ -47,12 +64,27 @@ export class Application {
 
   /** The current member (an empty `User` when nobody is logged in). Setting it redraws every `useAppUser`. */
   static get user(): User {
-    return Application._user;
+    return Application._session.user;
   }
 
   static set user(user: User) {
-    Application._user = user;
+    const previous = Application._session;
+    const next = sessionOf(user, Application._loginEpoch);
+    Application._session = next;
+    // The previous login's data goes before anything redraws under the new one.
+    if (next.key !== previous.key) for (const h of [...sessionHooks]) h(next, previous);
     for (const l of [...userListeners]) l();
+  }
+
+  /** The current login. */
+  static get session(): Session {
+    return Application._session;
+  }
+
+  /** Runs `hook` whenever the login changes (a login, a logout, another member), before any redraw. */
+  static onSessionChange(hook: (next: Session, previous: Session) => void): () => void {
+    sessionHooks.add(hook);
+    return () => sessionHooks.delete(hook);
   }
 
   static get router(): Router {
@@ -86,7 +118,17 @@ function subscribeUser(listener: () => void): () => void {
   return () => userListeners.delete(listener);
 }
 
-/** The current member, redrawn whenever `Application.user` is replaced. */
+/** The current member, redrawn whenever `Application.user` is replaced: the one way a page asks who is logged in. */
 export function useAppUser(): User {
   return useSyncExternalStore(subscribeUser, () => Application.user);
+}
+
+/** The current login, redrawn when it changes. */
+export function useSession(): Session {
+  return useSyncExternalStore(subscribeUser, () => Application.session);
+}
+
+/** Whether a member is logged in (outside a page's drawing). */
+export function isLoggedIn(): boolean {
+  return Application.session.loggedIn;
 }

@@ -7,7 +7,8 @@
  * page usually appears complete; a slow one shows the blank page frame until
  * it arrives. Pushes keep their order whatever their modules' load times.
  */
-import { createNavigationContainerRef, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationRouteContext, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { useCallback, useContext } from 'react';
 
 import { debugLog } from '../tools/log';
 import type { ScreenName, ScreenParams } from './screens';
@@ -118,14 +119,51 @@ export function setCloseResult(resultId: string | undefined, result: unknown): v
   }
 }
 
-/** Closes the page with `resultId` (from its params) giving `result` to its opener. */
+/**
+ * Closes the page with `resultId` (from its params) giving `result` to its
+ * opener — only while that page is on top: a result that arrives after the
+ * customer went back (or opened another page) pops nothing.
+ */
 export function popWithResult(resultId: string | undefined, result: unknown): void {
   const p = resultId ? pending.get(resultId) : undefined;
   if (p) {
     p.result = result;
     p.hasResult = true;
   }
+  if (resultId && topRoute()?.resultId !== resultId) return;
   pop();
+}
+
+function topRoute(): { key: string; resultId?: string } | undefined {
+  if (!navigatorKey.isReady()) return undefined;
+  const state = navigatorKey.getRootState();
+  const top = state?.routes[state.index];
+  if (!top) return undefined;
+  const resultId = (top.params as { resultId?: unknown } | undefined)?.resultId;
+  return { key: top.key, resultId: typeof resultId === 'string' ? resultId : undefined };
+}
+
+/**
+ * The close function of the page it is drawn in: it gives `result` to the
+ * opener (when the page was opened for one) and closes the page, but only
+ * while this very page is on top, so a late answer never closes another page.
+ */
+export function useClosePage(): (result?: unknown) => void {
+  const route = useContext(NavigationRouteContext);
+  const key = route?.key;
+  const resultId = (route?.params as { resultId?: unknown } | undefined)?.resultId;
+  return useCallback(
+    (result?: unknown) => {
+      const p = typeof resultId === 'string' ? pending.get(resultId) : undefined;
+      if (p && result !== undefined) {
+        p.result = result;
+        p.hasResult = true;
+      }
+      if (!key || topRoute()?.key !== key) return;
+      pop();
+    },
+    [key, resultId],
+  );
 }
 
 /**

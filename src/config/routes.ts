@@ -1,15 +1,39 @@
 import { debugLog } from '../tools/log';
+import { Application, buildQuery } from './application';
 import { NOT_FOUND_SCREEN, type Router } from './router';
 
+/** The query texts each named route takes. */
+export interface RouteQueries {
+  '/': Record<string, never>;
+  '/filtrate': { filtrate: string; categoryId: string };
+  '/login': { thirdId?: string; platform?: string };
+  '/mine': Record<string, never>;
+  '/vipMain': Record<string, never>;
+  '/specialDetail': { specialId: string; specialType?: string; specialTitle?: string };
+  '/openVipSuccess': Record<string, string>;
+  '/orderPaySuccessPage': { type: string; orderId: string; billId?: string; mode?: string; period?: string };
+}
+
+export type RoutePath = keyof RouteQueries;
+
+/**
+ * Opens a named route with its query; answers what the page closed with, as
+ * the route's pages give it (null without a result).
+ */
+export function openRoute<R extends RoutePath>(route: R, query: RouteQueries[R]): Promise<unknown> {
+  const texts = Object.fromEntries(Object.entries(query).filter(([, v]) => typeof v === 'string')) as Record<string, string>;
+  return Application.router.navigateTo(route + buildQuery(texts), { waitResult: true });
+}
+
 export class Routes {
-  static root = '/';
-  static filtrate = '/filtrate';
-  static login = '/login';
-  static mine = '/mine';
-  static vipMain = '/vipMain';
-  static specialDetail = '/specialDetail';
-  static openVipSuccess = '/openVipSuccess';
-  static orderPaySuccessPage = '/orderPaySuccessPage';
+  static readonly root = '/';
+  static readonly filtrate = '/filtrate';
+  static readonly login = '/login';
+  static readonly mine = '/mine';
+  static readonly vipMain = '/vipMain';
+  static readonly specialDetail = '/specialDetail';
+  static readonly openVipSuccess = '/openVipSuccess';
+  static readonly orderPaySuccessPage = '/orderPaySuccessPage';
 
   static configureRoutes(router: Router): void {
     router.notFoundHandler = () => {

@@ -5,6 +5,7 @@
  */
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 
+import { PageBoxScope } from '../custom_widget/page_box_layer';
 import { ScreenErrorBoundary, ScreenLoadFailed, ScreenLoadingFrame } from '../custom_widget/screen_frames';
 import { afterNextFrame } from '../tools/scheduling';
 import { pop } from './navigation';
@@ -43,7 +44,9 @@ export function ScreenBody({ name, params, tab = false, onBack, afterFirstFrame 
     const Page = state.component;
     return (
       <ScreenErrorBoundary onBack={tab ? onBack : (onBack ?? pop)}>
-        <Page {...(params ?? {})} />
+        <PageBoxScope>
+          <Page {...(params ?? {})} />
+        </PageBoxScope>
       </ScreenErrorBoundary>
     );
   }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop } from '../config/navigation';
+import { PageBoxLayer } from './page_box_layer';
 
 const BAR_HEIGHT = 56;
 
@@ -40,7 +41,10 @@ export function AppScaffold({ title, body, backgroundColor = '#FFFFFF', leading 
         </View>
         <View style={styles.leading}>{leading !== undefined ? leading : canGoBack ? <BackArrow /> : null}</View>
       </View>
-      <View style={[styles.body, { backgroundColor }]}>{body}</View>
+      <View style={[styles.body, { backgroundColor }]}>
+        {body}
+        <PageBoxLayer />
+      </View>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { screenHeight, screenWidth, sp } from '../const';
 import { ActionUtil } from '../tools/action_ttil';
+import { DialogManager } from '../tools/dialog_utils';
 import { CommonTextButton } from './common_text_button';
 import { IconImage } from './icon_image';
 
@@ -102,3 +103,12 @@ const styles = StyleSheet.create({
   ask: { color: '#666666', textAlign: 'center', marginTop: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'center', paddingBottom: 20 },
 });
+
+export type ConfirmOptions = Omit<MyDialogContainerProps, 'onTap'> & { barrierDismissible?: boolean };
+
+/** Asks with the confirmation card; true when the customer tapped confirm (cancel, the barrier and back are false). */
+export async function confirm(options: ConfirmOptions): Promise<boolean> {
+  const { barrierDismissible, ...props } = options;
+  const handle = DialogManager.showDialog<number>((close) => <MyDialogContainer {...props} onTap={(v) => close(v)} />, { barrierDismissible });
+  return (await handle.closed) === 1;
+}

@@ -14,16 +14,35 @@ export interface StatusSource<T> {
   data: T | undefined;
   isPending: boolean;
   isError: boolean;
+  /** A fetch is running (a reload after a failure shows as loading again). */
+  isFetching?: boolean;
+}
+
+/** Which load failed: none, the first (nothing to show), or a reload over data on screen. */
+export type LoadFailure = 'none' | 'first' | 'reload';
+
+export function loadFailureOf<T>(q: StatusSource<T>): LoadFailure {
+  if (!q.isError) return 'none';
+  return q.data === undefined ? 'first' : 'reload';
+}
+
+export interface PageStatusOptions {
+  /**
+   * A page that shows nothing rather than old figures: a failed reload is the
+   * error view, not the earlier answer (whose message the cache toasts otherwise).
+   */
+  emptyOnFailure?: boolean;
 }
 
 /**
- * The status of a page's load. Once data has arrived the page keeps it
- * (a failed refresh shows a toast, not the error view); a failure before
- * any data is an error, never "empty".
+ * The status of a page's load. A failure before any data is an error, never
+ * "empty". Once data has arrived the page keeps it on a failed reload (the
+ * query cache toasts the message), unless the page shows nothing on failure.
  */
-export function pageStatusOf<T>(q: StatusSource<T>, isEmpty?: (data: T) => boolean): PageStatus {
+export function pageStatusOf<T>(q: StatusSource<T>, isEmpty?: (data: T) => boolean, options: PageStatusOptions = {}): PageStatus {
+  const failure = loadFailureOf(q);
+  if (failure === 'first' || (failure === 'reload' && options.emptyOnFailure)) return q.isFetching ? 'loading' : 'error';
   if (q.data !== undefined) return isEmpty?.(q.data) ? 'empty' : 'ready';
-  if (q.isError) return 'error';
   return 'loading';
 }
 

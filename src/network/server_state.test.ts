@@ -1,6 +1,9 @@
 import { ResultData } from './http_manager';
 import { readList } from './network_api/params';
-import { ApiError, appQueryClient, errorMessage, fromApi, keyOf, unwrap, unwrapList } from './server_state';
+import { Application } from '../config/application';
+import { User } from '../pages/login/model/user';
+import { ToastManager, toastStore } from '../tools/toast_util';
+import { ApiError, appQueryClient, errorMessage, fromApi, keyOf, memberKey, publicKey, runServerWrite, unwrap, unwrapList } from './server_state';
 
 const ok = (data: unknown) => new ResultData(data as never, true, '000000', '成功');
 const failed = (code: string, message: string) => new ResultData(null, false, code, message);
@@ -55,5 +58,72 @@ describe('the adapter between answers and queries', () => {
     });
     await expect(appQueryClient().fetchQuery({ queryKey: keyOf('t'), queryFn })).rejects.toThrow('网络异常');
     expect(calls).toBe(1);
+  });
+});
+
+describe('member data and failures', () => {
+
+  const member = (id: string) => User.fromJson({ id, name: `会员${id}` });
+  const login = (id: string) => {
+    Application.nextLoginEpoch();
+    Application.user = id ? member(id) : new User();
+  };
+  afterEach(() => {
+    login('');
+    ToastManager.cancel();
+  });
+
+  it("drops every member key of the previous login at a logout and at the next login, and keeps what is everyone's", async () => {
+    const client = appQueryClient();
+    login('A');
+    const addressesOfA = memberKey('address', 'list');
+    client.setQueryData(addressesOfA, ['A 的地址']);
+    client.setQueryData(publicKey('categories'), ['手提包']);
+    login('');
+    expect(client.getQueryData(addressesOfA)).toBeUndefined();
+    login('B');
+    // B's key is another entry; A's answer is gone for good.
+    expect(memberKey('address', 'list')).not.toEqual(addressesOfA);
+    expect(client.getQueryData(memberKey('address', 'list'))).toBeUndefined();
+    expect(client.getQueryData(publicKey('categories'))).toEqual(['手提包']);
+  });
+
+  it('a member record read again (same login) keeps the cache', () => {
+    login('A');
+    const key = memberKey('coupons', 1);
+    appQueryClient().setQueryData(key, ['券']);
+    Application.user = member('A');
+    expect(appQueryClient().getQueryData(key)).toEqual(['券']);
+  });
+
+  it.each([
+    ['page', 'first', undefined],
+    ['page', 'reload', '网络异常'],
+    ['toast', 'first', '网络异常'],
+    ['silent', 'reload', undefined],
+  ] as const)('failure policy %s on a %s load toasts %s', async (failure, load, toast) => {
+    ToastManager.cancel();
+    const client = appQueryClient();
+    const key = publicKey('policy', failure, load);
+    if (load === 'reload') client.setQueryData(key, 'old');
+    await client
+      .fetchQuery({ queryKey: key, meta: { failure }, queryFn: fromApi(() => Promise.resolve(failed('-2', '网络异常'))) })
+      .catch(() => undefined);
+    expect(toastStore.get()?.text).toBe(toast);
+  });
+
+  it('a write toasts its failure, and a success loads again what it changed', async () => {
+    const client = appQueryClient();
+    const key = publicKey('written');
+    let reads = 0;
+    const observer = client.getQueryCache().build(client, { queryKey: key, queryFn: () => Promise.resolve(++reads) });
+    await observer.fetch();
+    const refused = await runServerWrite({ call: () => Promise.resolve(failed('E1', '地址不存在')), invalidates: () => [key] }, undefined);
+    expect(refused).toEqual({ ok: false, code: 'E1', message: '地址不存在' });
+    expect(toastStore.get()?.text).toBe('地址不存在');
+    expect(client.getQueryState(key)?.isInvalidated).toBe(false);
+    const done = await runServerWrite({ call: () => Promise.resolve(ok({ id: 7 })), invalidates: () => [key] }, undefined);
+    expect(done).toMatchObject({ ok: true, data: { id: 7 } });
+    expect(client.getQueryState(key)?.isInvalidated).toBe(true);
   });
 });

@@ -12,11 +12,23 @@
  *   toggles. Nothing refetches on focus or reconnect.
  */
 import { useEffect } from 'react';
-import { QueryClient, useQuery, type QueryFunctionContext, type QueryKey, type UseQueryOptions, type UseQueryResult } from '@tanstack/react-query';
+import {
+  QueryCache,
+  QueryClient,
+  useMutation,
+  useQuery,
+  type Query,
+  type QueryFunctionContext,
+  type QueryKey,
+  type UseQueryOptions,
+  type UseQueryResult,
+} from '@tanstack/react-query';
 
+import { Application, useSession, type Session } from '../config/application';
+import { useSubmit, type InFlightOptions } from '../tools/in_flight';
 import type { JsonValue } from '../tools/json_codec';
 import { ToastManager } from '../tools/toast_util';
-import { withRequestSignal, type ResultData } from './http_manager';
+import { ResultData, withRequestSignal } from './http_manager';
 import { failureOfList } from './network_api/params';
 
 /** A failed backend answer as an error. */
@@ -72,14 +84,64 @@ export function fromApi<T = JsonValue>(
   };
 }
 
+type KeyPart = string | number | bigint | boolean | null | undefined;
+
 /** A query key of texts: numbers, bigints and booleans become their text, absent parts "". */
-export function keyOf(...parts: (string | number | bigint | boolean | null | undefined)[]): string[] {
+export function keyOf(...parts: KeyPart[]): string[] {
   return parts.map((p) => (p === null || p === undefined ? '' : String(p)));
+}
+
+const PUBLIC_ROOT = 'pub';
+const isSessionRoot = (root: unknown): boolean => typeof root === 'string' && /^s\d+:/.test(root);
+
+/**
+ * A key of member data: it starts with the current login, so it is dropped at
+ * the next login, logout or change of member and never shows to another one.
+ * Read it while drawing through a hook that redraws on a new login (`useSession`).
+ */
+export function memberKey(...parts: KeyPart[]): string[] {
+  return [Application.session.key, ...keyOf(...parts)];
+}
+
+/** A key of data that is the same for everyone (documents, categories, the catalogue's own records). */
+export function publicKey(...parts: KeyPart[]): string[] {
+  return [PUBLIC_ROOT, ...keyOf(...parts)];
+}
+
+/** Drops every cache entry of another login than `session`, cancelling its requests. */
+export function dropOtherSessions(session: Session, queryClient: QueryClient = appQueryClient()): void {
+  const predicate = (q: Query) => isSessionRoot(q.queryKey[0]) && q.queryKey[0] !== session.key;
+  void queryClient.cancelQueries({ predicate });
+  queryClient.removeQueries({ predicate });
+}
+
+/**
+ * What a failed load shows, set per query in `meta.failure`:
+ * - "page" (the default): the page shows a failed first load (message and
+ *   "重新加载"); a failed reload over data on screen toasts its message.
+ * - "toast": every failure toasts (a part of a page whose loss the page survives).
+ * - "silent": nothing (a load whose failure the page handles itself).
+ */
+export type FailurePolicy = 'page' | 'toast' | 'silent';
+
+declare module '@tanstack/react-query' {
+  interface Register {
+    queryMeta: { failure?: FailurePolicy };
+  }
+}
+
+function onQueryError(error: unknown, query: Query<unknown, unknown, unknown, QueryKey>): void {
+  const policy = query.meta?.failure ?? 'page';
+  if (policy === 'silent') return;
+  // A login that is gone has nothing to say to the customer of the next one.
+  if (isSessionRoot(query.queryKey[0]) && query.queryKey[0] !== Application.session.key) return;
+  if (policy === 'toast' || query.state.data !== undefined) void ToastManager.showNativeToast(errorMessage(error));
 }
 
 /** The query client as this app configures it. */
 export function createAppQueryClient(): QueryClient {
   return new QueryClient({
+    queryCache: new QueryCache({ onError: onQueryError }),
     defaultOptions: {
       queries: {
         retry: false,
@@ -96,9 +158,16 @@ export function createAppQueryClient(): QueryClient {
 
 let client: QueryClient | null = null;
 
+let unhookSession: (() => void) | null = null;
+
 /** The app's one query client. */
 export function appQueryClient(): QueryClient {
-  client ??= createAppQueryClient();
+  if (!client) {
+    const made = createAppQueryClient();
+    client = made;
+    unhookSession?.();
+    unhookSession = Application.onSessionChange((next) => dropOtherSessions(next, made));
+  }
   return client;
 }
 
@@ -106,14 +175,73 @@ export function appQueryClient(): QueryClient {
 export function resetAppQueryClientForTests(): void {
   client?.clear();
   client = null;
+  unhookSession?.();
+  unhookSession = null;
 }
 
-/** `useQuery` on the app's client. */
+/**
+ * `useQuery` on the app's client. It redraws on a new login, so that keys made
+ * with `memberKey` while drawing always name the current login.
+ */
 export function useServerQuery<T, K extends QueryKey = string[]>(options: UseQueryOptions<T, Error, T, K>): UseQueryResult<T, Error> {
+  useSession();
   return useQuery(options, appQueryClient());
 }
 
-/** Toasts the message of each failed load of a query (a page whose loads fail quietly otherwise). */
+/** What a write answered: its data, or the failure (whose message was toasted unless the write said otherwise). */
+export type WriteResult = { ok: true; data: JsonValue; code: string; message: string } | { ok: false; code: string; message: string };
+
+/** A write (create, pay, book, post, toggle) of an area's query module. */
+export interface ServerWrite<V> {
+  /** The request; throwing counts as "数据异常". */
+  call: (vars: V) => Promise<ResultData>;
+  /** Key prefixes whose data the write changed: loaded again after a success. */
+  invalidates?: (vars: V, data: JsonValue) => readonly (readonly unknown[])[];
+  /** False: a failure is answered without a toast (the caller tells the customer itself). */
+  toastFailure?: boolean;
+}
+
+/** Runs a write's request, toasts a failure and invalidates what a success changed. */
+export async function runServerWrite<V>(write: ServerWrite<V>, vars: V): Promise<WriteResult> {
+  let result: ResultData;
+  try {
+    result = await write.call(vars);
+  } catch {
+    result = new ResultData(null, false, '-1', DATA_ERROR);
+  }
+  if (!result.success) {
+    const message = result.message || DATA_ERROR;
+    if (write.toastFailure !== false) void ToastManager.showNativeToast(message);
+    return { ok: false, code: result.code, message };
+  }
+  const data = result.data ?? null;
+  for (const queryKey of write.invalidates?.(vars, data) ?? []) void appQueryClient().invalidateQueries({ queryKey });
+  return { ok: true, data, code: result.code, message: result.message };
+}
+
+export interface ServerMutation<V> {
+  /** Sends the write unless it (or another under the same key) is running: undefined when refused. */
+  run: (vars: V) => Promise<WriteResult | undefined>;
+  /** True while it runs: disable its button with it. */
+  busy: boolean;
+}
+
+/**
+ * A write on TanStack's mutation under the in-flight guard: a second tap (also
+ * in the same tick) is refused while one runs, `busy` disables the button, the
+ * page's loading box (`loading`) closes on every path.
+ */
+export function useServerMutation<V = void>(write: ServerWrite<V>, options: InFlightOptions = {}): ServerMutation<V> {
+  const mutation = useMutation<WriteResult, Error, V>({ mutationFn: (vars) => runServerWrite(write, vars) }, appQueryClient());
+  const { mutateAsync } = mutation;
+  const submit = useSubmit((vars: V) => mutateAsync(vars), options);
+  return { run: submit.run, busy: submit.busy };
+}
+
+/**
+ * Toasts the message of each failed load of a query.
+ * @deprecated Set `meta: { failure: 'toast' }` on the query instead.
+ */
 export function useToastOnError(q: { error: Error | null; errorUpdatedAt: number }): void {
   const { error, errorUpdatedAt } = q;
   useEffect(() => {

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 
 import { trackOverlayShown } from './page_view_tracking';
@@ -114,12 +113,4 @@ export class DialogManager {
     dialogs = [];
     emit();
   }
-}
-
-/** Shows the loading box while `active` holds (a page's load), closing it on every path. */
-export function useLoadingBox(active: boolean, label?: string): void {
-  useEffect(() => {
-    if (!active) return;
-    return DialogManager.showLoadingDialog({ label });
-  }, [active, label]);
 }

@@ -8,6 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { DialogManager } from './dialog_utils';
 import { debugLog } from './log';
+import { usePageBox, type PageBox } from './page_box';
 import { ToastManager } from './toast_util';
 
 // App-wide keys in flight: the same order can't be paid from two places at once.
@@ -16,8 +17,15 @@ const keysInFlight = new Set<string>();
 export interface InFlightOptions {
   /** The loading box's label while the request runs; false (the default) shows none. */
   loading?: string | false;
-  /** An app-wide key (e.g. "pay:<orderId>"): calls under one key run one at a time anywhere in the app. */
+  /** An app-wide key (e.g. "order:<orderId>"): calls under one key run one at a time anywhere in the app. */
   key?: string;
+  /** Where the loading box shows: the page's own (what `useSubmit` passes), else the app-wide one. */
+  box?: PageBox;
+}
+
+/** Whether a call under `key` is running anywhere in the app. */
+export function isInFlight(key: string): boolean {
+  return keysInFlight.has(key);
 }
 
 /**
@@ -26,10 +34,10 @@ export interface InFlightOptions {
  * and answers undefined.
  */
 export async function runInFlight<R>(action: () => Promise<R>, options: InFlightOptions & { key: string }): Promise<R | undefined> {
-  const { key, loading = false } = options;
+  const { key, loading = false, box } = options;
   if (keysInFlight.has(key)) return undefined;
   keysInFlight.add(key);
-  const close = loading === false ? null : DialogManager.showLoadingDialog({ label: loading });
+  const close = loading === false ? null : box ? box.show(loading) : DialogManager.showLoadingDialog({ label: loading });
   try {
     return await action();
   } catch (err) {
@@ -55,10 +63,11 @@ let hookSeq = 0;
 export function useSubmit<A extends unknown[], R>(action: (...args: A) => Promise<R>, options: InFlightOptions = {}): Submit<A, R> {
   const [busy, setBusy] = useState(false);
   const [ownKey] = useState(() => `submit:${++hookSeq}`);
-  const latest = useRef({ action, options });
+  const box = usePageBox();
+  const latest = useRef({ action, options, box });
   const mounted = useRef(true);
   useEffect(() => {
-    latest.current = { action, options };
+    latest.current = { action, options, box };
   });
   useEffect(() => {
     mounted.current = true;
@@ -71,13 +80,13 @@ export function useSubmit<A extends unknown[], R>(action: (...args: A) => Promis
   const run = useCallback(async (...args: A): Promise<R | undefined> => {
     // The ref refuses a second tap of the same tick, before `busy` redraws the button.
     if (running.current) return undefined;
-    const { action: act, options: opts } = latest.current;
+    const { action: act, options: opts, box: pageBox } = latest.current;
     const key = opts.key ?? ownKey;
     if (keysInFlight.has(key)) return undefined;
     running.current = true;
     setBusy(true);
     try {
-      return await runInFlight(() => act(...args), { ...opts, key });
+      return await runInFlight(() => act(...args), { box: pageBox, ...opts, key });
     } finally {
       running.current = false;
       if (mounted.current) setBusy(false);

@@ -9,7 +9,7 @@ import { HttpManager, HttpMethod, type Params, type ResultData } from '../../net
 import { OrderApi } from '../../network/network_api/order_api';
 import { errorMessage, fromApi, keyOf, useServerQuery } from '../../network/server_state';
 import { readSysDocument, sysDocumentQuery, type SysDocument } from '../../network/sys_documents';
-import { useLoadingBox } from '../../tools/dialog_utils';
+import { useLoadingBox } from '../../tools/page_box';
 import type { JsonInt, JsonValue } from '../../tools/json_codec';
 import { ToastManager } from '../../tools/toast_util';
 

@@ -19,7 +19,8 @@ import { showSingleSelectBottomSheet } from '../../custom_widget/single_select_b
 import { MyDialogContainer } from '../../custom_widget/my_dialog_container';
 import { ActionUtil } from '../../tools/action_ttil';
 import { CommonBusiiness } from '../../tools/common_business';
-import { DialogManager, useLoadingBox } from '../../tools/dialog_utils';
+import { DialogManager } from '../../tools/dialog_utils';
+import { useLoadingBox } from '../../tools/page_box';
 import { eventBus, SwitchTabEvent } from '../../tools/events';
 import { useSubmit } from '../../tools/in_flight';
 import { ThirdSdkUtil } from '../../tools/third_sdk_util';

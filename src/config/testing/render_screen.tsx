@@ -1,0 +1,65 @@
+// Test helper: one page of the screen table on a bare stack, without the root
+// page and its home tab, over the stand-in (or a loopback server). Not part of
+// the app bundle.
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { dismissAllBottomSheets } from '../../custom_widget/modal_bottom_sheet';
+import { AppShell } from '../../main';
+import { User } from '../../pages/login/model/user';
+import { loginAs } from '../../network/testing/stand_in_session';
+import { ActionUtil } from '../../tools/action_ttil';
+import { DialogManager } from '../../tools/dialog_utils';
+import { ToastManager } from '../../tools/toast_util';
+import { Application } from '../application';
+import { navigatorKey, ROOT_ROUTE, type ParamsArg } from '../navigation';
+import type { ScreenName, TableScreenName } from '../screens';
+
+function BareRoot() {
+  return <View testID="bare-root" />;
+}
+
+export interface RenderScreenOptions {
+  /** Logs in the stand-in's member of this mobile first (SMS code 1234). */
+  member?: string;
+}
+
+/** The names of the pages on the stack, bottom first. */
+export const routeNames = (): string[] => navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
+
+/** The arguments of the page on top. */
+export function topParams<T = Record<string, unknown>>(): T {
+  const routes = navigatorKey.getRootState()?.routes ?? [];
+  return routes[routes.length - 1]?.params as T;
+}
+
+/** Waits until page `name` is on top and drawn (its module loaded). */
+export async function waitForScreen(name: ScreenName): Promise<void> {
+  await waitFor(() => expect(routeNames().at(-1)).toBe(name));
+  await waitFor(() => expect(screen.queryByTestId('screen-loading')).toBeNull());
+}
+
+/**
+ * Mounts page `name` with its arguments over a bare root page, optionally as
+ * a logged-in member of the stand-in. Answers when the page is drawn.
+ */
+export async function renderScreen<K extends TableScreenName>(name: K, params?: ParamsArg<K>[0], options: RenderScreenOptions = {}) {
+  if (options.member) await loginAs(options.member);
+  const utils = render(
+    <AppShell root={BareRoot} initialState={{ index: 1, routes: [{ name: ROOT_ROUTE }, { name, params: (params ?? {}) as object }] }} />,
+  );
+  await waitForScreen(name);
+  return utils;
+}
+
+/** What a screen test leaves behind for the next: dialogs, sheets, toasts, tap windows and the login. */
+export async function resetScreenHarness(): Promise<void> {
+  await act(async () => {
+    DialogManager.reset();
+    dismissAllBottomSheets();
+    ToastManager.cancel();
+    ActionUtil.reset();
+    Application.nextLoginEpoch();
+    Application.user = new User();
+  });
+}
