@@ -12,6 +12,14 @@ afterEach(() => {
   require('./src/network/server_state').resetAppQueryClientForTests();
 });
 
+// Nobody stays logged in into the next test (before it: the last test's views are gone by then).
+beforeEach(() => {
+  const { Application } = require('./src/config/application');
+  const { User } = require('./src/pages/login/model/user');
+  Application.nextLoginEpoch();
+  Application.user = new User();
+});
+
 // Endless animations (spinners) would run frame after frame outside act()
 // and starve the test of its event loop: in tests a loop stands still.
 const { Animated } = require('react-native');

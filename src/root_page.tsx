@@ -8,7 +8,6 @@ import { prefetchScreens } from './config/screen_modules';
 import { TAB_SCREENS } from './config/screens';
 import { PrefKeys, prefStore, SharedPrefsUtil } from './config/sharedPrefsUtil';
 import { setupScreenScaling } from './const';
-import { isUserLogin } from './pages/login/login_entry';
 import { umeng } from './platform/umeng';
 import { CacheUtil } from './tools/cache_util';
 import { CustomNavigatorObserver } from './tools/custom_navigator_observer';
@@ -78,12 +77,11 @@ export function RootPage() {
     let mounted = true;
     const _initData = async () => {
       const prefs = new SharedPrefsUtil();
+      // The stored login is the session before any tab asks who is logged in.
+      const user = await prefs.getUser();
+      if (user && mounted) Application.user = user;
       const first = await prefs.isFirstInstall();
       if (mounted) setFirstInstall(first);
-      if (await isUserLogin()) {
-        const user = await prefs.getUser();
-        if (user) Application.user = user;
-      }
       void CacheUtil().init();
     };
     void _initData();

@@ -1,4 +1,4 @@
-import { Application } from '../../config/application';
+import { Application, isLoggedIn } from '../../config/application';
 import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { MOBILE_SWITCH_LOGIN, MOBILE_TOKEN_NONE } from '../../platform/native_channel';
 import { eventBus, LoginEvent, LogoutEvent } from '../../tools/events';
@@ -18,9 +18,9 @@ function loginTools() {
   }));
 }
 
-/** Whether a login is stored on the phone. */
+/** Whether a member is logged in: the app's one answer (the login stored on the phone is read into it at start). */
 export async function isUserLogin(): Promise<boolean> {
-  return (await new SharedPrefsUtil().getUser()) !== undefined;
+  return isLoggedIn();
 }
 
 async function _clearCache(): Promise<void> {

@@ -109,7 +109,11 @@ describe('MinePage', () => {
     await waitFor(async () => expect((await paths()).sort()).toEqual(['/api/appletHome/bannerList', '/api/member/getMemberInfo', '/api/order/getCountByOrderStatus']));
 
     await new SharedPrefsUtil().removeUser();
-    act(() => eventBus.fire(new LogoutEvent()));
+    act(() => {
+      Application.nextLoginEpoch();
+      Application.user = new User();
+      eventBus.fire(new LogoutEvent());
+    });
     await screen.findByText('登录/注册');
     expect(screen.queryByTestId('mine-order-badge-4')).toBeNull();
   });
@@ -126,7 +130,11 @@ describe('MinePage', () => {
     const prefs = new SharedPrefsUtil();
     await prefs.removeUser();
     await prefs.removeToken();
-    act(() => eventBus.fire(new LogoutEvent()));
+    act(() => {
+      Application.nextLoginEpoch();
+      Application.user = new User();
+      eventBus.fire(new LogoutEvent());
+    });
     await screen.findByText('登录/注册');
     await act(async () => answer(new ResultData({ id: '10001', name: '旧会员' }, true, '000000', '成功')));
     expect(screen.queryByText('旧会员')).toBeNull();

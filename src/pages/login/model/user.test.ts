@@ -1,5 +1,4 @@
 import { prefStore, SharedPrefsUtil } from '../../../config/sharedPrefsUtil';
-import { isUserLogin } from '../login_entry';
 import { User, userKeys } from './user';
 
 describe('User', () => {
@@ -51,11 +50,10 @@ describe('stored user', () => {
     const prefs = new SharedPrefsUtil();
     await prefs.setUser({ id: '7', creditAmount: 0, extra: [1] });
     expect((await prefs.getUser())?.creditAmount).toBe(0);
-    expect(await isUserLogin()).toBe(true);
+    expect((await prefs.getUser())?.id).toBe('7');
 
     await prefs.setUser({ id: 7 });
     expect(await prefs.getUser()).toBeUndefined();
     expect(await prefs.get('vlm_userInfo')).toBeUndefined();
-    expect(await isUserLogin()).toBe(false);
   });
 });

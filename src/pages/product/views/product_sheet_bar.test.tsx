@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { Application } from '../../../config/application';
 import * as navigation from '../../../config/navigation';
 import { prefStore, SharedPrefsUtil } from '../../../config/sharedPrefsUtil';
 import { ToastHost } from '../../../custom_widget/toast_host';
@@ -12,6 +13,7 @@ import { decodeJson } from '../../../tools/json_codec';
 import { ToastManager, toastStore } from '../../../tools/toast_util';
 import * as loginEntry from '../../login/login_entry';
 import { loginCompletion } from '../../login/login_entry';
+import { User } from '../../login/model/user';
 import { ProductDetailModelEntity, ProductDetailModelGoodsSkuList } from '../model/product_detail_model_entity';
 import { ProductSpuListEntity } from '../model/product_spu_list_entity';
 import { estimateDayText, mainButtonOf, ProductBottomBar } from './product_bottom_bar';
@@ -54,6 +56,8 @@ function renderSheet(over: Partial<Parameters<typeof ProductSkuView>[0]> = {}) {
 let pushSpy: jest.SpyInstance;
 beforeEach(async () => {
   prefStore.reload();
+  Application.nextLoginEpoch();
+  Application.user = new User();
   await control('DELETE', '/__requests');
   pushSpy = jest.spyOn(navigation, 'push').mockImplementation(() => {});
 });
@@ -68,6 +72,7 @@ afterEach(async () => {
 describe('ProductSkuView', () => {
   it('equal rent days are chosen together at open; "下一步" hands the SKU shown, 30 days and the waiver on', async () => {
     await new SharedPrefsUtil().setUser({ id: '10001' });
+    Application.user = User.fromJson({ id: '10001' });
     const props = renderSheet();
     await screen.findByTestId('sku-next');
     expect([0, 1, 2].map((i) => screen.getByTestId(`sku-days-${i}`).props.accessibilityState.selected)).toEqual([true, true, false]);
@@ -82,6 +87,7 @@ describe('ProductSkuView', () => {
 
   it('a choice without a SKU answers "请选择规格" and orders nothing', async () => {
     await new SharedPrefsUtil().setUser({ id: '10001' });
+    Application.user = User.fromJson({ id: '10001' });
     const lone = [skus[0], ProductDetailModelGoodsSkuList.fromJson({ goodsSn: 'SKU-W6', specValueIds: '2,6', stock: 1 })];
     renderSheet({ skuList: lone, detail: ProductDetailModelEntity.fromJson({ spuId: 1001, goodsSkuList: lone.map((s) => s.toJson()) }) });
     await screen.findByTestId('sku-next');
@@ -94,6 +100,7 @@ describe('ProductSkuView', () => {
 
   it('a failed waiver price keeps "下一步" disabled with the message; nothing is forwarded', async () => {
     await new SharedPrefsUtil().setUser({ id: '10001' });
+    Application.user = User.fromJson({ id: '10001' });
     await control('POST', '/__faults', { path: '/api/sysTypeInfo/getSysTypeInfo', mode: 'fail', times: 2 });
     renderSheet();
     await screen.findByTestId('sku-next');
