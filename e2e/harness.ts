@@ -165,6 +165,19 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
+/** The drawn size of the first element with `testId`, rounded to whole pixels. */
+export async function sizeOf(page: Page, testId: string): Promise<{ width: number; height: number }> {
+  const box = await page.getByTestId(testId).first().evaluate((el) => el.getBoundingClientRect());
+  return { width: Math.round(box.width), height: Math.round(box.height) };
+}
+
+/** Fails unless the first element with `testId` is drawn `width` × `height` (either may be left out). */
+export async function expectSize(page: Page, testId: string, expected: { width?: number; height?: number }): Promise<void> {
+  const size = await sizeOf(page, testId);
+  const ok = (expected.width === undefined || size.width === expected.width) && (expected.height === undefined || size.height === expected.height);
+  assert(ok, `${testId} is ${size.width} × ${size.height}, expected ${expected.width ?? 'any'} × ${expected.height ?? 'any'}`);
+}
+
 export interface Walk {
   name: string;
   run(browser: Browser): Promise<void>;
