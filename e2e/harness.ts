@@ -94,7 +94,7 @@ export function serveDist(): Promise<http.Server> {
 export async function startBackend(): Promise<ChildProcess> {
   const child = spawn('npx', ['tsx', 'dev-backend/server.ts'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(BACKEND_PORT), DEV_BACKEND_QUIET: '1' },
+    env: { ...process.env, PORT: String(BACKEND_PORT) },
     stdio: ['ignore', 'pipe', 'inherit'],
     // Own process group, so stopping it also stops the server under npx and tsx.
     detached: true,
