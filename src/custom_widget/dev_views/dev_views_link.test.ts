@@ -1,7 +1,10 @@
 import { Application } from '../../config/application';
 import { Router } from '../../config/router';
 import { Routes } from '../../config/routes';
-import { devRouteTarget } from './dev_views_link';
+import { decodeJson } from '../../tools/json_codec';
+import { devRouteTarget as targetWith } from './dev_views_link';
+
+const devRouteTarget = (to: string, args: string | null) => targetWith(to, args, decodeJson);
 
 beforeAll(() => {
   const router = new Router();

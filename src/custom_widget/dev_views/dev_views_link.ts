@@ -6,8 +6,12 @@ import { devToolsEnabled } from '../../config/dev_tools';
 import { navigatorKey, push } from '../../config/navigation';
 import { parseQuery } from '../../config/router';
 import { screenLoaders, type TableScreenName } from '../../config/screens';
-import { decodeJson } from '../../tools/json_codec';
+import type { JsonValue } from '../../tools/json_codec';
+import { lazyModule } from '../../tools/lazy_module';
 import { debugLog } from '../../tools/log';
+
+// This link runs at start-up: the lossless JSON codec loads only for a link with "args".
+const jsonCodec = lazyModule(() => import('../../tools/json_codec'));
 
 // "?dev=<name>" in the address of a development build opens that development page.
 // "slogan" opens the brand introduction, whose entry on the home tab is not built yet.
@@ -39,7 +43,7 @@ export type DevRouteTarget = { route: string } | { screen: TableScreenName; prop
  * values as texts and `args`, a JSON object, for arguments of other kinds
  * (numbers, flags, records; big integers stay exact). Null for anything else.
  */
-export function devRouteTarget(to: string, args: string | null): DevRouteTarget | null {
+export function devRouteTarget(to: string, args: string | null, decodeJson: (text: string) => JsonValue): DevRouteTarget | null {
   if (!to.startsWith('/')) return null;
   const q = to.indexOf('?');
   const path = q < 0 ? to : to.slice(0, q);
@@ -71,29 +75,37 @@ export function useDevViewsLink(): void {
     if (!devToolsEnabled || Platform.OS !== 'web' || typeof window === 'undefined') return;
     const query = new URLSearchParams(window.location.search);
     const which = query.get('dev');
-    const target = which === 'route' ? devRouteTarget(query.get('to') ?? '', query.get('args')) : null;
-    if (which === 'route' && !target) debugLog('dev=route: no named route or page for', query.get('to'), query.get('args'));
-    const open =
-      which === 'views' || which === 'pagekit' || which === 'slogan'
-        ? () => push(DEV_PAGES[which])
-        : which === 'confirm'
-          ? () => openConfirmOrder(query)
-          : target && 'route' in target
-            ? () => void Application.router.navigateTo(target.route, { waitResult: false })
-            : target
-              ? // The page's own arguments come from the address here, so they are not checked by type.
-                () => push(target.screen, target.props as never)
-              : null;
-    if (!open) return;
-    let tries = 0;
-    const timer = setInterval(() => {
-      if (navigatorKey.isReady()) {
-        clearInterval(timer);
-        open();
-      } else if (++tries > 100) {
-        clearInterval(timer);
-      }
-    }, 100);
-    return () => clearInterval(timer);
+    let cancelled = false;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const openWhenReady = (open: () => void) => {
+      let tries = 0;
+      timer = setInterval(() => {
+        if (navigatorKey.isReady()) {
+          clearInterval(timer);
+          open();
+        } else if (++tries > 100) {
+          clearInterval(timer);
+        }
+      }, 100);
+    };
+    if (which === 'views' || which === 'pagekit' || which === 'slogan') openWhenReady(() => push(DEV_PAGES[which]));
+    else if (which === 'confirm') openWhenReady(() => openConfirmOrder(query));
+    else if (which === 'route') {
+      const to = query.get('to') ?? '';
+      const args = query.get('args');
+      const decode = args === null ? Promise.resolve(JSON.parse) : jsonCodec.load().then((m) => m.decodeJson);
+      void decode.then((decodeJson) => {
+        if (cancelled) return;
+        const target = devRouteTarget(to, args, decodeJson);
+        if (!target) debugLog('dev=route: no named route or page for', to, args);
+        else if ('route' in target) openWhenReady(() => void Application.router.navigateTo(target.route, { waitResult: false }));
+        // The page's own arguments come from the address here, so they are not checked by type.
+        else openWhenReady(() => push(target.screen, target.props as never));
+      });
+    }
+    return () => {
+      cancelled = true;
+      clearInterval(timer);
+    };
   }, []);
 }
