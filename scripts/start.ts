@@ -21,10 +21,12 @@ let stopping = false;
 
 const running = (child: ChildProcess) => child.pid !== undefined && child.exitCode === null && child.signalCode === null;
 
+// A whole group, even when its first process has ended: what it started may still run.
 function signalGroups(signal: NodeJS.Signals): void {
-  for (const child of children.filter(running)) {
+  for (const child of children) {
+    if (child.pid === undefined) continue;
     try {
-      process.kill(-child.pid!, signal);
+      process.kill(-child.pid, signal);
     } catch {
       // the group is gone already
     }
