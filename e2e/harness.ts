@@ -107,7 +107,6 @@ export async function startBackend(): Promise<ChildProcess> {
     env: {
       ...process.env,
       PORT: String(BACKEND_PORT),
-      DEV_BACKEND_QUIET: '1',
       ...(APP_BACKEND_URL !== BACKEND_URL ? { DEV_BACKEND_PUBLIC_ORIGIN: APP_BACKEND_URL } : {}),
     },
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -185,6 +184,19 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = path.join(OUT, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+/** The drawn size of the first element with `testId`, rounded to whole pixels. */
+export async function sizeOf(page: Page, testId: string): Promise<{ width: number; height: number }> {
+  const box = await page.getByTestId(testId).first().evaluate((el) => el.getBoundingClientRect());
+  return { width: Math.round(box.width), height: Math.round(box.height) };
+}
+
+/** Fails unless the first element with `testId` is drawn `width` × `height` (either may be left out). */
+export async function expectSize(page: Page, testId: string, expected: { width?: number; height?: number }): Promise<void> {
+  const size = await sizeOf(page, testId);
+  const ok = (expected.width === undefined || size.width === expected.width) && (expected.height === undefined || size.height === expected.height);
+  assert(ok, `${testId} is ${size.width} × ${size.height}, expected ${expected.width ?? 'any'} × ${expected.height ?? 'any'}`);
 }
 
 export interface Walk {
