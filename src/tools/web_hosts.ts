@@ -44,6 +44,11 @@ export function isConfiguredWebUrl(url: string): boolean {
   return host !== null && configuredWebHosts().has(host);
 }
 
+/** Every load of the in-app web page, the first and every later one (links, redirects, frames), stays on the build's https hosts. */
+export function isFrameLoadAllowed(url: string): boolean {
+  return url === 'about:blank' || isConfiguredWebUrl(url);
+}
+
 // "http(s)://" and a host (with an optional port), up to the path, query or fragment.
 const WEB_AUTHORITY = /^https?:\/\/([a-z0-9.-]+(?::\d{1,5})?)(?:[/?#]|$)/i;
 
