@@ -12,17 +12,20 @@ export function Loading() {
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
+    // On web the ring turns by a CSS animation: nothing runs in script while it spins.
+    if (Platform.OS === 'web') return;
     const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(turn, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: true }),
     );
     loop.start();
     return () => loop.stop();
   }, [turn]);
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const spin = Platform.OS === 'web' ? (WEB_SPIN as object) : { transform: [{ rotate }] };
   return (
     <View style={styles.fill} testID="loading">
-      <Animated.View style={[styles.ring, { transform: [{ rotate }] }]}>
+      <Animated.View style={[styles.ring, spin]}>
         {Array.from({ length: BALLS }, (_, i) => {
           const angle = (i / BALLS) * 2 * Math.PI;
           const r = (SIZE - BALL) / 2;
@@ -46,6 +49,14 @@ export function Loading() {
     </View>
   );
 }
+
+// react-native-web draws these as a CSS animation (keyframes, duration, count).
+const WEB_SPIN = {
+  animationKeyframes: [{ '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } }],
+  animationDuration: '1200ms',
+  animationTimingFunction: 'linear',
+  animationIterationCount: 'infinite',
+};
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
