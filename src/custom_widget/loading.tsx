@@ -22,7 +22,7 @@ export function Loading() {
   }, [turn]);
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const spin = Platform.OS === 'web' ? (WEB_SPIN as object) : { transform: [{ rotate }] };
+  const spin = Platform.OS === 'web' ? styles.webSpin : { transform: [{ rotate }] };
   return (
     <View style={styles.fill} testID="loading">
       <Animated.View style={[styles.ring, spin]}>
@@ -50,15 +50,16 @@ export function Loading() {
   );
 }
 
-// react-native-web draws these as a CSS animation (keyframes, duration, count).
-const WEB_SPIN = {
-  animationKeyframes: [{ '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } }],
+// react-native-web turns these into a CSS animation (keyframes only through StyleSheet.create).
+const webSpin = {
+  animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
   animationDuration: '1200ms',
   animationTimingFunction: 'linear',
   animationIterationCount: 'infinite',
-};
+} as object;
 
 const styles = StyleSheet.create({
+  webSpin,
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   ring: { width: SIZE, height: SIZE },
   ball: { position: 'absolute', width: BALL, height: BALL, borderRadius: BALL / 2, backgroundColor: COLOR },
