@@ -294,19 +294,21 @@ export function readFirstOrder(data: JsonValue): MineOrder | null {
   return MineOrderEntity.fromJson(isJsonMap(data) ? data : {}).list?.[0] ?? null;
 }
 
+/** Which page reads an order: the success page lives without it (a failure toasts), the others show a failure. */
+export type OrderRead = 'post' | 'success' | 'detail';
+const ORDER_READ_FAILURE: Record<OrderRead, FailurePolicy> = { post: 'page', success: 'toast', detail: 'page' };
+
 /**
- * The order a share order is (or is to be) posted for. A page that lives
- * without it (`failure` "toast") reads it under a key of its own, so the
- * failure policies of two pages never mix.
+ * The order a share order is (or is to be) posted for. Each page reads it
+ * under a key of its own: their failure policies never mix, and the order
+ * the posting page read before the post never stands in for it after.
  */
-export function useShareOrderOrder(orderId: JsonInt | undefined, options: { failure?: FailurePolicy } = {}) {
-  const failure = options.failure ?? 'page';
-  const key = shareKeys.order(orderId ?? '');
+export function useShareOrderOrder(orderId: JsonInt | undefined, read: OrderRead) {
   return useServerQuery<MineOrder | null>({
-    queryKey: failure === 'page' ? key : [...key, failure],
+    queryKey: [...shareKeys.order(orderId ?? ''), read],
     queryFn: fromApi(() => OrderApi.getQueryOrderPage({ orderId: orderId ?? null }), readFirstOrder),
     enabled: orderId !== undefined,
-    meta: { failure },
+    meta: { failure: ORDER_READ_FAILURE[read] },
   });
 }
 
@@ -333,13 +335,10 @@ export interface ShareOrderPost {
   images: string[];
 }
 
-/** Posting a share order: one at a time per order; its order is read again after. */
+/** Posting a share order: one at a time per order (the pages after it read the order afresh). */
 export function useShareOrderAdd(orderId: JsonInt) {
   return useServerMutation<ShareOrderPost>(
-    {
-      call: (v) => OrderApi.shareOrderAdd({ spuId: v.spuId, orderId: v.orderId, content: v.content, images: v.images }),
-      invalidates: (v) => [shareKeys.order(v.orderId)],
-    },
+    { call: (v) => OrderApi.shareOrderAdd({ spuId: v.spuId, orderId: v.orderId, content: v.content, images: v.images }) },
     { key: `shareOrderAdd:${String(orderId)}` },
   );
 }

@@ -57,7 +57,7 @@ export function shareIdOfOrder(order: { shareOrderDO?: { id?: JsonInt }[] } | nu
  */
 export function ShareOrderDetailPage({ orderId, shareOrderId, sourcePage }: { orderId?: JsonInt; shareOrderId?: JsonInt; sourcePage: number }) {
   const byOrder = shareOrderId === undefined;
-  const orderQ = useShareOrderOrder(byOrder ? orderId : undefined);
+  const orderQ = useShareOrderOrder(byOrder ? orderId : undefined, 'detail');
   const shownId = byOrder ? shareIdOfOrder(orderQ.data) : shareOrderId;
   const detailQ = useShareOrderDetail(shownId);
   const detail = detailQ.data;

@@ -46,7 +46,7 @@ export function postProblem(content: string, photos: readonly string[]): string 
 
 /** Posting a share order for one of the customer's orders: its goods, a text and photos. */
 export function ShareOrderPage({ orderId }: { orderId: JsonInt }) {
-  const orderQ = useShareOrderOrder(orderId);
+  const orderQ = useShareOrderOrder(orderId, 'post');
   const order = orderQ.data ?? null;
   const user = useMemberRecord();
   const post = useShareOrderAdd(orderId);

@@ -29,7 +29,7 @@ export function _backHomePage(): void {
 export function ShareOrderSuccessPage({ orderId }: { orderId: JsonInt }) {
   // The member record is read again (and stored) for the pages behind this one.
   useMemberRecord();
-  const orderQ = useShareOrderOrder(orderId, { failure: 'toast' });
+  const orderQ = useShareOrderOrder(orderId, 'success');
   const helped = helpedUsers(orderQ.data);
   const _gotoShareOrderDetailPage = () => push('ShareOrderDetailPage', { orderId, sourcePage: 2 });
   const _jumpToMineCouponsListPage = () => push('MineCouponsListPage', {});
