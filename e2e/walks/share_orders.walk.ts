@@ -26,6 +26,18 @@ function photo(leather: RGBA, ground: RGBA): Buffer {
   ]);
 }
 
+/** Width and height of a JPEG file (its first frame header). */
+function jpegSize(jpeg: Buffer): { width: number; height: number } {
+  let i = 2;
+  while (i + 9 < jpeg.length) {
+    const marker = jpeg[i + 1];
+    const length = jpeg.readUInt16BE(i + 2);
+    if (marker >= 0xc0 && marker <= 0xc3) return { height: jpeg.readUInt16BE(i + 5), width: jpeg.readUInt16BE(i + 7) };
+    i += 2 + length;
+  }
+  return { width: 0, height: 0 };
+}
+
 /** A finished order of the test member without a review (the walk posts one for it). */
 function orderToReview(): string {
   const o = orders.find((x) => x.memberId === '10001' && x.status === 'FINISHED' && !x.shared);
@@ -107,6 +119,18 @@ export const walks: Walk[] = [
         ]);
         await page.getByTestId('share-order-photo-1').waitFor({ timeout: 15000 });
         await expectRequests([UPLOAD, UPLOAD], { reset: true });
+
+        // A camera picture goes up scaled to fit 640 × 480; deleted again, it is not posted.
+        await page.getByTestId('share-order-add').click();
+        const [camera] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('take-photo-camera').click()]);
+        await camera.setFiles([{ name: 'camera.png', mimeType: 'image/png', buffer: paint(1280, 1280, [[() => -1, [200, 180, 160, 255]]]) }]);
+        await page.getByTestId('share-order-photo-2').waitFor({ timeout: 15000 });
+        await expectRequests([UPLOAD], { reset: true });
+        const cameraAddress = (await page.getByTestId('share-order-photo-2').locator('img').first().getAttribute('src')) ?? '';
+        const size = jpegSize(Buffer.from(await (await fetch(cameraAddress)).arrayBuffer()));
+        assert(size.width === 480 && size.height === 480, `camera picture stored at ${size.width} × ${size.height}`);
+        await page.getByTestId('share-order-delete-2').click();
+        await page.getByTestId('share-order-photo-2').waitFor({ state: 'detached' });
         await page.waitForTimeout(500);
         await screenshot(page, 'share-post-filled');
 
