@@ -14,6 +14,8 @@ afterEach(() => {
 
 // Nobody stays logged in into the next test (before it: the last test's views are gone by then).
 beforeEach(() => {
+  // The preference store's memory copy (the token the client sends) goes with the storage.
+  require('./src/config/sharedPrefsUtil').prefStore.reload();
   const { Application } = require('./src/config/application');
   const { User } = require('./src/pages/login/model/user');
   Application.nextLoginEpoch();
