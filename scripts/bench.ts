@@ -472,6 +472,8 @@ const statText = (s: Stats): string => `${ms(s.median)} (${Math.round(s.min)}–
 const pad = (s: string, n: number): string => s.padEnd(n);
 const lpad = (s: string, n: number): string => s.padStart(n);
 const rateLabel = (r: number): string => `${r}×`;
+/** The key of a CPU rate in bench.json. */
+const rateKey = (r: number): string => `${r}x`;
 
 async function main(): Promise<void> {
   const opts = parseArgs(process.argv.slice(2));
@@ -516,7 +518,7 @@ async function main(): Promise<void> {
       const s = summary[rate];
       const navTime = s['floor-nav'].tabBar.median;
       const navJs = s['floor-nav'].jsAtTabBar.gzipBytes;
-      ratios[rateLabel(rate)] = {
+      ratios[rateKey(rate)] = {
         tabBarAppToFloor: s.app.tabBar.median / s.floor.tabBar.median,
         tabBarJsAppToFloor: s.app.jsAtTabBar.gzipBytes / s.floor.jsAtTabBar.gzipBytes,
         tabBarAppToFloorNav: s.app.tabBar.median / navTime,
@@ -528,7 +530,7 @@ async function main(): Promise<void> {
         contentJsToFloorNav: s[CONTENT].jsAtContent!.gzipBytes / navJs,
       };
       const mid = medianRun(runs[rate][CONTENT]);
-      timelines[rateLabel(rate)] = timeline(mid);
+      timelines[rateKey(rate)] = timeline(mid);
     }
 
     const result = {
@@ -540,13 +542,13 @@ async function main(): Promise<void> {
       viewport: '414x896',
       storedPrefs: STORED_PREFS.map((p) => p.name),
       gzip: 'zlib default level, computed from the build files',
-      builds: Object.fromEntries(opts.cpu.map((r) => [rateLabel(r), summary[r]])),
+      builds: Object.fromEntries(opts.cpu.map((r) => [rateKey(r), summary[r]])),
       ratios,
       contentJsOwners: Object.fromEntries(
-        opts.cpu.map((r) => [rateLabel(r), Object.fromEntries(owners(CONTENT, summary[r][CONTENT].jsAtContent!.files.map((f) => f.path)))]),
+        opts.cpu.map((r) => [rateKey(r), Object.fromEntries(owners(CONTENT, summary[r][CONTENT].jsAtContent!.files.map((f) => f.path)))]),
       ),
       contentTimeline: timelines,
-      contentLongTasks: Object.fromEntries(opts.cpu.map((r) => [rateLabel(r), medianRun(runs[r][CONTENT]).longTasks])),
+      contentLongTasks: Object.fromEntries(opts.cpu.map((r) => [rateKey(r), medianRun(runs[r][CONTENT]).longTasks])),
     };
 
     const W = 24;
@@ -584,7 +586,7 @@ async function main(): Promise<void> {
       ["app tab bar / floor's: time", 'tabBarAppToFloor'],
       ["app tab bar / floor's: JS", 'tabBarJsAppToFloor'],
     ];
-    for (const [label, key] of ratioRows) console.log(pad(label, 36) + opts.cpu.map((r) => lpad(x(ratios[rateLabel(r)][key]), 10)).join(''));
+    for (const [label, key] of ratioRows) console.log(pad(label, 36) + opts.cpu.map((r) => lpad(x(ratios[rateKey(r)][key]), 10)).join(''));
 
     // The chunks fetched until the home content showed, at any rate, and the watched libraries in them.
     const sets = opts.cpu.map((r) => ({ rate: r, set: summary[r][CONTENT].jsAtContent! }));
@@ -624,7 +626,7 @@ async function main(): Promise<void> {
     for (const rate of opts.cpu) {
       const mid = medianRun(runs[rate][CONTENT]);
       console.log(`\nUntil the home content, the median run of ${CONTENT} at ${rateLabel(rate)} (ms from navigation start: asked → answered):`);
-      for (const row of timelines[rateLabel(rate)]) {
+      for (const row of timelines[rateKey(rate)]) {
         console.log(`  ${lpad(Math.round(row.at).toString(), 6)}${row.end === undefined ? '         ' : ` → ${lpad(Math.round(row.end).toString(), 6)}`}  ${row.what}`);
       }
       const before = mid.longTasks.filter(([t]) => t <= mid.marks.content!);
