@@ -101,13 +101,15 @@ export function serveDist(): Promise<http.Server> {
   return serveFolder(DIST, WEB_PORT);
 }
 
-export async function startBackend(): Promise<ChildProcess> {
+/** The stand-in on `port` (this shard's by default; the bench runs one on a port of its own). */
+export async function startBackend(port = BACKEND_PORT): Promise<ChildProcess> {
+  const shard = port === BACKEND_PORT && APP_BACKEND_URL !== BACKEND_URL;
   const child = spawn('npx', ['tsx', 'dev-backend/server.ts'], {
     cwd: ROOT,
     env: {
       ...process.env,
-      PORT: String(BACKEND_PORT),
-      ...(APP_BACKEND_URL !== BACKEND_URL ? { DEV_BACKEND_PUBLIC_ORIGIN: APP_BACKEND_URL } : {}),
+      PORT: String(port),
+      ...(shard ? { DEV_BACKEND_PUBLIC_ORIGIN: APP_BACKEND_URL } : {}),
     },
     stdio: ['ignore', 'pipe', 'inherit'],
     // Own process group, so stopping it also stops the server under npx and tsx.
