@@ -219,6 +219,23 @@ describe('VipMainPage as a member', () => {
 });
 
 describe('VipMainPage reloads and scrolling', () => {
+  it('a collect on a 0-yuan card reads the 0-yuan goods again', async () => {
+    await openTab('13800000000');
+    await waitFor(async () => expect(await sent()).toEqual(MEMBER_LOADS));
+    await resetStandIn(stand.origin);
+    const hearts = within(screen.getByTestId('vip-price-goods')).getAllByTestId('lease-goods-heart');
+    const favourites = new Set(testMember.favourites);
+    fireEvent.press(hearts[0]);
+    await waitFor(async () => expect(await sent()).toEqual(['POST /api/homePage/addOrDeleteFavorite', 'POST /api/homePage/specialPageDetailPage']));
+    testMember.favourites = favourites;
+  });
+
+  it('opened by its route it has a back', async () => {
+    await renderScreen('VipMainPage', { isPush: false, routeName: '/vipMain' } as never);
+    fireEvent.press(await screen.findByTestId('vip-title-back'));
+    await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
+  });
+
   it('a tap on the tab reloads everything, the recent buyers too', async () => {
     await openTab('13800000000');
     await waitFor(async () => expect(await sent()).toEqual(MEMBER_LOADS));
