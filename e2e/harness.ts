@@ -272,6 +272,25 @@ export async function expectRequests(
   }
 }
 
+/**
+ * Logs a stand-in member in (SMS code 1234) and stores the login in the page
+ * as the login page would, without the legal name and ID number the app never
+ * keeps; the record is emptied after, as the login is the walk's own request.
+ */
+export async function storeLogin(page: Page, mobile: string): Promise<void> {
+  const res = await fetch(`${BACKEND_URL}/api/webMobileLogin/mobileLogin`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mobile, code: '1234' }) });
+  const { data } = (await res.json()) as { data: { token: string; loginUser: Record<string, unknown> } };
+  const { identityCard: _i, realName: _r, ...stored } = data.loginUser;
+  await page.evaluate(
+    ([token, user]) => {
+      localStorage.setItem('vlm_token', JSON.stringify(token));
+      localStorage.setItem('vlm_userInfo', JSON.stringify(user));
+    },
+    [data.token, JSON.stringify(stored)],
+  );
+  await resetRequests();
+}
+
 /** The start button of the first-launch page: it shows once the launch video has played through (or could not start). */
 export const START_BUTTON = '开启Velmora之旅';
 

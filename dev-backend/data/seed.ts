@@ -210,7 +210,8 @@ function newMember(id: string, mobile: string, vip: boolean): Member {
     mobile,
     name: vip ? '薇薇' : `用户${mobile.slice(-4)}`,
     avatar: '',
-    memberStatus: vip ? 3 : 0,
+    // 1 never a member, 2 expired, 3 active.
+    memberStatus: vip ? 3 : 1,
     authStatus: vip ? 1 : 0,
     expireTime: vip ? Date.parse('2027-06-30T16:00:00Z') : 0,
     saveAmount: vip ? 1234.5 : 0,
@@ -266,7 +267,7 @@ export function userJson(m: Member): Record<string, unknown> {
     saveAmount: m.saveAmount,
     expressNum: m.expressNum,
     memberStatus: m.memberStatus,
-    memberStatusText: m.memberStatus === 3 ? '会员中' : '未开通',
+    memberStatusText: m.memberStatus === 3 ? '会员中' : m.memberStatus === 2 ? '已过期' : '未开通',
     thirdId: '',
     couponCount: 2,
     totalCredit: m.authStatus === 1 ? 20000 : 0,
