@@ -7,10 +7,10 @@ import { privacyPolicyUrl, userAgreementUrl } from '../../config/kit_settings';
 import { pop, popPagesWithResult, popToRoot, push, useClosePage } from '../../config/navigation';
 import type { RouteParams } from '../../config/router';
 import { openRoute, Routes } from '../../config/routes';
-import { AppScaffold } from '../../custom_widget/app_scaffold';
 import { CommonDialogContainer } from '../../custom_widget/common_dialog_container';
 import { IconImage } from '../../custom_widget/icon_image';
 import { PageStateView } from '../../custom_widget/page_state_view';
+import { Screen } from '../../custom_widget/screen';
 import { useSysDocument } from '../../network/sys_documents';
 import { DialogManager } from '../../tools/dialog_utils';
 import { useSubmit } from '../../tools/in_flight';
@@ -240,95 +240,94 @@ export function LoginPage({ params }: { params?: RouteParams; resultId?: string 
 
   const picture = captchaSource(captcha.image);
   return (
-    <AppScaffold
+    <Screen
       leading={
         <Pressable onPress={pop} style={styles.close} accessibilityRole="button" accessibilityLabel="关闭" testID="login-close">
           <IconImage img="img_x.png" width={24} height={24} />
         </Pressable>
       }
-      body={
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="login-page">
-          <Text style={styles.title}>{binding ? '请绑定手机号' : '快捷登录注册'}</Text>
+    >
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="login-page">
+        <Text style={styles.title}>{binding ? '请绑定手机号' : '快捷登录注册'}</Text>
 
-          <LoginField prefix="+86" value={mobile} onChangeText={setMobile} placeholder="请输入手机账号" keyboardType="phone-pad" testID="login-mobile" />
+        <LoginField prefix="+86" value={mobile} onChangeText={setMobile} placeholder="请输入手机账号" keyboardType="phone-pad" testID="login-mobile" />
 
-          <LoginField
-            prefix="验证码"
-            value={imageCode}
-            onChangeText={setImageCode}
-            maxLength={CODE_LENGTH}
-            placeholder="请输入图形验证码"
-            autoCapitalize="none"
-            testID="login-image-code"
-          >
-            <Pressable onPress={tapCaptcha} style={styles.captcha} accessibilityRole="button" accessibilityLabel="换一张" testID="login-captcha">
-              {captcha.loading ? (
-                <View style={styles.spinner}>
-                  <PageStateView status="loading" />
-                </View>
-              ) : picture ? (
-                <Image source={{ uri: picture }} style={styles.captchaImage} contentFit="contain" />
-              ) : (
-                <Text style={styles.captchaRetry}>点击重试</Text>
-              )}
-            </Pressable>
-          </LoginField>
-
-          <LoginField prefix="验证码" value={code} onChangeText={setCode} maxLength={CODE_LENGTH} placeholder="请输入短信验证码" keyboardType="number-pad" testID="login-sms-code">
-            <Pressable onPress={() => seconds === 0 && void sendCode()} disabled={seconds > 0 || sms.busy} accessibilityRole="button" testID="login-send-sms">
-              <Text style={[styles.suffix, (seconds > 0 || sms.busy) && styles.suffixOff]}>{seconds === 0 ? '获取验证码' : `${seconds}秒`}</Text>
-            </Pressable>
-          </LoginField>
-
-          <View style={styles.agreement}>
-            <Pressable onPress={() => setIsAgree((v) => !v)} hitSlop={8} accessibilityRole="checkbox" accessibilityState={{ checked: isAgree }} testID="login-agree">
-              <IconImage img={isAgree ? 'img_checkbox_selected.png' : 'img_checkbox_no.png'} width={16} height={16} />
-            </Pressable>
-            <Text style={styles.agreementText}>
-              我已阅读并同意
-              <Text style={styles.link} onPress={() => push('AppWebview', { title: '用户协议', url: userAgreementUrl() })} testID="login-user-agreement">
-                《用户协议》
-              </Text>
-              、
-              <Text style={styles.link} onPress={() => push('AppWebview', { title: '隐私政策', url: privacyPolicyUrl() })} testID="login-privacy-policy">
-                《隐私政策》
-              </Text>
-              、
-              <Text style={styles.link} onPress={showAuthText} testID="login-auth-text">
-                《个人信息使用授权书》
-              </Text>
-            </Text>
-          </View>
-
-          <Pressable onPress={() => void submit.run()} disabled={submit.busy} style={[styles.button, submit.busy && styles.buttonBusy]} accessibilityRole="button" testID="login-submit">
-            <Text style={styles.buttonText}>登录/注册</Text>
+        <LoginField
+          prefix="验证码"
+          value={imageCode}
+          onChangeText={setImageCode}
+          maxLength={CODE_LENGTH}
+          placeholder="请输入图形验证码"
+          autoCapitalize="none"
+          testID="login-image-code"
+        >
+          <Pressable onPress={tapCaptcha} style={styles.captcha} accessibilityRole="button" accessibilityLabel="换一张" testID="login-captcha">
+            {captcha.loading ? (
+              <View style={styles.spinner}>
+                <PageStateView status="loading" />
+              </View>
+            ) : picture ? (
+              <Image source={{ uri: picture }} style={styles.captchaImage} contentFit="contain" />
+            ) : (
+              <Text style={styles.captchaRetry}>点击重试</Text>
+            )}
           </Pressable>
+        </LoginField>
 
-          {!binding && (installed.wechat || installed.alipay) ? (
-            <View style={styles.third} testID="login-third-party">
-              <View style={styles.dividerRow}>
-                <View style={styles.line} />
-                <Text style={styles.dividerText}>第三方登录方式</Text>
-                <View style={styles.line} />
-              </View>
-              <View style={styles.icons}>
-                {installed.wechat ? (
-                  <Pressable onPress={() => void wechatLogin.run()} disabled={wechatLogin.busy} accessibilityRole="button" accessibilityLabel="微信登录" testID="login-wechat">
-                    <IconImage img="img_wechat_green.png" width={45} height={45} radius={22.5} />
-                  </Pressable>
-                ) : null}
-                {installed.wechat ? <View style={styles.iconGap} /> : null}
-                {installed.alipay ? (
-                  <Pressable onPress={() => void alipayLogin.run()} disabled={alipayLogin.busy} accessibilityRole="button" accessibilityLabel="支付宝登录" testID="login-alipay">
-                    <IconImage img="img_alipay.png" width={45} height={45} radius={22.5} />
-                  </Pressable>
-                ) : null}
-              </View>
+        <LoginField prefix="验证码" value={code} onChangeText={setCode} maxLength={CODE_LENGTH} placeholder="请输入短信验证码" keyboardType="number-pad" testID="login-sms-code">
+          <Pressable onPress={() => seconds === 0 && void sendCode()} disabled={seconds > 0 || sms.busy} accessibilityRole="button" testID="login-send-sms">
+            <Text style={[styles.suffix, (seconds > 0 || sms.busy) && styles.suffixOff]}>{seconds === 0 ? '获取验证码' : `${seconds}秒`}</Text>
+          </Pressable>
+        </LoginField>
+
+        <View style={styles.agreement}>
+          <Pressable onPress={() => setIsAgree((v) => !v)} hitSlop={8} accessibilityRole="checkbox" accessibilityState={{ checked: isAgree }} testID="login-agree">
+            <IconImage img={isAgree ? 'img_checkbox_selected.png' : 'img_checkbox_no.png'} width={16} height={16} />
+          </Pressable>
+          <Text style={styles.agreementText}>
+            我已阅读并同意
+            <Text style={styles.link} onPress={() => push('AppWebview', { title: '用户协议', url: userAgreementUrl() })} testID="login-user-agreement">
+              《用户协议》
+            </Text>
+            、
+            <Text style={styles.link} onPress={() => push('AppWebview', { title: '隐私政策', url: privacyPolicyUrl() })} testID="login-privacy-policy">
+              《隐私政策》
+            </Text>
+            、
+            <Text style={styles.link} onPress={showAuthText} testID="login-auth-text">
+              《个人信息使用授权书》
+            </Text>
+          </Text>
+        </View>
+
+        <Pressable onPress={() => void submit.run()} disabled={submit.busy} style={[styles.button, submit.busy && styles.buttonBusy]} accessibilityRole="button" testID="login-submit">
+          <Text style={styles.buttonText}>登录/注册</Text>
+        </Pressable>
+
+        {!binding && (installed.wechat || installed.alipay) ? (
+          <View style={styles.third} testID="login-third-party">
+            <View style={styles.dividerRow}>
+              <View style={styles.line} />
+              <Text style={styles.dividerText}>第三方登录方式</Text>
+              <View style={styles.line} />
             </View>
-          ) : null}
-        </ScrollView>
-      }
-    />
+            <View style={styles.icons}>
+              {installed.wechat ? (
+                <Pressable onPress={() => void wechatLogin.run()} disabled={wechatLogin.busy} accessibilityRole="button" accessibilityLabel="微信登录" testID="login-wechat">
+                  <IconImage img="img_wechat_green.png" width={45} height={45} radius={22.5} />
+                </Pressable>
+              ) : null}
+              {installed.wechat ? <View style={styles.iconGap} /> : null}
+              {installed.alipay ? (
+                <Pressable onPress={() => void alipayLogin.run()} disabled={alipayLogin.busy} accessibilityRole="button" accessibilityLabel="支付宝登录" testID="login-alipay">
+                  <IconImage img="img_alipay.png" width={45} height={45} radius={22.5} />
+                </Pressable>
+              ) : null}
+            </View>
+          </View>
+        ) : null}
+      </ScrollView>
+    </Screen>
   );
 }
 

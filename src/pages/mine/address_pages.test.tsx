@@ -6,6 +6,8 @@ import { navigatorKey } from '../../config/navigation';
 import { prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { renderScreen, renderScreenForResult, resetScreenHarness, routeNames } from '../../config/testing/render_screen';
 import { resetAppQueryClientForTests } from '../../network/server_state';
+import { ResultData } from '../../network/http_manager';
+import { MineApi } from '../../network/network_api/mine_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { loginAs } from '../../network/testing/stand_in_session';
 import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
@@ -44,7 +46,10 @@ beforeEach(async () => {
   await new SharedPrefsUtil().setAddressApp(JSON.stringify({ time: Date.now(), address: table }));
   await loginAs('13800000000');
 });
-afterEach(resetScreenHarness);
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await resetScreenHarness();
+});
 
 async function openBook(onSelectedBlock?: (a: MineAddressEntity) => void) {
   await resetStandIn(stand.origin);
@@ -218,6 +223,21 @@ describe('MineAddressPage and AddressNewPage', () => {
       ['/api/memberAddress/delete', { id: '501' }],
       ['/api/memberAddress/listAll', {}],
     ]);
+  });
+
+  it('a save answered after the customer went back closes nothing: the list stays on top', async () => {
+    await openBook();
+    fireEvent.press(screen.getByTestId('address-edit-501'));
+    await screen.findByText('编辑地址', {}, { timeout: 5000 });
+    let answer!: (r: ResultData) => void;
+    jest.spyOn(MineApi, 'postMemberAddressUpdate').mockImplementation(() => new Promise((r) => (answer = r)));
+    fireEvent.press(screen.getByTestId('address-save'));
+    await waitFor(() => expect(answer).toBeDefined());
+    act(() => navigatorKey.goBack());
+    await waitFor(() => expect(routeNames()).toEqual(['RootPage', 'MineAddressPage']));
+    await act(async () => answer(new ResultData(null, true, '000000', '成功')));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(routeNames()).toEqual(['RootPage', 'MineAddressPage']);
   });
 
   it('choice mode: a tap hands the address to the callback once and closes with {"address": it}; the pencil only edits', async () => {
