@@ -177,6 +177,14 @@ describe('ExaminePage and ExamineCheckPage', () => {
     await waitFor(() => expect(toast()).toBe('申请成功'));
     await waitFor(() => expect(routeNames()).toEqual(['RootPage', 'ExamineCheckPage']));
     expect(await screen.findByText('免押额度审批中')).toBeTruthy();
+    // The form's start, the submit's own read and the application, then the status page: each once.
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect((await standInRequests(stand.origin)).map((r) => r.path)).toEqual([
+      '/api/member/depositQuotaApplyDetail',
+      '/api/member/depositQuotaApplyDetail',
+      '/api/member/applyDepositQuota',
+      '/api/member/depositQuotaApplyDetail',
+    ]);
     const sent = (await standInRequests(stand.origin)).filter((r) => r.path === '/api/member/applyDepositQuota');
     expect(sent).toHaveLength(1);
     const body = sent[0].body as Record<string, unknown>;

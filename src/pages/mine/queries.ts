@@ -370,8 +370,8 @@ export function useApplyDepositQuota() {
       const last = await MineApi.depositQuotaApplyDetail();
       const applicant = applicantOf(last.success ? readApplyDetail(last.data ?? null) : null);
       const answer = await MineApi.applyDepositQuota(applicationMap({ ...input, ...applicant }));
-      // The status page that follows must not show the application before this one.
-      if (answer.success) appQueryClient().removeQueries({ queryKey: depositKeys.all() });
+      // The status page that follows must not show the application before this one (the form's own start stays: it is on screen).
+      if (answer.success) appQueryClient().removeQueries({ queryKey: depositKeys.application() });
       return answer;
     },
   });
