@@ -33,3 +33,11 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 // The query library tells its views in a task of its own; in tests it tells
 // them within the current act() instead, so an answer shows as soon as it is awaited.
 require('@tanstack/react-query').notifyManager.setScheduler(queueMicrotask);
+
+// The debug log writes every request and answer in development builds; in tests
+// it is noise (JEST_DEBUG_LOG=1 shows it). Tests that check the log spy on it themselves.
+if (process.env.JEST_DEBUG_LOG !== '1') {
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+}

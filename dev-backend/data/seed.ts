@@ -123,6 +123,9 @@ export function brandOf(g: Goods): Brand {
 
 /** Scheme and host the app reached the stand-in by, so picture addresses work from any device. */
 export function originOf(req: Request): string {
+  // A stand-in reached under another address (a shard of the walks) is told the one the app uses.
+  const published = process.env.DEV_BACKEND_PUBLIC_ORIGIN;
+  if (published) return published.replace(/\/+$/, '');
   const host = req.headers.host ?? '127.0.0.1:4000';
   return `http://${host}`;
 }
