@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Application } from '../../config/application';
-import { navigatorKey } from '../../config/navigation';
+import { navigatorKey, push } from '../../config/navigation';
 import { prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
-import { renderScreenForResult, resetScreenHarness } from '../../config/testing/render_screen';
+import { renderScreen, renderScreenForResult, resetScreenHarness, waitForScreen } from '../../config/testing/render_screen';
+import { ResultData } from '../../network/http_manager';
+import { MineApi } from '../../network/network_api/mine_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { alipayStandIn } from '../../platform/alipay';
 import { wechatStandIn } from '../../platform/wechat';
@@ -171,6 +173,29 @@ describe('LoginPage logins', () => {
     await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
     expect(await result).toBe('login');
     expect(Application.user.mobile).toBe('13900000001');
+  });
+
+  it('a binding answered after the customer went back from it closes nothing beneath', async () => {
+    await renderScreen('MineAboutUsPage');
+    act(() => push('LoginPage', {}));
+    await waitForScreen('LoginPage');
+    act(() => push('LoginPage', { params: { thirdId: ['third-9'], platform: ['wechat'] } }));
+    await screen.findByText('请绑定手机号');
+    await captchaShown();
+    let answer!: (r: ResultData) => void;
+    jest.spyOn(MineApi, 'loginRequestWithWechat').mockImplementation(() => new Promise((r) => (answer = r)));
+    const binding = screen.getAllByTestId('login-page').length - 1;
+    fireEvent.changeText(screen.getAllByTestId('login-mobile')[binding], '13900000009');
+    fireEvent.changeText(screen.getAllByTestId('login-sms-code')[binding], SMS_CODE);
+    fireEvent.press(screen.getAllByTestId('login-agree')[binding]);
+    fireEvent.press(screen.getAllByTestId('login-submit')[binding]);
+    await waitFor(() => expect(answer).toBeDefined());
+    act(() => navigatorKey.goBack());
+    await waitFor(() => expect(routeNames()).toEqual(['RootPage', 'MineAboutUsPage', 'LoginPage']));
+    await act(async () => answer(new ResultData({ token: 'bound-token', loginUser: { id: '77', mobile: '13900000009' } }, true, '000000', '')));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(routeNames()).toEqual(['RootPage', 'MineAboutUsPage', 'LoginPage']);
+    jest.restoreAllMocks();
   });
 
   it('Alipay: an empty authorisation code stops with "授权失败"; a known account logs in and ends on the root page', async () => {

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, typ
 import { v1 as uuidV1 } from 'uuid';
 
 import { privacyPolicyUrl, userAgreementUrl } from '../../config/kit_settings';
-import { pop, popPagesWithResult, popToRoot, push, useClosePage } from '../../config/navigation';
+import { pop, popToRoot, push, useClosePage } from '../../config/navigation';
 import type { RouteParams } from '../../config/router';
 import { openRoute, Routes } from '../../config/routes';
 import { CommonDialogContainer } from '../../custom_widget/common_dialog_container';
@@ -217,7 +217,7 @@ export function LoginPage({ params }: { params?: RouteParams; resultId?: string 
     void ToastManager.showNativeToast('登录成功');
     await loginCompletion(data);
     // A binding closes itself and the login page beneath it, whose opener gets "login".
-    if (binding && thirdId) popPagesWithResult(2, 'login');
+    if (binding && thirdId) close('login', 2);
     else close('login');
   });
 
