@@ -91,7 +91,7 @@ export function useMemberInfo() {
   });
 }
 
-/** Makes a changed member record of the same login the member shown everywhere. */
+/** Makes a changed member record of the same login (a copy of it) the member shown everywhere. */
 export function adoptMember(user: User): void {
   const current = Application.user;
   if (Application.session.loggedIn && user !== current && user.id === current.id) Application.user = User.fromJson(user.toJson());
@@ -100,11 +100,12 @@ export function adoptMember(user: User): void {
 /** Shows `user` everywhere (same login only) and tells the pages that show the member. */
 export function announceMember(user: User): void {
   adoptMember(user);
-  eventBus.fire(new ChangeInfoEvent(user));
+  // The event carries the member now shown, so that hearing it changes nothing more.
+  eventBus.fire(new ChangeInfoEvent(Application.session.loggedIn && Application.user.id === user.id ? Application.user : user));
 }
 
 /** Reads the member after a change the backend made (certification): shown, stored and announced. */
-export async function refreshMember(): Promise<void> {
+async function refreshMember(): Promise<void> {
   const res = await MineApi.getMemberInfo();
   if (!res.success || !isJsonMap(res.data)) return;
   try {
