@@ -12,7 +12,7 @@ import { ActionUtil } from '../../tools/action_ttil';
 import { DialogManager } from '../../tools/dialog_utils';
 import { ToastManager } from '../../tools/toast_util';
 import { Application } from '../application';
-import { navigatorKey, ROOT_ROUTE, type ParamsArg } from '../navigation';
+import { navigatorKey, pushForResult, ROOT_ROUTE, type ParamsArg } from '../navigation';
 import { prefStore } from '../sharedPrefsUtil';
 import type { ScreenName, TableScreenName } from '../screens';
 
@@ -51,6 +51,21 @@ export async function renderScreen<K extends TableScreenName>(name: K, params?: 
   );
   await waitForScreen(name);
   return utils;
+}
+
+/**
+ * Opens page `name` over the bare root page the way an opener waiting for its
+ * result does (`pushForResult`); `result` settles when the page closes.
+ */
+export async function renderScreenForResult<K extends TableScreenName>(name: K, params?: ParamsArg<K>[0], options: RenderScreenOptions = {}) {
+  if (options.member) await loginAs(options.member);
+  const utils = render(<AppShell root={BareRoot} initialState={{ index: 0, routes: [{ name: ROOT_ROUTE }] }} />);
+  let result!: Promise<unknown>;
+  act(() => {
+    result = pushForResult(name, ...([params] as ParamsArg<K>));
+  });
+  await waitForScreen(name);
+  return { ...utils, result };
 }
 
 /** What a screen test leaves behind for the next: dialogs, sheets, toasts, tap windows and the login. */
