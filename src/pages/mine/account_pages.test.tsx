@@ -162,7 +162,9 @@ describe('MineUserCancelPage and MineAboutUsPage', () => {
     expect(toast()).toBe('注销成功');
     // The mine tab opens logged out and reads its banners.
     await screen.findByText('登录/注册', {}, { timeout: 5000 });
-    expect((await sentRequests(stand.origin)).map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/member/unsubscribe', 'POST /api/mobileMove/logout', 'GET /api/appletHome/bannerList']);
+    await waitFor(async () =>
+      expect((await sentRequests(stand.origin)).map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/member/unsubscribe', 'POST /api/mobileMove/logout', 'GET /api/appletHome/bannerList']),
+    );
     expect([await prefStore.get(PrefKeys.userInfo), await prefStore.get(PrefKeys.token), Application.user.id]).toEqual([undefined, undefined, undefined]);
     expect(routeNames()).toEqual(['RootPage']);
     subs.forEach((s) => s.cancel());
