@@ -25,7 +25,7 @@ import {
 } from '@tanstack/react-query';
 
 import { Application, useSession, type Session } from '../config/application';
-import { useSubmit, type InFlightOptions } from '../tools/in_flight';
+import { useSubmit, type SubmitOptions } from '../tools/in_flight';
 import type { JsonValue } from '../tools/json_codec';
 import { ToastManager } from '../tools/toast_util';
 import { ResultData, withRequestSignal } from './http_manager';
@@ -231,7 +231,7 @@ export interface ServerMutation<V> {
  * in the same tick) is refused while one runs, `busy` disables the button, the
  * page's loading box (`loading`) closes on every path.
  */
-export function useServerMutation<V = void>(write: ServerWrite<V>, options: InFlightOptions = {}): ServerMutation<V> {
+export function useServerMutation<V = void>(write: ServerWrite<V>, options: SubmitOptions<[V]> = {}): ServerMutation<V> {
   const mutation = useMutation<WriteResult, Error, V>({ mutationFn: (vars) => runServerWrite(write, vars) }, appQueryClient());
   const { mutateAsync } = mutation;
   const submit = useSubmit((vars: V) => mutateAsync(vars), options);
