@@ -110,8 +110,10 @@ export const orderKeys = {
   lists: () => [...orderKeys.all(), 'list'],
   /** The my-orders list of one status ("" for every status). */
   list: (status: string) => [...orderKeys.lists(), status],
-  /** The counts by status of the my-orders tabs and the mine tab. */
+  /** Everything that counts the member's orders (the my-orders badges, the mine tab's grid): loaded again when an order changes. */
   counts: () => [...orderKeys.all(), 'counts'],
+  /** The backend's counts by status label, as it answers them. */
+  countRecords: () => [...orderKeys.counts(), 'records'],
   /** The monthly card on offer (its price and line price). */
   vipOffer: () => [...orderKeys.all(), 'vipOffer'],
   banners: () => publicKey('order', 'banners'),
@@ -252,7 +254,7 @@ const LOAD_MORE_DELAY_MS = 1000;
 
 /** The order counts by status label; only asked for while logged in. A failure says so and keeps the badges. */
 export function useOrderCounts(enabled: boolean) {
-  return useServerQuery({ queryKey: orderKeys.counts(), queryFn: fromApi(() => OrderApi.getCountByOrderStatus(), readCounts), enabled, meta: { failure: 'toast' } });
+  return useServerQuery({ queryKey: orderKeys.countRecords(), queryFn: fromApi(() => OrderApi.getCountByOrderStatus(), readCounts), enabled, meta: { failure: 'toast' } });
 }
 
 export interface OrderList extends PagedList<MineOrder> {
