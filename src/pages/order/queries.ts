@@ -22,7 +22,7 @@ import {
 } from '../../network/server_state';
 import { sysDocumentQuery } from '../../network/sys_documents';
 import { isJsonMap, type JsonInt, type JsonMap, type JsonValue } from '../../tools/json_codec';
-import { memberRecordKey, memberRecordQuery, startMemberRecord } from '../../tools/member_record';
+import { memberRecordQuery, startMemberRecord } from '../../tools/member_record';
 import { usePagedList, type ListPage, type PagedList } from '../../tools/paged_list';
 import { ToastManager } from '../../tools/toast_util';
 import { parseEpoch } from '../../tools/utils';
@@ -122,8 +122,8 @@ export const orderKeys = {
 
 /**
  * What a change of an order loads again:
- * - "all": the order and everything the order pages show with it (the detail
- *   page reloads all its loads), the counts, and the lists;
+ * - "all": the order and its parts (a detail page showing it reloads all its
+ *   loads with them), the counts, and the lists;
  * - "listed": only what the lists show of it (a reminder);
  * - "applied": the lists and the counts (an application to cancel, whose
  *   waiting page reads the order itself).
@@ -135,7 +135,23 @@ export function orderChangeKeys(id: OrderId, change: OrderChange): Invalidation[
   const lists: Invalidation = { queryKey: orderKeys.lists(), refetch: false };
   if (change === 'listed') return [lists];
   if (change === 'applied') return [lists, orderKeys.counts()];
-  return [orderKeys.one(id), memberRecordKey(), orderKeys.banners(), orderKeys.vipOffer(), orderKeys.cancelReasons(), orderKeys.counts(), lists];
+  return [orderKeys.one(id), orderKeys.counts(), lists];
+}
+
+/** Runs `onInvalidated` whenever the entry of `queryKey` (exactly) is marked stale. */
+function useWhenInvalidated(queryKey: readonly string[], onInvalidated: () => void): void {
+  const keyText = queryKey.join('\u0000');
+  const latest = useRef(onInvalidated);
+  useEffect(() => {
+    latest.current = onInvalidated;
+  });
+  useEffect(() => {
+    return appQueryClient()
+      .getQueryCache()
+      .subscribe((event) => {
+        if (event.type === 'updated' && event.action.type === 'invalidate' && event.query.queryKey.join('\u0000') === keyText) latest.current();
+      });
+  }, [keyText]);
 }
 
 /** An order changed outside this module's writes (a page of another area closed, the backend refused a payment): its views load again. */
@@ -217,6 +233,8 @@ export function useOrderDetailLoads(id: OrderId) {
   // A failed load shows nothing of its part (the message was toasted).
   const vip = vipRecord.isError || !vipRecord.data ? null : DefaultMemberVipEntity.fromJson(vipRecord.data);
   const all = [member, order, banners, address, figures, delivery, recycle, vipRecord, reasons];
+  // A change of the order loads its parts again by their keys; the loads beside them go with it.
+  useWhenInvalidated(orderKeys.one(id), () => [member, banners, vipRecord, reasons].forEach((q) => void q.refetch()));
   return {
     user: member.data ?? startMemberRecord(),
     order,
@@ -278,7 +296,6 @@ export function useOrderList(status: string, shown: boolean): OrderList {
     delayMs: LOAD_MORE_DELAY_MS,
     refreshDelayMs: 0,
   });
-  const keyText = queryKey.join('\u0000');
   const running = useRef(false);
   const latest = useRef({ refresh: list.refresh, shown });
   useEffect(() => {
@@ -295,14 +312,10 @@ export function useOrderList(status: string, shown: boolean): OrderList {
 
   // Changed while not shown: loaded again when shown.
   const changed = useRef(false);
-  useEffect(() => {
-    const cache = appQueryClient().getQueryCache();
-    return cache.subscribe((event) => {
-      if (event.type !== 'updated' || event.action.type !== 'invalidate' || event.query.queryKey.join('\u0000') !== keyText) return;
-      if (latest.current.shown) reload();
-      else changed.current = true;
-    });
-  }, [keyText, reload]);
+  useWhenInvalidated(queryKey, () => {
+    if (latest.current.shown) reload();
+    else changed.current = true;
+  });
   useEffect(() => {
     if (!shown || !changed.current) return;
     changed.current = false;
