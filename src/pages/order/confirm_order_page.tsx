@@ -183,7 +183,6 @@ export function ConfirmOrderPage({ goodsSn, spuId, goodsName, params }: ConfirmO
   }, [offer.dataUpdatedAt]);
   useEffect(() => {
     if (offer.errorUpdatedAt !== 0) setState((s) => (s._defaultMemberVip = undefined));
-     
   }, [offer.errorUpdatedAt]);
 
   const couponIdList = (): JsonValue[] => {
