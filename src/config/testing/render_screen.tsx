@@ -13,6 +13,7 @@ import { DialogManager } from '../../tools/dialog_utils';
 import { ToastManager } from '../../tools/toast_util';
 import { Application } from '../application';
 import { navigatorKey, ROOT_ROUTE, type ParamsArg } from '../navigation';
+import { prefStore } from '../sharedPrefsUtil';
 import type { ScreenName, TableScreenName } from '../screens';
 
 function BareRoot() {
@@ -61,5 +62,7 @@ export async function resetScreenHarness(): Promise<void> {
     ActionUtil.reset();
     Application.nextLoginEpoch();
     Application.user = new User();
+    // The stored login (and the token the client holds from it) goes too.
+    prefStore.reload();
   });
 }

@@ -3,7 +3,6 @@ import { Platform } from 'react-native';
 
 import type { RecordedRequest } from '../../../dev-backend/control';
 import { navigatorKey } from '../../config/navigation';
-import { prefStore } from '../../config/sharedPrefsUtil';
 import { renderScreen, resetScreenHarness, routeNames, topParams } from '../../config/testing/render_screen';
 import { HomeApi } from '../../network/network_api/home_api';
 import { MineApi } from '../../network/network_api/mine_api';
@@ -61,14 +60,13 @@ const reportPaymentsToStandIn = () => {
   alipayStandIn.onPay = async (order, resultStatus) => void (await control('POST', '/__alipay/pay', { order, resultStatus }));
 };
 
+// Before each test, with nothing drawn: a page still drawn when the login goes would load again as a guest.
 beforeEach(async () => {
-  prefStore.reload();
+  await resetScreenHarness();
   alipayStandIn.reset();
   ActionUtil.reset();
   await control('DELETE', '/__faults');
 });
-
-afterEach(() => resetScreenHarness());
 
 describe('ConfirmOrderPage, a non-member', () => {
   it('loads the member, preview, coupons, address, card offer and documents, each once; the largest coupon is chosen', async () => {

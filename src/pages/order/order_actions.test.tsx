@@ -118,7 +118,8 @@ describe('order action rules', () => {
 describe('the detail page actions', () => {
   const idOf = (status: string, nth = 0) => orders.filter((o) => o.status === status)[nth].orderId;
   const toast = () => toastStore.get()?.text;
-  afterEach(() => resetScreenHarness());
+  // Before each test, with nothing drawn: a page still drawn when the login goes would load again as a guest.
+  beforeEach(() => resetScreenHarness());
 
   /** The detail page alone over a bare root (the member logged in), or pushed again after the last one closed. */
   let opened = false;

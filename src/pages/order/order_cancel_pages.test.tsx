@@ -50,6 +50,7 @@ describe('OrderWaitingPage', () => {
 });
 
 describe('OrderMyCancelPage', () => {
+  beforeEach(() => resetScreenHarness());
   const mineOrder = (base: object) => MineOrder.fromJson({ orderBaseVO: { orderId: 202611000017, applyCloseReason: '不想租了', ...base } });
   const rows = () => within(screen.getByTestId('order-cancel-rows')).queryAllByText(/.*/).map((n) => n.props.children);
 
@@ -64,7 +65,6 @@ describe('OrderMyCancelPage', () => {
     await waitFor(() => expect(toastStore.get()?.text).toBe('撤销成功'));
     await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
     expect(withdraw).toHaveBeenCalledTimes(1);
-    await resetScreenHarness();
   });
 
   it('a refused application: its reason and one wide "联系客服"', () => {

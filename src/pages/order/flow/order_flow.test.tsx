@@ -16,10 +16,8 @@ const UNPAID = '202611000109';
 const settle = (ms = 50) => act(() => new Promise((r) => setTimeout(r, ms)));
 const disabled = (el: { props: { accessibilityState?: { disabled?: boolean } } }) => el.props.accessibilityState?.disabled === true;
 
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await resetScreenHarness();
-});
+beforeEach(() => resetScreenHarness());
+afterEach(() => jest.restoreAllMocks());
 
 describe('one order, paid from two places', () => {
   it('Paying the same unpaid order from the list and from the detail page at once sends one pay request', async () => {
