@@ -7,14 +7,12 @@ import { HtmlView } from '../../../custom_widget/html_view';
 import { IconImage } from '../../../custom_widget/icon_image';
 import { FlyImage } from '../../../custom_widget/image';
 import { NewGoodsItem } from '../../../custom_widget/new_goods_item';
-import { HomeApi } from '../../../network/network_api/home_api';
-import { keyOf, useServerQuery } from '../../../network/server_state';
-import { sysDocumentQuery } from '../../../network/sys_documents';
 import type { JsonValue } from '../../../tools/json_codec';
 import { dealImageUrl } from '../../../tools/utils';
 import type { NewGoodsItemEntity } from '../../home/model/new_goods_item_entity';
 import type { ProductDetailModelEntity } from '../model/product_detail_model_entity';
 import { discountText } from '../product_logic';
+import { useBuyDiscount, useDocument } from '../queries';
 import type { MeasureKey } from './product_header';
 import '../product_assets';
 
@@ -85,9 +83,9 @@ export interface ProductTabPageProps {
 export function ProductTabPage({ detail, guessLikeList, keyList, tabIndex, onSwiped }: ProductTabPageProps) {
   const width = screenWidth();
   const pager = useRef<ScrollView>(null);
-  const tryDirection = useServerQuery(sysDocumentQuery('TRY_DIRECTION', 'PROTOCOL'));
-  const commonProblem = useServerQuery(sysDocumentQuery('COMMON_PROBLEM', 'REGULATION'));
-  const discount = useServerQuery({ queryKey: keyOf('buyDiscount'), queryFn: () => HomeApi.handleQuanYi() });
+  const tryDirection = useDocument('TRY_DIRECTION', 'PROTOCOL');
+  const commonProblem = useDocument('COMMON_PROBLEM', 'REGULATION');
+  const discount = useBuyDiscount();
   const [showGuessYourLikes, setShowGuessYourLikes] = useState(true);
   // Taken once when the tabs start; the opened sections survive reloads of the page.
   const [shuoMingList, setShuoMingList] = useState<ShuoMing[]>(() => readShuoMingList(detail?.spuReplenishVoList));
