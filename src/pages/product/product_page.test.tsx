@@ -77,6 +77,12 @@ describe('ProductPage', () => {
     await waitFor(async () => expect((await sentPaths()).filter((p) => p === DETAIL).length).toBe(2));
     await waitFor(async () => expect((await sentPaths()).filter((p) => p === '/api/goods/specValueList').length).toBe(2));
     expect(screen.queryByTestId('product-notice') === null).toBe(true);
+    // A logout draws the page anew for the guest; the tabs' documents, the same for everyone, are not asked again.
+    await act(() => logOut());
+    await screen.findByTestId('product-page');
+    await waitFor(async () => expect((await sentPaths()).filter((p) => p === DETAIL).length).toBe(3));
+    const docs = ((await control('GET', '/__requests')) as { body: { key?: string } | null }[]).filter((r) => r.body?.key === 'TRY_DIRECTION');
+    expect(docs).toHaveLength(1);
   });
 
   it('the rights read the buy-out discount with its decimal; a right opened in one tab is open in the other', async () => {

@@ -16,7 +16,7 @@ import { PosterWidget, showSharePage } from '../../tools/share_util';
 import { useThrottled } from '../../tools/tap_guards';
 import { ToastManager } from '../../tools/toast_util';
 import type { ProductDetailModelEntity, ProductDetailModelGoodsSkuList } from './model/product_detail_model_entity';
-import { DEPOSIT_NOTE, useDocument, useGuessLike, useMiniCode, useProductDetail, useProductReload, useRentPeriods, useSpecList } from './queries';
+import { DEPOSIT_NOTE, useDocument, useGuessLike, useMiniCode, useProductDetail, useProductReload, useProductTabContent, useRentPeriods, useSpecList } from './queries';
 import { dealMinPriceSku, headerOpacityAt, isTabStickyAt, noticeOpacity, noticeSpeed, posterParamsOf, readRentDays, titleOpacityAt } from './product_logic';
 import { ProductBottomBar } from './views/product_bottom_bar';
 import { ProductHeader, type MeasureKey } from './views/product_header';
@@ -44,8 +44,12 @@ export function ProductPage({ id }: { id: string }) {
   const detailStamp = detailQ.dataUpdatedAt;
   const periodQ = useRentPeriods(id, detail);
   const spuQ = useSpecList(id, detail);
-  const depositQ = useDocument(DEPOSIT_NOTE.key, DEPOSIT_NOTE.module, 'toast');
+  const depositQ = useDocument(DEPOSIT_NOTE.key, DEPOSIT_NOTE.module, { failure: 'toast' });
   const guessQ = useGuessLike(id);
+  // The tabs' documents come with the first goods shown and stay through a new login's reload.
+  const [goodsShown, setGoodsShown] = useState(false);
+  if (detail && !goodsShown) setGoodsShown(true);
+  const tabContent = useProductTabContent(goodsShown);
   const qrQ = useMiniCode(id, detail !== undefined);
   const qrCode = qrQ.data ?? '';
   // The retry, the return from the brand page and a paid membership read everything again.
@@ -59,11 +63,12 @@ export function ProductPage({ id }: { id: string }) {
     [],
   );
 
+  const placeholder = detailQ.isPlaceholderData;
   useEffect(() => {
-    if (detail) BuriedDataPoints.ENTER_DETAIL(detail.name ?? '', String(detail.spuId ?? ''));
+    if (detail && !placeholder) BuriedDataPoints.ENTER_DETAIL(detail.name ?? '', String(detail.spuId ?? ''));
     // once per detail answer
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [detailStamp]);
+  }, [detailStamp, placeholder]);
 
   // Rent days and the default SKU.
   const { rentDays, referenceDays } = useMemo(
@@ -231,7 +236,7 @@ export function ProductPage({ id }: { id: string }) {
           />
           {tabBar('product-tab-bar')}
           <View style={{ height: heightList[tabIndex + 3] + 1, overflow: 'hidden' }} testID="product-tab-box">
-            <ProductTabPage detail={detail} guessLikeList={guessQ.data ?? []} keyList={keyList} tabIndex={tabIndex} onSwiped={changeTab} />
+            <ProductTabPage detail={detail} guessLikeList={guessQ.data ?? []} content={tabContent} keyList={keyList} tabIndex={tabIndex} onSwiped={changeTab} />
           </View>
         </ScrollView>
         {isTabSticky ? <View style={[styles.sticky, { top: heightList[2], width }]}>{tabBar('product-tab-bar-sticky')}</View> : null}

@@ -48,13 +48,43 @@ export const brandKeys = {
   series: (id: JsonInt) => [...brandKeys.one(id), 'series'],
 };
 
+/**
+ * While the answer of a new login loads, a page keeps what it showed logged
+ * out (a guest's data is nobody's: a login from the page leaves it in place);
+ * another member's data never stays.
+ */
+function keepGuestData<T>(previous: T | undefined, previousQuery?: { queryKey: readonly unknown[] }): T | undefined {
+  const root = previousQuery?.queryKey[0];
+  return typeof root === 'string' && /^s\d+:guest$/.test(root) ? previous : undefined;
+}
+
 // ---------------------------------------------------------------- documents
 
 export const DEPOSIT_NOTE = { key: 'GOODS_DEPOIST_DIRECTION', module: 'PROTOCOL' } as const;
 
 /** A backend document (shared with every page that shows it). */
-export function useDocument(key: string, module: string, failure?: FailurePolicy) {
-  return useServerQuery({ ...sysDocumentQuery(key, module), meta: failure ? { failure } : undefined });
+export function useDocument(key: string, module: string, options: { failure?: FailurePolicy; enabled?: boolean } = {}) {
+  const { failure, enabled } = options;
+  return useServerQuery({ ...sysDocumentQuery(key, module), enabled, meta: failure ? { failure } : undefined });
+}
+
+/** What the rental-notes and FAQ tabs show besides the goods: their documents and the buy-out discount. */
+export interface ProductTabContent {
+  rentalNotes: string;
+  faq: string;
+  /** The members' buy-out discount (10 when it could not be read, null when it is not a whole number). */
+  discount: number | null | undefined;
+}
+
+/**
+ * The tabs' documents and discount, asked once the goods have shown. They are
+ * the same for everyone: a new login draws the page again without asking them again.
+ */
+export function useProductTabContent(enabled: boolean): ProductTabContent {
+  const rentalNotes = useDocument('TRY_DIRECTION', 'PROTOCOL', { enabled });
+  const faq = useDocument('COMMON_PROBLEM', 'REGULATION', { enabled });
+  const discount = useServerQuery({ queryKey: productConfigKeys.buyDiscount(), queryFn: () => HomeApi.handleQuanYi(), enabled });
+  return { rentalNotes: rentalNotes.data?.value ?? '', faq: faq.data?.value ?? '', discount: discount.data };
 }
 
 // ---------------------------------------------------------------- goods page
@@ -84,7 +114,7 @@ function readGuessLike(data: JsonValue): NewGoodsItemEntity[] {
 
 /** The goods detail; a failed reload over the page says why. */
 export function useProductDetail(id: string) {
-  return useServerQuery({ queryKey: productKeys.detail(id), queryFn: fromApi(() => HomeApi.getProductDetail(id), readDetail) });
+  return useServerQuery({ queryKey: productKeys.detail(id), queryFn: fromApi(() => HomeApi.getProductDetail(id), readDetail), placeholderData: keepGuestData });
 }
 
 /** The rent-day options of the detail's goods, asked once the detail is in; a failure is silent. */
@@ -172,11 +202,6 @@ export function useWaiverPrice() {
   });
 }
 
-/** The members' buy-out discount (10 when it could not be read, null when it is not a whole number). */
-export function useBuyDiscount() {
-  return useServerQuery({ queryKey: productConfigKeys.buyDiscount(), queryFn: () => HomeApi.handleQuanYi() });
-}
-
 /**
  * Collects (true) or uncollects goods: one toggle of a goods at a time from
  * any card or bar; a success tells every card and the wish list.
@@ -207,6 +232,7 @@ export function useBrandDetail(id: JsonInt, failure?: FailurePolicy) {
   return useServerQuery({
     queryKey: brandKeys.detail(id),
     queryFn: fromApi(() => HomeApi.goodsBrandDetail(String(id)), (data: JsonValue) => BrandDetailModelEntity.fromJson(data)),
+    placeholderData: keepGuestData,
     meta: failure ? { failure } : undefined,
   });
 }

@@ -140,6 +140,9 @@ export function BrandFilterGoodslist({ brandId, seriesId, header, pinTop, onFilt
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
   }, [appliedKey, list.status]);
 
+  // A list hidden under another page (no height) reaches its "end" at once: it loads more only while shown.
+  const shownHeight = useRef(0);
+
   // A failed further page keeps the list, says why, and offers its retry in the footer.
   const failedPage = list.footer === 'failed';
   useEffect(() => {
@@ -231,7 +234,7 @@ export function BrandFilterGoodslist({ brandId, seriesId, header, pinTop, onFilt
   // The panel hangs under whichever sort row is in sight.
   const barTop = pinned ? pinTop : Math.max(pinTop, headerHeight - offset);
   return (
-    <View style={styles.fill} testID={testID}>
+    <View style={styles.fill} testID={testID} onLayout={(e: LayoutChangeEvent) => (shownHeight.current = e.nativeEvent.layout.height)}>
       <PagedListView
         list={list}
         pullToRefresh={false}
@@ -254,7 +257,7 @@ export function BrandFilterGoodslist({ brandId, seriesId, header, pinTop, onFilt
             ListEmptyComponent={props.ListEmptyComponent}
             ListFooterComponent={list.status === 'ready' ? <BrandClassicFooter hide={isShowFilter} state={list.footer} onRetry={list.retry} onLoadMore={list.loadMore} /> : null}
             // After a failed page the footer's retry asks again, not every scroll past the end.
-            onEndReached={failedPage ? undefined : props.onEndReached}
+            onEndReached={failedPage ? undefined : () => shownHeight.current > 0 && props.onEndReached()}
             onEndReachedThreshold={props.onEndReachedThreshold}
             onScroll={onScroll}
             scrollEventThrottle={16}
