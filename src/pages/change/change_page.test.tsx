@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Application } from '../../config/application';
 import { Router } from '../../config/router';
@@ -34,6 +34,8 @@ beforeEach(async () => {
   await resetStandIn(stand.origin);
 });
 afterEach(async () => {
+  // The page goes first: answers still on their way find nobody to redraw.
+  cleanup();
   jest.restoreAllMocks();
   await resetScreenHarness();
 });

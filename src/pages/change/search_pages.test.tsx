@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Application } from '../../config/application';
 import * as navigation from '../../config/navigation';
@@ -37,6 +37,8 @@ beforeEach(async () => {
   jest.spyOn(navigation, 'popWithResult').mockImplementation((_id, result) => void popped.push(result));
 });
 afterEach(async () => {
+  // The page goes first: answers still on their way find nobody to redraw.
+  cleanup();
   jest.restoreAllMocks();
   await resetScreenHarness();
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Application } from '../../config/application';
 import * as navigation from '../../config/navigation';
@@ -27,6 +27,8 @@ beforeEach(async () => {
   await resetStandIn(stand.origin);
 });
 afterEach(async () => {
+  // The page goes first: answers still on their way find nobody to redraw.
+  cleanup();
   jest.restoreAllMocks();
   await resetScreenHarness();
 });

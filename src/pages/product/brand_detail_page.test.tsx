@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen, resetScreenHarness, routeNames, topParams } from '../../config/testing/render_screen';
 import { standInForEachTest } from '../../network/testing/stand_in';
@@ -16,6 +16,8 @@ const GOODS = '/api/goodsBrand/goodsPageList';
 
 beforeEach(() => clearStandInRequests(stand.origin));
 afterEach(async () => {
+  // The page goes first: answers still on their way find nobody to redraw.
+  cleanup();
   await clearStandInFaults(stand.origin);
   await resetScreenHarness();
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Application } from '../../config/application';
 import { prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
@@ -30,6 +30,8 @@ beforeEach(async () => {
   await control('DELETE', '/__requests');
 });
 afterEach(async () => {
+  // The page goes first: answers still on their way find nobody to redraw.
+  cleanup();
   await control('DELETE', '/__faults');
   await resetScreenHarness();
 });
@@ -147,6 +149,8 @@ describe('share poster', () => {
   it('the code scene: the goods id, then the user id, or two apostrophes logged out or when too long', async () => {
     await openBag();
     await waitFor(async () => expect(await scenes()).toEqual(["1001,'',''"]));
+    // The wrapper's own scenes, with the page gone.
+    cleanup();
     Application.user = User.fromJson({ id: '88' });
     await HomeApi.getUnLimitCode("1001,''", 'pages/goods/goods-detail/goods-detail');
     await HomeApi.getUnLimitCode(`${'1'.repeat(28)},''`, 'pages/goods/goods-detail/goods-detail');
