@@ -62,6 +62,22 @@ describe('TakeCouponsPage', () => {
     expect(await sentTo('/api/coupon/getReceiveNewPeopleCoupon')).toHaveLength(2);
   });
 
+  it('its reload after a login under the login page raises no box over that page, and its late failure closes no other page', async () => {
+    await openPage();
+    await screen.findByText('送你3张优惠券');
+    fireEvent.press(screen.getByTestId('take-coupons-button'));
+    await waitForScreen('LoginPage');
+    await nodeFetch(`${stand.origin}/__faults`, { method: 'POST', body: JSON.stringify({ path: '/api/coupon/getReceiveNewPeopleCoupon', mode: 'timeout', delayMs: 1500 }) });
+    await control('DELETE', '/__requests');
+    await loginAs(TEST_MOBILE);
+    // Held by the stand-in until it drops the connection.
+    await waitFor(async () => expect(await sentTo('/api/coupon/getReceiveNewPeopleCoupon')).toHaveLength(1));
+    expect(screen.queryByTestId('loading-layer')).toBeNull();
+    await waitFor(() => expect(toastStore.get()?.text).toBe('网络异常'), { timeout: 5000 });
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(routeNames()).toEqual(['RootPage', 'TakeCouponsPage', 'LoginPage']);
+  });
+
   it('a member claims it: "领取成功", stamped cards, "去使用" leads to the rental tab of the root page', async () => {
     await openPage('3001', TEST_MOBILE);
     await screen.findByText('一键领取');
