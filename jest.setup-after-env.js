@@ -14,6 +14,8 @@ afterEach(() => {
 
 // Nobody stays logged in into the next test (before it: the last test's views are gone by then).
 beforeEach(() => {
+  // The preference store's memory copy (the token the client sends) goes with the storage.
+  require('./src/config/sharedPrefsUtil').prefStore.reload();
   const { Application } = require('./src/config/application');
   const { User } = require('./src/pages/login/model/user');
   Application.nextLoginEpoch();
@@ -33,3 +35,11 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 // The query library tells its views in a task of its own; in tests it tells
 // them within the current act() instead, so an answer shows as soon as it is awaited.
 require('@tanstack/react-query').notifyManager.setScheduler(queueMicrotask);
+
+// The debug log writes every request and answer in development builds; in tests
+// it is noise (JEST_DEBUG_LOG=1 shows it). Tests that check the log spy on it themselves.
+if (process.env.JEST_DEBUG_LOG !== '1') {
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+}

@@ -82,3 +82,20 @@ export const RENTAL_TAB_START: ExpectedRequest[] = [
   { method: 'POST', path: '/api/lease/v2/getUUID' },
   { method: 'POST', path: '/api/lease/v2/goods' },
 ];
+
+/**
+ * The membership tab's loads (its first visit, and every reload): the recent
+ * buyers, the 0-yuan topic, the VIP coupons, the banners of site 2 and the
+ * buy-out discount; a member's also the member record and the deposit quota.
+ */
+export function vipTabLoads(options: { member: boolean }): ExpectedRequest[] {
+  return [
+    { method: 'GET', path: '/api/memberOrder/getNearlyOpen' },
+    ...(options.member ? [{ method: 'POST', path: '/api/member/getMemberInfo' }] : []),
+    { method: 'POST', path: '/api/homePage/specialPageDetailPage', body: { specialPageId: '13' } },
+    { method: 'GET', path: '/api/coupon/myVipCoupon' },
+    ...(options.member ? [{ method: 'GET', path: '/api/member/depositQuotaApplyDetail' }] : []),
+    { method: 'GET', path: '/api/appletHome/bannerList', query: { bannerSite: '2' } },
+    { method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'BUY_DISCOUNT', module: 'VIP' } },
+  ];
+}

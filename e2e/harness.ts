@@ -23,6 +23,16 @@ export const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4100);
 export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8190);
 export const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
 export const BACKEND_URL = `http://127.0.0.1:${BACKEND_PORT}`;
+/**
+ * The stand-in address built into the web export. A shard of the walks runs its
+ * own stand-in on another port; its phones reach it under this address.
+ */
+export const APP_BACKEND_URL = process.env.E2E_APP_BACKEND_URL ?? BACKEND_URL;
+
+/** Where a request the build sent to `url` is answered (this shard's stand-in). */
+export function standInUrl(url: string): string {
+  return url.startsWith(APP_BACKEND_URL) ? BACKEND_URL + url.slice(APP_BACKEND_URL.length) : url;
+}
 
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -47,7 +57,7 @@ export function exportWeb(): void {
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       CI: '1',
-      EXPO_PUBLIC_DEV_BACKEND: BACKEND_URL,
+      EXPO_PUBLIC_DEV_BACKEND: APP_BACKEND_URL,
       EXPO_PUBLIC_DEV_TOOLS: '1',
       VELMORA_OSS_ACCESS_KEY_ID: STAND_IN_OSS_KEY_ID,
       VELMORA_OSS_ACCESS_KEY_SECRET: STAND_IN_OSS_KEY_SECRET,
@@ -91,10 +101,16 @@ export function serveDist(): Promise<http.Server> {
   return serveFolder(DIST, WEB_PORT);
 }
 
-export async function startBackend(): Promise<ChildProcess> {
+/** The stand-in on `port` (this shard's by default; the bench runs one on a port of its own). */
+export async function startBackend(port = BACKEND_PORT): Promise<ChildProcess> {
+  const shard = port === BACKEND_PORT && APP_BACKEND_URL !== BACKEND_URL;
   const child = spawn('npx', ['tsx', 'dev-backend/server.ts'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(BACKEND_PORT), DEV_BACKEND_QUIET: '1' },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      ...(shard ? { DEV_BACKEND_PUBLIC_ORIGIN: APP_BACKEND_URL } : {}),
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
     // Own process group, so stopping it also stops the server under npx and tsx.
     detached: true,
@@ -147,6 +163,13 @@ const closesCouponDialogs = new WeakSet<Page>();
  */
 export async function newPhone(browser: Browser, options: { closeCouponDialogs?: boolean } = {}): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 414, height: 896 }, locale: 'zh-CN' });
+  if (APP_BACKEND_URL !== BACKEND_URL) {
+    // This shard's own stand-in answers what the build sends to the built-in address.
+    await context.route(
+      (url) => url.origin === APP_BACKEND_URL,
+      (route) => route.continue({ url: standInUrl(route.request().url()) }),
+    );
+  }
   const page = await context.newPage();
   page.on('pageerror', (err) => console.error('  page error:', err.message));
   if (options.closeCouponDialogs) {
@@ -163,6 +186,19 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = path.join(OUT, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+/** The drawn size of the first element with `testId`, rounded to whole pixels. */
+export async function sizeOf(page: Page, testId: string): Promise<{ width: number; height: number }> {
+  const box = await page.getByTestId(testId).first().evaluate((el) => el.getBoundingClientRect());
+  return { width: Math.round(box.width), height: Math.round(box.height) };
+}
+
+/** Fails unless the first element with `testId` is drawn `width` × `height` (either may be left out). */
+export async function expectSize(page: Page, testId: string, expected: { width?: number; height?: number }): Promise<void> {
+  const size = await sizeOf(page, testId);
+  const ok = (expected.width === undefined || size.width === expected.width) && (expected.height === undefined || size.height === expected.height);
+  assert(ok, `${testId} is ${size.width} × ${size.height}, expected ${expected.width ?? 'any'} × ${expected.height ?? 'any'}`);
 }
 
 export interface Walk {
@@ -234,6 +270,25 @@ export async function expectRequests(
     if (Date.now() > deadline) throw new Error(diff);
     await new Promise((r) => setTimeout(r, 200));
   }
+}
+
+/**
+ * Logs a stand-in member in (SMS code 1234) and stores the login in the page
+ * as the login page would, without the legal name and ID number the app never
+ * keeps; the record is emptied after, as the login is the walk's own request.
+ */
+export async function storeLogin(page: Page, mobile: string): Promise<void> {
+  const res = await fetch(`${BACKEND_URL}/api/webMobileLogin/mobileLogin`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mobile, code: '1234' }) });
+  const { data } = (await res.json()) as { data: { token: string; loginUser: Record<string, unknown> } };
+  const { identityCard: _i, realName: _r, ...stored } = data.loginUser;
+  await page.evaluate(
+    ([token, user]) => {
+      localStorage.setItem('vlm_token', JSON.stringify(token));
+      localStorage.setItem('vlm_userInfo', JSON.stringify(user));
+    },
+    [data.token, JSON.stringify(stored)],
+  );
+  await resetRequests();
 }
 
 /** The start button of the first-launch page: it shows once the launch video has played through (or could not start). */

@@ -1,11 +1,16 @@
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
-import { clearFaults, exportWeb, launchBrowser, OUT, serveDist, startBackend, stopBackend, type Walk } from './harness';
+import { APP_BACKEND_URL, BACKEND_PORT, clearFaults, exportWeb, launchBrowser, OUT, serveDist, startBackend, stopBackend, WEB_PORT, type Walk } from './harness';
+
+const TIMES_FILE = path.join(OUT, 'walk_times.json');
+/** The walk-name filter (a part of a walk file's name), if one is given. */
+const only = process.argv.slice(2).find((a) => !a.startsWith('--'));
 
 async function loadWalks(): Promise<Walk[]> {
   const dir = path.join(__dirname, 'walks');
-  const only = process.argv[2];
   const files = fs
     .readdirSync(dir)
     .filter((f) => f.endsWith('.walk.ts'))
@@ -19,16 +24,38 @@ async function loadWalks(): Promise<Walk[]> {
   return walks;
 }
 
-async function main(): Promise<void> {
-  fs.mkdirSync(OUT, { recursive: true });
-  if (process.env.E2E_SKIP_EXPORT !== '1') exportWeb();
+function readTimes(): Record<string, number> {
+  try {
+    return JSON.parse(fs.readFileSync(TIMES_FILE, 'utf8')) as Record<string, number>;
+  } catch {
+    return {};
+  }
+}
+
+/** Shard `k` of `n`: the longest walks first, each to the shard with the least time so far (last run's times). */
+function shareOf(walks: Walk[], k: number, n: number): Walk[] {
+  const times = readTimes();
+  const load = Array.from({ length: n }, () => 0);
+  const mine: Walk[] = [];
+  const order = walks.map((w, i) => ({ w, i, t: times[w.name] ?? 20000 })).sort((a, b) => b.t - a.t || a.i - b.i);
+  for (const { w, t } of order) {
+    const target = load.indexOf(Math.min(...load));
+    load[target] += t;
+    if (target === k) mine.push(w);
+  }
+  return walks.filter((w) => mine.includes(w));
+}
+
+/** Runs this process's walks against its own stand-in, web server and browser. */
+async function runWalks(walks: Walk[], resultsFile: string): Promise<number> {
   const backend = await startBackend();
   const server = await serveDist();
   const browser = await launchBrowser();
   let passed = 0;
   let failed = 0;
+  const times: Record<string, number> = {};
   try {
-    for (const walk of await loadWalks()) {
+    for (const walk of walks) {
       const started = Date.now();
       try {
         await walk.run(browser);
@@ -38,6 +65,7 @@ async function main(): Promise<void> {
         failed++;
         console.log(`  ✗ ${walk.name}: ${(err as Error).message}`);
       } finally {
+        times[walk.name] = Date.now() - started;
         // A walk that stopped early must not leave its faults to the next one.
         await clearFaults();
       }
@@ -47,8 +75,91 @@ async function main(): Promise<void> {
     server.close();
     stopBackend(backend);
   }
+  fs.writeFileSync(resultsFile, JSON.stringify({ passed, failed, times }));
+  return failed;
+}
+
+interface ShardResult {
+  passed: number;
+  failed: number;
+  times: Record<string, number>;
+}
+
+/** Runs `n` shards side by side, each a process with its own ports, on the one export. */
+async function runShards(n: number): Promise<void> {
+  const shards = Array.from({ length: n }, (_, k) => {
+    const file = path.join(OUT, `results-${k}.json`);
+    fs.rmSync(file, { force: true });
+    return new Promise<{ k: number; out: string; result: ShardResult | null }>((resolve) => {
+      const child = spawn(process.execPath, [...process.execArgv, __filename, ...(only ? [only] : [])], {
+        env: {
+          ...process.env,
+          E2E_SHARD: `${k}/${n}`,
+          E2E_SKIP_EXPORT: '1',
+          E2E_APP_BACKEND_URL: APP_BACKEND_URL,
+          E2E_BACKEND_PORT: String(BACKEND_PORT + 1000 * (k + 1)),
+          E2E_WEB_PORT: String(WEB_PORT + 1000 * (k + 1)),
+          E2E_RESULTS_FILE: file,
+        },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      let out = '';
+      child.stdout.on('data', (d: Buffer) => (out += d.toString()));
+      child.stderr.on('data', (d: Buffer) => (out += d.toString()));
+      child.on('exit', () => {
+        let result: ShardResult | null = null;
+        try {
+          result = JSON.parse(fs.readFileSync(file, 'utf8')) as ShardResult;
+        } catch {
+          // the shard died before it wrote its results
+        }
+        resolve({ k, out, result });
+      });
+    });
+  });
+  let passed = 0;
+  let failed = 0;
+  const times: Record<string, number> = { ...readTimes() };
+  for (const { k, out, result } of await Promise.all(shards)) {
+    console.log(`--- walks, shard ${k + 1} of ${n}`);
+    process.stdout.write(out);
+    if (!result) {
+      failed++;
+      console.log(`  ✗ shard ${k + 1} ended without results`);
+      continue;
+    }
+    passed += result.passed;
+    failed += result.failed;
+    Object.assign(times, result.times);
+  }
+  if (!only) fs.writeFileSync(TIMES_FILE, JSON.stringify(times, null, 1));
   fs.writeFileSync(path.join(OUT, 'results.json'), JSON.stringify({ passed, failed }));
   console.log(`e2e: ${passed} passed, ${failed} failed`);
+  process.exit(failed === 0 ? 0 : 1);
+}
+
+async function main(): Promise<void> {
+  fs.mkdirSync(OUT, { recursive: true });
+  const shard = process.env.E2E_SHARD;
+  // A walk's request handler that throws must fail that walk, not end every walk after it.
+  process.on('unhandledRejection', (err) => console.log(`  unhandled in a walk: ${(err as Error)?.message ?? String(err)}`));
+  if (shard) {
+    const [k, n] = shard.split('/').map(Number);
+    const failed = await runWalks(shareOf(await loadWalks(), k, n), process.env.E2E_RESULTS_FILE ?? path.join(OUT, `results-${k}.json`));
+    process.exit(failed === 0 ? 0 : 1);
+  }
+  if (process.env.E2E_SKIP_EXPORT !== '1') exportWeb();
+  if (process.argv.includes('--export-only')) return;
+  // Walks run in shards side by side (E2E_SHARDS; one when a name filter is given).
+  const asked = Number(process.env.E2E_SHARDS ?? (only ? 1 : Math.min(3, Math.max(1, Math.floor(os.cpus().length / 2)))));
+  const n = Number.isInteger(asked) && asked > 1 ? asked : 1;
+  if (n > 1) return runShards(n);
+  const walks = await loadWalks();
+  const failed = await runWalks(walks, path.join(OUT, 'results-all.json'));
+  const result = JSON.parse(fs.readFileSync(path.join(OUT, 'results-all.json'), 'utf8')) as ShardResult;
+  if (!only) fs.writeFileSync(TIMES_FILE, JSON.stringify(result.times, null, 1));
+  fs.writeFileSync(path.join(OUT, 'results.json'), JSON.stringify({ passed: result.passed, failed: result.failed }));
+  console.log(`e2e: ${result.passed} passed, ${result.failed} failed`);
   process.exit(failed === 0 ? 0 : 1);
 }
 

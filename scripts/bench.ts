@@ -1,9 +1,12 @@
 // Web start-up benchmark: the production web app against two floors (a blank
 // Expo app, and one with the navigation framework), built with this project's
-// packages and opened side by side in Chromium. Not a test: it prints numbers.
+// packages and opened side by side in Chromium; and the same app built against
+// the backend stand-in, timed until the home tab's first content shows. Each
+// CPU rate (1× and 4× by default) is measured in the same interleaved rounds.
+// Not a test: it prints numbers.
 //
-//   npm run bench -- [--runs N] [--warmup N] [--no-build]
-import { execFileSync } from 'node:child_process';
+//   npm run bench -- [--runs N] [--warmup N] [--cpu 1,4] [--no-build]
+import { execFileSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import type http from 'node:http';
 import os from 'node:os';
@@ -12,32 +15,43 @@ import zlib from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, OUT, ROOT, serveFolder } from '../e2e/harness';
+import { launchBrowser, OUT, ROOT, serveFolder, startBackend, stopBackend } from '../e2e/harness';
+import { fileOwners, stripMapTrailer, WATCHED_LIBRARIES } from './bench_bundle';
 import { finishWebExport } from './finish_web_export';
 
 const FLOORS_DIR = process.env.BENCH_FLOORS_DIR ?? path.resolve(ROOT, '..', 'shared', 'bench');
 const BUILDS = path.join(ROOT, 'dist-bench');
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 8611);
+const BACKEND_PORT = BASE_PORT + 4;
+const BACKEND_URL = `http://127.0.0.1:${BACKEND_PORT}`;
 const LABEL = '我的';
-// The app's "not the first launch" mark as its preference store leaves it in
-// localStorage on web: AsyncStorage writes the JSON text of the value 'string'.
-const FIRST_INSTALL_KEY = 'vlm_firstInstall';
-const FIRST_INSTALL_VALUE = JSON.stringify('string');
-const VISIBLE_TIMEOUT_MS = 60000;
+// A returning customer's start, as the app's preference store leaves it in
+// localStorage on web (AsyncStorage holds the JSON text of each value): past
+// the first launch, the privacy consent given.
+const STORED_PREFS = [
+  { name: 'vlm_firstInstall', value: JSON.stringify('string') },
+  { name: 'vlm_privacy', value: JSON.stringify('1') },
+];
+const VISIBLE_TIMEOUT_MS = 90000;
 const SETTLE_IDLE_MS = 3000;
 const SETTLE_CAP_MS = 30000;
+const BUILD_INFO = 'bench-build.json';
 
-type BuildName = 'app' | 'floor' | 'floor-nav';
-const BUILD_NAMES: BuildName[] = ['app', 'floor', 'floor-nav'];
+type BuildName = 'app' | 'app-standin' | 'floor' | 'floor-nav';
+const BUILD_NAMES: BuildName[] = ['app', 'app-standin', 'floor', 'floor-nav'];
+/** The build whose home content is timed: the production app against the stand-in. */
+const CONTENT: BuildName = 'app-standin';
+const PORTS: Record<BuildName, number> = { app: BASE_PORT, floor: BASE_PORT + 1, 'floor-nav': BASE_PORT + 2, 'app-standin': BASE_PORT + 3 };
 
 interface Options {
   runs: number;
   warmup: number;
   build: boolean;
+  cpu: number[];
 }
 
 function parseArgs(argv: string[]): Options {
-  const opts: Options = { runs: 10, warmup: 1, build: true };
+  const opts: Options = { runs: 10, warmup: 1, build: true, cpu: [1, 4] };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     const num = (): number => {
@@ -48,15 +62,19 @@ function parseArgs(argv: string[]): Options {
     if (a === '--runs') opts.runs = Math.max(1, num());
     else if (a === '--warmup') opts.warmup = num();
     else if (a === '--no-build') opts.build = false;
-    else throw new Error(`unknown option ${a} (use --runs N, --warmup N, --no-build)`);
+    else if (a === '--cpu') {
+      const rates = (argv[++i] ?? '').split(',').map(Number);
+      if (!rates.length || rates.some((r) => !Number.isFinite(r) || r < 1)) throw new Error('--cpu needs slow-down rates of 1 or more, e.g. 1,4');
+      opts.cpu = [...new Set(rates)];
+    } else throw new Error(`unknown option ${a} (use --runs N, --warmup N, --cpu 1,4, --no-build)`);
   }
   return opts;
 }
 
 // ---- builds ----
 
-function expoExportWeb(cwd: string, outDir: string, env: NodeJS.ProcessEnv, clear: boolean): void {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : [])];
+function expoExportWeb(cwd: string, outDir: string, env: NodeJS.ProcessEnv, extra: string[]): void {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...extra];
   const started = Date.now();
   try {
     const log = execFileSync('npx', args, {
@@ -75,14 +93,24 @@ function expoExportWeb(cwd: string, outDir: string, env: NodeJS.ProcessEnv, clea
   }
 }
 
-function buildApp(outDir: string): void {
-  // A production build: no development tools, no backend stand-in.
+function jsFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.js')).map((f) => path.join(dir, f));
+}
+
+/** A production build; `backend` builds it against the stand-in at that address instead. */
+function buildApp(outDir: string, backend: string | null): void {
+  // No development tools; no stand-in unless asked.
   const env = { ...process.env };
   delete env.EXPO_PUBLIC_DEV_TOOLS;
   delete env.EXPO_PUBLIC_DEV_BACKEND;
-  // --clear: the transform cache may hold a development build's inlined settings.
-  expoExportWeb(ROOT, outDir, env, true);
+  if (backend) env.EXPO_PUBLIC_DEV_BACKEND = backend;
+  // --clear: the transform cache may hold another build's inlined settings.
+  // The source maps tell which libraries each chunk carries; their trailing
+  // comments are taken off again, so the files are those of a build without maps.
+  expoExportWeb(ROOT, outDir, env, ['--clear', '--source-maps', 'external']);
+  for (const f of jsFiles(outDir)) stripMapTrailer(f);
   finishWebExport(outDir);
+  fs.writeFileSync(path.join(outDir, BUILD_INFO), `${JSON.stringify({ backend })}\n`);
 }
 
 function buildFloor(name: string, outDir: string): void {
@@ -90,45 +118,70 @@ function buildFloor(name: string, outDir: string): void {
   try {
     fs.cpSync(path.join(FLOORS_DIR, name), scratch, { recursive: true });
     fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
-    expoExportWeb(scratch, outDir, process.env, false);
+    expoExportWeb(scratch, outDir, process.env, []);
   } finally {
     fs.rmSync(path.join(scratch, 'node_modules'), { force: true });
     fs.rmSync(scratch, { recursive: true, force: true });
   }
 }
 
+const backendOf = (name: BuildName): string | null => (name === CONTENT ? BACKEND_URL : null);
+
+/** Why a kept build cannot be reused (null: it can). */
+function staleReason(name: BuildName, outDir: string): string | null {
+  if (!fs.existsSync(path.join(outDir, 'index.html'))) return 'missing';
+  if (name !== 'app' && name !== CONTENT) return null;
+  const info = path.join(outDir, BUILD_INFO);
+  if (!fs.existsSync(info)) return 'made by an older bench';
+  const { backend } = JSON.parse(fs.readFileSync(info, 'utf8')) as { backend: string | null };
+  return backend === backendOf(name) ? null : `built for the stand-in at ${backend ?? 'none'}`;
+}
+
 function builds(opts: Options): void {
   console.log('Builds:');
   for (const name of BUILD_NAMES) {
     const outDir = path.join(BUILDS, name);
-    if (!opts.build && fs.existsSync(path.join(outDir, 'index.html'))) {
+    const stale = staleReason(name, outDir);
+    if (!opts.build && !stale) {
       console.log(`  ${name}: kept (${path.relative(ROOT, outDir)})`);
       continue;
     }
+    if (!opts.build) console.log(`  ${name}: ${stale}, building it`);
     fs.rmSync(outDir, { recursive: true, force: true });
-    if (name === 'app') buildApp(outDir);
+    if (name === 'app' || name === CONTENT) buildApp(outDir, backendOf(name));
     else buildFloor(name, outDir);
   }
 }
 
 // ---- measuring ----
 
-// Runs in the page before its own scripts: notes the moment the label is first
-// visible in a frame. A mutation marks the DOM dirty; each animation frame
-// looks again only when something changed. Plain source text, because the
-// TypeScript runner adds helpers to functions that the page does not have.
-const PAGE_PROBE = `(() => {
+// Runs in the page before its own scripts and notes the first frame in which
+// the label is visible and, with `content`, the home tab's first goods section
+// (a goods card of a themed section on screen) and its first banner picture (a
+// loaded picture of a banner page on screen, not its placeholder). A mutation
+// or a loaded picture marks the DOM dirty; each animation frame looks again
+// only when something changed. It also keeps the long tasks. Plain source
+// text, because the TypeScript runner adds helpers to functions that the page
+// does not have.
+function pageProbe(content: boolean): string {
+  return `(() => {
   const label = ${JSON.stringify(LABEL)};
-  const state = { visibleAt: null };
+  const content = ${JSON.stringify(content)};
+  const state = { tabBar: null, section: null, banner: null, longTasks: [] };
   window.__bench = state;
-  try { performance.setResourceTimingBufferSize(2000); } catch (e) {}
+  try { performance.setResourceTimingBufferSize(5000); } catch (e) {}
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) state.longTasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (e) {}
   let dirty = true;
   const shown = (el) => {
     if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
   };
-  const present = () => {
+  const labelShown = () => {
     if (!document.body) return false;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
@@ -136,13 +189,27 @@ const PAGE_PROBE = `(() => {
     }
     return false;
   };
+  const sectionShown = () => {
+    for (const el of document.querySelectorAll('[data-testid^="home-section-"] [data-testid="new-goods-item"]')) if (shown(el)) return true;
+    return false;
+  };
+  const bannerShown = () => {
+    for (const img of document.querySelectorAll('[data-testid^="home-banner-page-"] img')) {
+      if (img.complete && img.naturalWidth > 0 && !img.closest('[data-testid="placeholder-image"]') && shown(img)) return true;
+    }
+    return false;
+  };
   const observer = new MutationObserver(() => { dirty = true; });
   observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  document.addEventListener('load', () => { dirty = true; }, true);
   const frame = () => {
     if (dirty) {
       dirty = false;
-      if (present()) {
-        state.visibleAt = performance.now();
+      const now = performance.now();
+      if (state.tabBar === null && labelShown()) state.tabBar = now;
+      if (content && state.section === null && sectionShown()) state.section = now;
+      if (content && state.banner === null && bannerShown()) state.banner = now;
+      if (state.tabBar !== null && (!content || (state.section !== null && state.banner !== null))) {
         observer.disconnect();
         return;
       }
@@ -151,55 +218,92 @@ const PAGE_PROBE = `(() => {
   };
   requestAnimationFrame(frame);
 })();`;
+}
 
-interface Fetched {
-  path: string;
-  startTime: number;
+interface Marks {
+  tabBar: number;
+  section?: number;
+  banner?: number;
+  /** Both the goods section and the banner picture shown. */
+  content?: number;
+}
+
+interface Resource {
+  /** A file of the build by its path, anything else by its full address. */
+  name: string;
+  type: string;
+  start: number;
+  end: number;
+  js: boolean;
 }
 
 interface Run {
-  visibleMs: number;
-  startJs: string[];
-  allJs: string[];
+  marks: Marks;
+  resources: Resource[];
+  longTasks: [number, number][];
   outside: string[];
 }
 
-async function measureOnce(browser: Browser, url: string): Promise<Run> {
+interface ProbeState {
+  tabBar: number | null;
+  section: number | null;
+  banner: number | null;
+  longTasks: [number, number][];
+}
+
+const tenth = (n: number): number => Math.round(n * 10) / 10;
+const isLoopback = (host: string): boolean => /^(127\.0\.0\.1|localhost)(:\d+)?$/.test(host);
+
+async function measureOnce(browser: Browser, url: string, content: boolean, cpuRate: number): Promise<Run> {
   const origin = new URL(url).origin;
   const context = await browser.newContext({
     viewport: { width: 414, height: 896 },
     locale: 'zh-CN',
-    storageState: { cookies: [], origins: [{ origin, localStorage: [{ name: FIRST_INSTALL_KEY, value: FIRST_INSTALL_VALUE }] }] },
+    storageState: { cookies: [], origins: [{ origin, localStorage: STORED_PREFS }] },
   });
   try {
-    await context.addInitScript({ content: PAGE_PROBE });
+    await context.addInitScript({ content: pageProbe(content) });
     const page = await context.newPage();
+    if (cpuRate !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    }
     const outside = new Set<string>();
     let inFlight = 0;
     page.on('request', (r) => {
       inFlight++;
-      if (!r.url().startsWith(origin) && !r.url().startsWith('data:')) outside.add(new URL(r.url()).host);
+      if (r.url().startsWith('data:') || r.url().startsWith('blob:')) return;
+      const host = new URL(r.url()).host;
+      if (!isLoopback(host)) outside.add(host);
     });
     page.on('requestfinished', () => inFlight--);
     page.on('requestfailed', () => inFlight--);
     page.on('pageerror', (err) => console.error(`  page error (${url}): ${err.message}`));
 
+    const probe = (): Promise<ProbeState> => page.evaluate(() => (window as unknown as { __bench: ProbeState }).__bench);
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(
-      () => (window as unknown as { __bench?: { visibleAt: number | null } }).__bench?.visibleAt ?? null,
-      undefined,
-      { timeout: VISIBLE_TIMEOUT_MS, polling: 50 },
-    );
-    const visibleMs = Math.round(((await handle.jsonValue()) as number) * 10) / 10;
+    try {
+      await page.waitForFunction(
+        (c) => {
+          const s = (window as unknown as { __bench?: ProbeState }).__bench;
+          return !!s && s.tabBar !== null && (!c || (s.section !== null && s.banner !== null));
+        },
+        content,
+        { timeout: VISIBLE_TIMEOUT_MS, polling: 50 },
+      );
+    } catch (err) {
+      const s = await probe().catch(() => null);
+      throw new Error(`${url}: not shown within ${VISIBLE_TIMEOUT_MS / 1000} s (tab bar ${s?.tabBar ?? 'no'}, goods section ${s?.section ?? 'no'}, banner picture ${s?.banner ?? 'no'}): ${String(err)}`);
+    }
+    const s = await probe();
+    const marks: Marks = { tabBar: tenth(s.tabBar!) };
+    if (content) {
+      marks.section = tenth(s.section!);
+      marks.banner = tenth(s.banner!);
+      marks.content = Math.max(marks.section, marks.banner);
+    }
 
     // Settled: no new resource and nothing in flight for a few seconds.
-    const readJs = (): Promise<Fetched[]> =>
-      page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .filter((e) => new URL(e.name).origin === location.origin && new URL(e.name).pathname.endsWith('.js'))
-          .map((e) => ({ path: new URL(e.name).pathname, startTime: e.startTime })),
-      );
     const countResources = (): Promise<number> => page.evaluate(() => performance.getEntriesByType('resource').length);
     const settleStart = Date.now();
     let last = await countResources();
@@ -212,13 +316,21 @@ async function measureOnce(browser: Browser, url: string): Promise<Run> {
         quietSince = Date.now();
       }
     }
-    const js = await readJs();
-    return {
-      visibleMs,
-      startJs: unique(js.filter((f) => f.startTime <= visibleMs).map((f) => f.path)),
-      allJs: unique(js.map((f) => f.path)),
-      outside: [...outside].sort(),
-    };
+    const entries = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => ({
+        url: e.name,
+        type: (e as PerformanceResourceTiming).initiatorType,
+        start: e.startTime,
+        end: (e as PerformanceResourceTiming).responseEnd,
+      })),
+    );
+    const resources = entries.map((e): Resource => {
+      const u = new URL(e.url);
+      const own = u.origin === origin;
+      return { name: own ? u.pathname : e.url, type: e.type, start: tenth(e.start), end: tenth(e.end), js: own && u.pathname.endsWith('.js') };
+    });
+    const longTasks = (await probe()).longTasks.map(([t, d]): [number, number] => [tenth(t), tenth(d)]);
+    return { marks, resources, longTasks, outside: [...outside].sort() };
   } finally {
     await context.close();
   }
@@ -228,19 +340,30 @@ function unique(xs: string[]): string[] {
   return [...new Set(xs)].sort();
 }
 
+/** The build's JS files asked for by `t` (ms from navigation start). */
+const jsUntil = (run: Run, t: number): string[] => unique(run.resources.filter((r) => r.js && r.start <= t).map((r) => r.name));
+const allJs = (run: Run): string[] => unique(run.resources.filter((r) => r.js).map((r) => r.name));
+
 // ---- numbers ----
 
-const gzipCache = new Map<string, { bytes: number; gzip: number }>();
+const fileCache = new Map<string, { bytes: number; gzip: number; owners: Map<string, number> | null }>();
 
-function fileSizes(build: BuildName, urlPath: string): { bytes: number; gzip: number } {
+function fileFacts(build: BuildName, urlPath: string): { bytes: number; gzip: number; owners: Map<string, number> | null } {
   const file = path.join(BUILDS, build, decodeURIComponent(urlPath));
-  let sizes = gzipCache.get(file);
-  if (!sizes) {
+  let facts = fileCache.get(file);
+  if (!facts) {
     const data = fs.readFileSync(file);
-    sizes = { bytes: data.length, gzip: zlib.gzipSync(data).length };
-    gzipCache.set(file, sizes);
+    facts = { bytes: data.length, gzip: zlib.gzipSync(data).length, owners: fileOwners(file) };
+    fileCache.set(file, facts);
   }
-  return sizes;
+  return facts;
+}
+
+interface Stats {
+  median: number;
+  min: number;
+  max: number;
+  runs: number[];
 }
 
 function median(xs: number[]): number {
@@ -249,9 +372,21 @@ function median(xs: number[]): number {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
+function stats(xs: number[]): Stats {
+  return { median: tenth(median(xs)), min: Math.min(...xs), max: Math.max(...xs), runs: xs };
+}
+
+interface JsFile {
+  path: string;
+  bytes: number;
+  gzipBytes: number;
+  /** Minified bytes of the watched libraries in the file, by label. */
+  libraries: Record<string, number>;
+}
+
 interface JsSet {
   gzipBytes: number;
-  files: { path: string; bytes: number; gzipBytes: number }[];
+  files: JsFile[];
   /** Files fetched in some runs but not all (timing-dependent). */
   sometimes: string[];
 }
@@ -259,18 +394,86 @@ interface JsSet {
 function jsSet(build: BuildName, perRun: string[][]): JsSet {
   const always = perRun[0].filter((p) => perRun.every((r) => r.includes(p)));
   const sometimes = unique(perRun.flat()).filter((p) => !always.includes(p));
-  const files = always.map((p) => {
-    const s = fileSizes(build, p);
-    return { path: p, bytes: s.bytes, gzipBytes: s.gzip };
+  const files = always.map((p): JsFile => {
+    const f = fileFacts(build, p);
+    const libraries: Record<string, number> = {};
+    for (const [label, pkg] of Object.entries(WATCHED_LIBRARIES)) {
+      const n = f.owners?.get(pkg);
+      if (n) libraries[label] = n;
+    }
+    return { path: p, bytes: f.bytes, gzipBytes: f.gzip, libraries };
   });
   return { gzipBytes: files.reduce((a, f) => a + f.gzipBytes, 0), files, sometimes };
 }
 
+/** Minified bytes by package or app folder over `paths`, largest first. */
+function owners(build: BuildName, paths: string[]): [string, number][] {
+  const total = new Map<string, number>();
+  for (const p of paths) for (const [o, n] of fileFacts(build, p).owners ?? []) total.set(o, (total.get(o) ?? 0) + n);
+  return [...total].sort((a, b) => b[1] - a[1]);
+}
+
+interface Summary {
+  tabBar: Stats;
+  section?: Stats;
+  banner?: Stats;
+  content?: Stats;
+  jsAtTabBar: JsSet;
+  jsAtContent?: JsSet;
+  totalJs: JsSet;
+  outsideHosts: string[];
+}
+
+function summarise(name: BuildName, runs: Run[]): Summary {
+  const mark = (k: keyof Marks): Stats | undefined => (runs[0].marks[k] === undefined ? undefined : stats(runs.map((r) => r.marks[k]!)));
+  const content = mark('content');
+  return {
+    tabBar: mark('tabBar')!,
+    section: mark('section'),
+    banner: mark('banner'),
+    content,
+    jsAtTabBar: jsSet(name, runs.map((r) => jsUntil(r, r.marks.tabBar))),
+    jsAtContent: content ? jsSet(name, runs.map((r) => jsUntil(r, r.marks.content!))) : undefined,
+    totalJs: jsSet(name, runs.map(allJs)),
+    outsideHosts: unique(runs.flatMap((r) => r.outside)),
+  };
+}
+
+/** The run whose home content time is the median (the lower middle one for an even count). */
+function medianRun(runs: Run[]): Run {
+  const sorted = [...runs].sort((a, b) => a.marks.content! - b.marks.content!);
+  return sorted[Math.floor((sorted.length - 1) / 2)];
+}
+
+/** What happened until the home content showed, for reading what it waited for. */
+function timeline(run: Run): { at: number; end?: number; what: string }[] {
+  const until = run.marks.content!;
+  const short = (r: Resource): string => {
+    if (r.js) return path.basename(r.name);
+    const u = new URL(r.name, 'http://x');
+    return r.name.startsWith('/') ? r.name : `${u.pathname}${u.search}`;
+  };
+  const rows: { at: number; end?: number; what: string }[] = run.resources
+    .filter((r) => r.start <= until)
+    .map((r) => ({ at: r.start, end: r.end, what: `${r.type.padEnd(14)} ${short(r)}` }));
+  rows.push(
+    { at: run.marks.tabBar, what: `tab bar "${LABEL}" shown` },
+    { at: run.marks.section!, what: 'first goods section shown' },
+    { at: run.marks.banner!, what: 'first banner picture shown' },
+  );
+  return rows.sort((a, b) => a.at - b.at);
+}
+
 const kb = (n: number): string => `${(n / 1024).toFixed(1)} KB`;
 const ms = (n: number): string => `${Math.round(n)} ms`;
+const x = (n: number): string => `${n.toFixed(2)}×`;
 const jsText = (s: JsSet): string => `${kb(s.gzipBytes)}, ${s.files.length} file${s.files.length === 1 ? '' : 's'}`;
+const statText = (s: Stats): string => `${ms(s.median)} (${Math.round(s.min)}–${Math.round(s.max)})`;
 const pad = (s: string, n: number): string => s.padEnd(n);
 const lpad = (s: string, n: number): string => s.padStart(n);
+const rateLabel = (r: number): string => `${r}×`;
+/** The key of a CPU rate in bench.json. */
+const rateKey = (r: number): string => `${r}x`;
 
 async function main(): Promise<void> {
   const opts = parseArgs(process.argv.slice(2));
@@ -278,87 +481,166 @@ async function main(): Promise<void> {
 
   const servers: http.Server[] = [];
   const urls = {} as Record<BuildName, string>;
-  for (const [i, name] of BUILD_NAMES.entries()) {
-    const port = BASE_PORT + i;
-    servers.push(await serveFolder(path.join(BUILDS, name), port));
-    urls[name] = `http://127.0.0.1:${port}/`;
-  }
-  // Outside hosts fail at once in name resolution, the same for every build.
-  const browser = await launchBrowser(['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost']);
-  const runs = Object.fromEntries(BUILD_NAMES.map((n) => [n, [] as Run[]])) as Record<BuildName, Run[]>;
+  let backend: ChildProcess | null = null;
+  let browser: Browser | null = null;
   try {
-    console.log(`\nOpening each build ${opts.runs} times, interleaved (after ${opts.warmup} warm-up round${opts.warmup === 1 ? '' : 's'})…`);
+    for (const name of BUILD_NAMES) {
+      servers.push(await serveFolder(path.join(BUILDS, name), PORTS[name]));
+      urls[name] = `http://127.0.0.1:${PORTS[name]}/`;
+    }
+    backend = await startBackend(BACKEND_PORT);
+    // Outside hosts fail at once in name resolution, the same for every build.
+    browser = await launchBrowser(['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost']);
+    const runs = Object.fromEntries(opts.cpu.map((r) => [r, Object.fromEntries(BUILD_NAMES.map((n) => [n, [] as Run[]]))])) as Record<number, Record<BuildName, Run[]>>;
+
+    const rates = opts.cpu.map(rateLabel).join(' and ');
+    console.log(`\nOpening each build ${opts.runs} times at ${rates} CPU, interleaved (after ${opts.warmup} warm-up round${opts.warmup === 1 ? '' : 's'})…`);
     for (let round = -opts.warmup; round < opts.runs; round++) {
       const line: string[] = [];
-      for (const name of BUILD_NAMES) {
-        const run = await measureOnce(browser, urls[name]);
-        if (round >= 0) runs[name].push(run);
-        line.push(`${name} ${ms(run.visibleMs)}`);
+      for (const rate of opts.cpu) {
+        const parts: string[] = [];
+        for (const name of BUILD_NAMES) {
+          const run = await measureOnce(browser, urls[name], name === CONTENT, rate);
+          if (round >= 0) runs[rate][name].push(run);
+          parts.push(`${name} ${ms(run.marks.tabBar)}${run.marks.content === undefined ? '' : `/${ms(run.marks.content)}`}`);
+        }
+        line.push(`${rateLabel(rate)} ${parts.join(', ')}`);
       }
-      console.log(`  ${round < 0 ? 'warm-up' : `run ${round + 1}`}: ${line.join(', ')}`);
+      console.log(`  ${round < 0 ? 'warm-up' : `run ${round + 1}`}: ${line.join(' | ')}`);
     }
     const chromiumVersion = browser.version();
+
+    const summary = {} as Record<number, Record<BuildName, Summary>>;
+    const ratios = {} as Record<string, Record<string, number>>;
+    const timelines = {} as Record<string, ReturnType<typeof timeline>>;
+    for (const rate of opts.cpu) {
+      summary[rate] = Object.fromEntries(BUILD_NAMES.map((n) => [n, summarise(n, runs[rate][n])])) as Record<BuildName, Summary>;
+      const s = summary[rate];
+      const navTime = s['floor-nav'].tabBar.median;
+      const navJs = s['floor-nav'].jsAtTabBar.gzipBytes;
+      ratios[rateKey(rate)] = {
+        tabBarAppToFloor: s.app.tabBar.median / s.floor.tabBar.median,
+        tabBarJsAppToFloor: s.app.jsAtTabBar.gzipBytes / s.floor.jsAtTabBar.gzipBytes,
+        tabBarAppToFloorNav: s.app.tabBar.median / navTime,
+        tabBarJsAppToFloorNav: s.app.jsAtTabBar.gzipBytes / navJs,
+        tabBarStandInToFloorNav: s[CONTENT].tabBar.median / navTime,
+        sectionToFloorNav: s[CONTENT].section!.median / navTime,
+        bannerToFloorNav: s[CONTENT].banner!.median / navTime,
+        contentToFloorNav: s[CONTENT].content!.median / navTime,
+        contentJsToFloorNav: s[CONTENT].jsAtContent!.gzipBytes / navJs,
+      };
+      const mid = medianRun(runs[rate][CONTENT]);
+      timelines[rateKey(rate)] = timeline(mid);
+    }
 
     const result = {
       date: new Date().toISOString(),
       chromium: chromiumVersion,
       runs: opts.runs,
       warmup: opts.warmup,
+      cpuRates: opts.cpu,
       viewport: '414x896',
+      storedPrefs: STORED_PREFS.map((p) => p.name),
       gzip: 'zlib default level, computed from the build files',
-      builds: {} as Record<BuildName, unknown>,
-      ratios: {} as Record<string, number>,
-    };
-    const summary = {} as Record<BuildName, { median: number; start: JsSet; total: JsSet }>;
-    for (const name of BUILD_NAMES) {
-      const times = runs[name].map((r) => r.visibleMs);
-      const start = jsSet(name, runs[name].map((r) => r.startJs));
-      const total = jsSet(name, runs[name].map((r) => r.allJs));
-      summary[name] = { median: median(times), start, total };
-      result.builds[name] = {
-        visibleMs: { median: median(times), min: Math.min(...times), max: Math.max(...times), runs: times },
-        startJs: start,
-        totalJs: total,
-        outsideHosts: unique(runs[name].flatMap((r) => r.outside)),
-      };
-    }
-    const app = summary.app;
-    result.ratios = {
-      timeAppToFloor: app.median / summary.floor.median,
-      timeAppToFloorNav: app.median / summary['floor-nav'].median,
-      startJsAppToFloor: app.start.gzipBytes / summary.floor.start.gzipBytes,
-      startJsAppToFloorNav: app.start.gzipBytes / summary['floor-nav'].start.gzipBytes,
+      builds: Object.fromEntries(opts.cpu.map((r) => [rateKey(r), summary[r]])),
+      ratios,
+      contentJsOwners: Object.fromEntries(
+        opts.cpu.map((r) => [rateKey(r), Object.fromEntries(owners(CONTENT, summary[r][CONTENT].jsAtContent!.files.map((f) => f.path)))]),
+      ),
+      contentTimeline: timelines,
+      contentLongTasks: Object.fromEntries(opts.cpu.map((r) => [rateKey(r), medianRun(runs[r][CONTENT]).longTasks])),
     };
 
-    console.log(`\nWeb start-up until "${LABEL}" is visible — Chromium ${chromiumVersion}, 414×896, ${opts.runs} runs each`);
-    console.log(`${pad('build', 11)}${lpad('median', 9)}${lpad('min', 9)}${lpad('max', 9)}${lpad('JS at start (gzip)', 26)}${lpad('JS in total (gzip)', 26)}`);
+    const W = 24;
+    console.log(`\nChromium ${chromiumVersion}, 414×896, ${opts.runs} runs each; median (min–max) ms from navigation start; JS fetched until then, gzip`);
+    console.log(`\nTab bar: "${LABEL}" visible`);
+    console.log(pad('build', 13) + opts.cpu.map((r) => lpad(`${rateLabel(r)} time`, W) + lpad('JS', 20)).join('') + lpad(`JS settled at ${rateLabel(opts.cpu[0])}`, 24));
     for (const name of BUILD_NAMES) {
-      const b = result.builds[name] as { visibleMs: { median: number; min: number; max: number } };
-      const s = summary[name];
       console.log(
-        pad(name, 11) +
-          lpad(ms(b.visibleMs.median), 9) +
-          lpad(ms(b.visibleMs.min), 9) +
-          lpad(ms(b.visibleMs.max), 9) +
-          lpad(jsText(s.start), 26) +
-          lpad(jsText(s.total), 26),
+        pad(name, 13) +
+          opts.cpu.map((r) => lpad(statText(summary[r][name].tabBar), W) + lpad(jsText(summary[r][name].jsAtTabBar), 20)).join('') +
+          lpad(jsText(summary[opts.cpu[0]][name].totalJs), 24),
       );
     }
-    const r = result.ratios;
-    console.log(`\napp / floor:     time ${r.timeAppToFloor.toFixed(2)}×, JS at start ${r.startJsAppToFloor.toFixed(2)}×`);
-    console.log(`app / floor-nav: time ${r.timeAppToFloorNav.toFixed(2)}×, JS at start ${r.startJsAppToFloorNav.toFixed(2)}×`);
-    console.log('\napp JS fetched at start (gzip):');
-    for (const f of app.start.files) console.log(`  ${lpad(kb(f.gzipBytes), 10)}  ${f.path}`);
-    if (app.start.sometimes.length) console.log(`  in some runs only: ${app.start.sometimes.join(', ')}`);
-    const later = app.total.files.filter((f) => !app.start.files.some((s) => s.path === f.path));
+
+    console.log(`\nHome content of ${CONTENT} (the production app against the stand-in)`);
+    console.log(pad('', 24) + opts.cpu.map((r) => lpad(rateLabel(r), W)).join(''));
+    const contentRows: [string, (s: Summary) => string][] = [
+      ['first goods section', (s) => statText(s.section!)],
+      ['first banner picture', (s) => statText(s.banner!)],
+      ['home content (both)', (s) => statText(s.content!)],
+      ['JS until home content', (s) => jsText(s.jsAtContent!)],
+    ];
+    for (const [label, cell] of contentRows) console.log(pad(label, 24) + opts.cpu.map((r) => lpad(cell(summary[r][CONTENT]), W)).join(''));
+
+    console.log(`\nAgainst floor-nav's tab bar at the same CPU rate (time, and JS fetched until then)`);
+    console.log(pad('', 36) + opts.cpu.map((r) => lpad(rateLabel(r), 10)).join(''));
+    const ratioRows: [string, string][] = [
+      ['app tab bar: time', 'tabBarAppToFloorNav'],
+      ['app tab bar: JS', 'tabBarJsAppToFloorNav'],
+      [`${CONTENT} tab bar: time`, 'tabBarStandInToFloorNav'],
+      ['first goods section: time', 'sectionToFloorNav'],
+      ['first banner picture: time', 'bannerToFloorNav'],
+      ['home content: time', 'contentToFloorNav'],
+      ['home content: JS', 'contentJsToFloorNav'],
+      ["app tab bar / floor's: time", 'tabBarAppToFloor'],
+      ["app tab bar / floor's: JS", 'tabBarJsAppToFloor'],
+    ];
+    for (const [label, key] of ratioRows) console.log(pad(label, 36) + opts.cpu.map((r) => lpad(x(ratios[rateKey(r)][key]), 10)).join(''));
+
+    // The chunks fetched until the home content showed, at any rate, and the watched libraries in them.
+    const sets = opts.cpu.map((r) => ({ rate: r, set: summary[r][CONTENT].jsAtContent! }));
+    const chunkPaths = unique(sets.flatMap(({ set }) => [...set.files.map((f) => f.path), ...set.sometimes]));
+    console.log(`\nJS fetched until the home content shows (${CONTENT}; gzip; watched libraries inside, minified):`);
+    const watchedSeen = new Map<string, Set<string>>();
+    for (const p of chunkPaths) {
+      const f = fileFacts(CONTENT, p);
+      const when = sets
+        .map(({ rate, set }) => (set.files.some((g) => g.path === p) ? rateLabel(rate) : set.sometimes.includes(p) ? `${rateLabel(rate)} some runs` : null))
+        .filter(Boolean)
+        .join(', ');
+      const libs = Object.entries(WATCHED_LIBRARIES)
+        .map(([label, pkg]) => [label, f.owners?.get(pkg)] as const)
+        .filter(([, n]) => n);
+      for (const [label] of libs) watchedSeen.set(label, (watchedSeen.get(label) ?? new Set()).add(path.basename(p)));
+      const libText = libs.length ? `  carries ${libs.map(([label, n]) => `${label} ${kb(n!)}`).join(', ')}` : '';
+      console.log(`  ${lpad(kb(f.gzip), 10)}  ${pad(path.basename(p), 58)} (${when})${libText}`);
+    }
+    const watched = Object.keys(WATCHED_LIBRARIES);
+    console.log(
+      `${watched.join(', ')} fetched before the home content: ${watchedSeen.size ? [...watchedSeen].map(([l, files]) => `${l} (in ${[...files].join(', ')})`).join('; ') : 'none'}`,
+    );
+    const top = owners(CONTENT, summary[opts.cpu[0]][CONTENT].jsAtContent!.files.map((f) => f.path)).slice(0, 12);
+    console.log(`Largest parts of it at ${rateLabel(opts.cpu[0])} (minified): ${top.map(([o, n]) => `${o} ${kb(n)}`).join(', ')}`);
+
+    const app = summary[opts.cpu[0]].app;
+    console.log(`\napp JS fetched until the tab bar at ${rateLabel(opts.cpu[0])} (gzip):`);
+    for (const f of app.jsAtTabBar.files) console.log(`  ${lpad(kb(f.gzipBytes), 10)}  ${f.path}`);
+    if (app.jsAtTabBar.sometimes.length) console.log(`  in some runs only: ${app.jsAtTabBar.sometimes.join(', ')}`);
+    const later = app.totalJs.files.filter((f) => !app.jsAtTabBar.files.some((s) => s.path === f.path));
     if (later.length) {
-      console.log('app JS fetched after start (gzip):');
+      console.log('app JS fetched after it (gzip):');
       for (const f of later) console.log(`  ${lpad(kb(f.gzipBytes), 10)}  ${f.path}`);
     }
+
+    for (const rate of opts.cpu) {
+      const mid = medianRun(runs[rate][CONTENT]);
+      console.log(`\nUntil the home content, the median run of ${CONTENT} at ${rateLabel(rate)} (ms from navigation start: asked → answered):`);
+      for (const row of timelines[rateKey(rate)]) {
+        console.log(`  ${lpad(Math.round(row.at).toString(), 6)}${row.end === undefined ? '         ' : ` → ${lpad(Math.round(row.end).toString(), 6)}`}  ${row.what}`);
+      }
+      const before = mid.longTasks.filter(([t]) => t <= mid.marks.content!);
+      const sum = before.reduce((a, [, d]) => a + d, 0);
+      const longest = before.reduce((a, b) => (b[1] > a[1] ? b : a), [0, 0] as [number, number]);
+      console.log(
+        `  long tasks (≥ 50 ms) until then: ${before.length}, ${ms(sum)} in all${before.length ? `, longest ${ms(longest[1])} at ${ms(longest[0])}` : ''}`,
+      );
+    }
+
     console.log('');
     for (const name of BUILD_NAMES) {
-      const hosts = (result.builds[name] as { outsideHosts: string[] }).outsideHosts;
-      console.log(`${pad(`${name}:`, 11)}requests to outside hosts (blocked): ${hosts.length ? hosts.join(', ') : 'none'}`);
+      const hosts = unique(opts.cpu.flatMap((r) => summary[r][name].outsideHosts));
+      console.log(`${pad(`${name}:`, 13)}requests to outside hosts (blocked): ${hosts.length ? hosts.join(', ') : 'none'}`);
     }
 
     fs.mkdirSync(OUT, { recursive: true });
@@ -366,8 +648,9 @@ async function main(): Promise<void> {
     fs.writeFileSync(jsonFile, `${JSON.stringify(result, null, 2)}\n`);
     console.log(`\nwritten: ${path.relative(ROOT, jsonFile)}`);
   } finally {
-    await browser.close();
+    await browser?.close();
     for (const s of servers) s.close();
+    if (backend) stopBackend(backend);
   }
 }
 

@@ -1,31 +1,59 @@
 // Scroll benchmark of the rental tab's goods grid (not a test): 500 seeded
-// goods scrolled from top to end in Chromium at 414 × 896, printing the frame
-// rate while scrolling and the most goods cells ever in the DOM.
-//   E2E_BACKEND_PORT=4120 E2E_WEB_PORT=8210 npx tsx scripts/bench_lease_grid.ts
+// goods scrolled from top to end in Chromium at 414 × 896, once per CPU rate
+// (1× and 4× by default, through CDP's CPU throttling), printing side by side
+// the frame rate while scrolling, the long tasks and the most goods cells ever
+// in the DOM.
+//   E2E_BACKEND_PORT=4120 E2E_WEB_PORT=8210 npx tsx scripts/bench_lease_grid.ts [--cpu 1,4]
 // (E2E_SKIP_EXPORT=1 reuses dist/ from a walk run with the same ports.)
+import type { Browser } from 'playwright-core';
+
 import { exportWeb, launchBrowser, newPhone, pastFirstLaunch, serveDist, startBackend, stopBackend } from '../e2e/harness';
 
-async function main(): Promise<void> {
-  process.env.DEV_BACKEND_GOODS = '500';
-  if (process.env.E2E_SKIP_EXPORT !== '1') exportWeb();
-  const backend = await startBackend();
-  const server = await serveDist();
-  const browser = await launchBrowser();
+interface GridRun {
+  idleFps: number;
+  fps: number;
+  worstSecond: number;
+  seconds: number;
+  wheelSeconds: number;
+  longTasks: number;
+  longestTaskMs: number;
+  longTaskMs: number;
+  cells: number;
+  cellsAtEnd: number;
+}
+
+function parseRates(argv: string[]): number[] {
+  const i = argv.indexOf('--cpu');
+  if (i < 0) return [1, 4];
+  const rates = (argv[i + 1] ?? '').split(',').map(Number);
+  if (!rates.length || rates.some((r) => !Number.isFinite(r) || r < 1)) throw new Error('--cpu needs slow-down rates of 1 or more, e.g. 1,4');
+  return [...new Set(rates)];
+}
+
+async function scrollGrid(browser: Browser, rate: number): Promise<GridRun> {
+  const { context, page } = await newPhone(browser);
   try {
-    const { page } = await newPhone(browser);
     await pastFirstLaunch(page);
+    if (rate !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    }
     await page.getByTestId('tab-1').click();
     const grid = page.getByTestId('lease-goods-grid').first();
-    await grid.waitFor({ timeout: 30000 });
+    await grid.waitFor({ timeout: 30000 * rate });
     const box = await grid.boundingBox();
     if (!box) throw new Error('no grid');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 
-    // Frames are counted in the page while the wheel scrolls it.
+    // Frames and long tasks are counted in the page while the wheel scrolls it.
     // (A text script: the bundler of this file would rename a function inside it.)
     await page.evaluate(`(() => {
       window.__frames = [];
       window.__cells = 0;
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+      }).observe({ type: 'longtask' });
       const tick = (t) => {
         window.__frames.push(t);
         window.__cells = Math.max(window.__cells, document.querySelectorAll('[data-testid="new-goods-item"]').length);
@@ -35,34 +63,74 @@ async function main(): Promise<void> {
     })()`);
     // The browser's own frame rate on this machine, the grid at rest.
     await page.waitForTimeout(2000);
-    const idle = (await page.evaluate('(() => { const f = window.__frames; const last = f[f.length - 1]; const from = f.findIndex((t) => last - t <= 1500); return (f.length - 1 - from) / ((last - f[from]) / 1000); })()')) as number;
-    await page.evaluate('window.__frames = []');
+    const idleFps = (await page.evaluate(
+      '(() => { const f = window.__frames; const last = f[f.length - 1]; const from = f.findIndex((t) => last - t <= 1500); return (f.length - 1 - from) / ((last - f[from]) / 1000); })()',
+    )) as number;
+    await page.evaluate('window.__frames = []; window.__longTasks = []');
     const started = Date.now();
     const end = page.getByText('没有更多数据了');
     let scrolling = 0;
     while (!(await end.isVisible().catch(() => false))) {
-      if (Date.now() - started > 240_000) throw new Error('the end of the grid never showed');
+      if (Date.now() - started > 240_000 * rate) throw new Error(`the end of the grid never showed at ${rate}× CPU`);
       const t = Date.now();
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(16);
       scrolling += Date.now() - t;
     }
-    const { frames, cells } = await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __cells: number };
-      return { frames: w.__frames, cells: w.__cells };
+    const { frames, cells, longTasks } = await page.evaluate(() => {
+      const w = window as unknown as { __frames: number[]; __cells: number; __longTasks: number[] };
+      return { frames: w.__frames, cells: w.__cells, longTasks: w.__longTasks };
     });
     // Frame rate over the whole run, and the slowest second of it.
     const seconds = (frames[frames.length - 1] - frames[0]) / 1000;
-    const fps = (frames.length - 1) / seconds;
     let worst = Infinity;
     for (let i = 0, j = 0; i < frames.length; i++) {
       while (frames[i] - frames[j] > 1000) j++;
       if (frames[i] - frames[0] >= 1000) worst = Math.min(worst, i - j);
     }
-    const loaded = await page.evaluate(() => document.querySelectorAll('[data-testid="new-goods-item"]').length);
-    console.log(`lease grid: ${idle.toFixed(1)} fps at rest on this machine`);
-    console.log(`lease grid: ${fps.toFixed(1)} fps on average, ${worst} in the slowest second, over ${seconds.toFixed(1)} s of scrolling (${(scrolling / 1000).toFixed(1)} s of wheel input)`);
-    console.log(`lease grid: at most ${cells} goods cells in the DOM (${loaded} at the end) for 500 goods`);
+    return {
+      idleFps,
+      fps: (frames.length - 1) / seconds,
+      worstSecond: worst,
+      seconds,
+      wheelSeconds: scrolling / 1000,
+      longTasks: longTasks.length,
+      longestTaskMs: Math.max(0, ...longTasks),
+      longTaskMs: longTasks.reduce((a, b) => a + b, 0),
+      cells,
+      cellsAtEnd: await page.evaluate(() => document.querySelectorAll('[data-testid="new-goods-item"]').length),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const rates = parseRates(process.argv.slice(2));
+  process.env.DEV_BACKEND_GOODS = '500';
+  if (process.env.E2E_SKIP_EXPORT !== '1') exportWeb();
+  const backend = await startBackend();
+  const server = await serveDist();
+  const browser = await launchBrowser();
+  try {
+    const runs: GridRun[] = [];
+    for (const rate of rates) {
+      runs.push(await scrollGrid(browser, rate));
+      console.log(`lease grid at ${rate}× CPU: scrolled`);
+    }
+    const rows: [string, (r: GridRun) => string][] = [
+      ['fps at rest (this machine)', (r) => r.idleFps.toFixed(1)],
+      ['fps while scrolling, average', (r) => r.fps.toFixed(1)],
+      ['fps in the slowest second', (r) => String(r.worstSecond)],
+      ['long tasks (≥ 50 ms)', (r) => `${r.longTasks}, ${Math.round(r.longTaskMs)} ms`],
+      ['longest task', (r) => `${Math.round(r.longestTaskMs)} ms`],
+      ['scrolling (wheel input)', (r) => `${r.seconds.toFixed(1)} s (${r.wheelSeconds.toFixed(1)} s)`],
+      ['goods cells in the DOM, most', (r) => String(r.cells)],
+      ['goods cells at the end', (r) => String(r.cellsAtEnd)],
+    ];
+    console.log('\nlease grid: 500 goods scrolled from top to end, 414 × 896');
+    console.log(''.padEnd(30) + rates.map((r) => `${r}× CPU`.padStart(18)).join(''));
+    for (const [label, cell] of rows) console.log(label.padEnd(30) + runs.map((r) => cell(r).padStart(18)).join(''));
   } finally {
     await browser.close();
     server.close();

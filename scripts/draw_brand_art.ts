@@ -5,9 +5,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { findChromium } from '../e2e/harness';
+import { renderHtmlPictures } from './html_art';
 import { circle, paint, polyline, ring, roundRect, segment, triangle, type RGBA } from './png_art';
 
 const ROOT = path.resolve(__dirname, '..', 'assets', 'images');
@@ -190,18 +188,10 @@ ${flowStep(5, '收益到账', '在【我的】-【余额】查看收益，随时
 
 async function main(): Promise<void> {
   for (const [name, png] of Object.entries(marks)) write(name, png);
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
-  try {
-    const context = await browser.newContext({ deviceScaleFactor: 2 });
-    const tab = await context.newPage();
-    for (const [name, w, h, body] of pictures) {
-      await tab.setViewportSize({ width: w, height: h });
-      await tab.setContent(page(w, h, body));
-      write(name, await tab.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } }));
-    }
-  } finally {
-    await browser.close();
-  }
+  await renderHtmlPictures(
+    pictures.map(([name, w, h, body]) => [name, w, h, page(w, h, body)]),
+    write,
+  );
 }
 
 main().catch((err) => {

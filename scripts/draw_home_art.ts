@@ -91,37 +91,7 @@ write('desItem_3.png', paint(B, B, [[union(triangle([[30, 4], [10, 29], [26, 29]
 // ---- close icon of the pop-ups (30 × 30): a white ring with a cross ----
 write('welcome_card_close.png', paint(90, 90, [[circle(45, 45, 40), [0, 0, 0, 70]], [ring(45, 45, 38, 4), WHITE], [union(segment(30, 30, 60, 60, 5), segment(60, 30, 30, 60, 5)), WHITE]], 9));
 
-// ---- coupon gift artwork (312 × 366 at 2×) ----
-function giftArt(gifts: number): Buffer {
-  const W = 624;
-  const H = 732;
-  const card = roundRect(0, 80, W, H, 36);
-  const layers: [Sdf, RGBA][] = [
-    [card, RED],
-    [roundRect(0, 80, W, 220, 36), DEEP_RED],
-    // The amount panel in the middle; the app writes the amount over it.
-    [roundRect(60, 250, W - 60, 480, 24), PALE_GOLD],
-    [roundRect(80, 270, W - 80, 460, 18), WHITE],
-    [word('VELMORA', 200, 158, 198, 22, 10, 5), GOLD],
-  ];
-  // Gift boxes over the top edge.
-  const boxes = gifts === 1 ? [W / 2] : [W / 2 - 150, W / 2, W / 2 + 150];
-  boxes.forEach((cx, i) => {
-    const s = gifts === 1 || i === 1 ? 1 : 0.75;
-    const top = 20 + (1 - s) * 60;
-    const w = 110 * s;
-    const h = 90 * s;
-    layers.push([roundRect(cx - w / 2, top + 24 * s, cx + w / 2, top + 24 * s + h, 10 * s), GOLD]);
-    layers.push([roundRect(cx - w / 2 - 8 * s, top + 10 * s, cx + w / 2 + 8 * s, top + 34 * s, 8 * s), PALE_GOLD]);
-    layers.push([segment(cx, top + 10 * s, cx, top + 24 * s + h, 16 * s), DEEP_RED]);
-    layers.push([union(ellipse(cx - 18 * s, top + 2 * s, 18 * s, 11 * s), ellipse(cx + 18 * s, top + 2 * s, 18 * s, 11 * s)), DEEP_RED]);
-  });
-  // Coins along the bottom for the button to sit over.
-  for (let k = 0; k < 6; k++) layers.push([circle(60 + k * 100, 640, 14), [255, 200, 90, 120]]);
-  return paint(W, H, layers, 9);
-}
-write('home_coupon_one_gift.png', giftArt(1));
-write('home_coupon_three_gift.png', giftArt(3));
+// The coupon pop-up's gift artwork has text: scripts/draw_coupon_art.ts draws it.
 
 // ---- arrows ----
 write('arrow_right.png', paint(84, 84, [[circle(42, 42, 40), [246, 246, 246, 255]], [polyline([[36, 26], [52, 42], [36, 58]], 6), GREY]], 9));

@@ -1,7 +1,7 @@
 // Draws the pictures of the mine tab and the account pages (header grounds,
 // membership cards, order-state icons, marks) as PNG files. Run with
 // `npx tsx scripts/draw_mine_art.ts`; the output is committed under assets/images/.
-import { circle, encodePng, paint, polyline, rasterize, ring, roundRect, segment, triangle, union, type RGBA, type Sdf, writeArt } from './png_art';
+import { arc, circle, encodePng, paint, polyline, rasterize, ring, roundRect, segment, triangle, union, type RGBA, type Sdf, writeArt } from './png_art';
 
 const DARK: RGBA = [26, 26, 26, 255];
 const WHITE: RGBA = [255, 255, 255, 255];
@@ -52,6 +52,14 @@ function star(cx: number, cy: number, r: number): Sdf {
   return union(...pts.map((_, k) => triangle([[cx, cy], pts[k], pts[(k + 1) % 10]])));
 }
 
+// "VIP" in strokes for the membership badges, 16 high beside the star.
+const vipLetters = union(
+  polyline([[38, 10], [45, 26], [52, 10]], 3.6),
+  segment(59, 10, 59, 26, 3.6),
+  segment(66, 10, 66, 26, 3.6),
+  polyline([[66, 10], [72, 10], ...arc(72, 14.5, 4.5, -90, 90), [66, 19]], 3.6),
+);
+
 // The five order states, drawn on a 56 px square in one dark line.
 const W = 4;
 const orderIcons: [Sdf, RGBA][][] = [
@@ -92,10 +100,10 @@ const orderIcons: [Sdf, RGBA][][] = [
 ];
 
 const art: Record<string, Buffer> = {
-  // Default avatar: a pale figure on light grey (PNG data under the name the pages use).
-  'avatar.jpg': ground(120, 120, [[0, [232, 232, 232]], [1, [222, 222, 222]]], [
-    [circle(60, 46, 20), WHITE],
-    [circle(60, 118, 42), WHITE],
+  // Default avatar: a grey figure on light grey, never white, so a round crop on a white page keeps its edge (PNG data under the name the pages use).
+  'avatar.jpg': ground(120, 120, [[0, [238, 238, 238]], [1, [230, 230, 230]]], [
+    [circle(60, 46, 20), [196, 196, 196, 255]],
+    [circle(60, 118, 42), [196, 196, 196, 255]],
   ]),
   'app_icon.png': ground(160, 160, [[0, [40, 40, 40]], [1, [12, 12, 12]]], [
     [polyline([[44, 52], [80, 112], [116, 52]], 14), GOLD],
@@ -131,13 +139,13 @@ const art: Record<string, Buffer> = {
   'unstar_icon.png': paint(48, 48, [[star(24, 25, 21), GOLD]]),
   'vip/vip_active.png': paint(96, 36, [
     [roundRect(1, 1, 95, 35, 17), GOLD],
-    [star(18, 18, 10), [28, 36, 58, 255]],
-    [segment(36, 18, 80, 18, 4), [28, 36, 58, 255]],
+    [star(20, 18, 10), [28, 36, 58, 255]],
+    [vipLetters, [28, 36, 58, 255]],
   ]),
   'vip/vip_inactive.png': paint(96, 36, [
     [roundRect(1, 1, 95, 35, 17), [200, 200, 200, 255]],
-    [star(18, 18, 10), [110, 110, 110, 255]],
-    [segment(36, 18, 80, 18, 4), [110, 110, 110, 255]],
+    [star(20, 18, 10), [110, 110, 110, 255]],
+    [vipLetters, [110, 110, 110, 255]],
   ]),
 };
 orderIcons.forEach((layers, i) => {

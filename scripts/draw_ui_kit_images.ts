@@ -257,6 +257,13 @@ function draw(): void {
         .fill(WHITE, text(label, (w - tw) / 2, (h - 7 * cell) / 2, cell))
         .save(`sale/${size}_rank_${suffix}.png`);
     }
+    // Any other condition text ("9.8新" and the like): a gold-framed seal with a tick.
+    const frame = cell * 0.75;
+    new Canvas(w, h)
+      .fill(WHITE, rrect(0, 0, w, h, h * 0.2))
+      .fill(hex('#B08A4A'), minus(rrect(0, 0, w, h, h * 0.2), rrect(frame, frame, w - frame, h - frame, h * 0.2 - frame)))
+      .fill(hex('#B08A4A'), polyline([[w / 2 - 2.4 * cell, h / 2 + 0.1 * cell], [w / 2 - 0.7 * cell, h / 2 + 1.8 * cell], [w / 2 + 2.6 * cell, h / 2 - 1.9 * cell]], cell * 1.1))
+      .save(`sale/${size}.png`);
   }
 }
 

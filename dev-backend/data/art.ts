@@ -66,16 +66,114 @@ export function bagSvg(seed: number, style: number, view = 0, monogram = ''): st
 </svg>`;
 }
 
-/** A wide banner with two lines of text over a soft gradient and a bag. */
-export function bannerSvg(seed: number, title: string, subtitle: string): string {
+/** A bag of `bagSvg` without its backdrop, placed at (x, y) and scaled (its own box is 600 × 600). */
+export function bagGroup(seed: number, style: number, x: number, y: number, scale: number): string {
+  const inner = bagSvg(seed, style, 0).replace(/^<svg[^>]*>|<\/svg>$/g, '').replace(/<rect width="600" height="600"[^>]*\/>/, '');
+  return `<g transform="translate(${x} ${y}) scale(${scale})">${inner}</g>`;
+}
+
+function luminance(colour: string): number {
+  const n = parseInt(colour.replace('#', ''), 16);
+  const lin = (v: number) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * lin(((n >> 16) & 255) / 255) + 0.7152 * lin(((n >> 8) & 255) / 255) + 0.0722 * lin((n & 255) / 255);
+}
+
+/** White or near-black, whichever reads better on `ground`. */
+export function inkOn(ground: string): string {
+  const l = luminance(ground);
+  return (1.05 / (l + 0.05)) >= (l + 0.05) / (luminance('#1a1a1a') + 0.05) ? '#fff' : '#1a1a1a';
+}
+
+const SANS = 'PingFang SC,Noto Sans CJK SC,sans-serif';
+
+const xml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** Title and subtitle in the colour that reads on `ground`. */
+function caption(x: number, y: number, title: string, subtitle: string, size: number, ground: string, anchor: 'start' | 'middle' = 'start'): string {
+  const ink = inkOn(ground);
+  return `<text x="${x}" y="${y}" text-anchor="${anchor}" font-family="${SANS}" font-size="${size}" font-weight="700" fill="${ink}">${xml(title)}</text>
+<text x="${x}" y="${y + size * 1.2}" text-anchor="${anchor}" font-family="${SANS}" font-size="${Math.round(size * 0.58)}" fill="${ink}" opacity=".85">${xml(subtitle)}</text>`;
+}
+
+function leather(seed: number): [string, string] {
   const [base, light] = LEATHERS[hash(seed) % LEATHERS.length];
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="360" viewBox="0 0 750 360">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${base}"/></linearGradient></defs>
-<rect width="750" height="360" fill="url(#g)"/>
-<circle cx="600" cy="180" r="150" fill="#fff" opacity=".12"/>
-<text x="48" y="150" font-family="PingFang SC,Noto Sans CJK SC,sans-serif" font-size="44" font-weight="700" fill="#fff">${title}</text>
-<text x="48" y="205" font-family="PingFang SC,Noto Sans CJK SC,sans-serif" font-size="26" fill="#fff" opacity=".85">${subtitle}</text>
-<g transform="translate(440 40) scale(.5)">${bagSvg(seed, seed, 0).replace(/^<svg[^>]*>|<\/svg>$/g, '').replace(/<rect width="600" height="600"[^>]*\/>/, '')}</g>
+  return [base, light];
+}
+
+/** Where a captioned picture puts its parts, in its own units. */
+interface CaptionedLayout {
+  w: number;
+  h: number;
+  /** Gradient from the light leather to the base: across (x2 = 1) and/or down (y2 = 1). */
+  across: 0 | 1;
+  down: 0 | 1;
+  glow: [number, number, number, number];
+  text: [number, number, number];
+  anchor?: 'start' | 'middle';
+  bag: [number, number, number];
+  extra?: (base: string) => string;
+}
+
+/** Leather gradient, a soft glow, two lines of text in the colour that reads on the light end, and a bag. */
+function captionedSvg(layout: CaptionedLayout, seed: number, title: string, subtitle: string): string {
+  const { w, h, across, down, glow, text, bag } = layout;
+  const [base, light] = leather(seed);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+<defs><linearGradient id="g" x1="0" y1="0" x2="${across}" y2="${down}"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${base}"/></linearGradient></defs>
+<rect width="${w}" height="${h}" fill="url(#g)"/>
+<circle cx="${glow[0]}" cy="${glow[1]}" r="${glow[2]}" fill="#fff" opacity="${glow[3]}"/>
+${caption(text[0], text[1], title, subtitle, text[2], light, layout.anchor)}
+${bagGroup(seed, seed, ...bag)}
+${layout.extra?.(base) ?? ''}
+</svg>`;
+}
+
+/** A wide banner (750 × 360). */
+export const bannerSvg = (seed: number, title: string, subtitle: string) =>
+  captionedSvg({ w: 750, h: 360, across: 1, down: 1, glow: [600, 180, 150, 0.12], text: [48, 150, 44], bag: [440, 40, 0.5] }, seed, title, subtitle);
+
+/** A compact banner (335 : 60, drawn 1005 × 180): text on the left, a bag on the right, all inside the strip. */
+export const compactBannerSvg = (seed: number, title: string, subtitle: string) =>
+  captionedSvg({ w: 1005, h: 180, across: 1, down: 0, glow: [860, 90, 120, 0.12], text: [60, 82, 50], bag: [770, 0, 0.3] }, seed, title, subtitle);
+
+/** A topic tile of the brand strip and the all-topics grid (160 : 75, drawn 640 × 300); the strip crops it to 2 : 1, so the text keeps clear of the sides. */
+export const topicTileSvg = (seed: number, title: string, subtitle: string) =>
+  captionedSvg({ w: 640, h: 300, across: 1, down: 1, glow: [500, 150, 125, 0.14], text: [44, 138, 46], bag: [370, 20, 0.43] }, seed, title, subtitle);
+
+/** A topic cell among the goods of a grid (375 : 600, drawn 750 × 1200): title at the top, a large bag, a call to look. */
+export const topicCellSvg = (seed: number, title: string, subtitle: string) =>
+  captionedSvg(
+    {
+      w: 750,
+      h: 1200,
+      across: 0,
+      down: 1,
+      glow: [375, 660, 300, 0.14],
+      text: [375, 190, 84],
+      anchor: 'middle',
+      bag: [75, 380, 1],
+      extra: (base) => `<rect x="235" y="1040" width="280" height="76" rx="38" fill="none" stroke="${inkOn(base)}" stroke-width="3"/>
+<text x="375" y="1090" text-anchor="middle" font-family="${SANS}" font-size="34" fill="${inkOn(base)}">去看看 ›</text>`,
+    },
+    seed,
+    title,
+    subtitle,
+  );
+
+/**
+ * The header of a topic page (375 : 300, drawn 750 × 600) without text: the
+ * page writes the topic's two titles over its upper half in white, so the
+ * ground stays dark there and the bag sits low.
+ */
+export function topicHeaderSvg(seed: number): string {
+  const [base] = leather(seed);
+  const ground = inkOn(base) === '#fff' ? base : '#3a3331';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="600" viewBox="0 0 750 600">
+<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#000" stop-opacity=".35"/><stop offset=".6" stop-color="#000" stop-opacity="0"/></linearGradient></defs>
+<rect width="750" height="600" fill="${ground}"/>
+<circle cx="375" cy="560" r="300" fill="#fff" opacity=".08"/>
+${bagGroup(seed, seed, 225, 300, 0.5)}
+<rect width="750" height="600" fill="url(#g)"/>
 </svg>`;
 }
 

@@ -1,6 +1,6 @@
 // Pictures of the home feed: tall banners, pop-ups, topic covers and avatars, as SVG.
 import { circle, paint, roundRect, type RGBA, type Sdf } from '../../scripts/png_art';
-import { bagSvg } from './art';
+import { bagGroup } from './art';
 
 const TONES = [
   ['#2b2522', '#5a4a40'],
@@ -10,10 +10,7 @@ const TONES = [
   ['#2f4a3c', '#5f8a72'],
 ];
 
-function bag(seed: number, x: number, y: number, scale: number): string {
-  const inner = bagSvg(seed, seed, 0).replace(/^<svg[^>]*>|<\/svg>$/g, '').replace(/<rect width="600" height="600"[^>]*\/>/, '');
-  return `<g transform="translate(${x} ${y}) scale(${scale})">${inner}</g>`;
-}
+const bag = (seed: number, x: number, y: number, scale: number) => bagGroup(seed, seed, x, y, scale);
 
 /** A tall home banner (375 : 440) without text: the app writes the banner's lines over it. */
 export function homeBannerSvg(seed: number): string {

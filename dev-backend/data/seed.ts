@@ -123,6 +123,9 @@ export function brandOf(g: Goods): Brand {
 
 /** Scheme and host the app reached the stand-in by, so picture addresses work from any device. */
 export function originOf(req: Request): string {
+  // A stand-in reached under another address (a shard of the walks) is told the one the app uses.
+  const published = process.env.DEV_BACKEND_PUBLIC_ORIGIN;
+  if (published) return published.replace(/\/+$/, '');
   const host = req.headers.host ?? '127.0.0.1:4000';
   return `http://${host}`;
 }
@@ -207,7 +210,8 @@ function newMember(id: string, mobile: string, vip: boolean): Member {
     mobile,
     name: vip ? '薇薇' : `用户${mobile.slice(-4)}`,
     avatar: '',
-    memberStatus: vip ? 3 : 0,
+    // 1 never a member, 2 expired, 3 active.
+    memberStatus: vip ? 3 : 1,
     authStatus: vip ? 1 : 0,
     expireTime: vip ? Date.parse('2027-06-30T16:00:00Z') : 0,
     saveAmount: vip ? 1234.5 : 0,
@@ -263,7 +267,7 @@ export function userJson(m: Member): Record<string, unknown> {
     saveAmount: m.saveAmount,
     expressNum: m.expressNum,
     memberStatus: m.memberStatus,
-    memberStatusText: m.memberStatus === 3 ? '会员中' : '未开通',
+    memberStatusText: m.memberStatus === 3 ? '会员中' : m.memberStatus === 2 ? '已过期' : '未开通',
     thirdId: '',
     couponCount: 2,
     totalCredit: m.authStatus === 1 ? 20000 : 0,

@@ -11,7 +11,8 @@ route('GET', '/api/appletHome/bannerList', (req) => {
   const site = req.query.bannerSite ?? '1';
   const ids = site === '1' ? ['1', '3', '4'] : site === '2' ? ['2'] : site === '5' ? ['5'] : ['4'];
   return ok(
-    ids.map((id, i) => ({ id, name: `banner-${site}-${id}`, firstName: '', secondName: '', file: picture(origin, `banners/${id}.svg`), linkType: 0, linkValue: '', sort: i, fileType: 0 })),
+    // The mine tab shows its banners as a compact strip.
+    ids.map((id, i) => ({ id, name: `banner-${site}-${id}`, firstName: '', secondName: '', file: picture(origin, site === '5' ? `banners/compact-${id}.svg` : `banners/${id}.svg`), linkType: 0, linkValue: '', sort: i, fileType: 0 })),
   );
 });
 

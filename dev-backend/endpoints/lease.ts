@@ -50,7 +50,9 @@ route('GET', '/api/appletLease/leaseSpecialList', (req) => {
           { id: '411', brandId: null, specialName: '通勤首选', specialPageId: 302 },
           { id: '412', brandId: null, specialName: '约会小包', specialPageId: 303 },
         ];
-  return ok(tiles.map((t, i) => ({ ...t, specialImage: picture(origin, `banners/${(i % 5) + 1}.svg`), type, sort: i, gmtCreated: 1764000000000, gmtModified: 1764000000000, logicDelete: false })));
+  // Brand tiles (the strip and the all-topics grid) are wide; list topics stand among the goods as tall cells.
+  const art = (t: (typeof tiles)[number]) => (t.brandId !== null ? `topics/brand-${t.brandId}.svg` : type === 0 ? `topics/tile-${t.specialPageId}.svg` : `topics/cell-${t.specialPageId}.svg`);
+  return ok(tiles.map((t, i) => ({ ...t, specialImage: picture(origin, art(t)), type, sort: i, gmtCreated: 1764000000000, gmtModified: 1764000000000, logicDelete: false })));
 });
 
 route('GET', '/api/goods/spu/v2/texture', () => ok(['小羊皮', '牛皮', '帆布', '漆皮']));

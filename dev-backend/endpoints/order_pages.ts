@@ -48,14 +48,14 @@ route(
   }),
 );
 
-// The order pages' banners (site 6): one of them links to a campaign the app no longer shows.
+// The order pages' banners (site 6, a compact strip): one of them links to a campaign the app no longer shows.
 const homeBanners = routes.get('GET /api/appletHome/bannerList');
 route('GET', '/api/appletHome/bannerList', (req) => {
   if (req.query.bannerSite !== '6') return homeBanners ? homeBanners(req) : ok([]);
   const origin = originOf(req);
   return ok([
-    { id: '61', name: '晒单有礼', file: picture(origin, 'banners/2.svg'), linkType: 0, linkValue: '', sort: 0, fileType: 0 },
-    { id: '62', name: '双十一', file: picture(origin, 'banners/5.svg'), linkType: 1, linkValue: '/pages/goods/double-eleventh?from=order', sort: 1, fileType: 0 },
+    { id: '61', name: '晒单有礼', file: picture(origin, 'banners/compact-2.svg'), linkType: 0, linkValue: '', sort: 0, fileType: 0 },
+    { id: '62', name: '双十一', file: picture(origin, 'banners/compact-5.svg'), linkType: 1, linkValue: '/pages/goods/double-eleventh?from=order', sort: 1, fileType: 0 },
   ]);
 });
 

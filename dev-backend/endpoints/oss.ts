@@ -13,6 +13,17 @@ const FIELD_ORDER = ['Filename', 'key', 'policy', 'OSSAccessKeyId', 'success_act
 
 const stored = new Map<string, { data: Buffer; contentType: string }>();
 
+/** Whether `address` (any host) names a file the store received. */
+export function isStoredAddress(address: string): boolean {
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(address).pathname);
+  } catch {
+    return false;
+  }
+  return path.startsWith(PREFIX) && stored.has(path.slice(PREFIX.length));
+}
+
 const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',

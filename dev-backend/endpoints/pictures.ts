@@ -1,9 +1,10 @@
 // Catalogue pictures of the stand-in, drawn by code: bags, banners, brand marks.
 import type { ServerResponse } from 'node:http';
 
-import { bagSvg, bannerSvg, logoSvg } from '../data/art';
+import { bagSvg, bannerSvg, compactBannerSvg, logoSvg, topicCellSvg, topicHeaderSvg, topicTileSvg } from '../data/art';
 import { brands, findGoods, PICTURES } from '../data/seed';
 import { rawRoute } from '../router';
+import { TOPICS } from './search';
 
 const BANNERS: Record<string, [string, string]> = {
   '1': ['冬季新品上架', '大牌包包 每日低至39元'],
@@ -26,6 +27,22 @@ function picture(path: string): string | undefined {
   }
   m = /^banners\/(\d+)\.svg$/.exec(path);
   if (m) return BANNERS[m[1]] && bannerSvg(Number(m[1]) * 3, ...BANNERS[m[1]]);
+  // The compact strips of the mine tab and the order detail page.
+  m = /^banners\/compact-(\d+)\.svg$/.exec(path);
+  if (m) return BANNERS[m[1]] && compactBannerSvg(Number(m[1]) * 3, ...BANNERS[m[1]]);
+  // Topics, each drawn for where it shows: a brand's tile, a topic's tile, its cell among the goods, its page header.
+  m = /^topics\/brand-(\d+)\.svg$/.exec(path);
+  if (m) {
+    const b = brands.find((x) => x.id === Number(m![1]));
+    return b && topicTileSvg(b.id * 7, b.enFullName, `${b.chFullName} · 品牌专区`);
+  }
+  m = /^topics\/(tile|cell|header)-(\d+)\.svg$/.exec(path);
+  if (m) {
+    const t = TOPICS[m[2]];
+    if (!t) return undefined;
+    const seed = t.banner * 3;
+    return m[1] === 'tile' ? topicTileSvg(seed, t.firstTitle, t.secondTitle) : m[1] === 'cell' ? topicCellSvg(seed, t.firstTitle, t.secondTitle) : topicHeaderSvg(seed);
+  }
   m = /^brands\/(\d+)\.svg$/.exec(path);
   if (m) {
     const b = brands.find((x) => x.id === Number(m![1]));

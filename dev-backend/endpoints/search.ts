@@ -37,7 +37,7 @@ route('POST', '/api/goods/spu/v2/search', (req) => {
 });
 
 // Topics by page id: a header and the goods they gather.
-const TOPICS: Record<string, { name: string; firstTitle: string; secondTitle: string; banner: number; pick: (g: Goods) => boolean }> = {
+export const TOPICS: Record<string, { name: string; firstTitle: string; secondTitle: string; banner: number; pick: (g: Goods) => boolean }> = {
   '301': { name: '本周热租', firstTitle: '本周热租', secondTitle: '大家都在租的包', banner: 3, pick: (g) => g.id % 4 === 1 },
   '302': { name: '通勤首选', firstTitle: '通勤首选', secondTitle: '装得下电脑的托特包', banner: 4, pick: (g) => g.categoryId === '12' },
   '303': { name: '约会小包', firstTitle: '约会小包', secondTitle: '精致链条与手拿', banner: 5, pick: (g) => g.categoryId === '14' || g.categoryId === '15' },
@@ -58,7 +58,7 @@ route('POST', '/api/homePage/specialPageDetailPage', (req) => {
   if (id && !topic) return fail('专题不存在', 'E30001');
   const t = topic ?? TOPICS['301'];
   const { items, ...paging } = pageOf(req, goods.filter(t.pick), b);
-  return ok({ id: id || '301', name: t.name, firstTitle: t.firstTitle, secondTitle: t.secondTitle, specialPageImage: picture(originOf(req), `banners/${t.banner}.svg`), link: '', ...paging, specialPageGoodsVoList: items });
+  return ok({ id: id || '301', name: t.name, firstTitle: t.firstTitle, secondTitle: t.secondTitle, specialPageImage: picture(originOf(req), `topics/header-${id || '301'}.svg`), link: '', ...paging, specialPageGoodsVoList: items });
 });
 
 // Heavy luxury: one unpaged list of the dearest bags.

@@ -1,4 +1,4 @@
-import { AFTER_CONSENT, firstLoad, laterLoad, leaveFirstLaunch, RENTAL_TAB_START } from '../expected_requests';
+import { AFTER_CONSENT, firstLoad, laterLoad, leaveFirstLaunch, RENTAL_TAB_START, vipTabLoads } from '../expected_requests';
 import { assert, closeCouponDialog, expectRequests, newPhone, resetRequests, screenshot, START_BUTTON, WEB_URL, type Walk } from '../harness';
 
 const LABELS = ['首页', '租赁', '会员', '晒单', '我的'];
@@ -25,7 +25,7 @@ export const walks: Walk[] = [
         const labels = await page.getByRole('tab').allInnerTexts();
         assert(JSON.stringify(labels) === JSON.stringify(LABELS), `tab labels ${JSON.stringify(labels)}`);
         // Each tab's page, by the test id it shows (placeholders until a tab is built).
-        const pageIds = ['home-page', 'change-page', 'placeholder-VipMainPage', 'placeholder-SharePage', 'mine-page'];
+        const pageIds = ['home-page', 'change-page', 'vip-main-page', 'share-page', 'mine-page'];
         for (let i = 0; i < 5; i++) {
           await page.getByTestId(`tab-${i}`).click();
           await page.getByTestId(pageIds[i]).waitFor({ state: 'visible' });
@@ -40,8 +40,18 @@ export const walks: Walk[] = [
         }
         await page.getByTestId('tab-0').click();
         await screenshot(page, 'tabs-home');
-        // The rental tab loads its categories and first grid; the mine tab, built on its first visit, reads its banners (nobody is logged in).
-        await expectRequests([...leaveFirstLaunch(), ...AFTER_CONSENT, ...RENTAL_TAB_START, { method: 'GET', path: '/api/appletHome/bannerList', query: { bannerSite: '5' } }], { reset: true });
+        // The rental tab loads its categories and first grid, the membership tab what a guest sees, the share-order tab its first page; the mine tab, built on its first visit, reads its banners (nobody is logged in).
+        await expectRequests(
+          [
+            ...leaveFirstLaunch(),
+            ...AFTER_CONSENT,
+            ...RENTAL_TAB_START,
+            ...vipTabLoads({ member: false }),
+            { method: 'GET', path: '/share-order/shareOrderList', query: { curPage: '1', pageSize: '20', sourcePage: '1' } },
+            { method: 'GET', path: '/api/appletHome/bannerList', query: { bannerSite: '5' } },
+          ],
+          { reset: true },
+        );
         await page.reload();
         await page.getByTestId('root-tabs').waitFor({ timeout: 30000 });
         await expectRequests(laterLoad());

@@ -57,7 +57,19 @@ export const walks: Walk[] = [
         await page.getByTestId('root-tabs').waitFor({ timeout: 30000 });
         await page.waitForTimeout(300);
         assert((await page.getByTestId('login-page').count()) === 0, 'an unknown path opened something');
-        await expectRequests(laterLoad());
+        await expectRequests(laterLoad(), { reset: true });
+
+        // Development builds open any page of the screen table by name, typed arguments in "args".
+        await page.goto(`${WEB_URL}/?dev=route&to=%2FBrandDetailPage&args=${encodeURIComponent('{"id":3}')}`);
+        await page.getByTestId('brand-detail-page').getByTestId('new-goods-item').first().waitFor({ timeout: 30000 });
+        await expectRequests(
+          [
+            ...laterLoad(),
+            { method: 'GET', path: '/api/goodsBrand/detail', query: { brandId: '3' } },
+            { method: 'POST', path: '/api/goodsBrand/goodsPageList', body: { brandId: 3, pageSize: 10, curPage: 1, comprehensive: 1 } },
+          ],
+          { reset: true },
+        );
       } finally {
         await context.close();
       }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { AFTER_CONSENT, firstLoad, HOME_RELOAD, laterLoad, leaveFirstLaunch, LOGIN_PAGE_START } from '../expected_requests';
-import { assert, BACKEND_URL, expectRequests, newPhone, resetRequests, screenshot, START_BUTTON, WEB_URL, type Walk } from '../harness';
+import { assert, BACKEND_URL, expectRequests, expectSize, newPhone, resetRequests, screenshot, START_BUTTON, WEB_URL, type Walk } from '../harness';
 
 const MEMBER_MOBILE = '13800000000';
 const COUNT_PATHS: [string, string][] = [
@@ -55,6 +55,7 @@ export const walks: Walk[] = [
         await page.getByTestId('home-banner-page-0').first().waitFor();
         assert((await page.getByText('双十一狂欢').count()) === 0, 'the retired campaign banner is shown');
         await screenshot(page, 'home-privacy');
+        await expectSize(page, 'privacy-agree', { width: 310, height: 48 });
 
         // "不同意" leaves the dialog where it is; "同意并继续" stores the consent and goes on.
         await page.getByTestId('privacy-disagree').click();

@@ -45,6 +45,14 @@ export const walks: Walk[] = [
         assert(stored === '[]', `stored filter ${stored}`);
         await page.getByTestId('change-page').getByText('Luna', { exact: false }).first().waitFor();
         await screenshot(page, 'lease-tab');
+        // A list topic stands among the goods as a tall cell of its own picture.
+        const grid = await page.getByTestId('lease-goods-grid').first().boundingBox();
+        assert(grid, 'no grid');
+        await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
+        await page.mouse.wheel(0, 420);
+        await page.getByTestId('lease-special-cell').first().locator('img').first().waitFor();
+        await page.waitForTimeout(500);
+        await screenshot(page, 'lease-tab-topic-cell');
 
         // Two more pages: each asks with the rank of the last goods item and the same request id.
         let last = first;

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { HOME_RELOAD, LOGIN_PAGE_START } from '../expected_requests';
-import { assert, BACKEND_URL, expectRequests, newPhone, pastFirstLaunch, ROOT, screenshot, type ExpectedRequest, type Walk } from '../harness';
+import { APP_BACKEND_URL, assert, BACKEND_URL, expectRequests, newPhone, pastFirstLaunch, ROOT, screenshot, type ExpectedRequest, type Walk } from '../harness';
 
 const MEMBER_MOBILE = '13800000000';
 const MINE_BANNERS: ExpectedRequest = { method: 'GET', path: '/api/appletHome/bannerList', query: { bannerSite: '5' } };
@@ -155,7 +155,7 @@ export const walks: Walk[] = [
         await page.getByText('更新成功').waitFor({ timeout: 15000 });
         const sent = await expectRequests([{ method: 'POST', path: '/oss/' }, { method: 'POST', path: '/api/member/updateInfo' }], { ordered: true, reset: true });
         const avatar = (sent[1].body as { avatar?: string }).avatar ?? '';
-        assert(avatar.startsWith(`${BACKEND_URL}/oss/Tamrel-mini/avatar/`), `avatar sent ${avatar}`);
+        assert(avatar.startsWith(`${APP_BACKEND_URL}/oss/Tamrel-mini/avatar/`), `avatar sent ${avatar}`);
         await page.waitForFunction((a) => Array.from(document.querySelectorAll('img')).some((i) => i.src === a && i.complete && i.naturalWidth > 0), avatar, { timeout: 8000 });
         await screenshot(page, 'profile-new-avatar');
 
@@ -263,8 +263,8 @@ export const walks: Walk[] = [
         await page.getByTestId('cancel-next').click();
         await page.getByText('注销成功').waitFor();
         await page.getByText('登录/注册').waitFor();
-        // The settings page closes without a result and the logout is heard: the tab reads its banners for both.
-        await expectRequests([{ method: 'GET', path: '/api/member/unsubscribe' }, { method: 'POST', path: '/api/mobileMove/logout' }, MINE_BANNERS, MINE_BANNERS, ...HOME_RELOAD], { reset: true });
+        // The logout has the tab read its banners for the new login, once: the settings page closing after it asks nothing more.
+        await expectRequests([{ method: 'GET', path: '/api/member/unsubscribe' }, { method: 'POST', path: '/api/mobileMove/logout' }, MINE_BANNERS, ...HOME_RELOAD], { reset: true });
         const stored = await page.evaluate(() => [localStorage.getItem('vlm_userInfo'), localStorage.getItem('vlm_token')]);
         assert(stored[0] === null && stored[1] === null, `login still stored: ${JSON.stringify(stored)}`);
       } finally {

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { orders } from '../../dev-backend/data/seed';
 import { HOME_RELOAD, laterLoad, LOGIN_PAGE_START } from '../expected_requests';
 import { detailLoads } from './order_detail.walk';
-import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, WEB_URL, type Walk } from '../harness';
+import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, standInUrl, WEB_URL, type Walk } from '../harness';
 
 const MEMBER_MOBILE = '13800000000';
 const COUNTS = { method: 'GET', path: '/api/order/getCountByOrderStatus', query: {} };
@@ -138,7 +138,7 @@ export const walks: Walk[] = [
 
         // A status without orders (the answer emptied on its way): the empty view with "先逛逛".
         await page.route(/\/api\/order\/queryOrderPage\?.*orderStatus=RISK_AUDITING/, async (route) => {
-          const response = await route.fetch();
+          const response = await route.fetch({ url: standInUrl(route.request().url()) });
           await route.fulfill({ response, body: JSON.stringify({ success: true, code: '000000', msg: '成功', data: { totalCount: 0, list: [] } }) });
         });
         await openTab(page, 2);

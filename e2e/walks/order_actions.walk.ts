@@ -1,4 +1,4 @@
-import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, sentRequests, resetRequests, type Walk } from '../harness';
+import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, sentRequests, resetRequests, sizeOf, type Walk } from '../harness';
 import { detailLoads, loginInPage, openOrderDetail, orderIdOf } from './order_detail.walk';
 
 export const walks: Walk[] = [
@@ -38,6 +38,9 @@ export const walks: Walk[] = [
         const others = during.filter((r) => r.path !== '/api/order/applyCloseOrder');
         assert(others.length > 0 && others.every((r) => r.path === '/api/order/queryOrderPage' && r.query.orderId === paid), `while waiting ${JSON.stringify(others.map((r) => r.path))}`);
         await screenshot(page, 'order-actions-cancel-done');
+        // The two buttons share the row, 48 high (the outlined one's border makes it 2 wider).
+        const [home, order] = [await sizeOf(page, 'order-waiting-home'), await sizeOf(page, 'order-waiting-order')];
+        assert(home.height === 48 && order.height === 48 && Math.abs(home.width - order.width) <= 2 && home.width + order.width >= 358, `buttons ${JSON.stringify([home, order])}`);
         await resetRequests();
         await page.getByTestId('order-waiting-order').click();
         await page.getByTestId('order-row-订单状态').getByText('已关闭').waitFor();

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { orders } from '../../dev-backend/data/seed';
 import { laterLoad } from '../expected_requests';
-import { assert, BACKEND_URL, expectRequests, newPhone, pastFirstLaunch, resetRequests, screenshot, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
+import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, storeLogin, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
 
 /** The id of the nth seeded order of a status (as the stand-in seeds them). */
 export function orderIdOf(status: string, nth = 0): string {
@@ -13,18 +13,7 @@ export function orderIdOf(status: string, nth = 0): string {
 
 /** Logs the test member in through the stand-in and stores the login in the page, as the login page would. */
 export async function loginInPage(page: Page): Promise<void> {
-  const res = await fetch(`${BACKEND_URL}/api/webMobileLogin/mobileLogin`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mobile: '13800000000', code: '1234' }) });
-  const { data } = (await res.json()) as { data: { token: string; loginUser: Record<string, unknown> } };
-  const { identityCard: _i, realName: _r, ...stored } = data.loginUser;
-  await page.evaluate(
-    ([token, user]) => {
-      localStorage.setItem('vlm_token', JSON.stringify(token));
-      localStorage.setItem('vlm_userInfo', JSON.stringify(user));
-    },
-    [data.token, JSON.stringify(stored)],
-  );
-  // The login request is the walk's own, not the app's.
-  await resetRequests();
+  await storeLogin(page, '13800000000');
 }
 
 /** What the order detail page loads when it opens (and again on every full reload). */

@@ -1,5 +1,5 @@
 import { firstLoad } from '../expected_requests';
-import { assert, expectRequests, newPhone, resetRequests, screenshot, WEB_URL, type Walk } from '../harness';
+import { assert, expectRequests, expectSize, newPhone, resetRequests, screenshot, WEB_URL, type Walk } from '../harness';
 
 export const walks: Walk[] = [
   {
@@ -14,7 +14,8 @@ export const walks: Walk[] = [
         await page.waitForTimeout(500);
         await screenshot(page, 'dev-views-top');
 
-        // A primary button reports its title; a second toast replaces the first.
+        // A primary button fills the box it is given and reports its title; a second toast replaces the first.
+        await expectSize(page, 'dev-button-pay', { width: 186, height: 44 });
         await page.getByTestId('dev-button-pay').click();
         await page.getByText('点了 去支付').waitFor();
         await page.getByTestId('dev-toast-short').click();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { firstLoad } from '../expected_requests';
-import { assert, expectRequests, newPhone, resetRequests, screenshot, WEB_URL, type Walk } from '../harness';
+import { assert, expectRequests, expectSize, newPhone, resetRequests, screenshot, WEB_URL, type Walk } from '../harness';
 
 async function section(page: Page, id: string, name: string): Promise<void> {
   await page.getByTestId(`dev-section-${id}`).scrollIntoViewIfNeeded();
@@ -38,6 +38,8 @@ export const walks: Walk[] = [
           await page.getByTestId('html-view-loading').waitFor({ state: 'detached', timeout: 15000 });
           await page.waitForTimeout(400);
           await screenshot(page, `kit-update-${level.toLowerCase()}`);
+          // The card sizes its buttons: 44 high, one across or two halves.
+          await expectSize(page, level === 'MUST' ? 'update-right' : 'update-left', { width: level === 'STRONG' ? 177 : 364, height: 44 });
           if (level === 'MUST') {
             await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
             assert((await page.getByTestId('new-dialog-container').count()) === 1, 'MUST card closed by the barrier');
@@ -68,6 +70,7 @@ export const walks: Walk[] = [
         await page.getByTestId('privacy-policy-dialog').waitFor();
         await page.waitForTimeout(300);
         await screenshot(page, 'kit-privacy');
+        await expectSize(page, 'privacy-agree', { width: 310, height: 48 });
         await page.getByText('同意并继续').click();
         await page.getByText('已同意').waitFor();
 
@@ -108,6 +111,7 @@ export const walks: Walk[] = [
         await page.getByText('客服电话').click();
         await page.getByTestId('hotline-dialog').waitFor();
         await screenshot(page, 'kit-hotline-dialog');
+        await expectSize(page, 'customer-mobile-dial', { width: 80, height: 36 });
         await page.getByTestId('hotline-dialog').getByText('取消').click();
         await page.getByTestId('hotline-dialog').waitFor({ state: 'detached' });
 

@@ -65,7 +65,7 @@ describe('named routes', () => {
     await renderApp();
     act(() => Application.navigateTo('/mine'));
     act(() => Application.navigateTo('/vipMain'));
-    await screen.findByTestId('placeholder-VipMainPage');
+    await screen.findByTestId('vip-main-page');
     act(() => Application.popToRoot());
     await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('RootPage'));
     fireEvent.press(screen.getByTestId('tab-1'));

@@ -74,6 +74,7 @@ const appScreens = {
   SharePage: () => import('../pages/share/share_page').then((m) => m.SharePage),
   ShareOrderPage: () => import('../pages/share/share_order_page').then((m) => m.ShareOrderPage),
   ShareOrderDetailPage: () => import('../pages/share/share_order_detail_page').then((m) => m.ShareOrderDetailPage),
+  ShareOrderSuccessPage: () => import('../pages/share/share_order_success_page').then((m) => m.ShareOrderSuccessPage),
   VipCardTakePage: () => import('../pages/vip/vip_card_take_page').then((m) => m.VipCardTakePage),
   VipActivatePage: () => import('../pages/vip/vip_activate_page').then((m) => m.VipActivatePage),
   VipMainPage: () => import('../pages/vip/vip_main_page').then((m) => m.VipMainPage),

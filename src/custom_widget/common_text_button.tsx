@@ -21,9 +21,11 @@ export interface CommonTextButtonProps {
 
 /**
  * The app's primary button: dark filled or white outlined, square, no press
- * feedback. Each button guards its own presses with a debounce window, so a tap
- * on one button never swallows a tap on another; a press while the button is
- * unusable does nothing at all, not even open the window.
+ * feedback. It fills the box its parent gives it; a caller may size it with
+ * `style` instead (a width or height there wins). Each button guards its own
+ * presses with a debounce window, so a tap on one button never swallows a tap
+ * on another; a press while the button is unusable does nothing at all, not
+ * even open the window.
  */
 export function CommonTextButton({
   onTap,
@@ -76,7 +78,8 @@ export function CommonTextButton({
 }
 
 const styles = StyleSheet.create({
-  button: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', borderRadius: 0, padding: 0 },
+  // Sizes, not flex: a flex basis would override the height or width a caller sets.
+  button: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center', borderRadius: 0, padding: 0 },
   whiteBorder: { borderWidth: 1, borderColor: '#181818' },
   row: { flexDirection: 'row', alignItems: 'center' },
   arrow: { marginRight: 4 },

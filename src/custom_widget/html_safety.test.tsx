@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import * as navigation from '../config/navigation';
 import { OvcEntity } from '../pages/home/model/ovc_entity';
 import { SchemeUtil } from '../tools/scheme_util';
+import { setPictureHostsForTests } from '../tools/web_hosts';
 import { CommonDialogContainer } from './common_dialog_container';
 import { htmlLinkAction } from './html_safety';
 import { NewDialogContainer } from './new_dialog_container';
@@ -26,6 +27,9 @@ jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true))
 
 // The renderer chunk loads on first use; requiring it the first time is slow on a busy machine.
 beforeAll(() => import('./html_renderer'));
+// The build's picture hosts (the buckets and their CDN hosts).
+beforeAll(() => setPictureHostsForTests(['img.velmora.cn']));
+afterAll(() => setPictureHostsForTests(null));
 
 let pushed: jest.SpyInstance;
 let dispatched: jest.SpyInstance;
@@ -129,6 +133,7 @@ const HOSTILE: [string, string][] = [
     'forms, svg, base and meta',
     `<base href="javascript:alert(1)//"><meta http-equiv="refresh" content="0;url=javascript:alert(1)"><form action="javascript:alert(1)"><button formaction="javascript:alert(1)">alert</button><input value="alert"></form><svg onload="alert(1)"><a xlink:href="javascript:alert(1)">alert</a></svg><p>${MARK}</p>`,
   ],
+  ['pictures from other hosts (tracking pictures)', `<p>${MARK}</p><img src="https://evil.example/pixel.gif?u=1"><img src="https://img.velmora.cn.evil.example/a.png"><img src="http://evil.example:8080/a.png">`],
   ['links to other hosts or over http', `<a href="https://evil.example/">${MARK}</a><a href="http://www.velmora.cn/evil">二</a><a href="https://www.velmora.cn@evil.example/">三</a>`],
 ];
 

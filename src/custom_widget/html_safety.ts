@@ -3,7 +3,7 @@ import type { DomVisitorCallbacks, Element, Node, RenderHTMLProps, Text } from '
 import { push } from '../config/navigation';
 import { debugLog } from '../tools/log';
 import { isKnownLinkPath, isOwnLink, parseLink, SchemeUtil } from '../tools/scheme_util';
-import { isConfiguredWebUrl, isPlainUrl } from '../tools/web_hosts';
+import { isConfiguredWebUrl, isPictureUrl, isPlainUrl } from '../tools/web_hosts';
 
 // Backend HTML is rich text: these tags are kept as they are.
 const KEPT_TAGS = new Set([
@@ -117,7 +117,8 @@ export function ignoreUnsafeNode(node: Node): boolean {
   const name = KEPT_TAGS.has(tag) ? tag : FALLBACK_TAG;
   node.name = name;
   node.attribs = keptAttributes(name, node.attribs);
-  if (name === 'img' && !IMAGE_SOURCE.test(node.attribs.src ?? '')) return true;
+  // Pictures come only from the app's own picture hosts: a document carries no tracking picture.
+  if (name === 'img' && !(IMAGE_SOURCE.test(node.attribs.src ?? '') && isPictureUrl(node.attribs.src ?? ''))) return true;
   return false;
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { HTML_LOAD_FAILED, HtmlView } from './html_view';
+import { setPictureHostsForTests } from '../tools/web_hosts';
 
 // The renderer is a chunk of its own. Each attempt to load it runs this
 // factory until one succeeds; a test can make the attempts fail.
@@ -23,6 +24,10 @@ beforeAll(() => {
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
 // In order: the renderer loads once per test file.
+// The build's picture hosts (the buckets and their CDN hosts).
+beforeAll(() => setPictureHostsForTests(['img.velmora.cn']));
+afterAll(() => setPictureHostsForTests(null));
+
 describe('HtmlView', () => {
   it('holds a spinner frame while loading; a failed load shows a message, asks nothing more until tapped, then shows the HTML', async () => {
     mockRendererFails = true;

@@ -1,6 +1,7 @@
 import { Image, type ImageSource } from 'expo-image';
 import { View } from 'react-native';
 
+import { debugLog } from '../tools/log';
 import { imageAsset } from './image_assets';
 
 const LAUNCH_LOGO = './assets/images/img_lanuch_logo.png';
@@ -15,14 +16,25 @@ export function iconImageSource(img: string | null | undefined): { asset: string
   return { asset: LAUNCH_LOGO };
 }
 
+/** Whether `img` names a picture the app has (a network address always counts). */
+export function hasIconImage(img: string | null | undefined): boolean {
+  const where = iconImageSource(img);
+  return 'uri' in where || imageAsset(where.asset) !== undefined;
+}
+
 /** A small picture by short name (icons, badges, pay logos), or a network picture by address. */
 export function IconImage({ img, width, height, radius = 0, testID }: { img?: string | null; width: number; height: number; radius?: number; testID?: string }) {
   const where = iconImageSource(img);
   const source = 'uri' in where ? ({ uri: where.uri } as ImageSource) : (imageAsset(where.asset) as ImageSource | undefined);
+  if (!source) {
+    // A bundled picture the app does not have takes no room: an empty box would read as a fault.
+    debugLog('IconImage: no picture named', where);
+    return null;
+  }
   // The frame has the corners but no fill and no clip: the picture is drawn unchanged.
   return (
     <View style={{ width, height, borderRadius: radius }} testID={testID}>
-      {source ? <Image source={source} style={{ width, height }} contentFit="scale-down" cachePolicy={'uri' in where ? 'memory' : undefined} /> : null}
+      <Image source={source} style={{ width, height }} contentFit="scale-down" cachePolicy={'uri' in where ? 'memory' : undefined} />
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { decodeWidth, FlyImage, FlyImageType } from './image';
-import { iconImageSource } from './icon_image';
+import { IconImage, iconImageSource } from './icon_image';
 import { MyNetImage } from './my_net_image';
 
 describe('FlyImage', () => {
@@ -59,5 +60,19 @@ describe('IconImage', () => {
     ['', { asset: './assets/images/img_lanuch_logo.png' }],
   ])('%j draws %j', (img, where) => {
     expect(iconImageSource(img)).toEqual(where);
+  });
+
+  it('a bundled picture the app lacks takes no room, and the development log names it', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    render(
+      <>
+        <IconImage img="sale/small_rank_a.png" width={30} height={14} testID="known" />
+        <IconImage img="sale/no_such_badge.png" width={30} height={14} testID="missing" />
+      </>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('known').props.style)).toMatchObject({ width: 30, height: 14 });
+    expect(screen.queryByTestId('missing')).toBeNull();
+    expect(log).toHaveBeenCalledWith('IconImage: no picture named', { asset: './images/sale/no_such_badge.png' });
+    log.mockRestore();
   });
 });

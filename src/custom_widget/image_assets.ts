@@ -26,6 +26,9 @@ const assets: Record<string, ImageSourcePropType> = {
   'images/sale/big_rank_c.png': require('../../assets/images/sale/big_rank_c.png'),
   'images/sale/big_rank_s.png': require('../../assets/images/sale/big_rank_s.png'),
   'images/sale/big_rank_ss.png': require('../../assets/images/sale/big_rank_ss.png'),
+  // The badge of a condition text that is not one of the letter grades.
+  'images/sale/small.png': require('../../assets/images/sale/small.png'),
+  'images/sale/big.png': require('../../assets/images/sale/big.png'),
   // Drawn at @1x/@2x/@3x; the bundler serves the one for the screen's density.
   'images/img_x.png': require('../../assets/images/img_x.png'),
   'images/img_checkbox_selected.png': require('../../assets/images/img_checkbox_selected.png'),

@@ -43,8 +43,12 @@ async function _shareOrderReport(shareOrderId: JsonInt, index: number): Promise<
   if (res) void ToastManager.showNativeToast(res.success ? '举报成功' : '举报失败');
 }
 
-/** The report flow of a share order's more button: the sheet, the login check, the reason, the request. */
-export function reportShareOrder(shareOrderId: JsonInt): Promise<void> {
+/**
+ * The report flow of a share order's more button: the sheet, the login check,
+ * the reason, the request. A page sends the request itself (`send`), so that
+ * its own loading box shows.
+ */
+export function reportShareOrder(shareOrderId: JsonInt, send: (shareOrderId: JsonInt, index: number) => Promise<void> = _shareOrderReport): Promise<void> {
   return reportBottomSheet(() => {
     void (async () => {
       if (!(await isUserLogin())) {
@@ -52,7 +56,7 @@ export function reportShareOrder(shareOrderId: JsonInt): Promise<void> {
         return;
       }
       const index = await showSingleSelectBottomSheet(() => undefined, getReasons(), '请选择举报理由', { leftBtnText: '取消', rightBtnText: '提交' });
-      if (index !== undefined && index >= 0) await _shareOrderReport(shareOrderId, index);
+      if (index !== undefined && index >= 0) await send(shareOrderId, index);
     })();
   });
 }

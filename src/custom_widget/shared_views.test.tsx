@@ -5,11 +5,13 @@ import * as navigation from '../config/navigation';
 import { BuriedDataPoints } from '../tools/buried_data_points';
 import { contactCustomerServiceDialog } from '../tools/contact_customer_service';
 import { eventBus, SwitchTabEvent } from '../tools/events';
+import { goodsFinenessImg } from '../tools/utils';
 import { AppScaffold } from './app_scaffold';
 import { CallphoneWidget } from './callphone_widget';
 import { CommonEmpty } from './common_empty';
 import { CommonSwitch } from './common_switch';
 import { CustomWidthUnderlineTabIndicator } from './custom_width_underline_tab_indicator';
+import { hasIconImage } from './icon_image';
 import { RankTitleView } from './rank_title_view';
 import { ScrollController } from './scroll_controller';
 import { TapScrolltoTop } from './tap_scrollto_top';
@@ -106,10 +108,18 @@ describe('RankTitleView', () => {
   it.each([
     ['Velmora', '经典手袋', 'S+级', ' Velmora 经典手袋', true],
     ['', '经典手袋', undefined, ' 经典手袋', false],
+    // A condition text that is not a letter grade has the plain badge of its own.
+    ['Loriva', 'Luna', '9.8新', ' Loriva Luna', true],
   ])('brand %p, goods %p, grade %p', (brandName, goodsName, fineness, text, badge) => {
     render(<RankTitleView brandName={brandName} goodsName={goodsName} fineness={fineness} />);
     expect(screen.getByText(text, { exact: false })).toBeTruthy();
     expect(!!screen.queryByTestId('rank-badge')).toBe(badge);
+  });
+
+  it('every badge a grade can name is a picture the app has', () => {
+    for (const grade of ['A级', 'B级', 'C级', 'S级', 'S+级', '全新', '9.5新']) {
+      for (const big of [false, true]) expect([grade, big, hasIconImage(goodsFinenessImg(grade, big))]).toEqual([grade, big, true]);
+    }
   });
 });
 

@@ -1,7 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-/** A web page in the app: scripts on, media only after a tap, nothing else of the page's own. */
+import { isFrameLoadAllowed } from '../tools/web_hosts';
+
+/**
+ * A web page in the app: scripts on, media only after a tap, nothing else of
+ * the page's own; pop-ups open in the same view, so they are checked too.
+ */
 export function WebFrame({ url, testID }: { url: string; testID?: string }) {
   return (
     <WebView
@@ -10,6 +15,9 @@ export function WebFrame({ url, testID }: { url: string; testID?: string }) {
       javaScriptEnabled
       mediaPlaybackRequiresUserAction
       originWhitelist={['https://*']}
+      onShouldStartLoadWithRequest={(request) => isFrameLoadAllowed(request.url)}
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
       testID={testID}
     />
   );

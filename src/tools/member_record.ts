@@ -6,7 +6,7 @@
  */
 import { SharedPrefsUtil } from '../config/sharedPrefsUtil';
 import { MineApi } from '../network/network_api/mine_api';
-import { useServerQuery } from '../network/server_state';
+import { memberKey, useServerQuery } from '../network/server_state';
 import { isUserLogin } from '../pages/login/login_entry';
 import { User } from '../pages/login/model/user';
 import { isJsonMap } from './json_codec';
@@ -24,7 +24,8 @@ export function showsMemberPrices(user: User | null | undefined): boolean {
   return !!user?.id && (user.memberStatus === 2 || user.memberStatus === 3);
 }
 
-export const MEMBER_RECORD_KEY = ['memberRecord'];
+/** The member record of the current login (dropped with the login). */
+export const memberRecordKey = (): string[] => memberKey('memberRecord');
 
 /** Loads the member record; never fails (falls back to the stored member, then to the start record). */
 export async function loadMemberRecord(): Promise<User> {
@@ -45,6 +46,6 @@ export async function loadMemberRecord(): Promise<User> {
 
 /** The member record as a page shows it: the start record until the load answers. */
 export function useMemberRecord(): User {
-  const q = useServerQuery({ queryKey: MEMBER_RECORD_KEY, queryFn: loadMemberRecord });
+  const q = useServerQuery({ queryKey: memberRecordKey(), queryFn: loadMemberRecord });
   return q.data ?? startMemberRecord();
 }

@@ -1,7 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { screenWidth } from '../../const';
+import { setPictureHostsForTests } from '../../tools/web_hosts';
 import { WebviewPage } from './webview_page';
+
+// The build's picture hosts (the buckets and their CDN hosts).
+beforeAll(() => setPictureHostsForTests(['img.velmora.cn']));
+afterAll(() => setPictureHostsForTests(null));
 
 describe('WebviewPage', () => {
   it('shows the brand title whatever the HTML holds, and renders the HTML without its scripts', async () => {

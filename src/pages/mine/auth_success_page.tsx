@@ -32,7 +32,7 @@ export function AuthSuccessPage(_props: { type: number }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 20 },
   close: { width: 44, height: 44, justifyContent: 'center' },
-  title: { marginTop: 30, fontSize: 24, fontWeight: '600', color: '#1A1A1A' },
+  title: { marginTop: 30, marginBottom: 20, fontSize: 24, lineHeight: 34, fontWeight: '600', color: '#1A1A1A' },
   rule: { height: 0.5, backgroundColor: '#E6E6E6' },
   hint: { paddingVertical: 16, fontSize: 14, color: '#666666' },
   picture: { alignItems: 'center', marginTop: 50, marginBottom: 60 },

@@ -18,9 +18,9 @@ export function OrderCancelFailedPage() {
           <Text style={styles.title}>取消失败</Text>
           <Text style={styles.sub}>订单已发货，如需取消请联系客服！</Text>
           <View style={styles.buttons}>
-            <CommonTextButton isWhiteStyle title="返回首页" onTap={() => backToRootAndSwitch(0)} />
+            <CommonTextButton style={styles.button} isWhiteStyle title="返回首页" onTap={() => backToRootAndSwitch(0)} />
             <View style={styles.gap} />
-            <CommonTextButton title="查看订单" onTap={() => pop()} testID="order-cancel-failed-order" />
+            <CommonTextButton style={styles.button} title="查看订单" onTap={() => pop()} testID="order-cancel-failed-order" />
           </View>
         </View>
       }
@@ -33,5 +33,6 @@ const styles = StyleSheet.create({
   title: { marginTop: 20, fontSize: 18, color: '#1A1A1A' },
   sub: { marginTop: 10, fontSize: 14, color: '#666666' },
   buttons: { marginTop: 40, height: 48, flexDirection: 'row', alignSelf: 'stretch' },
+  button: { flex: 1 },
   gap: { width: 15 },
 });

@@ -26,7 +26,7 @@ import { useSubmit } from '../../tools/in_flight';
 import { ThirdSdkUtil } from '../../tools/third_sdk_util';
 import { dateFilter, payTimeRemindOK } from '../../tools/utils';
 import { isJsonMap, type JsonInt, type JsonValue } from '../../tools/json_codec';
-import { MEMBER_RECORD_KEY, showsMemberPrices, useMemberRecord } from '../../tools/member_record';
+import { memberRecordKey, showsMemberPrices, useMemberRecord } from '../../tools/member_record';
 import { ToastLength, ToastManager } from '../../tools/toast_util';
 import { HomeBannerModelData } from '../home/model/home_banner_model_entity';
 import { DefaultMemberVipEntity } from '../mine/modal/default_member_vip_entity';
@@ -86,7 +86,7 @@ export type OrderDetailLoads = ReturnType<typeof useOrderDetailLoads>;
 
 /** Everything the page shows, loaded again (a page it opened has closed, an action changed the order). */
 export function reloadOrderDetail(loads: OrderDetailLoads): void {
-  void appQueryClient().refetchQueries({ queryKey: MEMBER_RECORD_KEY });
+  void appQueryClient().refetchQueries({ queryKey: memberRecordKey() });
   for (const q of [loads.order, loads.banners, loads.address, loads.detail, loads.delivery, loads.recycle, loads.vip, loads.reasons]) void q.refetch();
 }
 

@@ -57,6 +57,7 @@ export function OrderWaitingPage({ orderId, resultId }: OrderWaitingPageProps) {
           {done ? (
             <View style={styles.buttons}>
               <CommonTextButton
+                style={styles.button}
                 isWhiteStyle
                 title="返回首页"
                 onTap={() => {
@@ -66,7 +67,7 @@ export function OrderWaitingPage({ orderId, resultId }: OrderWaitingPageProps) {
                 testID="order-waiting-home"
               />
               <View style={styles.gap} />
-              <CommonTextButton title="查看订单" onTap={() => popWithResult(resultId, orderId)} testID="order-waiting-order" />
+              <CommonTextButton style={styles.button} title="查看订单" onTap={() => popWithResult(resultId, orderId)} testID="order-waiting-order" />
             </View>
           ) : null}
         </View>
@@ -80,5 +81,6 @@ const styles = StyleSheet.create({
   title: { marginTop: 20, fontSize: 18, fontWeight: '600', color: '#1A1A1A' },
   sub: { marginTop: 10, fontSize: 14, fontWeight: '300', color: '#666666' },
   buttons: { marginTop: 40, height: 48, flexDirection: 'row', alignSelf: 'stretch' },
+  button: { flex: 1 },
   gap: { width: 15 },
 });

@@ -166,6 +166,32 @@ export function readStrict<T extends object>(
   return record;
 }
 
+/**
+ * Reads a hand-written record leniently, like the generated ones: a value of
+ * another kind is converted where it can be ("3" for an integer), and left
+ * absent where it cannot ("NaN" for a number), never failing the record.
+ */
+export function readLenient<T extends object>(
+  record: T,
+  typeName: string,
+  fields: readonly StrictSpec<T>[],
+  json: unknown,
+  convert: (value: unknown, kind: StrictKind) => unknown,
+): T {
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+    throw new TypeError(`${typeName}.fromJson expects a JSON object`);
+  }
+  const source = json as Record<string, unknown>;
+  const target = record as Record<string, unknown>;
+  for (const [name, kind] of fields) {
+    const v = source[name];
+    if (v === null || v === undefined) continue;
+    const c = strictValue(kind, v) ?? convert(v, kind);
+    if (c !== undefined) target[name] = typeof c === 'bigint' && kind !== 'String' ? Number(c) : c;
+  }
+  return record;
+}
+
 /** Writes every listed key in order, absent fields as null. */
 export function writeStrict(record: object, fields: readonly (readonly [string, StrictKind])[]): { [key: string]: JsonValue } {
   const source = record as Record<string, unknown>;

@@ -61,7 +61,8 @@ export const HotKeywordSwiper = memo(function HotKeywordSwiper({ keywords, onTap
 });
 
 const styles = StyleSheet.create({
-  box: { flex: 1, height: LINE, borderRadius: LINE / 2, backgroundColor: '#F5F5F5', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  // Its own height only: a flex in the app bar's column would stretch it to the bar's top edge.
+  box: { height: LINE, borderRadius: LINE / 2, backgroundColor: '#F5F5F5', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   window: { flex: 1, height: LINE, overflow: 'hidden', marginLeft: 6 },
   word: { height: LINE, lineHeight: LINE, fontSize: 14, color: '#999999', textAlign: 'left' },
 });

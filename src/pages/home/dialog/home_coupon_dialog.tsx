@@ -25,14 +25,9 @@ export function HomeCouponDialog({ amount, title, isLogin, callBack }: HomeCoupo
   return (
     <View style={{ width: SW, height: screenHeight() }} pointerEvents="box-none" testID="home-coupon-dialog">
       <Image source={isLogin ? ONE_GIFT : THREE_GIFT} style={[styles.abs, { left: L.left, top: L.top, width: L.width, height: L.height }]} contentFit="fill" />
-      <Text
-        style={[
-          styles.amount,
-          { top: L.top + L.height / 2 - 26, width: sw(isLogin ? 310 : 210), fontSize: sw(isLogin ? 60 : 48) },
-        ]}
-        testID="home-coupon-amount"
-      >
-        {amount}
+      <Text style={[styles.amount, { top: L.top + L.height / 2 - 26, width: sw(isLogin ? 310 : 210), fontSize: sw(isLogin ? 60 : 48) }]}>
+        <Text style={{ fontSize: sw(isLogin ? 30 : 24) }}>¥</Text>
+        <Text testID="home-coupon-amount">{amount}</Text>
       </Text>
       <View style={[styles.abs, styles.buttonRow, { left: L.left, top: L.top + L.height - 74, width: L.width }]}>
         <View style={{ height: 44, width: SW - 100 }}>

@@ -24,15 +24,19 @@ describe('User', () => {
     expect(User.fromJson({ [key]: value })[key as keyof User]).toBe(value);
   });
 
-  it.each<[string, unknown]>([
-    ['id', 7],
-    ['authStatus', '1'],
-    ['memberStatus', 2.5],
-    ['creditAmount', '0'],
-    ['name', { first: '薇' }],
-    ['totalCredit', true],
-  ])('fails on %s = %p, naming the key but not the value', (key, value) => {
-    expect(() => User.fromJson({ [key]: value })).toThrow(new RegExp(`^User\\.${key}: expected`));
+  // One mistyped field never fails the member (which would read as "logged out"): it converts or stays absent.
+  it.each<[string, unknown, unknown]>([
+    ['id', 7, '7'],
+    ['authStatus', '1', 1],
+    ['memberStatus', '3', 3],
+    ['memberStatus', 2.5, 2],
+    ['creditAmount', '0', 0],
+    ['saveAmount', 'NaN', undefined],
+    ['totalCredit', true, undefined],
+  ])('reads %s = %p as %p', (key, value, read) => {
+    const u = User.fromJson({ id: '10001', name: '薇薇', [key]: value });
+    expect(u[key as keyof User]).toBe(read);
+    if (key !== 'id') expect([u.id, u.name]).toEqual(['10001', '薇薇']);
   });
 
   it('ignores unknown keys and nulls, and round-trips through its JSON', () => {
@@ -46,13 +50,16 @@ describe('User', () => {
 describe('stored user', () => {
   beforeEach(() => prefStore.reload());
 
-  it('restores a stored backend member, and removes one that cannot be read', async () => {
+  it('restores a stored backend member, a mistyped one too, and removes a text that is not a member', async () => {
     const prefs = new SharedPrefsUtil();
     await prefs.setUser({ id: '7', creditAmount: 0, extra: [1] });
     expect((await prefs.getUser())?.creditAmount).toBe(0);
     expect((await prefs.getUser())?.id).toBe('7');
 
-    await prefs.setUser({ id: 7 });
+    await prefs.setUser({ id: 7, memberStatus: '3' });
+    expect((await prefs.getUser())?.memberStatus).toBe(3);
+
+    await prefs.set('vlm_userInfo', '[1, 2]');
     expect(await prefs.getUser()).toBeUndefined();
     expect(await prefs.get('vlm_userInfo')).toBeUndefined();
   });

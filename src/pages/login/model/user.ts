@@ -1,11 +1,13 @@
-import { readStrict, strictTable, writeStrict } from '../../../generated/json/base/json_field';
+import { jsonConvert } from '../../../generated/json/base/json_convert_content';
+import { readLenient, strictTable, writeStrict } from '../../../generated/json/base/json_field';
 import type { JsonMap } from '../../../tools/json_codec';
 
 /**
- * The logged-in member. Read strictly: a value of the wrong kind (an integer
- * id, a text `authStatus`) fails the read, so a record the app cannot trust is
- * never taken. Numbers go by value (a double field accepts 0). `new User()`
- * is the logged-out member.
+ * The logged-in member. Read leniently: a value of another kind converts where
+ * it can (a text "3" status, an integer id) and is left out where it cannot
+ * (a "NaN" saving), so one mistyped field never reads as "logged out".
+ * Numbers go by value (a double field accepts 0). `new User()` is the
+ * logged-out member.
  */
 export class User {
   id?: string;
@@ -42,9 +44,9 @@ export class User {
   /** 1: picture addresses are used as given; otherwise they go through the CDN. */
   clientImageType?: number;
 
-  /** Throws a TypeError when a key holds a value of another kind. */
+  /** Throws a TypeError only for something that is not a JSON object. */
   static fromJson(json: unknown): User {
-    return readStrict(new User(), 'User', userKeys, json);
+    return readLenient(new User(), 'User', userKeys, json, (v, kind) => jsonConvert.convert(v, kind));
   }
 
   toJson(): JsonMap {

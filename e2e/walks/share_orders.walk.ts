@@ -1,0 +1,191 @@
+import type { Page } from 'playwright-core';
+
+import { orders } from '../../dev-backend/data/seed';
+import { circle, paint, roundRect, type RGBA } from '../../scripts/png_art';
+import { laterLoad } from '../expected_requests';
+import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, setFault, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
+import { loginInPage, openOrderDetail } from './order_detail.walk';
+
+const LIST_PAGE_1: ExpectedRequest = { method: 'GET', path: '/share-order/shareOrderList', query: { curPage: '1', pageSize: '20', sourcePage: '1' } };
+const UPLOAD: ExpectedRequest = {
+  method: 'POST',
+  path: '/oss/',
+  query: {},
+  body: { multipart: ['Filename', 'key', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature', 'contentType', 'file'] },
+};
+
+/** A customer's photo: a bag on a table, in its own colours. */
+function photo(leather: RGBA, ground: RGBA): Buffer {
+  const all = () => -1;
+  return paint(600, 600, [
+    [all, ground],
+    [roundRect(0, 420, 600, 600, 0), [236, 228, 216, 255]],
+    [roundRect(150, 200, 450, 440, 30), leather],
+    [(x, y) => Math.abs(Math.hypot(x - 300, y - 200) - 90) - 9 + (y > 200 ? 1000 : 0), leather],
+    [circle(300, 300, 14), [212, 175, 55, 255]],
+  ]);
+}
+
+/** Width and height of a JPEG file (its first frame header). */
+function jpegSize(jpeg: Buffer): { width: number; height: number } {
+  let i = 2;
+  while (i + 9 < jpeg.length) {
+    const marker = jpeg[i + 1];
+    const length = jpeg.readUInt16BE(i + 2);
+    if (marker >= 0xc0 && marker <= 0xc3) return { height: jpeg.readUInt16BE(i + 5), width: jpeg.readUInt16BE(i + 7) };
+    i += 2 + length;
+  }
+  return { width: 0, height: 0 };
+}
+
+/** A finished order of the test member without a review (the walk posts one for it). */
+function orderToReview(): string {
+  const o = orders.find((x) => x.memberId === '10001' && x.status === 'FINISHED' && !x.shared);
+  assert(o, 'no finished order without a review');
+  return String(o.orderId);
+}
+
+async function toast(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor({ timeout: 10000 });
+}
+
+export const walks: Walk[] = [
+  {
+    name: 'share orders: the tab (a failed first load, a like, a report), posting a review with two photos, its detail and poster, back home',
+    async run(browser) {
+      const { context, page } = await newPhone(browser, { closeCouponDialogs: true });
+      try {
+        await pastFirstLaunch(page);
+        await loginInPage(page);
+        await page.goto(WEB_URL);
+        await page.getByTestId('root-tabs').waitFor({ timeout: 30000 });
+        await expectRequests(laterLoad(), { reset: true });
+
+        // The tab: a failed first load offers "重新加载", which loads the list.
+        await setFault({ path: '/share-order/shareOrderList', mode: 'fail' });
+        await page.getByTestId('tab-3').click();
+        await page.getByTestId('share-page').getByTestId('page-load-failed').waitFor();
+        assert((await page.getByText('暂时没有晒单').count()) === 0, 'a failed load shows the empty text');
+        await screenshot(page, 'share-tab-failed');
+        await page.getByText('重新加载').click();
+        const firstCard = page.getByTestId('order-share-cell').first();
+        await firstCard.waitFor();
+        await expectRequests([LIST_PAGE_1, LIST_PAGE_1], { reset: true });
+        await page.waitForTimeout(800);
+        await screenshot(page, 'share-tab');
+
+        // Like the second review (not liked by the member yet).
+        const second = page.getByTestId('order-share-cell').nth(1);
+        await second.getByTestId('order-share-cell-unliked').waitFor();
+        await second.getByTestId('order-share-cell-like').click();
+        await second.getByTestId('order-share-cell-liked').waitFor();
+        await toast(page, '点赞成功');
+        await expectRequests([{ method: 'POST', path: '/share-order/shareOrderLike', body: { type: 1, shareOrderId: 6002 } }], { reset: true });
+        await screenshot(page, 'share-tab-liked');
+
+        // Report it: the sheet, the reasons, "提交".
+        await second.getByTestId('order-share-cell-more').click();
+        await page.getByTestId('report-sheet').waitFor();
+        await screenshot(page, 'share-report-sheet');
+        await page.getByTestId('report-sheet-report').click();
+        await page.getByText('请选择举报理由').waitFor();
+        await page.getByText('广告信息', { exact: true }).click();
+        await screenshot(page, 'share-report-reasons');
+        await page.getByText('提交', { exact: true }).click();
+        await toast(page, '举报成功');
+        await expectRequests([{ method: 'POST', path: '/api/shareOrderReport/report', body: { content: '广告信息', shareOrderId: 6002 } }], { reset: true });
+
+        // Scrolled down, the banner stays pinned at the top.
+        await page.getByTestId('order-share-cell').nth(2).scrollIntoViewIfNeeded();
+        await page.getByTestId('share-page-pinned-banner').waitFor();
+        await screenshot(page, 'share-tab-scrolled');
+
+        // Posting: from the order's "晒单有礼".
+        const orderId = orderToReview();
+        await openOrderDetail(page, orderId);
+        await page.getByTestId('order-share-entry').click();
+        await page.getByTestId('share-order-page').waitFor();
+        await page.getByText('发布', { exact: true }).waitFor();
+        await expectRequests([{ method: 'GET', path: '/api/order/queryOrderPage', query: { orderId } }, { method: 'POST', path: '/api/member/getMemberInfo' }], { reset: true });
+        await screenshot(page, 'share-post-empty');
+
+        await page.getByTestId('share-order-content').fill('  周末背去看展，成色很新，朋友都夸好看！  ');
+        await page.getByTestId('share-order-add').click();
+        const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('take-photo-album').click()]);
+        assert(chooser.isMultiple(), 'the gallery takes several pictures');
+        await chooser.setFiles([
+          { name: 'look-1.png', mimeType: 'image/png', buffer: photo([122, 74, 42, 255], [246, 236, 226, 255]) },
+          { name: 'look-2.png', mimeType: 'image/png', buffer: photo([46, 74, 63, 255], [230, 238, 232, 255]) },
+        ]);
+        await page.getByTestId('share-order-photo-1').waitFor({ timeout: 15000 });
+        await expectRequests([UPLOAD, UPLOAD], { reset: true });
+
+        // A camera picture goes up scaled to fit 640 × 480; deleted again, it is not posted.
+        await page.getByTestId('share-order-add').click();
+        const [camera] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('take-photo-camera').click()]);
+        await camera.setFiles([{ name: 'camera.png', mimeType: 'image/png', buffer: paint(1280, 1280, [[() => -1, [200, 180, 160, 255]]]) }]);
+        await page.getByTestId('share-order-photo-2').waitFor({ timeout: 15000 });
+        await expectRequests([UPLOAD], { reset: true });
+        const cameraAddress = (await page.getByTestId('share-order-photo-2').locator('img').first().getAttribute('src')) ?? '';
+        const size = jpegSize(Buffer.from(await (await fetch(cameraAddress)).arrayBuffer()));
+        assert(size.width === 480 && size.height === 480, `camera picture stored at ${size.width} × ${size.height}`);
+        await page.getByTestId('share-order-delete-2').click();
+        await page.getByTestId('share-order-photo-2').waitFor({ state: 'detached' });
+        await page.waitForTimeout(500);
+        await screenshot(page, 'share-post-filled');
+
+        await page.getByText('发布', { exact: true }).click();
+        await page.getByTestId('share-order-success-page').waitFor();
+        const sent = await expectRequests(
+          [{ method: 'POST', path: '/share-order/shareOrderAdd' }, { method: 'GET', path: '/api/order/queryOrderPage', query: { orderId } }, { method: 'POST', path: '/api/member/getMemberInfo' }],
+          { reset: true },
+        );
+        const body = sent.find((r) => r.path === '/share-order/shareOrderAdd')?.body as { spuId: unknown; orderId: unknown; content: string; images: string[] };
+        assert(JSON.stringify(Object.keys(body)) === JSON.stringify(['spuId', 'orderId', 'content', 'images']), `post keys ${Object.keys(body).join()}`);
+        assert(String(body.orderId) === orderId && body.content === '周末背去看展，成色很新，朋友都夸好看！', `post body ${JSON.stringify(body)}`);
+        assert(body.images.length === 2 && body.images.every((a) => /\/oss\/Tamrel-mini\/avatar\/\d{13}_[A-Za-z]{6}\.png$/.test(a)), `post images ${body.images.join()}`);
+        await page.getByTestId('share-success-helped').getByText(/^\d+位用户种草$/).waitFor();
+        assert(!(await page.getByTestId('share-success-helped').innerText()).includes('帮助0位'), 'the helped count of the new review');
+        await screenshot(page, 'share-success');
+
+        // The posted review from the success page, then its poster.
+        await page.getByText('查看晒单', { exact: true }).click();
+        await page.getByTestId('share-detail-content').getByText('周末背去看展，成色很新，朋友都夸好看！').waitFor();
+        await expectRequests(
+          [
+            { method: 'GET', path: '/api/order/queryOrderPage', query: { orderId } },
+            { method: 'GET', path: '/share-order/getShareOrderById', query: { shareOrderId: String(Number(orderId) + 7000) } },
+            { method: 'POST', path: '/api/wechatMini/getUnLimitCode', body: { envVersion: 'develop', page: 'pages/order/share-order-detail/share-order-detail', scene: `${Number(orderId) + 7000},2,10001`, width: 430 } },
+          ],
+          { reset: true },
+        );
+        assert((await page.getByTestId('nl-indicator-num').innerText()) === '1/2', 'the carousel counts the two photos');
+        await page.waitForTimeout(1000);
+        await screenshot(page, 'share-detail');
+        await page.getByTestId('share-detail-share').click();
+        await page.getByTestId('share-util-page').waitFor({ timeout: 15000 });
+        const preview = page.getByTestId('share-poster-preview').locator('img').first();
+        await preview.waitFor();
+        assert(((await preview.getAttribute('src')) ?? '').startsWith('data:image/jpeg'), 'the sheet shows the captured poster');
+        await page.waitForTimeout(500);
+        await screenshot(page, 'share-detail-poster-sheet');
+        await page.getByTestId('share-cancel').click();
+        await page.getByTestId('share-util-page').waitFor({ state: 'detached' });
+        await expectRequests([], { reset: true });
+
+        // "返回首页": the success page, the posting page and the order page close; the home tab shows.
+        await page.getByTestId('app-scaffold-back').last().click();
+        await page.getByTestId('share-order-success-page').waitFor();
+        await page.getByText('返回首页', { exact: true }).click();
+        await page.getByTestId('share-order-success-page').waitFor({ state: 'detached' });
+        await page.getByTestId('home-page').waitFor({ state: 'visible' });
+        assert((await page.getByTestId('order-detail-page').count()) === 0, 'the order page stays open');
+        assert((await page.getByTestId('share-order-page').count()) === 0, 'the posting page stays open');
+        await expectRequests([], { reset: true });
+        await screenshot(page, 'share-back-home');
+      } finally {
+        await context.close();
+      }
+    },
+  },
+];

@@ -1,0 +1,90 @@
+import { memo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Easing } from 'react-native-reanimated';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { screenWidth, sh } from '../../../const';
+import { FlyImage } from '../../../custom_widget/image';
+import { debugLog } from '../../../tools/log';
+import { BannerRoute, NO_LINK_TYPE } from '../../home/banner_route';
+import { clampIndex } from '../../home/home_logic';
+import type { HomeBannerModelData } from '../../home/model/home_banner_model_entity';
+import { NLIndicator } from '../../home/views/home_header_banner';
+
+/** The carousel's size: the screen width less 30, at 375 : 60. */
+export function vipBannerSize(): { width: number; height: number } {
+  const width = screenWidth() - 30;
+  return { width, height: (width / 375) * 60 };
+}
+
+/**
+ * The membership banners, sliding every 3 seconds when there are two or more.
+ * A new list builds a new carousel at the banner shown last, kept inside the
+ * new list; nothing at all without banners.
+ */
+export const VipBannerWidget = memo(function VipBannerWidget({ banners }: { banners: HomeBannerModelData[] }) {
+  // The banner shown last; a change of banner is remembered without a redraw of the page.
+  const bannerIndex = useRef(0);
+  const [shown, setShown] = useState(0);
+  if (banners.length === 0) return null;
+  const { width, height } = vipBannerSize();
+  const many = banners.length >= 2;
+  const start = clampIndex(bannerIndex.current, banners.length);
+
+  const onTap = (index: number) => {
+    const banner = banners[index];
+    if (!banner) return;
+    debugLog(`点击了第${banner.linkValue ?? ''} -- ${banner.linkType ?? ''}`);
+    if (banner.linkValue) BannerRoute.route(banner.linkType ?? NO_LINK_TYPE, banner.linkValue);
+  };
+
+  return (
+    <GestureHandlerRootView style={[styles.box, { width, height }]} testID="vip-banners">
+      <Carousel
+        // Another list builds a new carousel (at the banner shown last, inside the new list).
+        key={banners.map((b) => b.id ?? '').join(',')}
+        style={{ width, height }}
+        data={banners}
+        defaultIndex={start}
+        loop={many}
+        autoplay={many}
+        autoplayInterval={3000}
+        animation={{ type: 'timing', duration: 300, easing: Easing.ease }}
+        onSnapToItem={(i) => {
+          bannerIndex.current = i;
+          setShown(i);
+        }}
+        renderItem={({ item, index }) => (
+          <Pressable style={{ width, height }} onPress={() => onTap(index)} testID={`vip-banner-page-${index}`}>
+            {/* The picture ignores the pointer so a mouse drag reaches the carousel on web. */}
+            <View style={StyleSheet.absoluteFill} pointerEvents="none">
+              <FlyImage url={item.file ?? ''} width={width} height={height} fit="cover" placeholder="images/p_img.png" />
+            </View>
+            <View style={styles.lines} pointerEvents="none">
+              <Text style={styles.first} numberOfLines={1}>
+                {item.firstName ?? ''}
+              </Text>
+              <Text style={styles.second} numberOfLines={1}>
+                {item.secondName ?? ''}
+              </Text>
+            </View>
+          </Pressable>
+        )}
+      />
+      {many ? (
+        <View style={[styles.pager, { bottom: 1 - sh(13) }]} pointerEvents="none">
+          <NLIndicator currentIndex={clampIndex(shown, banners.length)} count={banners.length} />
+        </View>
+      ) : null}
+    </GestureHandlerRootView>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'center', marginVertical: 6, borderRadius: 8, overflow: 'hidden' },
+  lines: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'space-evenly' },
+  first: { color: '#FFFFFF', fontSize: 23, fontWeight: '500', lineHeight: 28 },
+  second: { color: '#FFFFFF', fontSize: 15, fontWeight: '300', marginTop: 5, lineHeight: 18 },
+  pager: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});

@@ -1,0 +1,33 @@
+// The membership pictures, under the names the pages use (drawn by scripts/draw_vip_art.ts).
+import { registerImageAssets } from '../../custom_widget/image_assets';
+
+registerImageAssets({
+  'images/avatar.jpg': require('../../../assets/images/avatar.jpg'),
+  'images/vip/vip_head_bg.png': require('../../../assets/images/vip/vip_head_bg.png'),
+  'images/vip/vip_card_yellow.png': require('../../../assets/images/vip/vip_card_yellow.png'),
+  'images/vip/vip_card_gray.png': require('../../../assets/images/vip/vip_card_gray.png'),
+  'images/vip/vip_active.png': require('../../../assets/images/vip/vip_active.png'),
+  'images/vip/vip_inactive.png': require('../../../assets/images/vip/vip_inactive.png'),
+  'images/vip/right_arrow_black.png': require('../../../assets/images/vip/right_arrow_black.png'),
+  'images/vip/right_arrow_yellow.png': require('../../../assets/images/vip/right_arrow_yellow.png'),
+  'images/vip/vip_card.png': require('../../../assets/images/vip/vip_card.png'),
+  'images/vip/vip_right_card1.png': require('../../../assets/images/vip/vip_right_card1.png'),
+  'images/vip/vip_right_card2.png': require('../../../assets/images/vip/vip_right_card2.png'),
+  'images/vip/vip_right_card3.png': require('../../../assets/images/vip/vip_right_card3.png'),
+  'images/vip/vip_right_card4.png': require('../../../assets/images/vip/vip_right_card4.png'),
+  'images/vip/vip_right_card5.png': require('../../../assets/images/vip/vip_right_card5.png'),
+  'images/vip/vip_right_card6.png': require('../../../assets/images/vip/vip_right_card6.png'),
+  'images/vip/vip_card_tag.png': require('../../../assets/images/vip/vip_card_tag.png'),
+  'images/vip/vip_card_tag_gray.png': require('../../../assets/images/vip/vip_card_tag_gray.png'),
+  'images/vip/vip_right_icon0.png': require('../../../assets/images/vip/vip_right_icon0.png'),
+  'images/vip/vip_right_icon1.png': require('../../../assets/images/vip/vip_right_icon1.png'),
+  'images/vip/vip_right_icon2.png': require('../../../assets/images/vip/vip_right_icon2.png'),
+  'images/vip/vip_right_icon3.png': require('../../../assets/images/vip/vip_right_icon3.png'),
+  'images/vip/vip_right_icon4.png': require('../../../assets/images/vip/vip_right_icon4.png'),
+  'images/vip/vip_right_icon5.png': require('../../../assets/images/vip/vip_right_icon5.png'),
+  'images/vip/vip_right_icon6.png': require('../../../assets/images/vip/vip_right_icon6.png'),
+  'images/vip/vip_right_icon7.png': require('../../../assets/images/vip/vip_right_icon7.png'),
+  'images/vip/vip_dialog_close.png': require('../../../assets/images/vip/vip_dialog_close.png'),
+  'images/vip/save_money_detail_bg.png': require('../../../assets/images/vip/save_money_detail_bg.png'),
+  'images/vip/velmora_divide_line.png': require('../../../assets/images/vip/velmora_divide_line.png'),
+});

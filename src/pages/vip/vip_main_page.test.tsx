@@ -1,0 +1,289 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { members } from '../../../dev-backend/data/seed';
+import { EXPIRED_VIP_MOBILE, NON_MEMBER_MOBILE } from '../../../dev-backend/data/vip';
+import { Application } from '../../config/application';
+import { navigatorKey } from '../../config/navigation';
+import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
+import { renderScreen, resetScreenHarness, routeNames } from '../../config/testing/render_screen';
+import { ResultData } from '../../network/http_manager';
+import { MineApi } from '../../network/network_api/mine_api';
+import { standInForEachTest } from '../../network/testing/stand_in';
+import { loginAs } from '../../network/testing/stand_in_session';
+import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
+import { eventBus, LogoutEvent, VIPTabEvent } from '../../tools/events';
+import { toastStore } from '../../tools/toast_util';
+import { User } from '../login/model/user';
+import { TAB_SCROLL_MS } from './vip_main_page';
+
+const stand = standInForEachTest();
+const testMember = [...members.values()].find((m) => m.mobile === '13800000000')!;
+const seeded = { memberStatus: testMember.memberStatus, expireTime: testMember.expireTime };
+
+const GUEST_LOADS = [
+  'GET /api/memberOrder/getNearlyOpen',
+  'POST /api/homePage/specialPageDetailPage',
+  'GET /api/coupon/myVipCoupon',
+  'GET /api/appletHome/bannerList',
+  'POST /api/sysTypeInfo/getSysTypeInfo',
+].sort();
+const MEMBER_LOADS = [...GUEST_LOADS, 'POST /api/member/getMemberInfo', 'GET /api/member/depositQuotaApplyDetail'].sort();
+
+const sent = async () => (await sentRequests(stand.origin)).map((r) => `${r.method} ${r.path}`).sort();
+
+/** The tab, its requests only (the login's are left out). */
+async function openTab(member?: string, options: { fault?: string } = {}) {
+  if (member) await loginAs(member);
+  await resetStandIn(stand.origin);
+  if (options.fault) await failPath(stand.origin, options.fault);
+  await renderScreen('VipMainPage', { isPush: false });
+  if (!options.fault) await screen.findByTestId('vip-scroll');
+}
+
+const card = () => screen.getByTestId(/^vip-card-(loggedOut|nonMember|expired|active)$/);
+const tabSelected = (i: number) => screen.getByTestId(`vip-tab-${i}`).props.accessibilityState?.selected === true;
+
+beforeEach(async () => {
+  Object.assign(testMember, seeded);
+  await resetStandIn(stand.origin);
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await resetScreenHarness();
+});
+
+describe('VipMainPage logged out', () => {
+  it('asks for neither the member nor the quota, ends its spinner, and shows what membership gives', async () => {
+    await openTab();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    await waitFor(async () => expect(await sent()).toEqual(GUEST_LOADS));
+    const requests = await sentRequests(stand.origin);
+    expect(requests.find((r) => r.path === '/api/appletHome/bannerList')?.query).toEqual({ bannerSite: '2' });
+    expect(requests.find((r) => r.path === '/api/homePage/specialPageDetailPage')?.body).toEqual({ specialPageId: '13' });
+    expect(requests.find((r) => r.path === '/api/sysTypeInfo/getSysTypeInfo')?.body).toEqual({ key: 'BUY_DISCOUNT', module: 'VIP' });
+
+    expect(within(card()).getByText('立即登录丨一键注册')).toBeTruthy();
+    expect(within(card()).getByText('5,250')).toBeTruthy();
+    expect(within(card()).getByText('立即开通')).toBeTruthy();
+    await screen.findAllByText('开卡可领');
+    expect(screen.queryByText('去使用')).toBeNull();
+    // The right cards: zero figures, "不", grey tags, no consultation.
+    await screen.findByText('会员买断8.5折优惠');
+    expect(screen.getAllByTestId('vip-right-figure').map((t) => t.props.children)).toEqual(['0', '0', '0']);
+    expect(screen.getAllByTestId('vip-right-tag-gray')).toHaveLength(6);
+    expect(screen.getByText('您当前不享受\n买断折扣权益')).toBeTruthy();
+    expect(screen.queryByText('立即咨询')).toBeNull();
+    // The 0-yuan zone shows four of its goods.
+    expect(within(screen.getByTestId('vip-price-goods')).getAllByTestId('lease-goods-cell')).toHaveLength(4);
+  });
+
+  it('has the eight tabs in the rights order, and the login entry on the greeting', async () => {
+    await openTab();
+    expect([0, 1, 2, 3, 4, 5, 6, 7].map((i) => within(screen.getByTestId(`vip-tab-${i}`)).getByText(/.+/).props.children)).toEqual([
+      'VIP专享券',
+      'VIP专享价',
+      '押金减免',
+      '寄出包邮',
+      '生日礼物',
+      '买断折扣',
+      '线下沙龙',
+      '专属客服',
+    ]);
+    fireEvent.press(screen.getByTestId('vip-card-name'));
+    await waitFor(() => expect(routeNames().at(-1)).toBe('LoginPage'));
+  });
+
+  it('a coupon card and the buy button open the purchase page; back from it, and from the activation page, the tab loads again', async () => {
+    await openTab();
+    await screen.findAllByText('开卡可领');
+    await waitFor(async () => expect(await sent()).toEqual(GUEST_LOADS));
+    for (const [open, page] of [
+      [() => fireEvent.press(screen.getAllByTestId(/^vip-coupon-\d+$/)[0]), 'VipBuyPage'],
+      [() => fireEvent.press(screen.getByTestId('vip-card-buy')), 'VipBuyPage'],
+      [() => fireEvent.press(screen.getByTestId('vip-activate-link')), 'VipActivatePage'],
+    ] as const) {
+      await resetStandIn(stand.origin);
+      await new Promise((r) => setTimeout(r, 550));
+      open();
+      await waitFor(() => expect(routeNames().at(-1)).toBe(page));
+      expect(await sent()).toEqual([]);
+      act(() => navigatorKey.goBack());
+      await waitFor(async () => expect(await sent()).toEqual(GUEST_LOADS));
+    }
+  });
+
+  it('a failed banner load says so and keeps the banners; a failed discount reads 10', async () => {
+    await openTab();
+    await screen.findByTestId('vip-banners');
+    await screen.findByText('会员买断8.5折优惠');
+    await failPath(stand.origin, '/api/appletHome/bannerList');
+    await failPath(stand.origin, '/api/sysTypeInfo/getSysTypeInfo');
+    act(() => eventBus.fire(new VIPTabEvent()));
+    await waitFor(() => expect(toastStore.get()?.text).toBe('模拟失败'));
+    await screen.findByText('会员买断10折优惠');
+    expect(screen.getByTestId('vip-banners')).toBeTruthy();
+  });
+});
+
+describe('VipMainPage as a member', () => {
+  it('shows the active card with its expiry and savings, the member figures and rights', async () => {
+    await openTab('13800000000');
+    await waitFor(async () => expect(await sent()).toEqual(MEMBER_LOADS));
+    const c = within(screen.getByTestId('vip-card-active'));
+    expect(c.getByText('薇薇')).toBeTruthy();
+    expect(c.getByText('2027-06-30到期')).toBeTruthy();
+    expect(c.getByText('18,650')).toBeTruthy();
+    expect(c.getByText('1,234.5')).toBeTruthy();
+    expect(c.getByText('立即续费')).toBeTruthy();
+    expect(c.getByTestId('vip-badge-active')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByTestId('vip-right-figure').map((t) => t.props.children)).toEqual(['20,000', '4', '1']));
+    // A quota of 20,000 is drawn at the smaller size, a single figure at the larger.
+    const size = (i: number) => Object.assign({}, ...[screen.getAllByTestId('vip-right-figure')[i].props.style].flat(3)).fontSize;
+    expect([size(0), size(1)]).toEqual([16, 20]);
+    expect(screen.getAllByTestId('vip-right-tag-member')).toHaveLength(6);
+    expect(screen.getByText('您当前可享受\n专属客服服务')).toBeTruthy();
+    expect(screen.getByText('立即咨询')).toBeTruthy();
+    expect(screen.getAllByText('去使用').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getAllByTestId(/^vip-coupon-\d+$/)[0]);
+    await waitFor(() => expect(routeNames().at(-1)).toBe('MineCouponsListPage'));
+  });
+
+  it.each([
+    [EXPIRED_VIP_MOBILE, 'expired', '您的会员已到期', '立即续费', '开卡可领'],
+    [NON_MEMBER_MOBILE, 'nonMember', '首次开通会员限时特惠', '立即开通', '开卡可领'],
+  ])('%s sees the %s card: %p, %p; the coupons read %p', async (mobile, variant, line, button, coupon) => {
+    await openTab(mobile);
+    const c = within(await screen.findByTestId(`vip-card-${variant}`));
+    expect(c.getByText(line)).toBeTruthy();
+    expect(c.getByText(button)).toBeTruthy();
+    if (variant === 'expired') {
+      expect(c.getByTestId('vip-badge-inactive')).toBeTruthy();
+      // An expired member's coupons are gone; the rights are not theirs.
+      await waitFor(async () => expect(await sent()).toEqual(MEMBER_LOADS));
+      expect(screen.queryByTestId('vip-coupon')).toBeNull();
+    } else {
+      await screen.findAllByText(coupon);
+    }
+    expect(screen.queryByText('立即咨询')).toBeNull();
+  });
+
+  it('a failed first member load shows its message with "重新加载"; a failed later one keeps the card', async () => {
+    await openTab('13800000000', { fault: '/api/member/getMemberInfo' });
+    await screen.findByText('模拟失败');
+    fireEvent.press(screen.getByTestId('page-reload'));
+    await screen.findByTestId('vip-card-active');
+    await failPath(stand.origin, '/api/member/getMemberInfo');
+    act(() => eventBus.fire(new VIPTabEvent()));
+    await waitFor(() => expect(toastStore.get()?.text).toBe('模拟失败'));
+    expect(within(card()).getByText('2027-06-30到期')).toBeTruthy();
+  });
+
+  it('of overlapping reloads only the latest answer applies', async () => {
+    await openTab('13800000000');
+    await screen.findByText('2027-06-30到期');
+    const answers: ((r: ResultData) => void)[] = [];
+    jest.spyOn(MineApi, 'getMemberInfo').mockImplementation(() => new Promise((r) => answers.push(r)));
+    const record = (expireTime: number) => new ResultData({ id: '10001', memberStatus: 3, expireTime }, true, '000000', '成功');
+    act(() => eventBus.fire(new VIPTabEvent()));
+    await waitFor(() => expect(answers).toHaveLength(1));
+    act(() => eventBus.fire(new VIPTabEvent()));
+    await waitFor(() => expect(answers).toHaveLength(2));
+    await act(async () => answers[1](record(Date.parse('2028-01-01T00:00:00+08:00'))));
+    await screen.findByText('2027-12-31到期');
+    // The earlier reload's answer arrives last: it no longer applies.
+    await act(async () => answers[0](record(Date.parse('2026-01-01T00:00:00+08:00'))));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByText('2025-12-31到期')).toBeNull();
+    expect(screen.getByText('2027-12-31到期')).toBeTruthy();
+  });
+
+  it('a logout turns the card to its logged-out form, and a member answer that arrives after it is dropped', async () => {
+    await openTab('13800000000');
+    await screen.findByText('2027-06-30到期');
+    let answer!: (r: ResultData) => void;
+    jest.spyOn(MineApi, 'getMemberInfo').mockImplementation(() => new Promise((r) => (answer = r)));
+    act(() => eventBus.fire(new VIPTabEvent()));
+    await waitFor(() => expect(answer).toBeDefined());
+    await new SharedPrefsUtil().removeUser();
+    act(() => {
+      Application.nextLoginEpoch();
+      Application.user = new User();
+      eventBus.fire(new LogoutEvent());
+    });
+    await screen.findByText('立即登录丨一键注册');
+    await waitFor(() => expect(screen.getAllByTestId('vip-right-figure').map((t) => t.props.children)).toEqual(['0', '0', '0']));
+    await act(async () => answer(new ResultData({ id: '10001', memberStatus: 3, expireTime: 1 }, true, '000000', '成功')));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getByTestId('vip-card-loggedOut')).toBeTruthy();
+  });
+});
+
+describe('VipMainPage reloads and scrolling', () => {
+  it('a collect on a 0-yuan card reads the 0-yuan goods again', async () => {
+    await openTab('13800000000');
+    await waitFor(async () => expect(await sent()).toEqual(MEMBER_LOADS));
+    await resetStandIn(stand.origin);
+    const hearts = within(screen.getByTestId('vip-price-goods')).getAllByTestId('lease-goods-heart');
+    const favourites = new Set(testMember.favourites);
+    fireEvent.press(hearts[0]);
+    await waitFor(async () => expect(await sent()).toEqual(['POST /api/homePage/addOrDeleteFavorite', 'POST /api/homePage/specialPageDetailPage']));
+    testMember.favourites = favourites;
+  });
+
+  it('opened by its route it has a back', async () => {
+    await renderScreen('VipMainPage', { isPush: false, routeName: '/vipMain' } as never);
+    fireEvent.press(await screen.findByTestId('vip-title-back'));
+    await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
+  });
+
+  it('a tap on the tab reloads everything, the recent buyers too', async () => {
+    await openTab('13800000000');
+    await waitFor(async () => expect(await sent()).toEqual(MEMBER_LOADS));
+    await resetStandIn(stand.origin);
+    await new Promise((r) => setTimeout(r, 550));
+    act(() => eventBus.fire(new VIPTabEvent()));
+    await waitFor(async () => expect(await sent()).toEqual(MEMBER_LOADS));
+  });
+
+  it('the pull-down reloads after a second, and its indicator does not wait for the answers', async () => {
+    await openTab();
+    await waitFor(async () => expect(await sent()).toEqual(GUEST_LOADS));
+    await resetStandIn(stand.origin);
+    await new Promise((r) => setTimeout(r, 550));
+    const scroll = screen.getByTestId('vip-scroll');
+    act(() => scroll.props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('vip-scroll').props.refreshControl.props.refreshing).toBe(true);
+    await new Promise((r) => setTimeout(r, 700));
+    expect(await sent()).toEqual([]);
+    await waitFor(() => expect(screen.getByTestId('vip-scroll').props.refreshControl.props.refreshing).toBe(false));
+    await waitFor(async () => expect(await sent()).toEqual(GUEST_LOADS));
+  });
+
+  it('a hand scroll moves the tab to the section on the reference line; a tab tap scrolls without moving the tab', async () => {
+    await openTab();
+    const heights = [480, 460, 700, 164, 164, 164, 164, 164, 164, 1, 1];
+    const scroll = screen.getByTestId('vip-scroll');
+    fireEvent(scroll, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 414, height: 800 } } });
+    heights.forEach((height, i) => fireEvent(screen.getByTestId(`vip-section-${i}`), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 414, height } } }));
+    const scrollTo = (y: number) => fireEvent.scroll(screen.getByTestId('vip-scroll'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 414, height: 2626 }, layoutMeasurement: { width: 414, height: 800 } } });
+    const panel = () => Object.assign({}, ...[screen.getByTestId('vip-tab-panel').props.style].flat(3)).opacity;
+
+    expect(panel()).toBe(0);
+    scrollTo(1640 + 164 * 2 - 178 + 10);
+    expect(tabSelected(4)).toBe(true);
+    expect(panel()).toBe(1);
+    scrollTo(480 - 178 + 20);
+    expect(tabSelected(0)).toBe(true);
+
+    // A tap scrolls over 500 ms to the section; the scroll it runs changes no tab.
+    fireEvent.press(screen.getByTestId('vip-tab-2'));
+    expect(tabSelected(2)).toBe(true);
+    scrollTo(700);
+    scrollTo(1200);
+    expect(tabSelected(2)).toBe(true);
+    await new Promise((r) => setTimeout(r, TAB_SCROLL_MS + 300));
+    // Once it has settled, hand scrolls count again.
+    scrollTo(480 - 178 + 20);
+    expect(tabSelected(0)).toBe(true);
+  });
+});
