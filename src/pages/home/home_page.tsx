@@ -163,11 +163,20 @@ export class _HomePageState {
 
   // ---- loads ----
 
-  /** The start-up load: the goods rank, and the dialog chain once per run. `guard` keeps a second start-up load from running. */
-  _initData(guard: (action: () => void) => void): void {
+  /** Keeps a second start-up load within 500 ms from running (set by the page's first start-up load). */
+  private startGuard: (action: () => void) => void = (action) => action();
+
+  /**
+   * The start-up load: the goods rank and the dialog chain. `again` is the load
+   * repeated when the network is back: the data loads again too, and the chain
+   * runs again, each of its steps skipping what already ran in this run.
+   */
+  _initData(guard: (action: () => void) => void = this.startGuard, again = false): void {
+    this.startGuard = guard;
     guard(() => {
       startupRequests.goodsRank();
-      if (!chainStarted) {
+      if (again) this.reloadData();
+      if (again || !chainStarted) {
         chainStarted = true;
         this.dispatch({ type: 'start' });
       }
@@ -179,11 +188,11 @@ export class _HomePageState {
     this.dispatch({ type: 'reenter' });
   }
 
-  /** "NetWorkOk": a start that found no network loads its data again (the chain stays as it went). */
+  /** "NetWorkOk": a start that found no network (no banners shown) runs the whole start-up load again. */
   async _handleCall(method: string, arg: string): Promise<void> {
     if (method !== 'NetWorkOk' || !this.mounted) return;
     if (arg === 'true' && this.noBanners()) {
-      this.reloadData();
+      this._initData(this.startGuard, true);
       return;
     }
     if (Platform.OS === 'ios' && (await this.prefs.getAgreePrivacy()) === '1') await ThirdSDKUtil().init();
