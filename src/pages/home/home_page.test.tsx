@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startSession, TEST_MOBILE, memberByMobile } from '../../../dev-backend/data/seed';
 import { pop } from '../../config/navigation';
@@ -182,6 +182,39 @@ describe('HomePage start-up', () => {
     const list = await sent();
     // One privacy text, one SDK start, one version check; the network was off at first (nothing reached the stand-in).
     expect([countOf(list, '/api/sysTypeInfo/getPageById'), init.mock.calls.length, countOf(list, '/api/o/v_c'), countOf(list, '/api/o/g_r')]).toEqual([1, 1, 1, 4]);
+  });
+
+  it('failed first loads show their message with "重新加载", where the banners go or under them; it asks again only for what failed', async () => {
+    await prefs.setAgreePrivacy();
+    await control('POST', '/__faults', { path: '/api/appletHome/bannerList', mode: 'fail' });
+    await control('POST', '/__faults', { path: '/api/goods/v2/recentListingGoodsCount', mode: 'status500', times: 2 });
+    await openHome();
+    await screen.findByTestId('home-coupon-dialog', {}, { timeout: 5000 });
+    fireEvent.press(screen.getByTestId('home-coupon-close'));
+    const panel = await screen.findByTestId('home-load-failed', {}, { timeout: 5000 });
+    expect(within(screen.getByTestId('home-banner')).getByTestId('home-load-failed')).toBe(panel);
+    expect(within(panel).getByText('模拟失败')).toBeTruthy();
+    await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/)).toHaveLength(2));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await control('DELETE', '/__requests');
+
+    fireEvent.press(within(panel).getByTestId('page-reload'));
+    fireEvent.press(within(panel).getByTestId('page-reload'));
+    // The banners are back; the section failed again: its message under the banners.
+    await waitFor(() => expect(screen.queryAllByTestId('home-banner-page-0').length).toBeGreaterThan(0), { timeout: 5000 });
+    await waitFor(() => expect(within(screen.getByTestId('home-load-failed')).queryByTestId('page-reload')).toBeTruthy(), { timeout: 5000 });
+    expect(within(screen.getByTestId('home-banner')).queryByTestId('home-load-failed')).toBeNull();
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect((await sent()).map((r) => r.path).sort()).toEqual(['/api/appletHome/bannerList', '/api/goods/v2/recentListingGoodsCount']);
+    await control('DELETE', '/__requests');
+
+    fireEvent.press(within(screen.getByTestId('home-load-failed')).getByTestId('page-reload'));
+    // The goods follow the counts' answer (drawn inside act, so the new goods query starts).
+    await act(() => new Promise((r) => setTimeout(r, 1000)));
+    await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/)).toHaveLength(3), { timeout: 5000 });
+    expect(screen.queryByTestId('home-load-failed')).toBeNull();
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect((await sent()).map((r) => r.path).sort()).toEqual(['/api/goods/v2/recentListingGoods', '/api/goods/v2/recentListingGoodsCount']);
   });
 
   it('a login loads the data again once, under the member, and runs the coupon steps again; the strip, goods rank and version check are not asked again', async () => {
