@@ -143,7 +143,7 @@ describe('LoginPage logins', () => {
     sub.cancel();
   });
 
-  it('WeChat: an answer of another state spends the authorisation; a new account binds a phone; the binding closes both pages with "login"', async () => {
+  it('WeChat: answers of another state are ignored and the genuine one after them logs in; a new account binds a phone; the binding closes both pages with "login"', async () => {
     wechatStandIn.installed = true;
     const { result } = await openLogin();
     fireEvent.press(await screen.findByTestId('login-wechat'));
@@ -151,17 +151,21 @@ describe('LoginPage logins', () => {
     fireEvent.press(screen.getByTestId('login-agree'));
     fireEvent.press(screen.getByTestId('login-wechat'));
     await waitFor(() => expect(wechatStandIn.authRequests).toHaveLength(1));
-    const first = wechatStandIn.authRequests[0].state;
-    act(() => wechatStandIn.emit({ kind: 'auth', errCode: 0, code: 'wxbind00000001', state: 'other' }));
-    // The pending state is one-shot: after a forged answer the real one is ignored too.
-    act(() => wechatStandIn.emit({ kind: 'auth', errCode: 0, code: 'wxbind00000001', state: first }));
+    const { state } = wechatStandIn.authRequests[0];
+    const authorise = jest.spyOn(MineApi, 'getWechatAccessToken');
+    for (const other of ['other', '', undefined]) act(() => wechatStandIn.emit({ kind: 'auth', errCode: 0, code: 'wxbind00000001', state: other }));
     await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(authorise).not.toHaveBeenCalled();
     expect(routeNames()).toEqual(['RootPage', 'LoginPage']);
-    fireEvent.press(screen.getByTestId('login-wechat'));
-    await waitFor(() => expect(wechatStandIn.authRequests).toHaveLength(2));
-    const { state } = wechatStandIn.authRequests[1];
     act(() => wechatStandIn.emit({ kind: 'auth', errCode: 0, code: 'wxbind00000002', state }));
     await waitFor(() => expect(routeNames()).toEqual(['RootPage', 'LoginPage', 'LoginPage']));
+    expect(authorise).toHaveBeenCalledTimes(1);
+    expect(authorise).toHaveBeenCalledWith('wxbind00000002');
+    // The state was used up: the same answer again asks nothing more.
+    act(() => wechatStandIn.emit({ kind: 'auth', errCode: 0, code: 'wxbind00000003', state }));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(authorise).toHaveBeenCalledTimes(1);
+    authorise.mockRestore();
     await screen.findByText('请绑定手机号');
 
     await captchaShown();
