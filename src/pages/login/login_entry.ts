@@ -18,6 +18,7 @@ function loginTools() {
     uiBridge: ui.uiBridge,
     MobileAuthUtil: auth.MobileAuthUtil,
     carrierLogin: queries.carrierLogin,
+    loginData: queries.loginData,
   }));
 }
 
@@ -73,7 +74,7 @@ export async function showLoginPage(): Promise<void> {
     openLogin();
     return;
   }
-  const { uiBridge, MobileAuthUtil, carrierLogin } = tools;
+  const { uiBridge, MobileAuthUtil, carrierLogin, loginData } = tools;
   let token: string;
   try {
     const close = uiBridge.showLoadingDialog();
@@ -103,8 +104,15 @@ export async function showLoginPage(): Promise<void> {
   }
   const res = await carrierLogin(token);
   if (res.ok) {
+    // Like every other login: an answer without a token and a member stores nothing.
+    const data = loginData(res.data);
+    if (!data) {
+      uiBridge.showNativeToast('数据异常');
+      openLogin();
+      return;
+    }
     try {
-      await loginCompletion(res.data);
+      await loginCompletion(data);
       uiBridge.showNativeToast('登录成功');
       return;
     } catch (err) {
