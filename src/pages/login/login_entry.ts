@@ -1,4 +1,5 @@
 import { Application, isLoggedIn } from '../../config/application';
+import { isScreenOpen } from '../../config/navigation';
 import { openRoute, Routes } from '../../config/routes';
 import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { MOBILE_SWITCH_LOGIN, MOBILE_TOKEN_NONE } from '../../platform/native_channel';
@@ -56,15 +57,35 @@ export async function loginCompletion(data: unknown): Promise<void> {
 }
 
 function openLogin(): void {
+  // One login page, however many expired answers or taps led here: a second
+  // one would stay behind after the customer logged in on the first.
+  if (isScreenOpen('LoginPage')) return;
   void openRoute(Routes.login, {});
 }
+
+let running: Promise<void> | null = null;
 
 /**
  * The one way into a login: drops the stored login, then tries the carrier
  * one-click login and otherwise opens the login page. Whatever does not end
- * in a login leaves the customer on the login page, never on nothing.
+ * in a login leaves the customer on the login page, never on nothing. A call
+ * while one runs joins it; with a login page open already it opens none.
  */
-export async function showLoginPage(): Promise<void> {
+export function showLoginPage(): Promise<void> {
+  if (!running) {
+    running = leadToLogin().finally(() => {
+      running = null;
+    });
+  }
+  return running;
+}
+
+async function leadToLogin(): Promise<void> {
+  if (isScreenOpen('LoginPage')) {
+    // The customer is on the way to a login already.
+    if (isLoggedIn()) await _clearCache();
+    return;
+  }
   await _clearCache();
   let tools: Awaited<ReturnType<typeof loginTools>>;
   try {

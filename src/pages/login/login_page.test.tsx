@@ -7,6 +7,7 @@ import { renderScreen, renderScreenForResult, resetScreenHarness, waitForScreen 
 import { ResultData } from '../../network/http_manager';
 import { MineApi } from '../../network/network_api/mine_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
+import { expireLogins } from '../../network/testing/stand_in_control';
 import { alipayStandIn } from '../../platform/alipay';
 import { wechatStandIn } from '../../platform/wechat';
 import { eventBus, LoginEvent } from '../../tools/events';
@@ -15,7 +16,7 @@ import { toastStore } from '../../tools/toast_util';
 import { LoginPage } from './login_page';
 import { User } from './model/user';
 
-standInForEachTest();
+const stand = standInForEachTest();
 
 const MEMBER_MOBILE = '13800000000';
 const PICTURE_CODE = 'V8K3';
@@ -215,5 +216,29 @@ describe('LoginPage logins', () => {
     fireEvent.press(screen.getByTestId('login-alipay'));
     await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
     expect(Application.user.id).toBeTruthy();
+  });
+});
+
+describe('an expired login', () => {
+  it('answers spread over time open one login page, and none is left after logging in', async () => {
+    await renderScreen('MineAboutUsPage', {}, { member: MEMBER_MOBILE });
+    await expireLogins(stand.origin);
+    // Each expired answer after the client's 100 ms window of the one before.
+    for (let i = 0; i < 3; i++) {
+      await act(async () => {
+        await MineApi.getMemberInfo();
+        await new Promise((r) => setTimeout(r, 300));
+      });
+    }
+    await waitForScreen('LoginPage');
+    expect(routeNames()).toEqual(['RootPage', 'MineAboutUsPage', 'LoginPage']);
+    expect(Application.user.id).toBeUndefined();
+    await captchaShown();
+    type('login-mobile', MEMBER_MOBILE);
+    type('login-sms-code', SMS_CODE);
+    fireEvent.press(screen.getByTestId('login-agree'));
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(routeNames()).toEqual(['RootPage', 'MineAboutUsPage']));
+    expect(Application.user.mobile).toBe(MEMBER_MOBILE);
   });
 });
