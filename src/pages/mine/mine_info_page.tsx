@@ -16,6 +16,7 @@ import { ToastManager } from '../../tools/toast_util';
 import { UploadUtil } from '../../tools/upload_util';
 import { User } from '../login/model/user';
 import { MineCell } from './cells/mine_cell';
+import { isCertifiedStatus } from './modal/member_certification';
 import { announceMember, memberWith, useMemberInfo, useSaveProfile } from './queries';
 import './mine_images';
 
@@ -115,7 +116,7 @@ export function MineInfoPage({ uInfo }: MineInfoPageProps) {
     );
 
   const avatar = userInfo.avatar ? { uri: userInfo.avatar } : imageAsset('images/avatar.jpg');
-  const certified = userInfo.authStatus !== 0;
+  const certified = isCertifiedStatus(userInfo);
   return (
     <Screen title="个人信息">
       <ScrollView style={styles.fill} testID="mine-info-page">

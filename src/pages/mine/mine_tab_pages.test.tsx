@@ -60,7 +60,7 @@ describe('mine tab arithmetic', () => {
     ['no status', user({}), true, ['images/vip/vip_bg_blue.png', true, ' 开通Velmora月卡会员', false, '立即开通']],
     ['expired', user({ memberStatus: 2 }), true, ['images/vip/vip_bg_gray.png', false, '您的会员卡已过期 ', true, '去续费']],
     ['active', user({ memberStatus: 3 }), true, ['images/vip/vip_bg_blue.png', false, '尊敬的Velmora会员 ', true, '去续费']],
-    ['another status', user({ memberStatus: 7 }), true, ['images/vip/vip_bg_gray.png', true, ' 开通Velmora月卡会员', false, '去续费']],
+    ['another status', user({ memberStatus: 7 }), true, ['images/vip/vip_bg_gray.png', false, ' 开通Velmora月卡会员', false, '去续费']],
   ] as [string, User, boolean, unknown[]][])('card when %s', (_, u, loggedIn, [picture, star, title, savings, button]) => {
     expect(memberCardOf(u, loggedIn)).toMatchObject({ picture, star, title, savings, button });
   });

@@ -151,6 +151,24 @@ describe('MineInfoPage', () => {
     expect(upload).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [1, '已认证', false],
+    [2, '未认证', true],
+    [0, '未认证', true],
+  ])('certification status %p reads "%s"; the row opens the certification form only for a member not certified', async (status, text, form) => {
+    testMember.authStatus = status;
+    try {
+      await loginAs('13800000000');
+      await openProfile();
+      expect(screen.getByTestId('mine-info-auth')).toHaveTextContent(text, { exact: false });
+      fireEvent.press(screen.getByTestId('mine-info-auth'));
+      await screen.findByTestId('mine-auth-page', {}, { timeout: 5000 });
+      expect(screen.queryByTestId('auth-start') !== null).toBe(form);
+    } finally {
+      testMember.authStatus = 1;
+    }
+  });
+
   it('reads "未认证" in red for status 0, and reloads the member when the nickname page closes by back', async () => {
     testMember.authStatus = 0;
     try {
