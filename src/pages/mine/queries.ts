@@ -11,10 +11,13 @@ import { MineApi } from '../../network/network_api/mine_api';
 import { OrderApi } from '../../network/network_api/order_api';
 import { ApiError, appQueryClient, fromApi, memberKey, publicKey, useServerMutation, useServerQuery } from '../../network/server_state';
 import { readSysDocument, sysDocumentQuery, type SysDocument } from '../../network/sys_documents';
+import { installRegionTable } from '../../custom_widget/city_picker';
+import { CommonBusiiness } from '../../tools/common_business';
 import { ChangeInfoEvent, eventBus } from '../../tools/events';
 import { isJsonMap, type JsonInt, type JsonMap, type JsonValue } from '../../tools/json_codec';
 import { debugLog } from '../../tools/log';
 import { usePagedList, type ListPage } from '../../tools/paged_list';
+import { isRegionTable } from '../../tools/region_table';
 import { LeaseGoodsEntity } from '../change/model/lease_goods_entity';
 import { HomeBannerModelData } from '../home/model/home_banner_model_entity';
 import { User } from '../login/model/user';
@@ -38,6 +41,10 @@ export const mineOrderCountsKey = () => memberKey('order', 'counts');
 export const addressKeys = {
   all: () => memberKey('address'),
   list: () => [...addressKeys.all(), 'list'],
+};
+
+export const regionKeys = {
+  table: () => publicKey('region', 'table'),
 };
 
 export const couponKeys = {
@@ -218,6 +225,30 @@ export function readAddressList(data: JsonValue): MineAddressEntity[] {
 
 export function useAddressList() {
   return useServerQuery({ queryKey: addressKeys.list(), queryFn: fromApi(() => MineApi.getMemberAddressList(), readAddressList) });
+}
+
+/**
+ * The province, city and district table of the address picker (kept on the
+ * phone for a day), installed for every later picker. A failure is silent: the
+ * picker asks again when it opens.
+ */
+export function useRegionTable() {
+  return useServerQuery({
+    queryKey: regionKeys.table(),
+    queryFn: async () => {
+      let table: unknown;
+      try {
+        table = await CommonBusiiness().getAddress();
+      } catch (err) {
+        debugLog('region table unavailable', String(err));
+        throw new ApiError('-1', '数据异常');
+      }
+      if (!isRegionTable(table)) throw new ApiError('-1', '数据异常');
+      installRegionTable(table);
+      return table;
+    },
+    meta: { failure: 'silent' },
+  });
 }
 
 /** Add, update and delete: one at a time (one guard), each reloading the addresses it changed. */
