@@ -195,6 +195,59 @@ describe('MineAddressPage and AddressNewPage', () => {
     await waitFor(() => expect(saveUsable()).toBe(true));
   });
 
+  describe('an add whose answer was lost', () => {
+    /** The add form filled in and saved, its add answered the `mode` way. */
+    async function saveNew(mode: 'lost' | 'timeout') {
+      await openBook();
+      fireEvent.press(screen.getByTestId('address-add'));
+      await screen.findByTestId('address-new-page', {}, { timeout: 5000 });
+      type('address-receiver', '周宁');
+      type('address-phone', '13900001111');
+      type('address-detail', '文三路90号');
+      await pickRegion('330000', '330100', '330106');
+      await resetStandIn(stand.origin);
+      await failPath(stand.origin, '/api/memberAddress/add', mode, 1, 30);
+      fireEvent.press(screen.getByTestId('address-save'));
+    }
+    async function staysWithNetworkFailure() {
+      await waitFor(() => expect(toast()).toBe('网络异常'));
+      expect(routeNames().at(-1)).toBe('AddressNewPage');
+    }
+    const saved = () => testMember.addresses.filter((a) => a.consignee === '周宁');
+
+    it('after the backend saved it: the list is read, the page says "添加成功" and closes, the address is there once', async () => {
+      await saveNew('lost');
+      await screen.findByText('周宁 13900001111', {}, { timeout: 5000 });
+      expect(toast()).toBe('添加成功');
+      expect(routeNames()).toEqual(['RootPage', 'MineAddressPage']);
+      expect(saved()).toHaveLength(1);
+      expect((await sentRequests(stand.origin)).map((r) => r.path)).toEqual(['/api/memberAddress/add', '/api/memberAddress/listAll', '/api/memberAddress/listAll']);
+    });
+
+    it('before the backend saved it: "网络异常" and the page stays; the next save reads the list first, then adds once', async () => {
+      await saveNew('timeout');
+      await staysWithNetworkFailure();
+      expect(saved()).toHaveLength(0);
+      ActionUtil.reset();
+      fireEvent.press(screen.getByTestId('address-save'));
+      await screen.findByText('周宁 13900001111', {}, { timeout: 5000 });
+      expect(saved()).toHaveLength(1);
+      expect((await sentRequests(stand.origin)).map((r) => r.path)).toEqual([
+        '/api/memberAddress/add',
+        '/api/memberAddress/listAll',
+        '/api/memberAddress/listAll',
+        '/api/memberAddress/add',
+        '/api/memberAddress/listAll',
+      ]);
+    });
+
+    it('a same address the member had before does not count as saved', async () => {
+      testMember.addresses.push({ ...seededAddresses[0], id: 777, consignee: '周宁', mobile: '13900001111', address: '文三路90号', province: '330000', provinceName: '浙江省', city: '330100', cityName: '杭州市', region: '330106', regionName: '西湖区', defaultAddress: '0' });
+      await saveNew('timeout');
+      await staysWithNetworkFailure();
+    });
+  });
+
   it('edits an address: filled at once, an untouched region sends the original codes and names, "修改成功"; the mobile is checked like an add', async () => {
     await openBook();
     fireEvent.press(screen.getByTestId('address-edit-501'));
