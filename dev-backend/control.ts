@@ -37,7 +37,7 @@ const ANY_PATH = '*';
 const record: RecordedRequest[] = [];
 // Per path, in the order they were set: the head is used up first.
 const faults = new Map<string, Fault[]>();
-const held = new Set<{ timer: ReturnType<typeof setTimeout>; req: IncomingMessage }>();
+const held = new Set<{ timer: ReturnType<typeof setTimeout>; res: ServerResponse }>();
 
 /** Pictures and videos depend on the media cache (and range reads), not on the flow, so they are left out. */
 function recorded(method: string, path: string): boolean {
@@ -95,7 +95,7 @@ export function takeFault(path: string): Fault | undefined {
   return fault;
 }
 
-export function answerFault(req: IncomingMessage, res: ServerResponse, fault: Fault): void {
+export function answerFault(_req: IncomingMessage, res: ServerResponse, fault: Fault): void {
   switch (fault.mode) {
     case 'fail':
       res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
@@ -111,12 +111,12 @@ export function answerFault(req: IncomingMessage, res: ServerResponse, fault: Fa
       return;
     case 'timeout':
     case 'lost': {
-      // No answer at all; the socket is closed when the hold ends. ("lost": the request was served first.)
+      // No answer while the hold lasts; then it is cut. ("lost": the request was served first.)
       const entry = {
-        req,
+        res,
         timer: setTimeout(() => {
           held.delete(entry);
-          req.socket.destroy();
+          cutAnswer(res);
         }, fault.delayMs),
       };
       entry.timer.unref?.();
@@ -126,10 +126,25 @@ export function answerFault(req: IncomingMessage, res: ServerResponse, fault: Fa
   }
 }
 
+/**
+ * Ends a held request as a dropped connection: the answer starts, then the
+ * socket closes. A browser sends a request again by itself when a kept-alive
+ * connection closes before any byte of its answer (it takes the connection for
+ * stale), so a bare close would let a held create through a second time.
+ */
+function cutAnswer(res: ServerResponse): void {
+  const drop = (): void => {
+    res.socket?.destroy();
+  };
+  if (res.headersSent || !res.socket || res.socket.destroyed) return drop();
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '64' });
+  res.write('{"success":', drop);
+}
+
 function releaseHeld(): void {
   for (const entry of held) {
     clearTimeout(entry.timer);
-    entry.req.socket.destroy();
+    cutAnswer(entry.res);
   }
   held.clear();
 }

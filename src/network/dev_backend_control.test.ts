@@ -52,6 +52,21 @@ describe('fault switch', () => {
     expect((await versionCheck()).success).toBe(true);
   });
 
+  it('a held request ends with its answer started and cut, at the end of its hold and when the faults are cleared', async () => {
+    // Closed before its first byte, a browser would send the request again on a new connection.
+    await control('POST', '/__faults', { path: VERSION_CHECK, mode: 'timeout', delayMs: 50 });
+    const cut = await nodeFetch(`${stand.origin}${VERSION_CHECK}`);
+    expect(cut.status).toBe(200);
+    await expect(cut.text()).rejects.toThrow();
+    await control('POST', '/__faults', { path: VERSION_CHECK, mode: 'timeout' });
+    const held = nodeFetch(`${stand.origin}${VERSION_CHECK}`);
+    await new Promise((r) => setTimeout(r, 100));
+    await control('DELETE', '/__faults');
+    const released = await held;
+    expect(released.status).toBe(200);
+    await expect(released.text()).rejects.toThrow();
+  });
+
   it('"lost": the request is served, then its answer is dropped; an address added that way is in the list', async () => {
     await loginAs('13800000003');
     const listed = async () => ((await MineApi.getMemberAddressList()).data as { consignee: string }[]).filter((a) => a.consignee === '失联').length;
