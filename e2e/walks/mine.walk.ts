@@ -315,7 +315,8 @@ export const walks: Walk[] = [
         );
         await screenshot(page, 'address-list-no-district');
 
-        // Back while a save is held: the editor goes at once and the customer stays on the address list when the answer is lost.
+        // Back while a save is held, whatever its answer: the editor goes at once, the customer stays on the address list.
+        // Not saved (a time-out):
         await fillNewAddress(page, { receiver: '周宁', phone: '13900001111', detail: '文三路90号', region: ['330000', '330100', '330106'] });
         await setFault({ path: '/api/memberAddress/add', mode: 'timeout', delayMs: 3000 });
         await page.getByTestId('address-save').click();
@@ -330,14 +331,31 @@ export const walks: Walk[] = [
         await page.getByText('何雨 13900002222').waitFor();
         assert((await page.getByText('周宁 13900001111').count()) === 0, 'the held address shows in the list');
         await screenshot(page, 'address-list-after-held-save');
+        // Saved, its answer lost: the editor finds the address in the list and reports it saved; its close closes nothing
+        // (the editor is gone), and the list shows the address once.
+        await fillNewAddress(page, { receiver: '周宁', phone: '13900001111', detail: '文三路90号', region: ['330000', '330100', '330106'] });
+        await setFault({ path: '/api/memberAddress/add', mode: 'lost', delayMs: 3000 });
+        await page.getByTestId('address-save').click();
+        await expectRequests([{ method: 'POST', path: '/api/memberAddress/add', body: address }], { reset: true });
+        await page.getByTestId('app-scaffold-back').last().click();
+        await page.getByTestId('address-new-page').waitFor({ state: 'detached' });
+        await page.getByText('添加成功').waitFor({ timeout: 10000 });
+        await page.getByText('周宁 13900001111').waitFor();
+        // Read as the editor closes, by the editor after the lost answer, and after the save.
+        await expectRequests([ADDRESS_LIST, ADDRESS_LIST, ADDRESS_LIST], { reset: true });
+        assert((await topTitle(page)) === '收货地址管理', `on top after the saved answer: ${await topTitle(page)}`);
+        assert((await page.getByText('周宁 13900001111').count()) === 1, 'the held address listed twice');
+        await screenshot(page, 'address-list-after-lost-save');
 
-        // The 东莞市 address goes again.
-        await page.getByTestId(/^address-edit-/).nth(1).click();
-        await page.getByText('编辑地址').waitFor();
-        await page.getByTestId('address-delete').click();
-        await page.getByText('删除成功').waitFor();
-        await page.getByText('何雨 13900002222').waitFor({ state: 'detached' });
-        await expectRequests([{ method: 'GET', path: '/api/memberAddress/delete' }, ADDRESS_LIST], { ordered: true, reset: true });
+        // Both go again, each from its editor.
+        for (const name of ['周宁 13900001111', '何雨 13900002222']) {
+          await page.getByTestId(/^address-edit-/).last().click();
+          await page.getByText('编辑地址').waitFor();
+          await page.getByTestId('address-delete').click();
+          await page.getByText('删除成功').waitFor();
+          await page.getByText(name).waitFor({ state: 'detached' });
+          await expectRequests([{ method: 'GET', path: '/api/memberAddress/delete' }, ADDRESS_LIST], { ordered: true, reset: true });
+        }
         await asMember(page, 'POST', '/api/member/updateInfo', { name: '薇薇' });
         await expectRequests([{ method: 'POST', path: '/api/member/updateInfo' }], { reset: true });
 
