@@ -130,10 +130,10 @@ export const walks: Walk[] = [
         // customer; one login page opens, and none is left after logging in.
         await expireLogins();
         await page.getByTestId('mine-orders').getByText('我的订单').click();
-        await page.getByTestId('login-page').waitFor({ timeout: 30000 });
-        await page.getByTestId('login-captcha').locator('img').waitFor();
+        await page.getByTestId('login-page').first().waitFor({ timeout: 30000 });
         await expectRequests([ORDER_COUNTS, ALL_ORDERS, ALL_ORDERS, MINE_BANNERS, ...HOME_RELOAD, ...LOGIN_PAGE_START], { reset: true });
         assert((await page.getByTestId('login-page').count()) === 1, `${await page.getByTestId('login-page').count()} login pages`);
+        await page.getByTestId('login-captcha').locator('img').waitFor();
         await screenshot(page, 'mine-orders-expired-login');
         await submitSmsLogin(page);
         await page.getByTestId('order-cell-202611000001').waitFor({ timeout: 15000 });
