@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { HOME_RELOAD, LOGIN_PAGE_START } from '../expected_requests';
-import { APP_BACKEND_URL, assert, BACKEND_URL, expectRequests, expireLogins, newPhone, pastFirstLaunch, ROOT, screenshot, setFault, type ExpectedRequest, type Walk } from '../harness';
+import { APP_BACKEND_URL, assert, BACKEND_URL, expectRequests, expectSize, expireLogins, newPhone, pastFirstLaunch, ROOT, screenshot, setFault, type ExpectedRequest, type Walk } from '../harness';
 
 const MEMBER_MOBILE = '13800000000';
 const MINE_BANNERS: ExpectedRequest = { method: 'GET', path: '/api/appletHome/bannerList', query: { bannerSite: '5' } };
@@ -368,6 +368,8 @@ export const walks: Walk[] = [
         await page.getByTestId('app-scaffold-back').last().click();
         await page.getByTestId('setting-cancel').click();
         await page.getByTestId('mine-user-cancel-page').waitFor();
+        // "下一步": the screen's width less 120, 44 high.
+        await expectSize(page, 'cancel-next', { width: 414 - 120, height: 44 });
         await page.getByTestId('cancel-next').click();
         await page.getByText('请您阅读并同意《注销协议》').waitFor();
         await page.getByTestId('cancel-notice').click();
