@@ -41,6 +41,12 @@ describe('calculate', () => {
     ],
     ['the waiver switched off costs nothing', { isVip: false, orderInfo: preview({ serviceFee: 40 }), isOpenMianPei: false, insurance: 19 }, { rentMoney: 120, postage: 0, vipCardMoney: 0, totalMoney: 120 }],
     ['no preview: every figure 0', { isVip: undefined }, { rentMoney: 0, postage: 0, vipCardMoney: 0, totalMoney: 0 }],
+    ['a day rent of 10.004 for 10 days is 100.04', { isVip: false, zuQi: 10, orderInfo: preview({ serviceFee: 10.004 }) }, { rentMoney: 100.04, postage: 0, vipCardMoney: 0, totalMoney: 100.04 }],
+    [
+      'float traps add up exactly: 0.1 + 0.2 and 19.99 × 3',
+      { isVip: false, orderInfo: preview({ serviceFee: 19.99, postage: 0.1 }), isOpenMianPei: true, insurance: 0.2 },
+      { rentMoney: 59.97, postage: 0.1, vipCardMoney: 0, totalMoney: 60.27 },
+    ],
     ['the deposit never counts', { isVip: false, orderInfo: preview({ serviceFee: 40, deposit: 30000, freeDeposit: 10000 }) }, { rentMoney: 120, postage: 0, vipCardMoney: 0, totalMoney: 120 }],
   ])('%s', (_name, over, expected) => {
     expect(calculate(state(over))).toEqual(expected);

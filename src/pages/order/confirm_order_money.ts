@@ -6,6 +6,7 @@ import type { MineAddressEntity } from '../mine/modal/mine_address_entity';
 import type { MineCouponEntity } from '../mine/modal/mine_coupon_entity';
 import type { ConfirmOrderInfoEntity } from '../product/model/confirm_order_info_entity';
 import type { VipBasicEntity } from '../vip/model/vip_basic_entity';
+import { fromUnits, toUnits } from '../../tools/decimal';
 import { dateInDays, dealPoint, formatTimeToYMD } from '../../tools/utils';
 
 /** The parts of the page's state the amounts depend on. */
@@ -43,36 +44,47 @@ export function openingCardNow(s: Pick<ConfirmMoneyState, 'openVip' | 'isVip'>):
   return s.isVip === false && s.openVip;
 }
 
+// Sums are exact decimals (10.004 × 10 is 100.04, 0.1 + 0.2 is 0.3), read back as numbers only at the end.
+const SCALE = 6;
+const units = (value: unknown): bigint => toUnits(num(value), SCALE) ?? 0n;
+const figure = (u: bigint): number => Number(fromUnits(u, SCALE));
+const atLeast0 = (u: bigint): bigint => (u < 0n ? 0n : u);
+
 /** Postage, card price, rent of the period and the amount to pay; the deposit is never part of it. */
 export function calculate(s: ConfirmMoneyState): ConfirmMoney {
   const price = s.orderInfo?.orderPriceVO;
   const member = memberPricing(s);
   const expressNum = num(s.orderInfo?.orderMemberVO?.expressNum);
-  const postage = member && expressNum > 0 ? 0 : num(price?.postage);
-  const waiver = s.isOpenMianPei ? num(s.insurance) : 0;
-  const vipCardMoney = s.isVip === true ? 0 : s.openVip ? num(s.vipBasicInfo?.price) : 0;
-  let rentMoney: number;
+  const postage = member && expressNum > 0 ? 0n : units(price?.postage);
+  const waiver = s.isOpenMianPei ? units(s.insurance) : 0n;
+  const vipCardMoney = s.isVip === true ? 0n : s.openVip ? units(s.vipBasicInfo?.price) : 0n;
+  let rentMoney: bigint;
   const totalVip = price?.totalVipPrice;
   const totalNormal = price?.totalNormalPrice;
-  if (typeof totalVip === 'number' && typeof totalNormal === 'number' && totalVip + totalNormal !== 0) {
-    rentMoney = totalVip + totalNormal;
+  if (typeof totalVip === 'number' && typeof totalNormal === 'number' && units(totalVip) + units(totalNormal) !== 0n) {
+    rentMoney = units(totalVip) + units(totalNormal);
   } else {
-    const dayFee = member ? num(price?.serviceFee) - num(price?.freeService) : num(price?.serviceFee);
-    rentMoney = dayFee * s.zuQi;
+    const dayFee = member ? units(price?.serviceFee) - units(price?.freeService) : units(price?.serviceFee);
+    rentMoney = dayFee * BigInt(Math.trunc(s.zuQi));
   }
-  const rentAfterCoupon = Math.max(rentMoney - num(s.selectedCoupon?.couponPrice), 0);
-  return { postage, vipCardMoney, rentMoney, totalMoney: rentAfterCoupon + postage + vipCardMoney + waiver };
+  const rentAfterCoupon = atLeast0(rentMoney - units(s.selectedCoupon?.couponPrice));
+  return {
+    postage: figure(postage),
+    vipCardMoney: figure(vipCardMoney),
+    rentMoney: figure(rentMoney),
+    totalMoney: figure(rentAfterCoupon + postage + vipCardMoney + waiver),
+  };
 }
 
 /** What member pricing saves on this order. */
 export function getSaveMoney(s: ConfirmMoneyState, rentMoney: number): string {
-  return dealPoint(s.zuQi * num(s.orderInfo?.orderPriceVO?.serviceFee) - rentMoney);
+  return dealPoint(figure(units(s.orderInfo?.orderPriceVO?.serviceFee) * BigInt(Math.trunc(s.zuQi)) - units(rentMoney)));
 }
 
-/** What a membership would save on this order (in cents first, so 30.1 − 25.05 stays exact). */
+/** What a membership would save on this order. */
 export function getMaxSaveMoney(s: Pick<ConfirmMoneyState, 'orderInfo' | 'zuQi'>): string {
   const goods = s.orderInfo?.orderGoodsVO;
-  return dealPoint(((num(goods?.normalPrice) * 100 - num(goods?.vipPrice) * 100) * s.zuQi) / 100);
+  return dealPoint(figure((units(goods?.normalPrice) - units(goods?.vipPrice)) * BigInt(Math.trunc(s.zuQi))));
 }
 
 /** The rent coupon row's text. */
@@ -116,7 +128,7 @@ export function agreementParams(s: AgreementInput): Record<string, string | numb
     authAmount: '0',
     creditAmount: '0',
     freeDeposit: dealPoint(freeDeposit),
-    goodsDeposit: dealPoint(freeDeposit > 0 ? deposit - freeDeposit : deposit),
+    goodsDeposit: dealPoint(freeDeposit > 0 ? figure(units(deposit) - units(freeDeposit)) : deposit),
     goodsName: `${goods?.brandName ?? ''} ${goods?.goodsName ?? ''}`.trim(),
     insurance: dealPoint(s.isOpenMianPei ? num(s.insurance) : 0),
     leaseBeginDate: dateInDays(3),
@@ -133,7 +145,7 @@ export function agreementParams(s: AgreementInput): Record<string, string | numb
     orderInfoId: '',
     orderPayDate: formatTimeToYMD(s.now ?? Date.now()),
     orderPostage: dealPoint(money.postage),
-    totalServiceFee: dealPoint(Math.max(money.rentMoney - num(s.selectedCoupon?.couponPrice), 0)),
+    totalServiceFee: dealPoint(figure(atLeast0(units(money.rentMoney) - units(s.selectedCoupon?.couponPrice)))),
     vipPrice: s.openVip && s.isVip !== true ? num(s.defaultMemberVipPrice) : 0,
     spuId: s.spuId,
     goodsSn: s.goodsSn,

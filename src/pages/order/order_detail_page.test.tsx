@@ -35,6 +35,7 @@ describe('order detail figures', () => {
   });
 
   it.each<[string, object, object, Record<string, string | undefined>]>([
+    ['a day rent of 10.004 for 10 days', { period: 10 }, { serviceFee: 10.004, postage: 0 }, { 总租金: '¥100.04', 消费金额: '¥100.04', 物流运费: '寄出包邮' }],
     ['a rent total replaces days × rent', { period: 3, totalServiceFee: 100 }, { serviceFee: 20 }, { 总租金: '¥100', 消费金额: '¥115' }],
     ['a coupon above the rent', { period: 1 }, { serviceFee: 10, couponPrice: 50, postage: 15, insurance: 5 }, { 总租金: '¥0', 消费金额: '¥20', 物流运费: '¥15' }],
     ['free postage above the postage is free, not a refund', { period: 1 }, { serviceFee: 10, postage: 5, freePostage: 15 }, { 物流运费: '寄出包邮', 消费金额: '¥10' }],
