@@ -295,6 +295,9 @@ export function useOrderList(status: string, shown: boolean): OrderList {
     pageSize: ORDER_PAGE_SIZE,
     delayMs: LOAD_MORE_DELAY_MS,
     refreshDelayMs: 0,
+    // The order pages count on totalCount alone: a short page is not the end.
+    endsAt: 'total',
+    toastMoreFailure: true,
   });
   const running = useRef(false);
   const latest = useRef({ refresh: list.refresh, shown });
