@@ -364,4 +364,17 @@ describe('ConfirmOrderPage answers and reloads', () => {
     fireEvent.press(screen.getByText('重新加载'));
     await screen.findByTestId('confirm-order-submit', {}, { timeout: 10000 });
   });
+
+  it('a later failed preview keeps the preview on screen, and says why', async () => {
+    await login(NON_MEMBER);
+    await openConfirm(ARC);
+    await control('POST', '/__faults', { path: '/api/order/orderConfirm', mode: 'fail' });
+    press('order-vip-view');
+    await waitFor(() => expect(toast()).toBe('模拟失败'));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByTestId('page-load-failed') === null).toBe(true);
+    expect(screen.getByTestId('confirm-order-submit')).toBeTruthy();
+    expect(screen.getByTestId('product-info-view')).toBeTruthy();
+    expect(screen.getByTestId('row-rent')).toBeTruthy();
+  });
 });
