@@ -72,6 +72,8 @@ describe('coupons', () => {
     expect(couponText([], undefined)).toBe('暂无可用');
     expect(couponText(sorted, undefined)).toBe('4张优惠券可用');
     expect(couponText(sorted, sorted[0])).toBe('-￥50.5');
+    expect(couponText(undefined, undefined, true)).toBe('优惠券加载失败，点击重试');
+    expect(couponText(sorted, sorted[0], true)).toBe('优惠券加载失败，点击重试');
   });
 });
 

@@ -87,8 +87,11 @@ export function getMaxSaveMoney(s: Pick<ConfirmMoneyState, 'orderInfo' | 'zuQi'>
   return dealPoint(figure((units(goods?.normalPrice) - units(goods?.vipPrice)) * BigInt(Math.trunc(s.zuQi))));
 }
 
-/** The rent coupon row's text. */
-export function couponText(applyList: MineCouponEntity[] | undefined, selected: MineCouponEntity | undefined): string {
+export const COUPONS_FAILED_TEXT = '优惠券加载失败，点击重试';
+
+/** The rent coupon row's text; a list that failed to load says so, never "暂无可用". */
+export function couponText(applyList: MineCouponEntity[] | undefined, selected: MineCouponEntity | undefined, failed = false): string {
+  if (failed) return COUPONS_FAILED_TEXT;
   if (!applyList || applyList.length === 0) return '暂无可用';
   if (!selected) return `${applyList.length}张优惠券可用`;
   return `-￥${dealPoint(selected.couponPrice)}`;

@@ -377,4 +377,18 @@ describe('ConfirmOrderPage answers and reloads', () => {
     expect(screen.getByTestId('product-info-view')).toBeTruthy();
     expect(screen.getByTestId('row-rent')).toBeTruthy();
   });
+
+  it('a coupon list that failed to load says so, never "暂无可用", and a tap on the row loads it again', async () => {
+    await login(NON_MEMBER);
+    await control('POST', '/__faults', { path: '/api/coupon/selectCoupon', mode: 'fail' });
+    await openConfirm(ARC);
+    expect(screen.getByTestId('row-coupon-value').props.children).toBe('优惠券加载失败，点击重试');
+    expect(total()).toBe('消费：￥586');
+    await control('DELETE', '/__faults');
+    press('row-coupon');
+    await waitFor(() => expect(screen.getByTestId('row-coupon-value').props.children).toBe('-￥50'));
+    expect(total()).toBe('消费：￥536');
+    expect(screen.queryByTestId('coupon-sheet') === null).toBe(true);
+    expect((await sentTo('/api/coupon/selectCoupon')).length).toBe(2);
+  });
 });
