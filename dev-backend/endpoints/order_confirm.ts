@@ -155,7 +155,7 @@ route('POST', '/api/order/create', (req) => {
   const period = Number(b.period);
   if (!Number.isInteger(period) || period <= 0) return fail('请选择租期');
   if (g.stock <= 0) return { success: true, code: 'E-001', msg: '宝贝已被租走，请选择其他商品', data: null };
-  const order: Order = { orderId: 202612000001 + orderSeq++, memberId: member.id, status: 'INITIAL', goodsId: g.id, period, created: chinaTime(Date.now()) };
+  const order: Order = { orderId: 202612000001 + orderSeq++, memberId: member.id, status: 'INITIAL', goodsId: g.id, period, created: chinaTime(Date.now()), addressId: address.id };
   orders.unshift(order);
   placed.set(order.orderId, { openVip: b.openVip === true, deduction: b.deduction === true, couponIds: Array.isArray(b.memberCouponIdList) ? b.memberCouponIdList : [], addressId: address.id });
   return ok(String(order.orderId));
