@@ -322,6 +322,8 @@ export interface Order {
   payClosed?: boolean;
   /** The member's address it goes to (the member's first one when not set). */
   addressId?: number;
+  /** Epoch milliseconds at which the backend closes it unpaid (none: it stays open). */
+  payDeadline?: number;
 }
 
 export const orders: Order[] = [

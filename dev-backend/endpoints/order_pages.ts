@@ -4,6 +4,7 @@
 // withdrawing the application. Paying, reminding and receiving: order_actions.ts.
 import { deliveryRecord, expressRecords, orderDetailRecord, orderExtras, returnRecord } from '../data/order_records';
 import { memberOf, orderAddressOf, orders, originOf, picture, type Order } from '../data/seed';
+import { closeOverdueOrders } from '../data/unpaid_close';
 import { fail, ok, route, routes, type Envelope, type Request } from '../router';
 
 const EXPIRED = () => fail('登录已失效，请重新登录', 'S00000');
@@ -23,6 +24,7 @@ function ownOrder(req: Request): Order | Envelope {
 
 function withOrder(handler: (o: Order, req: Request) => Envelope): (req: Request) => Envelope {
   return (req) => {
+    closeOverdueOrders();
     const o = ownOrder(req);
     return 'orderId' in o ? handler(o, req) : o;
   };

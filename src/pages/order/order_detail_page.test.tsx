@@ -126,4 +126,17 @@ describe('OrderDetailPage', () => {
     fireEvent.press(screen.getByTestId('page-reload'));
     expect(await screen.findByTestId('order-status-view')).toBeTruthy();
   });
+
+  // Last: the seeded unpaid order is closed for the rest of the file.
+  it('an unpaid order whose countdown runs out is read again and shows what the backend says: closed, without "免押租"', async () => {
+    const id = idOf('INITIAL');
+    const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+    await nodeFetch(`${stand.origin}/__orders/payDeadline`, { method: 'POST', body: JSON.stringify({ orderId: String(id), inMs: 2000 }) });
+    render(<OrderDetailPage id={id} />);
+    expect(await screen.findByText('免押租')).toBeTruthy();
+    expect(await screen.findByText('超时未支付，订单自动关闭', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByTestId('order-status-title').props.children).toBe('已关闭');
+    expect(screen.queryByText('免押租')).toBeNull();
+    expect(screen.queryByText(/00:00/)).toBeNull();
+  });
 });
