@@ -107,7 +107,13 @@ export function answerFault(req: IncomingMessage, res: ServerResponse, fault: Fa
       return;
     case 'timeout':
     case 'lost': {
-      // No answer at all; the socket is closed when the hold ends. ("lost": the request was served first.)
+      // No answer at all; the socket is closed when the hold ends. ("lost": the request was served first, and the
+      // answer's head goes out before the drop: a browser sends a request again by itself when a reused
+      // connection closes before any answer, and the request must reach the backend once.)
+      if (fault.mode === 'lost') {
+        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '1024' });
+        res.flushHeaders();
+      }
       const entry = {
         req,
         timer: setTimeout(() => {

@@ -123,6 +123,10 @@ describe('agreementParams', () => {
     expect(Object.keys(p)[0]).toBe('authAmount');
   });
 
+  it('keeps a goods id beyond 2^53 exact', () => {
+    expect(agreementParams({ ...state({ isVip: false }), ...base, spuId: 9007199254740993n }).spuId).toBe(9007199254740993n);
+  });
+
   it.each([
     ['a member who never switched the card', { isVip: true, openVip: false }, 0],
     ['a member with the card switched on', { isVip: true, openVip: true }, 0],

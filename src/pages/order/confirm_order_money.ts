@@ -6,6 +6,7 @@ import type { MineAddressEntity } from '../mine/modal/mine_address_entity';
 import type { MineCouponEntity } from '../mine/modal/mine_coupon_entity';
 import type { ConfirmOrderInfoEntity } from '../product/model/confirm_order_info_entity';
 import type { VipBasicEntity } from '../vip/model/vip_basic_entity';
+import type { JsonInt } from '../../tools/json_codec';
 import { fromUnits, toUnits } from '../../tools/decimal';
 import { dateInDays, dealPoint, formatTimeToYMD } from '../../tools/utils';
 
@@ -114,12 +115,12 @@ export interface AgreementInput extends ConfirmMoneyState {
   defaultMemberVipPrice?: number;
   memberId?: string;
   goodsSn: string;
-  spuId: number;
+  spuId: JsonInt;
   now?: number;
 }
 
 /** The values the backend fills into the lease (and membership) agreement of the order being confirmed. */
-export function agreementParams(s: AgreementInput): Record<string, string | number> {
+export function agreementParams(s: AgreementInput): Record<string, string | JsonInt> {
   const money = calculate(s);
   const price = s.orderInfo?.orderPriceVO;
   const goods = s.orderInfo?.orderGoodsVO;

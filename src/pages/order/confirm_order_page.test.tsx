@@ -11,6 +11,7 @@ import { standInForEachTest } from '../../network/testing/stand_in';
 import { loginAs } from '../../network/testing/stand_in_session';
 import { alipayStandIn } from '../../platform/alipay';
 import { ActionUtil } from '../../tools/action_ttil';
+import { BuriedDataPoints } from '../../tools/buried_data_points';
 import { eventBus, XuFeiEvent } from '../../tools/events';
 import { decodeJson } from '../../tools/json_codec';
 import { toastStore } from '../../tools/toast_util';
@@ -391,6 +392,18 @@ describe('ConfirmOrderPage answers and reloads', () => {
     expect(total()).toBe('消费：￥536');
     expect(screen.queryByTestId('coupon-sheet') === null).toBe(true);
     expect((await sentTo('/api/coupon/selectCoupon')).length).toBe(2);
+  });
+});
+
+describe('ConfirmOrderPage, goods ids', () => {
+  it('a goods id beyond 2^53 goes exactly to the preview and the entry event', async () => {
+    await login(NON_MEMBER);
+    const entered = jest.spyOn(BuriedDataPoints, 'ENTER_QRDD');
+    const big = 9007199254740993n;
+    await openConfirm({ ...ARC, spuId: big });
+    expect(entered).toHaveBeenCalledWith(ARC.goodsName, '9007199254740993');
+    expect(((await sentTo('/api/order/orderConfirm'))[0].body as { spuId: unknown }).spuId).toBe(big);
+    entered.mockRestore();
   });
 });
 

@@ -72,7 +72,8 @@ export interface ConfirmOrderParams {
 
 export interface ConfirmOrderPageProps {
   goodsSn: string;
-  spuId: number;
+  /** Exact beyond 2^53. */
+  spuId: JsonInt;
   goodsName: string;
   params: ConfirmOrderParams;
 }

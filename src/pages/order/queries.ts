@@ -346,7 +346,7 @@ export function fetchMemberRecord(): Promise<User> {
 export interface PreviewRequest {
   couponIds: JsonValue[];
   goodsSn: string;
-  spuId: number;
+  spuId: JsonInt;
   period: number;
   openVip: boolean;
 }
