@@ -212,7 +212,7 @@ describe('the detail page actions', () => {
     });
     await openDetail(idOf('CANCEL'));
     fireEvent.press(screen.getByTestId('order-button-重新下单'));
-    await waitFor(() => expect(toast()).toBe('该商品信息缺失，请重新选择商品'));
+    await waitFor(() => expect(toast()).toBe('该商品暂时无法重新下单'));
     expect(routeNames()).toEqual(['RootPage', 'OrderDetailPage']);
     jest.restoreAllMocks();
   });
