@@ -472,4 +472,20 @@ describe('"免押租"', () => {
     expect(pageQueries()).toHaveLength(2);
     expect(alipayStandIn.payRequests).toEqual([]);
   });
+
+  it('a failed answer with code "E-001" is a failure: its message, the tab stays, nothing is paid', async () => {
+    orders = [order(1, 'INITIAL')];
+    await openPage(1);
+    await screen.findByText('包 1');
+    answer['/api/order/orderPay'] = () => ({ body: JSON.stringify({ success: false, code: 'E-001', msg: '订单不存在', data: null }) });
+    const show = jest.spyOn(ToastManager, 'showNativeToast');
+    afterThis(() => show.mockRestore());
+    await press('免押租');
+    await waitFor(() => expect(show.mock.calls.map((c) => c[0])).toContain('订单不存在'));
+    expect(show).not.toHaveBeenCalledWith('订单不存在', { length: ToastLength.long });
+    await wait(2300);
+    expect(selectedTab()).toBe(1);
+    expect(pageQueries().map((q) => q.orderStatus)).toEqual(['INITIAL']);
+    expect(alipayStandIn.payRequests).toEqual([]);
+  });
 });
