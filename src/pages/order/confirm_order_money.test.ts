@@ -2,7 +2,7 @@ import { MineAddressEntity } from '../mine/modal/mine_address_entity';
 import { MineCouponEntity } from '../mine/modal/mine_coupon_entity';
 import { ConfirmOrderInfoEntity } from '../product/model/confirm_order_info_entity';
 import { VipBasicEntity } from '../vip/model/vip_basic_entity';
-import { agreementParams, calculate, couponText, getMaxSaveMoney, getSaveMoney, sortCoupons, type ConfirmMoneyState } from './confirm_order_money';
+import { agreementParams, calculate, couponText, getMaxSaveMoney, getSaveMoney, normalRent, payableDeposit, sortCoupons, type ConfirmMoneyState } from './confirm_order_money';
 
 const preview = (price: Record<string, unknown>, member: Record<string, unknown> = {}, goods: Record<string, unknown> = {}) =>
   ConfirmOrderInfoEntity.fromJson({ orderPriceVO: price, orderMemberVO: member, orderGoodsVO: goods });
@@ -50,6 +50,17 @@ describe('calculate', () => {
     ['the deposit never counts', { isVip: false, orderInfo: preview({ serviceFee: 40, deposit: 30000, freeDeposit: 10000 }) }, { rentMoney: 120, postage: 0, vipCardMoney: 0, totalMoney: 120 }],
   ])('%s', (_name, over, expected) => {
     expect(calculate(state(over))).toEqual(expected);
+  });
+});
+
+describe('exact figures', () => {
+  it.each<[string, number, number]>([
+    ['a day rent of 10.004 for 10 days', normalRent(state({ zuQi: 10, orderInfo: preview({ serviceFee: 10.004 }) })), 100.04],
+    ['19.99 for 3 days', normalRent(state({ orderInfo: preview({ serviceFee: 19.99 }) })), 59.97],
+    ['a deposit less its reduction', payableDeposit(preview({ deposit: 0.3, freeDeposit: 0.1 })), 0.2],
+    ['no reduction: the whole deposit', payableDeposit(preview({ deposit: 12111.1 })), 12111.1],
+  ])('%s', (_name, actual, expected) => {
+    expect(actual).toBe(expected);
   });
 });
 

@@ -77,9 +77,23 @@ export function calculate(s: ConfirmMoneyState): ConfirmMoney {
   };
 }
 
+const normalRentUnits = (s: Pick<ConfirmMoneyState, 'orderInfo' | 'zuQi'>): bigint => units(s.orderInfo?.orderPriceVO?.serviceFee) * BigInt(Math.trunc(s.zuQi));
+
+/** The rent of the period at the normal day price (struck through for members). */
+export function normalRent(s: Pick<ConfirmMoneyState, 'orderInfo' | 'zuQi'>): number {
+  return figure(normalRentUnits(s));
+}
+
+/** The deposit left to freeze after the platform's reduction. */
+export function payableDeposit(orderInfo: ConfirmOrderInfoEntity | undefined): number {
+  const deposit = units(orderInfo?.orderPriceVO?.deposit);
+  const reduction = units(orderInfo?.orderPriceVO?.freeDeposit);
+  return figure(reduction > 0n ? deposit - reduction : deposit);
+}
+
 /** What member pricing saves on this order. */
 export function getSaveMoney(s: ConfirmMoneyState, rentMoney: number): string {
-  return dealPoint(figure(units(s.orderInfo?.orderPriceVO?.serviceFee) * BigInt(Math.trunc(s.zuQi)) - units(rentMoney)));
+  return dealPoint(figure(normalRentUnits(s) - units(rentMoney)));
 }
 
 /** What a membership would save on this order. */
@@ -124,7 +138,6 @@ export function agreementParams(s: AgreementInput): Record<string, string | Json
   const money = calculate(s);
   const price = s.orderInfo?.orderPriceVO;
   const goods = s.orderInfo?.orderGoodsVO;
-  const deposit = num(price?.deposit);
   const freeDeposit = num(price?.freeDeposit);
   const where = addressLine(s.address);
   const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -132,7 +145,7 @@ export function agreementParams(s: AgreementInput): Record<string, string | Json
     authAmount: '0',
     creditAmount: '0',
     freeDeposit: dealPoint(freeDeposit),
-    goodsDeposit: dealPoint(freeDeposit > 0 ? figure(units(deposit) - units(freeDeposit)) : deposit),
+    goodsDeposit: dealPoint(payableDeposit(s.orderInfo)),
     goodsName: `${goods?.brandName ?? ''} ${goods?.goodsName ?? ''}`.trim(),
     insurance: dealPoint(s.isOpenMianPei ? num(s.insurance) : 0),
     leaseBeginDate: dateInDays(3),

@@ -46,6 +46,7 @@ import {
   getMaxSaveMoney,
   getSaveMoney,
   memberPricing,
+  normalRent,
   num,
   openingCardNow,
   type ConfirmMoneyState,
@@ -532,7 +533,7 @@ export function ConfirmOrderPage({ goodsSn, spuId, goodsName, params }: ConfirmO
           showVipInfo={member}
           subTitle={`¥ ${dealPoint(money.rentMoney)}`}
           title="租金"
-          subTitle2={`¥ ${dealPoint(num(price?.serviceFee) * s.zuQi)}`}
+          subTitle2={`¥ ${dealPoint(normalRent(s))}`}
           tagStr="会员价"
           subTitle3={`本单已享￥${getSaveMoney(s, money.rentMoney)}会员价优惠`}
           testID="row-rent"
