@@ -285,6 +285,7 @@ export const walks: Walk[] = [
         await page.goto(CONFIRM_URL);
         await page.getByText('优惠券加载失败，点击重试').waitFor({ timeout: 30000 });
         assert((await totalText(page)) === '消费：￥586', `total without the coupons ${await totalText(page)}`);
+        await page.getByText('优惠券加载失败，点击重试').scrollIntoViewIfNeeded();
         await screenshot(page, 'confirm-order-coupons-failed');
         await expectRequests([...laterLoad(), ...OPEN_REQUESTS], { reset: true });
         await page.getByTestId('row-coupon').click();
