@@ -329,6 +329,10 @@ export interface Order {
   insurance?: number;
   /** orderPay answers "E-001" for it: the time to pay is up. */
   payClosed?: boolean;
+  /** The member's address it goes to (the member's first one when not set). */
+  addressId?: number;
+  /** Epoch milliseconds at which the backend closes it unpaid (none: it stays open). */
+  payDeadline?: number;
 }
 
 export const orders: Order[] = [
@@ -366,11 +370,16 @@ orders.push(...moreOrders(202611000101));
 seedOrderExtras(orders);
 
 /** An order as the app's order pages read it. */
+/** The address an order goes to: its own, else the member's first. */
+export function orderAddressOf(o: Order) {
+  const addresses = members.get(o.memberId)?.addresses ?? [];
+  return addresses.find((a) => a.id === o.addressId) ?? addresses[0];
+}
+
 export function orderJson(o: Order, origin: string): Record<string, unknown> {
   const g = findGoods(o.goodsId) ?? goods[0];
   const b = brandOf(g);
-  const m = members.get(o.memberId);
-  const address = m?.addresses[0];
+  const address = orderAddressOf(o);
   const postage = o.postage ?? 0;
   const insurance = o.insurance ?? 0;
   const coupon = o.couponPrice ?? 0;
@@ -419,7 +428,7 @@ export function orderJson(o: Order, origin: string): Record<string, unknown> {
       totalAmount: rent,
       rentAmount: rent,
     },
-    orderAddressVO: address ? { consignee: address.consignee, mobile: address.mobile, address: `${address.provinceName}${address.regionName}${address.address}` } : {},
+    orderAddressVO: address ? { addressId: address.id, consignee: address.consignee, mobile: address.mobile, address: `${address.provinceName}${address.regionName}${address.address}` } : {},
     shareOrderDO: o.shared ? [{ id: o.orderId + 7000, order_id: o.orderId, spu_id: g.id, content: '包包很新，背出去很多人问链接。', image_cnt: 0, likes_cnt: 3, status: 1 }] : [],
   });
 }

@@ -2,6 +2,7 @@
 // the shop to ship, confirm receipt, and the Alipay deposit-free pay parameters.
 import { alipayOrderString } from '../data/alipay_trades';
 import { memberOf, orders, type Order } from '../data/seed';
+import { closeOverdueOrders } from '../data/unpaid_close';
 import { fail, ok, route, type Envelope, type Request } from '../router';
 
 const HOUR = 3600_000;
@@ -17,6 +18,7 @@ function ownOrder(req: Request): Order | Envelope {
   const member = memberOf(req);
   if (!member) return fail('登录已失效，请重新登录', 'S00000');
   const id = String(field(req, 'orderId') ?? req.query.orderId ?? '');
+  closeOverdueOrders();
   const order = orders.find((o) => o.memberId === member.id && String(o.orderId) === id);
   return order ?? fail('订单不存在');
 }

@@ -3,6 +3,7 @@
 // of order_actions.ts).
 import { couponsOf } from '../data/account';
 import { bagPicture, brandOf, categories, members, memberOf, orders, originOf, type Goods, type Member, type Order } from '../data/seed';
+import { chinaTime, payDeadlineOf } from '../data/unpaid_close';
 import { fail, ok, route, type Request } from '../router';
 import { orderPaidHooks } from './order_actions';
 import { findSku } from './product';
@@ -59,10 +60,6 @@ function memberPricing(member: Member, openVip: unknown): boolean {
 
 function rentOf(g: Goods, member: Member, openVip: unknown, days: number): number {
   return (memberPricing(member, openVip) ? g.vipPrice : g.showPrice) * days;
-}
-
-function chinaTime(t: number): string {
-  return new Date(t + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
 }
 
 route('POST', '/api/order/orderConfirm', (req) => {
@@ -155,7 +152,8 @@ route('POST', '/api/order/create', (req) => {
   const period = Number(b.period);
   if (!Number.isInteger(period) || period <= 0) return fail('请选择租期');
   if (g.stock <= 0) return { success: true, code: 'E-001', msg: '宝贝已被租走，请选择其他商品', data: null };
-  const order: Order = { orderId: 202612000001 + orderSeq++, memberId: member.id, status: 'INITIAL', goodsId: g.id, period, created: chinaTime(Date.now()) };
+  const at = Date.now();
+  const order: Order = { orderId: 202612000001 + orderSeq++, memberId: member.id, status: 'INITIAL', goodsId: g.id, period, created: chinaTime(at), addressId: address.id, payDeadline: payDeadlineOf(at) };
   orders.unshift(order);
   placed.set(order.orderId, { openVip: b.openVip === true, deduction: b.deduction === true, couponIds: Array.isArray(b.memberCouponIdList) ? b.memberCouponIdList : [], addressId: address.id });
   return ok(String(order.orderId));

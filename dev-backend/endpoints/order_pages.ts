@@ -3,7 +3,8 @@
 // order, applying to cancel a paid one (reviewed a few seconds later) and
 // withdrawing the application. Paying, reminding and receiving: order_actions.ts.
 import { deliveryRecord, expressRecords, orderDetailRecord, orderExtras, returnRecord } from '../data/order_records';
-import { memberOf, orders, originOf, picture, type Order } from '../data/seed';
+import { memberOf, orderAddressOf, orders, originOf, picture, type Order } from '../data/seed';
+import { closeOverdueOrders } from '../data/unpaid_close';
 import { fail, ok, route, routes, type Envelope, type Request } from '../router';
 
 const EXPIRED = () => fail('登录已失效，请重新登录', 'S00000');
@@ -23,6 +24,7 @@ function ownOrder(req: Request): Order | Envelope {
 
 function withOrder(handler: (o: Order, req: Request) => Envelope): (req: Request) => Envelope {
   return (req) => {
+    closeOverdueOrders();
     const o = ownOrder(req);
     return 'orderId' in o ? handler(o, req) : o;
   };
@@ -42,8 +44,8 @@ route('GET', '/api/order/expresslist', withOrder((o) => ok(expressRecords(o))));
 route(
   'GET',
   '/api/order/getOrderAddress',
-  withOrder((o, req) => {
-    const a = memberOf(req)?.addresses[0];
+  withOrder((o) => {
+    const a = orderAddressOf(o);
     return a ? ok({ id: a.id, consignee: a.consignee, mobile: a.mobile, provinceName: a.provinceName, cityName: a.cityName, regionName: a.regionName, address: a.address, orderId: String(o.orderId) }) : ok(null);
   }),
 );

@@ -1,5 +1,6 @@
 // Order counts and the order list.
 import { memberOf, orderJson, orders, originOf } from '../data/seed';
+import { closeOverdueOrders } from '../data/unpaid_close';
 import { fail, ok, route } from '../router';
 
 // The counts name each status by its tab label, as the backend does; "全部" too.
@@ -20,6 +21,7 @@ const LABELS: Record<string, string> = {
 route('GET', '/api/order/getCountByOrderStatus', (req) => {
   const member = memberOf(req);
   if (!member) return fail('登录已失效，请重新登录', 'S00000');
+  closeOverdueOrders();
   const own = orders.filter((o) => o.memberId === member.id);
   const counts = new Map<string, number>([['全部', own.length]]);
   for (const o of own) {
@@ -32,6 +34,7 @@ route('GET', '/api/order/getCountByOrderStatus', (req) => {
 route('GET', '/api/order/queryOrderPage', (req) => {
   const member = memberOf(req);
   if (!member) return fail('登录已失效，请重新登录', 'S00000');
+  closeOverdueOrders();
   const q = req.query;
   let list = orders.filter((o) => o.memberId === member.id);
   if (q.orderId) list = list.filter((o) => String(o.orderId) === q.orderId);

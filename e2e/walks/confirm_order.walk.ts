@@ -84,6 +84,14 @@ async function resultVariant(page: Page): Promise<'paid' | 'unpaid'> {
   return (await paid.count()) > 0 ? 'paid' : 'unpaid';
 }
 
+/** The member's unpaid orders of the walk's goods, read at the stand-in with the page's login (these reads are the walk's, not the app's). */
+async function unpaidOrders(page: Page): Promise<string[]> {
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('vlm_token') ?? '""') as string);
+  const res = await fetch(`${BACKEND_URL}/api/order/queryOrderPage?orderPattern=TRIAL&orderStatus=INITIAL&pageSize=100&curPage=1`, { headers: { 'X-Auth-App-Token': token } });
+  const { data } = (await res.json()) as { data: { list: { orderBaseVO: { orderId: number }; orderGoodsVO: { goodsSn: string } }[] } };
+  return data.list.filter((o) => o.orderGoodsVO.goodsSn === GOODS.goodsSn).map((o) => String(o.orderBaseVO.orderId));
+}
+
 export const walks: Walk[] = [
   {
     name: 'confirm order: the page sends each of its loads once',
@@ -244,6 +252,82 @@ export const walks: Walk[] = [
         await screenshot(page, 'confirm-order-card-on-lower');
       } catch (err) {
         await screenshot(page, 'confirm-order-failure');
+        throw err;
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'confirm order: a failed first preview offers "重新加载"; a failed coupon list says so; a create whose answer was lost, then "免押租" again, leaves one unpaid order',
+    async run(browser) {
+      const { context, page } = await newPhone(browser, { closeCouponDialogs: true });
+      try {
+        await pastFirstLaunch(page);
+        await storeLogin(page);
+
+        // The first preview fails: its message with "重新加载", under the title bar with back.
+        await resetRequests();
+        await setFault({ path: '/api/order/orderConfirm', mode: 'fail' });
+        await page.goto(CONFIRM_URL);
+        await page.getByText('重新加载').waitFor({ timeout: 30000 });
+        await page.getByTestId('app-scaffold-back').last().waitFor();
+        await screenshot(page, 'confirm-order-preview-failed');
+        await expectRequests([...laterLoad(), ...OPEN_REQUESTS.filter((r) => r.path !== '/api/coupon/selectCoupon')], { reset: true });
+        await page.getByText('重新加载').click();
+        await page.getByTestId('confirm-order-submit').waitFor({ timeout: 30000 });
+        await page.getByText('-￥50').waitFor();
+        await expectRequests(OPEN_REQUESTS.filter((r) => ['/api/member/getMemberInfo', '/api/order/orderConfirm', '/api/coupon/selectCoupon'].includes(r.path)), { reset: true });
+
+        // The coupon list fails: the row says so, and a tap loads it again.
+        await resetRequests();
+        await setFault({ path: '/api/coupon/selectCoupon', mode: 'fail' });
+        await page.goto(CONFIRM_URL);
+        await page.getByText('优惠券加载失败，点击重试').waitFor({ timeout: 30000 });
+        assert((await totalText(page)) === '消费：￥586', `total without the coupons ${await totalText(page)}`);
+        await page.getByText('优惠券加载失败，点击重试').scrollIntoViewIfNeeded();
+        await screenshot(page, 'confirm-order-coupons-failed');
+        await expectRequests([...laterLoad(), ...OPEN_REQUESTS], { reset: true });
+        await page.getByTestId('row-coupon').click();
+        await page.getByText('-￥50').waitFor();
+        assert((await totalText(page)) === '消费：￥536', `total with the coupon ${await totalText(page)}`);
+        await expectRequests([{ method: 'POST', path: '/api/coupon/selectCoupon', body: { leaseDayCount: 7, openVip: false, goodsSn: GOODS.goodsSn } }], { reset: true });
+
+        // The create is served, but its answer is lost.
+        const before = await unpaidOrders(page);
+        await resetRequests();
+        await page.getByTestId('agree-off').click();
+        await setFault({ path: '/api/order/create', mode: 'lost', delayMs: 300 });
+        await page.getByTestId('confirm-order-submit').click();
+        await page.getByText('继续下单').click();
+        await page.getByText('网络异常').waitFor({ timeout: 10000 });
+        await screenshot(page, 'confirm-order-create-lost');
+        await expectRequests([{ method: 'POST', path: '/api/order/create' }], { reset: true });
+        const made = (await unpaidOrders(page)).filter((id) => !before.includes(id));
+        assert(made.length === 1, `the lost create made ${made.length} orders`);
+        await resetRequests();
+
+        // "免押租" again: the unpaid orders are read and the order made is paid; nothing is created.
+        await page.waitForTimeout(600);
+        await page.getByTestId('confirm-order-submit').click();
+        await page.getByText('继续下单').click();
+        await page.getByText('模拟支付').waitFor({ timeout: 10000 });
+        await page.getByText('取消支付').click();
+        assert((await resultVariant(page)) === 'unpaid', 'the unpaid result page');
+        const sent = await expectRequests(
+          [
+            { method: 'GET', path: '/api/order/queryOrderPage', query: { orderPattern: 'TRIAL', orderStatus: 'INITIAL', pageSize: '20', curPage: '1' } },
+            { method: 'POST', path: '/api/order/orderPay', body: payBody(made[0]) },
+            { method: 'GET', path: '/api/order/queryOrderDetail', query: { orderId: made[0] } },
+            { method: 'GET', path: '/api/order/queryOrderPage', query: { orderId: made[0] } },
+          ],
+          { reset: true },
+        );
+        assert(!sent.some((r) => r.path === '/api/order/create'), 'created again');
+        const after = (await unpaidOrders(page)).filter((id) => !before.includes(id));
+        assert(JSON.stringify(after) === JSON.stringify(made), `unpaid orders after: ${after.join(', ')}`);
+      } catch (err) {
+        await screenshot(page, 'confirm-order-lost-failure');
         throw err;
       } finally {
         await context.close();

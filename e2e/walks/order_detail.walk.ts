@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { orders } from '../../dev-backend/data/seed';
 import { laterLoad } from '../expected_requests';
-import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, storeLogin, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
+import { assert, BACKEND_URL, expectRequests, newPhone, pastFirstLaunch, resetRequests, screenshot, storeLogin, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
 
 /** The id of the nth seeded order of a status (as the stand-in seeds them). */
 export function orderIdOf(status: string, nth = 0): string {
@@ -130,6 +130,44 @@ export const walks: Walk[] = [
         await page.getByTestId('order-row-订单状态').getByText('审核中').waitFor();
         await expectRequests(detailLoads(id, { member: true }), { reset: true });
         await screenshot(page, 'order-success-then-detail');
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'order detail: an unpaid order whose time to pay runs out is read again and shows closed, without "免押租"',
+    async run(browser) {
+      const { context, page } = await newPhone(browser, { closeCouponDialogs: true });
+      try {
+        await pastFirstLaunch(page);
+        await loginInPage(page);
+        // An order of its own, placed at the stand-in with the page's login, whose time to pay ends 4 s after the page opens.
+        const token = await page.evaluate(() => JSON.parse(localStorage.getItem('vlm_token') ?? '""') as string);
+        const api = async (path: string, body?: unknown) => {
+          const res = await fetch(`${BACKEND_URL}${path}`, {
+            method: body === undefined ? 'GET' : 'POST',
+            headers: { 'X-Auth-App-Token': token, 'Content-Type': 'application/json' },
+            body: body === undefined ? undefined : JSON.stringify(body),
+          });
+          return (await res.json()) as { data: unknown };
+        };
+        const [address] = (await api('/api/memberAddress/listAll')).data as { id: number }[];
+        const created = await api('/api/order/create', { memberCouponIdList: [], addressId: address.id, deduction: false, goodsSn: 'SKU100201', openVip: false, orderPattern: 'TRIAL', period: 7, source: 'ANDROID', platformEnum: 'APP' });
+        const id = String(created.data);
+        const deadline = await fetch(`${BACKEND_URL}/__orders/payDeadline`, { method: 'POST', body: JSON.stringify({ orderId: id, inMs: 6000 }) });
+        assert(deadline.ok, `payDeadline ${deadline.status}`);
+        await resetRequests();
+        await openOrderDetail(page, id);
+        await page.getByTestId('order-button-免押租').waitFor();
+        await screenshot(page, 'order-detail-unpaid-running-out');
+        await page.getByText('超时未支付，订单自动关闭').waitFor({ timeout: 12000 });
+        await page.getByTestId('order-row-订单状态').getByText('已关闭').waitFor();
+        assert((await page.getByTestId('order-button-免押租').count()) === 0, '"免押租" still shown');
+        assert((await page.getByText('00:00').count()) === 0, '"00:00" shown');
+        await screenshot(page, 'order-detail-unpaid-closed');
+        // The order alone, at the countdown's end and 2, 5 and 10 seconds later.
+        await expectRequests(Array.from({ length: 4 }, () => ({ method: 'GET', path: '/api/order/queryOrderPage', query: { orderId: id } })), { reset: true, timeoutMs: 15000 });
       } finally {
         await context.close();
       }

@@ -187,4 +187,13 @@ describe('listEnded', () => {
   ])('%s', (_name, pages, ended) => {
     expect(listEnded(pages, 20)).toBe(ended);
   });
+
+  it.each([
+    ['a short page goes on below the total', [page(20, { total: 45 }), page(19, { total: 45 })], false],
+    ['the total reached ends', [page(20, { total: 45 }), page(19, { total: 45 }), page(6, { total: 45 })], true],
+    ['no total ends after the first page', [page(20)], true],
+    ['the backend saying more follow does not outrun the total', [page(20, { total: 20, hasMore: true })], true],
+  ])('ending on the total only: %s', (_name, pages, ended) => {
+    expect(listEnded(pages, 20, 'total')).toBe(ended);
+  });
 });

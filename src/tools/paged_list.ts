@@ -5,7 +5,8 @@
  * - A failed first page is an error with a retry, never "empty".
  * - A failed later page keeps the list; the footer offers a retry of that page.
  * - The list ends when it holds the answer's total count, or when a page comes
- *   back shorter than the page size (or empty).
+ *   back shorter than the page size (or empty); lists whose backend pages by
+ *   count alone (`endsAt: 'total'`) end only on the total (0 when absent).
  * - Answers apply only to the request they answer: a change of sort, filter or
  *   keyword is a new query key, whose list starts afresh; a refresh drops a
  *   load-more in flight; of two refreshes the later wins; nothing applies after
@@ -50,6 +51,10 @@ export interface PagedListOptions<T, C> {
   /** A refresh waits this long instead (default `delayMs`): lists that refresh at once and wait only before loading more. */
   refreshDelayMs?: number;
   enabled?: boolean;
+  /** 'total': the list ends only when it holds the answer's total count (0 when absent), never on a short page. */
+  endsAt?: 'total';
+  /** A failed later page also toasts its message (the footer still offers the retry). */
+  toastMoreFailure?: boolean;
 }
 
 export interface PagedList<T> {
@@ -80,9 +85,13 @@ function sleep(ms: number, signal?: AbortSignal): Promise<void> {
 }
 
 /** Whether the list has ended after `pages`. */
-export function listEnded<T>(pages: readonly ListPage<T>[], pageSize: number): boolean {
+export function listEnded<T>(pages: readonly ListPage<T>[], pageSize: number, endsAt?: 'total'): boolean {
   const last = pages[pages.length - 1];
   if (!last) return false;
+  if (endsAt === 'total') {
+    const total = typeof last.total === 'number' && Number.isFinite(last.total) ? last.total : 0;
+    return pages.reduce((n, p) => n + p.items.length, 0) >= total;
+  }
   if (typeof last.hasMore === 'boolean') return !last.hasMore;
   if (last.items.length === 0 || last.items.length < pageSize) return true;
   const total = last.total;
@@ -96,7 +105,7 @@ export function listEnded<T>(pages: readonly ListPage<T>[], pageSize: number): b
 const defaultNext = <C>(_last: unknown, cursor: C): C => (typeof cursor === 'number' ? ((cursor + 1) as C) : cursor);
 
 export function usePagedList<T, C = number>(options: PagedListOptions<T, C>): PagedList<T> {
-  const { queryKey, fetchPage, readPage, firstCursor, pageSize, delayMs = 0, enabled = true } = options;
+  const { queryKey, fetchPage, readPage, firstCursor, pageSize, delayMs = 0, enabled = true, endsAt, toastMoreFailure = false } = options;
   const refreshDelayMs = options.refreshDelayMs ?? delayMs;
   const nextCursor = options.nextCursor ?? defaultNext;
   const client = appQueryClient();
@@ -126,7 +135,7 @@ export function usePagedList<T, C = number>(options: PagedListOptions<T, C>): Pa
       delayNext.current = false;
       return loadPage(pageParam as C, signal, wait ? delayMs : 0);
     },
-    getNextPageParam: (last, pages, lastCursor) => (listEnded(pages, pageSize) ? undefined : nextCursor(last, lastCursor, pages)),
+    getNextPageParam: (last, pages, lastCursor) => (listEnded(pages, pageSize, endsAt) ? undefined : nextCursor(last, lastCursor, pages)),
     enabled,
     // A list belongs to its page: reopened, it starts from page 1.
     gcTime: 0,
@@ -178,13 +187,19 @@ export function usePagedList<T, C = number>(options: PagedListOptions<T, C>): Pa
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [client, keyHash, refetch, loadPage, firstCursor, refreshDelayMs]);
 
+  const nextPage = useCallback(() => {
+    void fetchNextPage({ cancelRefetch: false }).then((r) => {
+      if (toastMoreFailure && r.isFetchNextPageError && mounted.current) void ToastManager.showNativeToast(errorMessage(r.error));
+    });
+  }, [fetchNextPage, toastMoreFailure]);
+
   // After a failed page only the footer's retry asks again: lists report their end on every
   // redraw, which would otherwise repeat a failing request without the customer asking.
   const loadMore = useCallback(() => {
     if (!hasNextPage || isFetchingNextPage || isFetchNextPageError || refreshing || !data) return;
     delayNext.current = true;
-    void fetchNextPage({ cancelRefetch: false });
-  }, [hasNextPage, isFetchingNextPage, isFetchNextPageError, refreshing, data, fetchNextPage]);
+    nextPage();
+  }, [hasNextPage, isFetchingNextPage, isFetchNextPageError, refreshing, data, nextPage]);
 
   const loadedPages = data?.pages;
   const pages = useMemo(() => loadedPages ?? [], [loadedPages]);
@@ -203,8 +218,8 @@ export function usePagedList<T, C = number>(options: PagedListOptions<T, C>): Pa
 
   const retry = useCallback(() => {
     if (!data) void refetch();
-    else if (isFetchNextPageError) void fetchNextPage({ cancelRefetch: false });
-  }, [data, refetch, isFetchNextPageError, fetchNextPage]);
+    else if (isFetchNextPageError) nextPage();
+  }, [data, refetch, isFetchNextPageError, nextPage]);
 
   return {
     items,

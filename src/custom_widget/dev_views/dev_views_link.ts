@@ -8,6 +8,7 @@ import { parseQuery } from '../../config/router';
 import { screenLoaders, type TableScreenName } from '../../config/screens';
 import type { JsonValue } from '../../tools/json_codec';
 import { lazyModule } from '../../tools/lazy_module';
+import { idNumber } from '../../tools/scheme_util';
 import { debugLog } from '../../tools/log';
 
 // This link runs at start-up: the lossless JSON codec loads only for a link with "args".
@@ -28,7 +29,7 @@ function openConfirmOrder(query: URLSearchParams): void {
   };
   push('ConfirmOrderPage', {
     goodsSn: query.get('goodsSn') ?? '',
-    spuId: number('spuId', 0),
+    spuId: idNumber(query.get('spuId') ?? '') ?? 0,
     goodsName: query.get('goodsName') ?? '',
     params: { zuQi: number('zuQi', 7), insurance: number('insurance', 0), isOpenMianPei: query.get('mianPei') === '1' },
   });

@@ -221,7 +221,7 @@ export class HomeApi {
   static postConfirmOrderPageInfo(
     memberCouponIdList: JsonValue[],
     goodsSn: string,
-    spuId: number,
+    spuId: JsonInt,
     period: number,
     openVip: boolean,
   ): Promise<ResultData> {

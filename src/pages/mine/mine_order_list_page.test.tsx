@@ -164,12 +164,33 @@ describe('MineOrderListPage', () => {
     ]);
   });
 
+  it.each<[string, number | undefined, number[], string[]]>([
+    ['a short page below totalCount is not the end: 45 in pages of 20 and 19 asks a third page', 45, [20, 19, 6], ['1', '2', '3']],
+    ['without totalCount the first page is the end', undefined, [20, 20], ['1']],
+  ])('ends on totalCount alone: %s', async (_name, total, sizes, asked) => {
+    answer['/api/order/queryOrderPage'] = (seen) => {
+      const page = Number(new URLSearchParams(seen.query).get('curPage'));
+      const start = sizes.slice(0, page - 1).reduce((a, b) => a + b, 0);
+      const list = Array.from({ length: sizes[page - 1] ?? 0 }, (_, i) => order(100 + start + i, 'FINISHED'));
+      return { body: envelope(total === undefined ? { list } : { totalCount: total, list }) };
+    };
+    await openPage(8);
+    await screen.findByText('包 100');
+    for (let i = 0; i < 3; i++) {
+      act(() => list().onEndReached());
+      await wait(1300);
+    }
+    expect(pageQueries().map((q) => q.curPage)).toEqual(asked);
+    expect(screen.getByText('没有更多数据了')).toBeTruthy();
+  });
+
   it('keeps the list on a failed further page and asks for the same page again', async () => {
     orders = Array.from({ length: 30 }, (_, i) => order(100 + i, 'FINISHED'));
     failPage = 2;
     await openPage();
     act(() => list().onEndReached());
     await screen.findByText('加载失败，点击重试', {}, { timeout: 3000 });
+    expect(toast()).toBe('网络开小差了');
     expect(screen.getByText('包 100')).toBeTruthy();
     failPage = null;
     fireEvent.press(screen.getByTestId('list-footer-failed'));
@@ -449,6 +470,22 @@ describe('"免押租"', () => {
     await waitFor(() => expect(pageQueries().map((q) => q.orderStatus)).toEqual(['INITIAL', '']));
     await wait(300);
     expect(pageQueries()).toHaveLength(2);
+    expect(alipayStandIn.payRequests).toEqual([]);
+  });
+
+  it('a failed answer with code "E-001" is a failure: its message, the tab stays, nothing is paid', async () => {
+    orders = [order(1, 'INITIAL')];
+    await openPage(1);
+    await screen.findByText('包 1');
+    answer['/api/order/orderPay'] = () => ({ body: JSON.stringify({ success: false, code: 'E-001', msg: '订单不存在', data: null }) });
+    const show = jest.spyOn(ToastManager, 'showNativeToast');
+    afterThis(() => show.mockRestore());
+    await press('免押租');
+    await waitFor(() => expect(show.mock.calls.map((c) => c[0])).toContain('订单不存在'));
+    expect(show).not.toHaveBeenCalledWith('订单不存在', { length: ToastLength.long });
+    await wait(2300);
+    expect(selectedTab()).toBe(1);
+    expect(pageQueries().map((q) => q.orderStatus)).toEqual(['INITIAL']);
     expect(alipayStandIn.payRequests).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { MineAddressEntity } from '../mine/modal/mine_address_entity';
 import { MineCouponEntity } from '../mine/modal/mine_coupon_entity';
 import { ConfirmOrderInfoEntity } from '../product/model/confirm_order_info_entity';
 import { VipBasicEntity } from '../vip/model/vip_basic_entity';
-import { agreementParams, calculate, couponText, getMaxSaveMoney, getSaveMoney, sortCoupons, type ConfirmMoneyState } from './confirm_order_money';
+import { agreementParams, calculate, couponText, getMaxSaveMoney, getSaveMoney, normalRent, payableDeposit, sortCoupons, type ConfirmMoneyState } from './confirm_order_money';
 
 const preview = (price: Record<string, unknown>, member: Record<string, unknown> = {}, goods: Record<string, unknown> = {}) =>
   ConfirmOrderInfoEntity.fromJson({ orderPriceVO: price, orderMemberVO: member, orderGoodsVO: goods });
@@ -41,9 +41,26 @@ describe('calculate', () => {
     ],
     ['the waiver switched off costs nothing', { isVip: false, orderInfo: preview({ serviceFee: 40 }), isOpenMianPei: false, insurance: 19 }, { rentMoney: 120, postage: 0, vipCardMoney: 0, totalMoney: 120 }],
     ['no preview: every figure 0', { isVip: undefined }, { rentMoney: 0, postage: 0, vipCardMoney: 0, totalMoney: 0 }],
+    ['a day rent of 10.004 for 10 days is 100.04', { isVip: false, zuQi: 10, orderInfo: preview({ serviceFee: 10.004 }) }, { rentMoney: 100.04, postage: 0, vipCardMoney: 0, totalMoney: 100.04 }],
+    [
+      'float traps add up exactly: 0.1 + 0.2 and 19.99 × 3',
+      { isVip: false, orderInfo: preview({ serviceFee: 19.99, postage: 0.1 }), isOpenMianPei: true, insurance: 0.2 },
+      { rentMoney: 59.97, postage: 0.1, vipCardMoney: 0, totalMoney: 60.27 },
+    ],
     ['the deposit never counts', { isVip: false, orderInfo: preview({ serviceFee: 40, deposit: 30000, freeDeposit: 10000 }) }, { rentMoney: 120, postage: 0, vipCardMoney: 0, totalMoney: 120 }],
   ])('%s', (_name, over, expected) => {
     expect(calculate(state(over))).toEqual(expected);
+  });
+});
+
+describe('exact figures', () => {
+  it.each<[string, number, number]>([
+    ['a day rent of 10.004 for 10 days', normalRent(state({ zuQi: 10, orderInfo: preview({ serviceFee: 10.004 }) })), 100.04],
+    ['19.99 for 3 days', normalRent(state({ orderInfo: preview({ serviceFee: 19.99 }) })), 59.97],
+    ['a deposit less its reduction', payableDeposit(preview({ deposit: 0.3, freeDeposit: 0.1 })), 0.2],
+    ['no reduction: the whole deposit', payableDeposit(preview({ deposit: 12111.1 })), 12111.1],
+  ])('%s', (_name, actual, expected) => {
+    expect(actual).toBe(expected);
   });
 });
 
@@ -66,6 +83,8 @@ describe('coupons', () => {
     expect(couponText([], undefined)).toBe('暂无可用');
     expect(couponText(sorted, undefined)).toBe('4张优惠券可用');
     expect(couponText(sorted, sorted[0])).toBe('-￥50.5');
+    expect(couponText(undefined, undefined, true)).toBe('优惠券加载失败，点击重试');
+    expect(couponText(sorted, sorted[0], true)).toBe('优惠券加载失败，点击重试');
   });
 });
 
@@ -113,6 +132,10 @@ describe('agreementParams', () => {
       orderGoodsBuyOutTable: '',
     });
     expect(Object.keys(p)[0]).toBe('authAmount');
+  });
+
+  it('keeps a goods id beyond 2^53 exact', () => {
+    expect(agreementParams({ ...state({ isVip: false }), ...base, spuId: 9007199254740993n }).spuId).toBe(9007199254740993n);
   });
 
   it.each([

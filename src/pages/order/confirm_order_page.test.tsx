@@ -6,10 +6,12 @@ import { navigatorKey } from '../../config/navigation';
 import { renderScreen, resetScreenHarness, routeNames, topParams } from '../../config/testing/render_screen';
 import { HomeApi } from '../../network/network_api/home_api';
 import { MineApi } from '../../network/network_api/mine_api';
+import { OrderApi } from '../../network/network_api/order_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { loginAs } from '../../network/testing/stand_in_session';
 import { alipayStandIn } from '../../platform/alipay';
 import { ActionUtil } from '../../tools/action_ttil';
+import { BuriedDataPoints } from '../../tools/buried_data_points';
 import { eventBus, XuFeiEvent } from '../../tools/events';
 import { decodeJson } from '../../tools/json_codec';
 import { toastStore } from '../../tools/toast_util';
@@ -363,5 +365,101 @@ describe('ConfirmOrderPage answers and reloads', () => {
     expect(within(screen.getByTestId('page-load-failed')).getByText('模拟失败')).toBeTruthy();
     fireEvent.press(screen.getByText('重新加载'));
     await screen.findByTestId('confirm-order-submit', {}, { timeout: 10000 });
+  });
+
+  it('a later failed preview keeps the preview on screen, and says why', async () => {
+    await login(NON_MEMBER);
+    await openConfirm(ARC);
+    await control('POST', '/__faults', { path: '/api/order/orderConfirm', mode: 'fail' });
+    press('order-vip-view');
+    await waitFor(() => expect(toast()).toBe('模拟失败'));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByTestId('page-load-failed') === null).toBe(true);
+    expect(screen.getByTestId('confirm-order-submit')).toBeTruthy();
+    expect(screen.getByTestId('product-info-view')).toBeTruthy();
+    expect(screen.getByTestId('row-rent')).toBeTruthy();
+  });
+
+  it('a coupon list that failed to load says so, never "暂无可用", and a tap on the row loads it again', async () => {
+    await login(NON_MEMBER);
+    await control('POST', '/__faults', { path: '/api/coupon/selectCoupon', mode: 'fail' });
+    await openConfirm(ARC);
+    expect(screen.getByTestId('row-coupon-value').props.children).toBe('优惠券加载失败，点击重试');
+    expect(total()).toBe('消费：￥586');
+    await control('DELETE', '/__faults');
+    press('row-coupon');
+    await waitFor(() => expect(screen.getByTestId('row-coupon-value').props.children).toBe('-￥50'));
+    expect(total()).toBe('消费：￥536');
+    expect(screen.queryByTestId('coupon-sheet') === null).toBe(true);
+    expect((await sentTo('/api/coupon/selectCoupon')).length).toBe(2);
+  });
+});
+
+describe('ConfirmOrderPage, goods ids', () => {
+  it('a goods id beyond 2^53 goes exactly to the preview and the entry event', async () => {
+    await login(NON_MEMBER);
+    const entered = jest.spyOn(BuriedDataPoints, 'ENTER_QRDD');
+    const big = 9007199254740993n;
+    await openConfirm({ ...ARC, spuId: big });
+    expect(entered).toHaveBeenCalledWith(ARC.goodsName, '9007199254740993');
+    expect(((await sentTo('/api/order/orderConfirm'))[0].body as { spuId: unknown }).spuId).toBe(big);
+    entered.mockRestore();
+  });
+});
+
+describe('ConfirmOrderPage, a create whose answer was lost', () => {
+  const unpaidOf = async (goodsSn: string) => {
+    const res = await OrderApi.getQueryOrderPage({ orderPattern: 'TRIAL', orderStatus: 'INITIAL', pageSize: 100, curPage: 1 });
+    return ((res.data as { list: { orderBaseVO: { orderId: unknown }; orderGoodsVO: { goodsSn: string } }[] }).list ?? []).filter((o) => o.orderGoodsVO.goodsSn === goodsSn).map((o) => String(o.orderBaseVO.orderId));
+  };
+
+  it('"免押租" again reads the unpaid orders and pays the order the lost create made: one unpaid order', async () => {
+    await login(MEMBER);
+    const before = await unpaidOf('SKU100201');
+    await openConfirm(goodsOf(1002));
+    press('confirm-order-agree');
+    await control('POST', '/__faults', { path: '/api/order/create', mode: 'lost', delayMs: 30 });
+    press('confirm-order-submit');
+    await waitFor(() => expect(toast()).toBe('网络异常'));
+    const made = (await unpaidOf('SKU100201')).filter((id) => !before.includes(id));
+    expect(made).toHaveLength(1);
+    await control('DELETE', '/__requests');
+
+    alipayStandIn.payResult = { resultStatus: '6001' };
+    ActionUtil.reset();
+    press('confirm-order-submit');
+    await waitFor(() => expect(routeNames().at(-1)).toBe('OrderSuccessPage'), { timeout: 10000 });
+    const sent = (await requests()).map((r) => r.path);
+    expect(sent.slice(0, 2)).toEqual(['/api/order/queryOrderPage', '/api/order/orderPay']);
+    expect(sent).not.toContain('/api/order/create');
+    expect((await sentTo('/api/order/queryOrderPage'))[0].query).toEqual({ orderPattern: 'TRIAL', orderStatus: 'INITIAL', pageSize: '20', curPage: '1' });
+    expect(((await sentTo('/api/order/orderPay'))[0].body as { orderId: string }).orderId).toBe(made[0]);
+    expect((await unpaidOf('SKU100201')).filter((id) => !before.includes(id))).toEqual(made);
+  });
+
+  it('creates nothing while the unpaid orders cannot be read, and creates anew when none was made', async () => {
+    await login(MEMBER);
+    const before = await unpaidOf('SKU100201');
+    // Another period than the order the test before made.
+    const goods = goodsOf(1002);
+    await openConfirm({ ...goods, params: { ...goods.params, zuQi: 15 } });
+    press('confirm-order-agree');
+    // Dropped before the backend made anything.
+    await control('POST', '/__faults', { path: '/api/order/create', mode: 'timeout', delayMs: 30 });
+    press('confirm-order-submit');
+    await waitFor(() => expect(toast()).toBe('网络异常'));
+    await control('POST', '/__faults', { path: '/api/order/queryOrderPage', mode: 'fail' });
+    await control('DELETE', '/__requests');
+    ActionUtil.reset();
+    press('confirm-order-submit');
+    await waitFor(() => expect(toast()).toBe('模拟失败'));
+    expect(await sentTo('/api/order/create')).toEqual([]);
+
+    alipayStandIn.payResult = { resultStatus: '6001' };
+    ActionUtil.reset();
+    press('confirm-order-submit');
+    await waitFor(() => expect(routeNames().at(-1)).toBe('OrderSuccessPage'), { timeout: 10000 });
+    expect((await requests()).map((r) => r.path).slice(0, 4)).toEqual(['/api/order/queryOrderPage', '/api/order/queryOrderPage', '/api/order/create', '/api/order/orderPay']);
+    expect((await unpaidOf('SKU100201')).filter((id) => !before.includes(id))).toHaveLength(1);
   });
 });

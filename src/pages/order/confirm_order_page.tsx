@@ -46,6 +46,7 @@ import {
   getMaxSaveMoney,
   getSaveMoney,
   memberPricing,
+  normalRent,
   num,
   openingCardNow,
   type ConfirmMoneyState,
@@ -72,7 +73,8 @@ export interface ConfirmOrderParams {
 
 export interface ConfirmOrderPageProps {
   goodsSn: string;
-  spuId: number;
+  /** Exact beyond 2^53. */
+  spuId: JsonInt;
   goodsName: string;
   params: ConfirmOrderParams;
 }
@@ -84,6 +86,8 @@ interface PageState extends ConfirmMoneyState {
   _addressChosen: boolean;
   _applyList?: MineCouponEntity[];
   _notApplyList?: MineCouponEntity[];
+  /** The latest coupon list failed to load: the row says so and a tap asks again. */
+  _couponsFailed: boolean;
   _defaultMemberVip?: DefaultMemberVipEntity;
   _showAgreeTip: boolean;
   /** The first preview failed: the page shows why, with "重新加载". */
@@ -105,6 +109,7 @@ function _initParams(params: ConfirmOrderParams | undefined): PageState {
   return {
     _isAgree: false,
     _addressChosen: false,
+    _couponsFailed: false,
     _showAgreeTip: false,
     openVip: false,
     isOpenMianPei,
@@ -210,10 +215,15 @@ export function ConfirmOrderPage({ goodsSn, spuId, goodsName, params }: ConfirmO
     const seq = ++couponSeq.current;
     const choice = choiceSeq.current;
     const res = await requestCoupons({ leaseDayCount: st.current.zuQi, openVip: st.current.openVip, goodsSn });
-    // A failed list changes nothing and says nothing.
-    if (!mounted.current || seq !== couponSeq.current || !res.ok) return;
+    if (!mounted.current || seq !== couponSeq.current) return;
+    // A failed list says so in its row (never "暂无可用"), so nobody pays without a coupon unknowingly.
+    if (!res.ok) {
+      setState((s) => (s._couponsFailed = true));
+      return;
+    }
     const { apply, notApply } = res.data;
     setState((s) => {
+      s._couponsFailed = false;
       if (choice === choiceSeq.current) {
         if (apply.length > 0) apply[0].selected = true;
         s.selectedCoupon = apply[0];
@@ -354,6 +364,10 @@ export function ConfirmOrderPage({ goodsSn, spuId, goodsName, params }: ConfirmO
 
   const chooseCoupon = async () => {
     BuriedDataPoints.QRDD_CLICK_ZJYHQ();
+    if (st.current._couponsFailed) {
+      void _fetchCouponList();
+      return;
+    }
     const { _applyList, _notApplyList } = st.current;
     if (!_applyList?.length && !_notApplyList?.length) {
       void ToastManager.showNativeToast('暂无可用优惠券');
@@ -519,7 +533,7 @@ export function ConfirmOrderPage({ goodsSn, spuId, goodsName, params }: ConfirmO
           showVipInfo={member}
           subTitle={`¥ ${dealPoint(money.rentMoney)}`}
           title="租金"
-          subTitle2={`¥ ${dealPoint(num(price?.serviceFee) * s.zuQi)}`}
+          subTitle2={`¥ ${dealPoint(normalRent(s))}`}
           tagStr="会员价"
           subTitle3={`本单已享￥${getSaveMoney(s, money.rentMoney)}会员价优惠`}
           testID="row-rent"
@@ -556,11 +570,11 @@ export function ConfirmOrderPage({ goodsSn, spuId, goodsName, params }: ConfirmO
         ) : null}
         <OrderPageCell
           showVipInfo={member}
-          subTitle={couponText(s._applyList, s.selectedCoupon)}
+          subTitle={couponText(s._applyList, s.selectedCoupon, s._couponsFailed)}
           title="租金优惠券"
           isLineHidden
-          isCoupon={!!s.selectedCoupon}
-          hasNotUseCoupon={hasCoupons && !s.selectedCoupon}
+          isCoupon={!!s.selectedCoupon && !s._couponsFailed}
+          hasNotUseCoupon={hasCoupons && !s.selectedCoupon && !s._couponsFailed}
           hasArrow
           onTap={() => void chooseCoupon()}
           testID="row-coupon"

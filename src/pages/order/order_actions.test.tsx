@@ -133,6 +133,20 @@ describe('the detail page actions', () => {
     await waitFor(() => expect(appQueryClient().isFetching()).toBe(0));
   }
 
+  it('while the order loads the page keeps its title bar and back, and back closes it', async () => {
+    const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+    await nodeFetch(`${stand.origin}/__faults`, { method: 'POST', body: JSON.stringify({ path: '/api/order/queryOrderPage', mode: 'timeout', delayMs: 3000 }) });
+    await renderScreen('OrderDetailPage', { id: idOf('LEASING') }, { member: '13800000000' });
+    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.queryByTestId('order-button-bar')).toBeNull();
+    expect(screen.getByText('订单详情')).toBeTruthy();
+    // The loading shows in the page, under the title bar: nothing over the whole screen.
+    expect(overlayStore.loadings()).toEqual([]);
+    fireEvent.press(screen.getByTestId('app-scaffold-back'));
+    await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
+    await nodeFetch(`${stand.origin}/__faults`, { method: 'DELETE' });
+  });
+
   it.each<[string, boolean, string[]]>([
     ['lying directly on the root page closes only the detail page', false, ['RootPage']],
     ['from my orders closes the detail page and the list', true, ['RootPage']],
@@ -212,7 +226,7 @@ describe('the detail page actions', () => {
     });
     await openDetail(idOf('CANCEL'));
     fireEvent.press(screen.getByTestId('order-button-重新下单'));
-    await waitFor(() => expect(toast()).toBe('该商品信息缺失，请重新选择商品'));
+    await waitFor(() => expect(toast()).toBe('该商品暂时无法重新下单'));
     expect(routeNames()).toEqual(['RootPage', 'OrderDetailPage']);
     jest.restoreAllMocks();
   });

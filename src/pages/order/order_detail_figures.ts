@@ -29,13 +29,13 @@ export function initWuLiuType(status: string | undefined): number {
   }
 }
 
-/** The money figures of the detail page; absent prices count as 0. */
+/** The money figures of the detail page; absent prices count as 0. Sums are exact decimal text in yuan. */
 export interface OrderFigures {
-  depositToPay: number;
-  rentCents: number;
-  /** Postage still charged, in hundredths: never below 0. */
-  postageCents: number;
-  totalMoney: number;
+  depositToPay: string;
+  rent: string;
+  /** Postage still charged: never below 0. */
+  postage: string;
+  totalMoney: string;
   deposit: number;
   creditAmount: number | null;
   freeDeposit: number;
@@ -50,8 +50,8 @@ export function orderFigures(order: MineOrder): OrderFigures {
   const credit = order.orderBaseVO?.creditAmount;
   return {
     depositToPay: OrderUtil.frozenDeposit(order),
-    rentCents: OrderUtil.rentFen(order),
-    postageCents: OrderUtil.postageFen(order),
+    rent: OrderUtil.rent(order),
+    postage: OrderUtil.postage(order),
     totalMoney: OrderUtil.shiFuJine(order),
     deposit: price?.deposit ?? 0,
     creditAmount: credit === undefined || credit === null ? null : credit,
@@ -68,8 +68,8 @@ export function consumeMoneyRows(f: OrderFigures, vipLinePrice: number): CommonO
   return [
     { isHeader: true, title: '消费金额', value: `¥${dealPoint(f.totalMoney)}` },
     { isHeader: false, title: '租期', value: `${f.period}天`, valueWeight: '500' },
-    { isHeader: false, title: '总租金', value: `¥${dealPoint(f.rentCents / 100)}`, valueWeight: '500' },
-    { isHeader: false, title: '物流运费', value: f.postageCents === 0 ? '寄出包邮' : `¥${dealPoint(f.postageCents / 100)}`, valueWeight: '500' },
+    { isHeader: false, title: '总租金', value: `¥${dealPoint(f.rent)}`, valueWeight: '500' },
+    { isHeader: false, title: '物流运费', value: f.postage === '0' ? '寄出包邮' : `¥${dealPoint(f.postage)}`, valueWeight: '500' },
     { isHeader: false, title: '免赔服务', value: dealPoint(f.insurance), isShow: f.insurance > 0, valueWeight: '500' },
     { isHeader: false, title: '月卡会员', value: `¥${dealPoint(f.vipPrice)}`, originValue: `¥${dealPoint(vipLinePrice)}`, isShow: f.vipPrice > 0, valueWeight: '500' },
     { isHeader: false, title: '租金优惠券', value: `-¥${dealPoint(f.couponPrice)}`, isShow: f.couponPrice > 0, valueColor: '#CCB17A', valueWeight: '500' },
@@ -80,7 +80,7 @@ export function consumeMoneyRows(f: OrderFigures, vipLinePrice: number): CommonO
 export function frozenDepositRows(f: OrderFigures): CommonOrderItem[] {
   return [
     { isHeader: true, title: '冻结押金', value: `¥${dealPoint(f.depositToPay)}` },
-    { isHeader: false, title: '商品押金', value: `¥${dealPoint((f.deposit * 100) / 100)}`, valueWeight: '500' },
+    { isHeader: false, title: '商品押金', value: `¥${dealPoint(f.deposit)}`, valueWeight: '500' },
     { isHeader: false, title: '平台押金减免', value: `-¥${dealPoint(f.freeDeposit)}`, valueWeight: '500' },
     { isHeader: false, title: '芝麻信用减免', value: f.creditAmount === null ? '待确认' : `-¥${dealPoint(f.creditAmount)}`, valueWeight: '500' },
   ];

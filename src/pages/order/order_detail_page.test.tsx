@@ -35,6 +35,7 @@ describe('order detail figures', () => {
   });
 
   it.each<[string, object, object, Record<string, string | undefined>]>([
+    ['a day rent of 10.004 for 10 days', { period: 10 }, { serviceFee: 10.004, postage: 0 }, { 总租金: '¥100.04', 消费金额: '¥100.04', 物流运费: '寄出包邮' }],
     ['a rent total replaces days × rent', { period: 3, totalServiceFee: 100 }, { serviceFee: 20 }, { 总租金: '¥100', 消费金额: '¥115' }],
     ['a coupon above the rent', { period: 1 }, { serviceFee: 10, couponPrice: 50, postage: 15, insurance: 5 }, { 总租金: '¥0', 消费金额: '¥20', 物流运费: '¥15' }],
     ['free postage above the postage is free, not a refund', { period: 1 }, { serviceFee: 10, postage: 5, freePostage: 15 }, { 物流运费: '寄出包邮', 消费金额: '¥10' }],
@@ -124,5 +125,18 @@ describe('OrderDetailPage', () => {
     await waitFor(() => expect(toastStore.get()?.text).toBe('模拟失败'));
     fireEvent.press(screen.getByTestId('page-reload'));
     expect(await screen.findByTestId('order-status-view')).toBeTruthy();
+  });
+
+  // Last: the seeded unpaid order is closed for the rest of the file.
+  it('an unpaid order whose countdown runs out is read again and shows what the backend says: closed, without "免押租"', async () => {
+    const id = idOf('INITIAL');
+    const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+    await nodeFetch(`${stand.origin}/__orders/payDeadline`, { method: 'POST', body: JSON.stringify({ orderId: String(id), inMs: 2000 }) });
+    render(<OrderDetailPage id={id} />);
+    expect(await screen.findByText('免押租')).toBeTruthy();
+    expect(await screen.findByText('超时未支付，订单自动关闭', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByTestId('order-status-title').props.children).toBe('已关闭');
+    expect(screen.queryByText('免押租')).toBeNull();
+    expect(screen.queryByText(/00:00/)).toBeNull();
   });
 });

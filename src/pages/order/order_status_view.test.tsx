@@ -70,13 +70,14 @@ describe('OrderStatusView countdown', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('an order whose time is up shows 00:00 at once, starts no timer and never reports', () => {
+  it('an order whose time is already up reports it at once, once, and never shows 00:00; no timer runs', () => {
     const callBack = jest.fn();
     render(<OrderStatusView mineOrder={order({ orderStatus: 'INITIAL', gmtCreated: Date.now() - 16 * 60000 })} autoCloseOrderTimeout={15} callBack={callBack} />);
-    expect(countdownText()).toBe('00:00');
+    expect(countdownText()).toBe(REFRESHING_TEXT);
+    expect(callBack.mock.calls).toEqual([[0]]);
     expect(jest.getTimerCount()).toBe(0);
     act(() => jest.advanceTimersByTime(60000));
-    expect(callBack).not.toHaveBeenCalled();
+    expect(callBack).toHaveBeenCalledTimes(1);
   });
 
   it('a closed view stops its timer', () => {

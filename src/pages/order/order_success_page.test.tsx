@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { orders } from '../../../dev-backend/data/seed';
 import { ResultData } from '../../network/http_manager';
+import * as navigation from '../../config/navigation';
 import { networkSettings } from '../../network/build_settings';
 import { OrderApi } from '../../network/network_api/order_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
@@ -57,11 +58,25 @@ describe('OrderSuccessPage', () => {
     await waitFor(() => expect(overlayStore.loadings()).toEqual([]));
   });
 
-  it('a successful answer without a close time-out reads 00:00 at once and the page stays', async () => {
+  it('a time to pay that is up (no close time-out): the order is read again on its own page, in place of this one; "继续付款" is off', async () => {
     jest.spyOn(OrderApi, 'getQueryOrderDetail').mockResolvedValue(new ResultData({}, true, '000000', '成功'));
+    const replaced = jest.spyOn(navigation, 'replace').mockImplementation(() => {});
     render(<OrderSuccessPage params={params(unpaid[0])} />);
-    await waitFor(() => expect(line()).toBe('请在 00:00 内完成支付超时后订单将自动关闭'));
-    expect(screen.getByTestId('order-success-unpaid')).toBeTruthy();
+    await waitFor(() => expect(replaced).toHaveBeenCalledWith('OrderDetailPage', { id: Number(unpaid[0]) }));
+    expect(replaced).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('order-success-right').props.accessibilityState?.disabled).toBe(true);
+  });
+
+  it('an unpaid order whose countdown runs out is read again on its own page', async () => {
+    const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+    await nodeFetch(`${stand.origin}/__orders/payDeadline`, { method: 'POST', body: JSON.stringify({ orderId: unpaid[2], inMs: 2000 }) });
+    const replaced = jest.spyOn(navigation, 'replace').mockImplementation(() => {});
+    render(<OrderSuccessPage params={params(unpaid[2])} />);
+    await waitFor(() => expect(line()).toMatch(/^请在 00:0[12] 内/));
+    await waitFor(() => expect(replaced).toHaveBeenCalledWith('OrderDetailPage', { id: Number(unpaid[2]) }), { timeout: 4000 });
+    // The countdown shows 00:00 during its last second; the backend closes the order at its end.
+    const status = async () => readFirstOrder((await OrderApi.getQueryOrderPage({ orderId: unpaid[2] })).data)?.orderBaseVO?.orderStatus;
+    await waitFor(async () => expect(await status()).toBe('CANCEL'), { timeout: 2000 });
   });
 
   it('a failed detail request toasts and the countdown runs with 15 minutes', async () => {

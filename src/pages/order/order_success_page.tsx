@@ -9,7 +9,7 @@ import { usePageBox } from '../../tools/page_box';
 import { backToRootAndSwitch, idNumber } from '../../tools/scheme_util';
 import { payLeftTime } from '../../tools/utils';
 import { usePayOrder } from './flow/order_pay';
-import { DEFAULT_PAY_MINUTES, loadPayWindow } from './queries';
+import { DEFAULT_PAY_MINUTES, loadPayWindow, orderChanged } from './queries';
 import './order_images';
 
 export interface OrderSuccessPageProps {
@@ -35,6 +35,20 @@ export function OrderSuccessPage({ params }: OrderSuccessPageProps) {
     timer.current = null;
   };
 
+  const openOrder = () => {
+    const id = orderId ? idNumber(orderId) : null;
+    if (id !== null) replace('OrderDetailPage', { id });
+  };
+
+  // The time to pay is up: no more paying here; the order is read again and its page shows what the backend now holds.
+  const [timedOut, setTimedOut] = useState(false);
+  const timeUp = () => {
+    setTimedOut(true);
+    if (!orderId) return;
+    orderChanged(orderId);
+    openOrder();
+  };
+
   useEffect(() => {
     mounted.current = true;
     if (type !== 2) return;
@@ -51,13 +65,16 @@ export function OrderSuccessPage({ params }: OrderSuccessPageProps) {
       const start = window.created ?? Date.now();
       const left = payLeftTime(start, window.minutes);
       setLeftTime(left);
-      if (left === '00:00') return;
+      if (left === '00:00') {
+        timeUp();
+        return;
+      }
       timer.current = setInterval(() => {
         const now = payLeftTime(start, window.minutes);
         setLeftTime(now);
         if (now !== '00:00') return;
         stopTimer();
-        if (orderId) popPages(2);
+        timeUp();
       }, 1000);
     })();
     return () => {
@@ -68,10 +85,6 @@ export function OrderSuccessPage({ params }: OrderSuccessPageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const openOrder = () => {
-    const id = orderId ? idNumber(orderId) : null;
-    if (id !== null) replace('OrderDetailPage', { id });
-  };
 
   /** "继续付款": the same bill again; the order as the backend then has it decides what shows. */
   const payAgain = async () => {
@@ -117,7 +130,7 @@ export function OrderSuccessPage({ params }: OrderSuccessPageProps) {
           <CommonTextButton
             style={styles.button}
             title={paidVariant ? '查看订单' : '继续付款'}
-            isCanUse={paidVariant || !pay.busy}
+            isCanUse={paidVariant || (!pay.busy && !timedOut)}
             onTap={() => (paidVariant ? openOrder() : void payAgain())}
             testID="order-success-right"
           />

@@ -7,7 +7,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { HomeApi } from '../../network/network_api/home_api';
 import { MineApi } from '../../network/network_api/mine_api';
 import { OrderApi, orderStatusTitle } from '../../network/network_api/order_api';
-import type { ResultData } from '../../network/http_manager';
+import { answerLost } from '../../network/failure_kinds';
+import { ResultData } from '../../network/http_manager';
 import {
   ApiError,
   appQueryClient,
@@ -295,6 +296,9 @@ export function useOrderList(status: string, shown: boolean): OrderList {
     pageSize: ORDER_PAGE_SIZE,
     delayMs: LOAD_MORE_DELAY_MS,
     refreshDelayMs: 0,
+    // The order pages count on totalCount alone: a short page is not the end.
+    endsAt: 'total',
+    toastMoreFailure: true,
   });
   const running = useRef(false);
   const latest = useRef({ refresh: list.refresh, shown });
@@ -342,7 +346,7 @@ export function fetchMemberRecord(): Promise<User> {
 export interface PreviewRequest {
   couponIds: JsonValue[];
   goodsSn: string;
-  spuId: number;
+  spuId: JsonInt;
   period: number;
   openVip: boolean;
 }
@@ -388,11 +392,77 @@ export interface CreateOrderRequest {
   period: number;
 }
 
+// An order created by a lost create is at most this much older than the attempt (phone and backend clocks differ a little).
+const LOST_CREATE_SLACK_MS = 2 * 60 * 1000;
+
+interface LostCreate {
+  request: CreateOrderRequest;
+  /** When the create whose answer was lost went out. */
+  since: number;
+}
+
+const sameCreate = (a: CreateOrderRequest, b: CreateOrderRequest) => a.goodsSn === b.goodsSn && a.period === b.period && String(a.addressId) === String(b.addressId);
+
+/**
+ * The unpaid order a lost create made for these goods, period and address (the
+ * newest), read from the member's unpaid orders; null when there is none. A
+ * failed read is an answer of its own: nothing may be created while it is unknown.
+ */
+async function unpaidOrderOf(r: CreateOrderRequest, since: number): Promise<{ ok: true; orderId: string | null } | { ok: false; res: ResultData }> {
+  const res = await OrderApi.getQueryOrderPage({ orderPattern: 'TRIAL', orderStatus: 'INITIAL', pageSize: ORDER_PAGE_SIZE, curPage: 1 });
+  if (!res.success) return { ok: false, res };
+  let orders: MineOrder[];
+  try {
+    orders = readOrderListPage(res.data).items;
+  } catch {
+    return { ok: false, res: new ResultData(null, false, '-1', '数据异常') };
+  }
+  const made = orders
+    .filter((o) => {
+      const base = o.orderBaseVO;
+      const addressId = o.orderAddressVO?.addressId;
+      return (
+        base?.orderStatus === 'INITIAL' &&
+        o.orderGoodsVO?.goodsSn === r.goodsSn &&
+        base.period === r.period &&
+        (addressId === undefined || addressId === null || String(addressId) === String(r.addressId)) &&
+        (base.gmtCreated ?? 0) >= since - LOST_CREATE_SLACK_MS &&
+        base.orderId !== undefined
+      );
+    })
+    .sort((a, b) => (b.orderBaseVO?.gmtCreated ?? 0) - (a.orderBaseVO?.gmtCreated ?? 0));
+  const id = made[0]?.orderBaseVO?.orderId;
+  return { ok: true, orderId: id === undefined ? null : String(id) };
+}
+
+/**
+ * Creates the order once: after a create whose answer was lost (the backend may
+ * have made the order; it takes no key for a repeated create), the next create
+ * of the same goods, period and address first reads the unpaid orders and
+ * answers the order found there instead of creating another.
+ */
+async function createOrderOnce(r: CreateOrderRequest, lost: { current: LostCreate | null }): Promise<ResultData> {
+  const retry = lost.current && sameCreate(lost.current.request, r) ? lost.current : null;
+  if (retry) {
+    const found = await unpaidOrderOf(r, retry.since);
+    if (!found.ok) return found.res;
+    if (found.orderId !== null) {
+      lost.current = null;
+      return new ResultData(found.orderId, true, '000000', '');
+    }
+  }
+  const since = Date.now();
+  const res = await HomeApi.postCreateOrder(r.couponIds, r.addressId, r.deduction, r.goodsSn, r.openVip, r.period);
+  lost.current = !res.success && answerLost(res) ? { request: r, since: retry?.since ?? since } : null;
+  return res;
+}
+
 /** Places the order; a new order changes the lists and the counts. */
 export function useCreateOrder() {
+  const lost = useRef<LostCreate | null>(null);
   return useServerMutation<CreateOrderRequest>(
     {
-      call: (r) => HomeApi.postCreateOrder(r.couponIds, r.addressId, r.deduction, r.goodsSn, r.openVip, r.period),
+      call: (r) => createOrderOnce(r, lost),
       invalidates: () => [{ queryKey: orderKeys.lists(), refetch: false }, orderKeys.counts()],
     },
     { loading: '生成订单中' },

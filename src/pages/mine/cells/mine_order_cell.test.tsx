@@ -108,6 +108,11 @@ describe('MineOrderCell', () => {
     expect(sent[0].mineOrder.orderBaseVO?.orderId).toBe(202611000001);
   });
 
+  it('adds the paid amount exactly: a day rent of 10.004 for 10 days is ¥100.04', () => {
+    renderCell(order({ orderStatus: 'INITIAL', period: 10 }, { orderPriceVO: { serviceFee: 10.004 } }));
+    expect(screen.getByText('¥100.04')).toBeTruthy();
+  });
+
   it('sends the share actions, "已提醒发货" as the action that does nothing, and draws no button bar for an order without buttons', () => {
     const sent = renderCell(order({ orderStatus: 'FINISHED' }));
     fireEvent.press(screen.getByText('晒单'));

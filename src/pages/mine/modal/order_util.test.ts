@@ -16,18 +16,28 @@ describe('OrderUtil', () => {
     ['free postage above the postage lowers nothing else', { period: 1 }, { serviceFee: 10, postage: 5, freePostage: 15 }, 10],
     ['an order without parts', {}, {}, 0],
   ])('shiFuJine: %s', (_, base, price, paid) => {
-    expect(OrderUtil.shiFuJine(order(base, price))).toBeCloseTo(paid, 10);
+    expect(Number(OrderUtil.shiFuJine(order(base, price)))).toBeCloseTo(paid, 10);
+  });
+
+  it.each<[string, object, object, { rent: string; paid: string; frozen: string }]>([
+    ['a day rent in thousandths is kept until the end', { period: 10 }, { serviceFee: 10.004 }, { rent: '100.04', paid: '100.04', frozen: '0' }],
+    ['thousandths of every figure add up exactly', { period: 1 }, { serviceFee: 0.005, postage: 0.005, insurance: 0.001, vipPrice: 0.003 }, { rent: '0.005', paid: '0.014', frozen: '0' }],
+    ['binary-float traps stay exact', { period: 3, creditAmount: 0.1 }, { serviceFee: 19.99, freeService: 0.01, couponPrice: 0.07, deposit: 0.3, freeDeposit: 0.1 }, { rent: '59.87', paid: '59.87', frozen: '0.1' }],
+    ['a rent total in thousandths', { period: 2, totalServiceFee: 33.335 }, { serviceFee: 99, couponPrice: 3.33 }, { rent: '30.005', paid: '30.005', frozen: '0' }],
+  ])('exact sums: %s', (_, base, price, expected) => {
+    const o = order(base, price);
+    expect({ rent: OrderUtil.rent(o), paid: OrderUtil.shiFuJine(o), frozen: OrderUtil.frozenDeposit(o) }).toEqual(expected);
   });
 
   it('handles an order that has no base or price part at all', () => {
-    expect(OrderUtil.shiFuJine(new MineOrder())).toBe(0);
-    expect(OrderUtil.frozenDeposit(new MineOrder())).toBe(0);
+    expect(OrderUtil.shiFuJine(new MineOrder())).toBe('0');
+    expect(OrderUtil.frozenDeposit(new MineOrder())).toBe('0');
   });
 
-  it.each<[object, object, number]>([
-    [{ creditAmount: 500 }, { deposit: 3000, freeDeposit: 1000 }, 1500],
-    [{}, { deposit: 3000, freeDeposit: 1000 }, 2000],
-    [{ creditAmount: 5000 }, { deposit: 3000 }, 0],
+  it.each<[object, object, string]>([
+    [{ creditAmount: 500 }, { deposit: 3000, freeDeposit: 1000 }, '1500'],
+    [{}, { deposit: 3000, freeDeposit: 1000 }, '2000'],
+    [{ creditAmount: 5000 }, { deposit: 3000 }, '0'],
   ])('frozenDeposit of %j %j is %p', (base, price, frozen) => {
     expect(OrderUtil.frozenDeposit(order(base, price))).toBe(frozen);
   });

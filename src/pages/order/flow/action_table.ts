@@ -163,6 +163,9 @@ export function showsCancelEntry(status: string | undefined, applyCloseStatus: s
   return status === 'RISK_AUDITING' && applyCloseStatus === 'NO_APPLY';
 }
 
+/** "重新下单" of an order without a goods id: the same words on the list and the detail page. */
+export const REORDER_MISSING_TEXT = '该商品暂时无法重新下单';
+
 const SHARE_STATUSES = new Set(['BUYOUT', 'FINISHED', 'RETURNING', 'LEASING']);
 
 /** The detail page's share entry, for the statuses that have one. */

@@ -18,7 +18,7 @@ import { ToastManager } from '../../../tools/toast_util';
 import { dateFilter, payTimeRemindOK } from '../../../tools/utils';
 import type { MineOrder } from '../../mine/modal/mine_order_entity';
 import { orderChanged, orderChangeKeys, type OrderChange, type OrderId } from '../queries';
-import { EARLY_RETURN_DAYS, type OrderActionId } from './action_table';
+import { EARLY_RETURN_DAYS, REORDER_MISSING_TEXT, type OrderActionId } from './action_table';
 import { orderGuardKey, usePayOrder, type PayOutcome } from './order_pay';
 
 /** The order id the actions send and pass on; an order without one counts as 0. */
@@ -134,7 +134,6 @@ export interface OrderActionHost {
   onApplied?: (answer: WriteResult | undefined, order: MineOrder) => void;
 }
 
-const REORDER_MISSING: Record<OrderPlace, string> = { list: '该商品暂时无法重新下单', detail: '该商品信息缺失，请重新选择商品' };
 
 /**
  * Pages of other areas that change the order through their own requests: the
@@ -209,7 +208,7 @@ export function useOrderActions(host: OrderActionHost): (id: OrderActionId, orde
       case 'reorder': {
         // A product opens by its goods id only, never by a SKU number.
         const spuId = order.orderGoodsVO?.spuId;
-        if (spuId === undefined || spuId === null) return toast(REORDER_MISSING[h.place]);
+        if (spuId === undefined || spuId === null) return toast(REORDER_MISSING_TEXT);
         return open('ProductPage', { id: String(spuId) });
       }
       case 'share':

@@ -5,7 +5,7 @@ import { CommonTextButton } from '../../../custom_widget/common_text_button';
 import { IconImage } from '../../../custom_widget/icon_image';
 import { dealPoint } from '../../../tools/utils';
 import type { ConfirmOrderInfoEntity } from '../../product/model/confirm_order_info_entity';
-import { num } from '../confirm_order_money';
+import { num, payableDeposit } from '../confirm_order_money';
 import '../order_assets';
 
 // Futura where the system has it; a close geometric face or the default elsewhere.
@@ -29,7 +29,7 @@ export function OrderRentMoneyCell({ orderInfo, onAction }: { orderInfo?: Confir
         </View>
         <Text testID="order-deposit-value">
           {reduction > 0 ? <Text style={[styles.struck, money]}>{`￥${dealPoint(deposit)}`}</Text> : null}
-          <Text style={[styles.payable, money]}>{` ￥${dealPoint(reduction > 0 ? deposit - reduction : deposit)}`}</Text>
+          <Text style={[styles.payable, money]}>{` ￥${dealPoint(payableDeposit(orderInfo))}`}</Text>
         </Text>
       </View>
       <Text style={styles.hint}>点击【去免押】，600分以上押金最高可全免</Text>

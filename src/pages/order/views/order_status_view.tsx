@@ -166,8 +166,13 @@ export function OrderStatusView({ mineOrder, orderBrokenVO, callBack, autoCloseO
     if (order.orderBaseVO?.orderStatus !== 'INITIAL') return;
     const created = parseEpoch(order.orderBaseVO?.gmtCreated) ?? 0;
     const first = payLeftTime(created, minutes);
+    // Already past its time (the backend closes it): read again at once, never "00:00" with the pay buttons on.
+    if (first === '00:00') {
+      latest.current.callBack(0);
+      setCountdown(REFRESHING_TEXT);
+      return;
+    }
     setCountdown(first);
-    if (first === '00:00') return;
     const timer = setInterval(() => {
       const left = payLeftTime(created, minutes);
       if (left !== '00:00') {

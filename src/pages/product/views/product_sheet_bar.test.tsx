@@ -85,6 +85,17 @@ describe('ProductSkuView', () => {
     expect(props.close).toHaveBeenCalled();
   });
 
+  it('"下一步" hands a goods id beyond 2^53 exactly', async () => {
+    await new SharedPrefsUtil().setUser({ id: '10001' });
+    Application.user = User.fromJson({ id: '10001' });
+    renderSheet({ detail: ProductDetailModelEntity.fromJson({ spuId: 9007199254740993n, name: 'Luna 链条包', goodsStock: 3, goodsSkuList: skus.map((s) => s.toJson()) }) });
+    await screen.findByTestId('sku-next');
+    fireEvent.press(screen.getByTestId('sku-value-6'));
+    fireEvent.press(screen.getByTestId('sku-next'));
+    await waitFor(() => expect(pushSpy).toHaveBeenCalledTimes(1));
+    expect(pushSpy.mock.calls[0][1]).toMatchObject({ spuId: 9007199254740993n });
+  });
+
   it('a choice without a SKU answers "请选择规格" and orders nothing', async () => {
     await new SharedPrefsUtil().setUser({ id: '10001' });
     Application.user = User.fromJson({ id: '10001' });

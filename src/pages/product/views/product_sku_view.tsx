@@ -104,7 +104,7 @@ export function ProductSkuView({ detail, callback, specList, selectedSku, showSp
     close();
     push('ConfirmOrderPage', {
       goodsSn: sku.goodsSn,
-      spuId: Number(detail.spuId),
+      spuId: detail.spuId,
       goodsName: detail.name ?? '',
       params: { zuQi: zuQiOf(rentDays, zuQiIndex), insurance, isOpenMianPei },
     });
