@@ -61,6 +61,7 @@ const appScreens = {
   BuyoutDetailPage: () => import('../pages/order/buyout_detail_page').then((m) => m.BuyoutDetailPage),
   PassiveBuyoutDetailPage: () => import('../pages/order/passive_buyout_detail_page').then((m) => m.PassiveBuyoutDetailPage),
   ExpensesRuleDetailPage: () => import('../pages/order/expenses_rule_detail_page').then((m) => m.ExpensesRuleDetailPage),
+  BuyoutSuccessPage: () => import('../pages/order/buyout_success_page').then((m) => m.BuyoutSuccessPage),
   OrderWaitingPage: () => import('../pages/order/order_waiting_page').then((m) => m.OrderWaitingPage),
   OrderCancelFailedPage: () => import('../pages/order/order_cancel_failed_page').then((m) => m.OrderCancelFailedPage),
   OrderMyCancelPage: () => import('../pages/order/order_my_cancel_page').then((m) => m.OrderMyCancelPage),

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../custom_widget/placeholder_page';
+
+export function BuyoutSuccessPage() {
+  return <PlaceholderPage name="BuyoutSuccessPage" />;
+}
