@@ -29,10 +29,11 @@ export async function isUserLogin(): Promise<boolean> {
 /** Logs out on the phone: the member goes, then the stored member and token (the caller fires `LogoutEvent`). */
 export async function clearLogin(): Promise<void> {
   Application.nextLoginEpoch();
-  Application.user = new User();
   const prefs = new SharedPrefsUtil();
-  await prefs.removeUser();
+  // The token goes first: the new session's reloads start with the next line and must not carry it.
   await prefs.removeToken();
+  await prefs.removeUser();
+  Application.user = new User();
 }
 
 async function _clearCache(): Promise<void> {
