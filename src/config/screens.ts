@@ -62,6 +62,8 @@ const appScreens = {
   PassiveBuyoutDetailPage: () => import('../pages/order/passive_buyout_detail_page').then((m) => m.PassiveBuyoutDetailPage),
   ExpensesRuleDetailPage: () => import('../pages/order/expenses_rule_detail_page').then((m) => m.ExpensesRuleDetailPage),
   BuyoutSuccessPage: () => import('../pages/order/buyout_success_page').then((m) => m.BuyoutSuccessPage),
+  TarnishEvaluateReportPage: () => import('../pages/order/tarnish_evaluate_report_page').then((m) => m.TarnishEvaluateReportPage),
+  FinalPaymentDescriptionPage: () => import('../pages/order/final_payment_description_page').then((m) => m.FinalPaymentDescriptionPage),
   OrderWaitingPage: () => import('../pages/order/order_waiting_page').then((m) => m.OrderWaitingPage),
   OrderCancelFailedPage: () => import('../pages/order/order_cancel_failed_page').then((m) => m.OrderCancelFailedPage),
   OrderMyCancelPage: () => import('../pages/order/order_my_cancel_page').then((m) => m.OrderMyCancelPage),
