@@ -5,10 +5,11 @@
 // after a payment. The order's one guard key keeps a bill from being opened
 // twice, also from another page; the page's loading box shows from the tap
 // until the pay SDK has answered.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { Application, isLoggedIn } from '../../../config/application';
 import { push, pushForResult, useClosePage } from '../../../config/navigation';
+import { confirm } from '../../../custom_widget/my_dialog_container';
 import { networkSettings } from '../../../network/build_settings';
 import type { Params, ResultData } from '../../../network/http_manager';
 import { OrderApi } from '../../../network/network_api/order_api';
@@ -229,4 +230,28 @@ export function useBillPay<P extends BillPayer>(payer: P): BillPay<P> {
     { key: (orderId: JsonInt) => orderGuardKey(orderId), loading: '加载中' },
   );
   return { run: submit.run, busy: submit.busy };
+}
+
+/**
+ * A buy-out paid after "是否确认买断？": the button is locked from the tap,
+ * through the dialog and the payment, until the pay SDK answered; "取消" sends
+ * nothing.
+ */
+export function useConfirmedBillPay<P extends 'buyout' | 'passiveBuyout'>(payer: P) {
+  const pay = useBillPay(payer);
+  const asking = useRef(false);
+  const [askingNow, setAsking] = useState(false);
+  const start = async (orderId: JsonInt, payType: BillPayType, extra: BillExtras[P]): Promise<void> => {
+    if (asking.current || pay.busy) return;
+    asking.current = true;
+    setAsking(true);
+    try {
+      const yes = await confirm({ title: '温馨提示', content: '是否确认买断？', cancelText: '取消', confirmText: '确定' });
+      if (yes) await pay.run(orderId, payType, extra);
+    } finally {
+      asking.current = false;
+      setAsking(false);
+    }
+  };
+  return { start, busy: pay.busy || askingNow };
 }
