@@ -1,3 +1,4 @@
+import { hasIconImage } from '../../custom_widget/icon_image';
 import { MineOrder } from '../mine/modal/mine_order_entity';
 import {
   activeBuyoutRows,
@@ -12,6 +13,7 @@ import {
   pictureList,
   settlementView,
 } from './bill_figures';
+import './bill_images';
 import { tarnishCellSizes, photoGridHeight } from './cells/tarnish_er_cell';
 import { BuyoutPriceEntity } from './modal/buyout_price_entity';
 import { OrderBuyoutNewEntity } from './modal/order_buyout_new_entity';
@@ -188,5 +190,19 @@ describe('buy-outs', () => {
     expect(rows[1]).toEqual(['30天及以内', '14.0', '14.0']);
     expect(rows[13]).toEqual(['361天及以上', '2.0', '2.0']);
     expect(buyoutPriceRows([entry(undefined, 5)])[1]).toEqual(['30天及以内', '-', '5.0']);
+  });
+});
+
+describe('pictures of the bill pages', () => {
+  it.each([
+    './images/order/report_icon.png',
+    './images/order/report_seal.png',
+    './images/home/tarnish_evaluate_report.png',
+    './images/mine/order_share_sucok.png',
+    './images/reuse/icon_hint_gray.png',
+    './images/vip/right_arrow_black.png',
+    'coupon_disabled_icon.png',
+  ])('%s is bundled', (name) => {
+    expect(hasIconImage(name)).toBe(true);
   });
 });

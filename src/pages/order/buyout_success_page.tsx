@@ -17,7 +17,7 @@ export function BuyoutSuccessPage() {
   return (
     <Screen title="">
       <View style={styles.page} testID="buyout-success-page">
-        <IconImage img="images/mine/order_share_sucok.png" width={44} height={44} />
+        <IconImage img="./images/mine/order_share_sucok.png" width={44} height={44} />
         <Text style={styles.title}>买断成功</Text>
         <Text style={styles.text}>商品已归您所有，押金将在1个工作日内解冻</Text>
         <View style={styles.buttons}>

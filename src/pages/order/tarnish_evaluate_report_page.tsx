@@ -49,12 +49,12 @@ export function TarnishEvaluateReportPage({ orderId }: { orderId: JsonInt }) {
           <View testID="report-assessor">
             {assessor.map(cell)}
             <View style={styles.seal} pointerEvents="none">
-              <IconImage img="images/order/report_seal.png" width={130} height={130} />
+              <IconImage img="./images/order/report_seal.png" width={130} height={130} />
             </View>
           </View>
           {rows.filter((r) => r.key === 'item25').map(cell)}
         </View>
-        <IconImage img="images/home/tarnish_evaluate_report.png" width={screenWidth()} height={(screenWidth() * 150) / 414} />
+        <IconImage testID="report-closing-picture" img="./images/home/tarnish_evaluate_report.png" width={screenWidth()} height={(screenWidth() * 150) / 414} />
       </ScrollView>
     </Screen>
   );

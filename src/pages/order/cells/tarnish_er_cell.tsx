@@ -49,7 +49,7 @@ export function TarnishErCell({ kind, terData, onTap }: { kind: number; terData:
       <Pressable onPress={() => tap(0)} accessibilityRole="button" accessibilityLabel={`${text(terData.title)}播放`} testID={`report-video-${terData.key}`}>
         <FlyImage url={text(terData.image)} width={inner} height={cover} />
         <View style={[styles.play, { width: inner, height: cover }]} pointerEvents="none">
-          <IconImage img="images/order/report_icon.png" width={32} height={32} />
+          <IconImage img="./images/order/report_icon.png" width={32} height={32} />
         </View>
       </Pressable>
     );

@@ -246,7 +246,8 @@ export function useConfirmedBillPay<P extends 'buyout' | 'passiveBuyout'>(payer:
     asking.current = true;
     setAsking(true);
     try {
-      const yes = await confirm({ title: '温馨提示', content: '是否确认买断？', cancelText: '取消', confirmText: '确定' });
+      // The barrier does not close it: a quick second tap on the button must not count as "取消".
+      const yes = await confirm({ title: '温馨提示', content: '是否确认买断？', cancelText: '取消', confirmText: '确定', barrierDismissible: false });
       if (yes) await pay.run(orderId, payType, extra);
     } finally {
       asking.current = false;

@@ -26,7 +26,7 @@ export function BuyoutItem({ title, titleWeight = '400', value, valueColor = '#1
         <Text style={[styles.title, { fontWeight: titleWeight }]}>{title}</Text>
         {onHint ? (
           <Pressable onPress={onHint} style={styles.hint} accessibilityRole="button" accessibilityLabel={`${title}说明`} testID={testID ? `${testID}-hint` : undefined}>
-            <IconImage img="images/reuse/icon_hint_gray.png" width={18} height={19} />
+            <IconImage img="./images/reuse/icon_hint_gray.png" width={18} height={19} />
           </Pressable>
         ) : null}
       </View>
@@ -34,7 +34,7 @@ export function BuyoutItem({ title, titleWeight = '400', value, valueColor = '#1
         <Text style={[styles.value, { color: valueColor }]}>{value}</Text>
         {onValueTap ? (
           <View style={styles.arrow}>
-            <IconImage img="images/vip/right_arrow_black.png" width={15} height={20} />
+            <IconImage img="./images/vip/right_arrow_black.png" width={15} height={20} />
           </View>
         ) : null}
       </Pressable>
