@@ -86,6 +86,8 @@ export const walks: Walk[] = [
         // Two quick taps open the bill once; the box shows until the sheet answers.
         await page.getByTestId('settlement-pay').dblclick();
         await page.getByText('模拟支付').waitFor({ timeout: 10000 });
+        // The sheet fades in: the picture is taken once it has.
+        await page.waitForTimeout(600);
         await shot(page, 'bills-settlement-sheet');
         await paySheet(page);
         await page.getByTestId('order-row-订单状态').getByText('已归还').last().waitFor({ timeout: 15000 });
