@@ -15,7 +15,7 @@ export interface RecordedRequest {
   body: unknown;
 }
 
-export const FAULT_MODES = ['fail', 'status500', 'html', 'timeout'] as const;
+export const FAULT_MODES = ['fail', 'status500', 'html', 'timeout', 'lost'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 interface Fault {
@@ -37,7 +37,7 @@ const ANY_PATH = '*';
 const record: RecordedRequest[] = [];
 // Per path, in the order they were set: the head is used up first.
 const faults = new Map<string, Fault[]>();
-const held = new Set<{ timer: ReturnType<typeof setTimeout>; req: IncomingMessage }>();
+const held = new Set<{ timer: ReturnType<typeof setTimeout>; res: ServerResponse }>();
 
 /** Pictures and videos depend on the media cache (and range reads), not on the flow, so they are left out. */
 function recorded(method: string, path: string): boolean {
@@ -95,7 +95,7 @@ export function takeFault(path: string): Fault | undefined {
   return fault;
 }
 
-export function answerFault(req: IncomingMessage, res: ServerResponse, fault: Fault): void {
+export function answerFault(_req: IncomingMessage, res: ServerResponse, fault: Fault): void {
   switch (fault.mode) {
     case 'fail':
       res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
@@ -109,13 +109,14 @@ export function answerFault(req: IncomingMessage, res: ServerResponse, fault: Fa
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
       res.end('<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>');
       return;
-    case 'timeout': {
-      // No answer at all; the socket is closed when the hold ends.
+    case 'timeout':
+    case 'lost': {
+      // No answer while the hold lasts; then it is cut. ("lost": the request was served first.)
       const entry = {
-        req,
+        res,
         timer: setTimeout(() => {
           held.delete(entry);
-          req.socket.destroy();
+          cutAnswer(res);
         }, fault.delayMs),
       };
       entry.timer.unref?.();
@@ -125,16 +126,35 @@ export function answerFault(req: IncomingMessage, res: ServerResponse, fault: Fa
   }
 }
 
+/**
+ * Ends a held request as a dropped connection: the answer starts, then the
+ * socket closes. A browser sends a request again by itself when a kept-alive
+ * connection closes before any byte of its answer (it takes the connection for
+ * stale), so a bare close would let a held create through a second time.
+ */
+function cutAnswer(res: ServerResponse): void {
+  const drop = (): void => {
+    res.socket?.destroy();
+  };
+  if (res.headersSent || !res.socket || res.socket.destroyed) return drop();
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '64' });
+  res.write('{"success":', drop);
+}
+
 function releaseHeld(): void {
   for (const entry of held) {
     clearTimeout(entry.timer);
-    entry.req.socket.destroy();
+    cutAnswer(entry.res);
   }
   held.clear();
 }
 
 /** Checks a fault setting; answers the fault or the reason it is refused. */
-export function readFault(body: unknown, knownPath: (path: string) => boolean): { path: string; fault: Fault } | { error: string } {
+export function readFault(
+  body: unknown,
+  knownPath: (path: string) => boolean,
+  envelopePath: (path: string) => boolean = knownPath,
+): { path: string; fault: Fault } | { error: string } {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return { error: 'body must be a JSON object {path, mode, times}' };
   const { path, mode, times = 1, delayMs, ...rest } = body as Record<string, unknown>;
   const extra = Object.keys(rest);
@@ -145,7 +165,9 @@ export function readFault(body: unknown, knownPath: (path: string) => boolean): 
   if (path !== ANY_PATH && !knownPath(path)) return { error: `the stand-in serves no path ${path}` };
   if (typeof mode !== 'string' || !(FAULT_MODES as readonly string[]).includes(mode)) return { error: `mode must be one of ${FAULT_MODES.join(', ')}` };
   if (typeof times !== 'number' || !Number.isInteger(times) || times < 1 || times > MAX_TIMES) return { error: `times must be an integer from 1 to ${MAX_TIMES}` };
-  if (delayMs !== undefined && mode !== 'timeout') return { error: 'delayMs goes only with mode "timeout"' };
+  const holds = mode === 'timeout' || mode === 'lost';
+  if (mode === 'lost' && !envelopePath(path)) return { error: 'mode "lost" goes only with a path answered by an envelope' };
+  if (delayMs !== undefined && !holds) return { error: 'delayMs goes only with mode "timeout" or "lost"' };
   if (delayMs !== undefined && (typeof delayMs !== 'number' || !Number.isInteger(delayMs) || delayMs < 0 || delayMs > MAX_HOLD_MS)) {
     return { error: `delayMs must be an integer from 0 to ${MAX_HOLD_MS}` };
   }
@@ -161,7 +183,14 @@ function json(res: ServerResponse, status: number, value: unknown): void {
 export const extraControls = new Map<string, (body: unknown) => { status: number; body: unknown }>();
 
 /** GET and DELETE /__requests, POST and DELETE /__faults, and the extra controls. */
-export function handleControl(method: string, path: string, raw: Buffer | null, res: ServerResponse, knownPath: (path: string) => boolean): void {
+export function handleControl(
+  method: string,
+  path: string,
+  raw: Buffer | null,
+  res: ServerResponse,
+  knownPath: (path: string) => boolean,
+  envelopePath?: (path: string) => boolean,
+): void {
   const key = `${method} ${path}`;
   if (key === 'GET /__requests') return json(res, 200, record);
   if (key === 'DELETE /__requests') {
@@ -180,11 +209,11 @@ export function handleControl(method: string, path: string, raw: Buffer | null, 
     } catch {
       return json(res, 400, { error: 'body must be JSON' });
     }
-    const read = readFault(body, knownPath);
+    const read = readFault(body, knownPath, envelopePath);
     if ('error' in read) return json(res, 400, read);
     faults.set(read.path, [...(faults.get(read.path) ?? []), read.fault]);
     const { delayMs, ...setting } = read.fault;
-    return json(res, 200, { path: read.path, ...setting, ...(setting.mode === 'timeout' ? { delayMs } : {}) });
+    return json(res, 200, { path: read.path, ...setting, ...(setting.mode === 'timeout' || setting.mode === 'lost' ? { delayMs } : {}) });
   }
   const extra = extraControls.get(key);
   if (extra) {

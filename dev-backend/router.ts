@@ -73,9 +73,14 @@ function rawRouteOf(method: string, path: string) {
   return rawRoutes.find((r) => r.method === method && path.startsWith(r.prefix));
 }
 
+/** Whether the stand-in answers `path` with an envelope handler (any method). */
+function servesEnvelopePath(path: string): boolean {
+  return [...routes.keys()].some((k) => k.slice(k.indexOf(' ') + 1) === path);
+}
+
 /** Whether the stand-in answers `path` with a handler of its own (any method). */
 function servesPath(path: string): boolean {
-  return [...routes.keys()].some((k) => k.slice(k.indexOf(' ') + 1) === path) || rawRoutes.some((r) => path.startsWith(r.prefix));
+  return servesEnvelopePath(path) || rawRoutes.some((r) => path.startsWith(r.prefix));
 }
 
 export async function handleRequest(req: IncomingMessage, res: ServerResponse, opts: { log: boolean }): Promise<void> {
@@ -89,14 +94,14 @@ export async function handleRequest(req: IncomingMessage, res: ServerResponse, o
   const url = new URL(req.url ?? '/', 'http://localhost');
   const method = req.method ?? 'GET';
   if (url.pathname.startsWith('/__')) {
-    handleControl(method, url.pathname, await readRaw(req), res, servesPath);
+    handleControl(method, url.pathname, await readRaw(req), res, servesPath, servesEnvelopePath);
     return;
   }
   const noteBody = noteArrival(method, url);
   const body = await readRaw(req);
   noteBody(body, req.headers['content-type'] ?? '');
   const fault = takeFault(url.pathname);
-  if (fault) {
+  if (fault && fault.mode !== 'lost') {
     if (opts.log) console.log(`${method} ${url.pathname} → fault ${fault.mode}`);
     answerFault(req, res, fault);
     return;
@@ -128,7 +133,12 @@ export async function handleRequest(req: IncomingMessage, res: ServerResponse, o
     envelope = fail('服务异常', 'E00500');
     console.error(err);
   }
-  if (opts.log) console.log(`${method} ${url.pathname} → ${envelope.success ? 'ok' : envelope.code}`);
+  if (opts.log) console.log(`${method} ${url.pathname} → ${envelope.success ? 'ok' : envelope.code}${fault ? ', answer lost' : ''}`);
+  if (fault) {
+    // Served, but the answer never reaches the app (a dropped connection after the work was done).
+    answerFault(req, res, fault);
+    return;
+  }
   res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
   res.end(JSON.stringify(envelope));
 }

@@ -237,6 +237,11 @@ export async function setFault(fault: { path: string; mode: FaultMode; times?: n
   await control('POST', '/__faults', fault);
 }
 
+/** Every login the stand-in handed out expires: the app's next member request is answered "S00000". */
+export async function expireLogins(): Promise<void> {
+  await control('POST', '/__sessions/expire');
+}
+
 /** Drops every fault still set and ends the requests a "timeout" is holding. */
 export async function clearFaults(): Promise<void> {
   await control('DELETE', '/__faults');

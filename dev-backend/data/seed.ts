@@ -2,6 +2,7 @@
 // Endpoint modules import what they serve from here; state lives in memory.
 import crypto from 'node:crypto';
 
+import { extraControls } from '../control';
 import type { Request } from '../router';
 import { chinaEpoch, moreOrders, orderStateOf } from './order_list_seed';
 import { seedOrderExtras, withOrderExtras } from './order_records';
@@ -288,6 +289,14 @@ export function endSession(req: Request): void {
   const token = req.headers['x-auth-app-token'];
   if (typeof token === 'string') sessions.delete(token);
 }
+
+// Every login token the stand-in handed out stops counting, as when the backend's logins expire:
+// the next member request of each answers "S00000".
+extraControls.set('POST /__sessions/expire', () => {
+  const expired = sessions.size;
+  sessions.clear();
+  return { status: 200, body: { expired } };
+});
 
 /** The member of the request's login token, if the token is known. */
 export function memberOf(req: Request): Member | undefined {

@@ -38,6 +38,7 @@ route('POST', '/api/sysTypeInfo/getSysTypeInfo', (req) => {
 });
 
 // A small region table of our own: provinces under "86", then cities, then districts.
+// 东莞市 lists no districts, as in the real table.
 const REGIONS: Record<string, Record<string, string>> = {
   '86': { '110000': '北京市', '310000': '上海市', '330000': '浙江省', '440000': '广东省' },
   '110000': { '110100': '北京市' },
@@ -47,10 +48,15 @@ const REGIONS: Record<string, Record<string, string>> = {
   '330000': { '330100': '杭州市', '330200': '宁波市' },
   '330100': { '330102': '上城区', '330106': '西湖区', '330108': '滨江区' },
   '330200': { '330203': '海曙区', '330212': '鄞州区' },
-  '440000': { '440100': '广州市', '440300': '深圳市' },
+  '440000': { '440100': '广州市', '440300': '深圳市', '441900': '东莞市' },
   '440100': { '440103': '荔湾区', '440104': '越秀区', '440106': '天河区' },
   '440300': { '440303': '罗湖区', '440304': '福田区', '440305': '南山区' },
 };
+
+/** Whether the table lists districts under `city` (a city without any has its addresses without one). */
+export function cityHasDistricts(city: string): boolean {
+  return Object.keys(REGIONS[city] ?? {}).length > 0;
+}
 
 export let regionFileRequests = 0;
 

@@ -1,6 +1,7 @@
 // The account area: profile updates, delivery addresses, account cancellation and the wish list.
 import { goods, goodsItem, memberOf, originOf, type Address, type Member } from '../data/seed';
 import { fail, ok, route, type Envelope, type Request } from '../router';
+import { cityHasDistricts } from './kit';
 
 const EXPIRED = () => fail('登录已失效，请重新登录', 'S00000');
 
@@ -38,7 +39,7 @@ function readAddress(b: Record<string, unknown>): Omit<Address, 'id'> | string {
   if (b.defaultAddress !== '1' && b.defaultAddress !== '0') return '参数错误：defaultAddress';
   if (!(b.consignee as string).trim() || !(b.address as string).trim()) return '请填写完整的收货信息';
   if (!/^1[3-9]\d{9}$/.test(b.mobile as string)) return '手机号格式不正确';
-  if (!b.province || !b.city || !b.region) return '请选择所在地区';
+  if (!b.province || !b.city || (!b.region && cityHasDistricts(b.city as string))) return '请选择所在地区';
   const picked = Object.fromEntries(TEXT_KEYS.map((k) => [k, b[k] as string])) as Record<(typeof TEXT_KEYS)[number], string>;
   return { ...picked, defaultAddress: b.defaultAddress };
 }

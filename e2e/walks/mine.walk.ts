@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { HOME_RELOAD, LOGIN_PAGE_START } from '../expected_requests';
-import { APP_BACKEND_URL, assert, BACKEND_URL, expectRequests, newPhone, pastFirstLaunch, ROOT, screenshot, type ExpectedRequest, type Walk } from '../harness';
+import { APP_BACKEND_URL, assert, BACKEND_URL, expectRequests, expectSize, expireLogins, newPhone, pastFirstLaunch, ROOT, screenshot, setFault, type ExpectedRequest, type Walk } from '../harness';
 
 const MEMBER_MOBILE = '13800000000';
 const MINE_BANNERS: ExpectedRequest = { method: 'GET', path: '/api/appletHome/bannerList', query: { bannerSite: '5' } };
@@ -13,6 +13,12 @@ const MINE_MEMBER: ExpectedRequest[] = [
   MINE_BANNERS,
 ];
 const ADDRESS_LIST: ExpectedRequest = { method: 'GET', path: '/api/memberAddress/listAll' };
+const ORDER_COUNTS: ExpectedRequest = { method: 'GET', path: '/api/order/getCountByOrderStatus' };
+const ALL_ORDERS: ExpectedRequest = { method: 'GET', path: '/api/order/queryOrderPage', query: { orderPattern: 'TRIAL', orderStatus: '', pageSize: '20', curPage: '1' } };
+const SMS_LOGIN: ExpectedRequest[] = [
+  { method: 'GET', path: '/api/webMobileLogin/smsCode' },
+  { method: 'POST', path: '/api/webMobileLogin/mobileLogin', body: { mobile: MEMBER_MOBILE, code: '1234' } },
+];
 
 /** The mine tab, logged out: its banners are all it asks for. */
 async function openMineTab(page: Page): Promise<void> {
@@ -28,6 +34,13 @@ async function logIn(page: Page): Promise<void> {
   await page.getByTestId('login-captcha').locator('img').waitFor();
   // The login entry clears the login first: the tabs hear the logout and read their data again.
   await expectRequests([MINE_BANNERS, ...HOME_RELOAD, ...LOGIN_PAGE_START], { reset: true });
+  await submitSmsLogin(page);
+  await page.getByTestId('mine-page').getByText('13800000000').waitFor();
+  await expectRequests([...SMS_LOGIN, ...MINE_MEMBER, ...HOME_RELOAD], { reset: true });
+}
+
+/** On the login page: the test member's mobile, the picture code, the SMS code, the agreement and "登录". */
+async function submitSmsLogin(page: Page): Promise<void> {
   await page.getByTestId('login-mobile').fill(MEMBER_MOBILE);
   await page.getByTestId('login-image-code').fill('V8K3');
   await page.getByTestId('login-send-sms').click();
@@ -35,16 +48,36 @@ async function logIn(page: Page): Promise<void> {
   await page.getByTestId('login-sms-code').fill('1234');
   await page.getByTestId('login-agree').click();
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('mine-page').getByText('13800000000').waitFor();
-  await expectRequests(
-    [
-      { method: 'GET', path: '/api/webMobileLogin/smsCode' },
-      { method: 'POST', path: '/api/webMobileLogin/mobileLogin', body: { mobile: MEMBER_MOBILE, code: '1234' } },
-      ...MINE_MEMBER,
-      ...HOME_RELOAD,
-    ],
-    { reset: true },
-  );
+}
+
+/** The title of the page on top (pages beneath stay in the document, earlier in it). */
+async function topTitle(page: Page): Promise<string> {
+  return (await page.getByTestId('app-scaffold-bar').last().innerText()).trim();
+}
+
+/**
+ * From the address list: "新增收货地址", the form filled in, the region picked (a
+ * district only where the city has them; the open picker shot as `pickerShot`).
+ */
+async function fillNewAddress(
+  page: Page,
+  form: { receiver: string; phone: string; detail: string; region: [string, string, string?] },
+  pickerShot?: string,
+): Promise<void> {
+  await page.getByTestId('address-add').click();
+  await page.getByTestId('address-new-page').waitFor();
+  await page.getByTestId('address-receiver').fill(form.receiver);
+  await page.getByTestId('address-phone').fill(form.phone);
+  await page.getByTestId('address-detail').fill(form.detail);
+  const [province, city, area] = form.region;
+  await page.getByTestId('address-region-tap').click();
+  await page.getByTestId('city-picker').waitFor();
+  await page.getByTestId(`city-picker-province-${province}`).click();
+  await page.getByTestId(`city-picker-city-${city}`).click();
+  if (area) await page.getByTestId(`city-picker-area-${area}`).click();
+  if (pickerShot) await screenshot(page, pickerShot);
+  await page.getByTestId('city-picker-confirm').click();
+  await page.getByTestId('city-picker').waitFor({ state: 'detached' });
 }
 
 /** A call of the stand-in as the logged-in app makes it (for putting the shared test member back as it was). */
@@ -76,6 +109,42 @@ export const walks: Walk[] = [
         await page.getByTestId('mine-order-badge-0').waitFor();
         await page.waitForTimeout(400);
         await screenshot(page, 'mine-logged-in');
+
+        // The help centre while its document is held: the title bar and back are there, back closes the page.
+        await setFault({ path: '/api/sysTypeInfo/getSysTypeInfo', mode: 'timeout', delayMs: 3000 });
+        await page.getByTestId('mine-row-帮助中心').click();
+        await page.getByTestId('mine-help-page').waitFor();
+        await page.getByTestId('page-loading-box').waitFor();
+        assert((await topTitle(page)) === '帮助中心', `help centre title bar: ${await topTitle(page)}`);
+        await screenshot(page, 'help-centre-loading');
+        await page.getByTestId('app-scaffold-back').last().click();
+        await page.getByTestId('mine-help-page').waitFor({ state: 'detached' });
+        // The held answer ends as a dropped connection: it opens and closes nothing.
+        await page.waitForTimeout(3500);
+        assert((await page.getByTestId('mine-help-page').count()) === 0, 'help centre back after its answer');
+        await page.getByTestId('mine-page').getByText('13800000000').waitFor();
+        // The tab reads the member again as it comes back on top.
+        await expectRequests([{ method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'HELP_CENTER', module: 'PROTOCOL' } }, ...MINE_MEMBER], { reset: true });
+
+        // An expired login on my orders: its loads answer "S00000", and so does its list read again for the logged-out
+        // customer; one login page opens, and none is left after logging in.
+        await expireLogins();
+        await page.getByTestId('mine-orders').getByText('我的订单').click();
+        await page.getByTestId('login-page').first().waitFor({ timeout: 30000 });
+        await expectRequests([ORDER_COUNTS, ALL_ORDERS, ALL_ORDERS, MINE_BANNERS, ...HOME_RELOAD, ...LOGIN_PAGE_START], { reset: true });
+        assert((await page.getByTestId('login-page').count()) === 1, `${await page.getByTestId('login-page').count()} login pages`);
+        await page.getByTestId('login-captcha').locator('img').waitFor();
+        await screenshot(page, 'mine-orders-expired-login');
+        await submitSmsLogin(page);
+        await page.getByTestId('order-cell-202611000001').waitFor({ timeout: 15000 });
+        await expectRequests([...SMS_LOGIN, ORDER_COUNTS, ALL_ORDERS, ...MINE_MEMBER, ...HOME_RELOAD], { reset: true });
+        assert((await page.getByTestId('login-page').count()) === 0, 'a login page is left after logging in');
+        await page.getByTestId('mine-order-list-page').waitFor();
+        await screenshot(page, 'mine-orders-after-login');
+        await page.getByTestId('app-scaffold-back').last().click();
+        await page.getByTestId('mine-page').getByText('13800000000').waitFor();
+        // The tab read the member for the new login already: my orders closing asks nothing more.
+        await expectRequests([], { reset: true });
 
         // The wish list: the member's two bags; uncollecting one reads page 1 again, once.
         await page.getByTestId('mine-row-我的心愿').click();
@@ -184,19 +253,7 @@ export const walks: Walk[] = [
         await page.getByText('林薇 13800000000').waitFor();
         await expectRequests([ADDRESS_LIST], { reset: true });
         await screenshot(page, 'address-list');
-        await page.getByTestId('address-add').click();
-        await page.getByTestId('address-new-page').waitFor();
-        await page.getByTestId('address-receiver').fill('周宁');
-        await page.getByTestId('address-phone').fill('123');
-        await page.getByTestId('address-detail').fill('文三路90号');
-        await page.getByTestId('address-region-tap').click();
-        await page.getByTestId('city-picker').waitFor();
-        await page.getByTestId('city-picker-province-330000').click();
-        await page.getByTestId('city-picker-city-330100').click();
-        await page.getByTestId('city-picker-area-330106').click();
-        await screenshot(page, 'address-region-picker');
-        await page.getByTestId('city-picker-confirm').click();
-        await page.getByTestId('city-picker').waitFor({ state: 'detached' });
+        await fillNewAddress(page, { receiver: '周宁', phone: '123', detail: '文三路90号', region: ['330000', '330100', '330106'] }, 'address-region-picker');
         await page.getByTestId('address-save').click();
         await page.getByText('请正确输入手机号').waitFor();
         await expectRequests([{ method: 'GET', path: '/oss/Tamrel-mini/my/address_app.json' }], { reset: true });
@@ -237,6 +294,68 @@ export const walks: Walk[] = [
         await page.getByText('删除成功').waitFor();
         await page.getByText('周宁 13900001111').waitFor({ state: 'detached' });
         await expectRequests([{ method: 'GET', path: '/api/memberAddress/delete', query: { id: String(body.id) } }, ADDRESS_LIST], { ordered: true, reset: true });
+
+        // A city without districts (东莞市): the region reads the province and city, the add goes without a district, the list shows it.
+        await fillNewAddress(page, { receiver: '何雨', phone: '13900002222', detail: '南城街道鸿福路106号', region: ['440000', '441900'] }, 'address-region-no-district');
+        await page.waitForFunction(() => (document.querySelector('[data-testid="address-region"]') as HTMLInputElement | null)?.value.trim() === '广东省 东莞市');
+        await screenshot(page, 'address-new-no-district');
+        await page.getByTestId('address-save').click();
+        await page.getByText('何雨 13900002222').waitFor();
+        await page.getByText(/广东省 东莞市\s+南城街道鸿福路106号/).waitFor();
+        await expectRequests(
+          [
+            {
+              method: 'POST',
+              path: '/api/memberAddress/add',
+              body: { ...address, consignee: '何雨', mobile: '13900002222', address: '南城街道鸿福路106号', province: '440000', provinceName: '广东省', city: '441900', cityName: '东莞市', region: '', regionName: '' },
+            },
+            ADDRESS_LIST,
+          ],
+          { ordered: true, reset: true },
+        );
+        await screenshot(page, 'address-list-no-district');
+
+        // Back while a save is held, whatever its answer: the editor goes at once, the customer stays on the address list.
+        // Not saved (a time-out):
+        await fillNewAddress(page, { receiver: '周宁', phone: '13900001111', detail: '文三路90号', region: ['330000', '330100', '330106'] });
+        await setFault({ path: '/api/memberAddress/add', mode: 'timeout', delayMs: 3000 });
+        await page.getByTestId('address-save').click();
+        await expectRequests([{ method: 'POST', path: '/api/memberAddress/add', body: address }], { reset: true });
+        await page.getByTestId('app-scaffold-back').last().click();
+        await page.getByTestId('address-new-page').waitFor({ state: 'detached' });
+        // The list is read as the editor closes; the lost answer has the editor read it too (the add did not go through)
+        // before it tells the customer; no page closes.
+        await page.getByText('网络异常').waitFor({ timeout: 10000 });
+        await expectRequests([ADDRESS_LIST, ADDRESS_LIST], { reset: true });
+        assert((await topTitle(page)) === '收货地址管理', `on top after the lost save: ${await topTitle(page)}`);
+        await page.getByText('何雨 13900002222').waitFor();
+        assert((await page.getByText('周宁 13900001111').count()) === 0, 'the held address shows in the list');
+        await screenshot(page, 'address-list-after-held-save');
+        // Saved, its answer lost: the editor finds the address in the list and reports it saved; its close closes nothing
+        // (the editor is gone), and the list shows the address once.
+        await fillNewAddress(page, { receiver: '周宁', phone: '13900001111', detail: '文三路90号', region: ['330000', '330100', '330106'] });
+        await setFault({ path: '/api/memberAddress/add', mode: 'lost', delayMs: 3000 });
+        await page.getByTestId('address-save').click();
+        await expectRequests([{ method: 'POST', path: '/api/memberAddress/add', body: address }], { reset: true });
+        await page.getByTestId('app-scaffold-back').last().click();
+        await page.getByTestId('address-new-page').waitFor({ state: 'detached' });
+        await page.getByText('添加成功').waitFor({ timeout: 10000 });
+        await page.getByText('周宁 13900001111').waitFor();
+        // Read as the editor closes, by the editor after the lost answer, and after the save.
+        await expectRequests([ADDRESS_LIST, ADDRESS_LIST, ADDRESS_LIST], { reset: true });
+        assert((await topTitle(page)) === '收货地址管理', `on top after the saved answer: ${await topTitle(page)}`);
+        assert((await page.getByText('周宁 13900001111').count()) === 1, 'the held address listed twice');
+        await screenshot(page, 'address-list-after-lost-save');
+
+        // Both go again, each from its editor.
+        for (const name of ['周宁 13900001111', '何雨 13900002222']) {
+          await page.getByTestId(/^address-edit-/).last().click();
+          await page.getByText('编辑地址').waitFor();
+          await page.getByTestId('address-delete').click();
+          await page.getByText('删除成功').waitFor();
+          await page.getByText(name).waitFor({ state: 'detached' });
+          await expectRequests([{ method: 'GET', path: '/api/memberAddress/delete' }, ADDRESS_LIST], { ordered: true, reset: true });
+        }
         await asMember(page, 'POST', '/api/member/updateInfo', { name: '薇薇' });
         await expectRequests([{ method: 'POST', path: '/api/member/updateInfo' }], { reset: true });
 
@@ -249,6 +368,8 @@ export const walks: Walk[] = [
         await page.getByTestId('app-scaffold-back').last().click();
         await page.getByTestId('setting-cancel').click();
         await page.getByTestId('mine-user-cancel-page').waitFor();
+        // "下一步": the screen's width less 120, 44 high.
+        await expectSize(page, 'cancel-next', { width: 414 - 120, height: 44 });
         await page.getByTestId('cancel-next').click();
         await page.getByText('请您阅读并同意《注销协议》').waitFor();
         await page.getByTestId('cancel-notice').click();

@@ -40,6 +40,8 @@ type Preloader = (name: ScreenName) => Promise<unknown> | null | false;
 let preloader: Preloader | null = null;
 let queue: Promise<void> = Promise.resolve();
 let queued = 0;
+// The pages of the pushes waiting for their modules, in order.
+const queuedNames: ScreenName[] = [];
 
 export function setScreenPreloader(next: Preloader | null): void {
   preloader = next;
@@ -60,11 +62,13 @@ function dispatchInOrder(name: ScreenName, run: () => void): void {
     return;
   }
   queued++;
+  queuedNames.push(name);
   const ready = pending ? Promise.race([pending.then(noop, noop), wait(CHUNK_WAIT_MS)]) : Promise.resolve();
   queue = queue
     .then(() => ready)
     .then(() => {
       queued--;
+      queuedNames.splice(queuedNames.indexOf(name), 1);
       run();
     });
 }
@@ -206,6 +210,13 @@ export function isRootOnTop(): boolean {
   if (queued > 0) return false;
   if (!navigatorKey.isReady()) return true;
   return (navigatorKey.getRootState()?.index ?? 0) === 0;
+}
+
+/** Whether a page `name` is on the stack, or waiting for its module to be pushed. */
+export function isScreenOpen(name: ScreenName): boolean {
+  if (queuedNames.includes(name)) return true;
+  if (!navigatorKey.isReady()) return false;
+  return (navigatorKey.getRootState()?.routes ?? []).some((r) => r.name === name);
 }
 
 /** Pops every page above the root page; the root page itself stays. */

@@ -45,6 +45,7 @@ const LOADING_PAGES: Row[] = [
   ['MineHelpPage', {}, MEMBER],
   ['OrderDetailPage', { id: orderOf('LEASING') }, MEMBER],
   ['SharePage', {}, undefined],
+  ['HomePage', {}, undefined],
   ['VipMainPage', { isPush: false }, MEMBER],
   // The bills member's orders (dev-backend/data/bill_records.ts).
   ['ExpensesRuleDetailPage', { orderId: FIRST_BILL_ORDER }, BILLS_MOBILE],
@@ -62,7 +63,6 @@ const LOADING_PAGES: Row[] = [
  * screen table is either above or here, so a new page has to take a side.
  */
 const NOT_LOADING: Partial<Record<TableScreenName, string>> = {
-  HomePage: 'a root tab of parts: each part fails in place (its own tests)',
   MinePage: 'a root tab: the member card keeps the stored member when its read fails',
   FirstLaunchPage: 'no backend content',
   LoginPage: 'a form',

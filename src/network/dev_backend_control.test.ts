@@ -4,7 +4,9 @@ import { diffRequests, type ExpectedRequest, type SentRequest } from '../../e2e/
 import { decodeJson } from '../tools/json_codec';
 import { HttpManager, HttpMethod } from './http_manager';
 import { OrderApi } from './network_api/order_api';
+import { MineApi } from './network_api/mine_api';
 import { standInForEachTest } from './testing/stand_in';
+import { loginAs } from './testing/stand_in_session';
 
 const stand = standInForEachTest();
 const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
@@ -50,8 +52,43 @@ describe('fault switch', () => {
     expect((await versionCheck()).success).toBe(true);
   });
 
+  it('a held request ends with its answer started and cut, at the end of its hold and when the faults are cleared', async () => {
+    // Closed before its first byte, a browser would send the request again on a new connection.
+    await control('POST', '/__faults', { path: VERSION_CHECK, mode: 'timeout', delayMs: 50 });
+    const cut = await nodeFetch(`${stand.origin}${VERSION_CHECK}`);
+    expect(cut.status).toBe(200);
+    await expect(cut.text()).rejects.toThrow();
+    await control('POST', '/__faults', { path: VERSION_CHECK, mode: 'timeout' });
+    const held = nodeFetch(`${stand.origin}${VERSION_CHECK}`);
+    await new Promise((r) => setTimeout(r, 100));
+    await control('DELETE', '/__faults');
+    const released = await held;
+    expect(released.status).toBe(200);
+    await expect(released.text()).rejects.toThrow();
+  });
+
+  it('"lost": the request is served, then its answer is dropped; an address added that way is in the list', async () => {
+    await loginAs('13800000003');
+    const listed = async () => ((await MineApi.getMemberAddressList()).data as { consignee: string }[]).filter((a) => a.consignee === '失联').length;
+    const before = await listed();
+    await control('POST', '/__faults', { path: '/api/memberAddress/add', mode: 'lost', delayMs: 30 });
+    const address = { address: '文一路1号', consignee: '失联', defaultAddress: '0', mobile: '13900000003', province: '330000', provinceName: '浙江省', city: '330100', cityName: '杭州市', region: '330106', regionName: '西湖区' };
+    const lost = await MineApi.postMemberAddressAdd(address);
+    expect([lost.success, lost.code]).toEqual([false, '666']);
+    expect(await listed()).toBe(before + 1);
+  });
+
+  it('"/__sessions/expire" ends every login: the next member request answers "S00000"', async () => {
+    await loginAs('13800000003');
+    expect((await MineApi.getMemberAddressList()).success).toBe(true);
+    expect((await control('POST', '/__sessions/expire')).status).toBe(200);
+    const r = await MineApi.getMemberAddressList();
+    expect([r.success, r.code]).toEqual([false, 'S00000']);
+  });
+
   it.each([
     [{ path: VERSION_CHECK, mode: 'slow' }, 'mode must be one of'],
+    [{ path: '/oss/', mode: 'lost' }, 'answered by an envelope'],
     [{ path: '/api/no/such', mode: 'fail' }, 'serves no path'],
     [{ path: `${VERSION_CHECK}?x=1`, mode: 'fail' }, 'without a query'],
     [{ path: VERSION_CHECK, mode: 'fail', times: 0 }, 'times must be'],

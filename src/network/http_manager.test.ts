@@ -212,6 +212,26 @@ describe('answers', () => {
     setLoginExpiredHandler(null);
   });
 
+  it('an expired answer to a request of an earlier login leaves the login made since alone', async () => {
+    const showLoginPage = jest.fn();
+    setLoginExpiredHandler(showLoginPage);
+    const prefs = new SharedPrefsUtil();
+    await prefs.setToken('old-token');
+    lb.reply = () => ({ body: JSON.stringify({ success: false, code: 'S00000', msg: '登录失效', data: null }), delayMs: 100 });
+    const late = HttpManager().fetch('/api/a');
+    // The customer logs in again while the old login's request is out.
+    await new Promise((r) => setTimeout(r, 20));
+    await prefs.setToken('new-token');
+    expect((await late).code).toBe('S00000');
+    await new Promise((r) => setTimeout(r, 250));
+    expect(showLoginPage).not.toHaveBeenCalled();
+    // An expired answer about the login now held still leads to the login entry.
+    await HttpManager().fetch('/api/b');
+    await new Promise((r) => setTimeout(r, 250));
+    expect(showLoginPage).toHaveBeenCalledTimes(1);
+    setLoginExpiredHandler(null);
+  });
+
   it('a cancelled request answers "-4", also when cancelled through the wrappers\' ambient signal', async () => {
     lb.reply = () => ({ hang: true });
     HttpManager().connectTimeout = 100;

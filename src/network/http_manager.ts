@@ -423,7 +423,7 @@ export class HttpManagerImpl {
         if (!envelope) {
           result = new ResultData(null, false, '-1', DATA_ERROR);
         } else {
-          if (envelope.code === LOGIN_EXPIRED_CODE) this.scheduleLoginRedirect();
+          if (envelope.code === LOGIN_EXPIRED_CODE) this.scheduleLoginRedirect(headers['X-Auth-App-Token'] ?? '');
           result = new ResultData(envelope.data, envelope.success, envelope.code, envelope.msg ?? DATA_ERROR);
         }
       }
@@ -444,13 +444,18 @@ export class HttpManagerImpl {
     return result;
   }
 
-  private scheduleLoginRedirect(): void {
+  /** `sentToken`: the login the expired answer is about ("" for none). */
+  private scheduleLoginRedirect(sentToken: string): void {
     setTimeout(() => {
-      const handler = loginExpiredHandler();
-      if (!handler) return;
-      // A slot of its own: several expired answers open the login entry once,
-      // and no tap guard elsewhere can swallow the redirect.
-      void ActionUtil.throttle(handler, { key: LOGIN_REDIRECT_KEY });
+      void (async () => {
+        const handler = loginExpiredHandler();
+        if (!handler) return;
+        // An answer to a request of an earlier login says nothing about the login made since.
+        if (headerValue((await new SharedPrefsUtil().getToken()) ?? '') !== sentToken) return;
+        // A slot of its own: several expired answers open the login entry once,
+        // and no tap guard elsewhere can swallow the redirect.
+        void ActionUtil.throttle(handler, { key: LOGIN_REDIRECT_KEY });
+      })().catch((err: unknown) => debugLog('login redirect not made', String(err)));
     }, 0);
   }
 

@@ -48,3 +48,16 @@ export function codesOfNames(table: RegionTable, names: readonly string[]): stri
   }
   return codes;
 }
+
+/**
+ * Whether a region choice can be sent: the province and city codes found in
+ * the table, and the district's too unless the table lists no districts for
+ * that city (then the district is sent empty).
+ */
+export function regionComplete(table: RegionTable, codes: readonly string[], names: readonly string[]): boolean {
+  const [province = '', city = '', district = ''] = codes.map((c) => c.trim());
+  if (!province || !city) return false;
+  if (district) return true;
+  const cityKnown = regionChildren(table, province).some(([code]) => code === city);
+  return cityKnown && (names[2] ?? '').trim() === '' && regionChildren(table, city).length === 0;
+}

@@ -113,13 +113,13 @@ describe('WeChat authorisation state', () => {
     expect(second).toMatchObject({ scope: 'snsapi_userinfo', nonAutomatic: false });
     expect(second.state).toMatch(/^[A-Za-z0-9]{16,}$/);
     expect(second.state).not.toBe(first.state);
+    // The first request's state was replaced; refusing it keeps the pending one.
     expect(ThirdSdkUtil.checkWechatAuthState(first.state)).toBe(false);
-    // The failed check cleared the pending state: the right answer now comes too late.
+    expect(ThirdSdkUtil.checkWechatAuthState('forged')).toBe(false);
+    expect(ThirdSdkUtil.checkWechatAuthState(undefined)).toBe(false);
+    expect(ThirdSdkUtil.checkWechatAuthState(second.state)).toBe(true);
+    // Used once: the same answer again is refused.
     expect(ThirdSdkUtil.checkWechatAuthState(second.state)).toBe(false);
-    await ThirdSdkUtil.wechatAuth();
-    const third = wechatStandIn.authRequests[2].state;
-    expect(ThirdSdkUtil.checkWechatAuthState(third)).toBe(true);
-    expect(ThirdSdkUtil.checkWechatAuthState(third)).toBe(false);
   });
 
   it.each(['', undefined])('refuses %p with nothing pending', (state) => {

@@ -129,11 +129,16 @@ export class ThirdSdkUtil {
     await wechat.sendAuth({ scope: 'snsapi_userinfo', state: pendingAuthState, nonAutomatic: false });
   }
 
-  /** True when `state` is the pending authorisation's state; clears it in every case. */
+  /**
+   * True when `state` is the pending authorisation's state, which is then used
+   * up. Another state leaves the pending one in place: a stray or forged answer
+   * must not spend the genuine answer that follows it.
+   */
   static checkWechatAuthState(state: string | null | undefined): boolean {
     const pending = pendingAuthState;
+    if (pending.length === 0 || state !== pending) return false;
     pendingAuthState = '';
-    return pending.length > 0 && state === pending;
+    return true;
   }
 
   static wechatLogin(code: string): Promise<ResultData> {

@@ -30,6 +30,11 @@ export async function resetStandIn(origin: string): Promise<void> {
 }
 
 /** The next `times` requests to `path` fail the given way. */
-export async function failPath(origin: string, path: string, mode: 'fail' | 'status500' | 'html' | 'timeout' = 'fail', times = 1, delayMs?: number): Promise<void> {
+export async function failPath(origin: string, path: string, mode: 'fail' | 'status500' | 'html' | 'timeout' | 'lost' = 'fail', times = 1, delayMs?: number): Promise<void> {
   await control(origin, 'POST', '/__faults', { path, mode, times, ...(delayMs === undefined ? {} : { delayMs }) });
+}
+
+/** Every login the stand-in handed out expires: member requests answer "S00000". */
+export async function expireLogins(origin: string): Promise<void> {
+  await control(origin, 'POST', '/__sessions/expire');
 }

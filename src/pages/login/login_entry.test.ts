@@ -104,6 +104,28 @@ describe('showLoginPage', () => {
   });
 
   it.each([
+    ['no data', null],
+    ['no token', { loginUser: { id: '9' } }],
+    ['an empty token', { token: '', loginUser: { id: '9' } }],
+    ['a token that is not text', { token: 7, loginUser: { id: '9' } }],
+    ['no member', { token: 'new-token' }],
+  ])('a successful carrier answer with %s says "数据异常", stores nothing and opens the login page', async (_label, data) => {
+    carrier('103000', 'cm-token');
+    loginApi.mockResolvedValue(new ResultData(data, true, '000000', ''));
+    const login = jest.fn();
+    const sub = eventBus.on(LoginEvent, login);
+    await showLoginPage();
+    await Promise.resolve();
+    sub.cancel();
+    expect(toasts).toEqual(['数据异常']);
+    expect(opened).toEqual(['/login']);
+    const prefs = new SharedPrefsUtil();
+    expect([await prefs.getUser(), await prefs.getToken()]).toEqual([undefined, undefined]);
+    expect(Application.user.id).toBeUndefined();
+    expect(login).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['用户已注销', ['用户已注销', '用户已注销']],
     ['token 无效', ['token 无效', '登录失败']],
   ])('a refusal "%s" is shown, then the login page opens', async (message, shown) => {

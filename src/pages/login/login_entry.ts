@@ -1,4 +1,5 @@
 import { Application, isLoggedIn } from '../../config/application';
+import { isScreenOpen } from '../../config/navigation';
 import { openRoute, Routes } from '../../config/routes';
 import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { MOBILE_SWITCH_LOGIN, MOBILE_TOKEN_NONE } from '../../platform/native_channel';
@@ -18,6 +19,7 @@ function loginTools() {
     uiBridge: ui.uiBridge,
     MobileAuthUtil: auth.MobileAuthUtil,
     carrierLogin: queries.carrierLogin,
+    loginData: queries.loginData,
   }));
 }
 
@@ -56,15 +58,35 @@ export async function loginCompletion(data: unknown): Promise<void> {
 }
 
 function openLogin(): void {
+  // One login page, however many expired answers or taps led here: a second
+  // one would stay behind after the customer logged in on the first.
+  if (isScreenOpen('LoginPage')) return;
   void openRoute(Routes.login, {});
 }
+
+let running: Promise<void> | null = null;
 
 /**
  * The one way into a login: drops the stored login, then tries the carrier
  * one-click login and otherwise opens the login page. Whatever does not end
- * in a login leaves the customer on the login page, never on nothing.
+ * in a login leaves the customer on the login page, never on nothing. A call
+ * while one runs joins it; with a login page open already it opens none.
  */
-export async function showLoginPage(): Promise<void> {
+export function showLoginPage(): Promise<void> {
+  if (!running) {
+    running = leadToLogin().finally(() => {
+      running = null;
+    });
+  }
+  return running;
+}
+
+async function leadToLogin(): Promise<void> {
+  if (isScreenOpen('LoginPage')) {
+    // The customer is on the way to a login already.
+    if (isLoggedIn()) await _clearCache();
+    return;
+  }
   await _clearCache();
   let tools: Awaited<ReturnType<typeof loginTools>>;
   try {
@@ -74,7 +96,7 @@ export async function showLoginPage(): Promise<void> {
     openLogin();
     return;
   }
-  const { uiBridge, MobileAuthUtil, carrierLogin } = tools;
+  const { uiBridge, MobileAuthUtil, carrierLogin, loginData } = tools;
   let token: string;
   try {
     const close = uiBridge.showLoadingDialog();
@@ -104,8 +126,15 @@ export async function showLoginPage(): Promise<void> {
   }
   const res = await carrierLogin(token);
   if (res.ok) {
+    // Like every other login: an answer without a token and a member stores nothing.
+    const data = loginData(res.data);
+    if (!data) {
+      uiBridge.showNativeToast('数据异常');
+      openLogin();
+      return;
+    }
     try {
-      await loginCompletion(res.data);
+      await loginCompletion(data);
       uiBridge.showNativeToast('登录成功');
       return;
     } catch (err) {

@@ -7,6 +7,7 @@ import { renderScreen, renderScreenForResult, resetScreenHarness, waitForScreen 
 import { ResultData } from '../../network/http_manager';
 import { MineApi } from '../../network/network_api/mine_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
+import { expireLogins } from '../../network/testing/stand_in_control';
 import { alipayStandIn } from '../../platform/alipay';
 import { wechatStandIn } from '../../platform/wechat';
 import { eventBus, LoginEvent } from '../../tools/events';
@@ -15,7 +16,7 @@ import { toastStore } from '../../tools/toast_util';
 import { LoginPage } from './login_page';
 import { User } from './model/user';
 
-standInForEachTest();
+const stand = standInForEachTest();
 
 const MEMBER_MOBILE = '13800000000';
 const PICTURE_CODE = 'V8K3';
@@ -143,7 +144,7 @@ describe('LoginPage logins', () => {
     sub.cancel();
   });
 
-  it('WeChat: an answer of another state spends the authorisation; a new account binds a phone; the binding closes both pages with "login"', async () => {
+  it('WeChat: answers of another state are ignored and the genuine one after them logs in; a new account binds a phone; the binding closes both pages with "login"', async () => {
     wechatStandIn.installed = true;
     const { result } = await openLogin();
     fireEvent.press(await screen.findByTestId('login-wechat'));
@@ -151,17 +152,21 @@ describe('LoginPage logins', () => {
     fireEvent.press(screen.getByTestId('login-agree'));
     fireEvent.press(screen.getByTestId('login-wechat'));
     await waitFor(() => expect(wechatStandIn.authRequests).toHaveLength(1));
-    const first = wechatStandIn.authRequests[0].state;
-    act(() => wechatStandIn.emit({ kind: 'auth', errCode: 0, code: 'wxbind00000001', state: 'other' }));
-    // The pending state is one-shot: after a forged answer the real one is ignored too.
-    act(() => wechatStandIn.emit({ kind: 'auth', errCode: 0, code: 'wxbind00000001', state: first }));
+    const { state } = wechatStandIn.authRequests[0];
+    const authorise = jest.spyOn(MineApi, 'getWechatAccessToken');
+    for (const other of ['other', '', undefined]) act(() => wechatStandIn.emit({ kind: 'auth', errCode: 0, code: 'wxbind00000001', state: other }));
     await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(authorise).not.toHaveBeenCalled();
     expect(routeNames()).toEqual(['RootPage', 'LoginPage']);
-    fireEvent.press(screen.getByTestId('login-wechat'));
-    await waitFor(() => expect(wechatStandIn.authRequests).toHaveLength(2));
-    const { state } = wechatStandIn.authRequests[1];
     act(() => wechatStandIn.emit({ kind: 'auth', errCode: 0, code: 'wxbind00000002', state }));
     await waitFor(() => expect(routeNames()).toEqual(['RootPage', 'LoginPage', 'LoginPage']));
+    expect(authorise).toHaveBeenCalledTimes(1);
+    expect(authorise).toHaveBeenCalledWith('wxbind00000002');
+    // The state was used up: the same answer again asks nothing more.
+    act(() => wechatStandIn.emit({ kind: 'auth', errCode: 0, code: 'wxbind00000003', state }));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(authorise).toHaveBeenCalledTimes(1);
+    authorise.mockRestore();
     await screen.findByText('请绑定手机号');
 
     await captchaShown();
@@ -211,5 +216,29 @@ describe('LoginPage logins', () => {
     fireEvent.press(screen.getByTestId('login-alipay'));
     await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
     expect(Application.user.id).toBeTruthy();
+  });
+});
+
+describe('an expired login', () => {
+  it('answers spread over time open one login page, and none is left after logging in', async () => {
+    await renderScreen('MineAboutUsPage', {}, { member: MEMBER_MOBILE });
+    await expireLogins(stand.origin);
+    // Each expired answer after the client's 100 ms window of the one before.
+    for (let i = 0; i < 3; i++) {
+      await act(async () => {
+        await MineApi.getMemberInfo();
+        await new Promise((r) => setTimeout(r, 300));
+      });
+    }
+    await waitForScreen('LoginPage');
+    expect(routeNames()).toEqual(['RootPage', 'MineAboutUsPage', 'LoginPage']);
+    expect(Application.user.id).toBeUndefined();
+    await captchaShown();
+    type('login-mobile', MEMBER_MOBILE);
+    type('login-sms-code', SMS_CODE);
+    fireEvent.press(screen.getByTestId('login-agree'));
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(routeNames()).toEqual(['RootPage', 'MineAboutUsPage']));
+    expect(Application.user.mobile).toBe(MEMBER_MOBILE);
   });
 });

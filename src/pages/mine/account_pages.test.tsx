@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -168,6 +168,21 @@ describe('MineUserCancelPage and MineAboutUsPage', () => {
     expect([await prefStore.get(PrefKeys.userInfo), await prefStore.get(PrefKeys.token), Application.user.id]).toEqual([undefined, undefined, undefined]);
     expect(routeNames()).toEqual(['RootPage']);
     subs.forEach((s) => s.cancel());
+  });
+
+  it('the help centre keeps its title bar and back while it loads; back closes it and the late failure says nothing', async () => {
+    await failPath(stand.origin, '/api/sysTypeInfo/getSysTypeInfo', 'timeout', 1, 1500);
+    await renderScreen('MineHelpPage', { type: '0' });
+    const box = await screen.findByTestId('page-loading-box');
+    expect(screen.getByTestId('app-scaffold-bar')).toHaveTextContent('帮助中心');
+    // The box covers the body only: the bar and its back are outside it.
+    expect(within(box).queryByTestId('app-scaffold-back')).toBeNull();
+    fireEvent.press(screen.getByTestId('app-scaffold-back'));
+    await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
+    expect(screen.queryByTestId('page-loading-box')).toBeNull();
+    await act(() => new Promise((r) => setTimeout(r, 2000)));
+    expect(toast()).toBeUndefined();
+    expect(routeNames()).toEqual(['RootPage']);
   });
 
   it('the about page shows the name and version and opens its three documents', async () => {

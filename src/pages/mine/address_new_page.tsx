@@ -1,21 +1,19 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useClosePage } from '../../config/navigation';
-import { installRegionTable, regionTable, showCityPicker } from '../../custom_widget/city_picker';
+import { regionTable, showCityPicker } from '../../custom_widget/city_picker';
 import { CommonSwitch } from '../../custom_widget/common_switch';
 import { CommonTextButton } from '../../custom_widget/common_text_button';
 import { Screen } from '../../custom_widget/screen';
-import { CommonBusiiness } from '../../tools/common_business';
 import type { WriteResult } from '../../network/server_state';
-import { debugLog } from '../../tools/log';
-import { codesOfNames, isRegionTable, namesOfCodes } from '../../tools/region_table';
+import { codesOfNames, namesOfCodes, regionComplete } from '../../tools/region_table';
 import { ToastManager } from '../../tools/toast_util';
 import { isMobile } from '../../tools/utils';
 import { MineCell } from './cells/mine_cell';
 import { MineInputCell } from './views/mine_input_cell';
 import type { MineAddressEntity } from './modal/mine_address_entity';
-import { useAddressWrites } from './queries';
+import { useAddressWrites, useRegionTable } from './queries';
 
 export interface AddressNewPageProps {
   /** Only true edits `mineAddressEntity`; otherwise the page adds an address. */
@@ -54,9 +52,10 @@ export interface AddressForm {
   isDefault: boolean;
 }
 
-/** Save is usable once the texts hold more than blanks and the region has all three codes. */
-export function canSave(form: AddressForm): boolean {
-  return form.receiver.trim() !== '' && form.phone.trim() !== '' && form.detail.trim() !== '' && form.region.codes.every((c) => c.trim() !== '');
+/** Save is usable once the texts hold more than blanks and the region has its codes (no district for a city without any). */
+export function canSave(form: AddressForm, table = regionTable()): boolean {
+  const texts = form.receiver.trim() !== '' && form.phone.trim() !== '' && form.detail.trim() !== '';
+  return texts && regionComplete(table, form.region.codes, form.region.names);
 }
 
 /** The body of an add or update, in the backend's key order. */
@@ -88,31 +87,21 @@ export function AddressNewPage({ isEdit, mineAddressEntity }: AddressNewPageProp
     isDefault: original?.defaultAddress === '1',
   }));
   const mounted = useRef(true);
-
-  const initAddress = useCallback(async (): Promise<boolean> => {
-    try {
-      const table = await CommonBusiiness().getAddress();
-      if (!isRegionTable(table)) return false;
-      installRegionTable(table);
-      return true;
-    } catch (err) {
-      debugLog('region table unavailable', String(err));
-      return false;
-    }
-  }, []);
-
   useEffect(() => {
     mounted.current = true;
-    void initAddress();
     return () => {
       mounted.current = false;
     };
-  }, [initAddress]);
+  }, []);
+
+  // Asked for at every opening; once installed, every later picker shows it.
+  const regions = useRegionTable();
+  const table = regions.data ?? regionTable();
 
   const chooseRegion = async () => {
     Keyboard.dismiss();
     // A table that failed to download is asked for again.
-    if (Object.keys(regionTable()).length <= 1 && !(await initAddress())) {
+    if (Object.keys(regionTable()).length <= 1 && !(await regions.refetch()).data) {
       void ToastManager.showNativeToast('地址数据加载失败，请稍后重试');
       return;
     }
@@ -134,7 +123,7 @@ export function AddressNewPage({ isEdit, mineAddressEntity }: AddressNewPageProp
   };
 
   const save = async () => {
-    if (!canSave(form)) return;
+    if (!canSave(form, table)) return;
     if (!isMobile(form.phone.trim())) {
       void ToastManager.showNativeToast('请正确输入手机号');
       return;
@@ -182,7 +171,7 @@ export function AddressNewPage({ isEdit, mineAddressEntity }: AddressNewPageProp
           </View>
         ) : null}
         <View style={[styles.button, styles.last]}>
-          <CommonTextButton title="保存" isCanUse={canSave(form) && !busy} onTap={() => void save()} testID="address-save" />
+          <CommonTextButton title="保存" isCanUse={canSave(form, table) && !busy} onTap={() => void save()} testID="address-save" />
         </View>
       </Pressable>
     </Screen>

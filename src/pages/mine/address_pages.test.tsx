@@ -27,7 +27,10 @@ const type = (id: string, text: string) => fireEvent.changeText(screen.getByTest
 const saveUsable = () => !screen.getByTestId('address-save').props.accessibilityState.disabled;
 
 const TABLE = {
-  '86': { '310000': '上海市', '330000': '浙江省' },
+  '86': { '310000': '上海市', '330000': '浙江省', '440000': '广东省' },
+  '440000': { '441900': '东莞市', '442000': '中山市' },
+  // 中山市 with an empty list of districts, 东莞市 without one.
+  '442000': {},
   '310000': { '310100': '上海市' },
   '310100': { '310106': '静安区' },
   '330000': { '330100': '杭州市' },
@@ -59,12 +62,12 @@ async function openBook(onSelectedBlock?: (a: MineAddressEntity) => void) {
   return { result };
 }
 
-async function pickRegion(province: string, city: string, area: string) {
+async function pickRegion(province: string, city: string, area?: string) {
   fireEvent.press(screen.getByTestId('address-region-tap'));
   await screen.findByTestId('city-picker', {}, { timeout: 3000 });
   fireEvent.press(screen.getByTestId(`city-picker-province-${province}`));
   fireEvent.press(screen.getByTestId(`city-picker-city-${city}`));
-  fireEvent.press(screen.getByTestId(`city-picker-area-${area}`));
+  if (area) fireEvent.press(screen.getByTestId(`city-picker-area-${area}`));
   fireEvent.press(screen.getByTestId('city-picker-confirm'));
   await waitFor(() => expect(screen.queryByTestId('city-picker') === null).toBe(true));
 }
@@ -84,10 +87,15 @@ describe('address editor rules', () => {
     ['a blank consignee', { receiver: '   ' }, false],
     ['a blank street', { detail: ' ' }, false],
     ['no mobile', { phone: '' }, false],
-    ['no district code', { region: { codes: ['310000', '310100', ''], names: ['上海市', '上海市', ''] } }, false],
+    ['no district code for a city with districts', { region: { codes: ['310000', '310100', ''], names: ['上海市', '上海市', ''] } }, false],
+    ['a district name the table does not know', { region: { codes: ['310000', '310100', ''], names: ['上海市', '上海市', '某区'] } }, false],
+    ['a city without districts', { region: { codes: ['440000', '441900', ''], names: ['广东省', '东莞市', ''] } }, true],
+    ['a city with an empty list of districts', { region: { codes: ['440000', '442000', ''], names: ['广东省', '中山市', ''] } }, true],
+    ['a city the table does not know', { region: { codes: ['440000', '449900', ''], names: ['广东省', '某市', ''] } }, false],
+    ['no city code', { region: { codes: ['440000', '', ''], names: ['广东省', '', ''] } }, false],
     ['no region at all', { region: { codes: ['', '', ''], names: ['', '', ''] } }, false],
   ] as [string, Partial<AddressForm>, boolean][])('save with %s: %s', (_, over, usable) => {
-    expect(canSave(form(over))).toBe(usable);
+    expect(canSave(form(over), TABLE)).toBe(usable);
   });
 
   it('sends the ten keys in order with "1"/"0" for the default and trimmed texts', () => {
@@ -160,6 +168,84 @@ describe('MineAddressPage and AddressNewPage', () => {
     expect(routeNames()).toEqual(['RootPage', 'MineAddressPage']);
     // The new default takes the tag from the old one.
     expect(screen.getAllByText('默认地址')).toHaveLength(1);
+  });
+
+  it('adds an address in a city without districts: the region reads the province and city, "region" and "regionName" go empty, the list shows it', async () => {
+    await openBook();
+    fireEvent.press(screen.getByTestId('address-add'));
+    await screen.findByTestId('address-new-page', {}, { timeout: 5000 });
+    type('address-receiver', '何雨');
+    type('address-phone', '13900002222');
+    type('address-detail', '南城街道鸿福路106号');
+    await pickRegion('440000', '441900');
+    expect(screen.getByTestId('address-region').props.value).toBe('广东省 东莞市 ');
+    expect(saveUsable()).toBe(true);
+    await resetStandIn(stand.origin);
+    fireEvent.press(screen.getByTestId('address-save'));
+    await screen.findByText('何雨 13900002222', {}, { timeout: 5000 });
+    expect(toast()).toBe('添加成功');
+    const [add] = await sentRequests(stand.origin);
+    expect(add.body).toMatchObject({ province: '440000', provinceName: '广东省', city: '441900', cityName: '东莞市', region: '', regionName: '' });
+    expect(screen.getByText('广东省 东莞市  南城街道鸿福路106号')).toBeTruthy();
+    // Edited again, it can be saved as it is.
+    const added = testMember.addresses.find((a) => a.consignee === '何雨')!;
+    fireEvent.press(screen.getByTestId(`address-edit-${added.id}`));
+    await screen.findByText('编辑地址', {}, { timeout: 5000 });
+    expect(screen.getByTestId('address-region').props.value).toBe('广东省 东莞市 ');
+    await waitFor(() => expect(saveUsable()).toBe(true));
+  });
+
+  describe('an add whose answer was lost', () => {
+    /** The add form filled in and saved, its add answered the `mode` way. */
+    async function saveNew(mode: 'lost' | 'timeout') {
+      await openBook();
+      fireEvent.press(screen.getByTestId('address-add'));
+      await screen.findByTestId('address-new-page', {}, { timeout: 5000 });
+      type('address-receiver', '周宁');
+      type('address-phone', '13900001111');
+      type('address-detail', '文三路90号');
+      await pickRegion('330000', '330100', '330106');
+      await resetStandIn(stand.origin);
+      await failPath(stand.origin, '/api/memberAddress/add', mode, 1, 30);
+      fireEvent.press(screen.getByTestId('address-save'));
+    }
+    async function staysWithNetworkFailure() {
+      await waitFor(() => expect(toast()).toBe('网络异常'));
+      expect(routeNames().at(-1)).toBe('AddressNewPage');
+    }
+    const saved = () => testMember.addresses.filter((a) => a.consignee === '周宁');
+
+    it('after the backend saved it: the list is read, the page says "添加成功" and closes, the address is there once', async () => {
+      await saveNew('lost');
+      await screen.findByText('周宁 13900001111', {}, { timeout: 5000 });
+      expect(toast()).toBe('添加成功');
+      expect(routeNames()).toEqual(['RootPage', 'MineAddressPage']);
+      expect(saved()).toHaveLength(1);
+      expect((await sentRequests(stand.origin)).map((r) => r.path)).toEqual(['/api/memberAddress/add', '/api/memberAddress/listAll', '/api/memberAddress/listAll']);
+    });
+
+    it('before the backend saved it: "网络异常" and the page stays; the next save reads the list first, then adds once', async () => {
+      await saveNew('timeout');
+      await staysWithNetworkFailure();
+      expect(saved()).toHaveLength(0);
+      ActionUtil.reset();
+      fireEvent.press(screen.getByTestId('address-save'));
+      await screen.findByText('周宁 13900001111', {}, { timeout: 5000 });
+      expect(saved()).toHaveLength(1);
+      expect((await sentRequests(stand.origin)).map((r) => r.path)).toEqual([
+        '/api/memberAddress/add',
+        '/api/memberAddress/listAll',
+        '/api/memberAddress/listAll',
+        '/api/memberAddress/add',
+        '/api/memberAddress/listAll',
+      ]);
+    });
+
+    it('a same address the member had before does not count as saved', async () => {
+      testMember.addresses.push({ ...seededAddresses[0], id: 777, consignee: '周宁', mobile: '13900001111', address: '文三路90号', province: '330000', provinceName: '浙江省', city: '330100', cityName: '杭州市', region: '330106', regionName: '西湖区', defaultAddress: '0' });
+      await saveNew('timeout');
+      await staysWithNetworkFailure();
+    });
   });
 
   it('edits an address: filled at once, an untouched region sends the original codes and names, "修改成功"; the mobile is checked like an add', async () => {

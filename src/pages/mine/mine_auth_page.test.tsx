@@ -4,6 +4,7 @@ import { Application } from '../../config/application';
 import { navigatorKey, push } from '../../config/navigation';
 import { renderScreen, resetScreenHarness } from '../../config/testing/render_screen';
 import { standInForEachTest } from '../../network/testing/stand_in';
+import { failPath } from '../../network/testing/stand_in_control';
 import { clearStandInFaults, clearStandInRequests, failStandIn, loginAs, standInRequests } from '../../network/testing/stand_in_session';
 import { simulateAppResume } from '../../platform/app_resume';
 import { devChannelStandIn } from '../../platform/native_channel';
@@ -155,6 +156,23 @@ describe('MineAuthPage face check', () => {
     act(() => push('AuthSuccessPage', { type: 2 }));
     fireEvent.press(await screen.findByTestId('auth-result-close'));
     await waitFor(() => expect(routeNames()).toEqual(['RootPage', 'MineAuthPage']));
+  });
+
+  it.each([
+    ['no answer', 'timeout'],
+    ['HTTP 500', 'status500'],
+    ['a page that is not the backend\'s', 'html'],
+  ] as const)('a certification request failed by the network (%s) says so, opens no failure page, and the next return asks again', async (_label, mode) => {
+    await openAuth();
+    await failPath(stand.origin, '/api/member/certification', mode, 1, mode === 'timeout' ? 30 : undefined);
+    await startCheck('张晓岚', ID);
+    act(() => simulateAppResume());
+    await waitFor(() => expect(toast()).toBe(mode === 'html' ? '数据异常' : '网络异常'));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(routeNames()).toEqual(['RootPage', 'MineAuthPage']);
+    act(() => simulateAppResume());
+    await waitFor(() => expect(routeNames()).toEqual(['RootPage', 'ExaminePage']));
+    expect((await memberRequests()).filter((r) => r.path === '/api/member/certification')).toHaveLength(2);
   });
 
   it('a refused face-check start shows the backend message and leaves nothing pending', async () => {

@@ -5,6 +5,7 @@ import { useAppUser } from '../../config/application';
 import { push, replace } from '../../config/navigation';
 import { IconImage } from '../../custom_widget/icon_image';
 import { Screen } from '../../custom_widget/screen';
+import { isNetworkFailure } from '../../network/failure_kinds';
 import { onAppResume } from '../../platform/app_resume';
 import { useSubmit } from '../../tools/in_flight';
 import type { JsonValue } from '../../tools/json_codec';
@@ -83,14 +84,19 @@ export function MineAuthPage() {
       isChecking.current = true;
       const id = certifyId.current;
       // A passed check has reloaded the member (shown, stored, announced) before the form opens.
+      let verdict = true;
       void certify({ certifyId: id, realName: fields.current.name.trim(), idCard: fields.current.idNum.trim() })
         .then((res) => {
-          if (!res || !mounted.current) return;
+          if (!res) return;
+          // No verdict came back: the network is to blame, not what was typed; the next return asks again.
+          verdict = res.ok || !isNetworkFailure(res);
+          if (!mounted.current) return;
           if (res.ok) replace('ExaminePage');
+          else if (!verdict) void ToastManager.showNativeToast(res.message);
           else push('AuthSuccessPage', { type: 2 });
         })
         .finally(() => {
-          certifyId.current = '';
+          if (verdict) certifyId.current = '';
           isChecking.current = false;
         });
     };

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { navigatorKey } from '../../config/navigation';
 import { renderScreen, resetScreenHarness } from '../../config/testing/render_screen';
+import { MineApi } from '../../network/network_api/mine_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
+import { failPath } from '../../network/testing/stand_in_control';
 import { clearStandInRequests, loginAs, standInRequests } from '../../network/testing/stand_in_session';
 import { ChangeCouponEvent, eventBus, SwitchTabEvent } from '../../tools/events';
 import { toastStore } from '../../tools/toast_util';
@@ -146,6 +148,50 @@ describe('MineCouponsListPage', () => {
     fireEvent.press(screen.getByTestId('coupon-tab-0'));
     expect(await screen.findByText('兑换码专享券')).toBeTruthy();
     sub.cancel();
+  });
+
+  it('an exchange whose answer was lost reads the coupons at once, and again before it tells "该兑换码已兑换"', async () => {
+    // A member of its own: each code is exchanged once per member.
+    await loginAs('13900000051');
+    await renderScreen('MineCouponsListPage', {});
+    await screen.findByText('新人专享券');
+    await clearStandInRequests(stand.origin);
+    // What the customer is told, and when the coupons read again have arrived.
+    const seen: string[] = [];
+    const read = MineApi.myCoupon.bind(MineApi);
+    jest.spyOn(MineApi, 'myCoupon').mockImplementation(async (map) => {
+      const answer = await read(map);
+      seen.push('coupons read');
+      return answer;
+    });
+    const unsubscribe = toastStore.subscribe(() => {
+      const text = toast();
+      if (text && seen.at(-1) !== text) seen.push(text);
+    });
+    try {
+      await failPath(stand.origin, '/api/coupon/conversionCoupon', 'lost', 1, 30);
+      fireEvent.changeText(screen.getByTestId('coupons-input-field'), 'VELMORA50');
+      fireEvent.press(screen.getByTestId('coupons-input-button'));
+      await waitFor(() => expect(toast()).toBe('网络异常'));
+      // The lost exchange went through: the list shows its coupon already; the field keeps the code.
+      expect(await screen.findByText('兑换码专享券')).toBeTruthy();
+      expect(screen.getByTestId('coupons-input-field').props.value).toBe('VELMORA50');
+
+      await act(async () => new Promise((r) => setTimeout(r, 600)));
+      fireEvent.press(screen.getByTestId('coupons-input-button'));
+      await waitFor(() => expect(toast()).toBe('该兑换码已兑换'));
+    } finally {
+      unsubscribe();
+    }
+    expect(seen).toEqual(['coupons read', '网络异常', 'coupons read', '该兑换码已兑换']);
+    expect((await couponRequests()).map((r) => r.path)).toEqual([
+      '/api/coupon/conversionCoupon',
+      '/api/coupon/myCoupon',
+      '/api/coupon/conversionCoupon',
+      '/api/coupon/myCoupon',
+    ]);
+    expect(screen.getAllByText('兑换码专享券')).toHaveLength(1);
+    jest.restoreAllMocks();
   });
 
   it('a double tap on "去兑换" exchanges once; "去使用" closes the pages and shows the rental tab', async () => {

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Application, useSession } from '../../config/application';
 import { pushForResult } from '../../config/navigation';
+import { takeCameraPicture } from '../../custom_widget/camera_picture';
 import { IconImage } from '../../custom_widget/icon_image';
 import { imageAsset } from '../../custom_widget/image_assets';
 import { Screen } from '../../custom_widget/screen';
@@ -16,6 +17,7 @@ import { ToastManager } from '../../tools/toast_util';
 import { UploadUtil } from '../../tools/upload_util';
 import { User } from '../login/model/user';
 import { MineCell } from './cells/mine_cell';
+import { isCertifiedStatus } from './modal/member_certification';
 import { announceMember, memberWith, useMemberInfo, useSaveProfile } from './queries';
 import './mine_images';
 
@@ -90,32 +92,36 @@ export function MineInfoPage({ uInfo }: MineInfoPageProps) {
   );
   const _uploadFile = (path: string) => upload.run(path);
 
-  const pickPicture = async (source: 'album' | 'camera') => {
+  // One picture of the gallery at its full size.
+  const _getImageFromOpenGallery = async () => {
     let uri: string | undefined;
     try {
       const picker = await imagePicker.load();
-      const result =
-        source === 'album'
-          ? await picker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 })
-          : await picker.launchCameraAsync({ mediaTypes: ['images'], allowsEditing: false, quality: 0.8 });
+      const result = await picker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
       if (result.canceled) return;
       uri = result.assets[0]?.uri;
     } catch (err) {
       debugLog('picture not picked', String(err));
-      void ToastManager.showNativeToast(source === 'album' ? '获取失败，请在设置中检查相册权限是否开启' : '获取失败，请在设置中检查相机权限是否开启');
+      void ToastManager.showNativeToast('获取失败，请在设置中检查相册权限是否开启');
       return;
     }
     if (uri) await _uploadFile(uri);
   };
 
+  // One photo, scaled to at most 640 × 480 before it goes up.
+  const _getImageFromTakePhoto = async () => {
+    const uri = await takeCameraPicture();
+    if (uri) await _uploadFile(uri);
+  };
+
   const _selectPhoto = () =>
     void takePhotoBottomSheet(
-      () => void checkCameraPermission(() => void pickPicture('album'), { type: 1 }),
-      () => void checkCameraPermission(() => void pickPicture('camera'), { type: 0 }),
+      () => void checkCameraPermission(() => void _getImageFromOpenGallery(), { type: 1 }),
+      () => void checkCameraPermission(() => void _getImageFromTakePhoto(), { type: 0 }),
     );
 
   const avatar = userInfo.avatar ? { uri: userInfo.avatar } : imageAsset('images/avatar.jpg');
-  const certified = userInfo.authStatus !== 0;
+  const certified = isCertifiedStatus(userInfo);
   return (
     <Screen title="个人信息">
       <ScrollView style={styles.fill} testID="mine-info-page">

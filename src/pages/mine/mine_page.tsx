@@ -17,6 +17,7 @@ import type { User } from '../login/model/user';
 import { HomeHeaderBanner } from '../home/views/home_header_banner';
 import { HomeBannerModelData } from '../home/model/home_banner_model_entity';
 import { MineCell } from './cells/mine_cell';
+import { isCertifiedStatus } from './modal/member_certification';
 import { adoptMember, STATUS_TITLES, useMineTab, useQuotaPendingCheck, zeroCounts } from './queries';
 import './mine_images';
 
@@ -37,12 +38,12 @@ export interface MemberCard {
 
 /** The membership card for the page's user, logged out or in. */
 export function memberCardOf(user: User, loggedIn: boolean): MemberCard {
-  const invite = { star: true, title: ' 开通Velmora月卡会员', titleColor: '#FFD580', savings: false };
+  const invite = { title: ' 开通Velmora月卡会员', titleColor: '#FFD580', savings: false };
   const status = loggedIn ? (user.memberStatus ?? 0) : 0;
-  if (status === 0 || status === 1) return { ...invite, picture: 'images/vip/vip_bg_blue.png', button: '立即开通' };
+  if (status === 0 || status === 1) return { ...invite, picture: 'images/vip/vip_bg_blue.png', star: true, button: '立即开通' };
   if (status === 2) return { picture: 'images/vip/vip_bg_gray.png', star: false, title: '您的会员卡已过期 ', titleColor: '#F8F5EF', badge: 'images/vip/vip_inactive.png', savings: true, button: '去续费' };
   if (status === 3) return { picture: 'images/vip/vip_bg_blue.png', star: false, title: '尊敬的Velmora会员 ', titleColor: '#FFD580', badge: 'images/vip/vip_active.png', savings: true, button: '去续费' };
-  return { ...invite, picture: 'images/vip/vip_bg_gray.png', button: '去续费' };
+  return { ...invite, picture: 'images/vip/vip_bg_gray.png', star: false, button: '去续费' };
 }
 
 const NO_BANNERS: HomeBannerModelData[] = [];
@@ -91,7 +92,7 @@ export function MinePage() {
       if (await confirm({ title: '押金减免', content: '开通会员后才可申请押金减免', confirmText: '去开通' })) eventBus.fire(new SwitchTabEvent(2));
       return;
     }
-    if (user.authStatus !== 1) return reloadAfter(pushForResult('MineAuthPage'));
+    if (!isCertifiedStatus(user)) return reloadAfter(pushForResult('MineAuthPage'));
     if ((user.totalCredit ?? 0) > 0) return reloadAfter(pushForResult('ExamineCheckPage'));
     const res = await quota.run();
     if (!res?.ok) return;

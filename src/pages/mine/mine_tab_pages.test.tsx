@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { goods, members } from '../../../dev-backend/data/seed';
 import { Application } from '../../config/application';
@@ -25,6 +25,7 @@ import { applyCounts, mineBanners, readWishPage } from './queries';
 const stand = standInForEachTest();
 const testMember = members.get('10001')!;
 const seededFavourites = new Set(testMember.favourites);
+const seededSaveAmount = testMember.saveAmount;
 const toast = () => toastStore.get()?.text;
 const routes = () => navigatorKey.getRootState()?.routes ?? [];
 const paths = async () => (await sentRequests(stand.origin)).map((r) => r.path);
@@ -60,7 +61,7 @@ describe('mine tab arithmetic', () => {
     ['no status', user({}), true, ['images/vip/vip_bg_blue.png', true, ' 开通Velmora月卡会员', false, '立即开通']],
     ['expired', user({ memberStatus: 2 }), true, ['images/vip/vip_bg_gray.png', false, '您的会员卡已过期 ', true, '去续费']],
     ['active', user({ memberStatus: 3 }), true, ['images/vip/vip_bg_blue.png', false, '尊敬的Velmora会员 ', true, '去续费']],
-    ['another status', user({ memberStatus: 7 }), true, ['images/vip/vip_bg_gray.png', true, ' 开通Velmora月卡会员', false, '去续费']],
+    ['another status', user({ memberStatus: 7 }), true, ['images/vip/vip_bg_gray.png', false, ' 开通Velmora月卡会员', false, '去续费']],
   ] as [string, User, boolean, unknown[]][])('card when %s', (_, u, loggedIn, [picture, star, title, savings, button]) => {
     expect(memberCardOf(u, loggedIn)).toMatchObject({ picture, star, title, savings, button });
   });
@@ -117,6 +118,24 @@ describe('MinePage', () => {
     });
     await screen.findByText('登录/注册');
     expect(screen.queryByTestId('mine-order-badge-4')).toBeNull();
+  });
+
+  it('a member answer with "memberStatus" as text ("3") and "saveAmount" "NaN" still shows the member, logged in', async () => {
+    Object.assign(testMember, { memberStatus: '3', saveAmount: 'NaN' });
+    try {
+      await openMineTab('13800000000');
+      await screen.findByText('薇薇', {}, { timeout: 5000 });
+      expect(screen.getByText('13800000000')).toBeTruthy();
+      expect(screen.getByText('尊敬的Velmora会员 ')).toBeTruthy();
+      const savings = screen.getByTestId('mine-card-savings');
+      expect(savings.props.children.slice(0, 3)).toEqual(['您已省 ', expect.anything(), '元 ']);
+      expect(within(savings).getByText('0')).toBeTruthy();
+      expect(screen.queryByText('登录/注册')).toBeNull();
+      expect(Application.session.loggedIn).toBe(true);
+      expect((await new SharedPrefsUtil().getUser())?.memberStatus).toBe(3);
+    } finally {
+      Object.assign(testMember, { memberStatus: 3, saveAmount: seededSaveAmount });
+    }
   });
 
   it('a member answer that arrives after a logout is dropped', async () => {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { popToRoot } from '../../config/navigation';
-import { APP_NAME } from '../../const';
+import { APP_NAME, screenWidth } from '../../const';
 import { CommonDialogContainer } from '../../custom_widget/common_dialog_container';
 import { imageAsset } from '../../custom_widget/image_assets';
 import { Screen } from '../../custom_widget/screen';
@@ -83,16 +83,16 @@ export function MineUserCancelPage() {
 }
 
 const styles = StyleSheet.create({
-  body: { alignItems: 'center', paddingTop: 60, paddingHorizontal: 30 },
-  warning: { width: 64, height: 64 },
-  attention: { marginTop: 20, fontSize: 18, fontWeight: 'bold', color: '#1A1A1A' },
-  lost: { marginTop: 16, fontSize: 14, lineHeight: 26, color: '#666666', alignSelf: 'center' },
-  next: { marginTop: 60, width: 315, height: 48, backgroundColor: '#FF3333', alignItems: 'center', justifyContent: 'center' },
+  body: { alignItems: 'center', padding: 60 },
+  warning: { width: 70, height: 70 },
+  attention: { marginTop: 20, fontSize: 16, fontWeight: 'bold', color: '#1A1A1A' },
+  lost: { marginTop: 16, fontSize: 14, lineHeight: 28, color: '#666666', alignSelf: 'center' },
+  next: { marginTop: 60, width: screenWidth() - 120, height: 44, borderRadius: 22, backgroundColor: '#FF3333', alignItems: 'center', justifyContent: 'center' },
   busy: { opacity: 0.5 },
   nextText: { fontSize: 16, color: '#FFFFFF' },
   agreeRow: { marginTop: 16, flexDirection: 'row', alignItems: 'center' },
   tick: { flexDirection: 'row', alignItems: 'center' },
-  tickMark: { width: 16, height: 16, marginRight: 6 },
+  tickMark: { width: 14, height: 14, marginRight: 6 },
   agreeText: { fontSize: 13, color: '#666666' },
-  link: { fontSize: 13, color: '#2B6FEF' },
+  link: { fontSize: 13, color: '#3387FF' },
 });

@@ -16,6 +16,20 @@ import { UploadError, UploadUtil } from '../../tools/upload_util';
 import { User } from '../login/model/user';
 import { cutNickname } from './mine_edit_name_page';
 
+// The camera's scaling step: records the size asked for and answers a scaled file.
+const scaling: { uri: string; size: unknown }[] = [];
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg' },
+  ImageManipulator: {
+    manipulate: (uri: string) => ({
+      resize(size: unknown) {
+        scaling.push({ uri, size });
+        return { renderAsync: async () => ({ saveAsync: async () => ({ uri: 'file:///cache/scaled.jpg' }) }) };
+      },
+    }),
+  },
+}));
+
 const stand = standInForEachTest();
 const testMember = members.get('10001')!;
 const toast = () => toastStore.get()?.text;
@@ -139,6 +153,23 @@ describe('MineInfoPage', () => {
     expect(await sentRequests(stand.origin)).toEqual([]);
   });
 
+  it.each([
+    ['4000 × 3000 goes up scaled to 640 × 480', 4000, 3000, { width: 640, height: 480 }, 'file:///cache/scaled.jpg'],
+    ['3000 × 4000 goes up scaled to 360 × 480', 3000, 4000, { width: 360, height: 480 }, 'file:///cache/scaled.jpg'],
+    ['600 × 400 goes up as it is', 600, 400, undefined, 'file:///photos/shot.jpg'],
+  ])('a camera photo of %s', async (_, width, height, size, uploaded) => {
+    scaling.length = 0;
+    await openProfile();
+    const camera = jest.fn(async () => ({ canceled: false, assets: [{ uri: 'file:///photos/shot.jpg', width, height }] }));
+    jest.spyOn(imagePicker, 'load').mockResolvedValue({ launchCameraAsync: camera } as never);
+    const upload = jest.spyOn(UploadUtil, 'uploadFile').mockResolvedValue(STORE);
+    fireEvent.press(screen.getByTestId('mine-info-avatar'));
+    fireEvent.press(await screen.findByTestId('take-photo-camera'));
+    await waitFor(() => expect(toast()).toBe('更新成功'));
+    expect(scaling).toEqual(size ? [{ uri: 'file:///photos/shot.jpg', size }] : []);
+    expect(upload).toHaveBeenCalledWith(uploaded);
+  });
+
   it('a picker error names the gallery permission; a cancelled pick does nothing', async () => {
     await openProfile();
     fakePicker(new Error('denied'));
@@ -149,6 +180,24 @@ describe('MineInfoPage', () => {
     await pickFromAlbum();
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(upload).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [1, '已认证', false],
+    [2, '未认证', true],
+    [0, '未认证', true],
+  ])('certification status %p reads "%s"; the row opens the certification form only for a member not certified', async (status, text, form) => {
+    testMember.authStatus = status;
+    try {
+      await loginAs('13800000000');
+      await openProfile();
+      expect(screen.getByTestId('mine-info-auth')).toHaveTextContent(text, { exact: false });
+      fireEvent.press(screen.getByTestId('mine-info-auth'));
+      await screen.findByTestId('mine-auth-page', {}, { timeout: 5000 });
+      expect(screen.queryByTestId('auth-start') !== null).toBe(form);
+    } finally {
+      testMember.authStatus = 1;
+    }
   });
 
   it('reads "未认证" in red for status 0, and reloads the member when the nickname page closes by back', async () => {

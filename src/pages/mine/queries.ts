@@ -1,20 +1,24 @@
 // The account area's reads and writes. Everything here but the public
 // documents is the member's own, so every key starts with the login
 // (`memberKey`) and is gone at the next login, logout or change of member.
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { Application, useAppUser, useSession } from '../../config/application';
 import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
-import { HttpManager, HttpMethod, type Params, type ResultData } from '../../network/http_manager';
+import { answerLost } from '../../network/failure_kinds';
+import { HttpManager, HttpMethod, ResultData, type Params } from '../../network/http_manager';
 import { HomeApi } from '../../network/network_api/home_api';
 import { MineApi } from '../../network/network_api/mine_api';
 import { OrderApi } from '../../network/network_api/order_api';
 import { ApiError, appQueryClient, fromApi, memberKey, publicKey, useServerMutation, useServerQuery } from '../../network/server_state';
 import { readSysDocument, sysDocumentQuery, type SysDocument } from '../../network/sys_documents';
+import { installRegionTable } from '../../custom_widget/city_picker';
+import { CommonBusiiness } from '../../tools/common_business';
 import { ChangeInfoEvent, eventBus } from '../../tools/events';
 import { isJsonMap, type JsonInt, type JsonMap, type JsonValue } from '../../tools/json_codec';
 import { debugLog } from '../../tools/log';
 import { usePagedList, type ListPage } from '../../tools/paged_list';
+import { isRegionTable } from '../../tools/region_table';
 import { LeaseGoodsEntity } from '../change/model/lease_goods_entity';
 import { HomeBannerModelData } from '../home/model/home_banner_model_entity';
 import { User } from '../login/model/user';
@@ -38,6 +42,10 @@ export const mineOrderCountsKey = () => memberKey('order', 'counts');
 export const addressKeys = {
   all: () => memberKey('address'),
   list: () => [...addressKeys.all(), 'list'],
+};
+
+export const regionKeys = {
+  table: () => publicKey('region', 'table'),
 };
 
 export const couponKeys = {
@@ -220,11 +228,81 @@ export function useAddressList() {
   return useServerQuery({ queryKey: addressKeys.list(), queryFn: fromApi(() => MineApi.getMemberAddressList(), readAddressList) });
 }
 
+/**
+ * The province, city and district table of the address picker (kept on the
+ * phone for a day), installed for every later picker. A failure is silent: the
+ * picker asks again when it opens.
+ */
+export function useRegionTable() {
+  return useServerQuery({
+    queryKey: regionKeys.table(),
+    queryFn: async () => {
+      let table: unknown;
+      try {
+        table = await CommonBusiiness().getAddress();
+      } catch (err) {
+        debugLog('region table unavailable', String(err));
+        throw new ApiError('-1', '数据异常');
+      }
+      if (!isRegionTable(table)) throw new ApiError('-1', '数据异常');
+      installRegionTable(table);
+      return table;
+    },
+    meta: { failure: 'silent' },
+  });
+}
+
+const ADDRESS_KEYS = ['consignee', 'mobile', 'address', 'province', 'city', 'region'] as const;
+
+function sameAddress(a: MineAddressEntity, body: Params): boolean {
+  return ADDRESS_KEYS.every((k) => (a[k] ?? '') === (body[k] ?? ''));
+}
+
+/** Whether the member's addresses now hold one like `body` that is not among the ids `before`. */
+async function addressSaved(body: Params, before: ReadonlySet<string>): Promise<boolean> {
+  const res = await MineApi.getMemberAddressList();
+  if (!res.success) return false;
+  try {
+    return readAddressList(res.data).some((a) => !before.has(String(a.id)) && sameAddress(a, body));
+  } catch {
+    return false;
+  }
+}
+
+interface LostAdd {
+  body: Params;
+  /** The ids of the addresses there were before the add went out. */
+  before: ReadonlySet<string>;
+}
+
+/**
+ * An add that saves an address once: when an add's answer was lost, the list
+ * is read before the customer is told, and again before the same address is
+ * sent a second time.
+ */
+async function addAddressOnce(body: Params, lost: { current: LostAdd | null }): Promise<ResultData> {
+  const saved = new ResultData(null, true, '000000', '添加成功');
+  const retry = lost.current && JSON.stringify(lost.current.body) === JSON.stringify(body) ? lost.current : null;
+  if (retry && (await addressSaved(body, retry.before))) {
+    lost.current = null;
+    return saved;
+  }
+  const shown = appQueryClient().getQueryData<MineAddressEntity[]>(addressKeys.list()) ?? [];
+  const before = retry?.before ?? new Set(shown.map((a) => String(a.id)));
+  const res = await MineApi.postMemberAddressAdd(body);
+  lost.current = null;
+  if (res.success || !answerLost(res)) return res;
+  if (await addressSaved(body, before)) return saved;
+  lost.current = { body, before };
+  return res;
+}
+
 /** Add, update and delete: one at a time (one guard), each reloading the addresses it changed. */
 export function useAddressWrites() {
   const options = { key: 'address:edit' };
   const invalidates = () => [addressKeys.all()];
-  const add = useServerMutation({ call: (body: Params) => MineApi.postMemberAddressAdd(body), invalidates }, options);
+  const lost = useRef<LostAdd | null>(null);
+  const add = useServerMutation({ call: (body: Params) => addAddressOnce(body, lost), invalidates }, options);
   const update = useServerMutation({ call: (body: Params) => MineApi.postMemberAddressUpdate(body), invalidates }, options);
   const remove = useServerMutation({ call: (id: JsonInt) => MineApi.getMemberAddressDelete(id), invalidates }, options);
   return { add, update, remove };
@@ -252,9 +330,24 @@ export function useMyCoupons(type: number) {
   return useServerQuery({ queryKey: couponKeys.tab(type), queryFn: fromApi(() => MineApi.myCoupon({ type }), readCoupons) });
 }
 
-/** A code exchanged for a coupon; the tabs reload on the event the page fires, a second later. */
+/**
+ * A code exchanged for a coupon; the tabs reload on the event the page fires,
+ * a second later. When an exchange's answer was lost the coupons are read
+ * again at once, and again before a refusal of the same code is told: the
+ * lost exchange may have gone through ("该兑换码已兑换"), and the list then
+ * shows its coupon.
+ */
 export function useExchangeCoupon() {
-  return useServerMutation({ call: (couponCode: string) => MineApi.conversionCoupon({ couponCode, memberThirdPartyPlatformEnum: 'ALIPAY' }) });
+  const lostCode = useRef<string | null>(null);
+  return useServerMutation({
+    call: async (couponCode: string) => {
+      const res = await MineApi.conversionCoupon({ couponCode, memberThirdPartyPlatformEnum: 'ALIPAY' });
+      const afterLost = lostCode.current === couponCode;
+      lostCode.current = !res.success && answerLost(res) ? couponCode : null;
+      if (!res.success && (afterLost || lostCode.current !== null)) await appQueryClient().invalidateQueries({ queryKey: couponKeys.all() });
+      return res;
+    },
+  });
 }
 
 // ---- wish list ----

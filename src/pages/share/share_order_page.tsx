@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { push, pushForResult, useClosePage } from '../../config/navigation';
+import { takeCameraPicture } from '../../custom_widget/camera_picture';
 import { CommonTextButton } from '../../custom_widget/common_text_button';
 import { IconImage } from '../../custom_widget/icon_image';
 import { FlyImage } from '../../custom_widget/image';
@@ -12,7 +13,7 @@ import { showsMemberPrices, useMemberRecord } from '../../tools/member_record';
 import { ToastManager } from '../../tools/toast_util';
 import { ProductInfoCell } from '../order/cells/product_info_cell';
 import { useShareOrderAdd, useShareOrderOrder } from './queries';
-import { pickGalleryPictures, takeCameraPicture, uploadBatch } from './share_order_photos';
+import { pickGalleryPictures, uploadBatch } from './share_order_photos';
 import './share_images';
 
 export const CONTENT_LIMIT = 200;
