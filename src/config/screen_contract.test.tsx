@@ -6,7 +6,9 @@ import path from 'node:path';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { BILLS_MOBILE, FIRST_BILL_ORDER } from '../../dev-backend/data/bill_records';
 import { orders } from '../../dev-backend/data/seed';
+import { MineOrder } from '../pages/mine/modal/mine_order_entity';
 import { standInForEachTest } from '../network/testing/stand_in';
 import { resetStandIn } from '../network/testing/stand_in_control';
 import { renderScreen, resetScreenHarness } from './testing/render_screen';
@@ -45,6 +47,15 @@ const LOADING_PAGES: Row[] = [
   ['SharePage', {}, undefined],
   ['HomePage', {}, undefined],
   ['VipMainPage', { isPush: false }, MEMBER],
+  // The bills member's orders (dev-backend/data/bill_records.ts).
+  ['ExpensesRuleDetailPage', { orderId: FIRST_BILL_ORDER }, BILLS_MOBILE],
+  ['BreakRuleDetailPage', { orderId: FIRST_BILL_ORDER }, BILLS_MOBILE],
+  ['TarnishEvaluateReportPage', { orderId: FIRST_BILL_ORDER }, BILLS_MOBILE],
+  ['OrderBuyoutNewPage', { order: MineOrder.fromJson({ orderBaseVO: { orderId: FIRST_BILL_ORDER + 4 } }) }, BILLS_MOBILE],
+  ['FinalPaymentDescriptionPage', { orderId: FIRST_BILL_ORDER + 4, buyoutDiscount: 95 }, BILLS_MOBILE],
+  ['PassiveBuyoutPayPage', { orderId: FIRST_BILL_ORDER + 6 }, BILLS_MOBILE],
+  ['BuyoutDetailPage', { orderId: FIRST_BILL_ORDER + 7 }, BILLS_MOBILE],
+  ['PassiveBuyoutDetailPage', { orderId: FIRST_BILL_ORDER + 8 }, BILLS_MOBILE],
 ] as Row[];
 
 /**
@@ -86,6 +97,7 @@ const NOT_LOADING: Partial<Record<TableScreenName, string>> = {
   ProductVRPage: 'a web page',
   ShareOrderPage: 'a form over the order; its own tests',
   ShareOrderSuccessPage: 'a result page',
+  BuyoutSuccessPage: 'a result page',
   GalleryPhotoViewWrapper: 'draws the pictures it is handed',
   EmptyRoutePage: 'no content',
 };
