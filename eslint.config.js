@@ -13,7 +13,6 @@ const DATA_MODEL = ['change/model', 'home/model', 'login/model', 'mine/modal', '
 
 // Page files not yet moved onto the one way of reading, paying and showing; each
 // move takes its files off this list, and the list ends empty.
-const NOT_YET_ONE_WAY = require('./eslint-rules/not_yet_one_way.json');
 
 module.exports = defineConfig([
   expoConfig,
@@ -46,7 +45,7 @@ module.exports = defineConfig([
   {
     // Pages read and write through their area's query module, pay and act on orders through the order flow.
     files: ['src/pages/**/*.ts', 'src/pages/**/*.tsx'],
-    ignores: ['src/pages/**/queries.ts', 'src/pages/**/*_queries.ts', 'src/pages/order/flow/**', 'src/pages/**/*.test.ts', 'src/pages/**/*.test.tsx', ...NOT_YET_ONE_WAY],
+    ignores: ['src/pages/**/queries.ts', 'src/pages/**/*_queries.ts', 'src/pages/order/flow/**', 'src/pages/**/*.test.ts', 'src/pages/**/*.test.tsx'],
     rules: { 'velmora/page-one-way': 'error' },
   },
   {

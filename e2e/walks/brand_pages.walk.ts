@@ -1,5 +1,5 @@
 import { HOME_RELOAD, laterLoad, LOGIN_PAGE_START } from '../expected_requests';
-import { productOpen } from './product.walk';
+import { productOpen, productReload } from './product.walk';
 import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, setFault, WEB_URL, type Walk } from '../harness';
 
 const BRAND = 3;
@@ -7,16 +7,11 @@ const BRAND = 3;
 const BAG = '1003';
 const page1 = { brandId: BRAND, pageSize: 10, curPage: 1 };
 const GOODS = '/api/goodsBrand/goodsPageList';
-/** What the product page asks for again when the login changes. */
-function productReload() {
-  const paths = ['/api/appletLease/leaseGoodsDetail', '/api/lease/v2/guessLikeGoodsList', '/goods-category/getPeriodInfoV2', '/api/goods/specValueList'];
-  return [
-    ...productOpen(BAG).filter((r) => paths.includes(r.path)),
-    { method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'GOODS_DEPOIST_DIRECTION', module: 'PROTOCOL' } },
-    { method: 'GET', path: '/api/sysTypeInfo/getPageById', query: { id: '9006' } },
-  ];
-}
 const DETAIL = { method: 'GET', path: '/api/goodsBrand/detail', query: { brandId: String(BRAND) } };
+/** What the product page and the brand page above it ask for again when the login changes: the member's detail, subscription and goods. */
+function loginReload() {
+  return [...productReload(BAG), DETAIL, { method: 'POST', path: GOODS, body: { ...page1, comprehensive: 1 } }];
+}
 
 export const walks: Walk[] = [
   {
@@ -100,15 +95,15 @@ export const walks: Walk[] = [
         // Subscribe asks for a login first.
         await page.getByTestId('brand-subscribe').click();
         await page.getByTestId('login-page').waitFor();
-        // The login entry logs out first: the product page under the brand page reloads for it.
-        await expectRequests([...LOGIN_PAGE_START, ...productReload(), ...HOME_RELOAD], { reset: true });
+        // The login entry logs out first: the product page and the brand page under the login page reload for it.
+        await expectRequests([...LOGIN_PAGE_START, ...loginReload(), ...HOME_RELOAD], { reset: true });
         await page.getByTestId('login-mobile').fill('13800000000');
         await page.getByTestId('login-sms-code').fill('1234');
         await page.getByTestId('login-agree').click();
         await page.getByTestId('login-submit').click();
         await page.getByTestId('brand-detail-page').waitFor();
-        // The product page under the brand page reloads for the login.
-        await expectRequests([{ method: 'POST', path: '/api/webMobileLogin/mobileLogin' }, ...productReload(), ...HOME_RELOAD], { reset: true });
+        // The product page and the brand page reload for the login.
+        await expectRequests([{ method: 'POST', path: '/api/webMobileLogin/mobileLogin' }, ...loginReload(), ...HOME_RELOAD], { reset: true });
         await page.waitForTimeout(600);
         await page.getByTestId('brand-subscribe').click();
         await page.getByText('订阅成功').waitFor();

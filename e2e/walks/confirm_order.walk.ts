@@ -11,7 +11,7 @@ const CONFIRM_URL = `${WEB_URL}/?dev=confirm&${new URLSearchParams(GOODS).toStri
 const OPEN_REQUESTS: ExpectedRequest[] = [
   { method: 'POST', path: '/api/member/getMemberInfo' },
   { method: 'GET', path: '/api/memberAddress/listAll' },
-  { method: 'GET', path: '/api/memberOrder/getDefaultMemberVip' },
+  // One card offer answers the card's price and the agreements' offer (it was asked for twice).
   { method: 'GET', path: '/api/memberOrder/getDefaultMemberVip' },
   { method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'GOODS_DEPOIST_DIRECTION', module: 'PROTOCOL' } },
   { method: 'GET', path: '/api/sysTypeInfo/getPageById', query: { id: '9006' } },
@@ -85,6 +85,27 @@ async function resultVariant(page: Page): Promise<'paid' | 'unpaid'> {
 }
 
 export const walks: Walk[] = [
+  {
+    name: 'confirm order: the page sends each of its loads once',
+    async run(browser) {
+      const { context, page } = await newPhone(browser, { closeCouponDialogs: true });
+      try {
+        await pastFirstLaunch(page);
+        await storeLogin(page);
+        await resetRequests();
+        await page.goto(CONFIRM_URL);
+        await page.getByTestId('confirm-order-submit').waitFor({ timeout: 30000 });
+        await page.getByText('-￥50').waitFor();
+        const sent = await expectRequests([...laterLoad(), ...OPEN_REQUESTS], { reset: true });
+        const own = sent.filter((r) => OPEN_REQUESTS.some((e) => e.path === r.path));
+        const texts = own.map((r) => `${r.method} ${r.path} ${JSON.stringify(r.query)} ${JSON.stringify(r.body)}`);
+        assert(new Set(texts).size === texts.length, `a load sent twice: ${texts.join(' | ')}`);
+        await screenshot(page, 'confirm-order-loads-once');
+      } finally {
+        await context.close();
+      }
+    },
+  },
   {
     name: 'confirm order: preview, another address, a coupon, the card offer, "免押租" paid through the pay sheet; then cancelled after a failed pay request, paying the same order',
     async run(browser) {

@@ -263,8 +263,8 @@ export const walks: Walk[] = [
         await page.getByTestId('cancel-next').click();
         await page.getByText('注销成功').waitFor();
         await page.getByText('登录/注册').waitFor();
-        // The settings page closes without a result and the logout is heard: the tab reads its banners for both.
-        await expectRequests([{ method: 'GET', path: '/api/member/unsubscribe' }, { method: 'POST', path: '/api/mobileMove/logout' }, MINE_BANNERS, MINE_BANNERS, ...HOME_RELOAD], { reset: true });
+        // The logout has the tab read its banners for the new login, once: the settings page closing after it asks nothing more.
+        await expectRequests([{ method: 'GET', path: '/api/member/unsubscribe' }, { method: 'POST', path: '/api/mobileMove/logout' }, MINE_BANNERS, ...HOME_RELOAD], { reset: true });
         const stored = await page.evaluate(() => [localStorage.getItem('vlm_userInfo'), localStorage.getItem('vlm_token')]);
         assert(stored[0] === null && stored[1] === null, `login still stored: ${JSON.stringify(stored)}`);
       } finally {

@@ -200,6 +200,9 @@ export const walks: Walk[] = [
               body: { mode: 'ORDER', orderId: Number(TO_PAY), payType: 'ALIPAY_FOUND_APL', period: 15, totalAmount: 2625, returnUrl: 'https://www.velmora.cn' },
             },
             { method: 'GET', path: '/api/order/queryOrderPage', query: { orderId: TO_PAY } },
+            // The paid order changed the tab and the counts: they load again as the payment ends.
+            orderPage('INITIAL'),
+            COUNTS,
             ...detailLoads(TO_PAY),
           ],
           { reset: true },
@@ -207,7 +210,7 @@ export const walks: Walk[] = [
         await page.getByTestId('app-scaffold-back').last().click();
         await cell(page, PAY_CLOSED).waitFor();
         await page.waitForTimeout(500);
-        await expectRequests([orderPage('INITIAL'), COUNTS], { reset: true });
+        await expectRequests([], { reset: true });
         assert((await cell(page, TO_PAY).count()) === 0, 'paid order still unpaid');
 
         // A payment the backend closed: its message, then back to "全部".

@@ -71,7 +71,8 @@ export const walks: Walk[] = [
         await screenshot(page, 'order-actions-courier');
         await page.getByTestId('app-scaffold-back').last().click();
         await page.getByTestId('order-button-确认收货').waitFor();
-        await expectRequests(detailLoads(shipped), { reset: true });
+        // The courier page changes nothing: the order is not read again when it closes.
+        await expectRequests([], { reset: true });
         await page.getByTestId('order-button-确认收货').click();
         await page.getByText('请确认已经收到货物').waitFor();
         await screenshot(page, 'order-actions-receipt-dialog');

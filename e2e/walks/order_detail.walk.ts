@@ -105,6 +105,12 @@ export const walks: Walk[] = [
         // Created four minutes before the stand-in started: at most 11 minutes left, whenever the walk runs.
         const line = await page.getByTestId('order-success-line').innerText();
         assert(/^请在 (0\d|1[01]):\d\d 内完成支付超时后订单将自动关闭$/.test(line) && !line.includes('00:00'), `countdown line ${line}`);
+        // The home tab's new-customer dialog may open beneath the route a moment later: closed before the picture.
+        await page
+          .getByTestId('home-coupon-dialog')
+          .waitFor({ timeout: 2000 })
+          .then(() => page.getByTestId('home-coupon-close').click())
+          .catch(() => undefined);
         await screenshot(page, 'order-success-unpaid');
 
         await page.getByText('继续付款').dblclick();

@@ -23,10 +23,10 @@ export function productOpen(id: string): ExpectedRequest[] {
   ];
 }
 
-/** A reload of the page (login, logout, membership): the detail and what follows it, the deposit note, guess-you-like. */
+/** What a login or logout reloads: the member's detail with what follows it, and guess-you-like (documents are the same for everyone). */
 export function productReload(id: string): ExpectedRequest[] {
   const open = productOpen(id);
-  return [open[0], open[1], open[2], open[3], open[4], open[5]];
+  return [open[0], open[1], open[4], open[5]];
 }
 
 /** The SMS login of the test member from the login page. */

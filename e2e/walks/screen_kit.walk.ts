@@ -110,13 +110,13 @@ export const walks: Walk[] = [
 
         // A page opened the first time fetches its chunk once; back and reopen fetch nothing.
         scripts.length = 0;
-        // (goods "1" is not in the catalogue: the page shows its failed load with a back)
+        // (goods "1" is not in the catalogue: the page shows its failed load under its own title bar with back)
         await page.getByTestId('kit-open-product').click();
         await page.getByTestId('product-page-failed').waitFor();
-        await page.getByTestId('app-scaffold-back').last().click();
+        await page.getByTestId('product-back').last().click();
         await page.getByTestId('kit-open-product').click();
         await page.getByTestId('product-page-failed').waitFor();
-        await page.getByTestId('app-scaffold-back').last().click();
+        await page.getByTestId('product-back').last().click();
         assert(scripts.filter((s) => s === 'product_page').length === 1, `product page chunk fetched ${scripts.join()}`);
         await resetRequests();
 

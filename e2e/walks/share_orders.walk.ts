@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { orders } from '../../dev-backend/data/seed';
 import { circle, paint, roundRect, type RGBA } from '../../scripts/png_art';
 import { laterLoad } from '../expected_requests';
-import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, setFault, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
+import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, setFault, standInUrl, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
 import { loginInPage, openOrderDetail } from './order_detail.walk';
 
 const LIST_PAGE_1: ExpectedRequest = { method: 'GET', path: '/share-order/shareOrderList', query: { curPage: '1', pageSize: '20', sourcePage: '1' } };
@@ -127,7 +127,7 @@ export const walks: Walk[] = [
         await page.getByTestId('share-order-photo-2').waitFor({ timeout: 15000 });
         await expectRequests([UPLOAD], { reset: true });
         const cameraAddress = (await page.getByTestId('share-order-photo-2').locator('img').first().getAttribute('src')) ?? '';
-        const size = jpegSize(Buffer.from(await (await fetch(cameraAddress)).arrayBuffer()));
+        const size = jpegSize(Buffer.from(await (await fetch(standInUrl(cameraAddress))).arrayBuffer()));
         assert(size.width === 480 && size.height === 480, `camera picture stored at ${size.width} × ${size.height}`);
         await page.getByTestId('share-order-delete-2').click();
         await page.getByTestId('share-order-photo-2').waitFor({ state: 'detached' });

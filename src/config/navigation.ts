@@ -147,13 +147,19 @@ function topRoute(): { key: string; resultId?: string } | undefined {
  * The close function of the page it is drawn in: it gives `result` to the
  * opener (when the page was opened for one) and closes the page, but only
  * while this very page is on top, so a late answer never closes another page.
+ * With `count` above 1 it closes this page and the ones beneath it, the
+ * lowest of them giving `result` to its opener (`popPagesWithResult`).
  */
-export function useClosePage(): (result?: unknown) => void {
+export function useClosePage(): (result?: unknown, count?: number) => void {
   const route = useContext(NavigationRouteContext);
   const key = route?.key;
   const resultId = (route?.params as { resultId?: unknown } | undefined)?.resultId;
   return useCallback(
-    (result?: unknown) => {
+    (result?: unknown, count = 1) => {
+      if (count > 1) {
+        if (key && topRoute()?.key === key) popPagesWithResult(count, result);
+        return;
+      }
       const p = typeof resultId === 'string' ? pending.get(resultId) : undefined;
       if (p && result !== undefined) {
         p.result = result;

@@ -54,6 +54,8 @@ export interface PageStateViewProps {
   /** The page's own empty text and picture. */
   emptyText?: string;
   emptyImg?: string;
+  /** A picture over the failed load's message. */
+  errorImg?: string;
   /** "先逛逛" under the empty text. */
   emptyButton?: boolean;
   /** Replaces the standard empty view. */
@@ -63,12 +65,12 @@ export interface PageStateViewProps {
 }
 
 /** One way every page shows loading, a failed load with "重新加载", empty, or its content. */
-export function PageStateView({ status, error, onRetry, emptyText, emptyImg, emptyButton, empty, style, children }: PageStateViewProps) {
+export function PageStateView({ status, error, onRetry, emptyText, emptyImg, errorImg, emptyButton, empty, style, children }: PageStateViewProps) {
   if (status === 'ready') return <>{children}</>;
   let body: ReactNode;
   if (status === 'loading') body = <Loading />;
   else if (status === 'empty') body = empty ?? <CommonEmpty img={emptyImg} text={emptyText} showButton={emptyButton} />;
-  else body = <LoadFailedView message={errorMessage(error)} onRetry={onRetry} />;
+  else body = <LoadFailedView message={errorMessage(error)} onRetry={onRetry} img={errorImg} />;
   return <View style={[styles.fill, style]}>{body}</View>;
 }
 
@@ -76,7 +78,7 @@ export function PageStateView({ status, error, onRetry, emptyText, emptyImg, emp
 export function LoadFailedView({ message, onRetry, img }: { message: string; onRetry?: () => void; img?: string }) {
   return (
     <View style={styles.center} testID="page-load-failed">
-      {img ? <IconImage img={img} width={80} height={80} /> : null}
+      {img ? <IconImage img={img} width={80} height={80} testID="page-load-failed-picture" /> : null}
       <Text style={[styles.message, img ? styles.underPicture : null]}>{message}</Text>
       {onRetry ? (
         <Pressable style={styles.button} onPress={onRetry} accessibilityRole="button" testID="page-reload">

@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '../config/navigation';
+import { ApiError } from '../network/server_state';
 import { useSubmit } from '../tools/in_flight';
 import { useLoadingBox } from '../tools/page_box';
 import { ToastHost } from './toast_host';
@@ -115,5 +116,14 @@ describe('the page frame', () => {
     [{ data: [], isPending: false, isError: false, isFetching: false }, { isEmpty: (d: string[]) => d.length === 0 }, 'empty'],
   ])('a query %j with %j is %s', (q, options, status) => {
     expect(screenStateOf({ ...q, error: null, refetch: () => undefined }, options).status).toBe(status);
+  });
+
+  it("a failed load shows the page's picture over its message when it has one", () => {
+    const failed = { data: undefined, isPending: false, isError: true, isFetching: false, error: new ApiError('-1', '网络异常'), refetch: () => undefined };
+    const { rerender } = render(<Screen bar={false} state={screenStateOf(failed, { errorImg: 'img_noGoods.png' })} />);
+    expect(screen.getByText('网络异常')).toBeTruthy();
+    expect(screen.getByTestId('page-load-failed-picture')).toBeTruthy();
+    rerender(<Screen bar={false} state={screenStateOf(failed)} />);
+    expect(screen.queryByTestId('page-load-failed-picture')).toBeNull();
   });
 });

@@ -19,6 +19,8 @@ export interface ScreenState {
   onRetry?: () => void;
   emptyText?: string;
   emptyImg?: string;
+  /** A picture over the failed load's message. */
+  errorImg?: string;
   emptyButton?: boolean;
   empty?: ReactNode;
 }
@@ -29,19 +31,21 @@ export interface ScreenStateOptions<T> extends PageStatusOptions {
   onRetry?: () => void;
   emptyText?: string;
   emptyImg?: string;
+  errorImg?: string;
   emptyButton?: boolean;
   empty?: ReactNode;
 }
 
 /** The page state of a page whose body is one query's answer. */
 export function screenStateOf<T>(q: StatusSource<T> & { error: unknown; refetch: () => unknown }, options: ScreenStateOptions<T> = {}): ScreenState {
-  const { isEmpty, onRetry, emptyText, emptyImg, emptyButton, empty, ...statusOptions } = options;
+  const { isEmpty, onRetry, emptyText, emptyImg, errorImg, emptyButton, empty, ...statusOptions } = options;
   return {
     status: pageStatusOf(q, isEmpty, statusOptions),
     error: q.error,
     onRetry: onRetry ?? (() => void q.refetch()),
     emptyText,
     emptyImg,
+    errorImg,
     emptyButton,
     empty,
   };
@@ -80,6 +84,7 @@ export function Screen({ title, bar = true, leading, header, overlay, background
                 onRetry={state.onRetry}
                 emptyText={state.emptyText}
                 emptyImg={state.emptyImg}
+                errorImg={state.errorImg}
                 emptyButton={state.emptyButton}
                 empty={state.empty}
               >

@@ -4,10 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, 
 
 import { push } from '../config/navigation';
 import { screenWidth, sw } from '../const';
-import { OrderApi } from '../network/network_api/order_api';
-import { fromApi, keyOf, useServerQuery } from '../network/server_state';
-import { ShareOrderEntity, type ShareOrderRootList } from '../pages/share/model/share_order_entity';
-import type { JsonValue } from '../tools/json_codec';
+import { useShareStrip } from '../network/share_strip';
+import type { ShareOrderRootList } from '../pages/share/model/share_order_entity';
 import { HomeCellHeader } from './home_cell_header';
 import { FlyImage } from './image';
 import { MoreTitlesView } from './more_titles_view';
@@ -28,18 +26,13 @@ export function shareItemPhotos(imagesJson: string | null | undefined): string[]
   }
 }
 
-function readItems(data: JsonValue): ShareOrderRootList[] {
-  return ShareOrderEntity.fromJson(data).root?.list ?? [];
-}
-
 function onSeeAllShares(): void {
   push('SharePage');
 }
 
 /** The strip of share orders under "TA们都在用": tap a card for its detail, the end (or a long pull) for all. */
 export function ShareUseItems() {
-  const query = useServerQuery({ queryKey: keyOf('shareOrderByIds'), queryFn: fromApi(() => OrderApi.shareOrderByIds(), readItems) });
-  const items = query.data ?? [];
+  const items = useShareStrip();
   const [rowWidth, setRowWidth] = useState(0);
   const [pull, setPull] = useState({ released: false, pullOffset: 0 });
   const many = items.length >= 2;

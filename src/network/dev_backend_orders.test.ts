@@ -33,7 +33,7 @@ it('reminds once, confirms receipt of a shipped order only, and refuses another 
 });
 
 it('hands out deposit-free pay parameters, counts the order paid once Alipay reports it, and closes a timed-out one with "E-001"', async () => {
-  const pay = (orderId: number) => OrderApi.getOrderPay({ mode: 'ORDER', orderId, payType: 'ALIPAY_FOUND_APL', period: 15, totalAmount: 2625, returnUrl: '' });
+  const pay = (orderId: number) => OrderApi.orderPay({ mode: 'ORDER', orderId, payType: 'ALIPAY_FOUND_APL', period: 15, totalAmount: 2625, returnUrl: '' });
   const answer = await pay(202611000109);
   const { tradeNo, payment } = answer.data as { tradeNo: string; payment: boolean };
   expect([payment, tradeNo]).toEqual([true, expect.stringMatching(/^app_id=.*method=alipay\.fund\.auth\.order\.app\.freeze/)]);

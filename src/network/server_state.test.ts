@@ -1,3 +1,6 @@
+import { QueryObserver } from '@tanstack/react-query';
+import { waitFor } from '@testing-library/react-native';
+
 import { ResultData } from './http_manager';
 import { readList } from './network_api/params';
 import { Application } from '../config/application';
@@ -125,5 +128,21 @@ describe('member data and failures', () => {
     const done = await runServerWrite({ call: () => Promise.resolve(ok({ id: 7 })), invalidates: () => [key] }, undefined);
     expect(done).toMatchObject({ ok: true, data: { id: 7 } });
     expect(client.getQueryState(key)?.isInvalidated).toBe(true);
+  });
+
+  it('a write can mark a shown entry stale without loading it again', async () => {
+    const client = appQueryClient();
+    const loaded = publicKey('loaded');
+    const marked = publicKey('marked');
+    const reads = { loaded: 0, marked: 0 };
+    const observe = (key: string[], name: keyof typeof reads) =>
+      new QueryObserver(client, { queryKey: key, queryFn: () => Promise.resolve(++reads[name]) }).subscribe(() => {});
+    const stop = [observe(loaded, 'loaded'), observe(marked, 'marked')];
+    await waitFor(() => expect(reads).toEqual({ loaded: 1, marked: 1 }));
+    await runServerWrite({ call: () => Promise.resolve(ok(true)), invalidates: () => [loaded, { queryKey: marked, refetch: false }] }, undefined);
+    await waitFor(() => expect(reads.loaded).toBe(2));
+    expect(reads.marked).toBe(1);
+    expect(client.getQueryState(marked)?.isInvalidated).toBe(true);
+    stop.forEach((s) => s());
   });
 });

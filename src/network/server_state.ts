@@ -25,7 +25,7 @@ import {
 } from '@tanstack/react-query';
 
 import { Application, useSession, type Session } from '../config/application';
-import { useSubmit, type InFlightOptions } from '../tools/in_flight';
+import { useSubmit, type SubmitOptions } from '../tools/in_flight';
 import type { JsonValue } from '../tools/json_codec';
 import { ToastManager } from '../tools/toast_util';
 import { ResultData, withRequestSignal } from './http_manager';
@@ -191,12 +191,30 @@ export function useServerQuery<T, K extends QueryKey = string[]>(options: UseQue
 /** What a write answered: its data, or the failure (whose message was toasted unless the write said otherwise). */
 export type WriteResult = { ok: true; data: JsonValue; code: string; message: string } | { ok: false; code: string; message: string };
 
+/** What a write changed: a key prefix, or one marked stale without loading it again. */
+export type Invalidation = readonly unknown[] | { readonly queryKey: readonly unknown[]; readonly refetch: false };
+
+/** Marks what changed stale and loads again what is shown (entries with `refetch: false` only marked). */
+export function invalidate(entries: readonly Invalidation[]): void {
+  for (const entry of entries) {
+    if (Array.isArray(entry)) void appQueryClient().invalidateQueries({ queryKey: entry });
+    else {
+      const { queryKey } = entry as { queryKey: readonly unknown[] };
+      void appQueryClient().invalidateQueries({ queryKey, refetchType: 'none' });
+    }
+  }
+}
+
 /** A write (create, pay, book, post, toggle) of an area's query module. */
 export interface ServerWrite<V> {
   /** The request; throwing counts as "数据异常". */
   call: (vars: V) => Promise<ResultData>;
-  /** Key prefixes whose data the write changed: loaded again after a success. */
-  invalidates?: (vars: V, data: JsonValue) => readonly (readonly unknown[])[];
+  /**
+   * Key prefixes whose data the write changed: loaded again after a success
+   * where shown. An entry with `refetch: false` is only marked stale, for
+   * views that load it again themselves when they are shown.
+   */
+  invalidates?: (vars: V, data: JsonValue) => readonly Invalidation[];
   /** False: a failure is answered without a toast (the caller tells the customer itself). */
   toastFailure?: boolean;
 }
@@ -215,7 +233,7 @@ export async function runServerWrite<V>(write: ServerWrite<V>, vars: V): Promise
     return { ok: false, code: result.code, message };
   }
   const data = result.data ?? null;
-  for (const queryKey of write.invalidates?.(vars, data) ?? []) void appQueryClient().invalidateQueries({ queryKey });
+  invalidate(write.invalidates?.(vars, data) ?? []);
   return { ok: true, data, code: result.code, message: result.message };
 }
 
@@ -231,7 +249,7 @@ export interface ServerMutation<V> {
  * in the same tick) is refused while one runs, `busy` disables the button, the
  * page's loading box (`loading`) closes on every path.
  */
-export function useServerMutation<V = void>(write: ServerWrite<V>, options: InFlightOptions = {}): ServerMutation<V> {
+export function useServerMutation<V = void>(write: ServerWrite<V>, options: SubmitOptions<[V]> = {}): ServerMutation<V> {
   const mutation = useMutation<WriteResult, Error, V>({ mutationFn: (vars) => runServerWrite(write, vars) }, appQueryClient());
   const { mutateAsync } = mutation;
   const submit = useSubmit((vars: V) => mutateAsync(vars), options);

@@ -7,6 +7,7 @@ import { HttpManager, type ResultData, type Transport } from '../network/http_ma
 import { HomeApi } from '../network/network_api/home_api';
 import { OrderApi } from '../network/network_api/order_api';
 import { DialogManager } from './dialog_utils';
+import type { PageBox } from './page_box';
 import { isJsonMap, type JsonInt } from './json_codec';
 import { debugLog } from './log';
 import { ToastLength, ToastManager } from './toast_util';
@@ -81,8 +82,9 @@ export class CommonBusiinessImpl {
    * Re-reads a freshly paid order after 3 seconds: another customer may have
    * got the bag first, in which case the backend has cancelled and refunded it.
    */
-  async checkStockAfterPay(orderId: string): Promise<StockCheckAnswer> {
-    const close = DialogManager.showLoadingDialog({ label: '支付核验中' });
+  async checkStockAfterPay(orderId: string, box?: PageBox): Promise<StockCheckAnswer> {
+    // Under the paying page's own box when it has one.
+    const close = box ? box.show('支付核验中') : DialogManager.showLoadingDialog({ label: '支付核验中' });
     let result: ResultData;
     try {
       await sleep(STOCK_RECHECK_DELAY_MS);

@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { CommonTextButton } from '../custom_widget/common_text_button';
 import { overlayStore } from './dialog_utils';
-import { runInFlight, useSubmit } from './in_flight';
+import { runInFlight, useInFlight, useSubmit } from './in_flight';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -75,5 +75,54 @@ describe('the in-flight guard', () => {
     await expect(first).resolves.toBe(1);
     expect(pay).toHaveBeenCalledTimes(1);
     await expect(runInFlight(() => Promise.resolve(2), { key: 'pay:9007199254740993' })).resolves.toBe(2);
+  });
+
+  it('a key of the call\'s arguments guards each order on its own, and every view of a key shows it busy', async () => {
+    const answers = new Map<string, ReturnType<typeof deferred<void>>>();
+    const pay = jest.fn((id: string) => {
+      const d = deferred<void>();
+      answers.set(id, d);
+      return d.promise;
+    });
+    function Row({ id, onPay }: { id: string; onPay: (id: string) => void }) {
+      const busy = useInFlight(`order:${id}`);
+      return (
+        <Pressable testID={`pay-${id}`} onPress={() => onPay(id)}>
+          <Text>{`${id}:${busy ? 'busy' : 'idle'}`}</Text>
+        </Pressable>
+      );
+    }
+    function Rows() {
+      const submit = useSubmit(pay, { key: (id) => `order:${id}` });
+      return (
+        <>
+          {['1', '2'].map((id) => (
+            <Row key={id} id={id} onPay={(i) => void submit.run(i)} />
+          ))}
+        </>
+      );
+    }
+    function Elsewhere() {
+      return <Text>{useInFlight('order:1') ? 'elsewhere busy' : 'elsewhere idle'}</Text>;
+    }
+    render(
+      <>
+        <Rows />
+        <Elsewhere />
+      </>,
+    );
+    fireEvent.press(screen.getByTestId('pay-1'));
+    expect(screen.getByText('1:busy')).toBeTruthy();
+    expect(screen.getByText('2:idle')).toBeTruthy();
+    expect(screen.getByText('elsewhere busy')).toBeTruthy();
+    // The same order from another place is refused while it runs.
+    await expect(runInFlight(() => Promise.resolve('again'), { key: 'order:1' })).resolves.toBeUndefined();
+    await act(async () => answers.get('1')?.resolve());
+    await settle();
+    expect(screen.getByText('elsewhere idle')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('pay-2'));
+    expect(pay.mock.calls).toEqual([['1'], ['2']]);
+    await act(async () => answers.get('2')?.resolve());
+    await settle();
   });
 });

@@ -4,7 +4,7 @@
  * second tap in the same tick, before any redraw), its button shows disabled,
  * and the loading box, when there is one, closes on every path.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { DialogManager } from './dialog_utils';
 import { debugLog } from './log';
@@ -13,6 +13,18 @@ import { ToastManager } from './toast_util';
 
 // App-wide keys in flight: the same order can't be paid from two places at once.
 const keysInFlight = new Set<string>();
+const keyListeners = new Set<() => void>();
+
+function setInFlight(key: string, running: boolean): void {
+  if (running) keysInFlight.add(key);
+  else keysInFlight.delete(key);
+  for (const l of [...keyListeners]) l();
+}
+
+function subscribeKeys(listener: () => void): () => void {
+  keyListeners.add(listener);
+  return () => keyListeners.delete(listener);
+}
 
 export interface InFlightOptions {
   /** The loading box's label while the request runs; false (the default) shows none. */
@@ -28,6 +40,12 @@ export function isInFlight(key: string): boolean {
   return keysInFlight.has(key);
 }
 
+/** Whether a call under `key` is running anywhere in the app, redrawn when that changes (a button of another page shows busy too). */
+export function useInFlight(key: string | undefined): boolean {
+  const read = () => (key === undefined ? false : keysInFlight.has(key));
+  return useSyncExternalStore(subscribeKeys, read, read);
+}
+
 /**
  * Runs `action` unless a call of the same key is in flight, in which case it
  * answers undefined at once. A thrown error closes everything, shows "数据异常"
@@ -36,7 +54,7 @@ export function isInFlight(key: string): boolean {
 export async function runInFlight<R>(action: () => Promise<R>, options: InFlightOptions & { key: string }): Promise<R | undefined> {
   const { key, loading = false, box } = options;
   if (keysInFlight.has(key)) return undefined;
-  keysInFlight.add(key);
+  setInFlight(key, true);
   const close = loading === false ? null : box ? box.show(loading) : DialogManager.showLoadingDialog({ label: loading });
   try {
     return await action();
@@ -46,7 +64,7 @@ export async function runInFlight<R>(action: () => Promise<R>, options: InFlight
     return undefined;
   } finally {
     close?.();
-    keysInFlight.delete(key);
+    setInFlight(key, false);
   }
 }
 
@@ -59,8 +77,13 @@ export interface Submit<A extends unknown[], R> {
 
 let hookSeq = 0;
 
+/** A guard's options; its app-wide key may follow the call's arguments (one action of many orders: "order:<id>"). */
+export interface SubmitOptions<A extends unknown[]> extends Omit<InFlightOptions, 'key'> {
+  key?: string | ((...args: A) => string);
+}
+
 /** The in-flight guard of one button (or one group of buttons sharing an action). */
-export function useSubmit<A extends unknown[], R>(action: (...args: A) => Promise<R>, options: InFlightOptions = {}): Submit<A, R> {
+export function useSubmit<A extends unknown[], R>(action: (...args: A) => Promise<R>, options: SubmitOptions<A> = {}): Submit<A, R> {
   const [busy, setBusy] = useState(false);
   const [ownKey] = useState(() => `submit:${++hookSeq}`);
   const box = usePageBox();
@@ -81,7 +104,7 @@ export function useSubmit<A extends unknown[], R>(action: (...args: A) => Promis
     // The ref refuses a second tap of the same tick, before `busy` redraws the button.
     if (running.current) return undefined;
     const { action: act, options: opts, box: pageBox } = latest.current;
-    const key = opts.key ?? ownKey;
+    const key = (typeof opts.key === 'function' ? opts.key(...args) : opts.key) ?? ownKey;
     if (keysInFlight.has(key)) return undefined;
     running.current = true;
     setBusy(true);

@@ -24,8 +24,13 @@ export function showsMemberPrices(user: User | null | undefined): boolean {
   return !!user?.id && (user.memberStatus === 2 || user.memberStatus === 3);
 }
 
-/** The member record of the current login (dropped with the login). */
+/** The member record's cache entry: under the login, so another member never sees it. */
 export const memberRecordKey = (): string[] => memberKey('memberRecord');
+
+/** The query of the member record. */
+export function memberRecordQuery() {
+  return { queryKey: memberRecordKey(), queryFn: loadMemberRecord };
+}
 
 /** Loads the member record; never fails (falls back to the stored member, then to the start record). */
 export async function loadMemberRecord(): Promise<User> {
@@ -46,6 +51,6 @@ export async function loadMemberRecord(): Promise<User> {
 
 /** The member record as a page shows it: the start record until the load answers. */
 export function useMemberRecord(): User {
-  const q = useServerQuery({ queryKey: memberRecordKey(), queryFn: loadMemberRecord });
+  const q = useServerQuery(memberRecordQuery());
   return q.data ?? startMemberRecord();
 }

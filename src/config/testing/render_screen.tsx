@@ -6,14 +6,11 @@ import { View } from 'react-native';
 
 import { dismissAllBottomSheets } from '../../custom_widget/modal_bottom_sheet';
 import { AppShell } from '../../main';
-import { User } from '../../pages/login/model/user';
 import { loginAs } from '../../network/testing/stand_in_session';
 import { ActionUtil } from '../../tools/action_ttil';
 import { DialogManager } from '../../tools/dialog_utils';
 import { ToastManager } from '../../tools/toast_util';
-import { Application } from '../application';
-import { navigatorKey, ROOT_ROUTE, type ParamsArg } from '../navigation';
-import { prefStore } from '../sharedPrefsUtil';
+import { navigatorKey, pushForResult, ROOT_ROUTE, type ParamsArg } from '../navigation';
 import type { ScreenName, TableScreenName } from '../screens';
 
 function BareRoot() {
@@ -53,16 +50,31 @@ export async function renderScreen<K extends TableScreenName>(name: K, params?: 
   return utils;
 }
 
-/** What a screen test leaves behind for the next: dialogs, sheets, toasts, tap windows and the login. */
+/**
+ * Opens page `name` over the bare root page the way an opener waiting for its
+ * result does (`pushForResult`); `result` settles when the page closes.
+ */
+export async function renderScreenForResult<K extends TableScreenName>(name: K, params?: ParamsArg<K>[0], options: RenderScreenOptions = {}) {
+  if (options.member) await loginAs(options.member);
+  const utils = render(<AppShell root={BareRoot} initialState={{ index: 0, routes: [{ name: ROOT_ROUTE }] }} />);
+  let result!: Promise<unknown>;
+  act(() => {
+    result = pushForResult(name, ...([params] as ParamsArg<K>));
+  });
+  await waitForScreen(name);
+  return { ...utils, result };
+}
+
+/**
+ * What a screen test leaves behind for the next: dialogs, sheets, toasts and
+ * tap windows. The login is not touched here (a page still drawn would reload
+ * as a guest): the jest setup starts every test logged out, before it runs.
+ */
 export async function resetScreenHarness(): Promise<void> {
   await act(async () => {
     DialogManager.reset();
     dismissAllBottomSheets();
     ToastManager.cancel();
     ActionUtil.reset();
-    Application.nextLoginEpoch();
-    Application.user = new User();
-    // The stored login (and the token the client holds from it) goes too.
-    prefStore.reload();
   });
 }

@@ -71,7 +71,6 @@ const rows: Row[] = [
   ['handleQuanYi', () => HomeApi.handleQuanYi(), 'POST', '/api/sysTypeInfo/getSysTypeInfo', ['key', 'module']],
   ['postConfirmOrderPageInfo', () => HomeApi.postConfirmOrderPageInfo([1], 'sn', 8, 7, false), 'POST', '/api/order/orderConfirm', ['memberCouponIdList', 'goodsSn', 'spuId', 'period', 'openVip', 'type', 'platformEnum']],
   ['postCreateOrder', () => HomeApi.postCreateOrder([], 3, true, 'sn', false, 7), 'POST', '/api/order/create', ['memberCouponIdList', 'addressId', 'deduction', 'goodsSn', 'openVip', 'orderPattern', 'period', 'source', 'platformEnum']],
-  ['postPayOrder', () => HomeApi.postPayOrder('9', 'ORDER', '9', 7), 'POST', '/api/order/orderPay', ['billId', 'mode', 'orderId', 'payType', 'period', 'returnUrl']],
   ['getPeriodInfo', () => HomeApi.getPeriodInfo(m), 'GET', '/goods-category/getPeriodInfo', ['a', 'b']],
   // account
   ['getImageCodeRequest', () => MineApi.getImageCodeRequest('u'), 'GET', '/api/webMobileLogin/imageCode', ['uuid']],
@@ -122,7 +121,7 @@ const rows: Row[] = [
   ['getQueryOrderDetail', () => OrderApi.getQueryOrderDetail(7), 'GET', '/api/order/queryOrderDetail', ['orderId']],
   ['getQueryOrderDelivery', () => OrderApi.getQueryOrderDelivery(7), 'GET', '/api/order/queryOrderDelivery', ['orderId']],
   ['getOrderAddress', () => OrderApi.getOrderAddress(7), 'GET', '/api/order/getOrderAddress', ['orderId']],
-  ['getOrderPay', () => OrderApi.getOrderPay(m), 'POST', '/api/order/orderPay', ['a', 'b']],
+  ['orderPay', () => OrderApi.orderPay(m), 'POST', '/api/order/orderPay', ['a', 'b']],
   ['cancelOrderReasonList', () => OrderApi.cancelOrderReasonList(), 'POST', '/api/sysTypeInfo/getSysTypeInfo', ['key', 'module']],
   ['applyCloseOrder', () => OrderApi.applyCloseOrder({ cancelReason: 'r', orderId: 7 }), 'POST', '/api/order/applyCloseOrder', ['cancelReason', 'orderId']],
   ['cancelApplyCloseOrder', () => OrderApi.cancelApplyCloseOrder({ orderId: 7 }), 'POST', '/api/order/cancelApplyCloseOrder', ['orderId']],

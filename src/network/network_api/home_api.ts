@@ -7,7 +7,6 @@ import { LeaseSpecialEntity } from '../../pages/change/model/lease_special_entit
 import type { JsonInt, JsonValue } from '../../tools/json_codec';
 import { debugLog } from '../../tools/log';
 import { ApiEnvironment } from '../api_environment';
-import { networkSettings } from '../build_settings';
 import { HttpManager, HttpMethod, ResultData, type Params } from '../http_manager';
 import { copyMap, failedList, readList } from './params';
 
@@ -248,22 +247,6 @@ export class HomeApi {
       source: Platform.OS === 'ios' ? 'IOS' : 'ANDROID',
       platformEnum: 'APP',
     });
-    debugLog(`结果:${result.success} ${result.code} ${result.message}`);
-    return result;
-  }
-
-  static async postPayOrder(billId: string, mode: string, orderId: string, period: number): Promise<ResultData> {
-    const params: Params = {
-      billId,
-      mode,
-      orderId,
-      payType: 'ALIPAY_FOUND_APL',
-      period,
-      returnUrl: networkSettings().brandWebsite,
-    };
-    debugLog(`参数:${JSON.stringify(params)}`);
-    const result = await post('/api/order/orderPay', params);
-    // The payment order text is a pay credential: only the outcome is logged.
     debugLog(`结果:${result.success} ${result.code} ${result.message}`);
     return result;
   }

@@ -1,4 +1,5 @@
 import { HttpManager, HttpMethod, withQuery, type Params, type ResultData } from '../http_manager';
+import { debugLog } from '../../tools/log';
 import { copyMap } from './params';
 
 /** An order or goods id as the record holds it (big ids stay exact as bigint); may be missing. */
@@ -59,8 +60,12 @@ export class OrderApi {
     return get('/api/order/getOrderAddress', { orderId });
   }
 
-  static getOrderPay(map: Params): Promise<ResultData> {
-    return post('/api/order/orderPay', copyMap(map));
+  /** The one wrapper of paying an order (or its bill); the order flow builds the body of each paying page. */
+  static async orderPay(body: Params): Promise<ResultData> {
+    const result = await post('/api/order/orderPay', copyMap(body));
+    // The answer holds a pay credential: only the outcome is logged.
+    debugLog(`orderPay: ${result.success} ${result.code} ${result.message}`);
+    return result;
   }
 
   static cancelOrderReasonList(): Promise<ResultData> {

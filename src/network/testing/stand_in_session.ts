@@ -1,5 +1,7 @@
 // Test helper: a logged-in member of the in-process backend stand-in, and its request record.
 import { Application } from '../../config/application';
+import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
+import { User } from '../../pages/login/model/user';
 import { loginCompletion } from '../../pages/login/login_entry';
 import { decodeJson } from '../../tools/json_codec';
 import { withoutHomeTab } from './home_tab_requests';
@@ -22,6 +24,15 @@ export async function loginAs(mobile: string): Promise<void> {
   // The full member record (legal name, ID) as the mine tab would have read it.
   await MineApi.getMemberInfo();
   if (!Application.user.id) throw new Error('no member');
+}
+
+/** Logs out as the app does: the stored login goes, then the app's (a new login epoch, no member). */
+export async function logOut(): Promise<void> {
+  const prefs = new SharedPrefsUtil();
+  await prefs.removeUser();
+  await prefs.removeToken();
+  Application.nextLoginEpoch();
+  Application.user = new User();
 }
 
 /** The requests the stand-in received since the last clear (login requests included unless cleared; the home tab's own left out). */

@@ -3,7 +3,8 @@ import { useEffect, useMemo } from 'react';
 import { BuriedDataPoints } from '../../tools/buried_data_points';
 import type { JinGangEntity } from './model/jin_gang_entity';
 import type { LeaseSpecialEntity } from './model/lease_special_entity';
-import { LeaseGoodsGrid, type GoodsMode } from './views/lease_goods_grid';
+import type { GoodsMode } from './queries';
+import { LeaseGoodsGrid } from './views/lease_goods_grid';
 
 export interface ChangeListProps {
   categoryId: string;

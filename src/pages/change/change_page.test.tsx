@@ -1,18 +1,19 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Application } from '../../config/application';
 import { Router } from '../../config/router';
 import { prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
+import { renderScreen, resetScreenHarness } from '../../config/testing/render_screen';
 import { MineApi } from '../../network/network_api/mine_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { failPath, resetStandIn, sentRequests, type SentRequest } from '../../network/testing/stand_in_control';
+import { loginAs } from '../../network/testing/stand_in_session';
 import { ActionUtil } from '../../tools/action_ttil';
 import { ChangeFilterStyle, eventBus } from '../../tools/events';
 import { toastStore } from '../../tools/toast_util';
 import { loginCompletion } from '../login/login_entry';
 import { User } from '../login/model/user';
 import { ChangeList } from './change_list';
-import { ChangePage } from './change_page';
 
 // Grid cells and list footers need a layout to be drawn in jest.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => jest.requireActual<{ phoneLayout: () => object }>('../../custom_widget/testing/flash_list_layout').phoneLayout());
@@ -32,12 +33,17 @@ beforeEach(async () => {
   ActionUtil.reset();
   await resetStandIn(stand.origin);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // The page goes first: answers still on their way find nobody to redraw.
+  cleanup();
+  jest.restoreAllMocks();
+  await resetScreenHarness();
+});
 
 describe('ChangePage start', () => {
   it('clears the stored filter, loads categories, words, topics and icons in turn, then the first grid', async () => {
     await new SharedPrefsUtil().setFiltrate(['大']);
-    render(<ChangePage />);
+    await renderScreen('ChangePage');
     await gridShown();
     expect(await new SharedPrefsUtil().getFiltrate()).toEqual([]);
     expect(paths(await sentRequests(stand.origin))).toEqual([
@@ -59,8 +65,10 @@ describe('ChangePage start', () => {
 
   it('no categories: the toast "网络异常" and the no-goods view, nothing else asked; its retry loads the tab', async () => {
     await failPath(stand.origin, '/api/appletLease/leaseCategoryList');
-    render(<ChangePage />);
-    await screen.findByTestId('no-goods-view');
+    await renderScreen('ChangePage');
+    await screen.findByTestId('page-load-failed');
+    expect(within(screen.getByTestId('page-load-failed')).getByText('网络异常')).toBeTruthy();
+    expect(screen.getByTestId('page-load-failed-picture')).toBeTruthy();
     expect(toastStore.get()?.text).toBe('网络异常');
     expect(paths(await sentRequests(stand.origin))).toEqual(['GET /api/appletLease/leaseCategoryList']);
     fireEvent.press(screen.getByTestId('page-reload'));
@@ -94,11 +102,24 @@ describe('ChangeList paging, sorting and filtering', () => {
     fireEvent.press(screen.getAllByTestId('condition-最新上架')[0]);
     await screen.findByTestId('page-load-failed', {}, { timeout: 6000 });
     expect(screen.getByText('模拟失败')).toBeTruthy();
+    // The sort bar stays above the failure.
+    expect(screen.getByTestId('lease-condition-bar')).toBeTruthy();
     expect(screen.queryByTestId('lease-recommend-view') === null).toBe(true);
     expect((await bodies(GOODS)).map((b) => b.weight)).toEqual([0, 3]);
     fireEvent.press(screen.getByTestId('page-reload'));
     await gridShown();
     expect((await bodies(GOODS)).map((b) => b.weight)).toEqual([0, 3, 3]);
+  });
+
+  it('a login reloads page 1 of a started grid, with a new request id', async () => {
+    render(<ChangeList categoryId="13" index={1} name="水桶包" />);
+    await gridShown();
+    await act(() => loginAs('13800000000'));
+    await waitFor(async () => expect(await bodies(GOODS)).toHaveLength(2));
+    const [before, after] = await bodies(GOODS);
+    expect(after).toMatchObject({ categoryId: '13', c: 1, k: 0 });
+    expect(after.requestId).not.toBe(before.requestId);
+    await gridShown();
   });
 
   it('a filter answer reloads with the values, fires ChangeFilterStyle and shows chips; a chip removes its value', async () => {

@@ -6,54 +6,12 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { push } from '../../config/navigation';
 import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { screenWidth } from '../../const';
-import { Loading } from '../../custom_widget/loading';
-import { readOrUndefined } from '../../generated/json/base/json_field';
-import { HomeApi } from '../../network/network_api/home_api';
-import { ApiError, keyOf, useServerQuery } from '../../network/server_state';
+import { PageStateView } from '../../custom_widget/page_state_view';
+import { Screen, screenStateOf } from '../../custom_widget/screen';
 import { BuriedDataPoints } from '../../tools/buried_data_points';
-import { ToastManager } from '../../tools/toast_util';
 import { ChangeList } from './change_list';
-import type { JinGangEntity } from './model/jin_gang_entity';
-import type { LeaseCategoryEntity } from './model/lease_category_entity';
-import type { LeaseSpecialEntity } from './model/lease_special_entity';
+import { useRentalTab } from './queries';
 import { HotKeywordSwiper } from './views/hot_keyword_swiper';
-import { NoGoodsView } from './views/no_goods_view';
-
-interface Category {
-  id: string;
-  name: string;
-}
-
-export interface ChangePageData {
-  categories: Category[];
-  searchWords: string[];
-  brandSpecials: LeaseSpecialEntity[];
-  listSpecials: LeaseSpecialEntity[];
-  jinGangList: JinGangEntity[];
-}
-
-/** The categories a tab can be made of: each needs its id and its name. */
-export function usableCategories(list: LeaseCategoryEntity[]): Category[] {
-  const out: Category[] = [];
-  for (const c of list) {
-    const id = readOrUndefined(c, 'id');
-    const name = readOrUndefined(c, 'name');
-    if (id === undefined || id === null || name === undefined || name === null) continue;
-    out.push({ id: String(id), name: String(name) });
-  }
-  return out;
-}
-
-/** The tab's start: the categories decide; the search words, topics and icons go on empty when they fail. */
-export async function initData(): Promise<ChangePageData> {
-  const categories = usableCategories(await HomeApi.leaseCategoryListRequest());
-  if (categories.length === 0) throw new ApiError('-1', '网络异常');
-  const searchWords = await HomeApi.goodsSpuTexture();
-  const brandSpecials = await HomeApi.leaseSpecialList(0);
-  const listSpecials = await HomeApi.leaseSpecialList(1);
-  const jinGangList = await HomeApi.leaseKingKongList();
-  return { categories, searchWords, brandSpecials, listSpecials, jinGangList };
-}
 
 interface Route {
   key: string;
@@ -76,6 +34,8 @@ const TabLabels = memo(function TabLabels({ routes, index, onPick }: { routes: R
   );
 });
 
+const NO_GOODS_IMG = 'img_noGoods.png';
+
 /** Root tab 1, "租赁": the search box, a tab per category and one goods grid per category. */
 export function ChangePage() {
   const insets = useSafeAreaInsets();
@@ -87,11 +47,8 @@ export function ChangePage() {
     BuriedDataPoints.ENTER_ZL();
   }, []);
 
-  const data = useServerQuery({ queryKey: keyOf('changePage'), queryFn: initData });
-  const failed = data.isError;
-  useEffect(() => {
-    if (failed) void ToastManager.showNativeToast('网络异常');
-  }, [failed]);
+  // No category loaded: the toast "网络异常", then the picture and the text with a retry.
+  const data = useRentalTab();
 
   const page = data.data;
   const routes = useMemo<Route[]>(() => (page?.categories ?? []).map((c) => ({ key: c.id, title: c.name })), [page]);
@@ -116,9 +73,17 @@ export function ChangePage() {
     [routes, page],
   );
 
-  let body;
-  if (page) {
-    body = (
+  return (
+    <Screen
+      bar={false}
+      header={
+        <View style={[styles.appBar, { paddingTop: insets.top }]}>
+          <HotKeywordSwiper keywords={page?.searchWords ?? []} onTap={onSearch} />
+        </View>
+      }
+      state={screenStateOf(data, { errorImg: NO_GOODS_IMG })}
+      testID="change-page"
+    >
       <View style={styles.fill}>
         <TabLabels routes={routes} index={index} onPick={setIndex} />
         <View style={styles.divider} />
@@ -131,29 +96,15 @@ export function ChangePage() {
           swipeEnabled={false}
           animationEnabled={false}
           lazy
-          renderLazyPlaceholder={() => <Loading />}
+          renderLazyPlaceholder={() => <PageStateView status="loading" />}
           style={styles.fill}
         />
       </View>
-    );
-  } else if (failed) {
-    body = <NoGoodsView onRetry={() => void data.refetch()} />;
-  } else {
-    body = <Loading />;
-  }
-
-  return (
-    <View style={styles.page} testID="change-page">
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <HotKeywordSwiper keywords={page?.searchWords ?? []} onTap={onSearch} />
-      </View>
-      {body}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   appBar: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingBottom: 8, minHeight: 50, justifyContent: 'flex-end' },
   tabBar: { backgroundColor: '#FFFFFF', width: '100%' },

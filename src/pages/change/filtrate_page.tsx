@@ -4,15 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { popWithResult, setCloseResult } from '../../config/navigation';
 import { screenWidth } from '../../const';
-import { AppScaffold } from '../../custom_widget/app_scaffold';
 import { IconImage } from '../../custom_widget/icon_image';
-import { PageStateView, pageStatusOf } from '../../custom_widget/page_state_view';
-import { HomeApi } from '../../network/network_api/home_api';
-import { fromApi, keyOf, useServerQuery } from '../../network/server_state';
+import { Screen, screenStateOf } from '../../custom_widget/screen';
 import { BuriedDataPoints } from '../../tools/buried_data_points';
 import { isJsonMap, type JsonValue } from '../../tools/json_codec';
 import { stringToList } from '../../tools/utils';
 import { buildGroups, isPicked, showsToggle, tagFontSize, tapTag, visibleTags, type FilterGroup } from './filtrate_model';
+import { useFilterGroups } from './queries';
 import { ChevronDown } from './widget/chevron_down';
 
 export interface FiltratePageProps {
@@ -39,10 +37,7 @@ export function FiltratePage({ params, resultId }: FiltratePageProps) {
   // Whatever closes the page (the close icon, a back gesture) hands back the starting selection.
   useEffect(() => setCloseResult(resultId, start), [resultId, start]);
 
-  const groups = useServerQuery({
-    queryKey: keyOf('filtrateGroups', categoryId),
-    queryFn: fromApi(() => HomeApi.leaseGoodsListV2(categoryId), readGroups),
-  });
+  const groups = useFilterGroups(categoryId, readGroups);
 
   const close = (result: string[]) => popWithResult(resultId, result);
 
@@ -108,26 +103,24 @@ export function FiltratePage({ params, resultId }: FiltratePageProps) {
   };
 
   return (
-    <AppScaffold
+    <Screen
       leading={
         <Pressable style={styles.close} onPress={() => close(start)} accessibilityRole="button" accessibilityLabel="关闭" testID="filtrate-close">
           <IconImage img="img_x.png" width={16} height={16} />
         </Pressable>
       }
-      body={
-        <PageStateView status={pageStatusOf(groups)} error={groups.error} onRetry={() => void groups.refetch()}>
-          <View style={styles.fill} testID="filtrate-page">
-            <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
-              {(groups.data ?? []).map(listItemWidget)}
-            </ScrollView>
-            <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
-              {bottomButton(0)}
-              {bottomButton(1)}
-            </View>
-          </View>
-        </PageStateView>
-      }
-    />
+      state={screenStateOf(groups)}
+    >
+      <View style={styles.fill} testID="filtrate-page">
+        <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
+          {(groups.data ?? []).map(listItemWidget)}
+        </ScrollView>
+        <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
+          {bottomButton(0)}
+          {bottomButton(1)}
+        </View>
+      </View>
+    </Screen>
   );
 }
 

@@ -6,8 +6,10 @@ import { pushForResult } from '../../config/navigation';
 import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { BackArrow } from '../../custom_widget/app_scaffold';
 import { BrnSearchText, BrnSearchTextController, TextEditingController } from '../../custom_widget/brn_search_text';
+import { Screen } from '../../custom_widget/screen';
 import { eventBus, SearchEvent } from '../../tools/events';
-import { LeaseGoodsGrid, type GoodsMode } from './views/lease_goods_grid';
+import type { GoodsMode } from './queries';
+import { LeaseGoodsGrid } from './views/lease_goods_grid';
 
 /** The goods the backend finds for a keyword, on the catalogue's grid. */
 export function GoodsSamePage({ keyword: start }: { keyword: string }) {
@@ -34,21 +36,22 @@ export function GoodsSamePage({ keyword: start }: { keyword: string }) {
   };
 
   const mode = useMemo<GoodsMode>(() => ({ kind: 'search', keyword }), [keyword]);
-  return (
-    <View style={styles.page} testID="goods-same-page">
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <BackArrow />
-        <View style={styles.field}>
-          <BrnSearchText hintText={keyword || start} controller={controller} enabled={false} searchController={searchController} onActionTap={() => void changeKeyword()} />
-        </View>
+  const bar = (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <BackArrow />
+      <View style={styles.field}>
+        <BrnSearchText hintText={keyword || start} controller={controller} enabled={false} searchController={searchController} onActionTap={() => void changeKeyword()} />
       </View>
-      <LeaseGoodsGrid mode={mode} sortDelayMs={0} clearEvent={false} />
     </View>
+  );
+  return (
+    <Screen bar={false} header={bar} testID="goods-same-page">
+      <LeaseGoodsGrid mode={mode} sortDelayMs={0} clearEvent={false} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
   field: { flex: 1 },
 });

@@ -4,32 +4,24 @@ import Svg, { Path } from 'react-native-svg';
 
 import { popWithResult, push } from '../../config/navigation';
 import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackArrow } from '../../custom_widget/app_scaffold';
 import { BrnSearchText, BrnSearchTextController, TextEditingController } from '../../custom_widget/brn_search_text';
 import { BrnSelectTag } from '../../custom_widget/brn_select_tag';
-import { HomeApi } from '../../network/network_api/home_api';
-import { fromApi, keyOf, useServerQuery } from '../../network/server_state';
-import { ActionUtil } from '../../tools/action_ttil';
+import { Screen } from '../../custom_widget/screen';
 import { BuriedDataPoints } from '../../tools/buried_data_points';
 import { eventBus, SearchEvent } from '../../tools/events';
-import type { JsonValue } from '../../tools/json_codec';
 import { debugLog } from '../../tools/log';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useThrottled } from '../../tools/tap_guards';
+import { useHotWords } from './queries';
 import { SearchHighlightTextList } from './views/search_highlight_text_list';
 
 export const HISTORY_SHOWN = 20;
-export const HOT_SHOWN = 15;
 
 /** The stored history as shown: most recent first, at most 20. */
 export function historyOf(stored: string): string[] {
   if (stored === '') return [];
   return stored.split(',').slice(0, HISTORY_SHOWN);
-}
-
-/** The hot keywords as shown: the texts of the answer, at most 15. */
-export function readHotWords(data: JsonValue): string[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter((e): e is string => typeof e === 'string').slice(0, HOT_SHOWN);
 }
 
 /** The keyword a search runs for: the text without surrounding blanks, else the hint. */
@@ -84,13 +76,15 @@ export function SearchHotPage({ returnMode, keyword, resultId }: SearchHotPagePr
     return () => sub.cancel();
   }, [_getHistoryList]);
 
-  const hot = useServerQuery({ queryKey: keyOf('goodsSpuHotKey'), queryFn: fromApi(() => HomeApi.goodsSpuHotKey(), readHotWords) });
+  const hot = useHotWords();
   const hotWords = hot.data ?? [];
 
   const _getGoodsSpuPrefix = useCallback(() => {
     const q = latestQuery.current;
     if (q !== '') setSuggestFor(q);
   }, []);
+
+  const throttlePrefix = useThrottled({ wait: 1000 });
 
   const _gotoGoodsSamePage = (text: string) => {
     BuriedDataPoints.ZL_CLICK_SS(text);
@@ -112,7 +106,7 @@ export function SearchHotPage({ returnMode, keyword, resultId }: SearchHotPagePr
     setQuery(s);
     searchController.setClearShow(s.length > 0);
     // Suggestions follow the typing at most once a second, for the text as it is then.
-    void ActionUtil.throttle(_getGoodsSpuPrefix, { key: 'SearchHotPage:prefix', wait: 1000 });
+    throttlePrefix(_getGoodsSpuPrefix);
   };
 
   const _focusNodeListener = (gained: boolean) => {
@@ -154,35 +148,38 @@ export function SearchHotPage({ returnMode, keyword, resultId }: SearchHotPagePr
     </View>
   );
 
-  return (
-    <View style={styles.page} testID="search-hot-page">
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <BackArrow />
-        <View style={styles.field}>
-          <BrnSearchText
-            hintText={keyword}
-            controller={controller}
-            focusNode={focusNode}
-            autoFocus
-            searchController={searchController}
-            onTextChange={onTextChange}
-            onTextCommit={(s) => {
-              const trimmed = s.trim();
-              latestQuery.current = trimmed;
-              setQuery(trimmed);
-              _gotoGoodsSamePage(s);
-            }}
-            onActionTap={() => _gotoGoodsSamePage(latestQuery.current.trim())}
-            onTextClear={() => {
-              controller.clear();
-              latestQuery.current = '';
-              setQuery('');
-              searchController.setClearShow(false);
-            }}
-            onFocusChange={_focusNodeListener}
-          />
-        </View>
+  const bar = (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <BackArrow />
+      <View style={styles.field}>
+        <BrnSearchText
+          hintText={keyword}
+          controller={controller}
+          focusNode={focusNode}
+          autoFocus
+          searchController={searchController}
+          onTextChange={onTextChange}
+          onTextCommit={(s) => {
+            const trimmed = s.trim();
+            latestQuery.current = trimmed;
+            setQuery(trimmed);
+            _gotoGoodsSamePage(s);
+          }}
+          onActionTap={() => _gotoGoodsSamePage(latestQuery.current.trim())}
+          onTextClear={() => {
+            controller.clear();
+            latestQuery.current = '';
+            setQuery('');
+            searchController.setClearShow(false);
+          }}
+          onFocusChange={_focusNodeListener}
+        />
       </View>
+    </View>
+  );
+
+  return (
+    <Screen bar={false} header={bar} testID="search-hot-page">
       {showSuggestions ? (
         <View style={styles.fill} onTouchStart={() => Keyboard.dismiss()}>
           <SearchHighlightTextList text={suggestFor} onTap={_gotoGoodsSamePage} />
@@ -195,12 +192,11 @@ export function SearchHotPage({ returnMode, keyword, resultId }: SearchHotPagePr
           </Pressable>
         </ScrollView>
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
   field: { flex: 1 },

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Application } from '../../config/application';
 import * as navigation from '../../config/navigation';
 import { Router } from '../../config/router';
 import { prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
+import { renderScreen, resetScreenHarness } from '../../config/testing/render_screen';
 import { ResultData } from '../../network/http_manager';
 import { HomeApi } from '../../network/network_api/home_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
@@ -11,8 +12,7 @@ import { resetStandIn, sentRequests } from '../../network/testing/stand_in_contr
 import { ActionUtil } from '../../tools/action_ttil';
 import { eventBus, SearchEvent } from '../../tools/events';
 import { User } from '../login/model/user';
-import { GoodsSamePage } from './goods_same_page';
-import { historyOf, SearchHotPage } from './search_hot_page';
+import { historyOf } from './search_hot_page';
 import { highlightParts } from './views/search_highlight_text_list';
 
 // Grid cells and list footers need a layout to be drawn in jest.
@@ -36,12 +36,17 @@ beforeEach(async () => {
   jest.spyOn(navigation, 'push').mockImplementation((...args: unknown[]) => void pushed.push(args));
   jest.spyOn(navigation, 'popWithResult').mockImplementation((_id, result) => void popped.push(result));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // The page goes first: answers still on their way find nobody to redraw.
+  cleanup();
+  jest.restoreAllMocks();
+  await resetScreenHarness();
+});
 
 describe('SearchHotPage', () => {
   it('history: a search puts its keyword first without a duplicate; 20 of 25 shown; hot words cut to 15', async () => {
     await new SharedPrefsUtil().set('vlm_search', 'a,b,c');
-    render(<SearchHotPage returnMode={false} keyword="" />);
+    await renderScreen('SearchHotPage', { returnMode: false, keyword: '' });
     await screen.findByText('b');
     fireEvent.press(screen.getByText('b'));
     expect(pushed).toEqual([['GoodsSamePage', { keyword: 'b' }]]);
@@ -53,7 +58,7 @@ describe('SearchHotPage', () => {
   });
 
   it('an empty field searches for the hint; a submitted text is searched and recorded without its blanks', async () => {
-    render(<SearchHotPage returnMode={false} keyword="包" />);
+    await renderScreen('SearchHotPage', { returnMode: false, keyword: '包' });
     fireEvent(screen.getByTestId('brn-search-input'), 'submitEditing');
     expect(pushed.at(-1)).toEqual(['GoodsSamePage', { keyword: '包' }]);
     expect(screen.getByTestId('brn-search-input').props.value).toBe('包');
@@ -65,7 +70,7 @@ describe('SearchHotPage', () => {
   });
 
   it('in return mode the field starts with the keyword and a search closes the page with the keyword', async () => {
-    render(<SearchHotPage returnMode keyword="Loriva" resultId="r1" />);
+    await renderScreen('SearchHotPage', { returnMode: true, keyword: 'Loriva' });
     expect(screen.getByTestId('brn-search-input').props.value).toBe('Loriva');
     fireEvent.press(await screen.findByText('托特包'));
     expect(popped).toEqual(['托特包']);
@@ -73,7 +78,7 @@ describe('SearchHotPage', () => {
   });
 
   it('typing asks for suggestions once a second with the text as it is then, and a suggestion searches', async () => {
-    render(<SearchHotPage returnMode={false} keyword="" />);
+    await renderScreen('SearchHotPage', { returnMode: false, keyword: '' });
     const input = screen.getByTestId('brn-search-input');
     fireEvent(input, 'focus');
     fireEvent.changeText(input, 'l');
@@ -89,7 +94,7 @@ describe('SearchHotPage', () => {
   it('an older text\'s suggestions arriving last never replace the newer ones', async () => {
     const waiting: Record<string, (r: ResultData) => void> = {};
     jest.spyOn(HomeApi, 'goodsSpuPrefix').mockImplementation((text: string) => new Promise((resolve) => (waiting[text] = resolve)));
-    render(<SearchHotPage returnMode={false} keyword="" />);
+    await renderScreen('SearchHotPage', { returnMode: false, keyword: '' });
     const input = screen.getByTestId('brn-search-input');
     fireEvent.changeText(input, 'a');
     fireEvent(input, 'focus');
@@ -113,7 +118,7 @@ describe('SearchHotPage', () => {
 
 describe('GoodsSamePage', () => {
   it('asks the keyword\'s results, and reloads at once on a sort change', async () => {
-    render(<GoodsSamePage keyword="包" />);
+    await renderScreen('GoodsSamePage', { keyword: '包' });
     await screen.findByTestId('lease-goods-grid', {}, { timeout: 8000 });
     expect(await bodies(SEARCH)).toEqual([{ s: 20, searchInfo: '包', c: 1, weight: 0 }]);
     fireEvent.press(screen.getAllByTestId('condition-价格')[0]);
@@ -123,7 +128,7 @@ describe('GoodsSamePage', () => {
   });
 
   it('an empty keyword asks without "searchInfo"', async () => {
-    render(<GoodsSamePage keyword="" />);
+    await renderScreen('GoodsSamePage', { keyword: '' });
     await screen.findByTestId('lease-goods-grid', {}, { timeout: 8000 });
     expect(await bodies(SEARCH)).toEqual([{ s: 20, c: 1, weight: 0 }]);
   });
@@ -132,7 +137,7 @@ describe('GoodsSamePage', () => {
     const fired = jest.fn();
     const sub = eventBus.on(SearchEvent, fired);
     const asked = jest.spyOn(navigation, 'pushForResult').mockResolvedValue('包');
-    render(<GoodsSamePage keyword="包" />);
+    await renderScreen('GoodsSamePage', { keyword: '包' });
     await screen.findByTestId('lease-goods-grid', {}, { timeout: 8000 });
     fireEvent.press(screen.getByTestId('brn-search-bar'));
     await act(() => new Promise((r) => setTimeout(r, 300)));
@@ -147,7 +152,7 @@ describe('GoodsSamePage', () => {
   });
 
   it('no results: the recommendations carry the keyword as "goodsName"', async () => {
-    render(<GoodsSamePage keyword="没有这种包" />);
+    await renderScreen('GoodsSamePage', { keyword: '没有这种包' });
     await screen.findByTestId('lease-recommend-view', {}, { timeout: 8000 });
     await waitFor(async () => expect(await bodies('/api/lease/v2/recommendList')).toEqual([{ goodsName: '没有这种包', attributeNames: [], curPage: 1, pageSize: '20' }]));
   });

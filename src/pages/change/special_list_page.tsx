@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { screenWidth } from '../../const';
-import { AppScaffold } from '../../custom_widget/app_scaffold';
+import { Screen } from '../../custom_widget/screen';
 import { MyNetImage } from '../../custom_widget/my_net_image';
 import { readOrUndefined } from '../../generated/json/base/json_field';
-import { ActionUtil } from '../../tools/action_ttil';
 import { CommonBusiiness } from '../../tools/common_business';
+import { useDebouncedTap } from '../../tools/tap_guards';
 import type { LeaseSpecialEntity } from './model/lease_special_entity';
 
 /** "全部品牌": every brand topic the rental tab loaded, two to a row; a tap opens the topic's brand. */
@@ -13,27 +13,25 @@ export function SpecialListPage({ specialList }: { specialList: LeaseSpecialEnti
   const gap = 12;
   const width = (screenWidth() - gap * 3) / 2;
   const height = (width * 75) / 160;
+  const tap = useDebouncedTap();
   return (
-    <AppScaffold
-      title="全部品牌"
-      body={
-        <ScrollView alwaysBounceVertical contentContainerStyle={styles.body} testID="special-list-page">
-          <View style={[styles.grid, { paddingHorizontal: gap, columnGap: gap, rowGap: gap }]}>
-            {specialList.map((t, i) => (
-              <Pressable
-                key={`${readOrUndefined(t, 'id') ?? ''}:${i}`}
-                style={[styles.cell, { width, height }]}
-                onPress={() => void ActionUtil.debounce(() => void CommonBusiiness().jumpToBrandDetailPage(t), { key: 'SpecialListPage' })}
-                testID="special-list-topic"
-              >
-                <MyNetImage url={readOrUndefined(t, 'specialImage')} width={width} height={height} />
-              </Pressable>
-            ))}
-          </View>
-          <Text style={styles.end}>- 没有更多数据了 -</Text>
-        </ScrollView>
-      }
-    />
+    <Screen title="全部品牌">
+      <ScrollView alwaysBounceVertical contentContainerStyle={styles.body} testID="special-list-page">
+        <View style={[styles.grid, { paddingHorizontal: gap, columnGap: gap, rowGap: gap }]}>
+          {specialList.map((t, i) => (
+            <Pressable
+              key={`${readOrUndefined(t, 'id') ?? ''}:${i}`}
+              style={[styles.cell, { width, height }]}
+              onPress={() => tap(() => void CommonBusiiness().jumpToBrandDetailPage(t))}
+              testID="special-list-topic"
+            >
+              <MyNetImage url={readOrUndefined(t, 'specialImage')} width={width} height={height} />
+            </Pressable>
+          ))}
+        </View>
+        <Text style={styles.end}>- 没有更多数据了 -</Text>
+      </ScrollView>
+    </Screen>
   );
 }
 

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Application } from '../../config/application';
 import * as navigation from '../../config/navigation';
 import { prefStore } from '../../config/sharedPrefsUtil';
+import { renderScreen, resetScreenHarness } from '../../config/testing/render_screen';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
 import { ActionUtil } from '../../tools/action_ttil';
@@ -11,7 +12,7 @@ import { NewGoodsCountEntity } from '../home/model/new_goods_count_entity';
 import { User } from '../login/model/user';
 import { LeaseSpecialEntity } from './model/lease_special_entity';
 import { SpecialListPage } from './special_list_page';
-import { SpecialPage, specialParams } from './special_page';
+import { specialParams } from './queries';
 
 // Grid cells and list footers need a layout to be drawn in jest.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => jest.requireActual<{ phoneLayout: () => object }>('../../custom_widget/testing/flash_list_layout').phoneLayout());
@@ -25,7 +26,12 @@ beforeEach(async () => {
   ActionUtil.reset();
   await resetStandIn(stand.origin);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // The page goes first: answers still on their way find nobody to redraw.
+  cleanup();
+  jest.restoreAllMocks();
+  await resetScreenHarness();
+});
 
 describe('SpecialPage', () => {
   it.each([
@@ -37,19 +43,19 @@ describe('SpecialPage', () => {
   });
 
   it('a topic: its header, its name as the title, its goods; the route title wins when given', async () => {
-    const { unmount } = render(<SpecialPage params={{ specialId: ['301'] }} />);
+    const { unmount } = await renderScreen('SpecialPage', { params: { specialId: ['301'] } });
     await screen.findByTestId('special-header');
     expect(screen.getAllByText('本周热租').length).toBeGreaterThan(0);
     expect((await screen.findAllByTestId('new-goods-item')).length).toBeGreaterThan(0);
     expect(await sent('/api/homePage/specialPageDetailPage')).toEqual([{ specialPageId: '301', curPage: '1', pageSize: '20' }]);
     unmount();
-    render(<SpecialPage params={{ specialId: ['302'], specialTitle: ['通勤精选'] }} />);
+    await renderScreen('SpecialPage', { params: { specialId: ['302'], specialTitle: ['通勤精选'] } });
     await screen.findByTestId('special-header');
     expect(screen.getByText('通勤精选')).toBeTruthy();
   });
 
   it('"zhong": one unpaged list ending with "- 没有更多数据了 -"', async () => {
-    render(<SpecialPage params={{ specialId: [''], specialType: ['zhong'], specialTitle: ['重奢专区'] }} />);
+    await renderScreen('SpecialPage', { params: { specialId: [''], specialType: ['zhong'], specialTitle: ['重奢专区'] } });
     await screen.findByText('- 没有更多数据了 -');
     expect(await sent('/api/appletLease/heavyLuxuryGoodsList')).toEqual([{}]);
     expect(screen.queryByTestId('special-header') === null).toBe(true);
@@ -57,7 +63,7 @@ describe('SpecialPage', () => {
 
   it('a failed load shows its message and a retry, never an empty page', async () => {
     await failPath(stand.origin, '/api/appletLease/hotLuxuryGoodsList');
-    render(<SpecialPage params={{ specialId: [''], specialType: ['hot'], specialTitle: ['热租榜'] }} />);
+    await renderScreen('SpecialPage', { params: { specialId: [''], specialType: ['hot'], specialTitle: ['热租榜'] } });
     await screen.findByText('模拟失败');
     fireEvent.press(screen.getByTestId('page-reload'));
     expect((await screen.findAllByTestId('new-goods-item')).length).toBeGreaterThan(0);

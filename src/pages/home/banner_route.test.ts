@@ -2,6 +2,7 @@ import * as Linking from 'expo-linking';
 
 import { Application } from '../../config/application';
 import * as navigation from '../../config/navigation';
+import * as routeTable from '../../config/routes';
 import * as service from '../../tools/contact_customer_service';
 import { eventBus, SwitchTabEvent } from '../../tools/events';
 import { BannerRoute } from './banner_route';
@@ -21,7 +22,7 @@ beforeEach(() => {
   pops = 0;
   sheets = 0;
   jest.spyOn(navigation, 'push').mockImplementation((...args: unknown[]) => void pushes.push(args));
-  jest.spyOn(Application, 'navigateTo').mockImplementation((...args: unknown[]) => void routes.push(args));
+  jest.spyOn(routeTable, 'openRoute').mockImplementation(async (...args: unknown[]) => void routes.push(args));
   jest.spyOn(Application, 'popToRoot').mockImplementation(() => void pops++);
   jest.spyOn(eventBus, 'fire').mockImplementation((e: unknown) => void (e instanceof SwitchTabEvent && tabs.push(e.index)));
   (service.contactCustomerServiceDialog as jest.Mock).mockImplementation(async () => void sheets++);

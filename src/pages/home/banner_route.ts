@@ -3,6 +3,7 @@ import * as Linking from 'expo-linking';
 
 import { Application } from '../../config/application';
 import { push } from '../../config/navigation';
+import { openRoute, Routes } from '../../config/routes';
 import { ApiEnvironment } from '../../network/api_environment';
 import { buildSettings } from '../../platform/build_settings';
 import { contactCustomerServiceDialog } from '../../tools/contact_customer_service';
@@ -53,7 +54,7 @@ export class BannerRoute {
         if (has) push('ProductPage', { id: value });
         return;
       case 1:
-        if (has) Application.navigateTo('/specialDetail', { specialId: value });
+        if (has) void openRoute(Routes.specialDetail, { specialId: value });
         return;
       case 2:
         eventBus.fire(new SwitchTabEvent(1));

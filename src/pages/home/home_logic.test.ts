@@ -1,6 +1,8 @@
 import { couponActivityIdOf, isLaunchableUrl, whyRentHtml } from './banner_route';
 import {
+  chainStep,
   clampIndex,
+  initialChainState,
   isReceiptExpired,
   packetRects,
   packetSlide,
@@ -12,7 +14,13 @@ import {
   sectionGoodsBody,
   sectionShown,
   stripPull,
+  type ChainEffect,
+  type ChainEvent,
+  type ChainState,
 } from './home_logic';
+import { HomeBannerModelData } from './model/home_banner_model_entity';
+import { NewPeopleCouponEntity } from './model/new_people_coupon_entity';
+import { OvcEntity } from './model/ovc_entity';
 
 const DAY = 86400000;
 
@@ -136,5 +144,159 @@ describe('backend link helpers', () => {
 
   it('builds the why-rent page as one picture of the object store', () => {
     expect(whyRentHtml()).toMatch(/^<img style="max-width:100%;height:auto" src="[^"]*Tamrel-mini\/home\/why_rent\.png\?iVersion=0"\/>$/);
+  });
+});
+
+describe('the start-up dialog chain', () => {
+  /** Feeds the events in turn: the final state and what each event asked for (effect names). */
+  function feed(events: ChainEvent[], from: ChainState = initialChainState()) {
+    let state = from;
+    const asked: string[][] = [];
+    for (const e of events) {
+      const next = chainStep(state, e);
+      state = next.state;
+      asked.push(next.effects.map((x: ChainEffect) => x.do));
+    }
+    return { state, asked };
+  }
+  const ovc = (remind: boolean) => OvcEntity.fromJson({ remind });
+  const coupon = (receiveTime?: number) => NewPeopleCouponEntity.fromJson({ totalAmount: 300, receiveTime });
+  const popups = [HomeBannerModelData.fromJson({ linkValue: '/pages/vip/vip' })];
+  const toCoupons: ChainEvent[] = [{ type: 'start' }, { type: 'consentRead', agreed: true }, { type: 'sdkStarted', ok: true }, { type: 'versionChecked', result: 'none' }];
+
+  it.each<[string, ChainEvent[], string[][], string]>([
+    [
+      'first start: privacy text, dialog, agree (twice), SDK, version dialog, its close',
+      [
+        { type: 'start' },
+        { type: 'consentRead', agreed: false },
+        { type: 'privacyText', text: '政策' },
+        { type: 'agree' },
+        { type: 'agree' },
+        { type: 'sdkStarted', ok: true },
+        { type: 'versionChecked', result: ovc(true) },
+        { type: 'versionClosed' },
+      ],
+      [['readConsent'], ['fetchPrivacyText'], ['showPrivacy'], ['closePrivacy', 'startSdk'], [], ['checkVersion'], ['showVersion'], ['fetchActivityId']],
+      'coupons',
+    ],
+    [
+      'consent stored, no reminder: no dialog before the coupon steps',
+      [{ type: 'start' }, { type: 'consentRead', agreed: true }, { type: 'sdkStarted', ok: true }, { type: 'versionChecked', result: ovc(false) }],
+      [['readConsent'], ['startSdk'], ['checkVersion'], ['fetchActivityId']],
+      'coupons',
+    ],
+    [
+      'no privacy text: no dialog, no SDK, on to the coupon steps',
+      [{ type: 'start' }, { type: 'consentRead', agreed: false }, { type: 'privacyText', text: null }],
+      [['readConsent'], ['fetchPrivacyText'], ['fetchActivityId']],
+      'coupons',
+    ],
+    [
+      'consent stored, the SDK start throws: on to the coupon steps',
+      [{ type: 'start' }, { type: 'consentRead', agreed: true }, { type: 'sdkStarted', ok: false }],
+      [['readConsent'], ['startSdk'], ['fetchActivityId']],
+      'coupons',
+    ],
+    [
+      'after the agree action the version check throws: the chain ends there',
+      [{ type: 'start' }, { type: 'consentRead', agreed: false }, { type: 'privacyText', text: '' }, { type: 'agree' }, { type: 'sdkStarted', ok: true }, { type: 'versionChecked', result: 'error' }],
+      [['readConsent'], ['fetchPrivacyText'], ['showPrivacy'], ['closePrivacy', 'startSdk'], ['checkVersion'], []],
+      'stopped',
+    ],
+    [
+      'a forced update (no close) stops at its dialog',
+      [{ type: 'start' }, { type: 'consentRead', agreed: true }, { type: 'sdkStarted', ok: true }, { type: 'versionChecked', result: ovc(true) }],
+      [['readConsent'], ['startSdk'], ['checkVersion'], ['showVersion']],
+      'versionDialog',
+    ],
+  ])('%s', (_name, events, asked, phase) => {
+    const run = feed(events);
+    expect(run.asked).toEqual(asked);
+    expect(run.state.phase).toBe(phase);
+  });
+
+  it('the agree action stores the consent before the SDK starts; answers out of turn change nothing', () => {
+    const atDialog = feed([{ type: 'start' }, { type: 'consentRead', agreed: false }, { type: 'privacyText', text: '' }]).state;
+    expect(chainStep(atDialog, { type: 'agree' }).effects).toEqual([{ do: 'closePrivacy' }, { do: 'startSdk', storeConsent: true }]);
+    for (const e of [{ type: 'sdkStarted', ok: true }, { type: 'versionClosed' }, { type: 'consentRead', agreed: true }] as ChainEvent[]) {
+      expect(chainStep(atDialog, e)).toEqual({ state: atDialog, effects: [] });
+    }
+  });
+
+  it('started again, each step runs once per run: a dialog already shown never opens again; one never reached opens', () => {
+    // No network at first: no privacy text, then the coupon steps fail.
+    const offline = feed([{ type: 'start' }, { type: 'consentRead', agreed: false }, { type: 'privacyText', text: null }, { type: 'activityId', ok: false, message: '网络异常' }]);
+    expect(offline.asked[3]).toEqual(['toast']);
+    const back = feed([{ type: 'start' }, { type: 'consentRead', agreed: false }, { type: 'privacyText', text: '政策' }], offline.state);
+    expect(back.asked).toEqual([['readConsent'], ['fetchPrivacyText'], ['showPrivacy']]);
+    // While the dialog is open a start changes nothing.
+    expect(chainStep(back.state, { type: 'start' }).effects).toEqual([]);
+    const agreed = feed([{ type: 'agree' }, { type: 'sdkStarted', ok: true }, { type: 'versionChecked', result: ovc(true) }, { type: 'versionClosed' }], back.state);
+    const again = feed([{ type: 'start' }, { type: 'consentRead', agreed: true }], agreed.state);
+    expect(again.asked).toEqual([['readConsent'], ['fetchActivityId']]);
+  });
+
+  it.each<[string, ChainEvent[], string[][], Partial<ChainState>]>([
+    [
+      'never received: the coupon dialog; its claim opens the claim page and closes the packet',
+      [{ type: 'activityId', ok: true, id: '3001' }, { type: 'coupon', ok: true, coupon: coupon(), expired: false }, { type: 'couponClosed', claim: true }],
+      [['fetchCoupon'], ['track', 'showCoupon'], ['track', 'openClaimPage', 'packetClosed']],
+      { activityId: '3001', iconShown: true, packetClosed: true, couponDialogOpen: false },
+    ],
+    [
+      'two answers in a row: one coupon dialog',
+      [{ type: 'coupon', ok: true, coupon: coupon(), expired: false }, { type: 'coupon', ok: true, coupon: coupon(), expired: false }],
+      [['track', 'showCoupon'], []],
+      { couponDialogOpen: true },
+    ],
+    [
+      'received 10 days ago: no dialog, the packet closed, the pop-ups asked for',
+      [{ type: 'coupon', ok: true, coupon: coupon(Date.now() - 10 * DAY), expired: false }],
+      [['packetClosed', 'fetchPopups']],
+      { iconShown: true, packetClosed: true },
+    ],
+    [
+      'received long ago: no icon',
+      [{ type: 'coupon', ok: true, coupon: coupon(1), expired: true }],
+      [['packetClosed', 'fetchPopups']],
+      { iconShown: false, receiptExpired: true },
+    ],
+    [
+      'the tab left first: no coupon dialog',
+      [{ type: 'tab', left: true }, { type: 'coupon', ok: true, coupon: coupon(), expired: false }],
+      [['packetClosed', 'checkPopup'], []],
+      { tabLeft: true, couponDialogOpen: false },
+    ],
+    [
+      'a failed package: its message, and nothing else',
+      [{ type: 'coupon', ok: false, message: '活动已结束' }],
+      [['toast']],
+      { coupon: null },
+    ],
+  ])('%s', (_name, events, asked, expected) => {
+    const run = feed(events, feed(toCoupons).state);
+    expect(run.asked).toEqual(asked);
+    expect(run.state).toMatchObject(expected);
+  });
+
+  it.each<[string, boolean, boolean, Partial<ChainState>]>([
+    ['on the home tab', true, true, {}],
+    ['covered by a page, dialog or sheet', false, false, {}],
+    ['another tab shows', true, false, { tabLeft: true }],
+    ['closed with its icon', true, false, { popupDone: true }],
+    ['already open', true, false, { popupOpen: true }],
+    ['no pop-ups', true, false, { activityList: [] }],
+  ])('the pop-up, %s (nothing above: %s): opens %s', (_name, clear, opens, patch) => {
+    const s = { ...initialChainState(), activityList: popups, ...patch };
+    expect(chainStep(s, { type: 'popupCheck', clear }).effects.map((x) => x.do)).toEqual(opens ? ['showPopup'] : []);
+  });
+
+  it('the pop-up waits for the claim page and the home tab, and is closed for the run by its icon', () => {
+    const listed = feed([{ type: 'tab', left: true }, { type: 'popups', list: popups }, { type: 'popupCheck', clear: true }]);
+    expect(listed.asked).toEqual([['packetClosed', 'checkPopup'], ['checkPopup'], []]);
+    const shown = feed([{ type: 'tab', left: false }, { type: 'popupCheck', clear: true }, { type: 'popupClosed' }, { type: 'claimPageClosed' }, { type: 'popupCheck', clear: true }], listed.state);
+    expect(shown.asked).toEqual([['checkPopup'], ['showPopup'], [], ['checkPopup'], []]);
+    expect(chainStep(shown.state, { type: 'coupon', ok: true, coupon: coupon(Date.now()), expired: false }).effects).toEqual([]);
   });
 });

@@ -1,11 +1,14 @@
 // The home tab's arithmetic and answer readers, kept apart from the views so
 // each rule can be checked on its own.
-import type { JsonValue } from '../../tools/json_codec';
+import type { Params } from '../../network/http_manager';
+import { isJsonMap, type JsonValue } from '../../tools/json_codec';
 import { dateFilter } from '../../tools/utils';
 import { HomeBannerModelData } from './model/home_banner_model_entity';
 import { HomeSpecialModelEntity, type HomeSpecialModelList } from './model/home_special_model_entity';
 import { NewGoodsCountEntity } from './model/new_goods_count_entity';
 import { NewGoodsItemEntity } from './model/new_goods_item_entity';
+import type { NewPeopleCouponEntity } from './model/new_people_coupon_entity';
+import type { OvcEntity } from './model/ovc_entity';
 
 /** Banners of a campaign page the app no longer has. */
 const RETIRED_BANNER_LINK = '/pages/goods/double-eleventh';
@@ -56,6 +59,19 @@ export function readSectionGoods(data: JsonValue): NewGoodsItemEntity[] {
 
 export function readHomeTopics(data: JsonValue): HomeSpecialModelList[] {
   return HomeSpecialModelEntity.fromJson(data).list ?? [];
+}
+
+/** The request of one page of a themed list for the chosen brand. */
+export function homeSpecialParams(chosen: NewGoodsCountEntity | null, page: number): Params {
+  return { spuIdList: chosen?.spuIdList ?? [], pageSize: '20', curPage: String(page), brandId: chosen?.brandId ?? null };
+}
+
+/** One page of a themed list: its goods, and whether the page number is below "totalPage". */
+export function readHomeSpecialPage(data: JsonValue, page: number) {
+  const map = isJsonMap(data) ? data : {};
+  const items = Array.isArray(map.list) ? map.list.filter(isJsonMap).map((g) => NewGoodsItemEntity.fromJson(g)) : [];
+  const totalPage = typeof map.totalPage === 'number' ? map.totalPage : 0;
+  return { items, hasMore: page < totalPage };
 }
 
 /** The order the sections stand in on the page: new, discount, back today. */
@@ -125,4 +141,214 @@ export function popupLayout(screenW: number, screenH: number, statusBar: number)
 export function clampIndex(index: number, count: number): number {
   if (count <= 0) return 0;
   return Math.min(Math.max(Math.trunc(index), 0), count - 1);
+}
+
+// ---- the start-up dialog chain ----
+//
+// Privacy consent → SDK start → version check → new-customer activity id →
+// coupon package → the coupon dialog, or (package received) the activity
+// pop-up. The states and transitions are here, as one pure function; the page
+// performs the effects it answers and feeds their outcomes back as events.
+
+/** Where the chain's main line stands. From step 4 on ("coupons") the coupon steps run on their own, also after each login or logout. */
+export type ChainPhase =
+  | 'idle'
+  | 'consent'
+  | 'privacyText'
+  | 'privacyDialog'
+  | 'sdk'
+  | 'version'
+  | 'versionDialog'
+  | 'coupons'
+  /** Ended before the coupon steps: the SDK start or the version check failed after the agree action. */
+  | 'stopped';
+
+export interface ChainState {
+  phase: ChainPhase;
+  /** The SDK start was reached by the agree action (a failure then ends the chain). */
+  viaAgree: boolean;
+  /** What already ran in this run: a chain started again never repeats it, so no dialog opens twice. */
+  done: { privacyDialog: boolean; sdk: boolean; version: boolean };
+  activityId: string;
+  coupon: NewPeopleCouponEntity | null;
+  ovc: OvcEntity | null;
+  receiptExpired: boolean;
+  iconShown: boolean;
+  /** Never cleared: no coupon dialog once the packet is closed. */
+  packetClosed: boolean;
+  /** One coupon dialog at a time. */
+  couponDialogOpen: boolean;
+  tabLeft: boolean;
+  /** Never cleared: the pop-up was closed with its icon. */
+  popupDone: boolean;
+  popupOpen: boolean;
+  activityList: HomeBannerModelData[];
+}
+
+export type ChainEvent =
+  /** A start-up load; also accepted once the main line is past its dialogs, to run the chain again (guarded per step). */
+  | { type: 'start' }
+  | { type: 'consentRead'; agreed: boolean }
+  | { type: 'privacyText'; text: string | null }
+  | { type: 'agree' }
+  | { type: 'sdkStarted'; ok: boolean }
+  /** The version record; "none": a failed answer or no data; "error": the check threw. */
+  | { type: 'versionChecked'; result: OvcEntity | 'none' | 'error' }
+  | { type: 'versionClosed' }
+  /** A login or a logout: the coupon steps again. */
+  | { type: 'reenter' }
+  | { type: 'activityId'; ok: true; id: string }
+  | { type: 'activityId'; ok: false; message: string }
+  | { type: 'coupon'; ok: true; coupon: NewPeopleCouponEntity; expired: boolean }
+  | { type: 'coupon'; ok: false; message: string }
+  | { type: 'couponClosed'; claim: boolean }
+  | { type: 'packetTapped' }
+  | { type: 'claimPageClosed' }
+  | { type: 'tab'; left: boolean }
+  | { type: 'popups'; list: HomeBannerModelData[] | null }
+  /** Whether nothing is above the root page: no pushed page, dialog or sheet. */
+  | { type: 'popupCheck'; clear: boolean }
+  | { type: 'popupClosed' };
+
+export type ChainEffect =
+  | { do: 'readConsent' }
+  | { do: 'fetchPrivacyText' }
+  | { do: 'showPrivacy'; text: string }
+  | { do: 'closePrivacy' }
+  /** With `storeConsent`, the consent is stored before any outside SDK starts. */
+  | { do: 'startSdk'; storeConsent: boolean }
+  | { do: 'checkVersion' }
+  | { do: 'showVersion'; ovc: OvcEntity }
+  | { do: 'fetchActivityId' }
+  | { do: 'fetchCoupon' }
+  | { do: 'toast'; message: string }
+  | { do: 'track'; event: 'SY_OPEN_XSLBTC' | 'SY_XSLBTC_CLICK_LJLQ' }
+  | { do: 'showCoupon'; coupon: NewPeopleCouponEntity }
+  | { do: 'packetClosed' }
+  | { do: 'openClaimPage'; activityId: string }
+  | { do: 'fetchPopups' }
+  | { do: 'checkPopup' }
+  | { do: 'showPopup'; list: HomeBannerModelData[] };
+
+export interface ChainStep {
+  state: ChainState;
+  effects: ChainEffect[];
+}
+
+export function initialChainState(): ChainState {
+  return {
+    phase: 'idle',
+    viaAgree: false,
+    done: { privacyDialog: false, sdk: false, version: false },
+    activityId: '0',
+    coupon: null,
+    ovc: null,
+    receiptExpired: true,
+    iconShown: false,
+    packetClosed: false,
+    couponDialogOpen: false,
+    tabLeft: false,
+    popupDone: false,
+    popupOpen: false,
+    activityList: [],
+  };
+}
+
+const step = (state: ChainState, ...effects: ChainEffect[]): ChainStep => ({ state, effects });
+
+function toCoupons(s: ChainState): ChainStep {
+  return step({ ...s, phase: 'coupons' }, { do: 'fetchActivityId' });
+}
+
+/** After the consent: the SDK start and the version check, each once per run. */
+function afterConsent(s: ChainState, viaAgree: boolean, storeConsent: boolean): ChainStep {
+  if (!s.done.sdk || storeConsent) return step({ ...s, phase: 'sdk', viaAgree }, { do: 'startSdk', storeConsent });
+  if (!s.done.version) return step({ ...s, phase: 'version', viaAgree }, { do: 'checkVersion' });
+  return toCoupons(s);
+}
+
+/** A failed SDK start or version check: on to the coupon steps, except after the agree action. */
+function afterFailure(s: ChainState): ChainStep {
+  return s.viaAgree ? step({ ...s, phase: 'stopped' }) : toCoupons(s);
+}
+
+function closePacket(s: ChainState): ChainStep {
+  return s.packetClosed ? step(s) : step({ ...s, packetClosed: true }, { do: 'packetClosed' });
+}
+
+function then(first: ChainStep, next: (s: ChainState) => ChainStep): ChainStep {
+  const second = next(first.state);
+  return { state: second.state, effects: [...first.effects, ...second.effects] };
+}
+
+/** The chain's one transition function: the next state and what to do. Events that do not fit the state change nothing. */
+export function chainStep(s: ChainState, e: ChainEvent): ChainStep {
+  switch (e.type) {
+    case 'start':
+      if (s.phase !== 'idle' && s.phase !== 'coupons' && s.phase !== 'stopped') return step(s);
+      return step({ ...s, phase: 'consent', viaAgree: false }, { do: 'readConsent' });
+    case 'consentRead':
+      if (s.phase !== 'consent') return step(s);
+      if (e.agreed) return afterConsent(s, false, false);
+      if (s.done.privacyDialog) return toCoupons(s);
+      return step({ ...s, phase: 'privacyText' }, { do: 'fetchPrivacyText' });
+    case 'privacyText':
+      if (s.phase !== 'privacyText') return step(s);
+      // No text: no dialog in this run, and the outside SDKs stay off.
+      if (e.text === null) return toCoupons(s);
+      return step({ ...s, phase: 'privacyDialog', done: { ...s.done, privacyDialog: true } }, { do: 'showPrivacy', text: e.text });
+    case 'agree':
+      // The phase moves on: a second tap on "同意并继续" does nothing.
+      if (s.phase !== 'privacyDialog') return step(s);
+      return then(step(s, { do: 'closePrivacy' }), (n) => afterConsent(n, true, true));
+    case 'sdkStarted':
+      if (s.phase !== 'sdk') return step(s);
+      if (!e.ok) return afterFailure(s);
+      return afterConsent({ ...s, done: { ...s.done, sdk: true } }, s.viaAgree, false);
+    case 'versionChecked': {
+      if (s.phase !== 'version') return step(s);
+      if (e.result === 'error') return afterFailure(s);
+      if (e.result === 'none') return toCoupons(s);
+      const next = { ...s, ovc: e.result, done: { ...s.done, version: true } };
+      if (e.result.remind !== true) return toCoupons(next);
+      return step({ ...next, phase: 'versionDialog' }, { do: 'showVersion', ovc: e.result });
+    }
+    case 'versionClosed':
+      return s.phase === 'versionDialog' ? toCoupons(s) : step(s);
+    case 'reenter':
+      return step(s, { do: 'fetchActivityId' });
+    case 'activityId':
+      if (!e.ok) return step(s, { do: 'toast', message: e.message });
+      return step({ ...s, activityId: e.id }, { do: 'fetchCoupon' });
+    case 'coupon': {
+      if (!e.ok) return step(s, { do: 'toast', message: e.message });
+      const received = e.coupon.receiveTime !== undefined && e.coupon.receiveTime !== null;
+      const next = { ...s, coupon: e.coupon, receiptExpired: e.expired, iconShown: received ? !e.expired : true };
+      let out: ChainStep;
+      if (next.packetClosed || received) out = closePacket(next);
+      else if (next.couponDialogOpen) out = step(next);
+      else out = step({ ...next, couponDialogOpen: true }, { do: 'track', event: 'SY_OPEN_XSLBTC' }, { do: 'showCoupon', coupon: e.coupon });
+      return received && !out.state.popupDone ? then(out, (n) => step(n, { do: 'fetchPopups' })) : out;
+    }
+    case 'couponClosed': {
+      const next = { ...s, couponDialogOpen: false };
+      const claim = e.claim ? step(next, { do: 'track', event: 'SY_XSLBTC_CLICK_LJLQ' }, { do: 'openClaimPage', activityId: s.activityId }) : step(next);
+      return then(claim, closePacket);
+    }
+    case 'packetTapped':
+      return step(s, { do: 'openClaimPage', activityId: s.activityId });
+    case 'claimPageClosed':
+      return step(s, { do: 'checkPopup' });
+    case 'tab':
+      return then(e.left ? closePacket(s) : step(s), (n) => step({ ...n, tabLeft: e.left }, { do: 'checkPopup' }));
+    case 'popups':
+      // A failed answer shows nothing.
+      if (e.list === null || s.popupDone) return step(s);
+      return step({ ...s, activityList: e.list }, { do: 'checkPopup' });
+    case 'popupCheck':
+      if (!e.clear || s.tabLeft || s.popupDone || s.popupOpen || s.activityList.length === 0) return step(s);
+      return step({ ...s, popupOpen: true }, { do: 'showPopup', list: s.activityList });
+    case 'popupClosed':
+      return step({ ...s, popupOpen: false, popupDone: true });
+  }
 }

@@ -3,13 +3,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { startSession, TEST_MOBILE, memberByMobile } from '../../../dev-backend/data/seed';
 import { pop } from '../../config/navigation';
 import { prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
+import { renderScreen, resetScreenHarness } from '../../config/testing/render_screen';
 import { MyApp } from '../../main';
 import { MineApi } from '../../network/network_api/mine_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
+import { loginAs } from '../../network/testing/stand_in_session';
 import { simulateNetWorkOk } from '../../platform/network_status';
 import { umengPushStandIn } from '../../platform/umeng';
 import { ActionUtil } from '../../tools/action_ttil';
-import { DialogManager, overlayStore } from '../../tools/dialog_utils';
+import { overlayStore } from '../../tools/dialog_utils';
 import { eventBus, LoginEvent } from '../../tools/events';
 import { decodeJson } from '../../tools/json_codec';
 import { resetThirdSdkUtilForTests, ThirdSDKUtil } from '../../tools/third_sdk_util';
@@ -40,10 +42,17 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  DialogManager.reset();
+  await resetScreenHarness();
   await control('DELETE', '/__faults');
 });
 
+/** The home tab alone, as a page over a bare root. */
+async function openHome() {
+  await renderScreen('HomePage');
+  await screen.findByTestId('home-page');
+}
+
+/** The whole app, for what is about the root page: its tabs, and nothing above it. */
 async function startApp() {
   render(<MyApp />);
   await screen.findByTestId('home-page', {}, { timeout: 5000 });
@@ -62,7 +71,7 @@ describe('HomePage start-up', () => {
   it('asks for the privacy consent first; refused, it stays and asks the native side to leave; agreed, the consent is stored before the SDKs start, then the version check and the coupon dialog', async () => {
     const consentAtSdkStart: (string | undefined)[] = [];
     jest.spyOn(ThirdSDKUtil(), 'init').mockImplementation(async () => void consentAtSdkStart.push(await prefs.getAgreePrivacy()));
-    await startApp();
+    await openHome();
     await screen.findByTestId('privacy-policy-dialog', {}, { timeout: 5000 });
 
     fireEvent.press(screen.getByTestId('privacy-disagree'));
@@ -87,7 +96,7 @@ describe('HomePage start-up', () => {
 
   it('shows the sections new, discount, back today; no retired campaign banner; a topic per topic and the share strip', async () => {
     await prefs.setAgreePrivacy();
-    await startApp();
+    await openHome();
     await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/)).toHaveLength(3), { timeout: 5000 });
     expect(screen.getAllByTestId(/^home-section-\d$/).map((v) => v.props.testID)).toEqual(['home-section-0', 'home-section-2', 'home-section-1']);
     expect(screen.queryAllByText('双十一狂欢')).toHaveLength(0);
@@ -97,7 +106,7 @@ describe('HomePage start-up', () => {
 
   it('with the consent stored: no privacy dialog; a network-back notice while banners show loads nothing, the chain never runs again', async () => {
     await prefs.setAgreePrivacy();
-    await startApp();
+    await openHome();
     await screen.findByTestId('home-coupon-dialog', {}, { timeout: 5000 });
     expect(screen.queryByTestId('privacy-policy-dialog') === null).toBe(true);
     await waitFor(() => expect(screen.queryAllByTestId('home-banner-page-0').length).toBeGreaterThan(0));
@@ -113,7 +122,7 @@ describe('HomePage start-up', () => {
   it('a start without banners loads the data again when the network is back, without the dialog chain', async () => {
     await prefs.setAgreePrivacy();
     await control('POST', '/__faults', { path: '/api/appletHome/bannerList', mode: 'fail' });
-    await startApp();
+    await openHome();
     await waitFor(() => expect(toastStore.get()?.text).toBe('模拟失败'), { timeout: 5000 });
     await screen.findByTestId('home-coupon-dialog', {}, { timeout: 5000 });
     await control('DELETE', '/__requests');
@@ -128,9 +137,38 @@ describe('HomePage start-up', () => {
     await waitFor(() => expect(screen.queryAllByTestId('home-banner-page-0').length).toBeGreaterThan(0));
   });
 
+  it('a login loads the data again once, under the member, and runs the coupon steps again; the strip, goods rank and version check are not asked again', async () => {
+    await prefs.setAgreePrivacy();
+    await openHome();
+    await screen.findByTestId('home-coupon-dialog');
+    await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/)).toHaveLength(3));
+    fireEvent.press(screen.getByTestId('home-coupon-close'));
+    await control('DELETE', '/__requests');
+    await act(() => loginAs(TEST_MOBILE));
+    const home = (list: Sent[]) => list.filter((r) => !['/api/webMobileLogin/mobileLogin', '/api/member/getMemberInfo'].includes(r.path));
+    await waitFor(async () => expect(home(await sent()).length).toBeGreaterThanOrEqual(10));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    const counts: Record<string, number> = {};
+    for (const r of home(await sent())) counts[r.path] = (counts[r.path] ?? 0) + 1;
+    expect(counts).toEqual({
+      '/api/appletHome/bannerList': 1,
+      '/api/goods/v2/recentListingGoodsCount': 1,
+      '/api/goods/v2/todayReturnGoodsCount': 1,
+      '/api/goods/v2/promotionLimitTimeGoodsCount': 1,
+      '/api/goods/v2/recentListingGoods': 1,
+      '/api/goods/v2/todayReturnGoods': 1,
+      '/api/goods/v2/promotionLimitTimeGoods': 1,
+      '/api/appletHome/specialList': 1,
+      '/api/sysTypeInfo/getSysTypeInfo': 1,
+      '/api/coupon/getNewPeopleCoupon': 1,
+    });
+    // The packet was closed: no coupon dialog in this run again.
+    expect(screen.queryByTestId('home-coupon-dialog') === null).toBe(true);
+  });
+
   it('two coupon answers in a row open one coupon dialog', async () => {
     await prefs.setAgreePrivacy();
-    await startApp();
+    await openHome();
     await screen.findByTestId('home-coupon-dialog', {}, { timeout: 5000 });
     act(() => {
       eventBus.fire(new LoginEvent());
@@ -141,6 +179,9 @@ describe('HomePage start-up', () => {
     expect(screen.getAllByTestId('home-coupon-dialog')).toHaveLength(1);
   });
 
+});
+
+describe('HomePage on the root page', () => {
   it('a claimed package: no coupon dialog, the red packet shows and the pop-up opens; closed by its icon it stays closed when the tab is left and shown again', async () => {
     await prefs.setAgreePrivacy();
     await memberWithPackage();

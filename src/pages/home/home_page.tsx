@@ -2,43 +2,39 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { isLoggedIn } from '../../config/application';
 import { isRootOnTop, push, pushForResult } from '../../config/navigation';
 import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
-import { overlayStore, DialogManager } from '../../tools/dialog_utils';
 import { openBottomSheetCount } from '../../custom_widget/modal_bottom_sheet';
 import { NewDialogContainer } from '../../custom_widget/new_dialog_container';
 import { PrivacyPolicyDialog } from '../../custom_widget/privacy_policy_dialog';
+import { Screen } from '../../custom_widget/screen';
 import { ShareUseItems } from '../../custom_widget/share_use_items';
-import { HomeApi } from '../../network/network_api/home_api';
-import { MineApi } from '../../network/network_api/mine_api';
-import { errorMessage, fromApi, keyOf, useServerQuery } from '../../network/server_state';
 import { addNetworkStatusHandler } from '../../platform/network_status';
-import { ActionUtil } from '../../tools/action_ttil';
 import { BuriedDataPoints } from '../../tools/buried_data_points';
+import { DialogManager, overlayStore } from '../../tools/dialog_utils';
 import { eventBus, LoginEvent, LogoutEvent, TabLeftHome } from '../../tools/events';
+import { useDebouncedTap } from '../../tools/tap_guards';
 import { ThirdSDKUtil } from '../../tools/third_sdk_util';
 import { ToastManager } from '../../tools/toast_util';
 import { dealPoint } from '../../tools/utils';
-import { isUserLogin } from '../login/login_entry';
 import { HomeActivityBanner } from './dialog/home_activity_banner';
 import { HomeCouponDialog } from './dialog/home_coupon_dialog';
 import {
+  chainStep,
+  initialChainState,
   isReceiptExpired,
   packetSlide,
   PACKET_SIZE,
-  readActivityBanners,
-  readHomeBanners,
-  readHomeTopics,
-  readSectionCounts,
-  readSectionGoods,
   SECTION_ORDER,
-  sectionGoodsBody,
   sectionShown,
+  type ChainEffect,
+  type ChainEvent,
+  type ChainState,
 } from './home_logic';
-import type { HomeBannerModelData } from './model/home_banner_model_entity';
-import type { NewGoodsItemEntity } from './model/new_goods_item_entity';
-import { NewPeopleCouponEntity } from './model/new_people_coupon_entity';
-import { OvcEntity } from './model/ovc_entity';
+import type { NewPeopleCouponEntity } from './model/new_people_coupon_entity';
+import type { OvcEntity } from './model/ovc_entity';
+import { startupRequests, useHomeBanners, useHomeSection, useHomeTopics, type HomeSection } from './queries';
 import { HomeCell } from './views/home_cell';
 import { HomeHeaderBanner } from './views/home_header_banner';
 import { HomeNewGoodsView } from './views/home_new_goods_view';
@@ -64,32 +60,7 @@ export function resetHomeRunForTests(): void {
 
 const SLIDE_CURVE = Easing.bezier(0.35, 0.91, 0.33, 0.97);
 
-/** A section's counts, then (after them) its goods. */
-function useSection(type: number) {
-  const counts = useServerQuery({
-    queryKey: keyOf('home', 'sectionCount', type),
-    // A count answer without its "全部" entry changes nothing: it counts as failed.
-    queryFn: fromApi(
-      () => HomeApi.getHomeGoodsCount(type),
-      (data) => {
-        const read = readSectionCounts(data);
-        if (!read.all) throw new Error('no "全部" entry');
-        return read;
-      },
-    ),
-  });
-  const all = counts.data?.all ?? null;
-  const goods = useServerQuery<NewGoodsItemEntity[]>({
-    queryKey: keyOf('home', 'sectionGoods', type, counts.dataUpdatedAt),
-    queryFn: fromApi(() => HomeApi.getHomeGoodsList(type, sectionGoodsBody(all)), readSectionGoods),
-    enabled: all !== null,
-    placeholderData: (previous) => previous,
-  });
-  return { counts, goods, all, labels: counts.data?.counts ?? [] };
-}
-
 export interface HomeView {
-  isLogin: boolean;
   coupon: NewPeopleCouponEntity | null;
   packetClosed: boolean;
   receiptExpired: boolean;
@@ -98,27 +69,19 @@ export interface HomeView {
 }
 
 /**
- * The home tab's state beyond its loads: the start-up dialog chain, the red
- * packet and the activity pop-up. It lives as long as the page.
+ * The home tab's state beyond its loads: it runs the start-up dialog chain
+ * (whose states and transitions are `chainStep`), and holds the red packet's
+ * slide. It lives as long as the page.
  */
 export class _HomePageState {
   mounted = true;
-  isLogin = false;
-  activityId = '0';
-  coupon: NewPeopleCouponEntity | null = null;
-  ovc: OvcEntity | null = null;
-  packetClosed = false;
-  receiptExpired = true;
-  iconShown = false;
+  chain: ChainState = initialChainState();
   icon = 'home_hb_a.gif';
   movedAside = false;
   scrolling = false;
-  popupDone = false;
-  tabLeft = false;
-  activityList: HomeBannerModelData[] = [];
-  private couponDialogOpen = false;
   private slideDone = false;
   private scrollIdle: ReturnType<typeof setTimeout> | null = null;
+  private closePrivacy: (() => void) | null = null;
   private readonly prefs = new SharedPrefsUtil();
   readonly anim = new Animated.Value(0);
   private listener: (view: HomeView) => void = () => {};
@@ -128,7 +91,8 @@ export class _HomePageState {
   noBanners: () => boolean = () => true;
 
   view(): HomeView {
-    return { isLogin: this.isLogin, coupon: this.coupon, packetClosed: this.packetClosed, receiptExpired: this.receiptExpired, iconShown: this.iconShown, icon: this.icon };
+    const c = this.chain;
+    return { coupon: c.coupon, packetClosed: c.packetClosed, receiptExpired: c.receiptExpired, iconShown: c.iconShown, icon: this.icon };
   }
 
   listen(listener: (view: HomeView) => void, loads: { reloadData: () => void; noBanners: () => boolean }): void {
@@ -146,28 +110,73 @@ export class _HomePageState {
     if (this.scrollIdle) clearTimeout(this.scrollIdle);
   }
 
-  // ---- loads ----
-
-  async _initData(): Promise<void> {
-    this.isLogin = await isUserLogin();
-    this.redraw();
-    // Its own slot: no other tap or load of the app can drop the start-up load.
-    void ActionUtil.debounce(
-      () => {
-        void HomeApi.getGoodsRank();
-        if (!chainStarted) {
-          chainStarted = true;
-          void this._initXieYi();
-        }
-      },
-      { key: 'HomePage._initData' },
-    );
+  /** Feeds an outcome to the chain and performs what it answers; nothing once the page is gone. */
+  dispatch(event: ChainEvent): void {
+    if (!this.mounted) return;
+    const { state, effects } = chainStep(this.chain, event);
+    const changed = state !== this.chain;
+    this.chain = state;
+    if (changed) this.redraw();
+    for (const effect of effects) this.perform(effect);
   }
 
-  /** After a login or logout: the data again, and the chain from the activity id on. */
+  private perform(effect: ChainEffect): void {
+    switch (effect.do) {
+      case 'readConsent':
+        return void this._initXieYi();
+      case 'fetchPrivacyText':
+        return void this._getPrivacyProtocol();
+      case 'showPrivacy':
+        return this._showUserPrivacy(effect.text);
+      case 'closePrivacy':
+        this.closePrivacy?.();
+        this.closePrivacy = null;
+        return;
+      case 'startSdk':
+        return void this._startSdk(effect.storeConsent);
+      case 'checkVersion':
+        return void this._getSomethingNew();
+      case 'showVersion':
+        return this._showSomethingNew(effect.ovc);
+      case 'fetchActivityId':
+        return void this._fetchActivityId();
+      case 'fetchCoupon':
+        return void this._fetchCouponsInfo();
+      case 'toast':
+        return void ToastManager.showNativeToast(effect.message);
+      case 'track':
+        return BuriedDataPoints[effect.event]();
+      case 'showCoupon':
+        return this.openCouponDialog(effect.coupon);
+      case 'packetClosed':
+        return this._myCloseHongBao();
+      case 'openClaimPage':
+        return void this.openClaimPage(effect.activityId);
+      case 'fetchPopups':
+        return void this._getHomeActivityList();
+      case 'checkPopup':
+        return this._showHomeActivityModal();
+      case 'showPopup':
+        return this.openPopup(effect);
+    }
+  }
+
+  // ---- loads ----
+
+  /** The start-up load: the goods rank, and the dialog chain once per run. `guard` keeps a second start-up load from running. */
+  _initData(guard: (action: () => void) => void): void {
+    guard(() => {
+      startupRequests.goodsRank();
+      if (!chainStarted) {
+        chainStarted = true;
+        this.dispatch({ type: 'start' });
+      }
+    });
+  }
+
+  /** After a login or logout the data reloads under the new login by itself; the chain goes on from the activity id. */
   _getData(): void {
-    this.reloadData();
-    void this._fetchActivityId();
+    this.dispatch({ type: 'reenter' });
   }
 
   /** "NetWorkOk": a start that found no network loads its data again (the chain stays as it went). */
@@ -181,86 +190,59 @@ export class _HomePageState {
   }
 
   onTabLeftHome(isLeft: boolean): void {
-    if (!this.mounted) return;
-    if (isLeft) this._myCloseHongBao();
-    this.tabLeft = isLeft;
-    this.redraw();
-    this._showHomeActivityModal();
+    this.dispatch({ type: 'tab', left: isLeft });
   }
 
-  // ---- the dialog chain ----
+  // ---- the dialog chain's steps: each performs one effect and reports its outcome ----
 
   async _initXieYi(): Promise<void> {
-    if ((await this.prefs.getAgreePrivacy()) !== '1') {
-      void this._getPrivacyProtocol();
-      return;
-    }
-    try {
-      await ThirdSDKUtil().init();
-      await this._getSomethingNew();
-    } catch {
-      void this._fetchActivityId();
-    }
+    this.dispatch({ type: 'consentRead', agreed: (await this.prefs.getAgreePrivacy()) === '1' });
   }
 
   async _getPrivacyProtocol(): Promise<void> {
-    const res = await MineApi.getSysTypeInfoPage({ key: 'MEMBER_PRIVACY', module: 'PROTOCOL' });
-    if (!res.success) {
-      void this._fetchActivityId();
-      return;
-    }
-    if (!this.mounted) return;
-    const value = res.data !== null && typeof res.data === 'object' && !Array.isArray(res.data) ? res.data.value : undefined;
-    this._showUserPrivacy(typeof value === 'string' ? value : '');
+    const res = await startupRequests.privacyText();
+    this.dispatch({ type: 'privacyText', text: res.ok ? res.data : null });
   }
 
   _showUserPrivacy(policyText: string): void {
-    let agreed = false;
-    DialogManager.showDialog(
-      (close) => (
-        <PrivacyPolicyDialog
-          policyText={policyText}
-          summary={PRIVACY_SUMMARY}
-          onAgree={() => {
-            if (agreed) return;
-            agreed = true;
-            void (async () => {
-              // The consent is stored before any outside SDK starts.
-              await this.prefs.setAgreePrivacy();
-              close();
-              await ThirdSDKUtil().init();
-              await this._getSomethingNew();
-            })();
-          }}
-        />
-      ),
+    const dialog = DialogManager.showDialog(
+      () => <PrivacyPolicyDialog policyText={policyText} summary={PRIVACY_SUMMARY} onAgree={() => this.dispatch({ type: 'agree' })} />,
       { barrierDismissible: false },
     );
+    this.closePrivacy = dialog.close;
+  }
+
+  private async _startSdk(storeConsent: boolean): Promise<void> {
+    let ok = true;
+    try {
+      // The consent is stored before any outside SDK starts.
+      if (storeConsent) await this.prefs.setAgreePrivacy();
+      await ThirdSDKUtil().init();
+    } catch {
+      ok = false;
+    }
+    this.dispatch({ type: 'sdkStarted', ok });
   }
 
   async _getSomethingNew(): Promise<void> {
-    const res = await HomeApi.getOvc(await this.prefs.getUuid());
-    if (!res.success || res.data === null || res.data === undefined) {
-      void this._fetchActivityId();
-      return;
+    let result: OvcEntity | 'none' | 'error';
+    try {
+      const res = await startupRequests.versionCheck(await this.prefs.getUuid());
+      result = res.ok && res.data ? res.data : 'none';
+    } catch {
+      result = 'error';
     }
-    if (!this.mounted) return;
-    this.ovc = OvcEntity.fromJson(res.data);
-    this._showSomethingNew(this.ovc);
+    this.dispatch({ type: 'versionChecked', result });
   }
 
   _showSomethingNew(ovc: OvcEntity): void {
-    if (ovc.remind !== true) {
-      void this._fetchActivityId();
-      return;
-    }
     DialogManager.showDialog(
       (close) => (
         <NewDialogContainer
           ovcEntity={ovc}
           onClose={() => {
             close();
-            void this._fetchActivityId();
+            this.dispatch({ type: 'versionClosed' });
           }}
         />
       ),
@@ -269,101 +251,57 @@ export class _HomePageState {
   }
 
   async _fetchActivityId(): Promise<void> {
-    const res = await MineApi.getSysTypeInfo({ key: 'NEW_PEOPLE_ACTIVITY', module: 'CONFIG' });
-    if (!res.success) {
-      void ToastManager.showNativeToast(res.message);
-      return;
-    }
-    if (!this.mounted) return;
-    this.activityId = res.data === null || res.data === undefined ? '0' : String(res.data);
-    void this._fetchCouponsInfo();
+    const res = await startupRequests.activityId();
+    this.dispatch(res.ok ? { type: 'activityId', ok: true, id: res.data } : { type: 'activityId', ok: false, message: res.message });
   }
 
   async _fetchCouponsInfo(): Promise<void> {
-    const res = await MineApi.getNewPeopleCoupon();
-    if (!res.success) {
-      void ToastManager.showNativeToast(res.message);
-      return;
-    }
-    if (!this.mounted) return;
-    const coupon = NewPeopleCouponEntity.fromJson(res.data ?? {});
-    const received = coupon.receiveTime !== undefined && coupon.receiveTime !== null;
-    this.coupon = coupon;
-    this.receiptExpired = isReceiptExpired(coupon.receiveTime);
-    this.iconShown = received ? !this.receiptExpired : true;
-    this.redraw();
-    if (this.packetClosed || received) this._myCloseHongBao();
-    else void this.openCouponDialog();
-    if (received) void this._getHomeActivityList();
+    const res = await startupRequests.newPeopleCoupon();
+    this.dispatch(res.ok ? { type: 'coupon', ok: true, coupon: res.data, expired: isReceiptExpired(res.data.receiveTime) } : { type: 'coupon', ok: false, message: res.message });
   }
 
-  private async openCouponDialog(): Promise<void> {
-    // One coupon dialog at a time, drawn for the customer logged in when it opens.
-    if (this.couponDialogOpen) return;
-    this.couponDialogOpen = true;
-    const isLogin = await isUserLogin();
-    if (!this.mounted || this.packetClosed) {
-      this.couponDialogOpen = false;
-      return;
-    }
-    BuriedDataPoints.SY_OPEN_XSLBTC();
+  /** The coupon dialog, drawn for the customer logged in when it opens. */
+  private openCouponDialog(coupon: NewPeopleCouponEntity): void {
     const dialog = DialogManager.showDialog<number>(
-      (close) => (
-        <HomeCouponDialog
-          amount={dealPoint(this.coupon?.totalAmount)}
-          title="立即领取"
-          isLogin={isLogin}
-          callBack={(v) => {
-            close(v);
-            if (v === 1) {
-              BuriedDataPoints.SY_XSLBTC_CLICK_LJLQ();
-              void this._pushToTakeCouponsPage();
-            }
-            this._myCloseHongBao();
-          }}
-        />
-      ),
+      (close) => <HomeCouponDialog amount={dealPoint(coupon.totalAmount)} title="立即领取" isLogin={isLoggedIn()} callBack={(v) => close(v)} />,
       { barrierDismissible: false },
     );
-    void dialog.closed.then(() => {
-      this.couponDialogOpen = false;
-    });
+    void dialog.closed.then((v) => this.dispatch({ type: 'couponClosed', claim: v === 1 }));
   }
 
+  /** The packet has just been closed: it rests in its corner from now on. */
   _myCloseHongBao(): void {
-    if (this.packetClosed) return;
-    this.packetClosed = true;
-    this.redraw();
     this._scrollEnd();
   }
 
-  async _pushToTakeCouponsPage(): Promise<void> {
-    await pushForResult('TakeCouponsPage', { activityId: this.activityId });
-    this._showHomeActivityModal();
+  _pushToTakeCouponsPage(): void {
+    this.dispatch({ type: 'packetTapped' });
+  }
+
+  private async openClaimPage(activityId: string): Promise<void> {
+    await pushForResult('TakeCouponsPage', { activityId });
+    this.dispatch({ type: 'claimPageClosed' });
   }
 
   async _getHomeActivityList(): Promise<void> {
-    if (this.popupDone) return;
-    const res = await HomeApi.getHomeBannerList(7);
-    if (!res.success || !this.mounted) return;
-    this.activityList = readActivityBanners(res.data ?? null);
-    this._showHomeActivityModal();
+    const res = await startupRequests.activityPopups();
+    this.dispatch({ type: 'popups', list: res.ok ? res.data : null });
   }
 
   _showHomeActivityModal(): void {
-    if (!this.mounted) return;
-    // Not over another page, dialog or sheet, nor while another tab shows.
-    if (!isRootOnTop() || overlayStore.dialogs().length > 0 || openBottomSheetCount() > 0) return;
-    if (this.tabLeft || this.popupDone || this.activityList.length === 0) return;
+    // Not over another page, dialog or sheet; the chain knows the rest.
+    this.dispatch({ type: 'popupCheck', clear: isRootOnTop() && overlayStore.dialogs().length === 0 && openBottomSheetCount() === 0 });
+  }
+
+  private openPopup({ list }: { list: ChainState['activityList'] }): void {
     DialogManager.showDialog<number>(
       (close) => (
         <HomeActivityBanner
-          list={this.activityList}
+          list={list}
           callBack={(v) => {
             if (v !== 0) return;
             close(0);
-            this.popupDone = true;
-            this.redraw();
+            this.dispatch({ type: 'popupClosed' });
           }}
         />
       ),
@@ -380,9 +318,9 @@ export class _HomePageState {
     if (this.scrollIdle) clearTimeout(this.scrollIdle);
     this.scrollIdle = setTimeout(() => {
       this.scrollIdle = null;
-      if (this.packetClosed) this._scrollEnd();
+      if (this.chain.packetClosed) this._scrollEnd();
     }, 150);
-    if (!this.packetClosed) return;
+    if (!this.chain.packetClosed) return;
     if (starting) {
       this.icon = 'home_hb_au.png';
       setTimeout(() => {
@@ -423,44 +361,37 @@ export function HomePage() {
   const [view, setView] = useState<HomeView>(() => st.view());
   const [body, setBody] = useState({ width: 0, height: 0 });
 
-  const banners = useServerQuery({ queryKey: keyOf('home', 'banners'), queryFn: fromApi(() => HomeApi.getHomeBannerList(1), readHomeBanners) });
-  const topics = useServerQuery({ queryKey: keyOf('home', 'topics'), queryFn: fromApi(() => HomeApi.postHomeSpecialList(), readHomeTopics) });
-  const section0 = useSection(0);
-  const section1 = useSection(1);
-  const section2 = useSection(2);
-  const sections: Record<number, ReturnType<typeof useSection>> = { 0: section0, 1: section1, 2: section2 };
+  const startOnce = useDebouncedTap();
 
-  // A failed banner or topic load shows its message; the lists keep what they had.
-  const bannerFailure = banners.error ? banners.errorUpdatedAt : 0;
-  const topicFailure = topics.error ? topics.errorUpdatedAt : 0;
-  useEffect(() => {
-    if (bannerFailure && banners.error) void ToastManager.showNativeToast(errorMessage(banners.error));
-  }, [bannerFailure]); // eslint-disable-line react-hooks/exhaustive-deps
-  useEffect(() => {
-    if (topicFailure && topics.error) void ToastManager.showNativeToast(errorMessage(topics.error));
-  }, [topicFailure]); // eslint-disable-line react-hooks/exhaustive-deps
+  const banners = useHomeBanners();
+  const topics = useHomeTopics();
+  const section0 = useHomeSection(0);
+  const section1 = useHomeSection(1);
+  const section2 = useHomeSection(2);
+  const sections: Record<number, HomeSection> = { 0: section0, 1: section1, 2: section2 };
 
   const bannerList = banners.data ?? [];
   const refetchBanners = banners.refetch;
   const refetchTopics = topics.refetch;
-  const refetch0 = section0.counts.refetch;
-  const refetch1 = section1.counts.refetch;
-  const refetch2 = section2.counts.refetch;
+  const reload0 = section0.reload;
+  const reload1 = section1.reload;
+  const reload2 = section2.reload;
   const bannerCount = bannerList.length;
   useEffect(() => {
     st.listen(setView, {
       reloadData: () => {
         void refetchBanners();
         void refetchTopics();
-        for (const r of [refetch0, refetch1, refetch2]) void r();
+        for (const r of [reload0, reload1, reload2]) void r();
       },
       noBanners: () => bannerCount === 0,
     });
-  }, [st, refetchBanners, refetchTopics, refetch0, refetch1, refetch2, bannerCount]);
+  }, [st, refetchBanners, refetchTopics, reload0, reload1, reload2, bannerCount]);
 
   useEffect(() => {
-    void st._initData();
+    st._initData(startOnce);
     const net = addNetworkStatusHandler((method, arg) => void st._handleCall(method, arg));
+    // The data reloads by itself under a new login; the chain's coupon steps run again.
     const login = eventBus.on(LoginEvent, () => st._getData());
     const logout = eventBus.on(LogoutEvent, () => st._getData());
     const tab = eventBus.on(TabLeftHome, (e) => st.onTabLeftHome(e.isLeft));
@@ -472,46 +403,48 @@ export function HomePage() {
       logout.cancel();
       tab.cancel();
     };
-  }, [st]);
+  }, [st, startOnce]);
 
   const slide = packetSlide(body.width, body.height, view.packetClosed, view.receiptExpired);
   const packetShown = view.coupon !== null && view.iconShown && body.width > 0;
 
   return (
-    <View style={styles.page} onLayout={(e: LayoutChangeEvent) => setBody({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })} testID="home-page">
-      <StatusBar barStyle="dark-content" />
-      <ScrollView style={styles.page} scrollEventThrottle={16} onScroll={() => st.onListScroll()} testID="home-list">
-        <Pressable style={styles.logoBox} onPress={() => push('SloganStoryPage')} testID="home-logo">
-          <Image source={LOGO} style={styles.logo} contentFit="contain" />
-        </Pressable>
-        <HomeHeaderBanner banners={bannerList} />
-        {SECTION_ORDER.map((t) => {
-          const sec = sections[t];
-          if (!sectionShown(sec.all)) return null;
-          return <HomeNewGoodsView key={t} goods={sec.goods.data ?? []} labels={sec.labels} type={t} count={sec.all?.spuCount ?? 0} />;
-        })}
-        {(topics.data ?? []).map((topic, i) => (
-          <HomeCell key={`${topic.id ?? ''}-${i}`} data={topic} />
-        ))}
-        <ShareUseItems />
-        <Text style={styles.footer}> 一 奢侈品消费新选择 一</Text>
-      </ScrollView>
-      {packetShown ? (
-        <Animated.View
-          style={[
-            styles.packet,
-            {
-              left: st.anim.interpolate({ inputRange: [0, 1], outputRange: [slide.from.left, slide.to.left] }),
-              top: st.anim.interpolate({ inputRange: [0, 1], outputRange: [slide.from.top, slide.to.top] }),
-            },
-          ]}
-        >
-          <Pressable onPress={() => void st._pushToTakeCouponsPage()} testID="home-red-packet">
-            <Image source={PACKET_ICONS[view.icon]} style={styles.packetIcon} contentFit="contain" />
+    <Screen bar={false}>
+      <View style={styles.page} onLayout={(e: LayoutChangeEvent) => setBody({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })} testID="home-page">
+        <StatusBar barStyle="dark-content" />
+        <ScrollView style={styles.page} scrollEventThrottle={16} onScroll={() => st.onListScroll()} testID="home-list">
+          <Pressable style={styles.logoBox} onPress={() => push('SloganStoryPage')} testID="home-logo">
+            <Image source={LOGO} style={styles.logo} contentFit="contain" />
           </Pressable>
-        </Animated.View>
-      ) : null}
-    </View>
+          <HomeHeaderBanner banners={bannerList} />
+          {SECTION_ORDER.map((t) => {
+            const sec = sections[t];
+            if (!sectionShown(sec.all)) return null;
+            return <HomeNewGoodsView key={t} goods={sec.goods} labels={sec.labels} type={t} count={sec.all?.spuCount ?? 0} />;
+          })}
+          {(topics.data ?? []).map((topic, i) => (
+            <HomeCell key={`${topic.id ?? ''}-${i}`} data={topic} />
+          ))}
+          <ShareUseItems />
+          <Text style={styles.footer}> 一 奢侈品消费新选择 一</Text>
+        </ScrollView>
+        {packetShown ? (
+          <Animated.View
+            style={[
+              styles.packet,
+              {
+                left: st.anim.interpolate({ inputRange: [0, 1], outputRange: [slide.from.left, slide.to.left] }),
+                top: st.anim.interpolate({ inputRange: [0, 1], outputRange: [slide.from.top, slide.to.top] }),
+              },
+            ]}
+          >
+            <Pressable onPress={() => st._pushToTakeCouponsPage()} testID="home-red-packet">
+              <Image source={PACKET_ICONS[view.icon]} style={styles.packetIcon} contentFit="contain" />
+            </Pressable>
+          </Animated.View>
+        ) : null}
+      </View>
+    </Screen>
   );
 }
 

@@ -2,20 +2,15 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { useAppUser } from '../../config/application';
-import { AppScaffold } from '../../custom_widget/app_scaffold';
 import { PagedListView } from '../../custom_widget/paged_list_view';
+import { Screen } from '../../custom_widget/screen';
 import { useScrollController } from '../../custom_widget/scroll_controller';
 import { TapScrolltoTop } from '../../custom_widget/tap_scrollto_top';
-import type { Params } from '../../network/http_manager';
-import { HomeApi } from '../../network/network_api/home_api';
-import { keyOf } from '../../network/server_state';
-import { ActionUtil } from '../../tools/action_ttil';
-import { isJsonMap, type JsonValue } from '../../tools/json_codec';
-import { usePagedList } from '../../tools/paged_list';
+import { useThrottled } from '../../tools/tap_guards';
 import { GoodsGridCell, goodsKey } from '../change/cells/goods_grid_cell';
-import { NewGoodsItemEntity } from './model/new_goods_item_entity';
 import type { NewGoodsCountEntity } from './model/new_goods_count_entity';
+import type { NewGoodsItemEntity } from './model/new_goods_item_entity';
+import { useThemedGoods } from './queries';
 import { HomeSpecialBrandView } from './views/home_special_brand_view';
 
 const TITLES: Record<number, string> = { 0: '本周新品', 1: '今日返架', 2: '限时折扣' };
@@ -31,40 +26,19 @@ export function startBrand(brands: readonly NewGoodsCountEntity[]): NewGoodsCoun
   return chosen;
 }
 
-/** The request of one page for the chosen brand. */
-export function homeSpecialParams(chosen: NewGoodsCountEntity | null, page: number): Params {
-  return { spuIdList: chosen?.spuIdList ?? [], pageSize: '20', curPage: String(page), brandId: chosen?.brandId ?? null };
-}
-
-/** One page: its goods, and whether the page number is below "totalPage". */
-export function readHomeSpecialPage(data: JsonValue, page: number) {
-  const map = isJsonMap(data) ? data : {};
-  const items = Array.isArray(map.list) ? map.list.filter(isJsonMap).map((g) => NewGoodsItemEntity.fromJson(g)) : [];
-  const totalPage = typeof map.totalPage === 'number' ? map.totalPage : 0;
-  return { items, hasMore: page < totalPage };
-}
-
 const renderGoods = ({ item }: { item: NewGoodsItemEntity }) => <GoodsGridCell goods={item} />;
 
 /** A themed goods list (new this week, back today, limited-time offers) narrowed by brand chips. */
 export function HomeSpecialPage({ goodsCountList, type }: { goodsCountList: NewGoodsCountEntity[]; type: number }) {
   const [chosen, setChosen] = useState<NewGoodsCountEntity | null>(() => startBrand(goodsCountList));
   const [scrolled, setScrolled] = useState(false);
-  const user = useAppUser();
-  const memberId = user.id === undefined || user.id === null ? '' : String(user.id);
   const controller = useScrollController();
   const attach = useCallback((view: unknown) => controller.attach(view as never), [controller]);
   const chosenName = chosen?.chFullName ?? null;
 
-  const list = usePagedList<NewGoodsItemEntity>({
-    // A brand, a login or a logout is a new list from page 1; answers of the old one are dropped.
-    queryKey: keyOf('homeSpecial', type, chosenName, memberId),
-    fetchPage: (page) => HomeApi.getHomeGoodsList(type, homeSpecialParams(chosen, page)),
-    readPage: readHomeSpecialPage,
-    firstCursor: 1,
-    pageSize: 20,
-    delayMs: 1000,
-  });
+  // A brand, a login or a logout is a new list from page 1; answers of the old one are dropped.
+  const list = useThemedGoods(type, chosen);
+  const throttled = useThrottled();
 
   const onChoose = useCallback((entry: NewGoodsCountEntity) => {
     setChosen((now) => (now?.chFullName === entry.chFullName ? now : entry));
@@ -77,16 +51,13 @@ export function HomeSpecialPage({ goodsCountList, type }: { goodsCountList: NewG
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       controller.onScroll(e);
-      void ActionUtil.throttle(
-        () => {
-          const { footer, refreshing } = latest.current;
-          if (footer === 'loading' || refreshing) return;
-          setScrolled(controller.offset > 0);
-        },
-        { key: 'HomeSpecialPage:scroll' },
-      );
+      throttled(() => {
+        const { footer, refreshing } = latest.current;
+        if (footer === 'loading' || refreshing) return;
+        setScrolled(controller.offset > 0);
+      });
     },
-    [controller],
+    [controller, throttled],
   );
 
   const strip = useMemo(
@@ -100,38 +71,22 @@ export function HomeSpecialPage({ goodsCountList, type }: { goodsCountList: NewG
   );
 
   return (
-    <AppScaffold
-      title={homeSpecialTitle(type)}
-      body={
-        <View style={styles.fill} testID="home-special-page">
-          <PagedListView
-            list={list}
-            emptyImg="img_noGoods.png"
-            emptyText="暂时没有数据"
-            renderList={(props) => (
-              <FlashList
-                ref={attach}
-                data={list.items}
-                numColumns={2}
-                renderItem={renderGoods}
-                keyExtractor={goodsKey}
-                onScroll={onScroll}
-                scrollEventThrottle={16}
-                // The chips stay over an empty brand, so another brand can be chosen.
-                ListHeaderComponent={strip}
-                ListEmptyComponent={props.ListEmptyComponent}
-                refreshControl={props.refreshControl}
-                onEndReached={props.onEndReached}
-                onEndReachedThreshold={props.onEndReachedThreshold}
-                ListFooterComponent={props.ListFooterComponent}
-              />
-            )}
-          />
-          {scrolled && list.status === 'ready' ? <View style={styles.pinned}>{strip}</View> : null}
-          <TapScrolltoTop scrollController={controller} bottom={80} />
-        </View>
-      }
-    />
+    <Screen title={homeSpecialTitle(type)}>
+      <View style={styles.fill} testID="home-special-page">
+        <PagedListView
+          list={list}
+          // The chips stay over every state of the list, so another brand can be chosen.
+          header={strip}
+          emptyImg="img_noGoods.png"
+          emptyText="暂时没有数据"
+          renderList={(props) => (
+            <FlashList {...props} ref={attach} numColumns={2} renderItem={renderGoods} keyExtractor={goodsKey} onScroll={onScroll} scrollEventThrottle={16} />
+          )}
+        />
+        {scrolled && list.status === 'ready' ? <View style={styles.pinned}>{strip}</View> : null}
+        <TapScrolltoTop scrollController={controller} bottom={80} />
+      </View>
+    </Screen>
   );
 }
 

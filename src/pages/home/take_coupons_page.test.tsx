@@ -1,16 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { memberByMobile, startSession, TEST_MOBILE } from '../../../dev-backend/data/seed';
-import { navigatorKey, push } from '../../config/navigation';
-import { prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
-import { MyApp } from '../../main';
+import { TEST_MOBILE } from '../../../dev-backend/data/seed';
+import { prefStore } from '../../config/sharedPrefsUtil';
+import { pop } from '../../config/navigation';
+import { renderScreen, resetScreenHarness, routeNames, waitForScreen } from '../../config/testing/render_screen';
 import { ResultData } from '../../network/http_manager';
 import { MineApi } from '../../network/network_api/mine_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
-import { DialogManager } from '../../tools/dialog_utils';
+import { loginAs } from '../../network/testing/stand_in_session';
+import { ActionUtil } from '../../tools/action_ttil';
+import { eventBus, SwitchTabEvent } from '../../tools/events';
 import { decodeJson } from '../../tools/json_codec';
 import { toastStore } from '../../tools/toast_util';
-import { resetHomeRunForTests } from './home_page';
 
 const stand = standInForEachTest();
 const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
@@ -20,26 +21,18 @@ async function control(method: string, path: string): Promise<unknown> {
 type Sent = { path: string; body: unknown };
 const sentTo = async (path: string) => ((await control('GET', '/__requests')) as Sent[]).filter((r) => r.path === path);
 
-const prefs = new SharedPrefsUtil();
-const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
-
 beforeEach(async () => {
   prefStore.reload();
-  resetHomeRunForTests();
-  await prefs.isFirstInstall();
-  await prefs.setAgreePrivacy();
   await control('DELETE', '/__requests');
 });
-afterEach(() => {
-  DialogManager.reset();
+afterEach(async () => {
+  await resetScreenHarness();
   jest.restoreAllMocks();
 });
 
-async function openPage(activityId = '3001') {
-  render(<MyApp />);
-  await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
-  act(() => push('TakeCouponsPage', { activityId }));
-  await screen.findByTestId('take-coupons-page', {}, { timeout: 5000 });
+async function openPage(activityId = '3001', member?: string) {
+  await renderScreen('TakeCouponsPage', { activityId }, { member });
+  await screen.findByTestId('take-coupons-page');
 }
 
 describe('TakeCouponsPage', () => {
@@ -52,19 +45,56 @@ describe('TakeCouponsPage', () => {
     expect(await sentTo('/api/coupon/receiveCoupon')).toEqual([]);
   });
 
-  it('a member claims it: "领取成功", stamped cards, "去使用" leads to the rental tab of the root page', async () => {
-    await prefs.setToken(startSession(memberByMobile(TEST_MOBILE)));
-    await prefs.setUser({ id: '10001', mobile: TEST_MOBILE });
+  it('a guest who logs in from the page: the package is read once more, for the member, who then claims it at once', async () => {
     await openPage();
+    await screen.findByText('送你3张优惠券');
+    fireEvent.press(screen.getByTestId('take-coupons-button'));
+    await waitForScreen('LoginPage');
+    await loginAs(TEST_MOBILE);
+    act(() => pop());
+    await waitForScreen('TakeCouponsPage');
+    await waitFor(async () => expect(await sentTo('/api/coupon/getReceiveNewPeopleCoupon')).toHaveLength(2));
+    await screen.findByText('一键领取');
+    ActionUtil.reset();
+    fireEvent.press(screen.getByTestId('take-coupons-button'));
+    await screen.findByText('去使用');
+    expect(await sentTo('/api/coupon/receiveCoupon')).toHaveLength(1);
+    expect(await sentTo('/api/coupon/getReceiveNewPeopleCoupon')).toHaveLength(2);
+  });
+
+  it('its reload after a login under the login page raises no box over that page, and its late failure closes no other page', async () => {
+    await openPage();
+    await screen.findByText('送你3张优惠券');
+    fireEvent.press(screen.getByTestId('take-coupons-button'));
+    await waitForScreen('LoginPage');
+    await nodeFetch(`${stand.origin}/__faults`, { method: 'POST', body: JSON.stringify({ path: '/api/coupon/getReceiveNewPeopleCoupon', mode: 'timeout', delayMs: 1500 }) });
+    await control('DELETE', '/__requests');
+    await loginAs(TEST_MOBILE);
+    // Held by the stand-in until it drops the connection.
+    await waitFor(async () => expect(await sentTo('/api/coupon/getReceiveNewPeopleCoupon')).toHaveLength(1));
+    expect(screen.queryByTestId('loading-layer')).toBeNull();
+    await waitFor(() => expect(toastStore.get()?.text).toBe('网络异常'), { timeout: 5000 });
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(routeNames()).toEqual(['RootPage', 'TakeCouponsPage', 'LoginPage']);
+  });
+
+  it('a member claims it: "领取成功", stamped cards, "去使用" leads to the rental tab of the root page', async () => {
+    await openPage('3001', TEST_MOBILE);
     await screen.findByText('一键领取');
     fireEvent.press(screen.getByTestId('take-coupons-button'));
     await screen.findByText('去使用', {}, { timeout: 5000 });
     expect(toastStore.get()?.text).toBe('领取成功');
     expect((await sentTo('/api/coupon/receiveCoupon')).map((r) => r.body)).toEqual([{ activityId: '3001', memberThirdPartyPlatformEnum: 'ALIPAY' }]);
     expect(screen.getAllByTestId('coupons-cell-taken')).toHaveLength(3);
+    // The root page shows the tab asked for (its own tests): here, the rental tab is asked for over the root page.
+    const tabs: number[] = [];
+    const sub = eventBus.on(SwitchTabEvent, (e) => tabs.push(e.index));
+    // A second tap on the button within its debounce window is dropped: the customer taps again later.
+    ActionUtil.reset();
     fireEvent.press(screen.getByTestId('take-coupons-button'));
-    await waitFor(() => expect(routeNames()).toEqual(['RootPage']), { timeout: 10000 });
-    await waitFor(() => expect(screen.getByTestId('tab-1').props.accessibilityState).toMatchObject({ selected: true }));
+    await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
+    await waitFor(() => expect(tabs).toEqual([1]));
+    sub.cancel();
   });
 
   it('a package that cannot be loaded shows the message and closes the page', async () => {

@@ -1,23 +1,23 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Application } from '../../config/application';
-import { pop, push } from '../../config/navigation';
+import { Application, useSession } from '../../config/application';
+import { push, useClosePage } from '../../config/navigation';
 import { screenHeight, screenWidth } from '../../const';
 import { CommonTextButton } from '../../custom_widget/common_text_button';
-import { MineApi } from '../../network/network_api/mine_api';
-import { appQueryClient, errorMessage, fromApi, keyOf, useServerQuery } from '../../network/server_state';
+import { Screen } from '../../custom_widget/screen';
 import { BuriedDataPoints } from '../../tools/buried_data_points';
-import { DialogManager } from '../../tools/dialog_utils';
-import { eventBus, LoginEvent, SwitchTabEvent } from '../../tools/events';
-import { useSubmit } from '../../tools/in_flight';
+import { eventBus, SwitchTabEvent } from '../../tools/events';
 import { debugLog } from '../../tools/log';
+import { useLoadingBox } from '../../tools/page_box';
 import { ToastManager } from '../../tools/toast_util';
 import { isUserLogin, showLoginPage } from '../login/login_entry';
 import { CouponsCell } from '../mine/cells/coupons_cell';
-import { NewCouponEntity } from './model/new_coupon_entity';
+import type { NewCouponEntity } from './model/new_coupon_entity';
+import { useClaimCouponPackage, useCouponPackage } from './queries';
 
 const BG = require('../../../assets/images/take_coupon_bg.png');
 const BACK = require('../../../assets/images/take_coupon_back.png');
@@ -32,56 +32,37 @@ function activityTexts(entity: NewCouponEntity | undefined): [string, string] {
 /** The new-customer coupon package of an activity: claim it with one tap, then go and use it. */
 export function TakeCouponsPage({ activityId }: { activityId: string }) {
   const insets = useSafeAreaInsets();
-  const queryKey = keyOf('newPeopleCouponPackage', activityId);
-  const pkg = useServerQuery({
-    queryKey,
-    queryFn: fromApi(() => MineApi.getReceiveNewPeopleCoupon({ activityId }), (data) => NewCouponEntity.fromJson(data ?? {})),
-  });
+  const close = useClosePage();
+  // "isReceived" is the member's. The login entry logs out first, then in: the
+  // package waits for it and is read once, for whoever is logged in after.
+  const [loginAsked, setLoginAsked] = useState(false);
+  const loggedIn = useSession().loggedIn;
+  // Back from the login page without a login, the guest's package is read.
+  useFocusEffect(useCallback(() => setLoginAsked(false), []));
+  useEffect(() => {
+    if (loginAsked) void showLoginPage();
+  }, [loginAsked]);
+  const pkg = useCouponPackage(activityId, !loginAsked || loggedIn);
   const couponEntity = pkg.data;
 
   useEffect(() => {
     BuriedDataPoints.ENTER_YHQLQ();
-    // Another customer may have logged in: "isReceived" is theirs now.
-    const sub = eventBus.on(LoginEvent, () => void pkg.refetch());
-    return () => sub.cancel();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []);
 
-  const loading = pkg.isFetching;
-  useEffect(() => {
-    if (!loading) return;
-    return DialogManager.showLoadingDialog();
-  }, [loading]);
-  // A package that cannot be read closes the page.
+  useLoadingBox(pkg.isPending && pkg.fetchStatus === 'fetching');
+  // A package that cannot be read closes the page (its message was toasted).
   const failure = pkg.error ? pkg.errorUpdatedAt : 0;
   useEffect(() => {
-    if (!failure || !pkg.error) return;
-    void ToastManager.showNativeToast(errorMessage(pkg.error));
-    pop();
-  }, [failure]); // eslint-disable-line react-hooks/exhaustive-deps
+    if (failure) close();
+  }, [failure, close]);
 
-  const claim = useSubmit(
-    async () => {
-      const res = await MineApi.receiveCoupon({ activityId, memberThirdPartyPlatformEnum: 'ALIPAY' });
-      if (!res.success) {
-        void ToastManager.showNativeToast(res.message);
-        return;
-      }
-      appQueryClient().setQueryData<NewCouponEntity>(queryKey, (old) => {
-        if (!old) return old;
-        const next = NewCouponEntity.fromJson(old.toJson());
-        next.isReceived = true;
-        return next;
-      });
-      void ToastManager.showNativeToast('领取成功');
-    },
-    { loading: '正在领取' },
-  );
+  const claim = useClaimCouponPackage(activityId);
 
   const _goToLoginPage = async (kind: 0 | 1) => {
     const login = await isUserLogin();
     debugLog('isUserLogin', login);
     if (!login) {
-      void showLoginPage();
+      setLoginAsked(true);
       return;
     }
     const [name, id] = activityTexts(couponEntity);
@@ -91,7 +72,8 @@ export function TakeCouponsPage({ activityId }: { activityId: string }) {
       return;
     }
     if (couponEntity) BuriedDataPoints.YHQLQ_CLICK_YJLQ(name, id);
-    void claim.run();
+    const res = await claim.run();
+    if (res?.ok) void ToastManager.showNativeToast('领取成功');
   };
 
   const received = couponEntity?.isReceived === true;
@@ -111,7 +93,16 @@ export function TakeCouponsPage({ activityId }: { activityId: string }) {
   const SH = screenHeight();
   const vo = couponEntity?.receiveNewPeopleCouponVo;
   return (
-    <View style={styles.page} testID="take-coupons-page">
+    <Screen
+      bar={false}
+      backgroundColor="#1A1A1A"
+      testID="take-coupons-page"
+      overlay={
+        <Pressable style={[styles.back, { top: T + 20 }]} onPress={() => close()} testID="take-coupons-back">
+          <Image source={BACK} style={styles.backIcon} contentFit="contain" />
+        </Pressable>
+      }
+    >
       <Image source={BG} style={StyleSheet.absoluteFill} contentFit="cover" />
       <View style={[styles.card, { top: T + 86, width: SW - 40, height: SH - T - 140 }]}>
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID="take-coupons-list">
@@ -139,15 +130,11 @@ export function TakeCouponsPage({ activityId }: { activityId: string }) {
         </Text>
         <Image source={LINE} style={{ width: SW, height: 8, marginTop: 10 }} contentFit="contain" />
       </View>
-      <Pressable style={[styles.back, { top: T + 20 }]} onPress={pop} testID="take-coupons-back">
-        <Image source={BACK} style={styles.backIcon} contentFit="contain" />
-      </Pressable>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1A1A1A' },
   back: { position: 'absolute', left: 20 },
   backIcon: { width: 30, height: 30 },
   card: { position: 'absolute', left: 20, backgroundColor: '#FFFFFF', borderRadius: 8 },

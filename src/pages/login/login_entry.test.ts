@@ -1,4 +1,5 @@
 import { Application } from '../../config/application';
+import * as routes from '../../config/routes';
 import { prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { ResultData } from '../../network/http_manager';
 import { MineApi } from '../../network/network_api/mine_api';
@@ -32,7 +33,10 @@ beforeEach(async () => {
   toasts = [];
   opened = [];
   jest.spyOn(uiBridge, 'showNativeToast').mockImplementation((t) => void toasts.push(t));
-  jest.spyOn(Application, 'navigateTo').mockImplementation((path) => void opened.push(path));
+  jest.spyOn(routes, 'openRoute').mockImplementation((path) => {
+    opened.push(path);
+    return Promise.resolve(null);
+  });
   loginApi = jest.spyOn(MineApi, 'mobileLoginAuth');
   const prefs = new SharedPrefsUtil();
   await prefs.setUser({ id: 'old' });
@@ -133,7 +137,7 @@ describe('a member answer after a logout', () => {
       await new Promise((r) => setTimeout(r, 20));
       // The customer logs out while the member is being read.
       devChannelStandIn.answer = () => 'no';
-      jest.spyOn(Application, 'navigateTo').mockImplementation(() => {});
+      jest.spyOn(routes, 'openRoute').mockResolvedValue(null);
       await showLoginPage();
       const res = await answer;
       expect([res.success, res.code]).toEqual([false, '-5']);

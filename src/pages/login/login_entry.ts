@@ -1,4 +1,5 @@
 import { Application, isLoggedIn } from '../../config/application';
+import { openRoute, Routes } from '../../config/routes';
 import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { MOBILE_SWITCH_LOGIN, MOBILE_TOKEN_NONE } from '../../platform/native_channel';
 import { eventBus, LoginEvent, LogoutEvent } from '../../tools/events';
@@ -10,11 +11,13 @@ import { User } from './model/user';
 // only asks `isUserLogin`.
 const uiBridgeModule = lazyModule(() => import('../../platform/ui_bridge'));
 const mobileAuthModule = lazyModule(() => import('../../tools/mobile_auth_util'));
+const loginQueries = lazyModule(() => import('./queries'));
 
 function loginTools() {
-  return Promise.all([uiBridgeModule.load(), mobileAuthModule.load()]).then(([ui, auth]) => ({
+  return Promise.all([uiBridgeModule.load(), mobileAuthModule.load(), loginQueries.load()]).then(([ui, auth, queries]) => ({
     uiBridge: ui.uiBridge,
     MobileAuthUtil: auth.MobileAuthUtil,
+    carrierLogin: queries.carrierLogin,
   }));
 }
 
@@ -23,12 +26,18 @@ export async function isUserLogin(): Promise<boolean> {
   return isLoggedIn();
 }
 
-async function _clearCache(): Promise<void> {
+/** Logs out on the phone: the member goes, then the stored member and token (the caller fires `LogoutEvent`). */
+export async function clearLogin(): Promise<void> {
   Application.nextLoginEpoch();
-  Application.user = new User();
   const prefs = new SharedPrefsUtil();
-  await prefs.removeUser();
+  // The token goes first: the new session's reloads start with the next line and must not carry it.
   await prefs.removeToken();
+  await prefs.removeUser();
+  Application.user = new User();
+}
+
+async function _clearCache(): Promise<void> {
+  await clearLogin();
   eventBus.fire(new LogoutEvent());
 }
 
@@ -47,7 +56,7 @@ export async function loginCompletion(data: unknown): Promise<void> {
 }
 
 function openLogin(): void {
-  Application.navigateTo('/login');
+  void openRoute(Routes.login, {});
 }
 
 /**
@@ -65,7 +74,7 @@ export async function showLoginPage(): Promise<void> {
     openLogin();
     return;
   }
-  const { uiBridge, MobileAuthUtil } = tools;
+  const { uiBridge, MobileAuthUtil, carrierLogin } = tools;
   let token: string;
   try {
     const close = uiBridge.showLoadingDialog();
@@ -93,8 +102,8 @@ export async function showLoginPage(): Promise<void> {
     openLogin();
     return;
   }
-  const res = await MobileAuthUtil.mobileLoginAuth(token);
-  if (res.success) {
+  const res = await carrierLogin(token);
+  if (res.ok) {
     try {
       await loginCompletion(res.data);
       uiBridge.showNativeToast('登录成功');

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Application } from '../../config/application';
-import { navigatorKey } from '../../config/navigation';
+import { navigatorKey, push } from '../../config/navigation';
 import { prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
-import { MyApp } from '../../main';
+import { renderScreen, renderScreenForResult, resetScreenHarness, waitForScreen } from '../../config/testing/render_screen';
+import { ResultData } from '../../network/http_manager';
+import { MineApi } from '../../network/network_api/mine_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { alipayStandIn } from '../../platform/alipay';
 import { wechatStandIn } from '../../platform/wechat';
@@ -26,6 +28,7 @@ beforeEach(() => {
   resetThirdSdkUtilForTests();
   Application.user = new User();
 });
+afterEach(resetScreenHarness);
 
 const toast = () => toastStore.get()?.text;
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
@@ -36,13 +39,12 @@ function routeNames(): string[] {
   return navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
 }
 
-async function openLogin(callBack?: (result: string) => void) {
-  await new SharedPrefsUtil().isFirstInstall();
-  render(<MyApp />);
-  await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
-  act(() => Application.navigateTo('/login', {}, { callBack }));
-  await screen.findByTestId('login-page', {}, { timeout: 5000 });
+/** The login page as an opener waiting for its result opens it; `result` is what it closes with. */
+async function openLogin(): Promise<{ result: Promise<unknown> }> {
+  const { result } = await renderScreenForResult('LoginPage', {});
   await captchaShown();
+  // Wrapped: an async function would wait for the returned promise itself.
+  return { result };
 }
 
 describe('LoginPage form', () => {
@@ -121,15 +123,14 @@ describe('LoginPage logins', () => {
   it('an SMS login stores the member and token, fires LoginEvent once and hands "login" to its opener', async () => {
     const events: unknown[] = [];
     const sub = eventBus.on(LoginEvent, (e) => events.push(e));
-    const results: string[] = [];
-    await openLogin((r) => results.push(r));
+    const { result } = await openLogin();
     type('login-mobile', MEMBER_MOBILE);
     type('login-sms-code', SMS_CODE);
     fireEvent.press(screen.getByTestId('login-agree'));
     fireEvent.press(screen.getByTestId('login-submit'));
     fireEvent.press(screen.getByTestId('login-submit')); // a second tap while the first is out sends nothing
-    await waitFor(() => expect(results).toEqual(['login']));
-    expect(routeNames()).toEqual(['RootPage']);
+    expect(await result).toBe('login');
+    await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
     expect(toast()).toBe('登录成功');
     expect(events).toHaveLength(1);
     expect(Application.user.mobile).toBe(MEMBER_MOBILE);
@@ -144,8 +145,7 @@ describe('LoginPage logins', () => {
 
   it('WeChat: an answer of another state spends the authorisation; a new account binds a phone; the binding closes both pages with "login"', async () => {
     wechatStandIn.installed = true;
-    const results: string[] = [];
-    await openLogin((r) => results.push(r));
+    const { result } = await openLogin();
     fireEvent.press(await screen.findByTestId('login-wechat'));
     await waitFor(() => expect(toast()).toBe('请勾选协议'));
     fireEvent.press(screen.getByTestId('login-agree'));
@@ -171,8 +171,31 @@ describe('LoginPage logins', () => {
     fireEvent.press(screen.getAllByTestId('login-agree')[binding]);
     fireEvent.press(screen.getAllByTestId('login-submit')[binding]);
     await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
-    expect(results).toEqual(['login']);
+    expect(await result).toBe('login');
     expect(Application.user.mobile).toBe('13900000001');
+  });
+
+  it('a binding answered after the customer went back from it closes nothing beneath', async () => {
+    await renderScreen('MineAboutUsPage');
+    act(() => push('LoginPage', {}));
+    await waitForScreen('LoginPage');
+    act(() => push('LoginPage', { params: { thirdId: ['third-9'], platform: ['wechat'] } }));
+    await screen.findByText('请绑定手机号');
+    await captchaShown();
+    let answer!: (r: ResultData) => void;
+    jest.spyOn(MineApi, 'loginRequestWithWechat').mockImplementation(() => new Promise((r) => (answer = r)));
+    const binding = screen.getAllByTestId('login-page').length - 1;
+    fireEvent.changeText(screen.getAllByTestId('login-mobile')[binding], '13900000009');
+    fireEvent.changeText(screen.getAllByTestId('login-sms-code')[binding], SMS_CODE);
+    fireEvent.press(screen.getAllByTestId('login-agree')[binding]);
+    fireEvent.press(screen.getAllByTestId('login-submit')[binding]);
+    await waitFor(() => expect(answer).toBeDefined());
+    act(() => navigatorKey.goBack());
+    await waitFor(() => expect(routeNames()).toEqual(['RootPage', 'MineAboutUsPage', 'LoginPage']));
+    await act(async () => answer(new ResultData({ token: 'bound-token', loginUser: { id: '77', mobile: '13900000009' } }, true, '000000', '')));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(routeNames()).toEqual(['RootPage', 'MineAboutUsPage', 'LoginPage']);
+    jest.restoreAllMocks();
   });
 
   it('Alipay: an empty authorisation code stops with "授权失败"; a known account logs in and ends on the root page', async () => {

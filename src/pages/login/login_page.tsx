@@ -3,26 +3,24 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { v1 as uuidV1 } from 'uuid';
 
-import { Application } from '../../config/application';
 import { privacyPolicyUrl, userAgreementUrl } from '../../config/kit_settings';
-import { pop, popPagesWithResult, popToRoot, popWithResult, push } from '../../config/navigation';
+import { pop, popToRoot, push, useClosePage } from '../../config/navigation';
 import type { RouteParams } from '../../config/router';
-import { Routes } from '../../config/routes';
-import { AppScaffold } from '../../custom_widget/app_scaffold';
+import { openRoute, Routes } from '../../config/routes';
 import { CommonDialogContainer } from '../../custom_widget/common_dialog_container';
 import { IconImage } from '../../custom_widget/icon_image';
-import { Loading } from '../../custom_widget/loading';
-import { MineApi } from '../../network/network_api/mine_api';
-import type { ResultData } from '../../network/http_manager';
+import { PageStateView } from '../../custom_widget/page_state_view';
+import { Screen } from '../../custom_widget/screen';
 import { useSysDocument } from '../../network/sys_documents';
 import { DialogManager } from '../../tools/dialog_utils';
-import { runInFlight, useSubmit } from '../../tools/in_flight';
-import type { JsonValue } from '../../tools/json_codec';
+import { useSubmit } from '../../tools/in_flight';
+import type { WriteResult } from '../../network/server_state';
 import { debugLog } from '../../tools/log';
 import { secureRandomBytes } from '../../tools/secure_random';
 import { ThirdSdkUtil } from '../../tools/third_sdk_util';
 import { ToastManager } from '../../tools/toast_util';
 import { loginCompletion } from './login_entry';
+import { fetchCaptcha, loginData, thirdIdOf, useAlipayLogin, usePhoneLogin, useSmsCode, useWechatLogin } from './queries';
 
 const GREEN = '#00C062';
 const COUNTDOWN_SECONDS = 60;
@@ -47,22 +45,6 @@ export function captchaSource(dataUrl: string): string | null {
 /** The first value of a route parameter, when there is one. */
 function firstOf(values: string[] | undefined): string | undefined {
   return values && values.length > 0 ? values[0] : undefined;
-}
-
-/** A successful login answer's data, or null when it does not hold a token and a member. */
-function loginData(data: JsonValue): { token: string; loginUser: object } | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
-  const { token, loginUser } = data as Record<string, JsonValue>;
-  if (typeof token !== 'string' || !token || !loginUser || typeof loginUser !== 'object' || Array.isArray(loginUser)) return null;
-  return data as { token: string; loginUser: object };
-}
-
-/** The outside account id of an authorisation answer that asks for phone binding. */
-function thirdIdOf(data: JsonValue): string | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
-  const id = (data as Record<string, JsonValue>).thirdId;
-  if (id === null || id === undefined || id === '') return null;
-  return typeof id === 'object' ? null : String(id);
 }
 
 /** One line of the form: its label, the field, and what sits at its right end. */
@@ -98,7 +80,7 @@ async function newCaptchaUuid(): Promise<string> {
  * (sent after a picture captcha), or WeChat or Alipay; opened with "thirdId"
  * it binds a mobile number to that outside account instead.
  */
-export function LoginPage({ params, resultId }: { params?: RouteParams; resultId?: string }) {
+export function LoginPage({ params }: { params?: RouteParams; resultId?: string }) {
   const thirdId = firstOf(params?.thirdId);
   const platform = firstOf(params?.platform);
   const binding = thirdId !== undefined;
@@ -132,22 +114,19 @@ export function LoginPage({ params, resultId }: { params?: RouteParams; resultId
     const seq = ++captchaSeq.current;
     const uuid = await newCaptchaUuid();
     captchaUuid.current = uuid;
-    const res = await MineApi.getImageCodeRequest(uuid);
+    const image = await fetchCaptcha(uuid);
     // Only the latest captcha request's answer counts.
     if (!mounted.current || seq !== captchaSeq.current) return;
-    const image = res.success && res.data && typeof res.data === 'object' && !Array.isArray(res.data) ? (res.data as Record<string, JsonValue>).imageCode : undefined;
     // A failed captcha ends its loading too, so that a tap can ask again.
-    setCaptcha({ loading: false, image: typeof image === 'string' ? image : '' });
+    setCaptcha({ loading: false, image });
   }, []);
 
-  const finishThirdPartyLogin = useCallback(async (res: ResultData, way: 'wechat' | 'alipay') => {
-    if (!res.success) {
-      void ToastManager.showNativeToast(res.message);
-      return;
-    }
+  // A failed login answer has toasted its message already.
+  const finishThirdPartyLogin = useCallback(async (res: WriteResult | undefined, way: 'wechat' | 'alipay') => {
+    if (!res?.ok) return;
     const boundId = thirdIdOf(res.data);
     if (boundId !== null) {
-      Application.navigateTo(Routes.login, { thirdId: boundId, platform: way });
+      void openRoute(Routes.login, { thirdId: boundId, platform: way });
       return;
     }
     const data = loginData(res.data);
@@ -160,11 +139,8 @@ export function LoginPage({ params, resultId }: { params?: RouteParams; resultId
     popToRoot();
   }, []);
 
-  const getWechatAuthToken = useCallback(
-    (wechatCode: string) =>
-      runInFlight(async () => finishThirdPartyLogin(await ThirdSdkUtil.wechatLogin(wechatCode), 'wechat'), { key: 'login:wechat', loading: '加载中' }),
-    [finishThirdPartyLogin],
-  );
+  const { run: wechatTokenLogin } = useWechatLogin();
+  const getWechatAuthToken = useCallback(async (wechatCode: string) => finishThirdPartyLogin(await wechatTokenLogin(wechatCode), 'wechat'), [wechatTokenLogin, finishThirdPartyLogin]);
 
   useEffect(() => {
     mounted.current = true;
@@ -213,19 +189,20 @@ export function LoginPage({ params, resultId }: { params?: RouteParams; resultId
     }, 1000);
   };
 
-  const sms = useSubmit(async () => {
+  const sms = useSmsCode();
+  const sendCode = async () => {
     // The fields as they are now, trimmed like the submit reads them.
     const phone = mobile.trim();
     const picture = imageCode.trim();
     if (!phone) return void ToastManager.showNativeToast('请输入手机号码');
     if (!picture) return void ToastManager.showNativeToast('请输入图形验证码');
     Keyboard.dismiss();
-    const res = await MineApi.getCodeRequest(phone, picture, captchaUuid.current);
-    if (!mounted.current) return;
-    if (res.success) startCountdown();
-    else void ToastManager.showNativeToast(res.message);
-  });
+    const res = await sms.run({ mobile: phone, imageCode: picture, uuid: captchaUuid.current });
+    if (res?.ok && mounted.current) startCountdown();
+  };
 
+  const phoneLogin = usePhoneLogin();
+  const close = useClosePage();
   const submit = useSubmit(async () => {
     const phone = mobile.trim();
     const smsCode = code.trim();
@@ -233,20 +210,15 @@ export function LoginPage({ params, resultId }: { params?: RouteParams; resultId
     if (!isMobile(phone)) return void ToastManager.showNativeToast('请正确输入手机号');
     if (!smsCode) return void ToastManager.showNativeToast('请输入验证码');
     if (!isAgree) return void ToastManager.showNativeToast('请勾选协议');
-    let res: ResultData;
-    if (binding && thirdId) {
-      res = platform === 'wechat' ? await MineApi.loginRequestWithWechat(phone, smsCode, thirdId) : await MineApi.loginRequestWithAlipay(phone, smsCode, thirdId);
-    } else {
-      res = await MineApi.loginRequest(phone, smsCode);
-    }
-    if (!res.success) return void ToastManager.showNativeToast(res.message);
+    const res = await phoneLogin.run({ mobile: phone, code: smsCode, thirdId: binding ? thirdId : undefined, platform });
+    if (!res?.ok) return;
     const data = loginData(res.data);
     if (!data) return void ToastManager.showNativeToast('数据异常');
     void ToastManager.showNativeToast('登录成功');
     await loginCompletion(data);
     // A binding closes itself and the login page beneath it, whose opener gets "login".
-    if (binding && thirdId) popPagesWithResult(2, 'login');
-    else popWithResult(resultId, 'login');
+    if (binding && thirdId) close('login', 2);
+    else close('login');
   });
 
   const wechatLogin = useSubmit(async () => {
@@ -254,11 +226,12 @@ export function LoginPage({ params, resultId }: { params?: RouteParams; resultId
     await ThirdSdkUtil.wechatAuth();
   });
 
+  const alipay = useAlipayLogin();
   const alipayLogin = useSubmit(async () => {
     if (!isAgree) return void ToastManager.showNativeToast('请勾选协议');
     const authCode = await ThirdSdkUtil.aliPayAuth();
     if (!authCode) return void ToastManager.showNativeToast('授权失败');
-    await finishThirdPartyLogin(await ThirdSdkUtil.alipayLogin(authCode), 'alipay');
+    await finishThirdPartyLogin(await alipay.run(authCode), 'alipay');
   });
 
   const showAuthText = () => {
@@ -267,95 +240,94 @@ export function LoginPage({ params, resultId }: { params?: RouteParams; resultId
 
   const picture = captchaSource(captcha.image);
   return (
-    <AppScaffold
+    <Screen
       leading={
         <Pressable onPress={pop} style={styles.close} accessibilityRole="button" accessibilityLabel="关闭" testID="login-close">
           <IconImage img="img_x.png" width={24} height={24} />
         </Pressable>
       }
-      body={
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="login-page">
-          <Text style={styles.title}>{binding ? '请绑定手机号' : '快捷登录注册'}</Text>
+    >
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="login-page">
+        <Text style={styles.title}>{binding ? '请绑定手机号' : '快捷登录注册'}</Text>
 
-          <LoginField prefix="+86" value={mobile} onChangeText={setMobile} placeholder="请输入手机账号" keyboardType="phone-pad" testID="login-mobile" />
+        <LoginField prefix="+86" value={mobile} onChangeText={setMobile} placeholder="请输入手机账号" keyboardType="phone-pad" testID="login-mobile" />
 
-          <LoginField
-            prefix="验证码"
-            value={imageCode}
-            onChangeText={setImageCode}
-            maxLength={CODE_LENGTH}
-            placeholder="请输入图形验证码"
-            autoCapitalize="none"
-            testID="login-image-code"
-          >
-            <Pressable onPress={tapCaptcha} style={styles.captcha} accessibilityRole="button" accessibilityLabel="换一张" testID="login-captcha">
-              {captcha.loading ? (
-                <View style={styles.spinner}>
-                  <Loading />
-                </View>
-              ) : picture ? (
-                <Image source={{ uri: picture }} style={styles.captchaImage} contentFit="contain" />
-              ) : (
-                <Text style={styles.captchaRetry}>点击重试</Text>
-              )}
-            </Pressable>
-          </LoginField>
-
-          <LoginField prefix="验证码" value={code} onChangeText={setCode} maxLength={CODE_LENGTH} placeholder="请输入短信验证码" keyboardType="number-pad" testID="login-sms-code">
-            <Pressable onPress={() => seconds === 0 && void sms.run()} disabled={seconds > 0 || sms.busy} accessibilityRole="button" testID="login-send-sms">
-              <Text style={[styles.suffix, (seconds > 0 || sms.busy) && styles.suffixOff]}>{seconds === 0 ? '获取验证码' : `${seconds}秒`}</Text>
-            </Pressable>
-          </LoginField>
-
-          <View style={styles.agreement}>
-            <Pressable onPress={() => setIsAgree((v) => !v)} hitSlop={8} accessibilityRole="checkbox" accessibilityState={{ checked: isAgree }} testID="login-agree">
-              <IconImage img={isAgree ? 'img_checkbox_selected.png' : 'img_checkbox_no.png'} width={16} height={16} />
-            </Pressable>
-            <Text style={styles.agreementText}>
-              我已阅读并同意
-              <Text style={styles.link} onPress={() => push('AppWebview', { title: '用户协议', url: userAgreementUrl() })} testID="login-user-agreement">
-                《用户协议》
-              </Text>
-              、
-              <Text style={styles.link} onPress={() => push('AppWebview', { title: '隐私政策', url: privacyPolicyUrl() })} testID="login-privacy-policy">
-                《隐私政策》
-              </Text>
-              、
-              <Text style={styles.link} onPress={showAuthText} testID="login-auth-text">
-                《个人信息使用授权书》
-              </Text>
-            </Text>
-          </View>
-
-          <Pressable onPress={() => void submit.run()} disabled={submit.busy} style={[styles.button, submit.busy && styles.buttonBusy]} accessibilityRole="button" testID="login-submit">
-            <Text style={styles.buttonText}>登录/注册</Text>
+        <LoginField
+          prefix="验证码"
+          value={imageCode}
+          onChangeText={setImageCode}
+          maxLength={CODE_LENGTH}
+          placeholder="请输入图形验证码"
+          autoCapitalize="none"
+          testID="login-image-code"
+        >
+          <Pressable onPress={tapCaptcha} style={styles.captcha} accessibilityRole="button" accessibilityLabel="换一张" testID="login-captcha">
+            {captcha.loading ? (
+              <View style={styles.spinner}>
+                <PageStateView status="loading" />
+              </View>
+            ) : picture ? (
+              <Image source={{ uri: picture }} style={styles.captchaImage} contentFit="contain" />
+            ) : (
+              <Text style={styles.captchaRetry}>点击重试</Text>
+            )}
           </Pressable>
+        </LoginField>
 
-          {!binding && (installed.wechat || installed.alipay) ? (
-            <View style={styles.third} testID="login-third-party">
-              <View style={styles.dividerRow}>
-                <View style={styles.line} />
-                <Text style={styles.dividerText}>第三方登录方式</Text>
-                <View style={styles.line} />
-              </View>
-              <View style={styles.icons}>
-                {installed.wechat ? (
-                  <Pressable onPress={() => void wechatLogin.run()} disabled={wechatLogin.busy} accessibilityRole="button" accessibilityLabel="微信登录" testID="login-wechat">
-                    <IconImage img="img_wechat_green.png" width={45} height={45} radius={22.5} />
-                  </Pressable>
-                ) : null}
-                {installed.wechat ? <View style={styles.iconGap} /> : null}
-                {installed.alipay ? (
-                  <Pressable onPress={() => void alipayLogin.run()} disabled={alipayLogin.busy} accessibilityRole="button" accessibilityLabel="支付宝登录" testID="login-alipay">
-                    <IconImage img="img_alipay.png" width={45} height={45} radius={22.5} />
-                  </Pressable>
-                ) : null}
-              </View>
+        <LoginField prefix="验证码" value={code} onChangeText={setCode} maxLength={CODE_LENGTH} placeholder="请输入短信验证码" keyboardType="number-pad" testID="login-sms-code">
+          <Pressable onPress={() => seconds === 0 && void sendCode()} disabled={seconds > 0 || sms.busy} accessibilityRole="button" testID="login-send-sms">
+            <Text style={[styles.suffix, (seconds > 0 || sms.busy) && styles.suffixOff]}>{seconds === 0 ? '获取验证码' : `${seconds}秒`}</Text>
+          </Pressable>
+        </LoginField>
+
+        <View style={styles.agreement}>
+          <Pressable onPress={() => setIsAgree((v) => !v)} hitSlop={8} accessibilityRole="checkbox" accessibilityState={{ checked: isAgree }} testID="login-agree">
+            <IconImage img={isAgree ? 'img_checkbox_selected.png' : 'img_checkbox_no.png'} width={16} height={16} />
+          </Pressable>
+          <Text style={styles.agreementText}>
+            我已阅读并同意
+            <Text style={styles.link} onPress={() => push('AppWebview', { title: '用户协议', url: userAgreementUrl() })} testID="login-user-agreement">
+              《用户协议》
+            </Text>
+            、
+            <Text style={styles.link} onPress={() => push('AppWebview', { title: '隐私政策', url: privacyPolicyUrl() })} testID="login-privacy-policy">
+              《隐私政策》
+            </Text>
+            、
+            <Text style={styles.link} onPress={showAuthText} testID="login-auth-text">
+              《个人信息使用授权书》
+            </Text>
+          </Text>
+        </View>
+
+        <Pressable onPress={() => void submit.run()} disabled={submit.busy} style={[styles.button, submit.busy && styles.buttonBusy]} accessibilityRole="button" testID="login-submit">
+          <Text style={styles.buttonText}>登录/注册</Text>
+        </Pressable>
+
+        {!binding && (installed.wechat || installed.alipay) ? (
+          <View style={styles.third} testID="login-third-party">
+            <View style={styles.dividerRow}>
+              <View style={styles.line} />
+              <Text style={styles.dividerText}>第三方登录方式</Text>
+              <View style={styles.line} />
             </View>
-          ) : null}
-        </ScrollView>
-      }
-    />
+            <View style={styles.icons}>
+              {installed.wechat ? (
+                <Pressable onPress={() => void wechatLogin.run()} disabled={wechatLogin.busy} accessibilityRole="button" accessibilityLabel="微信登录" testID="login-wechat">
+                  <IconImage img="img_wechat_green.png" width={45} height={45} radius={22.5} />
+                </Pressable>
+              ) : null}
+              {installed.wechat ? <View style={styles.iconGap} /> : null}
+              {installed.alipay ? (
+                <Pressable onPress={() => void alipayLogin.run()} disabled={alipayLogin.busy} accessibilityRole="button" accessibilityLabel="支付宝登录" testID="login-alipay">
+                  <IconImage img="img_alipay.png" width={45} height={45} radius={22.5} />
+                </Pressable>
+              ) : null}
+            </View>
+          </View>
+        ) : null}
+      </ScrollView>
+    </Screen>
   );
 }
 

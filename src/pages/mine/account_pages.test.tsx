@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Application } from '../../config/application';
 import { navigatorKey, push } from '../../config/navigation';
 import { PrefKeys, prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
+import { renderScreen, resetScreenHarness } from '../../config/testing/render_screen';
 import { MyApp } from '../../main';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { loginAs } from '../../network/testing/stand_in_session';
@@ -105,15 +106,21 @@ describe('MineUserCancelPage and MineAboutUsPage', () => {
     prefStore.reload();
     Application.user = new User();
     await resetStandIn(stand.origin);
-    await new SharedPrefsUtil().isFirstInstall();
     await loginAs('13800000000');
-    render(<MyApp />);
-    await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
   });
+  afterEach(resetScreenHarness);
 
-  async function openCancel() {
-    act(() => push('MineUserCancelPage'));
-    await screen.findByTestId('mine-user-cancel-page', {}, { timeout: 5000 });
+  /** The cancellation page alone, or over the whole app (its tabs) with `app`. */
+  async function openCancel(app = false) {
+    if (app) {
+      await new SharedPrefsUtil().isFirstInstall();
+      render(<MyApp />);
+      await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
+      act(() => push('MineUserCancelPage'));
+      await screen.findByTestId('mine-user-cancel-page', {}, { timeout: 5000 });
+    } else {
+      await renderScreen('MineUserCancelPage');
+    }
     await resetStandIn(stand.origin);
   }
 
@@ -145,7 +152,7 @@ describe('MineUserCancelPage and MineAboutUsPage', () => {
   });
 
   it('cancels once: logout, "注销成功", login removed, only the root left, LogoutEvent then SwitchTabEvent(4)', async () => {
-    await openCancel();
+    await openCancel(true);
     const heard: string[] = [];
     const subs = [eventBus.on(LogoutEvent, () => heard.push('logout')), eventBus.on(SwitchTabEvent, (e) => heard.push(`tab ${e.index}`))];
     fireEvent.press(screen.getByTestId('cancel-agree'));
@@ -155,14 +162,16 @@ describe('MineUserCancelPage and MineAboutUsPage', () => {
     expect(toast()).toBe('注销成功');
     // The mine tab opens logged out and reads its banners.
     await screen.findByText('登录/注册', {}, { timeout: 5000 });
-    expect((await sentRequests(stand.origin)).map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/member/unsubscribe', 'POST /api/mobileMove/logout', 'GET /api/appletHome/bannerList']);
+    await waitFor(async () =>
+      expect((await sentRequests(stand.origin)).map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/member/unsubscribe', 'POST /api/mobileMove/logout', 'GET /api/appletHome/bannerList']),
+    );
     expect([await prefStore.get(PrefKeys.userInfo), await prefStore.get(PrefKeys.token), Application.user.id]).toEqual([undefined, undefined, undefined]);
     expect(routeNames()).toEqual(['RootPage']);
     subs.forEach((s) => s.cancel());
   });
 
   it('the about page shows the name and version and opens its three documents', async () => {
-    act(() => push('MineAboutUsPage'));
+    await renderScreen('MineAboutUsPage');
     await screen.findByTestId('mine-about-page', {}, { timeout: 5000 });
     expect(screen.getByTestId('about-version').props.children).toMatch(/^Velmora租包 V\d+\.\d+\.\d+$/);
     fireEvent.press(screen.getByTestId('about-authorisation'));

@@ -1,15 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { popWithResult } from '../../config/navigation';
+import { useClosePage } from '../../config/navigation';
 import { installRegionTable, regionTable, showCityPicker } from '../../custom_widget/city_picker';
-import { AppScaffold } from '../../custom_widget/app_scaffold';
 import { CommonSwitch } from '../../custom_widget/common_switch';
 import { CommonTextButton } from '../../custom_widget/common_text_button';
-import type { ResultData } from '../../network/http_manager';
-import { MineApi } from '../../network/network_api/mine_api';
+import { Screen } from '../../custom_widget/screen';
 import { CommonBusiiness } from '../../tools/common_business';
-import { useSubmit } from '../../tools/in_flight';
+import type { WriteResult } from '../../network/server_state';
 import { debugLog } from '../../tools/log';
 import { codesOfNames, isRegionTable, namesOfCodes } from '../../tools/region_table';
 import { ToastManager } from '../../tools/toast_util';
@@ -17,6 +15,7 @@ import { isMobile } from '../../tools/utils';
 import { MineCell } from './cells/mine_cell';
 import { MineInputCell } from './views/mine_input_cell';
 import type { MineAddressEntity } from './modal/mine_address_entity';
+import { useAddressWrites } from './queries';
 
 export interface AddressNewPageProps {
   /** Only true edits `mineAddressEntity`; otherwise the page adds an address. */
@@ -78,7 +77,7 @@ export function addressBody(form: AddressForm): Record<string, string> {
 }
 
 /** Adds a delivery address, or edits or deletes the given one. */
-export function AddressNewPage({ isEdit, mineAddressEntity, resultId }: AddressNewPageProps) {
+export function AddressNewPage({ isEdit, mineAddressEntity }: AddressNewPageProps) {
   const editing = isEdit === true;
   const original = editing ? mineAddressEntity : undefined;
   const [form, setForm] = useState<AddressForm>(() => ({
@@ -125,77 +124,68 @@ export function AddressNewPage({ isEdit, mineAddressEntity, resultId }: AddressN
     setForm((f) => ({ ...f, region: { names, codes: [found[0] ?? '', found[1] ?? '', found[2] ?? ''] } }));
   };
 
-  const finish = async (result: ResultData, done: string) => {
-    if (!result.success) {
-      void ToastManager.showNativeToast(result.message);
-      return;
-    }
+  // Save and delete share one guard: one request of this page at a time. A failure has toasted its message.
+  const writes = useAddressWrites();
+  const close = useClosePage();
+  const finish = (result: WriteResult | undefined, done: string) => {
+    if (!result?.ok) return;
     void ToastManager.showNativeToast(done);
-    popWithResult(resultId, 'refresh');
+    close('refresh');
   };
 
-  // Save and delete share one guard: one request of this page at a time.
-  const save = useSubmit(async () => {
+  const save = async () => {
     if (!canSave(form)) return;
     if (!isMobile(form.phone.trim())) {
       void ToastManager.showNativeToast('请正确输入手机号');
       return;
     }
     const body = addressBody(form);
-    if (original) {
-      await finish(await MineApi.postMemberAddressUpdate({ ...body, id: original.id ?? null }), '修改成功');
-    } else {
-      await finish(await MineApi.postMemberAddressAdd(body), '添加成功');
-    }
-  }, { key: 'address:edit' });
-  const remove = useSubmit(async () => {
-    await finish(await MineApi.getMemberAddressDelete(original?.id ?? 0), '删除成功');
-  }, { key: 'address:edit' });
-  const busy = save.busy || remove.busy;
+    if (original) finish(await writes.update.run({ ...body, id: original.id ?? null }), '修改成功');
+    else finish(await writes.add.run(body), '添加成功');
+  };
+  const remove = async () => finish(await writes.remove.run(original?.id ?? 0), '删除成功');
+  const busy = writes.add.busy || writes.update.busy || writes.remove.busy;
 
   const set = (key: 'receiver' | 'phone' | 'detail') => (text: string) => setForm((f) => (f[key] === text ? f : { ...f, [key]: text }));
 
   return (
-    <AppScaffold
-      title={editing ? '编辑地址' : '新增地址'}
-      body={
-        <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false} testID="address-new-page">
-          <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-            <MineInputCell title="收 货 人" hint="请输入收货人姓名" height={70} isArrowHidden defaultText={form.receiver} onChangedBlock={set('receiver')} testID="address-receiver" />
-            <MineInputCell title="手 机 号" hint="请输入联系人手机号码" height={70} isArrowHidden defaultText={form.phone} onChangedBlock={set('phone')} testID="address-phone" />
-            <MineInputCell
-              title="所在地区"
-              hint="请选择所在地区"
-              height={70}
-              maxLines={2}
-              defaultText={form.region.codes.some((c) => c !== '') || form.region.names.some((n) => n !== '') ? regionText(form.region.names) : ''}
-              onTapBlock={() => void chooseRegion()}
-              testID="address-region"
-            />
-            <MineInputCell title="详细地址" hint="请输入详细地址" height={70} isArrowHidden defaultText={form.detail} onChangedBlock={set('detail')} testID="address-detail" />
-            <MineCell
-              title="设为默认地址"
-              cellHeight={70}
-              isArrowHidden
-              click={() => setForm((f) => ({ ...f, isDefault: !f.isDefault }))}
-              rightWidget={
-                <View style={styles.switch}>
-                  <CommonSwitch value={form.isDefault} onChanged={(v) => setForm((f) => ({ ...f, isDefault: v }))} testID="address-default" />
-                </View>
-              }
-            />
-          </ScrollView>
-          {editing ? (
-            <View style={styles.button}>
-              <CommonTextButton title="删除该地址" isWhiteStyle isCanUse={!busy} onTap={() => void remove.run()} testID="address-delete" />
-            </View>
-          ) : null}
-          <View style={[styles.button, styles.last]}>
-            <CommonTextButton title="保存" isCanUse={canSave(form) && !busy} onTap={() => void save.run()} testID="address-save" />
+    <Screen title={editing ? '编辑地址' : '新增地址'}>
+      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false} testID="address-new-page">
+        <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+          <MineInputCell title="收 货 人" hint="请输入收货人姓名" height={70} isArrowHidden defaultText={form.receiver} onChangedBlock={set('receiver')} testID="address-receiver" />
+          <MineInputCell title="手 机 号" hint="请输入联系人手机号码" height={70} isArrowHidden defaultText={form.phone} onChangedBlock={set('phone')} testID="address-phone" />
+          <MineInputCell
+            title="所在地区"
+            hint="请选择所在地区"
+            height={70}
+            maxLines={2}
+            defaultText={form.region.codes.some((c) => c !== '') || form.region.names.some((n) => n !== '') ? regionText(form.region.names) : ''}
+            onTapBlock={() => void chooseRegion()}
+            testID="address-region"
+          />
+          <MineInputCell title="详细地址" hint="请输入详细地址" height={70} isArrowHidden defaultText={form.detail} onChangedBlock={set('detail')} testID="address-detail" />
+          <MineCell
+            title="设为默认地址"
+            cellHeight={70}
+            isArrowHidden
+            click={() => setForm((f) => ({ ...f, isDefault: !f.isDefault }))}
+            rightWidget={
+              <View style={styles.switch}>
+                <CommonSwitch value={form.isDefault} onChanged={(v) => setForm((f) => ({ ...f, isDefault: v }))} testID="address-default" />
+              </View>
+            }
+          />
+        </ScrollView>
+        {editing ? (
+          <View style={styles.button}>
+            <CommonTextButton title="删除该地址" isWhiteStyle isCanUse={!busy} onTap={() => void remove()} testID="address-delete" />
           </View>
-        </Pressable>
-      }
-    />
+        ) : null}
+        <View style={[styles.button, styles.last]}>
+          <CommonTextButton title="保存" isCanUse={canSave(form) && !busy} onTap={() => void save()} testID="address-save" />
+        </View>
+      </Pressable>
+    </Screen>
   );
 }
 

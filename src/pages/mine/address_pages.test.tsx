@@ -1,11 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { members } from '../../../dev-backend/data/seed';
 import { Application } from '../../config/application';
-import { navigatorKey, pushForResult } from '../../config/navigation';
+import { navigatorKey } from '../../config/navigation';
 import { prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
-import { MyApp } from '../../main';
+import { renderScreen, renderScreenForResult, resetScreenHarness, routeNames } from '../../config/testing/render_screen';
 import { resetAppQueryClientForTests } from '../../network/server_state';
+import { ResultData } from '../../network/http_manager';
+import { MineApi } from '../../network/network_api/mine_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { loginAs } from '../../network/testing/stand_in_session';
 import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
@@ -21,7 +23,6 @@ const testMember = members.get('10001')!;
 const seededAddresses = testMember.addresses.map((a) => ({ ...a }));
 const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
 const toast = () => toastStore.get()?.text;
-const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const saveUsable = () => !screen.getByTestId('address-save').props.accessibilityState.disabled;
 
@@ -43,22 +44,16 @@ beforeEach(async () => {
   // The region table as the stand-in's object store serves it, already cached on the phone.
   const table = (await (await nodeFetch(`${stand.origin}/oss/Tamrel-mini/my/address_app.json`)).json()) as object;
   await new SharedPrefsUtil().setAddressApp(JSON.stringify({ time: Date.now(), address: table }));
-  await new SharedPrefsUtil().isFirstInstall();
   await loginAs('13800000000');
 });
-
-async function openApp() {
-  render(<MyApp />);
-  await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
-}
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await resetScreenHarness();
+});
 
 async function openBook(onSelectedBlock?: (a: MineAddressEntity) => void) {
-  await openApp();
   await resetStandIn(stand.origin);
-  let result!: Promise<unknown>;
-  act(() => {
-    result = onSelectedBlock ? pushForResult('MineAddressPage', { onSelectedBlock }) : pushForResult('MineAddressPage');
-  });
+  const { result } = await renderScreenForResult('MineAddressPage', onSelectedBlock ? { onSelectedBlock } : {});
   await screen.findByText('林薇 13800000000', {}, { timeout: 5000 });
   // Wrapped: an async function would wait for the returned promise itself.
   return { result };
@@ -230,6 +225,21 @@ describe('MineAddressPage and AddressNewPage', () => {
     ]);
   });
 
+  it('a save answered after the customer went back closes nothing: the list stays on top', async () => {
+    await openBook();
+    fireEvent.press(screen.getByTestId('address-edit-501'));
+    await screen.findByText('编辑地址', {}, { timeout: 5000 });
+    let answer!: (r: ResultData) => void;
+    jest.spyOn(MineApi, 'postMemberAddressUpdate').mockImplementation(() => new Promise((r) => (answer = r)));
+    fireEvent.press(screen.getByTestId('address-save'));
+    await waitFor(() => expect(answer).toBeDefined());
+    act(() => navigatorKey.goBack());
+    await waitFor(() => expect(routeNames()).toEqual(['RootPage', 'MineAddressPage']));
+    await act(async () => answer(new ResultData(null, true, '000000', '成功')));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(routeNames()).toEqual(['RootPage', 'MineAddressPage']);
+  });
+
   it('choice mode: a tap hands the address to the callback once and closes with {"address": it}; the pencil only edits', async () => {
     const chosen: MineAddressEntity[] = [];
     const { result } = await openBook((a) => chosen.push(a));
@@ -248,9 +258,8 @@ describe('MineAddressPage and AddressNewPage', () => {
   });
 
   it('a failed first load shows its message with a retry, never the empty view', async () => {
-    await openApp();
     await failPath(stand.origin, '/api/memberAddress/listAll');
-    act(() => void pushForResult('MineAddressPage'));
+    await renderScreen('MineAddressPage');
     await screen.findByText('模拟失败', {}, { timeout: 5000 });
     expect(screen.queryByText('暂时没有地址，请添加联系地址')).toBeNull();
     expect(screen.getByText('新增收货地址')).toBeTruthy();

@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isConfiguredWebUrl } from '../../tools/web_hosts';
 import { screenWidth } from '../../const';
-import { AppScaffold } from '../../custom_widget/app_scaffold';
 import { HtmlView } from '../../custom_widget/html_view';
+import { Screen } from '../../custom_widget/screen';
 import { WebFrame } from '../../custom_widget/web_frame';
 
 /**
@@ -28,7 +28,7 @@ export function AppWebview({ title, url, htmlText }: { title: string; url?: stri
       </View>
     );
   }
-  return <AppScaffold title={title} body={body} />;
+  return <Screen title={title}>{body}</Screen>;
 }
 
 const styles = StyleSheet.create({

@@ -6,9 +6,9 @@ import { isConfiguredWebUrl } from '../../tools/web_hosts';
 import { CustomerMobileView } from '../../custom_widget/customer_mobile_view';
 import { envelope, loopbackForEachTest } from '../../network/testing/loopback';
 import { overlayStore } from '../../tools/dialog_utils';
-import { toastStore } from '../../tools/toast_util';
 import { AppWebview } from './app_webview';
-import { helpSource, MineHelpPage } from './mine_help_page';
+import { MineHelpPage } from './mine_help_page';
+import { helpSource } from './queries';
 
 const lb = loopbackForEachTest(() => ({ body: envelope(null) }));
 
@@ -54,11 +54,16 @@ describe('MineHelpPage', () => {
     expect(lb.seen[0].path).toBe('/api/sysTypeInfo/getPageById');
   });
 
-  it('sends memberId "0" for the membership agreement of a logged-out customer; a failure toasts and leaves the body empty', async () => {
+  it('sends memberId "0" for the membership agreement of a logged-out customer; a failure shows its message with "重新加载", which asks again', async () => {
     lb.reply = () => ({ body: JSON.stringify({ success: false, code: 'E1', msg: '协议暂不可用', data: null }) });
     render(<MineHelpPage type="5" />);
-    await waitFor(() => expect(toastStore.get()?.text).toBe('协议暂不可用'));
+    expect(await screen.findByText('协议暂不可用')).toBeTruthy();
     expect(lb.seen[0].query).toBe('memberId=0');
+    await waitFor(() => expect(overlayStore.loadings()).toEqual([]));
+    lb.reply = () => ({ body: envelope('<p>会员购买协议全文</p>') });
+    fireEvent.press(screen.getByTestId('page-reload'));
+    expect(await screen.findByText('会员购买协议全文')).toBeTruthy();
+    expect(lb.seen).toHaveLength(2);
     await waitFor(() => expect(overlayStore.loadings()).toEqual([]));
   });
 });

@@ -1,23 +1,20 @@
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { popToRoot, push } from '../../config/navigation';
-import { AppScaffold } from '../../custom_widget/app_scaffold';
 import { IconImage } from '../../custom_widget/icon_image';
-import { PageStateView, pageStatusOf } from '../../custom_widget/page_state_view';
-import { useServerQuery } from '../../network/server_state';
+import { Screen, screenStateOf } from '../../custom_widget/screen';
 import { eventBus, SwitchTabEvent } from '../../tools/events';
 import { dealPoint } from '../../tools/utils';
 import './account_images';
-import { depositApplyQuery } from './modal/deposit_apply_query';
-import { ApplyExamineEntity } from './modal/apply_examine_entity';
+import type { ApplyExamineEntity } from './modal/apply_examine_entity';
+import { useDepositApplication } from './queries';
 import { BottomButtonBar } from './views/account_page_parts';
 
 /** Where the application stands: under review, or reviewed with the granted quota. */
 export function ExamineCheckPage() {
-  const query = useServerQuery(depositApplyQuery());
-  const record = query.data;
-  const entity = useMemo(() => (record === undefined ? undefined : ApplyExamineEntity.fromJson(record ?? {})), [record]);
+  const query = useDepositApplication();
+  const entity = query.data;
 
   const bottom = (title: string, onTap: () => void, testID: string, below?: ReactNode) => (
     <BottomButtonBar title={title} onTap={onTap} testID={testID}>
@@ -68,15 +65,11 @@ export function ExamineCheckPage() {
     </View>
   );
 
+  // A failed load never shows the figures of an earlier answer.
   return (
-    <AppScaffold
-      title=""
-      body={
-        <PageStateView status={pageStatusOf(query)} error={query.error} onRetry={() => void query.refetch()}>
-          {entity ? (entity.status === 0 ? checkingPage() : checkedPage(entity)) : null}
-        </PageStateView>
-      }
-    />
+    <Screen title="" state={screenStateOf(query, { emptyOnFailure: true })}>
+      {entity ? (entity.status === 0 ? checkingPage() : checkedPage(entity)) : null}
+    </Screen>
   );
 }
 

@@ -2,10 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as ImagePicker from 'expo-image-picker';
 import { View } from 'react-native';
 
-import { navigatorKey, push } from '../../config/navigation';
-import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
+import { navigatorKey } from '../../config/navigation';
+import { renderScreen, resetScreenHarness } from '../../config/testing/render_screen';
 import { dismissAllBottomSheets, ModalBottomSheetHost } from '../../custom_widget/modal_bottom_sheet';
-import { MyApp } from '../../main';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { clearStandInRequests, failStandIn, clearStandInFaults, loginAs, standInRequests } from '../../network/testing/stand_in_session';
 import { ActionUtil } from '../../tools/action_ttil';
@@ -13,7 +12,7 @@ import { DialogManager } from '../../tools/dialog_utils';
 import { eventBus, SwitchTabEvent } from '../../tools/events';
 import { toastStore } from '../../tools/toast_util';
 import { UploadError, UploadUtil } from '../../tools/upload_util';
-import { applicationMap } from './examine_page';
+import { applicationMap } from './queries';
 import { pictureUrlsOf, UploadMaterialImages, type MaterialImageEntry } from './views/upload_material_images';
 
 jest.mock('expo-image-picker', () => ({
@@ -49,6 +48,7 @@ beforeEach(() => {
   );
 });
 afterEach(async () => {
+  await resetScreenHarness();
   dismissAllBottomSheets();
   DialogManager.reset();
   ActionUtil.reset();
@@ -139,12 +139,9 @@ describe('UploadMaterialImages', () => {
 
 describe('ExaminePage and ExamineCheckPage', () => {
   async function openAs(mobile: string, page: 'ExaminePage' | 'ExamineCheckPage') {
-    await new SharedPrefsUtil().isFirstInstall();
-    render(<MyApp />);
-    await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
     await loginAs(mobile);
     await clearStandInRequests(stand.origin);
-    act(() => push(page));
+    await renderScreen(page);
   }
 
   it('the map keeps the backend order and sends missing photos as null', () => {
@@ -165,12 +162,9 @@ describe('ExaminePage and ExamineCheckPage', () => {
   });
 
   it('a failed status load shows its message with a retry', async () => {
-    await new SharedPrefsUtil().isFirstInstall();
-    render(<MyApp />);
-    await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
     await loginAs('13800000000');
     await failStandIn(stand.origin, '/api/member/depositQuotaApplyDetail');
-    act(() => push('ExamineCheckPage'));
+    await renderScreen('ExamineCheckPage');
     expect(await screen.findByText('模拟失败')).toBeTruthy();
     fireEvent.press(screen.getByTestId('page-reload'));
     expect(await screen.findByText('剩余可用免押额度')).toBeTruthy();
@@ -183,6 +177,14 @@ describe('ExaminePage and ExamineCheckPage', () => {
     await waitFor(() => expect(toast()).toBe('申请成功'));
     await waitFor(() => expect(routeNames()).toEqual(['RootPage', 'ExamineCheckPage']));
     expect(await screen.findByText('免押额度审批中')).toBeTruthy();
+    // The form's start, the submit's own read and the application, then the status page: each once.
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect((await standInRequests(stand.origin)).map((r) => r.path)).toEqual([
+      '/api/member/depositQuotaApplyDetail',
+      '/api/member/depositQuotaApplyDetail',
+      '/api/member/applyDepositQuota',
+      '/api/member/depositQuotaApplyDetail',
+    ]);
     const sent = (await standInRequests(stand.origin)).filter((r) => r.path === '/api/member/applyDepositQuota');
     expect(sent).toHaveLength(1);
     const body = sent[0].body as Record<string, unknown>;

@@ -1,23 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Application } from '../../config/application';
+import { useAppUser } from '../../config/application';
 import { replace } from '../../config/navigation';
 import { screenWidth } from '../../const';
-import { AppScaffold } from '../../custom_widget/app_scaffold';
 import { IconImage } from '../../custom_widget/icon_image';
 import { FlyImage } from '../../custom_widget/image';
-import { MineApi } from '../../network/network_api/mine_api';
-import { uiBridge } from '../../platform/ui_bridge';
-import { appQueryClient } from '../../network/server_state';
-import { useSubmit } from '../../tools/in_flight';
+import { confirm } from '../../custom_widget/my_dialog_container';
+import { Screen } from '../../custom_widget/screen';
 import type { JsonValue } from '../../tools/json_codec';
 import { ToastManager } from '../../tools/toast_util';
 import { UploadUtil } from '../../tools/upload_util';
 import './account_images';
-import { ApplyExamineEntity } from './modal/apply_examine_entity';
 import { isCertifiedMember } from './modal/member_certification';
-import { DEPOSIT_APPLY_KEY, readApplyDetail } from './modal/deposit_apply_query';
+import { useApplyDepositQuota, useLastApplication } from './queries';
 import { choosePicture, pictureUrlsOf, uploadFailureText, UploadMaterialImages, type MaterialImageEntry } from './views/upload_material_images';
 import { AccountBanner, BottomButtonBar } from './views/account_page_parts';
 import { MineInputCell } from './views/mine_input_cell';
@@ -34,42 +30,12 @@ function listField(record: Record<string, JsonValue> | null, key: string): strin
 
 const DOCUMENT_KEYS = ['diplomaList', 'socialSecurityList', 'housePropertyList'] as const;
 
-/** The application as it is sent, keys in the backend's order. */
-export function applicationMap(input: {
-  cardFront?: string;
-  cardSide?: string;
-  idCard: string;
-  realName: string;
-  lists: [string[], string[], string[]];
-}): Record<string, JsonValue> {
-  return {
-    cardFront: input.cardFront ?? null,
-    cardSide: input.cardSide ?? null,
-    idCard: input.idCard,
-    realName: input.realName,
-    diplomaList: input.lists[0],
-    socialSecurityList: input.lists[1],
-    housePropertyList: input.lists[2],
-  };
-}
-
-/** The legal name and ID number to send: the last application's, else the member's. */
-export function applicantOf(record: Record<string, JsonValue> | null): { realName: string; idCard: string } {
-  if (record) {
-    const entity = ApplyExamineEntity.fromJson(record);
-    return { realName: entity.realName ?? '', idCard: entity.idCard ?? '' };
-  }
-  return { realName: Application.user.realName ?? '', idCard: Application.user.identityCard ?? '' };
-}
-
 type Side = 0 | 1;
 
 /** "免押额度申请": the legal name and ID (read-only), optional ID-card photos and supporting documents. */
 export function ExaminePage() {
-  const [names] = useState(() => {
-    const user = Application.user;
-    return isCertifiedMember(user) ? { name: user.realName ?? '', id: user.identityCard ?? '' } : { name: '', id: '' };
-  });
+  const user = useAppUser();
+  const [names] = useState(() => (isCertifiedMember(user) ? { name: user.realName ?? '', id: user.identityCard ?? '' } : { name: '', id: '' }));
   const [cards, setCards] = useState<[string | undefined, string | undefined]>([undefined, undefined]);
   const [uploading, setUploading] = useState<[boolean, boolean]>([false, false]);
   // Lists of the last application, set once it has been asked for (whatever the answer).
@@ -80,18 +46,12 @@ export function ExaminePage() {
   const mounted = useRef(true);
 
   // The last application seeds the form once (the status page shows it; here it is only a start).
-  useEffect(() => {
-    let live = true;
-    void MineApi.depositQuotaApplyDetail().then((res) => {
-      if (!live) return;
-      const record = res.success ? readApplyDetail(res.data ?? null) : null;
-      setCards([textField(record, 'cardFront'), textField(record, 'cardSide')]);
-      setEarlier([listField(record, DOCUMENT_KEYS[0]), listField(record, DOCUMENT_KEYS[1]), listField(record, DOCUMENT_KEYS[2])]);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const last = useLastApplication();
+  if (last.settled && earlier === null) {
+    const record = last.record;
+    setCards([textField(record, 'cardFront'), textField(record, 'cardSide')]);
+    setEarlier([listField(record, DOCUMENT_KEYS[0]), listField(record, DOCUMENT_KEYS[1]), listField(record, DOCUMENT_KEYS[2])]);
+  }
 
   useEffect(() => {
     mounted.current = true;
@@ -128,30 +88,24 @@ export function ExaminePage() {
     current.current[kind] = pictureUrlsOf(entries);
   };
 
-  const submit = useSubmit(async (cardFront: string | undefined, cardSide: string | undefined) => {
-    const res = await MineApi.depositQuotaApplyDetail();
-    const applicant = applicantOf(res.success ? readApplyDetail(res.data ?? null) : null);
-    const map = applicationMap({ cardFront, cardSide, ...applicant, lists: [...current.current] as [string[], string[], string[]] });
-    const answer = await MineApi.applyDepositQuota(map);
-    if (!answer.success) return void ToastManager.showNativeToast(answer.message);
+  const apply = useApplyDepositQuota();
+  const submit = async (cardFront: string | undefined, cardSide: string | undefined) => {
+    const answer = await apply.run({ cardFront, cardSide, lists: [...current.current] as [string[], string[], string[]] });
+    if (!answer?.ok) return;
     void ToastManager.showNativeToast('申请成功');
-    // The status page must not show the application before this one.
-    appQueryClient().removeQueries({ queryKey: DEPOSIT_APPLY_KEY });
     if (mounted.current) replace('ExamineCheckPage');
-  });
+  };
 
-  const _commitExamine = () => {
+  const _commitExamine = async () => {
     const [front, back] = cards;
-    if (front && back) return void submit.run(front, back);
-    uiBridge.showConfirmDialog({
+    if (front && back) return void submit(front, back);
+    const go = await confirm({
       title: '确认提交',
       content: '您还未上传身份证照片，上传后可获 得更高免押额度，是否确认提交？',
       cancelText: '补全信息',
       confirmText: '继续提交',
-      onAction: (value) => {
-        if (value === 1) void submit.run(front, back);
-      },
     });
+    if (go) void submit(front, back);
   };
 
   const width = screenWidth();
@@ -177,31 +131,28 @@ export function ExaminePage() {
   };
 
   return (
-    <AppScaffold
-      title="免押额度申请"
-      body={
-        <View style={styles.fill}>
-          <ScrollView style={styles.fill} testID="examine-page">
-            <AccountBanner img="authed_bg.png" ratio={3.75} title="实名信息(必填)" line="该资料仅用于申请免押额度，不会另做他用" />
-            <MineInputCell title="姓名" hint="请输入真实姓名" height={70} defaultText={names.name} isArrowHidden isEditable={false} testID="examine-name" />
-            <MineInputCell title="身份证号" hint="请输入身份证号" height={70} defaultText={names.id} isArrowHidden isEditable={false} testID="examine-id-card" />
-            <View style={styles.heading}>
-              <Text style={styles.headingTitle}>上传身份证（选填）</Text>
-              <Text style={styles.headingLine}>上传的资料越齐全，可获得的免押额度越高</Text>
-            </View>
-            <View style={styles.cards}>
-              {tile(0)}
-              {tile(1)}
-            </View>
-            {earlier
-              ? ([0, 1, 2] as const).map((kind) => <UploadMaterialImages key={kind} materialIndex={kind} imgUrls={earlier[kind]} onChanged={onDocuments(kind)} />)
-              : null}
-            <View style={styles.gap} />
-          </ScrollView>
-          <BottomButtonBar title="提交审核" isCanUse={!submit.busy} onTap={_commitExamine} testID="examine-submit" />
-        </View>
-      }
-    />
+    <Screen title="免押额度申请">
+      <View style={styles.fill}>
+        <ScrollView style={styles.fill} testID="examine-page">
+          <AccountBanner img="authed_bg.png" ratio={3.75} title="实名信息(必填)" line="该资料仅用于申请免押额度，不会另做他用" />
+          <MineInputCell title="姓名" hint="请输入真实姓名" height={70} defaultText={names.name} isArrowHidden isEditable={false} testID="examine-name" />
+          <MineInputCell title="身份证号" hint="请输入身份证号" height={70} defaultText={names.id} isArrowHidden isEditable={false} testID="examine-id-card" />
+          <View style={styles.heading}>
+            <Text style={styles.headingTitle}>上传身份证（选填）</Text>
+            <Text style={styles.headingLine}>上传的资料越齐全，可获得的免押额度越高</Text>
+          </View>
+          <View style={styles.cards}>
+            {tile(0)}
+            {tile(1)}
+          </View>
+          {earlier
+            ? ([0, 1, 2] as const).map((kind) => <UploadMaterialImages key={kind} materialIndex={kind} imgUrls={earlier[kind]} onChanged={onDocuments(kind)} />)
+            : null}
+          <View style={styles.gap} />
+        </ScrollView>
+        <BottomButtonBar title="提交审核" isCanUse={!apply.busy} onTap={() => void _commitExamine()} testID="examine-submit" />
+      </View>
+    </Screen>
   );
 }
 

@@ -5,8 +5,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { push } from '../../config/navigation';
 import { privacyPolicyUrl, userAgreementUrl } from '../../config/kit_settings';
 import { APP_NAME } from '../../const';
-import { AppScaffold } from '../../custom_widget/app_scaffold';
 import { imageAsset } from '../../custom_widget/image_assets';
+import { Screen } from '../../custom_widget/screen';
 import { appVersionName } from '../../network/build_settings';
 import { MineCell } from './cells/mine_cell';
 import './mine_images';
@@ -34,22 +34,19 @@ export function MineAboutUsPage() {
   ];
 
   return (
-    <AppScaffold
-      title="关于Velmora"
-      body={
-        <ScrollView contentContainerStyle={styles.body} testID="mine-about-page">
-          <View style={styles.header}>
-            <Image source={imageAsset('images/app_icon.png')} style={styles.icon} />
-            <Text style={styles.version} testID="about-version">{`${APP_NAME} V${version}`}</Text>
-          </View>
-          {_cellForList()}
-          <View style={styles.footer}>
-            <Text style={styles.small}>Copyright © 2026 Velmora. All Rights Reserved.</Text>
-            <Text style={styles.small}>上海维尔莫拉网络科技有限公司</Text>
-          </View>
-        </ScrollView>
-      }
-    />
+    <Screen title="关于Velmora">
+      <ScrollView contentContainerStyle={styles.body} testID="mine-about-page">
+        <View style={styles.header}>
+          <Image source={imageAsset('images/app_icon.png')} style={styles.icon} />
+          <Text style={styles.version} testID="about-version">{`${APP_NAME} V${version}`}</Text>
+        </View>
+        {_cellForList()}
+        <View style={styles.footer}>
+          <Text style={styles.small}>Copyright © 2026 Velmora. All Rights Reserved.</Text>
+          <Text style={styles.small}>上海维尔莫拉网络科技有限公司</Text>
+        </View>
+      </ScrollView>
+    </Screen>
   );
 }
 

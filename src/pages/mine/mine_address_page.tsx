@@ -1,17 +1,13 @@
-import { useCallback, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { popWithResult, pushForResult } from '../../config/navigation';
-import { AppScaffold } from '../../custom_widget/app_scaffold';
+import { pushForResult, useClosePage } from '../../config/navigation';
 import { CommonEmpty } from '../../custom_widget/common_empty';
 import { CommonTextButton } from '../../custom_widget/common_text_button';
-import { PageStateView, pageStatusOf } from '../../custom_widget/page_state_view';
-import { MineApi } from '../../network/network_api/mine_api';
-import { errorMessage, fromApi, keyOf, useServerQuery } from '../../network/server_state';
-import { ActionUtil } from '../../tools/action_ttil';
-import type { JsonValue } from '../../tools/json_codec';
-import { ToastManager } from '../../tools/toast_util';
+import { PageStateView } from '../../custom_widget/page_state_view';
+import { Screen, screenStateOf } from '../../custom_widget/screen';
+import { useDebouncedTap } from '../../tools/tap_guards';
 import { MineAddressEntity } from './modal/mine_address_entity';
+import { useAddressList } from './queries';
 import './mine_images';
 
 export interface MineAddressPageProps {
@@ -27,92 +23,66 @@ export interface AddressChoice {
   address: MineAddressEntity;
 }
 
-/** The member's addresses; elements that are not records are skipped. */
-export function readAddressList(data: JsonValue): MineAddressEntity[] {
-  if (!Array.isArray(data)) throw new Error('address list is not a list');
-  const out: MineAddressEntity[] = [];
-  for (const e of data) {
-    if (!e || typeof e !== 'object' || Array.isArray(e)) continue;
-    out.push(MineAddressEntity.fromJson(e));
-  }
-  return out;
-}
-
 /** The second line of a row: province, city, district and street joined by single blanks. */
 export function fullAddress(a: MineAddressEntity): string {
   return [a.provinceName ?? '', a.cityName ?? '', a.regionName ?? '', a.address ?? ''].join(' ');
 }
 
-export const ADDRESS_LIST_KEY = keyOf('memberAddress', 'listAll');
-
 /** The member's delivery addresses: a book to keep, or, given `onSelectedBlock`, a chooser. */
-export function MineAddressPage({ onSelectedBlock, selectMode = false, resultId }: MineAddressPageProps) {
-  const list = useServerQuery({ queryKey: ADDRESS_LIST_KEY, queryFn: fromApi(() => MineApi.getMemberAddressList(), readAddressList) });
+export function MineAddressPage({ onSelectedBlock, selectMode = false }: MineAddressPageProps) {
+  const list = useAddressList();
   const { refetch } = list;
-  const failure = list.isError && list.data !== undefined ? errorMessage(list.error) : null;
-  useEffect(() => {
-    // A failed reload keeps the list and tells why.
-    if (failure) void ToastManager.showNativeToast(failure);
-  }, [failure, list.errorUpdatedAt]);
+  const close = useClosePage();
+  const tap = useDebouncedTap();
 
-  // Whatever the editor did, the list is read again when it closes.
-  const openEditor = useCallback(
-    async (address?: MineAddressEntity) => {
-      await (address ? pushForResult('AddressNewPage', { isEdit: true, mineAddressEntity: address }) : pushForResult('AddressNewPage'));
-      void refetch();
-    },
-    [refetch],
-  );
+  // The list is read again whenever the editor closes; a save or delete has had it read already.
+  const openEditor = async (address?: MineAddressEntity) => {
+    const result = await (address ? pushForResult('AddressNewPage', { isEdit: true, mineAddressEntity: address }) : pushForResult('AddressNewPage'));
+    if (result !== 'refresh') void refetch();
+  };
 
   const _selectedAddress = (address: MineAddressEntity) => {
     if (!onSelectedBlock && !selectMode) return;
     onSelectedBlock?.(address);
-    popWithResult(resultId, { address } satisfies AddressChoice);
+    close({ address } satisfies AddressChoice);
   };
 
-  const status = pageStatusOf(list, (d) => d.length === 0);
+  // The add button stays under the list in every state: loading, failed, empty.
+  const state = screenStateOf(list, { isEmpty: (d) => d.length === 0, empty: <CommonEmpty img="./images/no_data.png" text="暂时没有地址，请添加联系地址" /> });
   return (
-    <AppScaffold
-      title="收货地址管理"
-      body={
-        <View style={styles.fill} testID="mine-address-page">
-          <PageStateView
-            status={status}
-            error={list.error}
-            onRetry={() => void refetch()}
-            empty={<CommonEmpty img="./images/no_data.png" text="暂时没有地址，请添加联系地址" />}
-          >
-            <FlatList
-              style={styles.fill}
-              data={list.data ?? []}
-              keyExtractor={(a, i) => `${String(a.id ?? '')}-${i}`}
-              renderItem={({ item, index }) => (
-                <Pressable style={styles.row} onPress={() => _selectedAddress(item)} testID={`address-row-${String(item.id ?? index)}`}>
-                  <View style={styles.first}>
-                    {item.defaultAddress === '1' ? (
-                      <View style={styles.tag}>
-                        <Text style={styles.tagText}>默认地址</Text>
-                      </View>
-                    ) : null}
-                    <Text style={styles.name} numberOfLines={1}>{`${item.consignee ?? ''} ${item.mobile ?? ''}`}</Text>
-                    <Pressable style={styles.pencil} onPress={() => void openEditor(item)} hitSlop={4} accessibilityLabel="编辑" testID={`address-edit-${String(item.id ?? index)}`}>
-                      <View style={styles.pencilBody} />
-                      <View style={styles.pencilLine} />
-                    </Pressable>
-                  </View>
-                  <Text style={styles.address} numberOfLines={20}>
-                    {fullAddress(item)}
-                  </Text>
-                </Pressable>
-              )}
-            />
-          </PageStateView>
-          <View style={styles.bottom}>
-            <CommonTextButton title="新增收货地址" onTap={() => void ActionUtil.debounce(() => void openEditor())} testID="address-add" />
-          </View>
+    <Screen title="收货地址管理">
+      <View style={styles.fill} testID="mine-address-page">
+        <PageStateView {...state}>
+          <FlatList
+            style={styles.fill}
+            data={list.data ?? []}
+            keyExtractor={(a, i) => `${String(a.id ?? '')}-${i}`}
+            renderItem={({ item, index }) => (
+              <Pressable style={styles.row} onPress={() => _selectedAddress(item)} testID={`address-row-${String(item.id ?? index)}`}>
+                <View style={styles.first}>
+                  {item.defaultAddress === '1' ? (
+                    <View style={styles.tag}>
+                      <Text style={styles.tagText}>默认地址</Text>
+                    </View>
+                  ) : null}
+                  <Text style={styles.name} numberOfLines={1}>{`${item.consignee ?? ''} ${item.mobile ?? ''}`}</Text>
+                  <Pressable style={styles.pencil} onPress={() => void openEditor(item)} hitSlop={4} accessibilityLabel="编辑" testID={`address-edit-${String(item.id ?? index)}`}>
+                    <View style={styles.pencilBody} />
+                    <View style={styles.pencilLine} />
+                  </Pressable>
+                </View>
+                <Text style={styles.address} numberOfLines={20}>
+                  {fullAddress(item)}
+                </Text>
+              </Pressable>
+            )}
+          />
+        </PageStateView>
+        <View style={styles.bottom}>
+          <CommonTextButton title="新增收货地址" onTap={() => tap(() => void openEditor())} testID="address-add" />
         </View>
-      }
-    />
+      </View>
+    </Screen>
   );
 }
 

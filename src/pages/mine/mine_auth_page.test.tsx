@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { Application } from '../../config/application';
 import { navigatorKey, push } from '../../config/navigation';
-import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
-import { MyApp } from '../../main';
+import { renderScreen, resetScreenHarness } from '../../config/testing/render_screen';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { clearStandInFaults, clearStandInRequests, failStandIn, loginAs, standInRequests } from '../../network/testing/stand_in_session';
 import { simulateAppResume } from '../../platform/app_resume';
@@ -25,19 +24,19 @@ beforeEach(() => {
   devChannelStandIn.reset();
   devChannelStandIn.answer = (method) => (method === 'getFaceBizCode' ? 'FACEBIZ01' : { resultStatus: '9000' });
 });
-afterEach(() => clearStandInFaults(stand.origin));
+afterEach(async () => {
+  await resetScreenHarness();
+  await clearStandInFaults(stand.origin);
+});
 
 async function memberRequests() {
   return (await standInRequests(stand.origin)).filter((r) => r.path.startsWith('/api/member/'));
 }
 
 async function openAuth() {
-  await new SharedPrefsUtil().isFirstInstall();
-  render(<MyApp />);
-  await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
   await loginAs(`139000000${++mobileSeq}`);
   await clearStandInRequests(stand.origin);
-  act(() => push('MineAuthPage'));
+  await renderScreen('MineAuthPage');
   await screen.findByTestId('auth-start');
 }
 

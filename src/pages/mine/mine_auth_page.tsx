@@ -1,22 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Application } from '../../config/application';
+import { useAppUser } from '../../config/application';
 import { push, replace } from '../../config/navigation';
-import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
-import { AppScaffold } from '../../custom_widget/app_scaffold';
 import { IconImage } from '../../custom_widget/icon_image';
-import { MineApi } from '../../network/network_api/mine_api';
+import { Screen } from '../../custom_widget/screen';
 import { onAppResume } from '../../platform/app_resume';
-import { ChangeInfoEvent, eventBus } from '../../tools/events';
-import { runInFlight, useSubmit } from '../../tools/in_flight';
+import { useSubmit } from '../../tools/in_flight';
 import type { JsonValue } from '../../tools/json_codec';
 import { debugLog } from '../../tools/log';
 import { RealNameAuthUtil } from '../../tools/real_name_auth_util';
 import { ToastManager } from '../../tools/toast_util';
-import { User } from '../login/model/user';
 import './account_images';
 import { isCertifiedMember } from './modal/member_certification';
+import { useCertify, useFaceCheckStart } from './queries';
 import { AccountBanner, BottomButtonBar } from './views/account_page_parts';
 import { MineInputCell } from './views/mine_input_cell';
 
@@ -44,9 +41,10 @@ function textOf(data: JsonValue, key: string): string | null {
  * the failure page otherwise. A certified member sees the stored values only.
  */
 export function MineAuthPage() {
-  const [canEdit] = useState(() => !isCertifiedMember(Application.user));
-  const [name, setName] = useState(() => (canEdit ? '' : (Application.user.realName ?? '')));
-  const [idNum, setIdNum] = useState(() => (canEdit ? '' : (Application.user.identityCard ?? '')));
+  const user = useAppUser();
+  const [canEdit] = useState(() => !isCertifiedMember(user));
+  const [name, setName] = useState(() => (canEdit ? '' : (user.realName ?? '')));
+  const [idNum, setIdNum] = useState(() => (canEdit ? '' : (user.identityCard ?? '')));
   const fields = useRef({ name, idNum });
   useEffect(() => {
     fields.current = { name, idNum };
@@ -56,6 +54,8 @@ export function MineAuthPage() {
   const isChecking = useRef(false);
   const mounted = useRef(true);
 
+  const faceCheck = useFaceCheckStart();
+  const { run: certify } = useCertify();
   const handleSubmit = useSubmit(async () => {
     const realName = fields.current.name.trim();
     const idCard = fields.current.idNum.trim();
@@ -64,8 +64,8 @@ export function MineAuthPage() {
     const auth = new RealNameAuthUtil();
     const bizCode = await auth.getFaceBizCode().catch(() => null);
     if (typeof bizCode !== 'string' || bizCode === '') return void ToastManager.showNativeToast('人脸核身暂不可用，请稍后再试');
-    const res = await MineApi.realNameAuth(realName, idCard, bizCode);
-    if (!res.success) return void ToastManager.showNativeToast(res.message);
+    const res = await faceCheck.run({ realName, idCard, bizCode });
+    if (!res?.ok) return;
     const id = textOf(res.data, 'certifyId');
     const url = textOf(res.data, 'url');
     if (!id || !url) return void ToastManager.showNativeToast('数据异常');
@@ -82,77 +82,55 @@ export function MineAuthPage() {
       if (!certifyId.current || isChecking.current) return;
       isChecking.current = true;
       const id = certifyId.current;
-      void runInFlight(
-        async () => {
-          const res = await MineApi.certification({
-            certifyId: id,
-            realName: fields.current.name.trim(),
-            idCard: fields.current.idNum.trim(),
-            platformEnum: 'ALIPAY',
-          });
-          if (!res.success) {
-            if (mounted.current) push('AuthSuccessPage', { type: 2 });
-            return;
-          }
-          const member = await MineApi.getMemberInfo();
-          if (member.success && member.data && typeof member.data === 'object' && !Array.isArray(member.data)) {
-            try {
-              const user = User.fromJson(member.data);
-              Application.user = user;
-              await new SharedPrefsUtil().setUser(member.data as Record<string, unknown>);
-              eventBus.fire(new ChangeInfoEvent(user));
-            } catch {
-              debugLog('member record after certification not taken');
-            }
-          }
-          if (mounted.current) replace('ExaminePage');
-        },
-        { key: 'certification', loading: '认证中' },
-      ).finally(() => {
-        certifyId.current = '';
-        isChecking.current = false;
-      });
+      // A passed check has reloaded the member (shown, stored, announced) before the form opens.
+      void certify({ certifyId: id, realName: fields.current.name.trim(), idCard: fields.current.idNum.trim() })
+        .then((res) => {
+          if (!res || !mounted.current) return;
+          if (res.ok) replace('ExaminePage');
+          else push('AuthSuccessPage', { type: 2 });
+        })
+        .finally(() => {
+          certifyId.current = '';
+          isChecking.current = false;
+        });
     };
     const sub = onAppResume(didResume);
     return () => {
       mounted.current = false;
       sub.remove();
     };
-  }, []);
+  }, [certify]);
 
   return (
-    <AppScaffold
-      title="实名认证"
-      body={
-        <View style={styles.fill}>
-          <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" testID="mine-auth-page">
-            {canEdit ? <AccountBanner img="auth_bg.png" ratio={2.5} title="请先填写实名信息" line="该资料仅用于申请免押额度，不会另做他用" /> : null}
-            <MineInputCell title="姓名" hint="请输入真实姓名" height={70} defaultText={name} onChangedBlock={setName} isArrowHidden isEditable={canEdit} testID="auth-name" />
-            <MineInputCell
-              title="身份证号"
-              hint="请输入身份证号"
-              height={70}
-              defaultText={idNum}
-              onChangedBlock={setIdNum}
-              isArrowHidden
-              isEditable={canEdit}
-              testID="auth-id-card"
-            />
-            {canEdit ? (
-              <View style={styles.tip}>
-                <IconImage img="./images/mine/icon_info_circle.png" width={14} height={14} />
-                <Text style={styles.tipText}>
-                  {' 审批通过后最高可获得'}
-                  <Text style={styles.tipAmount}>{' 50,000元 '}</Text>
-                  押金减免额度
-                </Text>
-              </View>
-            ) : null}
-          </ScrollView>
-          {canEdit ? <BottomButtonBar title="开始认证" isCanUse={!handleSubmit.busy} onTap={() => void handleSubmit.run()} testID="auth-start" /> : null}
-        </View>
-      }
-    />
+    <Screen title="实名认证">
+      <View style={styles.fill}>
+        <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" testID="mine-auth-page">
+          {canEdit ? <AccountBanner img="auth_bg.png" ratio={2.5} title="请先填写实名信息" line="该资料仅用于申请免押额度，不会另做他用" /> : null}
+          <MineInputCell title="姓名" hint="请输入真实姓名" height={70} defaultText={name} onChangedBlock={setName} isArrowHidden isEditable={canEdit} testID="auth-name" />
+          <MineInputCell
+            title="身份证号"
+            hint="请输入身份证号"
+            height={70}
+            defaultText={idNum}
+            onChangedBlock={setIdNum}
+            isArrowHidden
+            isEditable={canEdit}
+            testID="auth-id-card"
+          />
+          {canEdit ? (
+            <View style={styles.tip}>
+              <IconImage img="./images/mine/icon_info_circle.png" width={14} height={14} />
+              <Text style={styles.tipText}>
+                {' 审批通过后最高可获得'}
+                <Text style={styles.tipAmount}>{' 50,000元 '}</Text>
+                押金减免额度
+              </Text>
+            </View>
+          ) : null}
+        </ScrollView>
+        {canEdit ? <BottomButtonBar title="开始认证" isCanUse={!handleSubmit.busy} onTap={() => void handleSubmit.run()} testID="auth-start" /> : null}
+      </View>
+    </Screen>
   );
 }
 

@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { navigatorKey, push } from '../../config/navigation';
-import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
-import { MyApp } from '../../main';
+import { navigatorKey } from '../../config/navigation';
+import { renderScreen, resetScreenHarness } from '../../config/testing/render_screen';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { clearStandInRequests, loginAs, standInRequests } from '../../network/testing/stand_in_session';
 import { ChangeCouponEvent, eventBus, SwitchTabEvent } from '../../tools/events';
 import { toastStore } from '../../tools/toast_util';
 import { CouponsCell, couponButtonTitle, couponsDescription, isCouponGreyed } from './cells/coupons_cell';
 import { initialCouponTab } from './mine_coupons_list_page';
-import { readCoupons } from './mine_coupons_page';
+import { readCoupons } from './queries';
 import { MineCouponEntity } from './modal/mine_coupon_entity';
 
 const stand = standInForEachTest();
@@ -20,13 +19,12 @@ async function couponRequests() {
   return (await standInRequests(stand.origin)).filter((r) => r.path.startsWith('/api/coupon/'));
 }
 
+afterEach(resetScreenHarness);
+
 async function openCoupons(index?: number) {
-  await new SharedPrefsUtil().isFirstInstall();
-  render(<MyApp />);
-  await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
   await loginAs('13800000000');
   await clearStandInRequests(stand.origin);
-  act(() => push('MineCouponsListPage', index === undefined ? {} : { index }));
+  await renderScreen('MineCouponsListPage', index === undefined ? {} : { index });
   await screen.findByText('我的优惠券');
 }
 

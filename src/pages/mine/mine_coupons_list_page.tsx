@@ -3,13 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { screenWidth } from '../../const';
-import { AppScaffold } from '../../custom_widget/app_scaffold';
 import { CustomWidthUnderline, CustomWidthUnderlineTabIndicator } from '../../custom_widget/custom_width_underline_tab_indicator';
-import { MineApi } from '../../network/network_api/mine_api';
+import { Screen } from '../../custom_widget/screen';
 import { ChangeCouponEvent, eventBus } from '../../tools/events';
-import { useSubmit } from '../../tools/in_flight';
 import { ToastManager } from '../../tools/toast_util';
 import { MineCouponsPage } from './mine_coupons_page';
+import { useExchangeCoupon } from './queries';
 import { CouponsInput } from './views/coupons_input';
 
 const TABS = [{ text: '可使用' }, { text: '已失效' }];
@@ -28,55 +27,52 @@ export function MineCouponsListPage({ index }: { index?: number }) {
   const [code, setCode] = useState('');
   const routes = TABS.map((t, i) => ({ key: String(i), title: t.text }));
 
-  const exchange = useSubmit(async (text: string) => {
+  const exchange = useExchangeCoupon();
+  const _changeCouponClick = async (text: string) => {
     // Sent as typed: only an empty field is refused here.
     if (text === '') return void ToastManager.showNativeToast('请输入优惠券兑换码');
-    const res = await MineApi.conversionCoupon({ couponCode: text, memberThirdPartyPlatformEnum: 'ALIPAY' });
-    if (!res.success) return void ToastManager.showNativeToast(res.message);
+    const res = await exchange.run(text);
+    if (!res?.ok) return;
     setCode('');
     void ToastManager.showNativeToast('兑换成功');
+    // The tabs shown so far reload a second later.
     eventBus.fire(new ChangeCouponEvent());
-  });
-  const _changeCouponClick = (text: string) => void exchange.run(text);
+  };
 
   const tabWidth = screenWidth() / TABS.length;
   return (
-    <AppScaffold
-      title="我的优惠券"
-      backgroundColor="#F5F5F5"
-      body={
+    <Screen title="我的优惠券" backgroundColor="#F5F5F5">
+      <View style={styles.fill}>
+        <View style={styles.tabBar} accessibilityRole="tablist">
+          {TABS.map((t, i) => (
+            <Pressable
+              key={t.text}
+              style={[styles.tab, { width: tabWidth }]}
+              onPress={() => setTab(i)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: tab === i }}
+              testID={`coupon-tab-${i}`}
+            >
+              <Text style={styles.tabText}>{` ${t.text} `}</Text>
+            </Pressable>
+          ))}
+          <CustomWidthUnderline indicator={INDICATOR} left={tab * tabWidth} tabWidth={tabWidth} tabHeight={TAB_HEIGHT} />
+        </View>
         <View style={styles.fill}>
-          <View style={styles.tabBar} accessibilityRole="tablist">
-            {TABS.map((t, i) => (
-              <Pressable
-                key={t.text}
-                style={[styles.tab, { width: tabWidth }]}
-                onPress={() => setTab(i)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: tab === i }}
-                testID={`coupon-tab-${i}`}
-              >
-                <Text style={styles.tabText}>{` ${t.text} `}</Text>
-              </Pressable>
-            ))}
-            <CustomWidthUnderline indicator={INDICATOR} left={tab * tabWidth} tabWidth={tabWidth} tabHeight={TAB_HEIGHT} />
-          </View>
-          <View style={styles.fill}>
-            <TabView
-              navigationState={{ index: tab, routes }}
-              onIndexChange={setTab}
-              renderScene={({ route }) => <MineCouponsPage type={Number(route.key)} />}
-              renderTabBar={() => null}
-              initialLayout={{ width: screenWidth() }}
-              lazy
-            />
-            <View style={styles.input}>
-              <CouponsInput value={code} onChangeText={setCode} callBack={_changeCouponClick} busy={exchange.busy} />
-            </View>
+          <TabView
+            navigationState={{ index: tab, routes }}
+            onIndexChange={setTab}
+            renderScene={({ route }) => <MineCouponsPage type={Number(route.key)} />}
+            renderTabBar={() => null}
+            initialLayout={{ width: screenWidth() }}
+            lazy
+          />
+          <View style={styles.input}>
+            <CouponsInput value={code} onChangeText={setCode} callBack={(text) => void _changeCouponClick(text)} busy={exchange.busy} />
           </View>
         </View>
-      }
-    />
+      </View>
+    </Screen>
   );
 }
 

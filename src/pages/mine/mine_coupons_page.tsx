@@ -2,34 +2,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet } from 'react-native';
 
 import { popToRoot } from '../../config/navigation';
-import { PageStateView, pageStatusOf } from '../../custom_widget/page_state_view';
+import { PageStateView } from '../../custom_widget/page_state_view';
 import { PullToRefresh } from '../../custom_widget/pull_to_refresh';
-import { MineApi } from '../../network/network_api/mine_api';
-import { errorMessage, fromApi, keyOf, useServerQuery } from '../../network/server_state';
+import { screenStateOf } from '../../custom_widget/screen';
 import { BuriedDataPoints } from '../../tools/buried_data_points';
 import { ChangeCouponEvent, eventBus, SwitchTabEvent } from '../../tools/events';
-import type { JsonValue } from '../../tools/json_codec';
-import { ToastManager } from '../../tools/toast_util';
 import { CouponsCell } from './cells/coupons_cell';
-import { MineCouponEntity } from './modal/mine_coupon_entity';
+import type { MineCouponEntity } from './modal/mine_coupon_entity';
+import { useMyCoupons } from './queries';
 
 /** Refreshes wait this long before they ask, so the pull shows. */
 export const COUPON_REFRESH_DELAY_MS = 1000;
-
-/** The coupons of an answer; an element that is not a coupon record is skipped. */
-export function readCoupons(data: JsonValue): MineCouponEntity[] {
-  if (!Array.isArray(data)) throw new Error('not a list');
-  const out: MineCouponEntity[] = [];
-  for (const item of data) {
-    if (!item || typeof item !== 'object' || Array.isArray(item)) continue;
-    try {
-      out.push(MineCouponEntity.fromJson(item));
-    } catch {
-      // a broken element does not fail the list
-    }
-  }
-  return out;
-}
 
 /** A usable coupon leads to the rental catalogue, where the member picks a bag. */
 export function goUseCoupon(coupon: MineCouponEntity | undefined): void {
@@ -41,29 +24,21 @@ export function goUseCoupon(coupon: MineCouponEntity | undefined): void {
 
 /** One tab of the coupon page: type 0 usable coupons, type 1 the ones no longer usable. */
 export function MineCouponsPage({ type }: { type: number }) {
-  const query = useServerQuery({
-    queryKey: keyOf('myCoupon', type),
-    queryFn: fromApi(() => MineApi.myCoupon({ type }), readCoupons),
-  });
+  const query = useMyCoupons(type);
   const { refetch } = query;
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
   const refreshSeq = useRef(0);
 
-  const _getNewCouponList = useCallback(async () => {
-    const result = await refetch();
-    // A failure after coupons were shown keeps them and says why (a first load shows the error view).
-    if (mounted.current && result.isError && result.data !== undefined) void ToastManager.showNativeToast(errorMessage(result.error));
-  }, [refetch]);
-
+  // A failure over coupons on screen keeps them; the query says why.
   const _onRefresh = useCallback(async () => {
     const seq = ++refreshSeq.current;
     setRefreshing(true);
     await new Promise((r) => setTimeout(r, COUPON_REFRESH_DELAY_MS));
     if (!mounted.current) return;
-    await _getNewCouponList();
+    await refetch();
     if (mounted.current && seq === refreshSeq.current) setRefreshing(false);
-  }, [_getNewCouponList]);
+  }, [refetch]);
 
   useEffect(() => {
     mounted.current = true;
@@ -74,16 +49,9 @@ export function MineCouponsPage({ type }: { type: number }) {
     };
   }, [_onRefresh]);
 
-  const status = pageStatusOf(query, (list) => list.length === 0);
+  const state = screenStateOf(query, { isEmpty: (list) => list.length === 0, emptyImg: 'img_noGoods.png', emptyText: '暂时还没有优惠券' });
   return (
-    <PageStateView
-      status={status}
-      error={query.error}
-      onRetry={() => void refetch()}
-      emptyImg="img_noGoods.png"
-      emptyText="暂时还没有优惠券"
-      style={styles.underInput}
-    >
+    <PageStateView {...state} style={styles.underInput}>
       <PullToRefresh refreshing={refreshing} onRefresh={() => void _onRefresh()}>
         {(refreshControl) => (
           <FlatList

@@ -1,18 +1,15 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { popWithResult } from '../../config/navigation';
-import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
-import { AppScaffold } from '../../custom_widget/app_scaffold';
+import { useClosePage } from '../../config/navigation';
 import { CommonTextButton } from '../../custom_widget/common_text_button';
-import { MineApi } from '../../network/network_api/mine_api';
-import { useSubmit } from '../../tools/in_flight';
-import type { JsonMap } from '../../tools/json_codec';
+import { Screen } from '../../custom_widget/screen';
 import { ToastManager } from '../../tools/toast_util';
 import type { User } from '../login/model/user';
 import { MineInputCell } from './views/mine_input_cell';
 import { TextFieldController } from './views/text_field_controller';
 import { overlaidUser } from './mine_info_page';
+import { useSaveProfile } from './queries';
 
 export const NICKNAME_MAX = 16;
 
@@ -29,7 +26,7 @@ export interface MineEditNamePageProps {
 }
 
 /** Edits the nickname (at most 16 characters) and saves it. */
-export function MineEditNamePage({ user, resultId }: MineEditNamePageProps) {
+export function MineEditNamePage({ user }: MineEditNamePageProps) {
   const [userInfo] = useState(() => overlaidUser({ name: '' }, user));
   const [controller] = useState(() => new TextFieldController());
   const [isEmpty, setIsEmpty] = useState(true);
@@ -48,32 +45,26 @@ export function MineEditNamePage({ user, resultId }: MineEditNamePageProps) {
     controller.setText(userInfo.name ?? '');
   }, [controller, userInfo]);
 
-  const save = useSubmit(async () => {
-    const name = controller.text;
-    const res = await MineApi.postUpdateMemberInfo({ name });
-    if (!res.success) {
-      void ToastManager.showNativeToast(res.message);
-      return;
-    }
+  // The stored member takes the new name; the profile reads the member again when this page closes.
+  const save = useSaveProfile();
+  const close = useClosePage();
+  const _updateAddress = async () => {
+    const res = await save.run({ base: userInfo, change: { name: controller.text } });
+    if (!res?.ok) return;
     void ToastManager.showNativeToast('更新成功');
-    const map: JsonMap = { ...userInfo.toJson(), name };
-    await new SharedPrefsUtil().setUser(map);
-    popWithResult(resultId, 'refresh');
-  });
+    close('refresh');
+  };
 
   return (
-    <AppScaffold
-      title="编辑昵称"
-      body={
-        <View style={styles.fill} testID="mine-edit-name-page">
-          <MineInputCell title="昵 称" hint="请输入昵称" height={70} isArrowHidden textFieldController={controller} onChangedBlock={onChanged} testID="edit-name" />
-          <View style={styles.fill} />
-          <View style={styles.button}>
-            <CommonTextButton title="保存" isCanUse={!isEmpty && !save.busy} onTap={() => void save.run()} testID="edit-name-save" />
-          </View>
+    <Screen title="编辑昵称">
+      <View style={styles.fill} testID="mine-edit-name-page">
+        <MineInputCell title="昵 称" hint="请输入昵称" height={70} isArrowHidden textFieldController={controller} onChangedBlock={onChanged} testID="edit-name" />
+        <View style={styles.fill} />
+        <View style={styles.button}>
+          <CommonTextButton title="保存" isCanUse={!isEmpty && !save.busy} onTap={() => void _updateAddress()} testID="edit-name-save" />
         </View>
-      }
-    />
+      </View>
+    </Screen>
   );
 }
 

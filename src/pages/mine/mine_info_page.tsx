@@ -1,23 +1,22 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Application, useSession } from '../../config/application';
 import { pushForResult } from '../../config/navigation';
-import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
-import { AppScaffold } from '../../custom_widget/app_scaffold';
 import { IconImage } from '../../custom_widget/icon_image';
 import { imageAsset } from '../../custom_widget/image_assets';
+import { Screen } from '../../custom_widget/screen';
 import { checkCameraPermission, imagePicker, takePhotoBottomSheet } from '../../custom_widget/take_photo_bottom_sheet';
-import { MineApi } from '../../network/network_api/mine_api';
 import { ChangeInfoEvent, eventBus } from '../../tools/events';
-import { runInFlight } from '../../tools/in_flight';
-import { isJsonMap, type JsonMap } from '../../tools/json_codec';
+import { useSubmit } from '../../tools/in_flight';
+import type { JsonMap } from '../../tools/json_codec';
 import { debugLog } from '../../tools/log';
 import { ToastManager } from '../../tools/toast_util';
 import { UploadUtil } from '../../tools/upload_util';
-import { isUserLogin } from '../login/login_entry';
 import { User } from '../login/model/user';
 import { MineCell } from './cells/mine_cell';
+import { announceMember, memberWith, useMemberInfo, useSaveProfile } from './queries';
 import './mine_images';
 
 export interface MineInfoPageProps {
@@ -44,77 +43,52 @@ export function isStoreAddress(address: string): boolean {
 
 /** The profile: avatar (photo upload), nickname, mobile number and certification. */
 export function MineInfoPage({ uInfo }: MineInfoPageProps) {
-  const [userInfo, setUserInfo] = useState(() => overlaidUser(PROFILE_DEFAULTS, uInfo));
-  const current = useRef(userInfo);
-  const mounted = useRef(true);
+  // The login's member; logged out, the member the opener gave.
+  const session = useSession();
+  const userInfo = overlaidUser(PROFILE_DEFAULTS, session.loggedIn ? session.user : uInfo);
+  const { refetch, dataUpdatedAt, errorUpdatedAt } = useMemberInfo();
+  const save = useSaveProfile();
 
-  const _loadUserInfo = useCallback((user: User) => {
-    if (!mounted.current) return;
-    current.current = user;
-    setUserInfo(user);
-    eventBus.fire(new ChangeInfoEvent(user));
-  }, []);
-
-  const _getUserInfo = useCallback(async () => {
-    const res = await MineApi.getMemberInfo();
-    const prefs = new SharedPrefsUtil();
-    if (res.success && isJsonMap(res.data)) {
-      let user: User;
-      try {
-        user = User.fromJson(res.data);
-      } catch {
-        return;
-      }
-      await prefs.setUser(res.data);
-      _loadUserInfo(user);
-      return;
-    }
-    const stored = await prefs.getUser();
-    if (stored) _loadUserInfo(stored);
-  }, [_loadUserInfo]);
-
+  // Every reload of this page is announced: on success the member just read, on failure the one the login holds.
+  const announced = useRef({ data: dataUpdatedAt, error: errorUpdatedAt });
   useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      if (await isUserLogin()) await _getUserInfo();
-    })();
-    return () => {
-      mounted.current = false;
-    };
-  }, [_getUserInfo]);
+    const seen = announced.current;
+    if (dataUpdatedAt === seen.data && errorUpdatedAt === seen.error) return;
+    announced.current = { data: dataUpdatedAt, error: errorUpdatedAt };
+    if (Application.session.loggedIn) eventBus.fire(new ChangeInfoEvent(Application.user));
+  }, [dataUpdatedAt, errorUpdatedAt]);
+
+  const _getUserInfo = () => {
+    if (Application.session.loggedIn) void refetch();
+  };
 
   const _updateAvatar = async (address: string) => {
-    const res = await MineApi.postUpdateMemberInfo({ avatar: address });
-    if (!res.success) {
-      void ToastManager.showNativeToast(res.message);
-      return;
-    }
+    const base = userInfo;
+    const res = await save.run({ base, change: { avatar: address } });
+    if (!res?.ok) return;
     void ToastManager.showNativeToast('更新成功');
-    const map: JsonMap = { ...current.current.toJson(), avatar: address };
-    const user = User.fromJson(map);
-    await new SharedPrefsUtil().setUser(map);
-    _loadUserInfo(user);
+    announceMember(memberWith(base, { avatar: address }).user);
   };
 
   // The upload and the update run as one step, once at a time.
-  const _uploadFile = (path: string) =>
-    runInFlight(
-      async () => {
-        let address: string;
-        try {
-          address = await UploadUtil.uploadFile(path);
-        } catch (err) {
-          void ToastManager.showNativeToast(err instanceof Error && err.message ? err.message : '图片上传失败');
-          return;
-        }
-        if (!isStoreAddress(address) || address === path) {
-          void ToastManager.showNativeToast('图片上传失败');
-          return;
-        }
-        await _updateAvatar(address);
-      },
-      { key: 'profile:avatar', loading: '上传中' },
-    );
+  const upload = useSubmit(
+    async (path: string) => {
+      let address: string;
+      try {
+        address = await UploadUtil.uploadFile(path);
+      } catch (err) {
+        void ToastManager.showNativeToast(err instanceof Error && err.message ? err.message : '图片上传失败');
+        return;
+      }
+      if (!isStoreAddress(address) || address === path) {
+        void ToastManager.showNativeToast('图片上传失败');
+        return;
+      }
+      await _updateAvatar(address);
+    },
+    { key: 'profile:avatar', loading: '上传中' },
+  );
+  const _uploadFile = (path: string) => upload.run(path);
 
   const pickPicture = async (source: 'album' | 'camera') => {
     let uri: string | undefined;
@@ -143,45 +117,42 @@ export function MineInfoPage({ uInfo }: MineInfoPageProps) {
   const avatar = userInfo.avatar ? { uri: userInfo.avatar } : imageAsset('images/avatar.jpg');
   const certified = userInfo.authStatus !== 0;
   return (
-    <AppScaffold
-      title="个人信息"
-      body={
-        <ScrollView style={styles.fill} testID="mine-info-page">
-          <MineCell
-            title="头像"
-            cellHeight={70}
-            click={_selectPhoto}
-            rightWidget={
-              <View style={styles.avatarRow}>
-                <Pressable onPress={_selectPhoto} testID="mine-info-avatar">
-                  <Image source={avatar} style={styles.avatar} contentFit="cover" />
-                </Pressable>
-                <View style={styles.arrow}>
-                  <IconImage img="./images/img_arrow_right.png" width={24} height={24} />
-                </View>
+    <Screen title="个人信息">
+      <ScrollView style={styles.fill} testID="mine-info-page">
+        <MineCell
+          title="头像"
+          cellHeight={70}
+          click={_selectPhoto}
+          rightWidget={
+            <View style={styles.avatarRow}>
+              <Pressable onPress={_selectPhoto} testID="mine-info-avatar">
+                <Image source={avatar} style={styles.avatar} contentFit="cover" />
+              </Pressable>
+              <View style={styles.arrow}>
+                <IconImage img="./images/img_arrow_right.png" width={24} height={24} />
               </View>
-            }
-            testID="mine-info-avatar-row"
-          />
-          <MineCell
-            title="昵称"
-            subTitle={userInfo.name ?? ''}
-            cellHeight={70}
-            click={() => void pushForResult('MineEditNamePage', { user: current.current }).then(() => _getUserInfo())}
-            testID="mine-info-name"
-          />
-          <MineCell title="手机号" subTitle={userInfo.mobile ?? ''} cellHeight={70} isArrowHidden testID="mine-info-mobile" />
-          <MineCell
-            title="实名认证"
-            subTitle={certified ? '已认证' : '未认证'}
-            subTitleColor={certified ? '#1A1A1A' : '#FF3333'}
-            cellHeight={70}
-            click={() => void pushForResult('MineAuthPage').then(() => _getUserInfo())}
-            testID="mine-info-auth"
-          />
-        </ScrollView>
-      }
-    />
+            </View>
+          }
+          testID="mine-info-avatar-row"
+        />
+        <MineCell
+          title="昵称"
+          subTitle={userInfo.name ?? ''}
+          cellHeight={70}
+          click={() => void pushForResult('MineEditNamePage', { user: userInfo }).then(_getUserInfo)}
+          testID="mine-info-name"
+        />
+        <MineCell title="手机号" subTitle={userInfo.mobile ?? ''} cellHeight={70} isArrowHidden testID="mine-info-mobile" />
+        <MineCell
+          title="实名认证"
+          subTitle={certified ? '已认证' : '未认证'}
+          subTitleColor={certified ? '#1A1A1A' : '#FF3333'}
+          cellHeight={70}
+          click={() => void pushForResult('MineAuthPage').then(_getUserInfo)}
+          testID="mine-info-auth"
+        />
+      </ScrollView>
+    </Screen>
   );
 }
 

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 
@@ -282,20 +282,48 @@ describe('order row actions', () => {
     await waitFor(() => expect(pushes).toHaveLength(3));
   });
 
-  it('confirms receipt after the dialog, then opens the order; the tab refreshes when that page closes', async () => {
+  it('confirms receipt after the dialog, then opens the order; the receipt reads the tab and the counts again once', async () => {
     orders = [order(7, 'WAIT_RECEIVED')];
     await openPage(4);
     await screen.findByText('包 7');
+    const countsBefore = requests('/api/order/getCountByOrderStatus').length;
     await press('确认收货');
     expect(screen.getByText('请确认已经收到货物')).toBeTruthy();
     await press('确认');
     await waitFor(() => expect(toast()).toBe('确认收货成功'));
     expect(body('/api/order/receive')).toEqual([{ orderId: 7 }]);
     expect(pushes).toEqual([{ name: 'OrderDetailPage', params: { id: 7 } }]);
-    const countsBefore = requests('/api/order/getCountByOrderStatus').length;
-    act(() => closePushed());
+    // The changed order: the tab beneath the order page and the badges load again by themselves.
     await waitFor(() => expect(pageQueries()).toHaveLength(2));
     await waitFor(() => expect(requests('/api/order/getCountByOrderStatus').length).toBe(countsBefore + 1));
+    act(() => closePushed());
+    await wait(300);
+    expect([pageQueries().length, requests('/api/order/getCountByOrderStatus').length]).toEqual([2, countsBefore + 1]);
+  });
+
+  it('a change of an order loads the shown tab again at once (page 1 only), and a hidden tab once it is shown again', async () => {
+    orders = [...Array.from({ length: 25 }, (_, i) => order(100 + i, 'WAIT_RECEIVED')), order(1, 'WAIT_DISTRIBUTION', { payTime: Date.now() - 60 * HOUR })];
+    await openPage(3);
+    await screen.findByText('包 1');
+    fireEvent.press(screen.getByTestId('order-tab-4'));
+    await screen.findByText('包 100');
+    const tab4 = within(screen.getByTestId('order-list-4')).UNSAFE_getByType(FlashList).props as { onEndReached: () => void };
+    act(() => tab4.onEndReached());
+    await waitFor(() => expect(pageQueries().map((q) => [q.orderStatus, q.curPage])).toEqual([['WAIT_DISTRIBUTION', '1'], ['WAIT_RECEIVED', '1'], ['WAIT_RECEIVED', '2']]), { timeout: 3000 });
+    fireEvent.press(screen.getAllByText('确认收货')[0]);
+    await press('确认');
+    await waitFor(() => expect(toast()).toBe('确认收货成功'));
+    await waitFor(() => expect(pageQueries()).toHaveLength(4));
+    await wait(300);
+    expect(pageQueries().slice(3).map((q) => [q.orderStatus, q.curPage])).toEqual([['WAIT_RECEIVED', '1']]);
+    fireEvent.press(screen.getByTestId('order-tab-3'));
+    await waitFor(() => expect(pageQueries()).toHaveLength(5));
+    await wait(300);
+    expect(pageQueries().slice(4).map((q) => [q.orderStatus, q.curPage])).toEqual([['WAIT_DISTRIBUTION', '1']]);
+    // Shown again without a change since: not loaded again.
+    fireEvent.press(screen.getByTestId('order-tab-4'));
+    await wait(300);
+    expect(pageQueries().filter((q) => q.curPage === '1')).toHaveLength(4);
   });
 
   it.each<[string, string, Json[]]>([

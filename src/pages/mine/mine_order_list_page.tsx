@@ -4,13 +4,10 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useAppUser } from '../../config/application';
 import { screenWidth } from '../../const';
-import { AppScaffold } from '../../custom_widget/app_scaffold';
-import { OrderApi } from '../../network/network_api/order_api';
-import { appQueryClient, errorMessage, fromApi, keyOf, useServerQuery } from '../../network/server_state';
-import { eventBus, LogoutEvent, StockCountEvent } from '../../tools/events';
-import type { JsonValue } from '../../tools/json_codec';
-import { ToastManager } from '../../tools/toast_util';
-import { OrderCountsEntity } from '../order/modal/order_counts_entity';
+import { Screen } from '../../custom_widget/screen';
+import { eventBus, StockCountEvent } from '../../tools/events';
+import type { OrderCountsEntity } from '../order/modal/order_counts_entity';
+import { useOrderCounts } from '../order/queries';
 import { OrderListPage, type CountRefresh, type OrderTab } from './mine_order_list_sub_page';
 import { OrderStatusTabBar } from './views/order_status_tab_bar';
 
@@ -33,15 +30,7 @@ export const ORDER_TABS: readonly OrderTab[] = [
 // The counts are keyed by label, as the backend names them.
 const COUNT_LABELS = ['全部', '待付款', '审核中', '待发货', '待收货', '租用中', '归还中', '待补缴', '已归还', '已买断', '已关闭', '审核失败'];
 
-/** Query key of the order counts; the member's id follows it, so one account never sees another's. */
-export const ORDER_COUNTS_KEY = 'orderCounts';
-
 export type CountMap = Record<string, number | null | undefined>;
-
-function readCounts(data: JsonValue): OrderCountsEntity[] {
-  if (!Array.isArray(data)) throw new TypeError('not a list');
-  return data.map((c) => OrderCountsEntity.fromJson(c));
-}
 
 /**
  * The badge counts by label from the latest answer. Each answer starts from
@@ -74,25 +63,9 @@ export function MineOrderListPage({ index }: { index?: number }) {
   const [tabIndex, setTabIndex] = useState(() => initialTabIndex(index));
   const user = useAppUser();
   const loggedIn = Boolean(user.id);
-  const counts = useServerQuery({
-    queryKey: keyOf(ORDER_COUNTS_KEY, user.id),
-    queryFn: fromApi(() => OrderApi.getCountByOrderStatus(), readCounts),
-    enabled: loggedIn,
-    gcTime: 0,
-  });
+  // Under the login: a logout or another member never sees these badges; a failed read keeps them and says why.
+  const counts = useOrderCounts(loggedIn);
   const countMap = useMemo(() => countMapOf(counts.data), [counts.data]);
-
-  // A failed count read keeps the badges as they were and says why.
-  const { isError, error, errorUpdatedAt } = counts;
-  useEffect(() => {
-    if (isError && errorUpdatedAt > 0) void ToastManager.showNativeToast(errorMessage(error));
-  }, [isError, error, errorUpdatedAt]);
-
-  // After a logout the next account starts without the previous one's counts.
-  useEffect(() => {
-    const sub = eventBus.on(LogoutEvent, () => appQueryClient().removeQueries({ queryKey: [ORDER_COUNTS_KEY] }));
-    return () => sub.cancel();
-  }, []);
 
   const mounted = useRef(true);
   const latest = useRef({ refetch: counts.refetch, loggedIn });
@@ -106,41 +79,37 @@ export function MineOrderListPage({ index }: { index?: number }) {
     };
   }, []);
 
-  // Selects a tab, tells it to reload (unless it just did) and re-reads the counts.
+  // Selects a tab, tells it to reload (unless it just did) and re-reads the counts (unless a change of an order just did).
   const _getCountByOrderStatus = useCallback<CountRefresh>((i, options = {}) => {
     if (!mounted.current) return;
     setTabIndex(initialTabIndex(i));
     if (options.announce !== false) eventBus.fire(new StockCountEvent(i));
-    if (latest.current.loggedIn) void latest.current.refetch();
+    if (options.counts !== false && latest.current.loggedIn) void latest.current.refetch();
   }, []);
 
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: { key: string } }) => {
       const i = Number(route.key);
-      return <OrderListPage index={i} tab={ORDER_TABS[i]} getCountByOrderStatus={_getCountByOrderStatus} />;
+      return <OrderListPage index={i} tab={ORDER_TABS[i]} shown={i === tabIndex} getCountByOrderStatus={_getCountByOrderStatus} />;
     },
-    [_getCountByOrderStatus],
+    [_getCountByOrderStatus, tabIndex],
   );
 
   return (
-    <AppScaffold
-      title="我的订单"
-      backgroundColor="#F5F5F5"
-      body={
-        <View style={styles.fill} testID="mine-order-list-page">
-          <OrderStatusTabBar labels={LABELS} badges={LABELS.map((l) => badgeOf(countMap, l))} index={tabIndex} onTap={setTabIndex} />
-          <TabView
-            navigationState={{ index: tabIndex, routes: ROUTES }}
-            onIndexChange={setTabIndex}
-            renderScene={renderScene}
-            renderTabBar={() => null}
-            lazy
-            initialLayout={{ width: screenWidth() }}
-            style={styles.fill}
-          />
-        </View>
-      }
-    />
+    <Screen title="我的订单" backgroundColor="#F5F5F5">
+      <View style={styles.fill} testID="mine-order-list-page">
+        <OrderStatusTabBar labels={LABELS} badges={LABELS.map((l) => badgeOf(countMap, l))} index={tabIndex} onTap={setTabIndex} />
+        <TabView
+          navigationState={{ index: tabIndex, routes: ROUTES }}
+          onIndexChange={setTabIndex}
+          renderScene={renderScene}
+          renderTabBar={() => null}
+          lazy
+          initialLayout={{ width: screenWidth() }}
+          style={styles.fill}
+        />
+      </View>
+    </Screen>
   );
 }
 

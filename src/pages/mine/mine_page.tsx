@@ -1,52 +1,28 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Application, useAppUser } from '../../config/application';
 import { pushForResult } from '../../config/navigation';
-import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { screenWidth } from '../../const';
 import { imageAsset } from '../../custom_widget/image_assets';
 import { IconImage } from '../../custom_widget/icon_image';
-import { MyDialogContainer } from '../../custom_widget/my_dialog_container';
-import { HomeApi } from '../../network/network_api/home_api';
-import { MineApi } from '../../network/network_api/mine_api';
-import { OrderApi } from '../../network/network_api/order_api';
+import { confirm } from '../../custom_widget/my_dialog_container';
 import { BuriedDataPoints } from '../../tools/buried_data_points';
 import { contactCustomerServiceDialog } from '../../tools/contact_customer_service';
-import { DialogManager } from '../../tools/dialog_utils';
-import { ChangeInfoEvent, eventBus, LoginEvent, LogoutEvent, NewUserInfoEvent, SwitchTabEvent } from '../../tools/events';
-import { isJsonMap } from '../../tools/json_codec';
-import { ToastManager } from '../../tools/toast_util';
+import { ChangeInfoEvent, eventBus, NewUserInfoEvent, SwitchTabEvent } from '../../tools/events';
 import { dealPoint, formatTimeToYesterday } from '../../tools/utils';
-import { isUserLogin, showLoginPage } from '../login/login_entry';
-import { User } from '../login/model/user';
-import { HomeBannerModelData } from '../home/model/home_banner_model_entity';
+import { showLoginPage } from '../login/login_entry';
+import type { User } from '../login/model/user';
 import { HomeHeaderBanner } from '../home/views/home_header_banner';
-import { OrderCountsEntity } from '../order/modal/order_counts_entity';
+import { HomeBannerModelData } from '../home/model/home_banner_model_entity';
 import { MineCell } from './cells/mine_cell';
+import { adoptMember, STATUS_TITLES, useMineTab, useQuotaPendingCheck, zeroCounts } from './queries';
 import './mine_images';
 
-export const STATUS_TITLES = ['待付款', '审核中', '待发货', '已发货', '租用中'] as const;
 const STATUS_ICONS = ['images/mine_icon0.png', 'images/mine_icon1.png', 'images/mine_icon2.png', 'images/mine_icon3.png', 'images/mine_icon4.png'];
 const STATUS_EVENTS = [BuriedDataPoints.MINE_CLICK_DFK, BuriedDataPoints.MINE_CLICK_SHZ, BuriedDataPoints.MINE_CLICK_DFH, BuriedDataPoints.MINE_CLICK_YFH, BuriedDataPoints.MINE_CLICK_DGH];
 const ROW_TITLES = ['我的优惠券', '押金减免', '我的心愿', '联系客服', '会员卡激活', '帮助中心', '设置'] as const;
-
-export type CountMap = Record<string, number>;
-
-const emptyUser = () => User.fromJson({ id: '' });
-const zeroCounts = (): CountMap => Object.fromEntries(STATUS_TITLES.map((t) => [t, 0]));
-
-/** The count map after an answer: each item in order sets its title (a missing count is 0; the last of a title wins). */
-export function applyCounts(counts: CountMap, items: OrderCountsEntity[]): CountMap {
-  const next = { ...counts };
-  for (const item of items) if (item.orderStatus !== undefined) next[item.orderStatus] = item.count ?? 0;
-  return next;
-}
-
-/** The banners the tab shows: the double-eleventh page's are left out. */
-export function mineBanners(items: HomeBannerModelData[]): HomeBannerModelData[] {
-  return items.filter((b) => !(b.linkValue ?? '').includes('/pages/goods/double-eleventh'));
-}
 
 export interface MemberCard {
   picture: string;
@@ -69,129 +45,56 @@ export function memberCardOf(user: User, loggedIn: boolean): MemberCard {
   return { ...invite, picture: 'images/vip/vip_bg_gray.png', button: '去续费' };
 }
 
+const NO_BANNERS: HomeBannerModelData[] = [];
+
 /** Tab 4: the member, the membership card, the order counts, banners and the menu of every account page. */
 export function MinePage() {
-  const [user, setUser] = useState<User>(emptyUser);
-  const [counts, setCounts] = useState<CountMap>(zeroCounts);
-  const [banners, setBanners] = useState<HomeBannerModelData[]>([]);
-  const mounted = useRef(true);
-  const seq = useRef({ member: 0, counts: 0, banners: 0 });
-  const userRef = useRef(user);
-  useEffect(() => {
-    userRef.current = user;
-  }, [user]);
-
-  const _getUserInfo = useCallback(async () => {
-    const mine = ++seq.current.member;
-    const res = await MineApi.getMemberInfo();
-    // Only the latest member request of a still-shown tab is applied.
-    if (mine !== seq.current.member) return;
-    if (res.success && isJsonMap(res.data)) {
-      let next: User;
-      try {
-        next = User.fromJson(res.data);
-      } catch {
-        return;
-      }
-      if (mounted.current) setUser(next);
-      await new SharedPrefsUtil().setUser(res.data);
-      return;
-    }
-    const stored = await new SharedPrefsUtil().getUser();
-    if (stored && mounted.current && mine === seq.current.member) setUser(stored);
-  }, []);
-
-  const _getCountByOrderStatus = useCallback(async () => {
-    const mine = ++seq.current.counts;
-    const res = await OrderApi.getCountByOrderStatus();
-    if (mine !== seq.current.counts || !mounted.current) return;
-    if (!res.success) {
-      void ToastManager.showNativeToast(res.message);
-      return;
-    }
-    const items = Array.isArray(res.data) ? res.data.filter(isJsonMap).map((m) => OrderCountsEntity.fromJson(m)) : [];
-    setCounts((c) => applyCounts(c, items));
-  }, []);
-
-  const _fetchBannerList = useCallback(async () => {
-    const mine = ++seq.current.banners;
-    const res = await HomeApi.getHomeBannerList(5);
-    if (mine !== seq.current.banners || !mounted.current) return;
-    if (!res.success) {
-      void ToastManager.showNativeToast(res.message);
-      return;
-    }
-    const items = Array.isArray(res.data) ? res.data.filter(isJsonMap).map((m) => HomeBannerModelData.fromJson(m)) : [];
-    setBanners(mineBanners(items));
-  }, []);
-
-  const _initUserData = useCallback(async () => {
-    if (await isUserLogin()) {
-      void _getUserInfo();
-      void _getCountByOrderStatus();
-    }
-    void _fetchBannerList();
-  }, [_getUserInfo, _getCountByOrderStatus, _fetchBannerList]);
-
-  const _clearUserInfo = useCallback(() => {
-    // Answers asked for before the logout are not applied; the previous member's badges go.
-    seq.current.member++;
-    seq.current.counts++;
-    if (!mounted.current) return;
-    setUser(emptyUser());
-    setCounts(zeroCounts());
-  }, []);
+  // The member shown is the login's own: a logout shows the logged-out look at once.
+  const user = useAppUser();
+  const tab = useMineTab();
+  const { reload } = tab;
+  const counts = tab.counts ?? zeroCounts();
+  const banners = tab.banners ?? NO_BANNERS;
+  const quota = useQuotaPendingCheck();
 
   useEffect(() => {
-    mounted.current = true;
     BuriedDataPoints.ENTER_MINE();
-    void Promise.resolve().then(_initUserData);
+  }, []);
+  useEffect(() => {
     const subs = [
-      eventBus.on(ChangeInfoEvent, (e) => {
-        if (mounted.current) setUser(User.fromJson(e.user.toJson()));
-      }),
-      eventBus.on(NewUserInfoEvent, () => void _initUserData()),
-      eventBus.on(LoginEvent, () => void _initUserData()),
-      eventBus.on(LogoutEvent, () => {
-        _clearUserInfo();
-        void _initUserData();
-      }),
+      // A profile change shows at once, without a request.
+      eventBus.on(ChangeInfoEvent, (e) => adoptMember(e.user)),
+      eventBus.on(NewUserInfoEvent, () => reload()),
     ];
     return () => {
-      mounted.current = false;
       for (const s of subs) s.cancel();
     };
-  }, [_initUserData, _clearUserInfo]);
+  }, [reload]);
 
   const loggedIn = !!user.id;
   const _goSubPage = (): boolean => {
-    if (userRef.current.id) return true;
+    if (loggedIn) return true;
     void showLoginPage();
     return false;
   };
-  const reloadAfter = (closed: Promise<unknown>) => void closed.then(() => _initUserData());
-  const clearOrReloadAfter = (closed: Promise<unknown>) =>
+  // A page opened from the tab reloads it when it closes. One that logged out ("logout"), and
+  // any login change meanwhile, have made the tab read everything anew for the new login already.
+  const reloadAfter = (closed: Promise<unknown>) => {
+    const login = Application.session.key;
     void closed.then((result) => {
-      if (result === 'logout') _clearUserInfo();
-      else void _initUserData();
+      if (result !== 'logout' && Application.session.key === login) reload();
     });
+  };
 
   const depositWaiver = async () => {
-    const u = userRef.current;
-    if ((u.memberStatus ?? 0) !== 3) {
-      const dialog = DialogManager.showDialog<number>((close) => (
-        <MyDialogContainer title="押金减免" content="开通会员后才可申请押金减免" confirmText="去开通" onTap={(v) => close(v)} />
-      ));
-      if ((await dialog.closed) === 1) eventBus.fire(new SwitchTabEvent(2));
+    if ((user.memberStatus ?? 0) !== 3) {
+      if (await confirm({ title: '押金减免', content: '开通会员后才可申请押金减免', confirmText: '去开通' })) eventBus.fire(new SwitchTabEvent(2));
       return;
     }
-    if (u.authStatus !== 1) return reloadAfter(pushForResult('MineAuthPage'));
-    if ((u.totalCredit ?? 0) > 0) return reloadAfter(pushForResult('ExamineCheckPage'));
-    const res = await MineApi.checkQuotaPending();
-    if (!res.success) {
-      void ToastManager.showNativeToast(res.message);
-      return;
-    }
+    if (user.authStatus !== 1) return reloadAfter(pushForResult('MineAuthPage'));
+    if ((user.totalCredit ?? 0) > 0) return reloadAfter(pushForResult('ExamineCheckPage'));
+    const res = await quota.run();
+    if (!res?.ok) return;
     reloadAfter(res.data === 'NON' ? pushForResult('ExaminePage') : pushForResult('ExamineCheckPage'));
   };
 
@@ -200,14 +103,14 @@ export function MinePage() {
       case '我的优惠券':
         if (!_goSubPage()) return;
         BuriedDataPoints.WD_CLICK_WDYHQ();
-        return clearOrReloadAfter(pushForResult('MineCouponsListPage'));
+        return reloadAfter(pushForResult('MineCouponsListPage'));
       case '押金减免':
         if (_goSubPage()) void depositWaiver();
         return;
       case '我的心愿':
         if (!_goSubPage()) return;
         BuriedDataPoints.MINE_CLICK_WDXY();
-        return clearOrReloadAfter(pushForResult('MineWishPage'));
+        return reloadAfter(pushForResult('MineWishPage'));
       case '联系客服':
         BuriedDataPoints.MINE_CLICK_LXKF();
         void contactCustomerServiceDialog();
@@ -219,17 +122,17 @@ export function MinePage() {
         return reloadAfter(pushForResult('MineHelpPage', { type: '0' }));
       case '设置':
         BuriedDataPoints.MINE_CLICK_SZ();
-        return clearOrReloadAfter(pushForResult('MineSettingPage', { uInfo: userRef.current }));
+        return reloadAfter(pushForResult('MineSettingPage', { uInfo: user }));
     }
   };
 
   const openProfile = () => {
-    if (!userRef.current.id) {
+    if (!loggedIn) {
       void showLoginPage();
       return;
     }
     BuriedDataPoints.MINE_CLICK_GRXX();
-    reloadAfter(pushForResult('MineInfoPage', { uInfo: userRef.current }));
+    reloadAfter(pushForResult('MineInfoPage', { uInfo: user }));
   };
 
   const openOrders = (position?: number) => {

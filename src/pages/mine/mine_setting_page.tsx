@@ -1,21 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Application, useAppUser } from '../../config/application';
-import { popWithResult, push } from '../../config/navigation';
+import { useAppUser } from '../../config/application';
+import { push, useClosePage } from '../../config/navigation';
 import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
-import { AppScaffold } from '../../custom_widget/app_scaffold';
 import { CommonSwitch } from '../../custom_widget/common_switch';
 import { CommonTextButton } from '../../custom_widget/common_text_button';
-import { MineApi } from '../../network/network_api/mine_api';
+import { Screen } from '../../custom_widget/screen';
 import { umengPush } from '../../platform/umeng';
-import { ActionUtil } from '../../tools/action_ttil';
 import { ChangeInfoEvent, eventBus, LogoutEvent } from '../../tools/events';
-import { runInFlight } from '../../tools/in_flight';
 import { debugLog } from '../../tools/log';
+import { useThrottled } from '../../tools/tap_guards';
 import { ToastManager } from '../../tools/toast_util';
-import { User } from '../login/model/user';
+import { clearLogin } from '../login/login_entry';
+import type { User } from '../login/model/user';
 import { MineCell } from './cells/mine_cell';
+import { useLogout } from './queries';
 
 export interface MineSettingPageProps {
   uInfo: User;
@@ -28,12 +28,15 @@ export function recommendationOn(stored: string | undefined): boolean {
 }
 
 /** The settings: account entries, notifications, personalised recommendations and the logout. */
-export function MineSettingPage({ uInfo, resultId }: MineSettingPageProps) {
+export function MineSettingPage({ uInfo }: MineSettingPageProps) {
   // The rows open pages with the latest profile.
   const [user, setUser] = useState(uInfo);
   const [recommend, setRecommend] = useState(true);
   const clearing = useRef(false);
   const current = useAppUser();
+  const close = useClosePage();
+  const logout = useLogout();
+  const throttled = useThrottled({ wait: 1000 });
 
   useEffect(() => {
     const sub = eventBus.on(ChangeInfoEvent, (e) => {
@@ -73,24 +76,18 @@ export function MineSettingPage({ uInfo, resultId }: MineSettingPageProps) {
   const _clearCache = async () => {
     if (clearing.current) return;
     clearing.current = true;
-    Application.nextLoginEpoch();
-    Application.user = new User();
-    const prefs = new SharedPrefsUtil();
-    await prefs.removeUser();
-    await prefs.removeToken();
+    await clearLogin();
     eventBus.fire(new LogoutEvent());
-    popWithResult(resultId, 'logout');
+    close('logout');
   };
 
-  const _logout = () =>
-    runInFlight(
-      async () => {
-        const res = await MineApi.postLogout();
-        if (res.success) void ToastManager.showNativeToast('退出成功');
-        await _clearCache();
-      },
-      { key: 'account:logout' },
-    );
+  const _logout = async () => {
+    const res = await logout.run();
+    // Refused: a logout is under way already.
+    if (!res) return;
+    if (res.ok) void ToastManager.showNativeToast('退出成功');
+    await _clearCache();
+  };
 
   const _cellForList = () => [
     <MineCell key="info" title="个人信息" click={needsLogin(() => push('MineInfoPage', { uInfo: user }))} testID="setting-info" />,
@@ -113,19 +110,16 @@ export function MineSettingPage({ uInfo, resultId }: MineSettingPageProps) {
   ];
 
   return (
-    <AppScaffold
-      title="设置"
-      body={
-        <View style={styles.fill} testID="mine-setting-page">
-          <ScrollView style={styles.fill}>{_cellForList()}</ScrollView>
-          {current.id ? (
-            <View style={styles.logout}>
-              <CommonTextButton title="退出登录" isWhiteStyle onTap={() => void ActionUtil.throttle(() => void _logout(), { key: 'setting:logout', wait: 1000 })} testID="setting-logout" />
-            </View>
-          ) : null}
-        </View>
-      }
-    />
+    <Screen title="设置">
+      <View style={styles.fill} testID="mine-setting-page">
+        <ScrollView style={styles.fill}>{_cellForList()}</ScrollView>
+        {current.id ? (
+          <View style={styles.logout}>
+            <CommonTextButton title="退出登录" isWhiteStyle onTap={() => throttled(() => void _logout())} testID="setting-logout" />
+          </View>
+        ) : null}
+      </View>
+    </Screen>
   );
 }
 

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { goods, members } from '../../../dev-backend/data/seed';
 import { Application } from '../../config/application';
-import { navigatorKey, pushForResult } from '../../config/navigation';
+import { navigatorKey } from '../../config/navigation';
 import { PrefKeys, prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
-import { MyApp } from '../../main';
+import { renderScreen, renderScreenForResult, resetScreenHarness, routeNames } from '../../config/testing/render_screen';
 import { ResultData } from '../../network/http_manager';
 import { MineApi } from '../../network/network_api/mine_api';
 import { resetAppQueryClientForTests } from '../../network/server_state';
@@ -12,21 +12,21 @@ import { standInForEachTest } from '../../network/testing/stand_in';
 import { loginAs } from '../../network/testing/stand_in_session';
 import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
 import { ActionUtil } from '../../tools/action_ttil';
-import { eventBus, LogoutEvent, NewUserInfoEvent, SwitchTabEvent } from '../../tools/events';
+import { ChangeInfoEvent, eventBus, LogoutEvent, NewUserInfoEvent, SwitchTabEvent } from '../../tools/events';
 import { toastStore, ToastManager } from '../../tools/toast_util';
+import { clearLogin } from '../login/login_entry';
 import { User } from '../login/model/user';
 import { HomeBannerModelData } from '../home/model/home_banner_model_entity';
 import { OrderCountsEntity } from '../order/modal/order_counts_entity';
-import { applyCounts, memberCardOf, mineBanners } from './mine_page';
+import { memberCardOf } from './mine_page';
 import { recommendationOn } from './mine_setting_page';
-import { readWishPage } from './mine_wish_page';
+import { applyCounts, mineBanners, readWishPage } from './queries';
 
 const stand = standInForEachTest();
 const testMember = members.get('10001')!;
 const seededFavourites = new Set(testMember.favourites);
 const toast = () => toastStore.get()?.text;
 const routes = () => navigatorKey.getRootState()?.routes ?? [];
-const routeNames = () => routes().map((r) => r.name);
 const paths = async () => (await sentRequests(stand.origin)).map((r) => r.path);
 
 beforeEach(async () => {
@@ -38,15 +38,17 @@ beforeEach(async () => {
   ToastManager.cancel();
   Application.user = new User();
   await resetStandIn(stand.origin);
-  await new SharedPrefsUtil().isFirstInstall();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await resetScreenHarness();
+});
 
-async function openMineTab() {
-  render(<MyApp />);
-  await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
+/** The mine tab, as `member` when given; the record holds the tab's own requests only. */
+async function openMineTab(member?: string) {
+  if (member) await loginAs(member);
   await resetStandIn(stand.origin);
-  fireEvent.press(screen.getByTestId('tab-4'));
+  await renderScreen('MinePage');
   await screen.findByTestId('mine-page', {}, { timeout: 5000 });
 }
 
@@ -84,13 +86,12 @@ describe('MinePage', () => {
       fireEvent.press(screen.getByTestId(id));
       await waitFor(() => expect(routeNames().at(-1)).toBe('LoginPage'));
       act(() => navigatorKey.goBack());
-      await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
+      await waitFor(() => expect(routeNames()).toEqual(['RootPage', 'MinePage']));
     }
   });
 
   it('logged in: greets the member with savings, expiry and badges; a grid cell opens its order tab; a logout resets the look and the badges', async () => {
-    await loginAs('13800000000');
-    await openMineTab();
+    await openMineTab('13800000000');
     await screen.findByText('薇薇', {}, { timeout: 5000 });
     expect(screen.getByTestId('mine-card-savings').props.children.slice(0, 3)).toEqual(['您已省 ', expect.anything(), '元 ']);
     expect(screen.getByText('1,234.5')).toBeTruthy();
@@ -119,8 +120,7 @@ describe('MinePage', () => {
   });
 
   it('a member answer that arrives after a logout is dropped', async () => {
-    await loginAs('13800000000');
-    await openMineTab();
+    await openMineTab('13800000000');
     await screen.findByText('薇薇', {}, { timeout: 5000 });
     let answer!: (r: ResultData) => void;
     jest.spyOn(MineApi, 'getMemberInfo').mockImplementation(() => new Promise((r) => (answer = r)));
@@ -142,10 +142,33 @@ describe('MinePage', () => {
     expect(await prefs.getUser()).toBeUndefined();
   });
 
+  it('a profile change shows at once without a request; a page closed after a logout leaves the reload to the logout', async () => {
+    await openMineTab('13800000000');
+    await screen.findByText('薇薇', {}, { timeout: 5000 });
+    await waitFor(async () => expect(await paths()).toHaveLength(3));
+    await resetStandIn(stand.origin);
+    act(() => eventBus.fire(new ChangeInfoEvent(User.fromJson({ id: '10001', name: '薇薇Vivi', mobile: '13800000000' }))));
+    await screen.findByText('薇薇Vivi');
+    expect(await paths()).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('mine-row-帮助中心'));
+    await waitFor(() => expect(routeNames().at(-1)).toBe('MineHelpPage'));
+    await waitFor(async () => expect(await paths()).toContain('/api/sysTypeInfo/getPageById'));
+    await resetStandIn(stand.origin);
+    await act(async () => {
+      await clearLogin();
+      eventBus.fire(new LogoutEvent());
+    });
+    act(() => navigatorKey.goBack());
+    await screen.findByText('登录/注册');
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    // The new login's banners, once: closing the page asks nothing more.
+    expect(await paths()).toEqual(['/api/appletHome/bannerList']);
+  });
+
   it('"押金减免" for a non-member asks to join; "去开通" switches to the membership tab', async () => {
     testMember.memberStatus = 1;
-    await loginAs('13800000000');
-    await openMineTab();
+    await openMineTab('13800000000');
     await screen.findByText('薇薇', {}, { timeout: 5000 });
     expect(screen.getByText('立即开通')).toBeTruthy();
     const tabs: number[] = [];
@@ -170,10 +193,7 @@ describe('MineWishPage', () => {
 
   it('a page of exactly 20 keeps load-more open; the next empty page ends it', async () => {
     testMember.favourites = new Set(goods.slice(0, 20).map((g) => g.id));
-    await loginAs('13800000000');
-    render(<MyApp />);
-    await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
-    act(() => void pushForResult('MineWishPage'));
+    await renderScreen('MineWishPage', {}, { member: '13800000000' });
     await screen.findByTestId('list-footer-idle', {}, { timeout: 5000 });
     expect(screen.getAllByTestId('lease-goods-cell').length).toBeGreaterThan(0);
     await resetStandIn(stand.origin);
@@ -184,10 +204,7 @@ describe('MineWishPage', () => {
 
   it('uncollecting the only bag reads page 1 once, then shows the empty view with "先逛逛"', async () => {
     testMember.favourites = new Set([goods[0].id]);
-    await loginAs('13800000000');
-    render(<MyApp />);
-    await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
-    act(() => void pushForResult('MineWishPage'));
+    await renderScreen('MineWishPage', {}, { member: '13800000000' });
     await screen.findByTestId('list-footer-noMore', {}, { timeout: 5000 });
     await resetStandIn(stand.origin);
     fireEvent.press(screen.getAllByTestId('lease-goods-heart')[0]);
@@ -212,14 +229,10 @@ describe('MineSettingPage', () => {
   });
 
   async function openSettings(user: User) {
-    render(<MyApp />);
-    await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
-    let result!: Promise<unknown>;
-    act(() => {
-      result = pushForResult('MineSettingPage', { uInfo: user });
-    });
+    const { result } = await renderScreenForResult('MineSettingPage', { uInfo: user });
     await screen.findByTestId('mine-setting-page', {}, { timeout: 5000 });
     await resetStandIn(stand.origin);
+    // Wrapped: an async function would wait for the returned promise itself.
     return { result };
   }
 

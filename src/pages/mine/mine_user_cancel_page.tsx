@@ -2,19 +2,16 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Application } from '../../config/application';
 import { popToRoot } from '../../config/navigation';
-import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { APP_NAME } from '../../const';
-import { AppScaffold } from '../../custom_widget/app_scaffold';
 import { CommonDialogContainer } from '../../custom_widget/common_dialog_container';
 import { imageAsset } from '../../custom_widget/image_assets';
-import { MineApi } from '../../network/network_api/mine_api';
+import { Screen } from '../../custom_widget/screen';
 import { DialogManager } from '../../tools/dialog_utils';
 import { eventBus, LogoutEvent, SwitchTabEvent } from '../../tools/events';
-import { useSubmit } from '../../tools/in_flight';
 import { ToastManager } from '../../tools/toast_util';
-import { User } from '../login/model/user';
+import { clearLogin } from '../login/login_entry';
+import { useCancelAccount } from './queries';
 import './mine_images';
 
 /** The cancellation notice, with the app's name in its fourteen places. */
@@ -41,60 +38,47 @@ export function MineUserCancelPage() {
     DialogManager.showDialog((close) => <CommonDialogContainer title={`${APP_NAME}账号注销协议说明`} content={cancelNotice(APP_NAME)} onClose={() => close()} />);
   };
 
-  const cancel = useSubmit(
-    async () => {
-      const res = await MineApi.getUnsubscribe();
-      if (!res.success) {
-        // Whatever the backend says, the customer is pointed to the service.
-        void ToastManager.showNativeToast('注销失败，如有问题请联系客服');
-        return;
-      }
-      // The account is gone: a failed logout changes nothing.
-      await MineApi.postLogout();
-      void ToastManager.showNativeToast('注销成功');
-      Application.nextLoginEpoch();
-      Application.user = new User();
-      const prefs = new SharedPrefsUtil();
-      await prefs.removeUser();
-      await prefs.removeToken();
-      popToRoot();
-      eventBus.fire(new LogoutEvent());
-      eventBus.fire(new SwitchTabEvent(4));
-    },
-    { loading: '注销中', key: 'account:cancel' },
-  );
-
-  const _cancelUser = () => {
+  // The account is gone once the cancellation succeeded: the logout after it changes nothing.
+  const cancel = useCancelAccount();
+  const _cancelUser = async () => {
     if (!isAgree) {
       void ToastManager.showNativeToast('请您阅读并同意《注销协议》');
       return;
     }
-    void cancel.run();
+    const res = await cancel.run();
+    if (!res) return;
+    if (!res.ok) {
+      // Whatever the backend says, the customer is pointed to the service.
+      void ToastManager.showNativeToast('注销失败，如有问题请联系客服');
+      return;
+    }
+    void ToastManager.showNativeToast('注销成功');
+    await clearLogin();
+    popToRoot();
+    eventBus.fire(new LogoutEvent());
+    eventBus.fire(new SwitchTabEvent(4));
   };
 
   return (
-    <AppScaffold
-      title="注销账号"
-      body={
-        <ScrollView contentContainerStyle={styles.body} testID="mine-user-cancel-page">
-          <Image source={imageAsset('images/mine/icon_ warning.png')} style={styles.warning} />
-          <Text style={styles.attention}>注意</Text>
-          <Text style={styles.lost}>{LOST}</Text>
-          <Pressable style={[styles.next, cancel.busy && styles.busy]} onPress={_cancelUser} disabled={cancel.busy} accessibilityRole="button" testID="cancel-next">
-            <Text style={styles.nextText}>下一步</Text>
+    <Screen title="注销账号">
+      <ScrollView contentContainerStyle={styles.body} testID="mine-user-cancel-page">
+        <Image source={imageAsset('images/mine/icon_ warning.png')} style={styles.warning} />
+        <Text style={styles.attention}>注意</Text>
+        <Text style={styles.lost}>{LOST}</Text>
+        <Pressable style={[styles.next, cancel.busy && styles.busy]} onPress={() => void _cancelUser()} disabled={cancel.busy} accessibilityRole="button" testID="cancel-next">
+          <Text style={styles.nextText}>下一步</Text>
+        </Pressable>
+        <View style={styles.agreeRow}>
+          <Pressable style={styles.tick} onPress={() => setIsAgree((v) => !v)} accessibilityRole="checkbox" accessibilityState={{ checked: isAgree }} testID="cancel-agree">
+            <Image source={imageAsset(isAgree ? 'images/vip/circle_select.png' : 'images/vip/circle_unselect.png')} style={styles.tickMark} />
+            <Text style={styles.agreeText}>我已阅读并同意</Text>
           </Pressable>
-          <View style={styles.agreeRow}>
-            <Pressable style={styles.tick} onPress={() => setIsAgree((v) => !v)} accessibilityRole="checkbox" accessibilityState={{ checked: isAgree }} testID="cancel-agree">
-              <Image source={imageAsset(isAgree ? 'images/vip/circle_select.png' : 'images/vip/circle_unselect.png')} style={styles.tickMark} />
-              <Text style={styles.agreeText}>我已阅读并同意</Text>
-            </Pressable>
-            <Pressable onPress={_showDialog} testID="cancel-notice">
-              <Text style={styles.link}>《注销协议》</Text>
-            </Pressable>
-          </View>
-        </ScrollView>
-      }
-    />
+          <Pressable onPress={_showDialog} testID="cancel-notice">
+            <Text style={styles.link}>《注销协议》</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </Screen>
   );
 }
 

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { members } from '../../../dev-backend/data/seed';
 import { Application } from '../../config/application';
-import { navigatorKey, pushForResult } from '../../config/navigation';
+import { navigatorKey } from '../../config/navigation';
 import { prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
+import { renderScreen, renderScreenForResult, resetScreenHarness, routeNames } from '../../config/testing/render_screen';
 import { imagePicker } from '../../custom_widget/take_photo_bottom_sheet';
-import { MyApp } from '../../main';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { loginAs } from '../../network/testing/stand_in_session';
 import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
@@ -19,7 +19,6 @@ import { cutNickname } from './mine_edit_name_page';
 const stand = standInForEachTest();
 const testMember = members.get('10001')!;
 const toast = () => toastStore.get()?.text;
-const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
 const STORE = 'http://127.0.0.1/oss/Tamrel-mini/avatar/1766700000000_AbCdEf.jpg';
 
 beforeEach(async () => {
@@ -29,16 +28,16 @@ beforeEach(async () => {
   ActionUtil.reset();
   Application.user = new User();
   await resetStandIn(stand.origin);
-  await new SharedPrefsUtil().isFirstInstall();
   await loginAs('13800000000');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await resetScreenHarness();
+});
 
 async function openProfile() {
-  render(<MyApp />);
-  await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
   await resetStandIn(stand.origin);
-  act(() => void pushForResult('MineInfoPage', { uInfo: Application.user }));
+  await renderScreen('MineInfoPage', { uInfo: Application.user });
   await screen.findByTestId('mine-info-page', {}, { timeout: 5000 });
   await waitFor(async () => expect((await sentRequests(stand.origin)).map((r) => r.path)).toEqual(['/api/member/getMemberInfo']));
   await resetStandIn(stand.origin);
@@ -59,12 +58,7 @@ describe('nickname length', () => {
 
 describe('MineEditNamePage', () => {
   it('cuts a 17th character, disables "保存" when empty, saves once, stores the name and closes with "refresh"', async () => {
-    render(<MyApp />);
-    await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
-    let result!: Promise<unknown>;
-    act(() => {
-      result = pushForResult('MineEditNamePage', { user: Application.user });
-    });
+    const { result } = await renderScreenForResult('MineEditNamePage', { user: Application.user });
     await screen.findByTestId('mine-edit-name-page', {}, { timeout: 5000 });
     const field = () => screen.getByTestId('edit-name');
     const usable = () => !screen.getByTestId('edit-name-save').props.accessibilityState.disabled;
@@ -88,9 +82,7 @@ describe('MineEditNamePage', () => {
   });
 
   it('a refused save shows the message and keeps the page with the typed text', async () => {
-    render(<MyApp />);
-    await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
-    act(() => void pushForResult('MineEditNamePage', { user: User.fromJson({ id: '10001' }) }));
+    await renderScreen('MineEditNamePage', { user: User.fromJson({ id: '10001' }) });
     await screen.findByTestId('mine-edit-name-page', {}, { timeout: 5000 });
     // No nickname: the field starts empty and saving is off.
     expect(screen.getByTestId('edit-name-save').props.accessibilityState.disabled).toBe(true);

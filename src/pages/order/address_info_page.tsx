@@ -2,25 +2,17 @@ import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { screenWidth } from '../../const';
-import { AppScaffold } from '../../custom_widget/app_scaffold';
 import { IconImage } from '../../custom_widget/icon_image';
-import { OrderApi } from '../../network/network_api/order_api';
-import { fromApi, keyOf, useServerQuery, useToastOnError } from '../../network/server_state';
+import { Screen } from '../../custom_widget/screen';
 import { copyWithToast } from '../../tools/clipboard_util';
 import { decodeJson, isJsonMap, type JsonInt, type JsonValue } from '../../tools/json_codec';
 import { showsMemberPrices, useMemberRecord } from '../../tools/member_record';
-import { MineAddressEntity } from '../mine/modal/mine_address_entity';
 import { ProductInfoCell } from './cells/product_info_cell';
-import { OrderExpressEntity } from './modal/order_express_entity';
+import type { OrderExpressEntity } from './modal/order_express_entity';
 import { OrderExpressInfoEntity, type OrderExpressInfoTraces } from './modal/order_express_info_entity';
-import { orderPageQuery } from './order_queries';
+import { useOrder, useOrderAddress, useOrderWaybills } from './queries';
 import { OrderAddressView } from './views/order_address_view';
 import './order_images';
-
-/** The waybills of an order, in the order received. */
-export function readWaybills(data: JsonValue): OrderExpressEntity[] {
-  return (Array.isArray(data) ? data : []).filter(isJsonMap).map((w) => OrderExpressEntity.fromJson(w));
-}
 
 /** The last waybill of the parcel asked for (1 to the customer, 2 the return). */
 export function chosenWaybill(list: OrderExpressEntity[], type: number): OrderExpressEntity | undefined {
@@ -44,44 +36,39 @@ export function traceRows(expressInfo: string | null | undefined): OrderExpressI
 
 /** Where a parcel of an order is: the address, the goods, the courier with its waybill number and its steps. */
 export function AddressInfoPage({ orderId, type }: { orderId: JsonInt; type: number }) {
+  // Each part shows once it has arrived; a failed one says so in a toast and stays away.
   const user = useMemberRecord();
-  const order = useServerQuery(orderPageQuery(orderId));
-  const address = useServerQuery({ queryKey: keyOf('orderAddress', orderId), queryFn: fromApi(() => OrderApi.getOrderAddress(orderId), (d) => (isJsonMap(d) ? MineAddressEntity.fromJson(d) : null)) });
-  const waybills = useServerQuery({ queryKey: keyOf('orderExpress', orderId), queryFn: fromApi(() => OrderApi.getOrderExpresslist(orderId), readWaybills) });
-  useToastOnError(order);
-  useToastOnError(address);
-  useToastOnError(waybills);
+  const order = useOrder(orderId);
+  const address = useOrderAddress(orderId);
+  const waybills = useOrderWaybills(orderId);
 
   const waybill = chosenWaybill(waybills.data ?? [], type);
   // Decoded once per answer, not on every redraw.
   const expressInfo = waybill?.expressInfo;
   const rows = useMemo(() => traceRows(expressInfo), [expressInfo]);
   return (
-    <AppScaffold
-      title="物流信息"
-      body={
-        <ScrollView style={styles.page} testID="address-info-page">
-          {address.data ? <OrderAddressView address={address.data} /> : null}
-          <View style={styles.gap} />
-          {order.data ? <ProductInfoCell mineOrder={order.data} isMember={showsMemberPrices(user)} isShowWuLiu={false} wuLiuType={0} /> : null}
-          <View style={styles.gap} />
-          {waybill?.expressCode ? (
-            <View style={styles.courier} testID="address-info-courier">
-              <View style={styles.courierLine}>
-                <IconImage img="./images/icon_shunfeng.png" width={22} height={22} />
-                <Text style={styles.company}>{`${waybill.expressCompany ?? ''} ${waybill.expressCode}`}</Text>
-                <Pressable onPress={() => void copyWithToast(waybill.expressCode ?? '')} accessibilityRole="button" testID="address-info-copy">
-                  <Text style={styles.copy}>复制单号</Text>
-                </Pressable>
-              </View>
-              {rows.map((trace, i) => (
-                <AddressInfoCell key={i} trace={trace} isFirst={i === 0} isLast={i === rows.length - 1} />
-              ))}
+    <Screen title="物流信息">
+      <ScrollView style={styles.page} testID="address-info-page">
+        {address.data ? <OrderAddressView address={address.data} /> : null}
+        <View style={styles.gap} />
+        {order.data ? <ProductInfoCell mineOrder={order.data} isMember={showsMemberPrices(user)} isShowWuLiu={false} wuLiuType={0} /> : null}
+        <View style={styles.gap} />
+        {waybill?.expressCode ? (
+          <View style={styles.courier} testID="address-info-courier">
+            <View style={styles.courierLine}>
+              <IconImage img="./images/icon_shunfeng.png" width={22} height={22} />
+              <Text style={styles.company}>{`${waybill.expressCompany ?? ''} ${waybill.expressCode}`}</Text>
+              <Pressable onPress={() => void copyWithToast(waybill.expressCode ?? '')} accessibilityRole="button" testID="address-info-copy">
+                <Text style={styles.copy}>复制单号</Text>
+              </Pressable>
             </View>
-          ) : null}
-        </ScrollView>
-      }
-    />
+            {rows.map((trace, i) => (
+              <AddressInfoCell key={i} trace={trace} isFirst={i === 0} isLast={i === rows.length - 1} />
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+    </Screen>
   );
 }
 

@@ -1,24 +1,19 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import type { RecordedRequest } from '../../../dev-backend/control';
-import { Application } from '../../config/application';
-import { navigatorKey, push } from '../../config/navigation';
-import { prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
-import { dismissAllBottomSheets } from '../../custom_widget/modal_bottom_sheet';
-import { MyApp } from '../../main';
+import { navigatorKey } from '../../config/navigation';
+import { renderScreen, resetScreenHarness, routeNames, topParams } from '../../config/testing/render_screen';
 import { HomeApi } from '../../network/network_api/home_api';
 import { MineApi } from '../../network/network_api/mine_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
+import { loginAs } from '../../network/testing/stand_in_session';
 import { alipayStandIn } from '../../platform/alipay';
 import { ActionUtil } from '../../tools/action_ttil';
-import { DialogManager } from '../../tools/dialog_utils';
 import { eventBus, XuFeiEvent } from '../../tools/events';
 import { decodeJson } from '../../tools/json_codec';
 import { toastStore } from '../../tools/toast_util';
-import { User } from '../login/model/user';
 import type { ConfirmOrderPageProps } from './confirm_order_page';
-import { resetHomeRunForTests } from '../home/home_page';
 
 jest.setTimeout(30000);
 
@@ -39,34 +34,15 @@ async function control(method: string, path: string, body?: unknown): Promise<un
 const requests = async () => ((await control('GET', '/__requests')) as RecordedRequest[]).filter((r) => r.path.startsWith('/api/'));
 const sentTo = async (path: string) => (await requests()).filter((r) => r.path === path);
 const toast = () => toastStore.get()?.text;
-const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
-const topParams = () => {
-  const routes = navigatorKey.getRootState()?.routes ?? [];
-  return routes[routes.length - 1]?.params as Record<string, unknown>;
-};
 
+/** The customer of `mobile` logged in, as the app stores a login; the login's own requests are not the page's. */
 async function login(mobile: string) {
-  const res = await MineApi.loginRequest(mobile, '1234');
-  const { token, loginUser } = res.data as { token: string; loginUser: Record<string, unknown> };
-  const prefs = new SharedPrefsUtil();
-  await prefs.setToken(token);
-  await prefs.setUser(loginUser);
-  Application.user = User.fromJson(loginUser);
+  await loginAs(mobile);
+  await control('DELETE', '/__requests');
 }
 
 async function openConfirm(props: ConfirmOrderPageProps) {
-  await new SharedPrefsUtil().isFirstInstall();
-  render(<MyApp />);
-  await screen.findByTestId('root-tabs', {}, { timeout: 10000 });
-  // The home tab under the page loads its own data first (up to its privacy dialog).
-  await screen.findByTestId('privacy-policy-dialog', {}, { timeout: 10000 });
-  const homeLoads = ['/api/appletHome/bannerList', '/api/appletHome/specialList', '/api/o/g_r', '/api/goods/v2/recentListingGoods', '/api/goods/v2/todayReturnGoods', '/api/goods/v2/promotionLimitTimeGoods'];
-  await waitFor(async () => {
-    const paths = (await requests()).map((r) => r.path);
-    expect(homeLoads.filter((p) => !paths.includes(p))).toEqual([]);
-  });
-  await control('DELETE', '/__requests');
-  act(() => push('ConfirmOrderPage', props));
+  await renderScreen('ConfirmOrderPage', props);
   await screen.findByTestId('confirm-order-submit', {}, { timeout: 10000 });
   // The coupon list follows the preview.
   await waitFor(async () => expect((await sentTo('/api/coupon/selectCoupon')).length).toBeGreaterThan(0));
@@ -84,23 +60,16 @@ const reportPaymentsToStandIn = () => {
   alipayStandIn.onPay = async (order, resultStatus) => void (await control('POST', '/__alipay/pay', { order, resultStatus }));
 };
 
+// Before each test, with nothing drawn: a page still drawn when the login goes would load again as a guest.
 beforeEach(async () => {
-  prefStore.reload();
-  resetHomeRunForTests();
+  await resetScreenHarness();
   alipayStandIn.reset();
   ActionUtil.reset();
   await control('DELETE', '/__faults');
 });
 
-afterEach(() => {
-  act(() => {
-    dismissAllBottomSheets();
-    DialogManager.reset();
-  });
-});
-
 describe('ConfirmOrderPage, a non-member', () => {
-  it('loads the member, preview, coupons, address, card offer and documents; the largest coupon is chosen', async () => {
+  it('loads the member, preview, coupons, address, card offer and documents, each once; the largest coupon is chosen', async () => {
     await login(NON_MEMBER);
     await openConfirm(ARC);
     const sent = await requests();
@@ -110,7 +79,7 @@ describe('ConfirmOrderPage, a non-member', () => {
         'POST /api/order/orderConfirm',
         'POST /api/coupon/selectCoupon',
         'GET /api/memberAddress/listAll',
-        'GET /api/memberOrder/getDefaultMemberVip',
+        // One card offer answers both the card's price and the agreements.
         'GET /api/memberOrder/getDefaultMemberVip',
         'POST /api/sysTypeInfo/getSysTypeInfo',
         'POST /api/sysTypeInfo/getSysTypeInfo',
@@ -384,15 +353,15 @@ describe('ConfirmOrderPage answers and reloads', () => {
     expect((await requests()).map((r) => r.path)).toEqual(['/api/member/getMemberInfo', '/api/order/orderConfirm', '/api/coupon/selectCoupon']);
   });
 
-  it('a failed preview shows its message and leaves the empty page', async () => {
+  it('a failed first preview shows its message with "重新加载", which loads the page', async () => {
     await login(MEMBER);
-    await new SharedPrefsUtil().isFirstInstall();
-    render(<MyApp />);
-    await screen.findByTestId('root-tabs', {}, { timeout: 10000 });
     await control('POST', '/__faults', { path: '/api/order/orderConfirm', mode: 'fail' });
-    act(() => push('ConfirmOrderPage', goodsOf(1002)));
+    await renderScreen('ConfirmOrderPage', goodsOf(1002));
     await waitFor(() => expect(toast()).toBe('模拟失败'));
     expect(screen.queryByTestId('confirm-order-submit') === null).toBe(true);
     expect(screen.getByText('确认订单')).toBeTruthy();
+    expect(within(screen.getByTestId('page-load-failed')).getByText('模拟失败')).toBeTruthy();
+    fireEvent.press(screen.getByText('重新加载'));
+    await screen.findByTestId('confirm-order-submit', {}, { timeout: 10000 });
   });
 });

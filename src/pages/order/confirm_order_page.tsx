@@ -2,42 +2,43 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Application } from '../../config/application';
-import { pop, push, pushForResult } from '../../config/navigation';
-import { Routes } from '../../config/routes';
-import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
+import { useAppUser } from '../../config/application';
+import { push, pushForResult, useClosePage } from '../../config/navigation';
+import { openRoute, Routes } from '../../config/routes';
 import { screenWidth } from '../../const';
-import { AppScaffold } from '../../custom_widget/app_scaffold';
 import { CommonDialogContainer } from '../../custom_widget/common_dialog_container';
 import { CommonTextButton } from '../../custom_widget/common_text_button';
 import { imageAsset } from '../../custom_widget/image_assets';
 import { IconImage } from '../../custom_widget/icon_image';
 import { showModalBottomSheet } from '../../custom_widget/modal_bottom_sheet';
 import { MyDialogContainer } from '../../custom_widget/my_dialog_container';
+import { Screen } from '../../custom_widget/screen';
 import { readOrUndefined } from '../../generated/json/base/json_field';
-import type { ResultData } from '../../network/http_manager';
-import { HomeApi } from '../../network/network_api/home_api';
-import { MineApi } from '../../network/network_api/mine_api';
-import { OrderApi } from '../../network/network_api/order_api';
-import { errorMessage, useServerQuery } from '../../network/server_state';
-import { sysDocumentQuery } from '../../network/sys_documents';
 import { BuriedDataPoints } from '../../tools/buried_data_points';
-import { CommonBusiiness } from '../../tools/common_business';
 import { DialogManager } from '../../tools/dialog_utils';
 import { eventBus, XuFeiEvent } from '../../tools/events';
 import { useSubmit } from '../../tools/in_flight';
-import { isJsonMap, type JsonInt, type JsonValue } from '../../tools/json_codec';
-import { ThirdSdkUtil } from '../../tools/third_sdk_util';
+import type { JsonInt, JsonValue } from '../../tools/json_codec';
+import { usePageBox } from '../../tools/page_box';
+import { useLater } from '../../tools/use_later';
 import { ToastLength, ToastManager } from '../../tools/toast_util';
 import { dealPoint, formatTimeToYMDHSss } from '../../tools/utils';
-import { User } from '../login/model/user';
 import { MineCell } from '../mine/cells/mine_cell';
 import type { AddressChoice } from '../mine/mine_address_page';
-import { DefaultMemberVipEntity } from '../mine/modal/default_member_vip_entity';
+import type { DefaultMemberVipEntity } from '../mine/modal/default_member_vip_entity';
 import { MineAddressEntity } from '../mine/modal/mine_address_entity';
-import { MineCouponEntity } from '../mine/modal/mine_coupon_entity';
-import { ConfirmOrderInfoEntity } from '../product/model/confirm_order_info_entity';
-import { VipBasicEntity } from '../vip/model/vip_basic_entity';
+import type { MineCouponEntity } from '../mine/modal/mine_coupon_entity';
+import { usePayOrder, type PayOutcome } from './flow/order_pay';
+import {
+  fetchMemberRecord,
+  requestConfirmPreview,
+  requestCoupons,
+  requestDefaultAddress,
+  useCreateOrder,
+  useOrderDocument,
+  useVipOffer,
+  vipOfferEntities,
+} from './queries';
 import {
   agreementParams,
   calculate,
@@ -47,7 +48,6 @@ import {
   memberPricing,
   num,
   openingCardNow,
-  sortCoupons,
   type ConfirmMoneyState,
 } from './confirm_order_money';
 import './order_assets';
@@ -86,6 +86,8 @@ interface PageState extends ConfirmMoneyState {
   _notApplyList?: MineCouponEntity[];
   _defaultMemberVip?: DefaultMemberVipEntity;
   _showAgreeTip: boolean;
+  /** The first preview failed: the page shows why, with "重新加载". */
+  _previewError?: unknown;
 }
 
 /** The documents the page explains its figures with. */
@@ -126,20 +128,6 @@ function orderIdValue(id: string): JsonInt | undefined {
   return Number.isSafeInteger(n) ? n : BigInt(id);
 }
 
-/** The status of the first order of an order page answer; undefined when it can't be read. */
-export function orderStatusOf(result: ResultData | null | undefined): string | undefined {
-  if (!result?.success || !isJsonMap(result.data)) return undefined;
-  const list = result.data.list;
-  if (!Array.isArray(list) || list.length === 0 || !isJsonMap(list[0])) return undefined;
-  const base = list[0].orderBaseVO;
-  const status = isJsonMap(base) ? base.orderStatus : undefined;
-  return typeof status === 'string' ? status : undefined;
-}
-
-function listOf<T>(data: JsonValue | undefined, read: (json: JsonValue) => T): T[] {
-  return Array.isArray(data) ? data.filter((e) => isJsonMap(e)).map(read) : [];
-}
-
 /**
  * The order confirmation: the backend's price preview of the chosen goods, rent
  * days and damage waiver, with address, coupon, membership offer, agreements,
@@ -160,7 +148,6 @@ export function ConfirmOrderPage({ goodsSn, spuId, goodsName, params }: ConfirmO
   const choiceSeq = useRef(0);
   // An order created but not yet paid: "免押租" pays it again rather than creating another.
   const pendingOrder = useRef<string | null>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const [bottomHeight, setBottomHeight] = useState(0);
 
   const setState = (change?: (s: PageState) => void) => {
@@ -170,26 +157,33 @@ export function ConfirmOrderPage({ goodsSn, spuId, goodsName, params }: ConfirmO
     st.current = next;
     setPageState(next);
   };
-  const later = (ms: number, run: () => void) => {
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      if (mounted.current) run();
-    }, ms);
-    timers.current.add(t);
-  };
+  const later = useLater();
 
-  const depositDoc = useServerQuery(sysDocumentQuery(DOCUMENTS[0].key, DOCUMENTS[0].module));
-  const deductionDoc = useServerQuery({ ...sysDocumentQuery(DOCUMENTS[1].key, DOCUMENTS[1].module), enabled: state.isOpenMianPei });
-  const depositError = depositDoc.error ? errorMessage(depositDoc.error) : null;
-  const deductionError = deductionDoc.error ? errorMessage(deductionDoc.error) : null;
-  useEffect(() => {
-    if (depositError) void ToastManager.showNativeToast(depositError);
-  }, [depositError, depositDoc.errorUpdatedAt]);
-  useEffect(() => {
-    if (deductionError) void ToastManager.showNativeToast(deductionError);
-  }, [deductionError, deductionDoc.errorUpdatedAt]);
+  const box = usePageBox();
+  const user = useAppUser();
+  const closePage = useClosePage();
+  // A failed document load says so in a toast; the rest of the page is unaffected.
+  const depositDoc = useOrderDocument(DOCUMENTS[0].key, DOCUMENTS[0].module);
+  const deductionDoc = useOrderDocument(DOCUMENTS[1].key, DOCUMENTS[1].module, state.isOpenMianPei);
   const _depositDirection = depositDoc.data?.value;
   const _deductionDirection = deductionDoc.data?.value;
+
+  // One card offer answers both the card's price and the agreements' offer. A failed
+  // load keeps the card's price as it was and drops the agreements' offer (with a toast).
+  const offer = useVipOffer();
+  useEffect(() => {
+    if (offer.dataUpdatedAt === 0) return;
+    const { basic, memberVip } = vipOfferEntities(offer.data);
+    setState((s) => {
+      if (basic) s.vipBasicInfo = basic;
+      s._defaultMemberVip = memberVip;
+    });
+    // Each answer applies once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [offer.dataUpdatedAt]);
+  useEffect(() => {
+    if (offer.errorUpdatedAt !== 0) setState((s) => (s._defaultMemberVip = undefined));
+  }, [offer.errorUpdatedAt]);
 
   const couponIdList = (): JsonValue[] => {
     const c = st.current.selectedCoupon;
@@ -215,11 +209,10 @@ export function ConfirmOrderPage({ goodsSn, spuId, goodsName, params }: ConfirmO
   const _fetchCouponList = async () => {
     const seq = ++couponSeq.current;
     const choice = choiceSeq.current;
-    const res = await MineApi.selectCoupon({ leaseDayCount: st.current.zuQi, openVip: st.current.openVip, goodsSn });
-    if (!mounted.current || seq !== couponSeq.current || !res.success) return;
-    const data = isJsonMap(res.data) ? res.data : {};
-    const apply = sortCoupons(listOf(data.applyList, MineCouponEntity.fromJson));
-    const notApply = listOf(data.notApplyList, MineCouponEntity.fromJson);
+    const res = await requestCoupons({ leaseDayCount: st.current.zuQi, openVip: st.current.openVip, goodsSn });
+    // A failed list changes nothing and says nothing.
+    if (!mounted.current || seq !== couponSeq.current || !res.ok) return;
+    const { apply, notApply } = res.data;
     setState((s) => {
       if (choice === choiceSeq.current) {
         if (apply.length > 0) apply[0].selected = true;
@@ -238,21 +231,25 @@ export function ConfirmOrderPage({ goodsSn, spuId, goodsName, params }: ConfirmO
   const _fetchOrderInfo = async (openVip: boolean, isFirstLoad = false) => {
     const seq = ++previewSeq.current;
     const choice = choiceSeq.current;
-    const close = DialogManager.showLoadingDialog();
-    let res: ResultData;
+    // The first preview shows in the page state; a later one under the page's box.
+    const close = st.current.orderInfo ? box.show() : () => {};
+    let res: Awaited<ReturnType<typeof requestConfirmPreview>>;
     try {
-      res = await HomeApi.postConfirmOrderPageInfo(couponIdList(), goodsSn, spuId, st.current.zuQi, openVip);
+      res = await requestConfirmPreview({ couponIds: couponIdList(), goodsSn, spuId, period: st.current.zuQi, openVip });
     } finally {
       close();
     }
     if (!mounted.current || seq !== previewSeq.current) return;
-    if (!res.success) {
+    if (!res.ok) {
+      // The page keeps its previous preview; without one it offers to load it again.
       void ToastManager.showNativeToast(res.message);
+      setState((s) => (s._previewError = s.orderInfo ? undefined : res.error));
       return;
     }
-    const info = ConfirmOrderInfoEntity.fromJson(isJsonMap(res.data) ? res.data : {});
+    const info = res.data;
     setState((s) => {
       s.orderInfo = info;
+      s._previewError = undefined;
       if (choice === choiceSeq.current) s.selectedCoupon = undefined;
     });
     void _fetchCouponList();
@@ -260,59 +257,35 @@ export function ConfirmOrderPage({ goodsSn, spuId, goodsName, params }: ConfirmO
     if (isFirstLoad && typeof end === 'number' && end !== 0) _showMianPei(end);
   };
 
+  /** The member record (the stored member when it fails, without a message), then the preview as a first load. */
   const _fetchUserInfo = async () => {
-    const res = await MineApi.getMemberInfo();
-    const prefs = new SharedPrefsUtil();
-    if (res.success && isJsonMap(res.data)) {
-      let user: User | undefined;
-      try {
-        user = User.fromJson(res.data);
-      } catch {
-        user = undefined;
-      }
-      setState((s) => (s.isVip = user?.memberStatus === 3));
-      await prefs.setUser(res.data);
-    } else {
-      const saved = await prefs.getUser();
-      setState((s) => (s.isVip = saved?.memberStatus === 3));
-    }
+    const member = await fetchMemberRecord();
+    setState((s) => (s.isVip = member.memberStatus === 3));
     if (!mounted.current) return;
     void _fetchOrderInfo(st.current.isVip === true, true);
   };
 
   const fetchDefaultAddress = async () => {
-    const res = await MineApi.getMemberAddressList();
-    if (!res.success) {
+    const res = await requestDefaultAddress();
+    if (!res.ok) {
       void ToastManager.showNativeToast(res.message);
       return;
     }
-    const found = listOf(res.data, MineAddressEntity.fromJson).find((a) => a.defaultAddress === '1');
+    const found = res.data;
     setState((s) => {
       // An address the customer picked stays; the default only fills an empty choice.
       if (found && !s._addressChosen) s._address = found;
     });
   };
 
-  const fetchBasicVipInfo = async () => {
-    const res = await MineApi.getVipInfo();
-    setState((s) => {
-      if (res.success && isJsonMap(res.data)) s.vipBasicInfo = VipBasicEntity.fromJson(res.data);
-    });
-  };
+  /** The card offer, asked for once for the card's price and the agreements. */
+  const fetchBasicVipInfo = () => void offer.refetch();
 
-  const _vipUserPrice = async () => {
-    const res = await MineApi.getDefaultMemberVip();
-    if (!res.success) void ToastManager.showNativeToast(res.message);
-    const value = res.success && isJsonMap(res.data) ? DefaultMemberVipEntity.fromJson(res.data) : undefined;
-    setState((s) => (s._defaultMemberVip = value));
-  };
-
-  const _fetchVipStatus = (withDocuments: boolean) => {
+  const _fetchVipStatus = (reload: boolean) => {
     void fetchDefaultAddress();
-    void fetchBasicVipInfo();
-    void _vipUserPrice();
-    // At start the document queries load by themselves; later they are asked again.
-    if (withDocuments) {
+    // At start the card offer and the documents load by themselves; later they are asked again.
+    if (reload) {
+      fetchBasicVipInfo();
       void depositDoc.refetch();
       if (st.current.isOpenMianPei) void deductionDoc.refetch();
     }
@@ -333,12 +306,9 @@ export function ConfirmOrderPage({ goodsSn, spuId, goodsName, params }: ConfirmO
       void latest.current._fetchUserInfo();
       latest.current._fetchVipStatus(true);
     });
-    const pending = timers.current;
     return () => {
       mounted.current = false;
       sub.cancel();
-      for (const t of pending) clearTimeout(t);
-      pending.clear();
     };
     // The page's inputs never change while it is open.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -357,7 +327,7 @@ export function ConfirmOrderPage({ goodsSn, spuId, goodsName, params }: ConfirmO
       ...s,
       address: s._address,
       defaultMemberVipPrice: s._defaultMemberVip?.price,
-      memberId: Application.user.id,
+      memberId: user.id,
       goodsSn,
       spuId,
     });
@@ -379,7 +349,7 @@ export function ConfirmOrderPage({ goodsSn, spuId, goodsName, params }: ConfirmO
     BuriedDataPoints.QRDD_CLICK_KTHY();
     setState((s) => (s.openVip = value));
     void _fetchOrderInfo(value);
-    void fetchBasicVipInfo();
+    fetchBasicVipInfo();
   };
 
   const chooseCoupon = async () => {
@@ -416,111 +386,59 @@ export function ConfirmOrderPage({ goodsSn, spuId, goodsName, params }: ConfirmO
 
   // ---- placing the order ----
 
+  const create = useCreateOrder();
+  const pay = usePayOrder('confirm');
+
   /** Closes this page, then opens what follows it. */
   const leaveTo = (next?: () => void) => {
     if (!mounted.current) return;
-    pop();
+    closePage();
     next?.();
   };
-  const openResult = (query: Record<string, string>) => leaveTo(() => Application.navigateTo(Routes.orderPaySuccessPage, query));
+  const openResult = (query: { type: string; orderId: string; billId?: string; mode?: string; period?: string }) => leaveTo(() => void openRoute(Routes.orderPaySuccessPage, query));
   const openOrderDetail = (orderId: string) => {
     const id = orderIdValue(orderId);
     leaveTo(id === undefined ? undefined : () => push('OrderDetailPage', { id }));
   };
-  const refused = (res: ResultData) => {
-    void ToastManager.showNativeToast(res.message, { length: ToastLength.long });
-    later(CLOSE_AFTER_REFUSAL_MS, () => pop());
+  const refused = (message: string) => {
+    void ToastManager.showNativeToast(message, { length: ToastLength.long });
+    later(CLOSE_AFTER_REFUSAL_MS, () => closePage());
   };
 
-  /** After "9000": the backend's order state decides, never the SDK's word alone. */
-  const afterPaid = async (orderId: string) => {
-    const check = await CommonBusiiness().checkStockAfterPay(orderId);
-    if (check.noStock) {
-      pendingOrder.current = null;
-      leaveTo();
-      return;
+  /** Pays the new order; what the backend then holds decides which page follows. */
+  const fetchPayOrder = async (orderId: string, period: number) => {
+    const outcome: PayOutcome | undefined = await pay.run({ billId: orderId, mode: ORDER_MODE, orderId, period });
+    if (!outcome || !mounted.current) return;
+    if (outcome.kind === 'paid' || outcome.kind === 'cancelled') pendingOrder.current = null;
+    switch (outcome.kind) {
+      case 'paid':
+        return openResult({ type: '1', orderId });
+      case 'cancelled':
+        // The goods went to someone else (the toast said so): nothing follows.
+        return leaveTo();
+      case 'unconfirmed':
+        // Not yet paid at the backend, or unreadable: the order detail shows what is true.
+        return openOrderDetail(orderId);
+      case 'closed':
+        return later(CLOSE_AFTER_REFUSAL_MS, () => closePage());
+      case 'failed':
+        // A failed request keeps the page; an unfinished Alipay payment can be paid again from the result page.
+        if (outcome.why !== 'request') openResult({ type: '2', orderId, billId: orderId, mode: ORDER_MODE, period: String(period) });
+        return undefined;
     }
-    const status = check.unknown ? undefined : orderStatusOf(check.result);
-    // Unreadable, or not yet paid at the backend: the order detail shows what is true.
-    if (status === undefined || status === 'INITIAL') {
-      openOrderDetail(orderId);
-      return;
-    }
-    pendingOrder.current = null;
-    openResult({ type: '1', orderId });
-  };
-
-  /** Any Alipay answer but paid or cancelled: read the order before offering to pay again. */
-  const afterUnclear = async (orderId: string, billId: string, period: number) => {
-    const close = DialogManager.showLoadingDialog({ label: '支付核验中' });
-    let res: ResultData;
-    try {
-      res = await OrderApi.getQueryOrderPage({ orderId });
-    } finally {
-      close();
-    }
-    const status = orderStatusOf(res);
-    if (status === 'INITIAL') {
-      openResult({ type: '2', orderId, billId, mode: ORDER_MODE, period: String(period) });
-    } else if (status === undefined || status === 'CANCEL') {
-      openOrderDetail(orderId);
-    } else {
-      pendingOrder.current = null;
-      openResult({ type: '1', orderId });
-    }
-  };
-
-  const fetchPayOrder = async (billId: string, orderId: string, period: number) => {
-    const close = DialogManager.showLoadingDialog({ label: '生成订单中' });
-    let res: ResultData;
-    try {
-      res = await HomeApi.postPayOrder(billId, ORDER_MODE, orderId, period);
-    } finally {
-      close();
-    }
-    if (!mounted.current) return;
-    if (!res.success) {
-      void ToastManager.showNativeToast(res.message);
-      return;
-    }
-    if (res.code === REFUSED) {
-      refused(res);
-      return;
-    }
-    const data = isJsonMap(res.data) ? res.data : {};
-    const tradeNo = typeof data.tradeNo === 'string' ? data.tradeNo : '';
-    if (!tradeNo || data.payment !== true) {
-      pendingOrder.current = null;
-      openResult({ type: '1', orderId });
-      return;
-    }
-    const answer = await ThirdSdkUtil.alipayPay(tradeNo);
-    const resultStatus = String(answer?.resultStatus ?? '');
-    if (resultStatus === '9000') await afterPaid(orderId);
-    else if (resultStatus === '6001') openResult({ type: '2', orderId, billId, mode: ORDER_MODE, period: String(period) });
-    else await afterUnclear(orderId, billId, period);
   };
 
   const fetchCreateOrder = async (addressId: JsonInt, deduction: boolean, sn: string, openVip: boolean, period: number) => {
     const pending = pendingOrder.current;
     if (pending) {
-      await fetchPayOrder(pending, pending, period);
+      await fetchPayOrder(pending, period);
       return;
     }
-    const close = DialogManager.showLoadingDialog({ label: '生成订单中' });
-    let res: ResultData;
-    try {
-      res = await HomeApi.postCreateOrder(couponIdList(), addressId, deduction, sn, openVip, period);
-    } finally {
-      close();
-    }
-    if (!mounted.current) return;
-    if (!res.success) {
-      void ToastManager.showNativeToast(res.message);
-      return;
-    }
+    const res = await create.run({ couponIds: couponIdList(), addressId, deduction, goodsSn: sn, openVip, period });
+    // A failure was toasted; the page stays.
+    if (!res?.ok || !mounted.current) return;
     if (res.code === REFUSED) {
-      refused(res);
+      refused(res.message);
       return;
     }
     const orderId = orderIdText(res.data);
@@ -529,7 +447,7 @@ export function ConfirmOrderPage({ goodsSn, spuId, goodsName, params }: ConfirmO
       return;
     }
     pendingOrder.current = orderId;
-    await fetchPayOrder(orderId, orderId, period);
+    await fetchPayOrder(orderId, period);
   };
 
   const _showOpenVip = (): Promise<number | null> =>
@@ -574,7 +492,7 @@ export function ConfirmOrderPage({ goodsSn, spuId, goodsName, params }: ConfirmO
     } else if (choice === 1) {
       setState((p) => (p.openVip = true));
       void _fetchOrderInfo(true);
-      void fetchBasicVipInfo();
+      fetchBasicVipInfo();
     }
   });
 
@@ -678,7 +596,17 @@ export function ConfirmOrderPage({ goodsSn, spuId, goodsName, params }: ConfirmO
     </View>
   ) : null;
 
-  return <AppScaffold title="确认订单" body={body} backgroundColor="#F6F6F6" />;
+  const retry = () => {
+    setState((p) => (p._previewError = undefined));
+    void latest.current._fetchUserInfo();
+  };
+  // Until the first preview: its load, or why it failed with "重新加载".
+  const status = s.orderInfo ? 'ready' : s._previewError ? 'error' : 'loading';
+  return (
+    <Screen title="确认订单" backgroundColor="#F6F6F6" state={{ status, error: s._previewError, onRetry: retry }}>
+      {body}
+    </Screen>
+  );
 }
 
 /** The agreement tick with its links; a tap beside the links flips the tick. */

@@ -1,30 +1,32 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { orders } from '../../../dev-backend/data/seed';
 import { navigatorKey, push } from '../../config/navigation';
-import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
-import { MyApp } from '../../main';
+import { renderScreen, resetScreenHarness, routeNames } from '../../config/testing/render_screen';
 import { ResultData } from '../../network/http_manager';
+import { appQueryClient } from '../../network/server_state';
 import { OrderApi } from '../../network/network_api/order_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
-import { failStandIn, loginAs } from '../../network/testing/stand_in_session';
+import { failStandIn } from '../../network/testing/stand_in_session';
 import { alipayStandIn } from '../../platform/alipay';
 import { CommonBusiinessImpl } from '../../tools/common_business';
 import { ThirdSdkUtil } from '../../tools/third_sdk_util';
-import { readFirstOrder } from './order_queries';
 import { eventBus, SwitchTabEvent } from '../../tools/events';
 import { overlayStore } from '../../tools/dialog_utils';
 import { toastStore } from '../../tools/toast_util';
 import { MineOrder } from '../mine/modal/mine_order_entity';
-import { chosenWaybill, readWaybills, traceRows } from './address_info_page';
-import { bottomButtonList, buyoutDiscountLine, getCountDownSecond, showsCancelEntry } from './order_actions';
-import { readCancelReasons } from './order_detail_page';
+import { chosenWaybill, traceRows } from './address_info_page';
+import { buyoutDiscountLine, getCountDownSecond, orderActionsOf, showsCancelEntry } from './flow/action_table';
+import { readCancelReasons, readFirstOrder, readWaybills } from './queries';
 import { _removeUnusedButton, buttonWidths } from './widget/order_detail_button_list';
+
+jest.setTimeout(30000);
 
 const stand = standInForEachTest();
 
 const order = (base: object, goods: object = {}) => MineOrder.fromJson({ orderBaseVO: base, orderGoodsVO: goods });
-const titles = (o: MineOrder, apply?: string, whetherBuyout = 1) => _removeUnusedButton(bottomButtonList(o, apply, whetherBuyout)).map((b) => (b.subTitle ? `${b.title}(${b.subTitle})` : b.title));
+const titles = (o: MineOrder, apply?: string, whetherBuyout = 1) =>
+  _removeUnusedButton(orderActionsOf(o, 'detail', { applyCloseStatus: apply, whetherBuyout })).map((b) => (b.subTitle ? `${b.title}(${b.subTitle})` : b.title));
 
 describe('order action rules', () => {
   it.each<[string, object, string | undefined, number, object, string[]]>([
@@ -54,8 +56,8 @@ describe('order action rules', () => {
   });
 
   it('no order, no bar; the dark "查看取消进度" of an audited order', () => {
-    expect(bottomButtonList(null, undefined, 0)).toEqual([]);
-    expect(bottomButtonList(order({ orderStatus: 'RISK_AUDITING' }), undefined, 0)[0].isWhiteStyle).toBe(false);
+    expect(orderActionsOf(null, 'detail', { whetherBuyout: 0 })).toEqual([]);
+    expect(orderActionsOf(order({ orderStatus: 'RISK_AUDITING' }), 'detail', { whetherBuyout: 0 })[0].isWhiteStyle).toBe(false);
   });
 
   it.each([
@@ -115,29 +117,32 @@ describe('order action rules', () => {
 
 describe('the detail page actions', () => {
   const idOf = (status: string, nth = 0) => orders.filter((o) => o.status === status)[nth].orderId;
-  const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
   const toast = () => toastStore.get()?.text;
+  // Before each test, with nothing drawn: a page still drawn when the login goes would load again as a guest.
+  beforeEach(() => resetScreenHarness());
 
-  async function openApp() {
-    await loginAs('13800000000');
-    await new SharedPrefsUtil().isFirstInstall();
-    render(<MyApp />);
-    await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
-  }
+  /** The detail page alone over a bare root (the member logged in), or pushed again after the last one closed. */
+  let opened = false;
+  beforeEach(() => (opened = false));
   async function openDetail(id: number) {
-    act(() => push('OrderDetailPage', { id }));
+    if (!opened) await renderScreen('OrderDetailPage', { id }, { member: '13800000000' });
+    else act(() => push('OrderDetailPage', { id }));
+    opened = true;
     await screen.findByTestId('order-button-bar', {}, { timeout: 5000 });
-    // The order shown is the one just read, not the cached copy.
-    await waitFor(() => expect(overlayStore.loadings()).toEqual([]));
+    // All nine loads answered (the cancel reasons among them).
+    await waitFor(() => expect(appQueryClient().isFetching()).toBe(0));
   }
 
   it.each<[string, boolean, string[]]>([
     ['lying directly on the root page closes only the detail page', false, ['RootPage']],
     ['from my orders closes the detail page and the list', true, ['RootPage']],
   ])('"去逛逛" %s, then shows the rental tab', async (_, fromList, after) => {
-    await openApp();
-    if (fromList) act(() => push('MineOrderListPage', { index: 0 }));
+    if (fromList) {
+      await renderScreen('MineOrderListPage', { index: 0 }, { member: '13800000000' });
+      opened = true;
+    }
     await openDetail(idOf('FINISHED'));
+    expect(routeNames()).toEqual(fromList ? ['RootPage', 'MineOrderListPage', 'OrderDetailPage'] : ['RootPage', 'OrderDetailPage']);
     const tabs: number[] = [];
     const sub = eventBus.on(SwitchTabEvent, (e) => tabs.push(e.index));
     fireEvent.press(screen.getByTestId('order-button-去逛逛'));
@@ -147,11 +152,10 @@ describe('the detail page actions', () => {
   });
 
   it('"提醒发货" within 48 hours of payment only reassures; later it is sent once for two quick taps', async () => {
-    await openApp();
     const remind = jest.spyOn(OrderApi, 'getRemindSendExpress');
     const real = OrderApi.getQueryOrderPage.bind(OrderApi);
     const payTime = { value: Date.now() - 47 * 3600000 };
-    jest.spyOn(OrderApi, 'getQueryOrderPage').mockImplementation(async (map) => {
+    const read = jest.spyOn(OrderApi, 'getQueryOrderPage').mockImplementation(async (map) => {
       const answer = await real(map);
       const list = (answer.data as { list: { orderBaseVO: Record<string, unknown> }[] }).list;
       list[0].orderBaseVO.payTime = payTime.value;
@@ -165,6 +169,9 @@ describe('the detail page actions', () => {
     payTime.value = Date.now() - 49 * 3600000;
     await new Promise((r) => setTimeout(r, 600));
     await openDetail(idOf('WAIT_DISTRIBUTION'));
+    // The order shown is the one just read, not the cached copy.
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(2));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
     fireEvent.press(screen.getByTestId('order-button-提醒发货'));
     fireEvent.press(screen.getByTestId('order-button-提醒发货'));
     await waitFor(() => expect(toast()).toBe('已提醒发货，平台将为您加急处理'));
@@ -173,7 +180,6 @@ describe('the detail page actions', () => {
   });
 
   it('"确认收货" asks first; "确认" sends it once and the reloaded order is leased', async () => {
-    await openApp();
     const receive = jest.spyOn(OrderApi, 'getOrderReceive');
     await openDetail(idOf('WAIT_RECEIVED'));
     fireEvent.press(screen.getByTestId('order-button-确认收货'));
@@ -187,7 +193,6 @@ describe('the detail page actions', () => {
   });
 
   it('cancelling an unpaid order: "取消" in the dialog sends nothing', async () => {
-    await openApp();
     const cancel = jest.spyOn(OrderApi, 'orderCancel');
     await openDetail(idOf('INITIAL'));
     fireEvent.press(screen.getByTestId('order-cancel-entry'));
@@ -199,7 +204,6 @@ describe('the detail page actions', () => {
   });
 
   it('"重新下单" of an order without a goods id opens nothing', async () => {
-    await openApp();
     const real = OrderApi.getQueryOrderPage.bind(OrderApi);
     jest.spyOn(OrderApi, 'getQueryOrderPage').mockImplementation(async (map) => {
       const answer = await real(map);
@@ -213,7 +217,6 @@ describe('the detail page actions', () => {
     jest.restoreAllMocks();
   });
   it('"免押租" pays once for two taps; paid, the order is read again, "支付成功" and a full reload; cancelled, nothing more', async () => {
-    await openApp();
     alipayStandIn.reset();
     const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
     alipayStandIn.onPay = async (o, resultStatus) => void (await nodeFetch(`${stand.origin}/__alipay/pay`, { method: 'POST', body: JSON.stringify({ order: o, resultStatus }) }));
@@ -221,7 +224,7 @@ describe('the detail page actions', () => {
       const result = await OrderApi.getQueryOrderPage({ orderId });
       return { noStock: readFirstOrder(result.data)?.orderBaseVO?.orderStatus === 'CANCEL', result, unknown: false };
     });
-    const pay = jest.spyOn(OrderApi, 'getOrderPay');
+    const pay = jest.spyOn(OrderApi, 'orderPay');
     alipayStandIn.payResult = { resultStatus: '6001' };
     await openDetail(idOf('INITIAL', 1));
     fireEvent.press(screen.getByTestId('order-button-免押租'));
@@ -245,13 +248,12 @@ describe('the detail page actions', () => {
     await waitFor(() => expect(toast()).toBe('支付成功'));
     expect(pay).toHaveBeenCalledTimes(1);
     expect(pay.mock.calls[0][0]).toMatchObject({ mode: 'ORDER', orderId: id, payType: 'ALIPAY_FOUND_APL', period: 7 });
-    expect(check).toHaveBeenCalledWith(String(id));
+    expect(check.mock.calls.map((c) => c[0])).toEqual([String(id)]);
     await waitFor(() => expect(within(screen.getByTestId('order-row-订单状态')).getByText('审核中')).toBeTruthy());
     jest.restoreAllMocks();
   });
 
   it('applying to cancel: "加载中" before the reasons arrived; then one application with the chosen reason and the waiting page', async () => {
-    await openApp();
     await failStandIn(stand.origin, '/api/sysTypeInfo/getSysTypeInfo');
     const apply = jest.spyOn(OrderApi, 'applyCloseOrder');
     const id = idOf('WAIT_DISTRIBUTION', 2);
@@ -267,6 +269,42 @@ describe('the detail page actions', () => {
     fireEvent.press(screen.getByTestId('single-select-right'));
     await waitFor(() => expect(routeNames().at(-1)).toBe('OrderWaitingPage'));
     expect(apply.mock.calls).toEqual([[{ cancelReason: '重复下单', orderId: id }]]);
+    jest.restoreAllMocks();
+  });
+
+  it('The cancellation waiting page and the courier page opened from the order detail show no loading box of the page beneath', async () => {
+    const noBox = () => {
+      expect(screen.queryAllByTestId('page-loading-box', { includeHiddenElements: true })).toEqual([]);
+      expect(overlayStore.loadings()).toEqual([]);
+    };
+    const read = jest.spyOn(OrderApi, 'getQueryOrderPage');
+    // An order of its own: the stand-in keeps the application of the test before.
+    await openDetail(idOf('WAIT_DISTRIBUTION', 3));
+    fireEvent.press(screen.getByTestId('order-cancel-entry'));
+    await screen.findByText('请选择取消原因');
+    fireEvent.press(screen.getByTestId('single-select-option-0'));
+    fireEvent.press(screen.getByTestId('single-select-right'));
+    await waitFor(() => expect(routeNames().at(-1)).toBe('OrderWaitingPage'));
+    // The waiting page reads the order the detail page shows every 2 s; the detail page raises nothing for it.
+    const before = read.mock.calls.length;
+    for (let i = 0; i < 24 && read.mock.calls.length < before + 2; i++) {
+      await act(async () => new Promise((r) => setTimeout(r, 250)));
+      noBox();
+    }
+    expect(read.mock.calls.length).toBeGreaterThanOrEqual(before + 2);
+    act(() => navigatorKey.goBack());
+    await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
+
+    await openDetail(idOf('WAIT_RECEIVED'));
+    fireEvent.press(screen.getByTestId('order-button-查看物流'));
+    await waitFor(() => expect(routeNames().at(-1)).toBe('AddressInfoPage'));
+    // The courier page reads the same order and its address; none of it raises the detail page's box.
+    for (let i = 0; i < 4; i++) {
+      noBox();
+      await act(async () => new Promise((r) => setTimeout(r, 50)));
+    }
+    await screen.findByTestId('address-info-courier');
+    noBox();
     jest.restoreAllMocks();
   });
 });

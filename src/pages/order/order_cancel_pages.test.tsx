@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { orders } from '../../../dev-backend/data/seed';
 import * as navigation from '../../config/navigation';
+import { renderScreen, resetScreenHarness, routeNames } from '../../config/testing/render_screen';
 import { ResultData } from '../../network/http_manager';
 import { OrderApi } from '../../network/network_api/order_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
@@ -9,7 +10,7 @@ import { loginAs } from '../../network/testing/stand_in_session';
 import { toastStore, ToastManager } from '../../tools/toast_util';
 import { MineOrder } from '../mine/modal/mine_order_entity';
 import { AddressInfoPage } from './address_info_page';
-import * as actions from './order_actions';
+import * as actions from './flow/action_table';
 import { OrderMyCancelPage } from './order_my_cancel_page';
 import { CANCEL_REJECTED, OrderWaitingPage } from './order_waiting_page';
 
@@ -49,20 +50,20 @@ describe('OrderWaitingPage', () => {
 });
 
 describe('OrderMyCancelPage', () => {
+  beforeEach(() => resetScreenHarness());
   const mineOrder = (base: object) => MineOrder.fromJson({ orderBaseVO: { orderId: 202611000017, applyCloseReason: '不想租了', ...base } });
   const rows = () => within(screen.getByTestId('order-cancel-rows')).queryAllByText(/.*/).map((n) => n.props.children);
 
-  it('a pending application: the corrected second line, three rows without an audit time, withdrawn once', async () => {
-    await loginAs('13800000000');
-    const pop = jest.spyOn(navigation, 'pop').mockImplementation(() => {});
+  it('a pending application: the corrected second line, three rows without an audit time, withdrawn once, and the page closes', async () => {
     const withdraw = jest.spyOn(OrderApi, 'cancelApplyCloseOrder');
-    render(<OrderMyCancelPage orderId={idOf('WAIT_DISTRIBUTION', 1)} mineOrder={mineOrder({ applyCloseStatus: 'APPLYING' })} />);
+    await renderScreen('OrderMyCancelPage', { orderId: idOf('WAIT_DISTRIBUTION', 1), mineOrder: mineOrder({ applyCloseStatus: 'APPLYING' }) }, { member: '13800000000' });
     expect(screen.getByText('取消订单审核中')).toBeTruthy();
     expect(screen.getByText('取消订单申请已提交，请保持手机畅通')).toBeTruthy();
     expect(rows()).toEqual(['取消原因', '不想租了', '订单编号', '202611000017', '复制', '申请时间', '-']);
     fireEvent.press(screen.getByTestId('order-button-撤销申请'));
+    fireEvent.press(screen.getByTestId('order-button-撤销申请'));
     await waitFor(() => expect(toastStore.get()?.text).toBe('撤销成功'));
-    expect(pop).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
     expect(withdraw).toHaveBeenCalledTimes(1);
   });
 

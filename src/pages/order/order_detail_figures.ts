@@ -1,10 +1,10 @@
 // What the order detail page works out on the phone from an order record.
-import { orderStatusTitle } from '../../network/network_api/order_api';
 import type { CommonOrderItem } from './cells/common_order_list';
 import { isReturnBooked, type MineOrder } from '../mine/modal/mine_order_entity';
 import { OrderUtil } from '../mine/modal/order_util';
 import type { OrderDeliveryEntity } from './modal/order_delivery_entity';
 import type { OrderReturnEntity } from './modal/order_return_entity';
+import { orderStatusTitle } from './queries';
 import { dealPoint, formatTimeToYMDHSs } from '../../tools/utils';
 
 const NO_COURIER_LINK = new Set(['INITIAL', 'WAIT_DISTRIBUTION', 'WAIT_RECEIVED', 'CANCEL', 'RISK_AUDITING', 'RISK_REJECT']);
@@ -124,9 +124,4 @@ export function orderTimeRows(
     { isHeader: false, title: '买断时间', value: buyoutTime !== '' ? buyoutTime : time(base?.gmtModified), isShow: status === 'BUYOUT' },
     { isHeader: false, title: '失败时间', value: base?.riskAuditTime ?? '', isShow: status === 'RISK_REJECT' },
   ];
-}
-
-/** Banners of the order pages, without the retired campaign. */
-export function keepBanner(linkValue: string | undefined): boolean {
-  return !(linkValue ?? '').includes('/pages/goods/double-eleventh');
 }

@@ -7,7 +7,8 @@ import { toastStore } from '../../tools/toast_util';
 import { orders } from '../../../dev-backend/data/seed';
 import { MineOrder } from '../mine/modal/mine_order_entity';
 import { OrderDeliveryEntity } from './modal/order_delivery_entity';
-import { consumeMoneyRows, frozenDepositRows, keepBanner, orderFigures, orderTimeRows } from './order_detail_figures';
+import { consumeMoneyRows, frozenDepositRows, orderFigures, orderTimeRows } from './order_detail_figures';
+import { keepBanner } from './queries';
 import { OrderDetailPage } from './order_detail_page';
 
 const stand = standInForEachTest();

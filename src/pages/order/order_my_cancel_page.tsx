@@ -1,23 +1,23 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pop } from '../../config/navigation';
-import { AppScaffold } from '../../custom_widget/app_scaffold';
-import { OrderApi } from '../../network/network_api/order_api';
-import { ActionUtil } from '../../tools/action_ttil';
+import { useClosePage } from '../../config/navigation';
+import { Screen } from '../../custom_widget/screen';
 import { contactCustomerServiceDialog } from '../../tools/contact_customer_service';
-import { useSubmit } from '../../tools/in_flight';
 import type { JsonInt } from '../../tools/json_codec';
-import { ToastManager } from '../../tools/toast_util';
+import { useDebouncedTap } from '../../tools/tap_guards';
 import { formatTimeToYMDHSs } from '../../tools/utils';
 import type { MineOrder } from '../mine/modal/mine_order_entity';
 import { CommonOrderList } from './cells/common_order_list';
+import { useOrderBusy, useWithdrawApplication } from './flow/order_actions';
 import { OrderDetailButtonList, type OrderButtonItem } from './widget/order_detail_button_list';
 
 const HEADERS: Record<string, { colors: [string, string]; first: string }> = {
   APPLYING: { colors: ['#00E19B', '#00C062'], first: '取消订单审核中' },
   REJECT: { colors: ['#FF3333', '#FF9999'], first: '取消订单审核未通过' },
 };
+
+type CancelButton = OrderButtonItem & { id: 'withdraw' | 'service' };
 
 /** The cancellation application of a paid order: its state, reason and times; a pending one can be withdrawn. */
 export function OrderMyCancelPage({ orderId, mineOrder }: { orderId: JsonInt; mineOrder: MineOrder }) {
@@ -28,61 +28,41 @@ export function OrderMyCancelPage({ orderId, mineOrder }: { orderId: JsonInt; mi
   const applied = base?.applyCloseTime;
   const audited = base?.applyCloseAuditTime;
 
-  const withdraw = useSubmit(
-    async () => {
-      const result = await OrderApi.cancelApplyCloseOrder({ orderId });
-      if (!result.success) {
-        void ToastManager.showNativeToast(result.message);
-        return;
-      }
-      void ToastManager.showNativeToast('撤销成功');
-      pop();
-    },
-    { loading: '加载中', key: `cancelApply:${String(orderId)}` },
-  );
+  const close = useClosePage();
+  const { withdraw } = useWithdrawApplication();
+  const busy = useOrderBusy(orderId);
+  const tap = useDebouncedTap({ name: 'buttons' });
 
-  const buttons: OrderButtonItem[] =
-    status === 'APPLYING'
-      ? [{ title: '撤销申请', isWhiteStyle: true }, { title: '联系客服', isWhiteStyle: false }]
-      : status === 'REJECT'
-        ? [{ title: '联系客服', isWhiteStyle: false }]
-        : [];
-  const onTap = (title: string) =>
-    void ActionUtil.debounce(
-      () => {
-        if (title === '撤销申请') void withdraw.run();
-        else void contactCustomerServiceDialog();
-      },
-      { key: 'OrderMyCancelPage:buttons' },
-    );
+  const service: CancelButton = { id: 'service', title: '联系客服', isWhiteStyle: false };
+  const buttons: CancelButton[] = status === 'APPLYING' ? [{ id: 'withdraw', title: '撤销申请', isWhiteStyle: true }, service] : status === 'REJECT' ? [service] : [];
+  const onTap = (item: CancelButton) =>
+    tap(() => {
+      if (item.id === 'withdraw') void withdraw(orderId).then((done) => done && close());
+      else void contactCustomerServiceDialog();
+    });
   return (
-    <AppScaffold
-      title="取消订单申请"
-      backgroundColor="#F5F5F5"
-      body={
-        <View style={styles.page} testID="order-my-cancel-page">
-          <ScrollView style={styles.page}>
-            {header ? (
-              <LinearGradient colors={header.colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.header}>
-                <Text style={styles.headerText}>{header.first}</Text>
-                <Text style={[styles.headerText, styles.second]}>{second}</Text>
-              </LinearGradient>
-            ) : null}
-            <View style={styles.gap} />
-            <CommonOrderList
-              testID="order-cancel-rows"
-              items={[
-                { isHeader: false, title: '取消原因', value: base?.applyCloseReason ?? '-' },
-                { isHeader: false, title: '订单编号', value: base?.orderId === undefined || base?.orderId === null ? '' : String(base.orderId), canCopy: true },
-                { isHeader: false, title: '申请时间', value: applied === undefined || applied === null ? '-' : formatTimeToYMDHSs(applied) },
-                { isHeader: false, title: '审核时间', value: audited === undefined || audited === null ? '' : formatTimeToYMDHSs(audited), isShow: audited !== undefined && audited !== null },
-              ]}
-            />
-          </ScrollView>
-          <OrderDetailButtonList items={buttons} onTap={onTap} />
-        </View>
-      }
-    />
+    <Screen title="取消订单申请" backgroundColor="#F5F5F5" footer={<OrderDetailButtonList items={buttons} busy={busy} onTap={onTap} />}>
+      <View style={styles.page} testID="order-my-cancel-page">
+        <ScrollView style={styles.page}>
+          {header ? (
+            <LinearGradient colors={header.colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.header}>
+              <Text style={styles.headerText}>{header.first}</Text>
+              <Text style={[styles.headerText, styles.second]}>{second}</Text>
+            </LinearGradient>
+          ) : null}
+          <View style={styles.gap} />
+          <CommonOrderList
+            testID="order-cancel-rows"
+            items={[
+              { isHeader: false, title: '取消原因', value: base?.applyCloseReason ?? '-' },
+              { isHeader: false, title: '订单编号', value: base?.orderId === undefined || base?.orderId === null ? '' : String(base.orderId), canCopy: true },
+              { isHeader: false, title: '申请时间', value: applied === undefined || applied === null ? '-' : formatTimeToYMDHSs(applied) },
+              { isHeader: false, title: '审核时间', value: audited === undefined || audited === null ? '' : formatTimeToYMDHSs(audited), isShow: audited !== undefined && audited !== null },
+            ]}
+          />
+        </ScrollView>
+      </View>
+    </Screen>
   );
 }
 

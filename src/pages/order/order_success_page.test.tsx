@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { orders } from '../../../dev-backend/data/seed';
 import { ResultData } from '../../network/http_manager';
-import { HomeApi } from '../../network/network_api/home_api';
+import { networkSettings } from '../../network/build_settings';
 import { OrderApi } from '../../network/network_api/order_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { failStandIn, loginAs } from '../../network/testing/stand_in_session';
@@ -10,7 +10,7 @@ import { alipayStandIn } from '../../platform/alipay';
 import { CommonBusiinessImpl } from '../../tools/common_business';
 import { overlayStore } from '../../tools/dialog_utils';
 import { toastStore } from '../../tools/toast_util';
-import { readFirstOrder } from './order_queries';
+import { readFirstOrder } from './queries';
 import { OrderSuccessPage } from './order_success_page';
 
 const stand = standInForEachTest();
@@ -72,14 +72,14 @@ describe('OrderSuccessPage', () => {
   });
 
   it('"继续付款" cancelled in Alipay: one pay request, "已取消支付", the countdown goes on', async () => {
-    const payRequest = jest.spyOn(HomeApi, 'postPayOrder');
+    const payRequest = jest.spyOn(OrderApi, 'orderPay');
     alipayStandIn.payResult = { resultStatus: '6001' };
     render(<OrderSuccessPage params={params(unpaid[0])} />);
     await waitFor(() => expect(line()).toMatch(/^请在 1/));
     fireEvent.press(screen.getByText('继续付款'));
     fireEvent.press(screen.getByText('继续付款'));
     await waitFor(() => expect(toastStore.get()?.text).toBe('已取消支付'));
-    expect(payRequest.mock.calls).toEqual([[unpaid[0], 'ORDER', unpaid[0], 7]]);
+    expect(payRequest.mock.calls).toEqual([[{ billId: unpaid[0], mode: 'ORDER', orderId: unpaid[0], payType: 'ALIPAY_FOUND_APL', period: 7, returnUrl: networkSettings().brandWebsite }]]);
     expect(alipayStandIn.payRequests).toHaveLength(1);
     expect(stockCheck).not.toHaveBeenCalled();
     expect(screen.getByTestId('order-success-unpaid')).toBeTruthy();
@@ -94,12 +94,12 @@ describe('OrderSuccessPage', () => {
     await waitFor(() => expect(line()).toMatch(/^请在 1/));
     fireEvent.press(screen.getByText('继续付款'));
     expect(await screen.findByTestId('order-success-paid')).toBeTruthy();
-    expect(stockCheck).toHaveBeenCalledWith(unpaid[1]);
+    expect(stockCheck.mock.calls.map((c) => c[0])).toEqual([unpaid[1]]);
     expect(screen.getByText('查看订单')).toBeTruthy();
   });
 
   it('an answer without "tradeNo" reads the order instead of starting Alipay', async () => {
-    jest.spyOn(HomeApi, 'postPayOrder').mockResolvedValue(new ResultData({ payment: true }, true, '000000', '成功'));
+    jest.spyOn(OrderApi, 'orderPay').mockResolvedValue(new ResultData({ payment: true }, true, '000000', '成功'));
     render(<OrderSuccessPage params={params(unpaid[1])} />);
     await waitFor(() => expect(line()).not.toBe('请在 15:00 内完成支付超时后订单将自动关闭'));
     fireEvent.press(screen.getByText('继续付款'));

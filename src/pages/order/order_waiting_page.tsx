@@ -2,13 +2,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { popWithResult } from '../../config/navigation';
-import { AppScaffold } from '../../custom_widget/app_scaffold';
 import { CommonTextButton } from '../../custom_widget/common_text_button';
-import { useServerQuery } from '../../network/server_state';
+import { Screen } from '../../custom_widget/screen';
 import type { JsonInt } from '../../tools/json_codec';
 import { backToRootAndSwitch } from '../../tools/scheme_util';
-import { getCountDownSecond } from './order_actions';
-import { orderPageQuery } from './order_queries';
+import { getCountDownSecond } from './flow/action_table';
+import { useOrder } from './queries';
 import { CircleProgressView, progressViewKey } from './widget/circle_progress_view';
 
 /** What the waiting page closes with when the backend refused the application. */
@@ -29,7 +28,8 @@ export interface OrderWaitingPageProps {
  */
 export function OrderWaitingPage({ orderId, resultId }: OrderWaitingPageProps) {
   const [ringDone, setRingDone] = useState(false);
-  const order = useServerQuery({ ...orderPageQuery(orderId), refetchInterval: (q) => (q.state.data?.orderBaseVO?.orderStatus === 'CANCEL' ? false : POLL_MS) });
+  // Read until the backend reports it cancelled; the detail page beneath shows the same answers without a box of its own.
+  const order = useOrder(orderId, { pollMs: POLL_MS, poll: (o) => o?.orderBaseVO?.orderStatus !== 'CANCEL' });
   const base = order.data?.orderBaseVO;
   const cancelled = base?.orderStatus === 'CANCEL';
   const refused = !!base && !cancelled && (base.applyCloseStatus === 'REJECT' || !(base.orderStatus === 'WAIT_DISTRIBUTION' || base.orderStatus === 'RISK_AUDITING'));
@@ -46,33 +46,31 @@ export function OrderWaitingPage({ orderId, resultId }: OrderWaitingPageProps) {
   const title = done ? '取消成功' : '取消中…';
   const sub = done ? '您支付的费用已原路退还！' : ringDone ? '平台正在审核，请稍候' : '结果返回前请不要重复提交';
   return (
-    <AppScaffold
-      body={
-        <View style={styles.body} testID="order-waiting-page">
-          <CircleProgressView onFinish={() => setRingDone(true)} />
-          <Text style={styles.title} testID="order-waiting-title">
-            {title}
-          </Text>
-          <Text style={styles.sub}>{sub}</Text>
-          {done ? (
-            <View style={styles.buttons}>
-              <CommonTextButton
-                style={styles.button}
-                isWhiteStyle
-                title="返回首页"
-                onTap={() => {
-                  popWithResult(resultId, -1);
-                  backToRootAndSwitch(0);
-                }}
-                testID="order-waiting-home"
-              />
-              <View style={styles.gap} />
-              <CommonTextButton style={styles.button} title="查看订单" onTap={() => popWithResult(resultId, orderId)} testID="order-waiting-order" />
-            </View>
-          ) : null}
-        </View>
-      }
-    />
+    <Screen>
+      <View style={styles.body} testID="order-waiting-page">
+        <CircleProgressView onFinish={() => setRingDone(true)} />
+        <Text style={styles.title} testID="order-waiting-title">
+          {title}
+        </Text>
+        <Text style={styles.sub}>{sub}</Text>
+        {done ? (
+          <View style={styles.buttons}>
+            <CommonTextButton
+              style={styles.button}
+              isWhiteStyle
+              title="返回首页"
+              onTap={() => {
+                popWithResult(resultId, -1);
+                backToRootAndSwitch(0);
+              }}
+              testID="order-waiting-home"
+            />
+            <View style={styles.gap} />
+            <CommonTextButton style={styles.button} title="查看订单" onTap={() => popWithResult(resultId, orderId)} testID="order-waiting-order" />
+          </View>
+        ) : null}
+      </View>
+    </Screen>
   );
 }
 

@@ -1,49 +1,29 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigatorKey, push } from '../../config/navigation';
-import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
-import { MyApp } from '../../main';
+import { renderScreen, resetScreenHarness, routeNames, topParams } from '../../config/testing/render_screen';
 import { standInForEachTest } from '../../network/testing/stand_in';
-import { clearStandInFaults, clearStandInRequests, failStandIn, loginAs, standInRequests } from '../../network/testing/stand_in_session';
-import { ActionUtil } from '../../tools/action_ttil';
-import { DialogManager } from '../../tools/dialog_utils';
+import { clearStandInFaults, clearStandInRequests, failStandIn, logOut, standInRequests } from '../../network/testing/stand_in_session';
 import { toastStore } from '../../tools/toast_util';
 import { brandScrollState, seriesCaption } from './brand_detail_page';
-import { readSeriesPage, seriesPriceTexts } from './brand_story_page';
+import { seriesPriceTexts } from './brand_story_page';
 import { SeriesPageListModelList } from './model/series_page_list_model_entity';
-import {
-  checkHasSelect,
-  deepCopy,
-  goodsQueryOf,
-  goodsRequestMap,
-  initialBrandTabs,
-  initialFineness,
-  readGoodsPage,
-  tapSortTab,
-  type BrandTab,
-} from './views/brand_filter_goodslist';
+import { goodsRequestMap, readGoodsPage, readSeriesPage } from './queries';
+import { checkHasSelect, deepCopy, goodsQueryOf, initialBrandTabs, initialFineness, tapSortTab, type BrandTab } from './views/brand_filter_goodslist';
 
 const stand = standInForEachTest();
 const toast = () => toastStore.get()?.text;
-const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
 const GOODS = '/api/goodsBrand/goodsPageList';
 
+beforeEach(() => clearStandInRequests(stand.origin));
 afterEach(async () => {
+  // The page goes first: answers still on their way find nobody to redraw.
+  cleanup();
   await clearStandInFaults(stand.origin);
-  DialogManager.reset();
-  ActionUtil.reset();
+  await resetScreenHarness();
 });
 
 async function sent(path: string) {
   return (await standInRequests(stand.origin)).filter((r) => r.path === path);
-}
-
-async function openApp(mobile?: string) {
-  await new SharedPrefsUtil().isFirstInstall();
-  render(<MyApp />);
-  await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
-  if (mobile) await loginAs(mobile);
-  await clearStandInRequests(stand.origin);
 }
 
 describe('brand goods grid logic', () => {
@@ -123,9 +103,8 @@ describe('brand goods grid logic', () => {
 
 describe('BrandDetailPage', () => {
   it('asks for the brand and page 1 sorted by "综合排序"; a failed brand load shows its message and a retry', async () => {
-    await openApp();
     await failStandIn(stand.origin, '/api/goodsBrand/detail');
-    act(() => push('BrandDetailPage', { id: 3 }));
+    await renderScreen('BrandDetailPage', { id: 3 });
     expect(await screen.findByText('模拟失败')).toBeTruthy();
     expect(await sent(GOODS)).toEqual([]);
     fireEvent.press(screen.getByTestId('page-reload'));
@@ -135,16 +114,14 @@ describe('BrandDetailPage', () => {
   });
 
   it('"订阅" logged out opens the login entry and sends nothing', async () => {
-    await openApp();
-    act(() => push('BrandDetailPage', { id: 2 }));
+    await renderScreen('BrandDetailPage', { id: 2 });
     fireEvent.press(await screen.findByTestId('brand-subscribe'));
     await screen.findByTestId('login-page');
     expect(await sent('/api/goodsBrand/brandSubscribe')).toEqual([]);
   });
 
   it('subscribe and cancel (after "确认取消") go out once each and reload the brand', async () => {
-    await openApp('13800000000');
-    act(() => push('BrandDetailPage', { id: 2 }));
+    await renderScreen('BrandDetailPage', { id: 2 }, { member: '13800000000' });
     fireEvent.press(await screen.findByTestId('brand-subscribe'));
     fireEvent.press(screen.getByTestId('brand-subscribe'));
     await screen.findByTestId('brand-unsubscribe');
@@ -164,9 +141,17 @@ describe('BrandDetailPage', () => {
     expect(await sent('/api/goodsBrand/detail')).toHaveLength(3);
   });
 
+  it("a logout reads the brand again: the next customer never sees the member's subscription", async () => {
+    await renderScreen('BrandDetailPage', { id: 4 }, { member: '13800000000' });
+    fireEvent.press(await screen.findByTestId('brand-subscribe'));
+    await screen.findByTestId('brand-unsubscribe');
+    await act(() => logOut());
+    await screen.findByTestId('brand-subscribe');
+    expect(screen.queryByTestId('brand-unsubscribe')).toBeNull();
+  });
+
   it('a fineness tick and the shade reload nothing; "确定" asks for page 1 with the ticks', async () => {
-    await openApp();
-    act(() => push('BrandDetailPage', { id: 3 }));
+    await renderScreen('BrandDetailPage', { id: 3 });
     await screen.findAllByTestId('new-goods-item');
     await clearStandInRequests(stand.origin);
     fireEvent.press(screen.getByTestId('brand-tab-4'));
@@ -188,24 +173,22 @@ describe('BrandDetailPage', () => {
 
 describe('SeriesDetailPage and BrandStoryPage', () => {
   it('the series page loads its goods with "seriesId" even when the brand request fails', async () => {
-    await openApp();
     await failStandIn(stand.origin, '/api/goodsBrand/detail');
-    act(() => push('SeriesDetailPage', { brandId: 3, seriesId: '', seriesName: '' }));
+    await renderScreen('SeriesDetailPage', { brandId: 3, seriesId: '', seriesName: '' });
     await waitFor(() => expect(toast()).toBe('模拟失败'));
     await screen.findByTestId('wechat-empty');
     expect((await sent(GOODS)).map((r) => r.body)).toEqual([{ brandId: 3, pageSize: 10, curPage: 1, comprehensive: 1, seriesId: '' }]);
-    expect(routeNames()).toEqual(['RootPage', 'SeriesDetailPage']);
+    expect(routeNames().at(-1)).toBe('SeriesDetailPage');
   });
 
   it('the story page shows the series under an empty title when only the series answer comes; a cell opens its series', async () => {
-    await openApp();
     await failStandIn(stand.origin, '/api/goodsBrand/detail');
-    act(() => push('BrandStoryPage', { id: 3 }));
+    await renderScreen('BrandStoryPage', { id: 3 });
     await screen.findByTestId('story-series-0');
     expect(screen.queryByTestId('story-picture-0')).toBeNull();
     expect(screen.getByText('Luna 月光系列')).toBeTruthy();
     fireEvent.press(screen.getByTestId('story-series-0'));
-    await waitFor(() => expect(routeNames()).toEqual(['RootPage', 'BrandStoryPage', 'SeriesDetailPage']));
-    expect(navigatorKey.getRootState()?.routes[2].params).toMatchObject({ brandId: 3, seriesId: '300', seriesName: 'Luna 月光系列' });
+    await waitFor(() => expect(routeNames().slice(-2)).toEqual(['BrandStoryPage', 'SeriesDetailPage']));
+    expect(topParams()).toMatchObject({ brandId: 3, seriesId: '300', seriesName: 'Luna 月光系列' });
   });
 });

@@ -2,21 +2,18 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isLoggedIn } from '../../config/application';
 import { pop, pushForResult } from '../../config/navigation';
-import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { screenHeight, screenWidth, sw } from '../../const';
 import { IconImage } from '../../custom_widget/icon_image';
 import { FlyImage } from '../../custom_widget/image';
-import { PageStateView, pageStatusOf } from '../../custom_widget/page_state_view';
-import { HomeApi } from '../../network/network_api/home_api';
-import { uiBridge } from '../../platform/ui_bridge';
-import { errorMessage, useServerQuery } from '../../network/server_state';
-import { useSubmit } from '../../tools/in_flight';
+import { confirm } from '../../custom_widget/my_dialog_container';
+import { Screen, screenStateOf } from '../../custom_widget/screen';
 import type { JsonInt } from '../../tools/json_codec';
 import { ToastManager } from '../../tools/toast_util';
 import { showLoginPage } from '../login/login_entry';
 import './brand_images';
-import { brandDetailQuery } from './brand_queries';
+import { useBrandDetail, useBrandSubscribe } from './queries';
 import { BrandDetailModelEntity } from './model/brand_detail_model_entity';
 import { BrandFilterGoodslist } from './views/brand_filter_goodslist';
 import { HorizontalGoodsList } from './views/horizontal_goods_list';
@@ -38,9 +35,8 @@ export function seriesCaption(name: string | undefined): string {
 }
 
 /** Whether a customer is logged in; opens the login entry when not. */
-async function _goSubPage(): Promise<boolean> {
-  const user = await new SharedPrefsUtil().getUser();
-  if (user && typeof user.id === 'string' && user.id.length > 0) return true;
+function _goSubPage(): boolean {
+  if (isLoggedIn()) return true;
   void showLoginPage();
   return false;
 }
@@ -55,7 +51,7 @@ export function BrandDetailPage({ id }: { id: JsonInt }) {
   const headerHeight = sw(200);
   const cardOverlap = sw(50);
   const titleBarHeight = insets.top + BAR_HEIGHT;
-  const brand = useServerQuery(brandDetailQuery(id));
+  const brand = useBrandDetail(id);
   const detail = brand.data;
   const [scrollY] = useState(() => new Animated.Value(0));
   const isLightStatusBar = useRef(false);
@@ -82,33 +78,23 @@ export function BrandDetailPage({ id }: { id: JsonInt }) {
     // Once at the start: the light style over the picture.
   }, []);
 
-  // A refresh that fails after the brand was shown keeps it and says why.
-  const refreshBrand = async () => {
-    const res = await brand.refetch();
-    if (mounted.current && res.isError) void ToastManager.showNativeToast(errorMessage(res.error));
+  // A success reads the brand again (its flag and count); a failed reload keeps the block and says why.
+  const subscription = useBrandSubscribe(id);
+  const brandSubscribe = async (cancel: boolean) => {
+    const res = await subscription.run(cancel);
+    if (res?.ok) void ToastManager.showNativeToast(cancel ? '取消订阅成功' : '订阅成功');
   };
-
-  const subscribe = useSubmit(async (cancel: boolean) => {
-    const res = await HomeApi.brandSubscribe(String(id), !cancel);
-    if (!res.success) return void ToastManager.showNativeToast(res.message);
-    void ToastManager.showNativeToast(cancel ? '取消订阅成功' : '订阅成功');
-    await refreshBrand();
-  });
+  // The button waits for the brand read again after a change, so the flag it shows is the backend's.
+  const subscribeBusy = subscription.busy || brand.isFetching;
 
   const onSubscribe = async () => {
-    if (await _goSubPage()) await subscribe.run(false);
+    if (_goSubPage()) await brandSubscribe(false);
   };
 
-  const confirmCancel = () =>
-    uiBridge.showConfirmDialog({
-      title: '取消订阅？',
-      content: '取消订阅后将不再收到该品牌的上新提醒',
-      cancelText: '暂不取消',
-      confirmText: '确认取消',
-      onAction: (value) => {
-        if (value === 1) void subscribe.run(true);
-      },
-    });
+  const confirmCancel = async () => {
+    const ok = await confirm({ title: '取消订阅？', content: '取消订阅后将不再收到该品牌的上新提醒', cancelText: '暂不取消', confirmText: '确认取消' });
+    if (ok) await brandSubscribe(true);
+  };
 
   const onScrollOffset = (p: number) => {
     scrollY.setValue(p);
@@ -155,11 +141,11 @@ export function BrandDetailPage({ id }: { id: JsonInt }) {
         <Text style={styles.storyText}>品牌故事</Text>
       </Pressable>
       {b.subscribe === 1 ? (
-        <Pressable style={[styles.subButton, styles.subscribed]} onPress={confirmCancel} disabled={subscribe.busy} accessibilityRole="button" testID="brand-unsubscribe">
+        <Pressable style={[styles.subButton, styles.subscribed]} onPress={() => void confirmCancel()} disabled={subscribeBusy} accessibilityRole="button" testID="brand-unsubscribe">
           <Text style={styles.subText}>已订阅</Text>
         </Pressable>
       ) : (
-        <Pressable style={[styles.subButton, styles.unsubscribed]} onPress={() => void onSubscribe()} disabled={subscribe.busy} accessibilityRole="button" testID="brand-subscribe">
+        <Pressable style={[styles.subButton, styles.unsubscribed]} onPress={() => void onSubscribe()} disabled={subscribeBusy} accessibilityRole="button" testID="brand-subscribe">
           <Text style={styles.subText}>+</Text>
           <Text style={styles.subText}>订阅</Text>
         </Pressable>
@@ -186,36 +172,30 @@ export function BrandDetailPage({ id }: { id: JsonInt }) {
     </View>
   );
 
-  return (
-    <View style={styles.page} testID="brand-detail-page">
-      <PageStateView status={pageStatusOf(brand)} error={brand.error} onRetry={() => void brand.refetch()} style={{ paddingTop: titleBarHeight }}>
-        {detail ? (
-          <BrandFilterGoodslist
-            brandId={id}
-            header={header(detail)}
-            pinTop={titleBarHeight}
-            emptyHeight={screenHeight() * 0.6}
-            onScrollOffset={onScrollOffset}
-            testID="brand-goods"
-          />
-        ) : null}
-      </PageStateView>
-      <View style={[styles.titleBar, { height: titleBarHeight, paddingTop: insets.top }]} pointerEvents="box-none">
-        <Animated.View style={[StyleSheet.absoluteFill, styles.titleBg, { opacity: titleOpacity }]} pointerEvents="none" />
-        <Pressable onPress={pop} style={styles.back} accessibilityRole="button" accessibilityLabel="返回" testID="brand-back">
-          <IconImage img="./images/back_circle.png" width={28} height={28} />
-        </Pressable>
-        <Animated.Text style={[styles.title, { opacity: titleOpacity }]} numberOfLines={1}>
-          {detail?.name ?? ''}
-        </Animated.Text>
-        <View style={styles.back} />
-      </View>
+  const state = screenStateOf(brand);
+  const titleBar = (
+    <View style={[styles.titleBar, { height: titleBarHeight, paddingTop: insets.top }]} pointerEvents="box-none">
+      <Animated.View style={[StyleSheet.absoluteFill, styles.titleBg, { opacity: titleOpacity }]} pointerEvents="none" />
+      <Pressable onPress={pop} style={styles.back} accessibilityRole="button" accessibilityLabel="返回" testID="brand-back">
+        <IconImage img="./images/back_circle.png" width={28} height={28} />
+      </Pressable>
+      <Animated.Text style={[styles.title, { opacity: titleOpacity }]} numberOfLines={1}>
+        {detail?.name ?? ''}
+      </Animated.Text>
+      <View style={styles.back} />
     </View>
+  );
+  // The goods run under the floating title bar; the loading and failed states start below it.
+  return (
+    <Screen bar={false} state={state} overlay={titleBar} bodyStyle={state.status === 'ready' ? undefined : { paddingTop: titleBarHeight }} testID="brand-detail-page">
+      {detail ? (
+        <BrandFilterGoodslist brandId={id} header={header(detail)} pinTop={titleBarHeight} emptyHeight={screenHeight() * 0.6} onScrollOffset={onScrollOffset} testID="brand-goods" />
+      ) : null}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   card: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   logoGap: { height: sw(36) },
   logo: { position: 'absolute', backgroundColor: '#FFFFFF', overflow: 'hidden', borderWidth: 2, borderColor: '#FFFFFF' },

@@ -2,27 +2,14 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../../config/navigation';
 import { screenWidth } from '../../const';
-import { AppScaffold } from '../../custom_widget/app_scaffold';
 import { FlyImage } from '../../custom_widget/image';
-import { PageStateView } from '../../custom_widget/page_state_view';
 import { PagedListFooter } from '../../custom_widget/paged_list_footer';
-import { HomeApi } from '../../network/network_api/home_api';
-import { keyOf, useServerQuery } from '../../network/server_state';
-import type { JsonInt, JsonValue } from '../../tools/json_codec';
-import { usePagedList, type ListPage } from '../../tools/paged_list';
+import { Screen } from '../../custom_widget/screen';
+import type { JsonInt } from '../../tools/json_codec';
 import { dealPoint } from '../../tools/utils';
-import { brandDetailQuery } from './brand_queries';
-import { SeriesPageListModelEntity, type SeriesPageListModelList } from './model/series_page_list_model_entity';
+import type { SeriesPageListModelList } from './model/series_page_list_model_entity';
+import { useBrandDetail, useBrandSeries } from './queries';
 import { FitWidthImage } from './views/fit_width_image';
-
-const PAGE_SIZE = 10;
-
-/** One page of series; the list ends on the backend's last page. */
-export function readSeriesPage(data: JsonValue, curPage: number): ListPage<SeriesPageListModelList> {
-  const entity = SeriesPageListModelEntity.fromJson(data);
-  const items = entity.list ?? [];
-  return curPage >= (entity.totalPage ?? 0) ? { items, total: 0 } : { items };
-}
 
 /** The two price lines of a series cell. */
 export function seriesPriceTexts(s: SeriesPageListModelList): [string, string] {
@@ -31,14 +18,8 @@ export function seriesPriceTexts(s: SeriesPageListModelList): [string, string] {
 
 /** A brand's story pictures, then its series ten at a time. */
 export function BrandStoryPage({ id }: { id: JsonInt }) {
-  const brand = useServerQuery(brandDetailQuery(id));
-  const series = usePagedList<SeriesPageListModelList>({
-    queryKey: keyOf('brandSeries', id),
-    fetchPage: (curPage) => HomeApi.seriesPageList({ brandId: id, pageSize: PAGE_SIZE, curPage }),
-    readPage: readSeriesPage,
-    firstCursor: 1,
-    pageSize: PAGE_SIZE,
-  });
+  const brand = useBrandDetail(id);
+  const series = useBrandSeries(id);
   // Either answer ends the first load; both failing is a failed load.
   const shown = brand.data !== undefined || series.status === 'ready' || series.status === 'empty';
   const failed = brand.isError && series.status === 'error';
@@ -62,46 +43,41 @@ export function BrandStoryPage({ id }: { id: JsonInt }) {
   );
 
   return (
-    <AppScaffold
-      title={brand.data?.name ?? ''}
-      body={
-        <PageStateView status={status} error={brand.error ?? series.error} onRetry={retry}>
-          <FlatList
-            data={series.items}
-            numColumns={2}
-            keyExtractor={(s, i) => `${String(s.id ?? '')}-${i}`}
-            columnWrapperStyle={styles.rowGap}
-            ListHeaderComponent={header}
-            renderItem={({ item, index }) => {
-              const [official, day] = seriesPriceTexts(item);
-              return (
-                <Pressable
-                  style={[styles.cell, { width: cellWidth, height: (cellWidth * 230) / 158 }]}
-                  onPress={() => push('SeriesDetailPage', { brandId: id, seriesId: item.id === undefined ? '' : String(item.id), seriesName: item.seriesName ?? '' })}
-                  accessibilityRole="button"
-                  testID={`story-series-${index}`}
-                >
-                  <FlyImage url={item.coverImg ?? ''} width={cellWidth} height={cellWidth} fit="cover" />
-                  <Text style={styles.seriesName} numberOfLines={1}>
-                    {item.seriesName ?? ''}
-                  </Text>
-                  <Text style={styles.official}>{official}</Text>
-                  <Text style={styles.day}>
-                    {'¥ '}
-                    <Text style={styles.dayAmount}>{day}</Text>
-                    /天起
-                  </Text>
-                </Pressable>
-              );
-            }}
-            ListFooterComponent={<PagedListFooter state={series.footer} onRetry={series.retry} onLoadMore={series.loadMore} />}
-            onEndReached={series.loadMore}
-            onEndReachedThreshold={0.5}
-            testID="brand-story-list"
-          />
-        </PageStateView>
-      }
-    />
+    <Screen title={brand.data?.name ?? ''} state={{ status, error: brand.error ?? series.error, onRetry: retry }}>
+      <FlatList
+        data={series.items}
+        numColumns={2}
+        keyExtractor={(s, i) => `${String(s.id ?? '')}-${i}`}
+        columnWrapperStyle={styles.rowGap}
+        ListHeaderComponent={header}
+        renderItem={({ item, index }) => {
+          const [official, day] = seriesPriceTexts(item);
+          return (
+            <Pressable
+              style={[styles.cell, { width: cellWidth, height: (cellWidth * 230) / 158 }]}
+              onPress={() => push('SeriesDetailPage', { brandId: id, seriesId: item.id === undefined ? '' : String(item.id), seriesName: item.seriesName ?? '' })}
+              accessibilityRole="button"
+              testID={`story-series-${index}`}
+            >
+              <FlyImage url={item.coverImg ?? ''} width={cellWidth} height={cellWidth} fit="cover" />
+              <Text style={styles.seriesName} numberOfLines={1}>
+                {item.seriesName ?? ''}
+              </Text>
+              <Text style={styles.official}>{official}</Text>
+              <Text style={styles.day}>
+                {'¥ '}
+                <Text style={styles.dayAmount}>{day}</Text>
+                /天起
+              </Text>
+            </Pressable>
+          );
+        }}
+        ListFooterComponent={<PagedListFooter state={series.footer} onRetry={series.retry} onLoadMore={series.loadMore} />}
+        onEndReached={series.loadMore}
+        onEndReachedThreshold={0.5}
+        testID="brand-story-list"
+      />
+    </Screen>
   );
 }
 

@@ -1,17 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ToastHost } from '../../custom_widget/toast_host';
-import { standInForEachTest } from '../../network/testing/stand_in';
-import { ActionUtil } from '../../tools/action_ttil';
-import { DialogManager } from '../../tools/dialog_utils';
-import { eventBus, LoginEvent } from '../../tools/events';
-import { decodeJson } from '../../tools/json_codec';
 import { Application } from '../../config/application';
 import { prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
+import { push } from '../../config/navigation';
+import { renderScreen, resetScreenHarness, routeNames } from '../../config/testing/render_screen';
 import { HomeApi } from '../../network/network_api/home_api';
-import { ToastManager, toastStore } from '../../tools/toast_util';
+import { standInForEachTest } from '../../network/testing/stand_in';
+import { loginAs, logOut } from '../../network/testing/stand_in_session';
+import { decodeJson } from '../../tools/json_codec';
+import { toastStore } from '../../tools/toast_util';
 import { User } from '../login/model/user';
-import { CAPTURE_FAILED, ProductPage, readSpuList, SLOW_NETWORK } from './product_page';
+import { CAPTURE_FAILED, SLOW_NETWORK } from './product_page';
+import { readSpuList } from './queries';
 import { initialQuanYiList, quanYiWithDiscount, readShuoMingList } from './views/product_tab_page';
 
 const stand = standInForEachTest();
@@ -30,14 +30,14 @@ beforeEach(async () => {
   await control('DELETE', '/__requests');
 });
 afterEach(async () => {
+  // The page goes first: answers still on their way find nobody to redraw.
+  cleanup();
   await control('DELETE', '/__faults');
-  DialogManager.reset();
-  ToastManager.cancel();
-  ActionUtil.reset();
+  await resetScreenHarness();
 });
 
 async function openBag(id = '1001') {
-  render(<ProductPage id={id} />);
+  await renderScreen('ProductPage', { id });
   await screen.findByTestId('product-page');
 }
 
@@ -63,7 +63,7 @@ describe('ProductPage', () => {
 
   it('a failed first load shows the message and a retry, which loads the page', async () => {
     await control('POST', '/__faults', { path: DETAIL, mode: 'fail' });
-    render(<ProductPage id="1001" />);
+    await renderScreen('ProductPage', { id: '1001' });
     await screen.findByTestId('page-load-failed');
     expect(screen.getByText('模拟失败')).toBeTruthy();
     fireEvent.press(screen.getByTestId('page-reload'));
@@ -74,13 +74,17 @@ describe('ProductPage', () => {
     await openBag();
     fireEvent.press(screen.getByTestId('product-notice-close'));
     expect(screen.queryByTestId('product-notice')).toBeNull();
-    await act(async () => {
-      eventBus.fire(new LoginEvent());
-      await new Promise((r) => setTimeout(r, 10));
-    });
+    await act(() => loginAs('13800000000'));
+    await screen.findByTestId('product-page');
     await waitFor(async () => expect((await sentPaths()).filter((p) => p === DETAIL).length).toBe(2));
     await waitFor(async () => expect((await sentPaths()).filter((p) => p === '/api/goods/specValueList').length).toBe(2));
     expect(screen.queryByTestId('product-notice') === null).toBe(true);
+    // A logout draws the page anew for the guest; the tabs' documents, the same for everyone, are not asked again.
+    await act(() => logOut());
+    await screen.findByTestId('product-page');
+    await waitFor(async () => expect((await sentPaths()).filter((p) => p === DETAIL).length).toBe(3));
+    const docs = ((await control('GET', '/__requests')) as { body: { key?: string } | null }[]).filter((r) => r.body?.key === 'TRY_DIRECTION');
+    expect(docs).toHaveLength(1);
   });
 
   it('the rights read the buy-out discount with its decimal; a right opened in one tab is open in the other', async () => {
@@ -92,13 +96,7 @@ describe('ProductPage', () => {
   });
 
   it('a fold section opens and closes; the deposit pill shows the deposit note', async () => {
-    render(
-      <>
-        <ProductPage id="1001" />
-        <ToastHost />
-      </>,
-    );
-    await screen.findByTestId('product-page');
+    await openBag();
     // "细节展示" arrives open, "配件说明" closed
     expect(screen.getByTestId('product-section-0-images')).toBeTruthy();
     fireEvent.press(screen.getByTestId('product-section-0'));
@@ -112,14 +110,47 @@ describe('ProductPage', () => {
   });
 });
 
-describe('share poster', () => {
-  afterEach(() => {
-    Application.user = new User();
+describe('ProductPage frame and logins', () => {
+  it('while the detail loads and after it failed, the title bar with back is there; back closes the page', async () => {
+    await control('POST', '/__faults', { path: DETAIL, mode: 'timeout', delayMs: 1500 });
+    await renderScreen('ProductPage', { id: '1001' });
+    expect(screen.getByTestId('product-page-loading')).toBeTruthy();
+    expect(screen.getByTestId('product-title-bar')).toHaveTextContent('商品详情');
+    await screen.findByTestId('product-page-failed', {}, { timeout: 8000 });
+    fireEvent.press(screen.getByTestId('product-back'));
+    await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
   });
 
+  it("another login never shows the previous member's detail, also when its own load fails", async () => {
+    await renderScreen('ProductPage', { id: '1001' }, { member: '13800000000' });
+    await screen.findByTestId('product-page');
+    await control('POST', '/__faults', { path: DETAIL, mode: 'fail' });
+    await act(() => logOut());
+    await screen.findByTestId('product-page-failed');
+    expect(screen.queryByTestId('product-page')).toBeNull();
+    expect(screen.queryByTestId('product-bottom-bar')).toBeNull();
+  });
+
+  it('the poster code is asked once per page, for the member logged in when the page asked it', async () => {
+    await openBag();
+    await waitFor(async () => expect(await scenes()).toEqual(["1001,'',''"]));
+    // A login reloads the page, which keeps its code.
+    await act(() => loginAs('13800000000'));
+    await screen.findByTestId('product-page');
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(await scenes()).toEqual(["1001,'',''"]);
+    // The same goods opened again is a page of its own, with the member's code.
+    act(() => push('ProductPage', { id: '1001' }));
+    await waitFor(async () => expect(await scenes()).toEqual(["1001,'',''", "1001,'',10001"]));
+  });
+});
+
+describe('share poster', () => {
   it('the code scene: the goods id, then the user id, or two apostrophes logged out or when too long', async () => {
     await openBag();
     await waitFor(async () => expect(await scenes()).toEqual(["1001,'',''"]));
+    // The wrapper's own scenes, with the page gone.
+    cleanup();
     Application.user = User.fromJson({ id: '88' });
     await HomeApi.getUnLimitCode("1001,''", 'pages/goods/goods-detail/goods-detail');
     await HomeApi.getUnLimitCode(`${'1'.repeat(28)},''`, 'pages/goods/goods-detail/goods-detail');
@@ -128,13 +159,7 @@ describe('share poster', () => {
 
   it('a share before the poster is drawn says the network is slow; a failed capture says so instead of an empty sheet', async () => {
     const viewShot = jest.requireMock('react-native-view-shot') as { captureRef: jest.Mock };
-    render(
-      <>
-        <ProductPage id="1001" />
-        <ToastHost />
-      </>,
-    );
-    await screen.findByTestId('product-page');
+    await openBag();
     fireEvent.press(screen.getByTestId('product-share'));
     await waitFor(() => expect(toastStore.get()?.text).toBe(SLOW_NETWORK), { timeout: 4000 });
     // The poster's photo loads: it reports "1" 200 ms later.

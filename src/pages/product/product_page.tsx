@@ -1,32 +1,22 @@
-import { keepPreviousData } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSession } from '../../config/application';
 import { pop } from '../../config/navigation';
 import { screenWidth } from '../../const';
-import { AppScaffold } from '../../custom_widget/app_scaffold';
 import { CommonDialogContainer } from '../../custom_widget/common_dialog_container';
 import { IconImage } from '../../custom_widget/icon_image';
-import { Loading } from '../../custom_widget/loading';
-import { LoadFailedView } from '../../custom_widget/page_state_view';
-import { HomeApi } from '../../network/network_api/home_api';
-import { errorMessage, fromApi, keyOf, useServerQuery } from '../../network/server_state';
-import { sysDocumentQuery } from '../../network/sys_documents';
-import { ActionUtil } from '../../tools/action_ttil';
+import { Screen, screenStateOf } from '../../custom_widget/screen';
 import { BuriedDataPoints } from '../../tools/buried_data_points';
 import { DialogManager } from '../../tools/dialog_utils';
-import { eventBus, LoginEvent, LogoutEvent, XuFeiEvent } from '../../tools/events';
-import type { JsonValue } from '../../tools/json_codec';
+import { usePageBox } from '../../tools/page_box';
 import { createCaptureKey, RepaintBoundaryUtils } from '../../tools/repaint_boundary_utils';
 import { PosterWidget, showSharePage } from '../../tools/share_util';
+import { useThrottled } from '../../tools/tap_guards';
 import { ToastManager } from '../../tools/toast_util';
-import { dealImageUrl } from '../../tools/utils';
-import type { NewGoodsItemEntity } from '../home/model/new_goods_item_entity';
-import { isUserLogin } from '../login/login_entry';
-import { GuessLikeGoodsListEntity } from './model/guess_like_goods_list_entity';
-import { ProductDetailModelEntity, type ProductDetailModelGoodsSkuList } from './model/product_detail_model_entity';
-import { ProductSpuListEntity } from './model/product_spu_list_entity';
+import type { ProductDetailModelEntity, ProductDetailModelGoodsSkuList } from './model/product_detail_model_entity';
+import { DEPOSIT_NOTE, useDocument, useGuessLike, useMiniCode, useProductDetail, useProductReload, useProductTabContent, useRentPeriods, useSpecList } from './queries';
 import { dealMinPriceSku, headerOpacityAt, isTabStickyAt, noticeOpacity, noticeSpeed, posterParamsOf, readRentDays, titleOpacityAt } from './product_logic';
 import { ProductBottomBar } from './views/product_bottom_bar';
 import { ProductHeader, type MeasureKey } from './views/product_header';
@@ -37,89 +27,34 @@ const TABS = ['商品详情', '租赁说明', '常见问题'] as const;
 const TAB_EVENTS = [BuriedDataPoints.DETAIL_CLICK_SPXQ, BuriedDataPoints.DETAIL_CLICK_ZLSM, BuriedDataPoints.DETAIL_CLICK_CJWT];
 const TAB_BAR_HEIGHT = 52;
 
-function readDetail(data: JsonValue): ProductDetailModelEntity {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) throw new Error('not a record');
-  return ProductDetailModelEntity.fromJson(data);
-}
-
-/** The specifications, each with its first value marked; elements that are not records are skipped. */
-export function readSpuList(data: JsonValue): ProductSpuListEntity[] {
-  if (!Array.isArray(data)) throw new Error('not a list');
-  const out: ProductSpuListEntity[] = [];
-  for (const e of data) {
-    if (!e || typeof e !== 'object' || Array.isArray(e)) continue;
-    const spec = ProductSpuListEntity.fromJson(e);
-    const first = spec.valueList?.[0];
-    if (first) first.skuSelected = true;
-    out.push(spec);
-  }
-  return out;
-}
-
-const MINI_PROGRAM_PAGE = 'pages/goods/goods-detail/goods-detail';
 export const SLOW_NETWORK = '网络缓慢，请稍后再试';
 export const CAPTURE_FAILED = '海报生成失败，请稍后再试';
-
-function readMiniCode(data: JsonValue): string {
-  return typeof data === 'string' && data !== '' ? dealImageUrl(data, 430, 430) : '';
-}
-
-function readGuessLike(data: JsonValue): NewGoodsItemEntity[] {
-  return GuessLikeGoodsListEntity.fromJson(data ?? {}).pageList?.list ?? [];
-}
-
-/** Shows a load's failure in a toast, once per failure. */
-function useFailureToast(error: Error | null, when = true): void {
-  useEffect(() => {
-    if (error && when) void ToastManager.showNativeToast(errorMessage(error));
-  }, [error, when]);
-}
-
-let pageSeq = 0;
 
 /** The goods detail page: photos, prices and attributes of the selected SKU, the three tabs, guess-you-like. */
 export function ProductPage({ id }: { id: string }) {
   const insets = useSafeAreaInsets();
   const width = screenWidth();
   const headerHeight = width + insets.top + 48;
-  const [instance] = useState(() => ++pageSeq);
+  const session = useSession();
+  const isLogin = session.loggedIn;
 
-  // Server state of the page.
-  const detailQ = useServerQuery({ queryKey: keyOf('productDetail', id), queryFn: fromApi(() => HomeApi.getProductDetail(id), readDetail) });
+  // Server state of the page: a login or logout reads the member's detail again by itself.
+  const detailQ = useProductDetail(id);
   const detail = detailQ.data;
   const detailStamp = detailQ.dataUpdatedAt;
-  const spuId = detail?.spuId ?? 0;
-  // Every detail answer asks again for what follows from it.
-  const periodQ = useServerQuery<JsonValue>({
-    queryKey: keyOf('periodInfo', spuId, detailStamp),
-    queryFn: fromApi(() => HomeApi.getPeriodInfoV2(spuId)),
-    enabled: detail !== undefined,
-    placeholderData: keepPreviousData,
-  });
-  const spuQ = useServerQuery<ProductSpuListEntity[]>({
-    queryKey: keyOf('spuList', spuId, detailStamp),
-    queryFn: fromApi(() => HomeApi.getSpuList(spuId), readSpuList),
-    enabled: detail !== undefined,
-    placeholderData: keepPreviousData,
-  });
-  const depositQ = useServerQuery(sysDocumentQuery('GOODS_DEPOIST_DIRECTION', 'PROTOCOL'));
-  const guessQ = useServerQuery({ queryKey: keyOf('guessLike', id), queryFn: fromApi(() => HomeApi.guessLikeGoodsList({ goodsId: id }), readGuessLike) });
-
-  // The mini-program code of the poster: asked once the detail is known, kept for the page's life.
-  const qrQ = useServerQuery({
-    queryKey: keyOf('miniCode', id),
-    queryFn: fromApi(() => HomeApi.getUnLimitCode(`${id},''`, MINI_PROGRAM_PAGE), readMiniCode),
-    enabled: detail !== undefined,
-    staleTime: Number.POSITIVE_INFINITY,
-  });
+  const periodQ = useRentPeriods(id, detail);
+  const spuQ = useSpecList(id, detail);
+  const depositQ = useDocument(DEPOSIT_NOTE.key, DEPOSIT_NOTE.module, { failure: 'toast' });
+  const guessQ = useGuessLike(id);
+  // The tabs' documents come with the first goods shown and stay through a new login's reload.
+  const [goodsShown, setGoodsShown] = useState(false);
+  if (detail && !goodsShown) setGoodsShown(true);
+  const tabContent = useProductTabContent(goodsShown);
+  const qrQ = useMiniCode(id, detail !== undefined);
   const qrCode = qrQ.data ?? '';
+  // The retry, the return from the brand page and a paid membership read everything again.
+  const getData = useProductReload(id);
 
-  useFailureToast(detailQ.error, detail !== undefined);
-  useFailureToast(spuQ.error);
-  useFailureToast(depositQ.error);
-  useFailureToast(guessQ.error);
-
-  const [isLogin, setIsLogin] = useState(false);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -128,35 +63,12 @@ export function ProductPage({ id }: { id: string }) {
     [],
   );
 
-  const refetchers = useRef({ detailQ, depositQ, guessQ });
+  const placeholder = detailQ.isPlaceholderData;
   useEffect(() => {
-    refetchers.current = { detailQ, depositQ, guessQ };
-  });
-  const getData = useCallback(() => {
-    void isUserLogin().then((v) => {
-      if (mounted.current) setIsLogin(v);
-    });
-    const { detailQ: d, depositQ: n, guessQ: g } = refetchers.current;
-    void d.refetch();
-    void n.refetch();
-    void g.refetch();
-  }, []);
-
-  useEffect(() => {
-    void isUserLogin().then((v) => {
-      if (mounted.current) setIsLogin(v);
-    });
-    const subs = [eventBus.on(LoginEvent, getData), eventBus.on(LogoutEvent, getData), eventBus.on(XuFeiEvent, getData)];
-    return () => {
-      for (const s of subs) s.cancel();
-    };
-  }, [getData]);
-
-  useEffect(() => {
-    if (detail) BuriedDataPoints.ENTER_DETAIL(detail.name ?? '', String(detail.spuId ?? ''));
+    if (detail && !placeholder) BuriedDataPoints.ENTER_DETAIL(detail.name ?? '', String(detail.spuId ?? ''));
     // once per detail answer
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [detailStamp]);
+  }, [detailStamp, placeholder]);
 
   // Rent days and the default SKU.
   const { rentDays, referenceDays } = useMemo(
@@ -198,9 +110,10 @@ export function ProductPage({ id }: { id: string }) {
     setTitleOpacity(titleOpacityAt(p, h0));
     setIsTabSticky(isTabStickyAt(p, h1, h2));
   }, []);
+  const throttleScroll = useThrottled();
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = e.nativeEvent.contentOffset.y;
-    void ActionUtil.throttle(_onScrollChanged, { key: `product-scroll:${instance}` });
+    throttleScroll(_onScrollChanged);
   };
 
   // Tabs: every settled change brings the tabs up under the title bar and is tracked once.
@@ -239,18 +152,20 @@ export function ProductPage({ id }: { id: string }) {
     }
     await showSharePage(posterKey, { goodsId: id, goodsName: posterParams.goodsName, goodsImage: posterParams.goodsImage, from: '0', posterImage, sourcePage: '2' });
   };
+  const box = usePageBox();
   const share = () => {
     BuriedDataPoints.DETAIL_CLICK_FX(detail?.name ?? '', id);
     if (!posterReady || !posterParams) {
-      if (!qrCode) void qrQ.refetch();
+      if (!qrCode && detail) void qrQ.refetch();
       void ToastManager.showNativeToast(SLOW_NETWORK);
       return;
     }
-    const close = DialogManager.showLoadingDialog();
+    const close = box.show();
     timers.current.push(setTimeout(() => void shareNow(), 1500));
     timers.current.push(setTimeout(close, 2000));
   };
-  const onShare = () => void ActionUtil.throttle(share, { key: `product-share:${instance}`, wait: 2000 });
+  const throttleShare = useThrottled({ wait: 2000 });
+  const onShare = () => throttleShare(share);
 
   const onHeaderTap = (type: number) => {
     if (type !== 0) return;
@@ -258,29 +173,55 @@ export function ProductPage({ id }: { id: string }) {
     DialogManager.showDialog((close) => <CommonDialogContainer title="商品押金说明" content={note} onClose={() => close()} />);
   };
 
-  if (!detail) {
-    if (detailQ.isError) {
-      return (
-        <View style={styles.page} testID="product-page-failed">
-          <AppScaffold title="商品详情" body={<LoadFailedView message={errorMessage(detailQ.error)} onRetry={getData} />} />
-        </View>
-      );
+  const state = screenStateOf(detailQ, { onRetry: getData });
+  const ready = detail !== undefined && state.status === 'ready';
+  // A new login's detail draws the body anew, at its top.
+  const [shownReady, setShownReady] = useState(ready);
+  if (shownReady !== ready) {
+    setShownReady(ready);
+    if (!ready) {
+      setHeaderOpacity(1);
+      setTitleOpacity(0);
+      setIsTabSticky(false);
     }
-    return (
-      <View style={styles.page} testID="product-page-loading">
-        <View style={styles.center}>
-          <Loading />
-        </View>
-      </View>
-    );
   }
+  // The page's own title bar floats over it in every state, so back is always there; until the
+  // goods show it is opaque with its title.
+  const overlay = (
+    <>
+      <TitleBar opacity={ready ? titleOpacity : 1} topInset={insets.top} onMeasure={keyList[2]} onShare={onShare} />
+      {ready && !noticeClosed && detail.goodsNotice ? (
+        <GoodsNotice text={detail.goodsNotice} opacity={noticeOpacity(headerOpacity)} top={insets.top + 56} onClose={() => setNoticeClosed(true)} />
+      ) : null}
+    </>
+  );
+  const screenTestID = state.status === 'error' ? 'product-page-failed' : state.status === 'loading' ? 'product-page-loading' : 'product-screen';
+
+  if (!ready) return <Screen bar={false} state={state} overlay={overlay} testID={screenTestID} />;
 
   const tabBar = (testID: string) => <ProductTabBar index={tabIndex} onTap={changeTab} testID={testID} />;
   const goodsImages = detail.goodsImagesList ?? [];
 
   return (
-    <View style={styles.page} testID="product-page">
-      <View style={styles.body}>
+    <Screen
+      bar={false}
+      state={state}
+      overlay={overlay}
+      testID={screenTestID}
+      footer={
+        <ProductBottomBar
+          detail={detail}
+          callback={onSheet}
+          specList={specList}
+          selectedSku={selectedSku}
+          showSpec={defaults.showSpec}
+          rentDays={rentDays}
+          skuList={defaults.skus}
+          isLogin={isLogin}
+        />
+      }
+    >
+      <View style={styles.body} testID="product-page">
         <ScrollView ref={scrollRef} onScroll={onScroll} scrollEventThrottle={16} testID="product-scroll">
           <ProductHeader
             detail={detail}
@@ -295,7 +236,7 @@ export function ProductPage({ id }: { id: string }) {
           />
           {tabBar('product-tab-bar')}
           <View style={{ height: heightList[tabIndex + 3] + 1, overflow: 'hidden' }} testID="product-tab-box">
-            <ProductTabPage detail={detail} guessLikeList={guessQ.data ?? []} keyList={keyList} tabIndex={tabIndex} onSwiped={changeTab} />
+            <ProductTabPage detail={detail} guessLikeList={guessQ.data ?? []} content={tabContent} keyList={keyList} tabIndex={tabIndex} onSwiped={changeTab} />
           </View>
         </ScrollView>
         {isTabSticky ? <View style={[styles.sticky, { top: heightList[2], width }]}>{tabBar('product-tab-bar-sticky')}</View> : null}
@@ -305,21 +246,7 @@ export function ProductPage({ id }: { id: string }) {
           </View>
         ) : null}
       </View>
-      <ProductBottomBar
-        detail={detail}
-        callback={onSheet}
-        specList={specList}
-        selectedSku={selectedSku}
-        showSpec={defaults.showSpec}
-        rentDays={rentDays}
-        skuList={defaults.skus}
-        isLogin={isLogin}
-      />
-      <TitleBar opacity={titleOpacity} topInset={insets.top} onMeasure={keyList[2]} onShare={onShare} />
-      {!noticeClosed && detail.goodsNotice ? (
-        <GoodsNotice text={detail.goodsNotice} opacity={noticeOpacity(headerOpacity)} top={insets.top + 56} onClose={() => setNoticeClosed(true)} />
-      ) : null}
-    </View>
+    </Screen>
   );
 }
 
@@ -389,8 +316,6 @@ function GoodsNotice({ text, opacity, top, onClose }: { text: string; opacity: n
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   sticky: { position: 'absolute', left: 0 },
   poster: { position: 'absolute', left: -281, top: 0 },

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { screenWidth } from '../../const';
-import { AppScaffold } from '../../custom_widget/app_scaffold';
+import { Screen } from '../../custom_widget/screen';
 
 /** The goods' 360° video: plays by itself once loaded, loops, one play/pause button; leaving releases the player. */
 export function ProductVideo({ videoUrl }: { videoUrl: string }) {
@@ -42,26 +42,23 @@ export function ProductVideo({ videoUrl }: { videoUrl: string }) {
 
   const width = screenWidth();
   return (
-    <AppScaffold
-      title=""
-      body={
-        <View style={styles.body} testID="product-video-page">
-          <View style={{ width, height: width / aspect, opacity: ready ? 1 : 0 }}>
-            <VideoView player={player} style={styles.fill} contentFit="contain" nativeControls={false} testID="product-video" />
-          </View>
-          <Pressable style={styles.button} onPress={toggle} accessibilityRole="button" accessibilityLabel={playing ? '暂停' : '播放'} testID="product-video-toggle">
-            {playing ? (
-              <View style={styles.pause}>
-                <View style={styles.bar} />
-                <View style={styles.bar} />
-              </View>
-            ) : (
-              <View style={styles.play} />
-            )}
-          </Pressable>
+    <Screen title="">
+      <View style={styles.body} testID="product-video-page">
+        <View style={{ width, height: width / aspect, opacity: ready ? 1 : 0 }}>
+          <VideoView player={player} style={styles.fill} contentFit="contain" nativeControls={false} testID="product-video" />
         </View>
-      }
-    />
+        <Pressable style={styles.button} onPress={toggle} accessibilityRole="button" accessibilityLabel={playing ? '暂停' : '播放'} testID="product-video-toggle">
+          {playing ? (
+            <View style={styles.pause}>
+              <View style={styles.bar} />
+              <View style={styles.bar} />
+            </View>
+          ) : (
+            <View style={styles.play} />
+          )}
+        </Pressable>
+      </View>
+    </Screen>
   );
 }
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppScaffold } from '../../custom_widget/app_scaffold';
+import { Screen } from '../../custom_widget/screen';
 import { WebFrame } from '../../custom_widget/web_frame';
 import { isConfiguredWebUrl } from '../../tools/web_hosts';
 
@@ -8,18 +8,15 @@ import { isConfiguredWebUrl } from '../../tools/web_hosts';
 export function ProductVRPage({ modelUrl }: { modelUrl?: string | null }) {
   const url = modelUrl ?? '';
   return (
-    <AppScaffold
-      title="3D空间"
-      body={
-        isConfiguredWebUrl(url) ? (
-          <WebFrame url={url} testID="product-vr-frame" />
-        ) : (
-          <View style={styles.center} testID="product-vr-refused">
-            <Text style={styles.text}>暂时无法打开3D空间</Text>
-          </View>
-        )
-      }
-    />
+    <Screen title="3D空间">
+      {isConfiguredWebUrl(url) ? (
+        <WebFrame url={url} testID="product-vr-frame" />
+      ) : (
+        <View style={styles.center} testID="product-vr-refused">
+          <Text style={styles.text}>暂时无法打开3D空间</Text>
+        </View>
+      )}
+    </Screen>
   );
 }
 

@@ -3,11 +3,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent }
 import { TabView } from 'react-native-tab-view';
 
 import { screenHeight, screenWidth } from '../../const';
-import { AppScaffold } from '../../custom_widget/app_scaffold';
 import { CustomWidthUnderline, CustomWidthUnderlineTabIndicator } from '../../custom_widget/custom_width_underline_tab_indicator';
 import { IconImage } from '../../custom_widget/icon_image';
-import { ActionUtil } from '../../tools/action_ttil';
+import { Screen } from '../../custom_widget/screen';
 import { debugLog } from '../../tools/log';
+import { useThrottled } from '../../tools/tap_guards';
 import './brand_images';
 import { BrandServerTab } from './views/brand_server_tab';
 import { GoodsReuseTab } from './views/goods_reuse_tab';
@@ -39,6 +39,7 @@ export function SloganStoryPage() {
   const [showTopTabBar, setShowTopTabBar] = useState(false);
   const scroll = useRef<ScrollView>(null);
   const offset = useRef(0);
+  const throttleScroll = useThrottled({ wait: 50 });
   // The last laid-out heights: [0]–[2] the three tab contents, [3] the header picture.
   const laidOut = useRef<(number | undefined)[]>([undefined, undefined, undefined, undefined]);
   const heights = useRef(heightList);
@@ -88,43 +89,40 @@ export function SloganStoryPage() {
   const routes = TABS.map((title, i) => ({ key: String(i), title }));
   const width = screenWidth();
   return (
-    <AppScaffold
-      title="Velmora品牌介绍"
-      body={
-        <View style={styles.fill}>
-          <ScrollView
-            ref={scroll}
-            style={styles.fill}
-            onScroll={(e) => {
-              offset.current = e.nativeEvent.contentOffset.y;
-              void ActionUtil.throttle(_onScrollChanged, { key: 'SloganStoryPage.scroll', wait: 50 });
-            }}
-            scrollEventThrottle={16}
-            testID="slogan-story-page"
-          >
-            <View onLayout={(e: LayoutChangeEvent) => (laidOut.current[3] = e.nativeEvent.layout.height)}>
-              <IconImage img="./images/slogan/us_story_header_bg.png" width={width} height={artHeight(SLOGAN_ART.header, width)} />
-            </View>
-            {tabBar(false)}
-            <View style={{ height: heightList[currentIndex] }} testID="slogan-tab-area">
-              <TabView
-                navigationState={{ index: currentIndex, routes }}
-                onIndexChange={onIndexChange}
-                renderTabBar={() => null}
-                initialLayout={{ width }}
-                swipeEnabled
-                renderScene={({ route }) => {
-                  if (route.key === '0') return <UsStoryTab onLayoutHeight={measure(0)} />;
-                  if (route.key === '1') return <BrandServerTab onLayoutHeight={measure(1)} onHeightChange={initWidgetHeight} />;
-                  return <GoodsReuseTab onLayoutHeight={measure(2)} onHeightChange={initWidgetHeight} />;
-                }}
-              />
-            </View>
-          </ScrollView>
-          {showTopTabBar ? <View style={styles.pinned}>{tabBar(true)}</View> : null}
-        </View>
-      }
-    />
+    <Screen title="Velmora品牌介绍">
+      <View style={styles.fill}>
+        <ScrollView
+          ref={scroll}
+          style={styles.fill}
+          onScroll={(e) => {
+            offset.current = e.nativeEvent.contentOffset.y;
+            throttleScroll(_onScrollChanged);
+          }}
+          scrollEventThrottle={16}
+          testID="slogan-story-page"
+        >
+          <View onLayout={(e: LayoutChangeEvent) => (laidOut.current[3] = e.nativeEvent.layout.height)}>
+            <IconImage img="./images/slogan/us_story_header_bg.png" width={width} height={artHeight(SLOGAN_ART.header, width)} />
+          </View>
+          {tabBar(false)}
+          <View style={{ height: heightList[currentIndex] }} testID="slogan-tab-area">
+            <TabView
+              navigationState={{ index: currentIndex, routes }}
+              onIndexChange={onIndexChange}
+              renderTabBar={() => null}
+              initialLayout={{ width }}
+              swipeEnabled
+              renderScene={({ route }) => {
+                if (route.key === '0') return <UsStoryTab onLayoutHeight={measure(0)} />;
+                if (route.key === '1') return <BrandServerTab onLayoutHeight={measure(1)} onHeightChange={initWidgetHeight} />;
+                return <GoodsReuseTab onLayoutHeight={measure(2)} onHeightChange={initWidgetHeight} />;
+              }}
+            />
+          </View>
+        </ScrollView>
+        {showTopTabBar ? <View style={styles.pinned}>{tabBar(true)}</View> : null}
+      </View>
+    </Screen>
   );
 }
 

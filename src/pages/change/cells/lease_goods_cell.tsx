@@ -5,16 +5,14 @@ import { push } from '../../../config/navigation';
 import { FlyImage, radiusStyle, type BorderRadius } from '../../../custom_widget/image';
 import { StockTagView } from '../../../custom_widget/stock_tag_view';
 import { VipActivityTag } from '../../../custom_widget/vip_activity_tag';
-import { HomeApi } from '../../../network/network_api/home_api';
-import { ActionUtil } from '../../../tools/action_ttil';
 import { BuriedDataPoints } from '../../../tools/buried_data_points';
 import { eventBus, RefreshGoodsCollectEvent } from '../../../tools/events';
-import { useSubmit } from '../../../tools/in_flight';
 import type { JsonInt } from '../../../tools/json_codec';
 import { debugLog } from '../../../tools/log';
-import { ToastManager } from '../../../tools/toast_util';
+import { useDebouncedTap } from '../../../tools/tap_guards';
 import { dealImageUrl, dealPoint } from '../../../tools/utils';
 import { isUserLogin, showLoginPage } from '../../login/login_entry';
+import { useCollectGoods } from '../../product/queries';
 import type { LeaseGoodsEntity } from '../model/lease_goods_entity';
 import { CollectHeart } from '../widget/collect_heart';
 
@@ -62,24 +60,19 @@ export const LeaseGoodsCell = memo(function LeaseGoodsCell({ goods, onChange, bo
     return () => sub.cancel();
   }, [goods]);
 
-  const collect = useSubmit(
-    async () => {
-      debugLog(`goodsId: ${String(goodsId)}`);
-      const wanted = goods.isCollect !== true;
-      const result = await HomeApi.postCollectOrNot(goodsId, wanted);
-      if (!result.success) {
-        void ToastManager.showNativeToast(result.message);
-        return;
-      }
-      // The heart shows what was sent, whatever it showed meanwhile.
-      goods.isCollect = wanted;
-      redraw();
-      onChange?.();
-      eventBus.fire(new RefreshGoodsCollectEvent(goodsId, wanted));
-    },
-    // One toggle per goods at a time, from any card.
-    { key: `collect:${String(goodsId)}` },
-  );
+  // One toggle per goods at a time, from any card; a failure toasts its message and changes nothing.
+  const collect = useCollectGoods(goodsId);
+  const collectOrNot = async () => {
+    debugLog(`goodsId: ${String(goodsId)}`);
+    const wanted = goods.isCollect !== true;
+    const result = await collect.run(wanted);
+    if (!result?.ok) return;
+    // The heart shows what was sent, whatever it showed meanwhile.
+    goods.isCollect = wanted;
+    redraw();
+    onChange?.();
+  };
+  const tap = useDebouncedTap();
 
   const onTapCard = () => {
     const id = String(goodsId);
@@ -94,7 +87,7 @@ export const LeaseGoodsCell = memo(function LeaseGoodsCell({ goods, onChange, bo
       void showLoginPage();
       return;
     }
-    void collect.run();
+    void collectOrNot();
     if (sourcePage === 'ChangePage') BuriedDataPoints.ZL_CLICK_SC(goods.goodsName ?? '', String(goodsId));
   };
 
@@ -103,7 +96,7 @@ export const LeaseGoodsCell = memo(function LeaseGoodsCell({ goods, onChange, bo
   return (
     <Pressable
       style={[styles.card, radiusStyle(borderRadius)]}
-      onPress={() => void ActionUtil.debounce(onTapCard, { key: `LeaseGoodsCell:${String(goodsId)}` })}
+      onPress={() => tap(onTapCard)}
       testID="lease-goods-cell"
     >
       <View style={styles.picture}>

@@ -2,9 +2,9 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sw } from '../../../const';
-import { ActionUtil } from '../../../tools/action_ttil';
 import { BuriedDataPoints } from '../../../tools/buried_data_points';
 import { debugLog } from '../../../tools/log';
+import { useThrottled } from '../../../tools/tap_guards';
 import { BarIcon } from '../widget/bar_icons';
 
 /** One item of the sort bar. */
@@ -113,12 +113,13 @@ export const LeaseConditionBar = memo(function LeaseConditionBar({ conditions, h
   }, []);
 
   // The bar's taps have a slot of their own: a throttled scroll never drops one.
+  const throttle = useThrottled({ wait: 1000 });
   const onTapRank = useCallback(
     (index: number) => {
       if (latest.current.isLoading) return;
-      void ActionUtil.throttle(() => _onTapRank(index), { key: 'LeaseConditionBar', wait: 1000 });
+      throttle(() => _onTapRank(index));
     },
-    [_onTapRank],
+    [_onTapRank, throttle],
   );
 
   return (

@@ -2,108 +2,28 @@ import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { Application, buildQuery, useAppUser } from '../../../config/application';
+import { useSession } from '../../../config/application';
+import { Routes, openRoute } from '../../../config/routes';
 import { SharedPrefsUtil } from '../../../config/sharedPrefsUtil';
-import { Loading } from '../../../custom_widget/loading';
 import { newGoodsItemSizes } from '../../../custom_widget/new_goods_item';
-import { LoadFailedView } from '../../../custom_widget/page_state_view';
-import { PagedListFooter } from '../../../custom_widget/paged_list_footer';
+import { PageStateView } from '../../../custom_widget/page_state_view';
+import { PagedListView } from '../../../custom_widget/paged_list_view';
 import { useScrollController } from '../../../custom_widget/scroll_controller';
 import { TapScrolltoTop } from '../../../custom_widget/tap_scrollto_top';
-import { ResultData } from '../../../network/http_manager';
-import { HomeApi } from '../../../network/network_api/home_api';
-import { errorMessage, keyOf } from '../../../network/server_state';
-import { ActionUtil } from '../../../tools/action_ttil';
 import { BuriedDataPoints } from '../../../tools/buried_data_points';
 import { ChangeFilterStyle, eventBus } from '../../../tools/events';
-import { isJsonMap, type JsonValue } from '../../../tools/json_codec';
-import { usePagedList, type ListPage } from '../../../tools/paged_list';
+import { useThrottled } from '../../../tools/tap_guards';
 import { listToString } from '../../../tools/utils';
-import { NewGoodsItemEntity } from '../../home/model/new_goods_item_entity';
 import { GoodsGridCell, goodsGridStyles } from '../cells/goods_grid_cell';
 import { LeaseSpecialCell } from '../cells/lease_special_cell';
-import { filterChange, lastRank, mixTopics, pinThreshold, weightOfType, type GridItem } from '../change_list_model';
+import { filterChange, mixTopics, pinThreshold, weightOfType, type GridItem } from '../change_list_model';
 import type { JinGangEntity } from '../model/jin_gang_entity';
 import type { LeaseSpecialEntity } from '../model/lease_special_entity';
+import { useLeaseGoods, useLeaseRecommend, type GoodsMode } from '../queries';
 import { FiltrateChips } from './filtrate_chips';
 import { LeaseConditionBar, type ConditionEntry } from './lease_condition_bar';
-import { currentMemberId, LeaseRecommendView, useLeaseRecommend, usePersonalizedRecommendation } from './lease_recommend_view';
+import { LeaseRecommendView, usePersonalizedRecommendation } from './lease_recommend_view';
 import { LeaseTopPage } from './lease_top_page';
-
-export const GOODS_PAGE_SIZE = 20;
-
-/** What a grid lists: a category's goods (cursor paging) or a keyword's results (page numbers). */
-export type GoodsMode = { kind: 'category'; categoryId: string } | { kind: 'search'; keyword: string };
-
-interface CategoryCursor {
-  c: number;
-  k: number | null;
-  requestId: string | null;
-}
-
-interface GoodsPage extends ListPage<NewGoodsItemEntity> {
-  requestId?: string | null;
-}
-
-function readGoods(list: JsonValue | undefined): NewGoodsItemEntity[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter((g) => isJsonMap(g)).map((g) => NewGoodsItemEntity.fromJson(g));
-}
-
-/** One page of a category: page 1 first asks for a new request id, which the later pages carry. */
-export async function fetchCategoryPage(categoryId: string, cursor: CategoryCursor, weight: number, attributes: readonly string[]): Promise<ResultData> {
-  let requestId = cursor.requestId;
-  if (cursor.c === 1) {
-    // A failed id call does not stop the goods request.
-    const uuid = await HomeApi.leaseV2UUID();
-    requestId = uuid.data === null || uuid.data === undefined || typeof uuid.data === 'object' ? null : String(uuid.data);
-  }
-  const res = await HomeApi.leaseGoodsListV2(categoryId, { attributeNames: [...attributes], weight, s: GOODS_PAGE_SIZE, c: cursor.c, k: cursor.k, requestId });
-  return new ResultData({ answer: res.data, requestId }, res.success, res.code, res.message);
-}
-
-/** A category page's goods; the list goes on only while the answer says "hasNext" true. */
-export function readCategoryPage(data: JsonValue): GoodsPage {
-  const wrapped = isJsonMap(data) ? data : {};
-  const answer = isJsonMap(wrapped.answer) ? wrapped.answer : {};
-  const requestId = typeof wrapped.requestId === 'string' ? wrapped.requestId : null;
-  return { items: readGoods(answer.goods), hasMore: answer.hasNext === true, requestId };
-}
-
-/** A results page's goods; more follow while "pageTotal" (1 when absent) is above "currentPage" (0 when absent). */
-export function readSearchPage(data: JsonValue): GoodsPage {
-  const answer = isJsonMap(data) ? data : {};
-  const total = typeof answer.pageTotal === 'number' ? answer.pageTotal : 1;
-  const current = typeof answer.currentPage === 'number' ? answer.currentPage : 0;
-  return { items: readGoods(answer.goods), hasMore: total - current > 0 };
-}
-
-function useLeaseGoods(mode: GoodsMode, weight: number, attributes: readonly string[], memberId: string, enabled: boolean) {
-  const attrsKey = attributes.join('\u0001');
-  const category = usePagedList<NewGoodsItemEntity, CategoryCursor>({
-    queryKey: keyOf('leaseGoods', mode.kind === 'category' ? mode.categoryId : '', weight, attrsKey, memberId),
-    fetchPage: (cursor) => fetchCategoryPage(mode.kind === 'category' ? mode.categoryId : '0', cursor, weight, attributes),
-    readPage: (data) => readCategoryPage(data),
-    firstCursor: { c: 1, k: 0, requestId: null },
-    nextCursor: (last, cursor, pages) => {
-      const rank = lastRank(pages.flatMap((p) => p.items));
-      return { c: cursor.c + 1, k: rank ?? null, requestId: (last as GoodsPage).requestId ?? cursor.requestId };
-    },
-    pageSize: GOODS_PAGE_SIZE,
-    delayMs: 1000,
-    enabled: enabled && mode.kind === 'category',
-  });
-  const search = usePagedList<NewGoodsItemEntity>({
-    queryKey: keyOf('leaseSearch', mode.kind === 'search' ? mode.keyword : '', weight, attrsKey, memberId),
-    fetchPage: (page) => HomeApi.goodsSpuSearch([...attributes], page, mode.kind === 'search' ? mode.keyword : '', weight),
-    readPage: (data) => readSearchPage(data),
-    firstCursor: 1,
-    pageSize: GOODS_PAGE_SIZE,
-    delayMs: 1000,
-    enabled: enabled && mode.kind === 'search',
-  });
-  return mode.kind === 'category' ? category : search;
-}
 
 const cellHeight = () => newGoodsItemSizes(false).height;
 
@@ -137,13 +57,9 @@ export interface LeaseGoodsGridProps {
   clearEvent?: boolean;
 }
 
-let gridSeq = 0;
-
 /** A catalogue goods grid: sort bar, filter chips, two columns with topics mixed in, paging, recommendations when empty. */
 export function LeaseGoodsGrid({ mode, index, specialList, listSpecials, jinGangList, sortDelayMs, clearEvent = true }: LeaseGoodsGridProps) {
-  const [gridId] = useState(() => `lease-grid-${++gridSeq}`);
-  const user = useAppUser();
-  const memberId = user.id === undefined || user.id === null ? '' : String(user.id);
+  const session = useSession();
   const [weight, setWeight] = useState(0);
   const [attributes, setAttributes] = useState<string[]>([]);
   const [conditions, setConditions] = useState<ConditionEntry[]>([]);
@@ -152,6 +68,8 @@ export function LeaseGoodsGrid({ mode, index, specialList, listSpecials, jinGang
   const [prefsRead, setPrefsRead] = useState(false);
   const [firstLoadDone, setFirstLoadDone] = useState(false);
   const controller = useScrollController();
+  // The grid's scroll has a slot of its own: it never drops a sort tap, nor the reverse.
+  const throttleScroll = useThrottled({ wait: 100 });
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -169,12 +87,12 @@ export function LeaseGoodsGrid({ mode, index, specialList, listSpecials, jinGang
     });
   }, []);
 
-  const list = useLeaseGoods(mode, weight, attributes, memberId, prefsRead);
+  const list = useLeaseGoods(mode, weight, attributes, prefsRead);
   if (!firstLoadDone && list.status !== 'loading') setFirstLoadDone(true);
 
   const empty = list.status === 'empty';
   const on = usePersonalizedRecommendation(empty);
-  const recommend = useLeaseRecommend({ keyword: mode.kind === 'search' ? mode.keyword : undefined, attributes, enabled: empty, on, memberId: currentMemberId() || undefined });
+  const recommend = useLeaseRecommend({ keyword: mode.kind === 'search' ? mode.keyword : undefined, attributes, enabled: empty, on });
 
   const topShown = attributes.length === 0 && ((jinGangList?.length ?? 0) > 0 || (specialList?.length ?? 0) > 0);
   const threshold = pinThreshold(topHeight || 228, topShown && (index ?? 0) === 0);
@@ -194,8 +112,7 @@ export function LeaseGoodsGrid({ mode, index, specialList, listSpecials, jinGang
 
   const _showFilterView = useCallback(async () => {
     const { attributes: chosen, mode: m } = latest.current;
-    const params = { filtrate: listToString(chosen), categoryId: m.kind === 'category' ? m.categoryId : '0' };
-    const answer = await Application.router.navigateTo(`/filtrate${buildQuery(params)}`, { waitResult: true });
+    const answer = await openRoute(Routes.filtrate, { filtrate: listToString(chosen), categoryId: m.kind === 'category' ? m.categoryId : '0' });
     const next = filterChange(latest.current.attributes, answer);
     if (!next || !mounted.current) return;
     setAttributes(next);
@@ -234,14 +151,13 @@ export function LeaseGoodsGrid({ mode, index, specialList, listSpecials, jinGang
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       controller.onScroll(e);
-      // The grid's scroll has a slot of its own: it never drops a sort tap, nor the reverse.
-      void ActionUtil.throttle(_onScroll, { key: `${gridId}:scroll`, wait: 100 });
+      throttleScroll(_onScroll);
     },
-    [controller, _onScroll, gridId],
+    [controller, _onScroll, throttleScroll],
   );
 
   // Every new list starts at its top, with the bar in its place.
-  const listKey = `${weight}|${attributes.join('\u0001')}|${memberId}`;
+  const listKey = `${weight}|${attributes.join('\u0001')}|${session.key}`;
   const [pinnedFor, setPinnedFor] = useState(listKey);
   if (pinnedFor !== listKey) {
     setPinnedFor(listKey);
@@ -263,7 +179,7 @@ export function LeaseGoodsGrid({ mode, index, specialList, listSpecials, jinGang
     if (shownHeight.current > 0) loadMore();
   }, [loadMore]);
 
-  if (!firstLoadDone) return <Loading />;
+  if (!firstLoadDone) return <PageStateView status="loading" />;
 
   const bar = <LeaseConditionBar conditions={conditions} hasFilter={attributes.length > 0} isLoading={!firstLoadDone} onTapCondition={onTapCondition} />;
   const barBlock = (
@@ -274,34 +190,10 @@ export function LeaseGoodsGrid({ mode, index, specialList, listSpecials, jinGang
     </View>
   );
   const top = topShown ? <LeaseTopPage specialList={specialList} jinGangList={jinGangList} onLayoutHeight={setTopHeight} /> : null;
+  const ready = list.status === 'ready';
 
   let body;
-  if (list.status === 'ready') {
-    body = (
-      <View style={styles.fill} onLayout={onGridLayout} testID="lease-goods-grid">
-        <FlashList
-          ref={attach}
-          data={display}
-          numColumns={2}
-          renderItem={renderItem}
-          keyExtractor={itemKey}
-          getItemType={(item) => item.kind}
-          ListHeaderComponent={
-            <View>
-              {top}
-              {barBlock}
-            </View>
-          }
-          ListFooterComponent={<PagedListFooter state={list.footer} onRetry={list.retry} onLoadMore={list.loadMore} />}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.5}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-        />
-        {pinned ? <View style={styles.pinned}>{barBlock}</View> : null}
-      </View>
-    );
-  } else if (list.status === 'empty') {
+  if (empty) {
     body = (
       <>
         {barBlock}
@@ -309,19 +201,45 @@ export function LeaseGoodsGrid({ mode, index, specialList, listSpecials, jinGang
       </>
     );
   } else {
+    // Loading and a failed page 1 show under the top area and the bar, which stay in every state.
     body = (
-      <>
-        {top}
-        {barBlock}
-        {list.status === 'loading' ? <Loading /> : <LoadFailedView message={errorMessage(list.error)} onRetry={list.retry} />}
-      </>
+      <View style={styles.fill} onLayout={onGridLayout} testID={ready ? 'lease-goods-grid' : 'lease-goods-state'}>
+        <PagedListView
+          list={list}
+          pullToRefresh={false}
+          header={
+            <View>
+              {top}
+              {barBlock}
+            </View>
+          }
+          renderList={(props) => (
+            <FlashList
+              ref={attach}
+              data={ready ? display : []}
+              numColumns={2}
+              renderItem={renderItem}
+              keyExtractor={itemKey}
+              getItemType={(item) => item.kind}
+              ListHeaderComponent={props.ListHeaderComponent}
+              ListFooterComponent={props.ListFooterComponent}
+              ListEmptyComponent={props.ListEmptyComponent}
+              onEndReached={onEndReached}
+              onEndReachedThreshold={props.onEndReachedThreshold}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+            />
+          )}
+        />
+        {pinned && ready ? <View style={styles.pinned}>{barBlock}</View> : null}
+      </View>
     );
   }
 
   return (
     <View style={styles.page} testID={`lease-grid-${mode.kind === 'category' ? mode.categoryId : 'search'}`}>
       {body}
-      {list.status === 'ready' ? <TapScrolltoTop scrollController={controller} bottom={30} /> : null}
+      {ready ? <TapScrolltoTop scrollController={controller} bottom={30} /> : null}
     </View>
   );
 }

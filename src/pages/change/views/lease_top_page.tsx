@@ -1,19 +1,18 @@
 import { memo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { Application } from '../../../config/application';
 import { push } from '../../../config/navigation';
+import { Routes, openRoute } from '../../../config/routes';
 import { screenWidth, sw } from '../../../const';
 import { FlyImage } from '../../../custom_widget/image';
 import { MyNetImage } from '../../../custom_widget/my_net_image';
 import { readOrUndefined } from '../../../generated/json/base/json_field';
-import { HomeApi } from '../../../network/network_api/home_api';
-import { ActionUtil } from '../../../tools/action_ttil';
 import { CommonBusiiness } from '../../../tools/common_business';
+import { useDebouncedTap } from '../../../tools/tap_guards';
 import { dealImageUrl } from '../../../tools/utils';
-import { NewGoodsCountEntity } from '../../home/model/new_goods_count_entity';
 import type { JinGangEntity } from '../model/jin_gang_entity';
 import type { LeaseSpecialEntity } from '../model/lease_special_entity';
+import { loadThemedCounts } from '../queries';
 import { ArrowRight } from '../widget/top_area_art';
 
 const SHOWN_TOPICS = 5;
@@ -25,14 +24,12 @@ const PULL_OPENS = 60;
 export async function openJinGang(index: number, entity: JinGangEntity): Promise<void> {
   if (index === 0 || index === 1) {
     const type = index === 0 ? 0 : 2;
-    const result = await HomeApi.getHomeGoodsCount(type);
-    if (!result.success || !Array.isArray(result.data)) return;
-    const counts = result.data.map((e) => NewGoodsCountEntity.fromJson(e));
-    push('HomeSpecialPage', { goodsCountList: counts, type });
+    const counts = await loadThemedCounts(type);
+    if (counts) push('HomeSpecialPage', { goodsCountList: counts, type });
     return;
   }
   const specialType = index === 3 ? 'zhong' : index === 4 ? 'hot' : '';
-  Application.navigateTo('/specialDetail', { specialId: entity.specialPageId ?? '', specialType, specialTitle: entity.tag ?? '' });
+  void openRoute(Routes.specialDetail, { specialId: entity.specialPageId ?? '', specialType, specialTitle: entity.tag ?? '' });
 }
 
 const BADGES: Record<number, string> = { 0: '新', 1: '惠' };
@@ -40,10 +37,11 @@ const BADGES: Record<number, string> = { 0: '新', 1: '惠' };
 /** One icon of the row: the picture, its label, a badge on the first two. */
 export const JinGangItem = memo(function JinGangItem({ index, entity }: { index: number; entity: JinGangEntity }) {
   const size = sw(48);
+  const tap = useDebouncedTap();
   return (
     <Pressable
       style={styles.icon}
-      onPress={() => void ActionUtil.debounce(() => void openJinGang(index, entity), { key: `JinGangItem:${index}` })}
+      onPress={() => tap(() => void openJinGang(index, entity))}
       accessibilityRole="button"
       testID={`jin-gang-${index}`}
     >
@@ -75,6 +73,7 @@ export const LeaseTopPage = memo(function LeaseTopPage({ specialList, jinGangLis
   const [icons] = useState(() => jinGangList ?? []);
   const [panel, setPanel] = useState(0);
   const past = useRef(false);
+  const tapTopic = useDebouncedTap();
   const more = topics.length > SHOWN_TOPICS;
 
   const _goSpecialList = () => push('SpecialListPage', { specialList: topics });
@@ -114,7 +113,7 @@ export const LeaseTopPage = memo(function LeaseTopPage({ specialList, jinGangLis
               <Pressable
                 key={`${readOrUndefined(t, 'id') ?? i}`}
                 style={{ width: sw(160), height: sw(75) }}
-                onPress={() => void ActionUtil.debounce(() => void CommonBusiiness().jumpToBrandDetailPage(t), { key: 'LeaseTopPage:topic' })}
+                onPress={() => tapTopic(() => void CommonBusiiness().jumpToBrandDetailPage(t))}
                 testID="lease-top-topic"
               >
                 <FlyImage url={dealImageUrl(readOrUndefined(t, 'specialImage'), 450, 225)} width={sw(150)} height={sw(75)} borderRadius={4} />

@@ -2,9 +2,7 @@ import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconImage } from '../../../custom_widget/icon_image';
-import { HomeApi } from '../../../network/network_api/home_api';
-import { fromApi, keyOf, useServerQuery } from '../../../network/server_state';
-import type { JsonValue } from '../../../tools/json_codec';
+import { useSuggestions } from '../queries';
 
 /** The suggestion's characters, each marked when the query holds it in either case. */
 export function highlightParts(query: string, text: string): { char: string; hit: boolean }[] {
@@ -26,22 +24,12 @@ export const SearchHighLightText = memo(function SearchHighLightText({ query, te
   );
 });
 
-function readSuggestions(data: JsonValue): string[] {
-  return Array.isArray(data) ? data.filter((e): e is string => typeof e === 'string') : [];
-}
-
 /**
  * The suggestions for `text`: only the answer for the latest text shows (an
  * older one arriving late is dropped); a failed load shows none.
  */
 export function SearchHighlightTextList({ text, onTap }: { text: string; onTap: (suggestion: string) => void }) {
-  const q = useServerQuery<string[]>({
-    queryKey: keyOf('goodsSpuPrefix', text),
-    queryFn: fromApi(() => HomeApi.goodsSpuPrefix(text), readSuggestions),
-    enabled: text !== '',
-    // The list of the previous text stays while the new one loads.
-    placeholderData: (previous) => previous,
-  });
+  const q = useSuggestions(text);
   const rows = q.isError ? [] : (q.data ?? []);
   return (
     <FlatList

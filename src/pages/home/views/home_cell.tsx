@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Application } from '../../../config/application';
 import { push } from '../../../config/navigation';
+import { openRoute, Routes } from '../../../config/routes';
 import { screenWidth, sp, sw } from '../../../const';
 import { MyNetImage } from '../../../custom_widget/my_net_image';
 import { BuriedDataPoints } from '../../../tools/buried_data_points';
@@ -12,7 +12,7 @@ import { HomeGoodsRow } from './home_goods_row';
 /** Opens a topic: its topic page, or for a brand topic the brand page (brand 0 without an id). */
 function openTopic(data: HomeSpecialModelList): void {
   if (data.relationType === 1) {
-    Application.navigateTo('/specialDetail', { specialId: String(data.specialPageId ?? '') });
+    void openRoute(Routes.specialDetail, { specialId: String(data.specialPageId ?? '') });
   } else {
     push('BrandDetailPage', { id: data.brandId ?? 0 });
   }

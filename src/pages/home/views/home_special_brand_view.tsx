@@ -1,7 +1,7 @@
 import { memo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
-import { ActionUtil } from '../../../tools/action_ttil';
+import { useThrottled } from '../../../tools/tap_guards';
 import type { NewGoodsCountEntity } from '../model/new_goods_count_entity';
 
 /** The brand chips of a themed list: name and goods count; the chosen one has a dark border. */
@@ -16,6 +16,8 @@ export const HomeSpecialBrandView = memo(function HomeSpecialBrandView({
   onChoose: (entry: NewGoodsCountEntity) => void;
 }) {
   const list = useRef<FlatList<NewGoodsCountEntity>>(null);
+  // One slot for the strip's chips.
+  const throttled = useThrottled();
   return (
     <FlatList
       ref={list}
@@ -33,13 +35,10 @@ export const HomeSpecialBrandView = memo(function HomeSpecialBrandView({
         <Pressable
           style={[styles.chip, item.chFullName === chosen ? styles.chosen : null]}
           onPress={() =>
-            void ActionUtil.throttle(
-              () => {
-                onChoose(item);
-                list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
-              },
-              { key: 'HomeSpecialBrandView' },
-            )
+            throttled(() => {
+              onChoose(item);
+              list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
+            })
           }
           accessibilityState={{ selected: item.chFullName === chosen }}
           testID={`home-special-brand-${item.chFullName ?? ''}`}

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { Application } from '../../../config/application';
 import * as navigation from '../../../config/navigation';
+import * as routes from '../../../config/routes';
 import { ModalBottomSheetHost } from '../../../custom_widget/modal_bottom_sheet';
 import { MoreTitlesView } from '../../../custom_widget/more_titles_view';
 import { shareItemPhotos, ShareUseItems } from '../../../custom_widget/share_use_items';
@@ -71,11 +71,11 @@ describe('HomeCell', () => {
   });
 
   it('a topic page topic opens "/specialDetail" with its page id; 4 goods show no arrow cell', () => {
-    const routes = jest.spyOn(Application, 'navigateTo').mockImplementation(() => {});
+    const opened = jest.spyOn(routes, 'openRoute').mockResolvedValue(null);
     const topic = HomeSpecialModelList.fromJson({ id: 't1', specialName: '热租', relationType: 1, specialPageId: 301, specialPageGoodsVoList: goodsOf(4).map((g) => g.toJson()) });
     render(<HomeCell data={topic} />);
     fireEvent.press(screen.getByTestId('home-cell-picture'));
-    expect(routes).toHaveBeenCalledWith('/specialDetail', { specialId: '301' });
+    expect(opened).toHaveBeenCalledWith('/specialDetail', { specialId: '301' });
     expect(screen.getAllByTestId('new-goods-item')).toHaveLength(4);
     expect(screen.queryAllByTestId('home-goods-row-arrow')).toHaveLength(0);
   });

@@ -1,11 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { orderActionsOf, type OrderActionId } from '../../order/flow/action_table';
 import { MineOrder } from '../modal/mine_order_entity';
-import { MineOrderCell, orderBtns, orderStatusText, rightButtonKey, valuesVOTexts, type OrderAction } from './mine_order_cell';
+import { MineOrderCell, orderStatusText, valuesVOTexts } from './mine_order_cell';
 
 const order = (base: object, extra: object = {}) => MineOrder.fromJson({ orderBaseVO: { orderId: 202611000001, ...base }, ...extra });
 const shared = { shareOrderDO: [{ id: 1 }] };
 const buyable = { orderGoodsVO: { whetherBuyout: 0 } };
+const titlesOf = (o: MineOrder) => {
+  const { left, right } = orderActionsOf(o, 'list');
+  return { leftButtonTitles: left.map((x) => x.title), rightButtonTitles: right.map((x) => x.title) };
+};
+const idOfButton = (title: string, o: MineOrder) => orderActionsOf(o, 'list').right.find((x) => x.title === title)?.id;
 
 describe('the row buttons', () => {
   it.each<[string, object, object, string[], string[]]>([
@@ -33,21 +39,21 @@ describe('the row buttons', () => {
     ['unknown status', { orderStatus: 'SOMETHING_NEW' }, {}, [], []],
     ['no status', {}, {}, [], []],
   ])('%s', (_, base, extra, left, right) => {
-    expect(orderBtns(order(base, extra))).toEqual({ leftButtonTitles: left, rightButtonTitles: right });
+    expect(titlesOf(order(base, extra))).toEqual({ leftButtonTitles: left, rightButtonTitles: right });
   });
 
-  it.each<[string, object, number | undefined]>([
-    ['买断', { orderStatus: 'LEASING' }, 2],
-    ['买断', { orderStatus: 'LEASING', buyoutMode: 4 }, 22],
-    ['继续买断', { orderStatus: 'BUYOUTING' }, 2],
-    ['查看物流', { orderStatus: 'RETURNING' }, 71],
-    ['查看物流', { orderStatus: 'WAIT_RECEIVED' }, 72],
-    ['查看物流', { orderStatus: 'FINISHED' }, 72],
-    ['查看物流', { orderStatus: 'BUYOUT', buyoutMode: 4 }, 72],
-    ['已提醒发货', { orderStatus: 'WAIT_DISTRIBUTION', isRemind: true }, undefined],
-    ['去补缴', { orderStatus: 'WAIT_EXTRA_PAYMENT' }, 5],
-  ])('"%s" of %j sends %p', (title, base, key) => {
-    expect(rightButtonKey(title, order(base))).toBe(key);
+  it.each<[string, { orderStatus: string; buyoutMode?: number; isRemind?: boolean }, OrderActionId]>([
+    ['买断', { orderStatus: 'LEASING' }, 'buyout'],
+    ['买断', { orderStatus: 'LEASING', buyoutMode: 4 }, 'passiveBuyoutPay'],
+    ['继续买断', { orderStatus: 'BUYOUTING' }, 'buyout'],
+    ['查看物流', { orderStatus: 'RETURNING' }, 'returnLogistics'],
+    ['查看物流', { orderStatus: 'WAIT_RECEIVED' }, 'logistics'],
+    ['查看物流', { orderStatus: 'FINISHED' }, 'logistics'],
+    ['查看物流', { orderStatus: 'BUYOUT', buyoutMode: 4 }, 'logistics'],
+    ['已提醒发货', { orderStatus: 'WAIT_DISTRIBUTION', isRemind: true }, 'reminded'],
+    ['去补缴', { orderStatus: 'WAIT_EXTRA_PAYMENT' }, 'breachDetail'],
+  ])('"%s" of %j is %p', (title, base, id) => {
+    expect(idOfButton(title, order(base, base.orderStatus === 'LEASING' ? buyable : {}))).toBe(id);
   });
 
   it.each<[object, string, string]>([
@@ -76,8 +82,8 @@ describe('the row buttons', () => {
 
 describe('MineOrderCell', () => {
   const renderCell = (o: MineOrder) => {
-    const sent: OrderAction[] = [];
-    render(<MineOrderCell order={o} onAction={(a) => sent.push(a)} />);
+    const sent: { id: OrderActionId; mineOrder: MineOrder }[] = [];
+    render(<MineOrderCell order={o} onAction={(id, mineOrder) => sent.push({ id, mineOrder })} />);
     return sent;
   };
 
@@ -98,11 +104,11 @@ describe('MineOrderCell', () => {
     expect(screen.queryByText('晒单')).toBeNull();
     fireEvent.press(screen.getByText('免押租'));
     fireEvent.press(screen.getByText('Luna 手提包'));
-    expect(sent.map((a) => a.key)).toEqual([8, 0]);
+    expect(sent.map((a) => a.id)).toEqual(['pay', 'open']);
     expect(sent[0].mineOrder.orderBaseVO?.orderId).toBe(202611000001);
   });
 
-  it('sends the share keys, nothing for "已提醒发货", and draws no button bar for an order without buttons', () => {
+  it('sends the share actions, "已提醒发货" as the action that does nothing, and draws no button bar for an order without buttons', () => {
     const sent = renderCell(order({ orderStatus: 'FINISHED' }));
     fireEvent.press(screen.getByText('晒单'));
     screen.unmount();
@@ -112,7 +118,7 @@ describe('MineOrderCell', () => {
     const reminded = renderCell(order({ orderStatus: 'WAIT_DISTRIBUTION', isRemind: true }));
     fireEvent.press(screen.getByText('已提醒发货'));
     screen.unmount();
-    expect([sent.map((a) => a.key), seen.map((a) => a.key), reminded]).toEqual([[10], [11], []]);
+    expect([sent.map((a) => a.id), seen.map((a) => a.id), reminded.map((a) => a.id)]).toEqual([['share'], ['viewShare'], ['reminded']]);
 
     renderCell(order({ orderStatus: 'RISK_AUDITING' }));
     expect(screen.queryByTestId('order-cell-buttons')).toBeNull();

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { push } from '../../../config/navigation';
 import { IconImage } from '../../../custom_widget/icon_image';
 import { imageAsset } from '../../../custom_widget/image_assets';
-import { orderStatusTitle } from '../../../network/network_api/order_api';
+import { orderStatusTitle } from '../queries';
 import { isReturnBooked, type MineOrder } from '../../mine/modal/mine_order_entity';
 import type { OrderDetailBrokenVO } from '../modal/order_detail_entity';
 import { dealPoint, formatTimeToYMD, parseEpoch, payLeftTime } from '../../../tools/utils';

@@ -4,7 +4,7 @@ import { screenWidth } from '../../../const';
 import { CommonTextButton } from '../../../custom_widget/common_text_button';
 import { isIPhoneX } from '../../../tools/utils';
 
-/** One button of an order's action bar; its title is also the key its tap is dispatched on. */
+/** One button of an order's action bar. */
 export interface OrderButtonItem {
   title: string;
   subTitle?: string | null;
@@ -15,7 +15,7 @@ export interface OrderButtonItem {
 }
 
 /** The items that are shown, in their order. */
-export function _removeUnusedButton(items: OrderButtonItem[]): OrderButtonItem[] {
+export function _removeUnusedButton<T extends OrderButtonItem>(items: T[]): T[] {
   return items.filter((item) => item.isShow !== false);
 }
 
@@ -27,8 +27,16 @@ export function buttonWidths(n: number, w: number): number[] {
   return Array.from({ length: n }, () => (w - 80) / 4);
 }
 
+export interface OrderDetailButtonListProps<T extends OrderButtonItem> {
+  items: T[];
+  /** Hands over the tapped item. */
+  onTap: (item: T) => void;
+  /** True while an action of the order runs: the buttons are not usable. */
+  busy?: boolean;
+}
+
 /** The bar of action buttons under an order page. */
-export function OrderDetailButtonList({ items, onTap }: { items: OrderButtonItem[]; onTap: (title: string) => void }) {
+export function OrderDetailButtonList<T extends OrderButtonItem>({ items, onTap, busy = false }: OrderDetailButtonListProps<T>) {
   if (items.length === 0) return null;
   const shown = _removeUnusedButton(items);
   const widths = buttonWidths(shown.length, screenWidth());
@@ -40,7 +48,8 @@ export function OrderDetailButtonList({ items, onTap }: { items: OrderButtonItem
             title={item.title}
             subTitle={item.subTitle ?? ''}
             isWhiteStyle={item.isWhiteStyle ?? i < shown.length - 1}
-            onTap={onTap}
+            isCanUse={!busy}
+            onTap={() => onTap(item)}
             testID={`order-button-${item.title}`}
           />
         </View>

@@ -3,15 +3,16 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { screenWidth, sp, sw } from '../../../const';
 import { CommonTextButton } from '../../../custom_widget/common_text_button';
 import { IconImage } from '../../../custom_widget/icon_image';
-import { ActionUtil } from '../../../tools/action_ttil';
 import { DialogManager } from '../../../tools/dialog_utils';
+import { useDebouncedTap } from '../../../tools/tap_guards';
 import '../product_assets';
 
 export const GOODS_SIZE_NOTE = '显示尺寸均为手工测量，可能与品牌官网标注尺寸不一致，包袋类测量误差在±1~3cm左右，属于正常范围';
 
-// Both dialogs close through the shared "dialog" slot: a second tap in the window is swallowed.
-function closeOnce(onClose: (value: number) => void): void {
-  void ActionUtil.debounce(() => onClose(1), { key: 'dialog' });
+/** The dialog's close: a second tap within the window is swallowed. */
+function useCloseOnce(onClose: (value: number) => void): () => void {
+  const tap = useDebouncedTap({ name: 'dialog' });
+  return () => tap(() => onClose(1));
 }
 
 /** The picture's width inside the panel. */
@@ -21,6 +22,7 @@ function pictureWidth(): number {
 
 /** The fineness grading standard as a picture, with a close picture under the panel. */
 export function GoodsQualityDialog({ onClose }: { onClose: (value: number) => void }) {
+  const close = useCloseOnce(onClose);
   const width = pictureWidth();
   return (
     <View style={styles.column} testID="goods-quality-dialog">
@@ -32,7 +34,7 @@ export function GoodsQualityDialog({ onClose }: { onClose: (value: number) => vo
         <View style={{ height: sw(40) }} />
       </View>
       <View style={{ height: 40 }} />
-      <Pressable onPress={() => closeOnce(onClose)} accessibilityRole="button" accessibilityLabel="关闭" testID="goods-quality-close">
+      <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="关闭" testID="goods-quality-close">
         <IconImage img="goods/close_button.png" width={sw(24)} height={sw(24)} />
       </Pressable>
     </View>
@@ -41,6 +43,7 @@ export function GoodsQualityDialog({ onClose }: { onClose: (value: number) => vo
 
 /** The size explanation: the measuring picture, the note on hand measurement, "知道了". */
 export function GoodsSizeDialog({ onClose }: { onClose: (value: number) => void }) {
+  const close = useCloseOnce(onClose);
   const width = pictureWidth();
   // The warning mark lies over the start of the note's first line.
   const lead = Platform.OS === 'ios' ? '     ' : '\u3000 ';
@@ -59,7 +62,7 @@ export function GoodsSizeDialog({ onClose }: { onClose: (value: number) => void 
       </View>
       <View style={{ height: sw(40) }} />
       <View style={{ width, height: sw(48) }}>
-        <CommonTextButton title="知道了" onTap={() => closeOnce(onClose)} testID="goods-size-ok" />
+        <CommonTextButton title="知道了" onTap={close} testID="goods-size-ok" />
       </View>
       <View style={{ height: sw(40) }} />
     </View>

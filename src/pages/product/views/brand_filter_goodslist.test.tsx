@@ -29,6 +29,8 @@ describe('BrandFilterGoodslist answers', () => {
     lb.reply = () => ({ body: JSON.stringify({ success: false, code: 'E1', msg: '品牌商品暂不可用', data: null }) });
     render(<BrandFilterGoodslist brandId={3} pinTop={0} emptyHeight={300} />);
     expect(await screen.findByText('品牌商品暂不可用')).toBeTruthy();
+    // The sort row stays above the failure.
+    expect(screen.getByTestId('brand-tabs')).toBeTruthy();
     lb.reply = () => ({ body: envelope({ totalPage: 0, list: [] }) });
     fireEvent.press(screen.getByTestId('page-reload'));
     expect(await screen.findByText('暂时没有符合要求的商品，添加私人顾问帮您找同款')).toBeTruthy();

@@ -2,26 +2,21 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { screenHeight, sw } from '../../../const';
+import { sw } from '../../../const';
 import { IconImage } from '../../../custom_widget/icon_image';
-import { Loading } from '../../../custom_widget/loading';
 import { NewGoodsItem } from '../../../custom_widget/new_goods_item';
-import { LoadFailedView } from '../../../custom_widget/page_state_view';
-import { HomeApi } from '../../../network/network_api/home_api';
-import type { Params } from '../../../network/http_manager';
-import { errorMessage, keyOf } from '../../../network/server_state';
-import type { JsonInt, JsonValue } from '../../../tools/json_codec';
-import { usePagedList, type ListPage } from '../../../tools/paged_list';
+import { PagedListView } from '../../../custom_widget/paged_list_view';
+import { errorMessage } from '../../../network/server_state';
+import type { JsonInt } from '../../../tools/json_codec';
 import { ToastManager } from '../../../tools/toast_util';
 import type { NewGoodsItemEntity } from '../../home/model/new_goods_item_entity';
 import { brandContacts } from '../brand_settings';
 import '../brand_images';
-import { GoodsPageListModelEntity } from '../model/goods_page_list_model_entity';
+import { useBrandGoods, type GoodsQuery } from '../queries';
 import { BrandClassicFooter } from './brand_classic_footer';
 import { WechatEmpty } from './wechat_empty';
 
 const GREEN = '#00C062';
-export const BRAND_GOODS_PAGE_SIZE = 10;
 const TAB_HEIGHT = sw(40);
 
 export interface BrandTab {
@@ -67,12 +62,6 @@ export function deepCopy(list: FinenessChoice[]): FinenessChoice[] {
   return list.map((c) => ({ select: c.select, text: c.text, extraText: c.extraText }));
 }
 
-/** The sort and filter a page of goods is asked with. */
-export interface GoodsQuery {
-  sort: { comprehensive: 1 } | { price: 1 | 2 } | { spuNew: 1 } | { spuHot: 1 } | Record<string, never>;
-  attrValues?: string[];
-}
-
 /** What the tabs and ticks ask for now. */
 export function goodsQueryOf(tabs: BrandTab[], fineness: FinenessChoice[]): GoodsQuery {
   let sort: GoodsQuery['sort'] = {};
@@ -81,14 +70,6 @@ export function goodsQueryOf(tabs: BrandTab[], fineness: FinenessChoice[]): Good
   else if (tabs[2].select) sort = { spuNew: 1 };
   else if (tabs[3].select) sort = { spuHot: 1 };
   return tabs[4].select ? { sort, attrValues: fineness.filter((c) => c.select).map((c) => c.text) } : { sort };
-}
-
-/** The request of one page, keys in the backend's order. */
-export function goodsRequestMap(brandId: JsonInt, seriesId: string | undefined, query: GoodsQuery, curPage: number): Params {
-  const map: Params = { brandId, pageSize: BRAND_GOODS_PAGE_SIZE, curPage, ...query.sort };
-  if (query.attrValues) map.attrValues = query.attrValues;
-  if (seriesId !== undefined) map.seriesId = seriesId;
-  return map;
 }
 
 /** A tap on sort tab 0…3: the new tabs, or null when nothing happens. */
@@ -111,13 +92,6 @@ export function tapSortTab(tabs: BrandTab[], index: number): BrandTab[] | null {
   next[1].image = 'images/brand/price_unselect.png';
   next[index].select = true;
   return next;
-}
-
-/** One page of goods; the list ends on the backend's last page. */
-export function readGoodsPage(data: JsonValue, curPage: number): ListPage<NewGoodsItemEntity> {
-  const entity = GoodsPageListModelEntity.fromJson(data);
-  const items = entity.list ?? [];
-  return curPage >= (entity.totalPage ?? 0) ? { items, total: 0 } : { items };
 }
 
 export interface BrandFilterGoodslistProps {
@@ -154,13 +128,7 @@ export function BrandFilterGoodslist({ brandId, seriesId, header, pinTop, onFilt
   const scrollOffset = useRef(0);
   const listRef = useRef<FlashListRef<NewGoodsItemEntity>>(null);
 
-  const list = usePagedList<NewGoodsItemEntity>({
-    queryKey: keyOf('brandGoods', brandId, seriesId === undefined ? '-' : `s:${seriesId}`, JSON.stringify(applied)),
-    fetchPage: (curPage) => HomeApi.goodsPageList(goodsRequestMap(brandId, seriesId, applied, curPage)),
-    readPage: readGoodsPage,
-    firstCursor: 1,
-    pageSize: BRAND_GOODS_PAGE_SIZE,
-  });
+  const list = useBrandGoods(brandId, seriesId, applied);
 
   // After every new first page the page goes back to its top.
   const appliedKey = JSON.stringify(applied);
@@ -171,6 +139,9 @@ export function BrandFilterGoodslist({ brandId, seriesId, header, pinTop, onFilt
     shownKey.current = appliedKey;
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
   }, [appliedKey, list.status]);
+
+  // A list hidden under another page (no height) reaches its "end" at once: it loads more only while shown.
+  const shownHeight = useRef(0);
 
   // A failed further page keeps the list, says why, and offers its retry in the footer.
   const failedPage = list.footer === 'failed';
@@ -260,35 +231,39 @@ export function BrandFilterGoodslist({ brandId, seriesId, header, pinTop, onFilt
   );
 
   const { advisorWechat } = brandContacts();
-  let body: ReactElement | null = null;
-  if (list.status === 'loading') body = <View style={styles.loading}><Loading /></View>;
-  else if (list.status === 'error') body = <View style={{ height: emptyHeight }}><LoadFailedView message={errorMessage(list.error)} onRetry={list.retry} /></View>;
-  else if (list.status === 'empty') body = <WechatEmpty emptyHeight={emptyHeight} wechatAccount={advisorWechat} />;
-
   // The panel hangs under whichever sort row is in sight.
   const barTop = pinned ? pinTop : Math.max(pinTop, headerHeight - offset);
   return (
-    <View style={styles.fill} testID={testID}>
-      <FlashList
-        ref={listRef}
-        data={list.status === 'ready' ? list.items : []}
-        numColumns={2}
-        keyExtractor={(g, i) => `${String(g.id ?? g.goodsId ?? '')}-${i}`}
-        renderItem={({ item }) => <NewGoodsItem isHorizontal={false} entity={item} />}
-        ListHeaderComponent={
+    <View style={styles.fill} testID={testID} onLayout={(e: LayoutChangeEvent) => (shownHeight.current = e.nativeEvent.layout.height)}>
+      <PagedListView
+        list={list}
+        pullToRefresh={false}
+        stateHeight={emptyHeight}
+        empty={<WechatEmpty emptyHeight={emptyHeight} wechatAccount={advisorWechat} />}
+        header={
           <View>
             <View onLayout={(e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height)}>{header}</View>
             {topTabBar(false)}
           </View>
         }
-        ListEmptyComponent={body ?? undefined}
-        ListFooterComponent={list.status === 'ready' ? <BrandClassicFooter hide={isShowFilter} state={list.footer} onRetry={list.retry} onLoadMore={list.loadMore} /> : null}
-        // After a failed page the footer's retry asks again, not every scroll past the end.
-        onEndReached={failedPage ? undefined : list.loadMore}
-        onEndReachedThreshold={0.5}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        testID={testID ? `${testID}-list` : undefined}
+        renderList={(props) => (
+          <FlashList
+            ref={listRef}
+            data={props.data}
+            numColumns={2}
+            keyExtractor={(g, i) => `${String(g.id ?? g.goodsId ?? '')}-${i}`}
+            renderItem={({ item }) => <NewGoodsItem isHorizontal={false} entity={item} />}
+            ListHeaderComponent={props.ListHeaderComponent}
+            ListEmptyComponent={props.ListEmptyComponent}
+            ListFooterComponent={list.status === 'ready' ? <BrandClassicFooter hide={isShowFilter} state={list.footer} onRetry={list.retry} onLoadMore={list.loadMore} /> : null}
+            // After a failed page the footer's retry asks again, not every scroll past the end.
+            onEndReached={failedPage ? undefined : () => shownHeight.current > 0 && props.onEndReached()}
+            onEndReachedThreshold={props.onEndReachedThreshold}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            testID={testID ? `${testID}-list` : undefined}
+          />
+        )}
       />
       {pinned ? <View style={[styles.pinned, { top: pinTop }]}>{topTabBar(true)}</View> : null}
       {isShowFilter ? <View style={[styles.panelBox, { top: barTop + TAB_HEIGHT }]}>{filterDialog()}</View> : null}
@@ -315,5 +290,4 @@ const styles = StyleSheet.create({
   confirm: { backgroundColor: '#1A1A1A' },
   resetText: { fontSize: 14, color: '#1A1A1A' },
   confirmText: { fontSize: 14, color: '#FFFFFF' },
-  loading: { height: screenHeight() * 0.4, alignItems: 'center', justifyContent: 'center' },
 });

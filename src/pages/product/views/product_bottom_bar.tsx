@@ -8,15 +8,13 @@ import { CallphoneWidget } from '../../../custom_widget/callphone_widget';
 import { CommonTextButton } from '../../../custom_widget/common_text_button';
 import { IconImage } from '../../../custom_widget/icon_image';
 import { showModalBottomSheet } from '../../../custom_widget/modal_bottom_sheet';
-import { HomeApi } from '../../../network/network_api/home_api';
 import { BuriedDataPoints } from '../../../tools/buried_data_points';
 import { DialogManager } from '../../../tools/dialog_utils';
-import { eventBus, RefreshGoodsCollectEvent, SwitchTabEvent } from '../../../tools/events';
-import { useSubmit } from '../../../tools/in_flight';
-import { ToastManager } from '../../../tools/toast_util';
+import { eventBus, SwitchTabEvent } from '../../../tools/events';
 import { showLoginPage } from '../../login/login_entry';
 import type { ProductDetailModelEntity, ProductDetailModelGoodsSkuList } from '../model/product_detail_model_entity';
 import type { ProductSpuListEntity } from '../model/product_spu_list_entity';
+import { useCollectGoods, useStockReminder } from '../queries';
 import { ProductSkuView } from './product_sku_view';
 import '../product_assets';
 
@@ -57,26 +55,22 @@ export function ProductBottomBar({ detail, callback, specList, selectedSku, show
   const name = detail.name ?? '';
   const spuId = detail.spuId;
 
-  const collect = useSubmit(async (type: boolean) => {
+  // A failed collect or reminder toasts its message and changes nothing.
+  const collect = useCollectGoods(spuId ?? 0);
+  const collectOrNot = async (type: boolean) => {
     if (spuId === undefined) return;
-    const r = await HomeApi.postCollectOrNot(spuId, type);
-    if (!r.success) {
-      void ToastManager.showNativeToast(r.message);
-      return;
-    }
+    const r = await collect.run(type);
+    if (!r?.ok) return;
     setLocal((l) => ({ ...(l.of === detail ? l : { of: detail }), isCollect: type }));
     BuriedDataPoints.DETAIL_CLICK_SC(name, String(spuId));
-    eventBus.fire(new RefreshGoodsCollectEvent(Number(spuId), type));
-  });
+  };
 
-  const subscribe = useSubmit(async () => {
+  const reminder = useStockReminder(spuId ?? 0);
+  const subscribe = async () => {
     if (spuId === undefined) return;
     BuriedDataPoints.DETAIL_CLICK_YHTX(name, String(spuId));
-    const r = await HomeApi.postSubscribe(spuId);
-    if (!r.success) {
-      void ToastManager.showNativeToast(r.message);
-      return;
-    }
+    const r = await reminder.run();
+    if (!r?.ok) return;
     setLocal((l) => ({ ...(l.of === detail ? l : { of: detail }), isSetAppointment: true }));
     DialogManager.showDialog((close) => (
       <SubscribeAlert
@@ -86,7 +80,7 @@ export function ProductBottomBar({ detail, callback, specList, selectedSku, show
         }}
       />
     ));
-  });
+  };
 
   const openSheet = () => {
     BuriedDataPoints.DETAIL_CLICK_QMY(name, spuId === undefined ? '' : String(spuId));
@@ -117,7 +111,7 @@ export function ProductBottomBar({ detail, callback, specList, selectedSku, show
       return;
     }
     if (title === '免押租') openSheet();
-    else void subscribe.run();
+    else void subscribe();
   };
   const onCollect = () => {
     if (!isLogin) {
@@ -125,7 +119,7 @@ export function ProductBottomBar({ detail, callback, specList, selectedSku, show
       return;
     }
     if (spuId === undefined) return;
-    void collect.run(!isCollect);
+    void collectOrNot(!isCollect);
   };
 
   const estimate = detail.placeOrderEstimateDay;
@@ -158,7 +152,7 @@ export function ProductBottomBar({ detail, callback, specList, selectedSku, show
           <Text style={styles.collectText}>收藏</Text>
         </Pressable>
         <View style={{ width: screenWidth() - 140, height: 44 }}>
-          <CommonTextButton title={main.title} isCanUse={main.enabled && !subscribe.busy} onTap={onMain} testID="product-main-button" />
+          <CommonTextButton title={main.title} isCanUse={main.enabled && !reminder.busy} onTap={onMain} testID="product-main-button" />
         </View>
       </View>
     </View>

@@ -9,33 +9,22 @@ import { CommonSwitch } from '../../../custom_widget/common_switch';
 import { CommonTextButton } from '../../../custom_widget/common_text_button';
 import { IconImage } from '../../../custom_widget/icon_image';
 import { FlyImage } from '../../../custom_widget/image';
-import { Loading } from '../../../custom_widget/loading';
 import { MyDialogContainer } from '../../../custom_widget/my_dialog_container';
+import { PageStateView } from '../../../custom_widget/page_state_view';
 import { VipPriceView } from '../../../custom_widget/vip_price_view';
-import { MineApi } from '../../../network/network_api/mine_api';
-import { errorMessage, fromApi, keyOf, useServerQuery } from '../../../network/server_state';
-import { sysDocumentQuery } from '../../../network/sys_documents';
-import { ActionUtil } from '../../../tools/action_ttil';
 import { BuriedDataPoints } from '../../../tools/buried_data_points';
 import { DialogManager } from '../../../tools/dialog_utils';
-import type { JsonValue } from '../../../tools/json_codec';
+import { useDebouncedTap } from '../../../tools/tap_guards';
 import { ToastManager } from '../../../tools/toast_util';
 import { dealPoint, isIPhoneX } from '../../../tools/utils';
 import { isUserLogin, showLoginPage } from '../../login/login_entry';
 import type { ProductDetailModelEntity, ProductDetailModelGoodsSkuList } from '../model/product_detail_model_entity';
 import type { ProductSpuListEntity } from '../model/product_spu_list_entity';
 import { copySpecList, dealSkuSelected, hasStock, rentDayState, selectedSkuClick, zuQiOf, type SkuChoice, type ValueState } from '../product_sku_logic';
+import { useDocument, useWaiverPrice } from '../queries';
 import '../product_assets';
 
 export const CHOOSE_SPEC = '请选择规格';
-
-/** The waiver price from the configuration value; not a number counts as a failed answer. */
-export function readWaiverPrice(data: JsonValue): number {
-  if (data === null || data === '') return 0;
-  const n = typeof data === 'number' ? data : Number(String(data).trim());
-  if (!Number.isFinite(n)) throw new Error('not a price');
-  return n;
-}
 
 export interface ProductSkuViewProps {
   detail?: ProductDetailModelEntity;
@@ -57,8 +46,10 @@ export function ProductSkuView({ detail, callback, specList, selectedSku, showSp
   const [choice, setChoice] = useState<SkuChoice>(() => dealSkuSelected(copySpecList(specList), skuList, selectedSku));
   const [zuQiIndex, setZuQiIndex] = useState(0);
   const [isOpenMianPei, setIsOpenMianPei] = useState(true);
-  const price = useServerQuery({ queryKey: keyOf('waiverPrice'), queryFn: fromApi(() => MineApi.getSysTypeInfo({ key: 'DEDYCTION_PRICE', module: 'DEDUCTION' }), readWaiverPrice) });
-  const note = useServerQuery(sysDocumentQuery('DEDUCTION_DIRECTION', 'PROTOCOL'));
+  // A failed price says why and keeps "下一步" disabled.
+  const price = useWaiverPrice();
+  const note = useDocument('DEDUCTION_DIRECTION', 'PROTOCOL');
+  const tapNext = useDebouncedTap({ wait: 2 });
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -66,10 +57,6 @@ export function ProductSkuView({ detail, callback, specList, selectedSku, showSp
     },
     [],
   );
-  const priceFailure = price.error && price.data === undefined ? errorMessage(price.error) : null;
-  useEffect(() => {
-    if (priceFailure) void ToastManager.showNativeToast(priceFailure);
-  }, [priceFailure]);
 
   const sku = choice.selectedSku;
   const insurance = price.data;
@@ -127,8 +114,8 @@ export function ProductSkuView({ detail, callback, specList, selectedSku, showSp
   const height = (screenHeight() * 2) / 3;
   if (price.isPending) {
     return (
-      <View style={[styles.sheet, styles.center, { height }]} testID="product-sku-view">
-        <Loading />
+      <View style={[styles.sheet, { height }]} testID="product-sku-view">
+        <PageStateView status="loading" />
       </View>
     );
   }
@@ -210,7 +197,7 @@ export function ProductSkuView({ detail, callback, specList, selectedSku, showSp
           <CommonTextButton
             title={inStock ? '下一步' : '暂无库存'}
             isCanUse={inStock && insurance !== undefined}
-            onTap={() => void ActionUtil.debounce(() => void next(), { key: 'product-sku-next', wait: 2 })}
+            onTap={() => tapNext(() => void next())}
             testID="sku-next"
           />
         </View>
@@ -239,7 +226,6 @@ export function OptionChip({ text, state, onPress, testID }: { text: string; sta
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: '#FFFFFF', width: '100%' },
-  center: { alignItems: 'center', justifyContent: 'center' },
   head: { flexDirection: 'row', padding: 20, paddingBottom: 16 },
   picture: { width: 100, height: 100, backgroundColor: '#F5F5F5', overflow: 'hidden' },
   activity: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 20, backgroundColor: '#CC2929', alignItems: 'center', justifyContent: 'center' },

@@ -7,14 +7,12 @@ import { HtmlView } from '../../../custom_widget/html_view';
 import { IconImage } from '../../../custom_widget/icon_image';
 import { FlyImage } from '../../../custom_widget/image';
 import { NewGoodsItem } from '../../../custom_widget/new_goods_item';
-import { HomeApi } from '../../../network/network_api/home_api';
-import { keyOf, useServerQuery } from '../../../network/server_state';
-import { sysDocumentQuery } from '../../../network/sys_documents';
 import type { JsonValue } from '../../../tools/json_codec';
 import { dealImageUrl } from '../../../tools/utils';
 import type { NewGoodsItemEntity } from '../../home/model/new_goods_item_entity';
 import type { ProductDetailModelEntity } from '../model/product_detail_model_entity';
 import { discountText } from '../product_logic';
+import type { ProductTabContent } from '../queries';
 import type { MeasureKey } from './product_header';
 import '../product_assets';
 
@@ -74,6 +72,8 @@ const sameId = (a: JsonValue | undefined, b: JsonValue | undefined) => String(a 
 export interface ProductTabPageProps {
   detail?: ProductDetailModelEntity;
   guessLikeList: NewGoodsItemEntity[];
+  /** The documents of the rental-notes and FAQ tabs and the buy-out discount of the rights. */
+  content: ProductTabContent;
   /** The page's measuring slots; the three tab bodies report under 3, 4 and 5. */
   keyList: MeasureKey[];
   tabIndex: number;
@@ -82,12 +82,9 @@ export interface ProductTabPageProps {
 }
 
 /** The three tab bodies side by side (swipeable), each at its own height so the page can size the tab area. */
-export function ProductTabPage({ detail, guessLikeList, keyList, tabIndex, onSwiped }: ProductTabPageProps) {
+export function ProductTabPage({ detail, guessLikeList, content, keyList, tabIndex, onSwiped }: ProductTabPageProps) {
   const width = screenWidth();
   const pager = useRef<ScrollView>(null);
-  const tryDirection = useServerQuery(sysDocumentQuery('TRY_DIRECTION', 'PROTOCOL'));
-  const commonProblem = useServerQuery(sysDocumentQuery('COMMON_PROBLEM', 'REGULATION'));
-  const discount = useServerQuery({ queryKey: keyOf('buyDiscount'), queryFn: () => HomeApi.handleQuanYi() });
   const [showGuessYourLikes, setShowGuessYourLikes] = useState(true);
   // Taken once when the tabs start; the opened sections survive reloads of the page.
   const [shuoMingList, setShuoMingList] = useState<ShuoMing[]>(() => readShuoMingList(detail?.spuReplenishVoList));
@@ -117,7 +114,7 @@ export function ProductTabPage({ detail, guessLikeList, keyList, tabIndex, onSwi
   const _selectShuoMing = (section: ShuoMing) =>
     setShuoMingList((list) => list.map((s) => (sameId(s.id, section.id) ? { ...s, fold: section.fold === 1 ? 0 : 1 } : s)));
 
-  const rights = quanYiWithDiscount(quanYiList, discount.data);
+  const rights = quanYiWithDiscount(quanYiList, content.discount);
   const measure = (i: number) => (e: LayoutChangeEvent) => keyList[i]?.(e.nativeEvent.layout.height);
   const htmlWidth = width - 16;
 
@@ -162,7 +159,7 @@ export function ProductTabPage({ detail, guessLikeList, keyList, tabIndex, onSwi
           ) : null}
         </View>
       </View>
-      {[tryDirection.data?.value ?? '', commonProblem.data?.value ?? ''].map((html, k) => (
+      {[content.rentalNotes, content.faq].map((html, k) => (
         <View key={k} style={{ width }}>
           <View style={styles.docBody} onLayout={measure(4 + k)} testID={`product-tab-${k + 1}`}>
             {html ? <HtmlView contentWidth={htmlWidth} source={{ html }} /> : null}

@@ -1,0 +1,175 @@
+// The home area's reads and writes: the home tab's loads, the requests of its
+// start-up chain, the themed goods lists and the new-customer coupon package.
+import { useSession } from '../../config/application';
+import type { ResultData } from '../../network/http_manager';
+import { HomeApi } from '../../network/network_api/home_api';
+import { MineApi } from '../../network/network_api/mine_api';
+import { appQueryClient, fromApi, memberKey, useServerMutation, useServerQuery } from '../../network/server_state';
+import type { JsonValue } from '../../tools/json_codec';
+import { usePagedList } from '../../tools/paged_list';
+import {
+  homeSpecialParams,
+  readActivityBanners,
+  readHomeBanners,
+  readHomeSpecialPage,
+  readHomeTopics,
+  readSectionCounts,
+  readSectionGoods,
+  sectionGoodsBody,
+} from './home_logic';
+import type { HomeBannerModelData } from './model/home_banner_model_entity';
+import { NewCouponEntity } from './model/new_coupon_entity';
+import type { NewGoodsCountEntity } from './model/new_goods_count_entity';
+import type { NewGoodsItemEntity } from './model/new_goods_item_entity';
+import { NewPeopleCouponEntity } from './model/new_people_coupon_entity';
+import { OvcEntity } from './model/ovc_entity';
+
+// Goods, prices and topics are read for the member (a login or logout loads them again).
+export const homeKeys = {
+  all: () => memberKey('home'),
+  banners: () => [...homeKeys.all(), 'banners'],
+  topics: () => [...homeKeys.all(), 'topics'],
+  section: (type: number) => [...homeKeys.all(), 'section', String(type)],
+  sectionCounts: (type: number) => [...homeKeys.section(type), 'counts'],
+  /** A section's goods, per counts answer: new counts ask for the goods again. */
+  sectionGoods: (type: number, countsAt: number) => [...homeKeys.section(type), 'goods', String(countsAt)],
+  /** A themed list per brand chip. */
+  themedList: (type: number, brand: string | null) => [...homeKeys.all(), 'themed', String(type), brand ?? ''],
+};
+
+export const couponPackageKeys = {
+  all: () => memberKey('newPeopleCouponPackage'),
+  /** "isReceived" is the logged-in member's. */
+  one: (activityId: string) => [...couponPackageKeys.all(), activityId],
+};
+
+// ---- the home tab ----
+
+export function useHomeBanners() {
+  return useServerQuery({ queryKey: homeKeys.banners(), queryFn: fromApi(() => HomeApi.getHomeBannerList(1), readHomeBanners), meta: { failure: 'toast' } });
+}
+
+export function useHomeTopics() {
+  return useServerQuery({ queryKey: homeKeys.topics(), queryFn: fromApi(() => HomeApi.postHomeSpecialList(), readHomeTopics), meta: { failure: 'toast' } });
+}
+
+/** A themed section: its counts, then (after them) its goods. A failure shows nothing: the section stays as it was. */
+export function useHomeSection(type: number) {
+  const counts = useServerQuery({
+    queryKey: homeKeys.sectionCounts(type),
+    // A count answer without its "全部" entry changes nothing: it counts as failed.
+    queryFn: fromApi(
+      () => HomeApi.getHomeGoodsCount(type),
+      (data) => {
+        const read = readSectionCounts(data);
+        if (!read.all) throw new Error('no "全部" entry');
+        return read;
+      },
+    ),
+    meta: { failure: 'silent' },
+  });
+  const all = counts.data?.all ?? null;
+  const goods = useServerQuery<NewGoodsItemEntity[]>({
+    queryKey: homeKeys.sectionGoods(type, counts.dataUpdatedAt),
+    queryFn: fromApi(() => HomeApi.getHomeGoodsList(type, sectionGoodsBody(all)), readSectionGoods),
+    enabled: all !== null,
+    placeholderData: (previous) => previous,
+    meta: { failure: 'silent' },
+  });
+  return { goods: goods.data ?? [], all, labels: counts.data?.counts ?? [], reload: counts.refetch };
+}
+
+export type HomeSection = ReturnType<typeof useHomeSection>;
+
+// ---- the start-up chain's requests ----
+
+/** What a step of the chain got: its data, or the failure's message. */
+export type Answer<T> = { ok: true; data: T } | { ok: false; message: string };
+
+async function answerOf<T>(call: () => Promise<ResultData>, read: (data: JsonValue) => T): Promise<Answer<T>> {
+  const res = await call();
+  if (!res.success) return { ok: false, message: res.message };
+  try {
+    return { ok: true, data: read(res.data ?? null) };
+  } catch {
+    return { ok: false, message: '数据异常' };
+  }
+}
+
+const isRecord = (data: JsonValue): data is { [key: string]: JsonValue } => data !== null && typeof data === 'object' && !Array.isArray(data);
+
+export const startupRequests = {
+  /** The privacy policy's text (empty when the document has none). */
+  privacyText: (): Promise<Answer<string>> =>
+    answerOf(
+      () => MineApi.getSysTypeInfoPage({ key: 'MEMBER_PRIVACY', module: 'PROTOCOL' }),
+      (data) => (isRecord(data) && typeof data.value === 'string' ? data.value : ''),
+    ),
+  /** The version check of this device; null when the answer has no record. */
+  versionCheck: (uid: string): Promise<Answer<OvcEntity | null>> =>
+    answerOf(
+      () => HomeApi.getOvc(uid),
+      (data) => (data === null ? null : OvcEntity.fromJson(data)),
+    ),
+  /** The new-customer activity's id, "0" without one. */
+  activityId: (): Promise<Answer<string>> =>
+    answerOf(
+      () => MineApi.getSysTypeInfo({ key: 'NEW_PEOPLE_ACTIVITY', module: 'CONFIG' }),
+      (data) => (data === null ? '0' : String(data)),
+    ),
+  newPeopleCoupon: (): Promise<Answer<NewPeopleCouponEntity>> => answerOf(() => MineApi.getNewPeopleCoupon(), (data) => NewPeopleCouponEntity.fromJson(data ?? {})),
+  activityPopups: (): Promise<Answer<HomeBannerModelData[]>> => answerOf(() => HomeApi.getHomeBannerList(7), readActivityBanners),
+  /** Tells the backend the app started; its answer is not looked at. */
+  goodsRank: (): void => void HomeApi.getGoodsRank(),
+};
+
+// ---- the themed lists ----
+
+/** A themed list of goods for a brand chip; a new chip (or login) is a new list from page 1. */
+export function useThemedGoods(type: number, chosen: NewGoodsCountEntity | null) {
+  useSession();
+  return usePagedList<NewGoodsItemEntity>({
+    queryKey: homeKeys.themedList(type, chosen?.chFullName ?? null),
+    fetchPage: (page) => HomeApi.getHomeGoodsList(type, homeSpecialParams(chosen, page)),
+    readPage: readHomeSpecialPage,
+    firstCursor: 1,
+    pageSize: 20,
+    delayMs: 1000,
+  });
+}
+
+// ---- the new-customer coupon package ----
+
+/** The package of an activity; `active` false holds its load back (while the page waits for a login). */
+export function useCouponPackage(activityId: string, active = true) {
+  return useServerQuery({
+    queryKey: couponPackageKeys.one(activityId),
+    queryFn: fromApi(() => MineApi.getReceiveNewPeopleCoupon({ activityId }), (data) => NewCouponEntity.fromJson(data ?? {})),
+    subscribed: active,
+    // A package that cannot be read closes the page, with its message.
+    meta: { failure: 'toast' },
+  });
+}
+
+/** Claims the package for the logged-in member; the page shows it claimed without asking again. */
+export function useClaimCouponPackage(activityId: string) {
+  return useServerMutation(
+    {
+      call: async () => {
+        const res = await MineApi.receiveCoupon({ activityId, memberThirdPartyPlatformEnum: 'ALIPAY' });
+        if (res.success) markClaimed(activityId);
+        return res;
+      },
+    },
+    { loading: '正在领取' },
+  );
+}
+
+function markClaimed(activityId: string): void {
+  appQueryClient().setQueryData<NewCouponEntity>(couponPackageKeys.one(activityId), (old) => {
+    if (!old) return old;
+    const next = NewCouponEntity.fromJson(old.toJson());
+    next.isReceived = true;
+    return next;
+  });
+}

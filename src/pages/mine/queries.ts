@@ -1,0 +1,462 @@
+// The account area's reads and writes. Everything here but the public
+// documents is the member's own, so every key starts with the login
+// (`memberKey`) and is gone at the next login, logout or change of member.
+import { useCallback } from 'react';
+
+import { Application, useAppUser, useSession } from '../../config/application';
+import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
+import { HttpManager, HttpMethod, type Params, type ResultData } from '../../network/http_manager';
+import { HomeApi } from '../../network/network_api/home_api';
+import { MineApi } from '../../network/network_api/mine_api';
+import { OrderApi } from '../../network/network_api/order_api';
+import { ApiError, appQueryClient, fromApi, memberKey, publicKey, useServerMutation, useServerQuery } from '../../network/server_state';
+import { readSysDocument, sysDocumentQuery, type SysDocument } from '../../network/sys_documents';
+import { ChangeInfoEvent, eventBus } from '../../tools/events';
+import { isJsonMap, type JsonInt, type JsonMap, type JsonValue } from '../../tools/json_codec';
+import { debugLog } from '../../tools/log';
+import { usePagedList, type ListPage } from '../../tools/paged_list';
+import { LeaseGoodsEntity } from '../change/model/lease_goods_entity';
+import { HomeBannerModelData } from '../home/model/home_banner_model_entity';
+import { User } from '../login/model/user';
+import { OrderCountsEntity } from '../order/modal/order_counts_entity';
+import { ApplyExamineEntity } from './modal/apply_examine_entity';
+import { MineAddressEntity } from './modal/mine_address_entity';
+import { MineCouponEntity } from './modal/mine_coupon_entity';
+
+// ---- keys ----
+
+export const mineKeys = {
+  all: () => memberKey('mine'),
+  member: () => [...mineKeys.all(), 'member'],
+  // Asked under the login: the tab reads them again at every login and logout.
+  banners: () => [...mineKeys.all(), 'banners'],
+};
+
+/** The mine tab's order counts; they belong to the order module's counts once that has them. */
+export const mineOrderCountsKey = () => memberKey('order', 'counts');
+
+export const addressKeys = {
+  all: () => memberKey('address'),
+  list: () => [...addressKeys.all(), 'list'],
+};
+
+export const couponKeys = {
+  all: () => memberKey('coupon'),
+  tab: (type: number) => [...couponKeys.all(), String(type)],
+};
+
+export const wishKeys = {
+  all: () => memberKey('wish'),
+  list: () => [...wishKeys.all(), 'list'],
+};
+
+export const depositKeys = {
+  all: () => memberKey('deposit'),
+  application: () => [...depositKeys.all(), 'application'],
+  formStart: () => [...depositKeys.all(), 'formStart'],
+};
+
+export const documentKeys = {
+  page: (pageId: string | JsonInt) => publicKey('document', 'page', pageId),
+  // Contracts carry the member's order, addresses and prices.
+  unpaidContract: (isVip: boolean, params: Params) => memberKey('document', 'contract', 'unpaid', isVip, JSON.stringify(params)),
+  paidContract: (orderId: string | JsonInt | undefined) => memberKey('document', 'contract', 'paid', orderId),
+  vipContract: (memberId: string) => memberKey('document', 'contract', 'vip', memberId),
+};
+
+// ---- the member ----
+
+/** The member record: the login's own user, stored on the phone as the backend sent it. */
+export function useMemberInfo() {
+  const session = useSession();
+  return useServerQuery({
+    queryKey: mineKeys.member(),
+    queryFn: async (context) => {
+      const login = Application.session.key;
+      const data = await fromApi(() => MineApi.getMemberInfo())(context);
+      if (!isJsonMap(data)) throw new ApiError('-1', '数据异常');
+      let user: User;
+      try {
+        user = User.fromJson(data);
+      } catch {
+        throw new ApiError('-1', '数据异常');
+      }
+      // An answer for a login that is gone is not stored.
+      if (Application.session.key === login) await new SharedPrefsUtil().setUser(data);
+      return user;
+    },
+    enabled: session.loggedIn,
+    // A failed member read shows what the login already holds, without a word.
+    meta: { failure: 'silent' },
+  });
+}
+
+/** Makes a changed member record of the same login (a copy of it) the member shown everywhere. */
+export function adoptMember(user: User): void {
+  const current = Application.user;
+  if (Application.session.loggedIn && user !== current && user.id === current.id) Application.user = User.fromJson(user.toJson());
+}
+
+/** Shows `user` everywhere (same login only) and tells the pages that show the member. */
+export function announceMember(user: User): void {
+  adoptMember(user);
+  // The event carries the member now shown, so that hearing it changes nothing more.
+  eventBus.fire(new ChangeInfoEvent(Application.session.loggedIn && Application.user.id === user.id ? Application.user : user));
+}
+
+/** Reads the member after a change the backend made (certification): shown, stored and announced. */
+async function refreshMember(): Promise<void> {
+  const res = await MineApi.getMemberInfo();
+  if (!res.success || !isJsonMap(res.data)) return;
+  try {
+    const user = User.fromJson(res.data);
+    Application.user = user;
+    await new SharedPrefsUtil().setUser(res.data);
+    eventBus.fire(new ChangeInfoEvent(user));
+  } catch {
+    debugLog('member record not taken');
+  }
+}
+
+/** The member with `change` written over it. */
+export function memberWith(base: User, change: JsonMap): { map: JsonMap; user: User } {
+  const map: JsonMap = { ...base.toJson(), ...change };
+  return { map, user: User.fromJson(map) };
+}
+
+/** Saves a change of the profile (nickname or avatar); a saved change is written into the stored member. */
+export function useSaveProfile() {
+  return useServerMutation({
+    call: async ({ base, change }: { base: User; change: { name: string } | { avatar: string } }) => {
+      const res = await MineApi.postUpdateMemberInfo(change);
+      if (res.success) await new SharedPrefsUtil().setUser(memberWith(base, change).map);
+      return res;
+    },
+  });
+}
+
+// ---- the mine tab ----
+
+export const STATUS_TITLES = ['待付款', '审核中', '待发货', '已发货', '租用中'] as const;
+
+export type CountMap = Record<string, number>;
+
+export const zeroCounts = (): CountMap => Object.fromEntries(STATUS_TITLES.map((t) => [t, 0]));
+
+/** The count map after an answer: each item in order sets its title (a missing count is 0; the last of a title wins). */
+export function applyCounts(counts: CountMap, items: OrderCountsEntity[]): CountMap {
+  const next = { ...counts };
+  for (const item of items) if (item.orderStatus !== undefined) next[item.orderStatus] = item.count ?? 0;
+  return next;
+}
+
+/** The banners the tab shows: the double-eleventh page's are left out. */
+export function mineBanners(items: HomeBannerModelData[]): HomeBannerModelData[] {
+  return items.filter((b) => !(b.linkValue ?? '').includes('/pages/goods/double-eleventh'));
+}
+
+function recordsOf<T>(data: JsonValue, make: (m: JsonMap) => T): T[] {
+  return Array.isArray(data) ? data.filter(isJsonMap).map(make) : [];
+}
+
+/** The order counts of the grid, merged into the login's last counts. */
+export function useMineOrderCounts() {
+  const session = useSession();
+  const queryKey = mineOrderCountsKey();
+  return useServerQuery({
+    queryKey,
+    queryFn: fromApi(
+      () => OrderApi.getCountByOrderStatus(),
+      (data) => applyCounts(appQueryClient().getQueryData<CountMap>(queryKey) ?? zeroCounts(), recordsOf(data, (m) => OrderCountsEntity.fromJson(m))),
+    ),
+    enabled: session.loggedIn,
+    meta: { failure: 'toast' },
+  });
+}
+
+export function useMineBanners() {
+  return useServerQuery({
+    queryKey: mineKeys.banners(),
+    queryFn: fromApi(
+      () => HomeApi.getHomeBannerList(5),
+      (data) => mineBanners(recordsOf(data, (m) => HomeBannerModelData.fromJson(m))),
+    ),
+    meta: { failure: 'toast' },
+  });
+}
+
+/** What the mine tab loads: the member and the order counts while logged in, the banners always. */
+export function useMineTab() {
+  const member = useMemberInfo();
+  const counts = useMineOrderCounts();
+  const banners = useMineBanners();
+  const refetchMember = member.refetch;
+  const refetchCounts = counts.refetch;
+  const refetchBanners = banners.refetch;
+  const reload = useCallback(() => {
+    if (Application.session.loggedIn) {
+      void refetchMember();
+      void refetchCounts();
+    }
+    void refetchBanners();
+  }, [refetchMember, refetchCounts, refetchBanners]);
+  return { counts: counts.data, banners: banners.data, reload };
+}
+
+/** Whether an application is still open ("NON": none): asked when the deposit-waiver row is tapped. */
+export function useQuotaPendingCheck() {
+  return useServerMutation({ call: () => MineApi.checkQuotaPending() });
+}
+
+// ---- addresses ----
+
+/** The member's addresses; elements that are not records are skipped. */
+export function readAddressList(data: JsonValue): MineAddressEntity[] {
+  if (!Array.isArray(data)) throw new Error('address list is not a list');
+  return recordsOf(data, (m) => MineAddressEntity.fromJson(m));
+}
+
+export function useAddressList() {
+  return useServerQuery({ queryKey: addressKeys.list(), queryFn: fromApi(() => MineApi.getMemberAddressList(), readAddressList) });
+}
+
+/** Add, update and delete: one at a time (one guard), each reloading the addresses it changed. */
+export function useAddressWrites() {
+  const options = { key: 'address:edit' };
+  const invalidates = () => [addressKeys.all()];
+  const add = useServerMutation({ call: (body: Params) => MineApi.postMemberAddressAdd(body), invalidates }, options);
+  const update = useServerMutation({ call: (body: Params) => MineApi.postMemberAddressUpdate(body), invalidates }, options);
+  const remove = useServerMutation({ call: (id: JsonInt) => MineApi.getMemberAddressDelete(id), invalidates }, options);
+  return { add, update, remove };
+}
+
+// ---- coupons ----
+
+/** The coupons of an answer; an element that is not a coupon record is skipped. */
+export function readCoupons(data: JsonValue): MineCouponEntity[] {
+  if (!Array.isArray(data)) throw new Error('not a list');
+  const out: MineCouponEntity[] = [];
+  for (const item of data) {
+    if (!isJsonMap(item)) continue;
+    try {
+      out.push(MineCouponEntity.fromJson(item));
+    } catch {
+      // a broken element does not fail the list
+    }
+  }
+  return out;
+}
+
+/** One coupon tab: type 0 the usable coupons, type 1 the ones no longer usable. */
+export function useMyCoupons(type: number) {
+  return useServerQuery({ queryKey: couponKeys.tab(type), queryFn: fromApi(() => MineApi.myCoupon({ type }), readCoupons) });
+}
+
+/** A code exchanged for a coupon; the tabs reload on the event the page fires, a second later. */
+export function useExchangeCoupon() {
+  return useServerMutation({ call: (couponCode: string) => MineApi.conversionCoupon({ couponCode, memberThirdPartyPlatformEnum: 'ALIPAY' }) });
+}
+
+// ---- wish list ----
+
+export const WISH_PAGE_SIZE = 20;
+
+/** One page of the wish list: every goods item is collected, whatever the answer says; the end is a short page. */
+export function readWishPage(data: JsonValue): ListPage<LeaseGoodsEntity> {
+  if (!isJsonMap(data)) throw new Error('wish list page is not a record');
+  const items = recordsOf(Array.isArray(data.list) ? data.list : [], (m) => LeaseGoodsEntity.fromJson(m));
+  for (const goods of items) goods.isCollect = true;
+  return { items };
+}
+
+export function useWishList() {
+  return usePagedList({
+    queryKey: wishKeys.list(),
+    fetchPage: (curPage: number) => MineApi.postMyWishList({ curPage, pageSize: WISH_PAGE_SIZE }),
+    readPage: readWishPage,
+    firstCursor: 1,
+    pageSize: WISH_PAGE_SIZE,
+    delayMs: 1000,
+  });
+}
+
+// ---- certification ----
+
+/** Opens a face check for the name and ID: answers its "certifyId" and the face service's "url". */
+export function useFaceCheckStart() {
+  return useServerMutation({ call: (v: { realName: string; idCard: string; bizCode: string }) => MineApi.realNameAuth(v.realName, v.idCard, v.bizCode) });
+}
+
+/**
+ * Asks the backend for the verdict of a face check; a passed one reloads the
+ * member (shown, stored, announced) under the same box. A refusal is not
+ * toasted: the failure page says it.
+ */
+export function useCertify() {
+  return useServerMutation(
+    {
+      call: async (v: { certifyId: string; realName: string; idCard: string }) => {
+        const res = await MineApi.certification({ certifyId: v.certifyId, realName: v.realName, idCard: v.idCard, platformEnum: 'ALIPAY' });
+        if (res.success) await refreshMember();
+        return res;
+      },
+      toastFailure: false,
+    },
+    { key: 'certification', loading: '认证中' },
+  );
+}
+
+// ---- deposit waiver ----
+
+/** The last application as the backend sent it, or null when there is none. */
+export function readApplyDetail(data: JsonValue): Record<string, JsonValue> | null {
+  return isJsonMap(data) ? data : null;
+}
+
+/** Where the last application stands. Its page shows every failure in place of the figures, so nothing toasts. */
+export function useDepositApplication() {
+  return useServerQuery({
+    queryKey: depositKeys.application(),
+    queryFn: fromApi(() => MineApi.depositQuotaApplyDetail(), (data) => ApplyExamineEntity.fromJson(readApplyDetail(data) ?? {})),
+    meta: { failure: 'silent' },
+  });
+}
+
+/**
+ * The last application the form starts from: asked anew at every opening;
+ * `settled` once answered, and a failure counts as no application, silently.
+ */
+export function useLastApplication(): { settled: boolean; record: Record<string, JsonValue> | null } {
+  const q = useServerQuery({
+    queryKey: depositKeys.formStart(),
+    queryFn: fromApi(() => MineApi.depositQuotaApplyDetail(), readApplyDetail),
+    meta: { failure: 'silent' },
+    gcTime: 0,
+  });
+  return { settled: !q.isFetching && (q.isSuccess || q.isError), record: q.isSuccess ? q.data : null };
+}
+
+/** The application as it is sent, keys in the backend's order. */
+export function applicationMap(input: {
+  cardFront?: string;
+  cardSide?: string;
+  idCard: string;
+  realName: string;
+  lists: [string[], string[], string[]];
+}): Record<string, JsonValue> {
+  return {
+    cardFront: input.cardFront ?? null,
+    cardSide: input.cardSide ?? null,
+    idCard: input.idCard,
+    realName: input.realName,
+    diplomaList: input.lists[0],
+    socialSecurityList: input.lists[1],
+    housePropertyList: input.lists[2],
+  };
+}
+
+/** The legal name and ID number to send: the last application's, else the member's. */
+export function applicantOf(record: Record<string, JsonValue> | null, member: User = Application.user): { realName: string; idCard: string } {
+  if (record) {
+    const entity = ApplyExamineEntity.fromJson(record);
+    return { realName: entity.realName ?? '', idCard: entity.idCard ?? '' };
+  }
+  return { realName: member.realName ?? '', idCard: member.identityCard ?? '' };
+}
+
+/** Sends an application with the name and ID of the last one (asked again first). */
+export function useApplyDepositQuota() {
+  return useServerMutation({
+    call: async (input: { cardFront?: string; cardSide?: string; lists: [string[], string[], string[]] }) => {
+      const last = await MineApi.depositQuotaApplyDetail();
+      const applicant = applicantOf(last.success ? readApplyDetail(last.data ?? null) : null);
+      const answer = await MineApi.applyDepositQuota(applicationMap({ ...input, ...applicant }));
+      // The status page that follows must not show the application before this one (the form's own start stays: it is on screen).
+      if (answer.success) appQueryClient().removeQueries({ queryKey: depositKeys.application() });
+      return answer;
+    },
+  });
+}
+
+// ---- settings and the account ----
+
+/** The logout on the backend; its failure is not shown (the phone logs out all the same). */
+export function useLogout() {
+  return useServerMutation({ call: () => MineApi.postLogout(), toastFailure: false }, { key: 'account:logout' });
+}
+
+/** The cancellation, then the logout on the backend (whose answer changes nothing); the page words a refusal itself. */
+export function useCancelAccount() {
+  return useServerMutation(
+    {
+      call: async () => {
+        const res = await MineApi.getUnsubscribe();
+        if (res.success) await MineApi.postLogout();
+        return res;
+      },
+      toastFailure: false,
+    },
+    { key: 'account:cancel', loading: '注销中' },
+  );
+}
+
+// ---- documents ----
+
+/** Which document the help page shows. */
+export interface HelpDocumentChoice {
+  /** "0" … "5": a document of the configuration service. */
+  type?: string;
+  /** A backend page by id (banner and activity links). */
+  pageId?: string | JsonInt;
+  /** "unPaied": the contract of an order being confirmed; any other text: of a placed order. */
+  protocolMode?: string;
+  /** With `protocolMode`: the membership contract rather than the lease contract. */
+  isVip?: boolean;
+  /** With a `protocolMode` other than "unPaied": the order whose contract is shown. */
+  orderId?: string | JsonInt;
+  /** With "unPaied": the values the backend fills into the contract. */
+  protocolParams?: Params;
+}
+
+const TYPE_DOCUMENTS: Record<string, { title: string; key: string; module: string }> = {
+  '0': { title: '帮助中心', key: 'HELP_CENTER', module: 'PROTOCOL' },
+  '1': { title: '常见问题', key: 'COMMON_PROBLEM', module: 'REGULATION' },
+  '2': { title: '关于Velmora', key: 'HELP_CENTER', module: 'PROTOCOL' },
+  '3': { title: '用户协议与隐私政策', key: 'MEMBER_PRIVACY', module: 'PROTOCOL' },
+  '4': { title: '个人信息授权使用书', key: 'PRIVACY_POLICY', module: 'PROTOCOL' },
+  '5': { title: '会员购买协议', key: '', module: '' }, // loaded with the membership contract instead
+};
+
+/** What the help page loads and under which title: the contract first, then a page id, then the type. */
+export function helpSource(choice: HelpDocumentChoice, memberId: string | undefined) {
+  const text = (data: JsonValue): SysDocument => ({ value: typeof data === 'string' ? data : '', name: '' });
+  const { type, pageId, protocolMode, isVip, orderId, protocolParams } = choice;
+  const typeTitle = type !== undefined ? (TYPE_DOCUMENTS[type]?.title ?? '') : '';
+  if (protocolMode !== undefined) {
+    const title = isVip === true ? '会员购买协议' : '商品租赁服务协议';
+    if (protocolMode === 'unPaied') {
+      const params = protocolParams ?? {};
+      return { title, titleFromName: false, queryKey: documentKeys.unpaidContract(isVip === true, params), queryFn: fromApi(() => OrderApi.getUnpaidProtocol(isVip, params), text) };
+    }
+    return { title, titleFromName: false, queryKey: documentKeys.paidContract(orderId), queryFn: fromApi(() => OrderApi.getPaidProtocol({ orderId: orderId ?? null }), text) };
+  }
+  if (pageId !== undefined) {
+    const call = (): Promise<ResultData> => HttpManager().fetch('/api/sysTypeInfo/getPageById', { method: HttpMethod.GET, params: { id: pageId } });
+    // A backend page by id brings its own name for the title.
+    return { title: typeTitle, titleFromName: true, queryKey: documentKeys.page(pageId), queryFn: fromApi(call, readSysDocument) };
+  }
+  if (type === '5') {
+    const id = memberId ? memberId : '0';
+    return { title: typeTitle, titleFromName: false, queryKey: documentKeys.vipContract(id), queryFn: fromApi(() => OrderApi.getVipProtocol({ memberId: id }), text) };
+  }
+  const doc = type !== undefined ? TYPE_DOCUMENTS[type] : undefined;
+  return { title: typeTitle, titleFromName: false, ...sysDocumentQuery(doc?.key, doc?.module) };
+}
+
+/** The help page's document and its title (a page by id takes its own name once it has arrived). */
+export function useHelpDocument(choice: HelpDocumentChoice) {
+  const user = useAppUser();
+  const { title, titleFromName, ...query } = helpSource(choice, user.id);
+  const doc = useServerQuery<SysDocument>(query);
+  return { doc, title: titleFromName && doc.data?.name ? doc.data.name : title };
+}

@@ -1,0 +1,400 @@
+// The order area's reads and writes: one cache entry per order and kind under
+// the login, so a page opened over another shows the same answer, a change of
+// an order loads again every view of it, and another member never sees it.
+// Payments and order actions are the order flow's (flow/).
+import { useCallback, useEffect, useRef } from 'react';
+
+import { HomeApi } from '../../network/network_api/home_api';
+import { MineApi } from '../../network/network_api/mine_api';
+import { OrderApi, orderStatusTitle } from '../../network/network_api/order_api';
+import type { ResultData } from '../../network/http_manager';
+import {
+  ApiError,
+  appQueryClient,
+  errorMessage,
+  fromApi,
+  invalidate,
+  memberKey,
+  publicKey,
+  useServerMutation,
+  useServerQuery,
+  type Invalidation,
+} from '../../network/server_state';
+import { sysDocumentQuery } from '../../network/sys_documents';
+import { isJsonMap, type JsonInt, type JsonMap, type JsonValue } from '../../tools/json_codec';
+import { memberRecordQuery, startMemberRecord } from '../../tools/member_record';
+import { usePagedList, type ListPage, type PagedList } from '../../tools/paged_list';
+import { ToastManager } from '../../tools/toast_util';
+import { parseEpoch } from '../../tools/utils';
+import type { User } from '../login/model/user';
+import { HomeBannerModelData } from '../home/model/home_banner_model_entity';
+import { DefaultMemberVipEntity } from '../mine/modal/default_member_vip_entity';
+import { MineAddressEntity } from '../mine/modal/mine_address_entity';
+import { MineCouponEntity } from '../mine/modal/mine_coupon_entity';
+import { MineOrder, MineOrderEntity } from '../mine/modal/mine_order_entity';
+import { ConfirmOrderInfoEntity } from '../product/model/confirm_order_info_entity';
+import { VipBasicEntity } from '../vip/model/vip_basic_entity';
+import { sortCoupons } from './confirm_order_money';
+import { OrderCountsEntity } from './modal/order_counts_entity';
+import { OrderDeliveryEntity } from './modal/order_delivery_entity';
+import { OrderDetailEntity } from './modal/order_detail_entity';
+import { OrderExpressEntity } from './modal/order_express_entity';
+import { OrderReturnEntity } from './modal/order_return_entity';
+
+export { orderStatusTitle };
+
+/** An order's id as the pages hold it: a number, a bigint beyond 2^53, or its text. */
+export type OrderId = JsonInt | string;
+
+// ---- answers read ----
+
+/** The first order of an order-page answer; null when the answer lists none. */
+export function readFirstOrder(data: JsonValue): MineOrder | null {
+  const entity = MineOrderEntity.fromJson(isJsonMap(data) ? data : {});
+  return entity.list?.[0] ?? null;
+}
+
+/** Banners of the order pages, without the retired campaign. */
+export function keepBanner(linkValue: string | undefined): boolean {
+  return !(linkValue ?? '').includes('/pages/goods/double-eleventh');
+}
+
+/** The order pages' banners (site 6), without the retired campaign. */
+export function readOrderBanners(data: JsonValue): HomeBannerModelData[] {
+  const list = Array.isArray(data) ? data : [];
+  return list.filter(isJsonMap).map((b) => HomeBannerModelData.fromJson(b)).filter((b) => keepBanner(b.linkValue));
+}
+
+/** The configured cancel reasons: the text split at every ",", untrimmed, empty pieces kept. */
+export function readCancelReasons(data: JsonValue): string[] {
+  if (data === null) return [];
+  return (typeof data === 'string' ? data : String(data)).split(',');
+}
+
+/** The waybills of an order, in the order received. */
+export function readWaybills(data: JsonValue): OrderExpressEntity[] {
+  return (Array.isArray(data) ? data : []).filter(isJsonMap).map((w) => OrderExpressEntity.fromJson(w));
+}
+
+function readOrderListPage(data: JsonValue): ListPage<MineOrder> {
+  if (!isJsonMap(data)) throw new TypeError('not an order page');
+  const page = MineOrderEntity.fromJson(data);
+  return { items: page.list ?? [], total: page.totalCount };
+}
+
+function readCounts(data: JsonValue): OrderCountsEntity[] {
+  if (!Array.isArray(data)) throw new TypeError('not a list');
+  return data.map((c) => OrderCountsEntity.fromJson(c));
+}
+
+const recordOf =
+  <T>(from: (json: JsonMap) => T) =>
+  (data: JsonValue): T | null =>
+    isJsonMap(data) ? from(data) : null;
+
+function listOf<T>(data: JsonValue | undefined, read: (json: JsonMap) => T): T[] {
+  return Array.isArray(data) ? data.filter(isJsonMap).map(read) : [];
+}
+
+// ---- keys ----
+
+/** The parts of an order that the order pages read beside the order itself. */
+export type OrderPart = 'address' | 'figures' | 'delivery' | 'return' | 'waybills';
+
+/** Every order key starts with the login: a logout or another member drops them all. */
+export const orderKeys = {
+  all: () => memberKey('order'),
+  /** The order itself (its first record of the order query). */
+  one: (id: OrderId) => [...orderKeys.all(), String(id)],
+  part: (id: OrderId, part: OrderPart) => [...orderKeys.one(id), part],
+  lists: () => [...orderKeys.all(), 'list'],
+  /** The my-orders list of one status ("" for every status). */
+  list: (status: string) => [...orderKeys.lists(), status],
+  /** Everything that counts the member's orders (the my-orders badges, the mine tab's grid): loaded again when an order changes. */
+  counts: () => [...orderKeys.all(), 'counts'],
+  /** The backend's counts by status label, as it answers them. */
+  countRecords: () => [...orderKeys.counts(), 'records'],
+  /** The monthly card on offer (its price and line price). */
+  vipOffer: () => [...orderKeys.all(), 'vipOffer'],
+  banners: () => publicKey('order', 'banners'),
+  cancelReasons: () => publicKey('order', 'cancelReasons'),
+};
+
+/**
+ * What a change of an order loads again:
+ * - "all": the order and its parts (a detail page showing it reloads all its
+ *   loads with them), the counts, and the lists;
+ * - "listed": only what the lists show of it (a reminder);
+ * - "applied": the lists and the counts (an application to cancel, whose
+ *   waiting page reads the order itself).
+ * The lists are only marked: each loads its first page again when it is shown.
+ */
+export type OrderChange = 'all' | 'listed' | 'applied';
+
+export function orderChangeKeys(id: OrderId, change: OrderChange): Invalidation[] {
+  const lists: Invalidation = { queryKey: orderKeys.lists(), refetch: false };
+  if (change === 'listed') return [lists];
+  if (change === 'applied') return [lists, orderKeys.counts()];
+  return [orderKeys.one(id), orderKeys.counts(), lists];
+}
+
+/** Runs `onInvalidated` whenever the entry of `queryKey` (exactly) is marked stale. */
+function useWhenInvalidated(queryKey: readonly string[], onInvalidated: () => void): void {
+  const keyText = queryKey.join('\u0000');
+  const latest = useRef(onInvalidated);
+  useEffect(() => {
+    latest.current = onInvalidated;
+  });
+  useEffect(() => {
+    return appQueryClient()
+      .getQueryCache()
+      .subscribe((event) => {
+        if (event.type === 'updated' && event.action.type === 'invalidate' && event.query.queryKey.join('\u0000') === keyText) latest.current();
+      });
+  }, [keyText]);
+}
+
+/** An order changed outside this module's writes (a page of another area closed, the backend refused a payment): its views load again. */
+export function orderChanged(id: OrderId, change: OrderChange = 'all'): void {
+  invalidate(orderChangeKeys(id, change));
+}
+
+/** Minutes an unpaid order waits for its payment when the backend does not say. */
+export const DEFAULT_PAY_MINUTES = 15;
+
+/** The order as a read after a payment found it: shown at once, without another request. */
+export function showOrder(id: OrderId, order: MineOrder): void {
+  appQueryClient().setQueryData(orderKeys.one(id), order);
+}
+
+// ---- reads of one order ----
+
+/** The order query: `queryOrderPage` with its id, its first record. */
+function orderQuery(id: OrderId) {
+  return { queryKey: orderKeys.one(id), queryFn: fromApi(() => OrderApi.getQueryOrderPage({ orderId: id }), readFirstOrder) };
+}
+
+function figuresQuery(id: OrderId) {
+  return { queryKey: orderKeys.part(id, 'figures'), queryFn: fromApi(() => OrderApi.getQueryOrderDetail(id), (d) => OrderDetailEntity.fromJson(isJsonMap(d) ? d : {})) };
+}
+
+export interface OrderReadOptions {
+  /** Reads the order again every this many ms while `poll` holds (the cancellation waiting page). */
+  pollMs?: number;
+  poll?: (order: MineOrder | null | undefined) => boolean;
+}
+
+/** The order; a failed load says so in a toast (and a page without it shows the failure with "重新加载"). */
+export function useOrder(id: OrderId, options: OrderReadOptions = {}) {
+  const { pollMs, poll } = options;
+  return useServerQuery({
+    ...orderQuery(id),
+    meta: { failure: 'toast' },
+    refetchInterval: pollMs === undefined ? undefined : (q) => (poll?.(q.state.data) === false ? false : pollMs),
+  });
+}
+
+export function useOrderAddress(id: OrderId) {
+  return useServerQuery({
+    queryKey: orderKeys.part(id, 'address'),
+    queryFn: fromApi(() => OrderApi.getOrderAddress(id), recordOf(MineAddressEntity.fromJson)),
+    meta: { failure: 'toast' },
+  });
+}
+
+export function useOrderWaybills(id: OrderId) {
+  return useServerQuery({ queryKey: orderKeys.part(id, 'waybills'), queryFn: fromApi(() => OrderApi.getOrderExpresslist(id), readWaybills), meta: { failure: 'toast' } });
+}
+
+/** The monthly card on offer, as the raw record (the confirmation reads two entities of it). */
+export function useVipOffer() {
+  return useServerQuery({ queryKey: orderKeys.vipOffer(), queryFn: fromApi(() => MineApi.getDefaultMemberVip(), recordOf((m) => m)), meta: { failure: 'toast' } });
+}
+
+/** Everything the order detail page shows: nine loads at once, each under the order or beside it. */
+export function useOrderDetailLoads(id: OrderId) {
+  const member = useServerQuery(memberRecordQuery());
+  const order = useOrder(id);
+  const banners = useServerQuery({ queryKey: orderKeys.banners(), queryFn: fromApi(() => HomeApi.getHomeBannerList(6), readOrderBanners), meta: { failure: 'toast' } });
+  const address = useOrderAddress(id);
+  const figures = useServerQuery({ ...figuresQuery(id), meta: { failure: 'toast' } });
+  const delivery = useServerQuery({
+    queryKey: orderKeys.part(id, 'delivery'),
+    queryFn: fromApi(() => OrderApi.getQueryOrderDelivery(id), recordOf(OrderDeliveryEntity.fromJson)),
+    meta: { failure: 'toast' },
+  });
+  const recycle = useServerQuery({
+    queryKey: orderKeys.part(id, 'return'),
+    queryFn: fromApi(() => OrderApi.getRecycleApplyList(id), recordOf(OrderReturnEntity.fromJson)),
+    meta: { failure: 'toast' },
+  });
+  const vipRecord = useVipOffer();
+  const reasons = useServerQuery({ queryKey: orderKeys.cancelReasons(), queryFn: fromApi(() => OrderApi.cancelOrderReasonList(), readCancelReasons), meta: { failure: 'toast' } });
+  // A failed load shows nothing of its part (the message was toasted).
+  const vip = vipRecord.isError || !vipRecord.data ? null : DefaultMemberVipEntity.fromJson(vipRecord.data);
+  const all = [member, order, banners, address, figures, delivery, recycle, vipRecord, reasons];
+  // A change of the order loads its parts again by their keys; the loads beside them go with it.
+  useWhenInvalidated(orderKeys.one(id), () => [member, banners, vipRecord, reasons].forEach((q) => void q.refetch()));
+  return {
+    user: member.data ?? startMemberRecord(),
+    order,
+    banners: banners.data ?? [],
+    address: address.isError ? null : (address.data ?? null),
+    figures: figures.isError ? null : (figures.data ?? null),
+    delivery: delivery.isError ? null : (delivery.data ?? null),
+    recycle: recycle.data ?? null,
+    vipLinePrice: vip?.linePrice ?? 0,
+    reasons: reasons.data ?? [],
+    /** All nine again (a failed first load's "重新加载"). */
+    reload: () => all.forEach((q) => void q.refetch()),
+  };
+}
+
+/** The order's payment window for the payment result page: its creation time and the close time-out (15 minutes when unknown, with a toast). */
+export async function loadPayWindow(orderId: string): Promise<{ created: number | null; minutes: number }> {
+  const client = appQueryClient();
+  const [figures, order] = await Promise.allSettled([
+    client.fetchQuery({ ...figuresQuery(orderId), meta: { failure: 'silent' } }),
+    client.fetchQuery({ ...orderQuery(orderId), meta: { failure: 'silent' } }),
+  ]);
+  let minutes = DEFAULT_PAY_MINUTES;
+  if (figures.status === 'fulfilled') minutes = figures.value.autoCloseOrderTimeout ?? 0;
+  else void ToastManager.showNativeToast(errorMessage(figures.reason));
+  const created = order.status === 'fulfilled' ? parseEpoch(order.value?.orderBaseVO?.gmtCreated) : null;
+  return { created, minutes };
+}
+
+// ---- my orders ----
+
+export const ORDER_PAGE_SIZE = 20;
+// Load-more waits this long; a refresh asks at once.
+const LOAD_MORE_DELAY_MS = 1000;
+
+/** The order counts by status label; only asked for while logged in. A failure says so and keeps the badges. */
+export function useOrderCounts(enabled: boolean) {
+  return useServerQuery({ queryKey: orderKeys.countRecords(), queryFn: fromApi(() => OrderApi.getCountByOrderStatus(), readCounts), enabled, meta: { failure: 'toast' } });
+}
+
+export interface OrderList extends PagedList<MineOrder> {
+  /** Page 1 again, unless a reload of page 1 is already on its way. */
+  reload(): void;
+}
+
+/**
+ * The member's orders of one status, 20 a page. A change of an order marks the
+ * list; the list loads its first page again at once when it is shown, or as
+ * soon as it is shown again.
+ */
+export function useOrderList(status: string, shown: boolean): OrderList {
+  const queryKey = orderKeys.list(status);
+  const list = usePagedList<MineOrder>({
+    queryKey,
+    fetchPage: (curPage: number) => OrderApi.getQueryOrderPage({ orderPattern: 'TRIAL', orderStatus: status, pageSize: ORDER_PAGE_SIZE, curPage }),
+    readPage: readOrderListPage,
+    firstCursor: 1,
+    pageSize: ORDER_PAGE_SIZE,
+    delayMs: LOAD_MORE_DELAY_MS,
+    refreshDelayMs: 0,
+  });
+  const running = useRef(false);
+  const latest = useRef({ refresh: list.refresh, shown });
+  useEffect(() => {
+    latest.current = { refresh: list.refresh, shown };
+  });
+  const reload = useCallback(() => {
+    // Two reasons to load page 1 at once (a change and a tab selected by program) send it once.
+    if (running.current) return;
+    running.current = true;
+    void latest.current.refresh().finally(() => {
+      running.current = false;
+    });
+  }, []);
+
+  // Changed while not shown: loaded again when shown.
+  const changed = useRef(false);
+  useWhenInvalidated(queryKey, () => {
+    if (latest.current.shown) reload();
+    else changed.current = true;
+  });
+  useEffect(() => {
+    if (!shown || !changed.current) return;
+    changed.current = false;
+    reload();
+  }, [shown, reload]);
+  return { ...list, reload };
+}
+
+// ---- the order confirmation ----
+
+/** What a read the page runs itself answered: the data, or the failure's message. */
+export type Answer<T> = { ok: true; data: T } | { ok: false; message: string; error: ApiError };
+
+function answerOf<T>(result: ResultData, read: (data: JsonValue) => T): Answer<T> {
+  if (!result.success) return { ok: false, message: result.message, error: new ApiError(result.code, result.message, result) };
+  return { ok: true, data: read(result.data ?? null) };
+}
+
+/** The member record, read again now (it never fails: the stored member, then the start record). */
+export function fetchMemberRecord(): Promise<User> {
+  return appQueryClient().fetchQuery({ ...memberRecordQuery(), staleTime: 0 });
+}
+
+export interface PreviewRequest {
+  couponIds: JsonValue[];
+  goodsSn: string;
+  spuId: number;
+  period: number;
+  openVip: boolean;
+}
+
+/** The backend's price preview of the chosen goods, rent days, coupon and card. */
+export async function requestConfirmPreview(r: PreviewRequest): Promise<Answer<ConfirmOrderInfoEntity>> {
+  const result = await HomeApi.postConfirmOrderPageInfo(r.couponIds, r.goodsSn, r.spuId, r.period, r.openVip);
+  return answerOf(result, (d) => ConfirmOrderInfoEntity.fromJson(isJsonMap(d) ? d : {}));
+}
+
+/** The coupons usable for the order (largest first) and the others. */
+export async function requestCoupons(r: { leaseDayCount: number; openVip: boolean; goodsSn: string }): Promise<Answer<{ apply: MineCouponEntity[]; notApply: MineCouponEntity[] }>> {
+  const result = await MineApi.selectCoupon(r);
+  return answerOf(result, (d) => {
+    const data = isJsonMap(d) ? d : {};
+    return { apply: sortCoupons(listOf(data.applyList, MineCouponEntity.fromJson)), notApply: listOf(data.notApplyList, MineCouponEntity.fromJson) };
+  });
+}
+
+/** The member's default delivery address (none when no address is the default). */
+export async function requestDefaultAddress(): Promise<Answer<MineAddressEntity | undefined>> {
+  const result = await MineApi.getMemberAddressList();
+  return answerOf(result, (d) => listOf(d, MineAddressEntity.fromJson).find((a) => a.defaultAddress === '1'));
+}
+
+/** The card offer as the confirmation reads it: the card's price, and the same offer for the agreements. */
+export function vipOfferEntities(record: JsonMap | null | undefined): { basic?: VipBasicEntity; memberVip?: DefaultMemberVipEntity } {
+  if (!record) return {};
+  return { basic: VipBasicEntity.fromJson(record), memberVip: DefaultMemberVipEntity.fromJson(record) };
+}
+
+/** A document the confirmation explains its figures with; a failed load says so in a toast. */
+export function useOrderDocument(key: string, module: string, enabled = true) {
+  return useServerQuery({ ...sysDocumentQuery(key, module), enabled, meta: { failure: 'toast' } });
+}
+
+export interface CreateOrderRequest {
+  couponIds: JsonValue[];
+  addressId: JsonInt;
+  deduction: boolean;
+  goodsSn: string;
+  openVip: boolean;
+  period: number;
+}
+
+/** Places the order; a new order changes the lists and the counts. */
+export function useCreateOrder() {
+  return useServerMutation<CreateOrderRequest>(
+    {
+      call: (r) => HomeApi.postCreateOrder(r.couponIds, r.addressId, r.deduction, r.goodsSn, r.openVip, r.period),
+      invalidates: () => [{ queryKey: orderKeys.lists(), refetch: false }, orderKeys.counts()],
+    },
+    { loading: '生成订单中' },
+  );
+}
