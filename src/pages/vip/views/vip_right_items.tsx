@@ -22,7 +22,12 @@ export function VipRightItems({ lightStyle = false }: { lightStyle?: boolean }) 
       <View style={styles.grid}>
         {vipRightSummary.map((right, i) => (
           <Pressable key={right.title} onPress={() => push('VipRightPage', { index: i })} style={[styles.cell, { width, height }]} testID={`vip-right-item-${i}`}>
-            <Image source={imageAsset(lightStyle ? right.rightGreenIcon : right.rightIcon) as number} style={{ width: sw(48), height: sw(48), marginTop: sw(20) }} contentFit="contain" />
+            <Image
+              source={imageAsset(lightStyle ? right.rightGreenIcon : right.rightIcon) as number}
+              style={{ width: sw(48), height: sw(48), marginTop: sw(20) }}
+              contentFit="contain"
+              testID={`vip-right-icon-${i}`}
+            />
             <Text style={[styles.title, { color: ink, marginTop: sw(10), fontWeight: lightStyle ? '500' : '300' }]}>{right.title}</Text>
             {lightStyle ? <Text style={[styles.description, { marginTop: sw(2) }]}>{right.description}</Text> : null}
           </Pressable>
