@@ -35,6 +35,8 @@ async function openBuyPage(mobile?: string, { cardsMocked = false } = {}) {
   await screen.findByTestId('vip-card-widgets');
   const expected = [...PAGE_LOADS.filter((p) => !cardsMocked || !p.endsWith('getVipCardList')), ...(mobile ? ['POST /api/member/getMemberInfo'] : [])].sort();
   await waitFor(async () => expect(await paths()).toEqual(expected));
+  // The cards' box closes with their answer.
+  await waitFor(() => expect(screen.queryByTestId('page-loading-box')).toBeNull());
   await resetStandIn(stand.origin);
 }
 
@@ -143,6 +145,20 @@ describe('VipBuyPage opened', () => {
     pay();
     await act(async () => new Promise((r) => setTimeout(r, 300)));
     expect(await orders()).toEqual([]);
+  });
+
+  it('while the cards load the page is drawn under its own box (header, marquee, rights); the box closes with the answer', async () => {
+    let answer: (r: ResultData) => void = () => {};
+    jest.spyOn(MineApi, 'getVipCardList').mockReturnValue(new Promise<ResultData>((r) => (answer = r)));
+    await renderScreen('VipBuyPage');
+    await screen.findByTestId('page-loading-box');
+    expect(screen.getByTestId('user-widget-0')).toBeTruthy();
+    expect(screen.getByText('- 会员专享8大权益 -')).toBeTruthy();
+    expect(payDisabled()).toBe(true);
+    await act(async () => answer(new ResultData([{ vipCardType: 3, vipCardName: '半年卡', price: 148 }], true, '000000', '')));
+    await waitFor(() => expect(screen.queryByTestId('page-loading-box')).toBeNull());
+    expect(screen.getAllByTestId('vip-card-item-on')).toHaveLength(1);
+    expect(payDisabled()).toBe(false);
   });
 
   it('a failed card list shows its message with "重新加载"; the retry loads the cards', async () => {

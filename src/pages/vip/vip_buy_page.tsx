@@ -10,6 +10,7 @@ import { loadFailureOf } from '../../custom_widget/page_state_view';
 import { Screen, screenStateOf } from '../../custom_widget/screen';
 import { BuyUsersEvent, eventBus, XuFeiEvent } from '../../tools/events';
 import { useSubmit } from '../../tools/in_flight';
+import { useLoadingBox } from '../../tools/page_box';
 import { ToastManager } from '../../tools/toast_util';
 import { showLoginPage } from '../login/login_entry';
 import { PayTypeView } from '../order/views/pay_type_view';
@@ -131,10 +132,15 @@ export function VipBuyPage() {
     void _payWithType();
   };
 
+  // The page is drawn at once (its marquee, the header) while the page's box
+  // shows for the cards; a failed first load shows its message with "重新加载".
+  const cardsState = screenStateOf(cards);
+  useLoadingBox(cardsState.status === 'loading', '加载中');
+
   const width = screenWidth();
   const notice = openNoticeOf(selectedCard);
   return (
-    <Screen title="购买会员" backgroundColor={PAGE_GROUND} state={screenStateOf(cards)} testID="vip-buy-page">
+    <Screen title="购买会员" backgroundColor={PAGE_GROUND} state={cardsState.status === 'loading' ? { ...cardsState, status: 'ready' } : cardsState} testID="vip-buy-page">
       <ScrollView style={styles.fill} showsVerticalScrollIndicator={false} testID="vip-buy-scroll">
         <Image source={imageAsset('images/vip/vip_buy_bg.png') as number} style={[styles.ground, { width, height: width }]} contentFit="fill" />
         <View style={styles.gap10} />
