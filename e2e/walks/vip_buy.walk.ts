@@ -84,6 +84,10 @@ export const walks: Walk[] = [
         await success.getByTestId('vip-success-close').click();
         await success.waitFor({ state: 'detached' });
         await buy.getByText(/您的VIP有效期还剩1(79|80)天/).waitFor();
+        // The reload chose the first card again and brought it back into view.
+        await page.waitForTimeout(600);
+        const chosen = await buy.getByTestId('vip-card-item-on').boundingBox();
+        assert(chosen && chosen.x >= 0 && (await buy.getByTestId('vip-card-item-on').innerText()).includes('月卡'), `chosen card after the reload: ${JSON.stringify(chosen)}`);
         await screenshot(page, 'vip-buy-page-member');
 
         // Again with WeChat Pay: a renewal now.
@@ -164,6 +168,11 @@ export const walks: Walk[] = [
           { reset: true },
         );
         assert((await take.getByTestId('vip-take-validity').innerText()) === '有效期：30天', 'validity');
+        // The home tab beneath offers the new customer its coupons over the page: closed first.
+        // The phone's handler closes it as soon as a step meets it (its package was answered above).
+        await page.waitForTimeout(1000);
+        await take.getByTestId('vip-take-validity').hover();
+        await page.getByTestId('home-coupon-dialog').waitFor({ state: 'detached' });
         await page.waitForTimeout(400);
         await screenshot(page, 'vip-card-take-page');
 

@@ -68,7 +68,8 @@ export function VipActivatePage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   field: { marginHorizontal: 20, marginTop: 60, marginBottom: 34, borderBottomWidth: 0.6, borderBottomColor: '#DDDDDD' },
-  input: { height: 44, fontSize: 16, color: '#1A1A1A', paddingVertical: 0 },
+  // No focus frame on web: the underline is the field.
+  input: { height: 44, fontSize: 16, color: '#1A1A1A', paddingVertical: 0, borderWidth: 0, outlineStyle: 'none' } as object,
   button: { height: 48, marginHorizontal: 20, marginTop: 10, marginBottom: 34 },
   notice: { marginHorizontal: 20 },
   heading: { fontSize: 16, fontWeight: '500', color: '#1A1A1A' },

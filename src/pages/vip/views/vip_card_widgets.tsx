@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VipCardInfoEntity } from '../model/vip_card_info_entity';
@@ -57,6 +57,11 @@ function Card({ card, marked, onTap }: { card: VipCardInfoEntity; marked: boolea
 /** The cards on sale side by side; a tap chooses the card and brings it into view. */
 export function VipCardWidgets({ cards, marked, onSelect }: VipCardWidgetsProps) {
   const list = useRef<FlatList<VipCardInfoEntity>>(null);
+  const first = marked.indexOf(true);
+  // A reload chooses the first card again: bring it back into view.
+  useEffect(() => {
+    if (first === 0) list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [first, cards]);
   return (
     <FlatList
       ref={list}
