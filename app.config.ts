@@ -31,6 +31,8 @@ const config: ExpoConfig = {
     apiHostOnline: env.VELMORA_API_HOST_ONLINE ?? 'api.velmora.cn',
     ossUrl: env.VELMORA_OSS_URL ?? 'https://velmora-img.oss-cn-hangzhou.aliyuncs.com/',
     ossUrlPre: env.VELMORA_OSS_URL_PRE ?? 'https://velmora-img-pre.oss-cn-hangzhou.aliyuncs.com/',
+    // The host of the app's own pictures kept online (the rights page's pictures), the same in every environment.
+    appImageHost: env.VELMORA_APP_IMAGE_HOST ?? 'https://velmora-img.oss-cn-hangzhou.aliyuncs.com',
     // Folder of the shared app pictures in the bucket (the uploader's add tile).
     ossAppImagesDir: env.VELMORA_OSS_APP_IMAGES_DIR ?? 'app-images',
     // Contacts shown by the brand pages: the advisor's WeChat (empty goods grids), the business e-mail and the media WeChat.

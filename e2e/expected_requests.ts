@@ -99,3 +99,16 @@ export function vipTabLoads(options: { member: boolean }): ExpectedRequest[] {
     { method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'BUY_DISCOUNT', module: 'VIP' } },
   ];
 }
+
+/**
+ * The membership purchase page's loads (its opening, and its reload after a
+ * payment): the recent buyers and the cards on sale; with `memberInfo` also
+ * the member record (asked again when the page reloads).
+ */
+export function vipBuyPageLoads(options: { memberInfo: boolean }): ExpectedRequest[] {
+  return [
+    { method: 'GET', path: '/api/memberOrder/getNearlyOpen' },
+    ...(options.memberInfo ? [{ method: 'POST', path: '/api/member/getMemberInfo' }] : []),
+    { method: 'GET', path: '/api/vipcard/getVipCardList' },
+  ];
+}

@@ -61,6 +61,8 @@ export function exportWeb(): void {
       EXPO_PUBLIC_DEV_TOOLS: '1',
       VELMORA_OSS_ACCESS_KEY_ID: STAND_IN_OSS_KEY_ID,
       VELMORA_OSS_ACCESS_KEY_SECRET: STAND_IN_OSS_KEY_SECRET,
+      // The stand-in draws the pictures the app keeps online.
+      VELMORA_APP_IMAGE_HOST: APP_BACKEND_URL,
     },
   });
   finishWebExport(DIST);

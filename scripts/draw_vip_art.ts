@@ -1,12 +1,15 @@
-// Draws the pictures of the membership tab (header ground, member cards, coupon
-// card, right cards and their tags, right icons, the savings dialog) as PNG
-// files at twice their layout size, from HTML and SVG rendered by headless
-// Chromium (needs fonts-noto-cjk). Run with `npx tsx scripts/draw_vip_art.ts`;
-// the output is committed under assets/images/vip/.
+// Draws the pictures of the membership pages (the tab's header ground, member
+// cards, coupon card, right cards and their tags, right icons in both styles,
+// the savings dialog; the purchase page's ground, the card of the card-take
+// page, the success page's card and the rights page's watermark) as PNG files
+// at twice their layout size, from HTML and SVG rendered by headless Chromium
+// (needs fonts-noto-cjk). Run with `npx tsx scripts/draw_vip_art.ts`; the
+// output is committed under assets/images/vip/ (two under assets/images/).
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { renderHtmlPictures } from './html_art';
+import { ICONS } from './vip_icons';
 
 const ROOT = path.resolve(__dirname, '..', 'assets', 'images', 'vip');
 const FONT = `font-family: 'Noto Sans CJK SC', 'Noto Sans SC', sans-serif;`;
@@ -18,28 +21,14 @@ const page = (w: number, h: number, body: string) =>
 
 const svg = (w: number, h: number, inner: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${inner}</svg>`;
 
-// Line icons of the eight rights on a 48 box, in the colour given.
-const ICONS: Record<number, (c: string) => string> = {
-  // 0 coupons: a ticket with a notch and a dashed cut
-  0: (c) => `<path d="M10 15h28v6a3 3 0 0 0 0 6v6H10v-6a3 3 0 0 0 0-6z" fill="none" stroke="${c}" stroke-width="2.2" stroke-linejoin="round"/><path d="M28 16v16" stroke="${c}" stroke-width="1.6" stroke-dasharray="2.4 2.4"/><text x="19" y="28.5" font-size="10" text-anchor="middle" fill="${c}" font-weight="700">¥</text>`,
-  // 1 member prices: a price tag
-  1: (c) => `<path d="M24 10h12v12L23 35 11 23z" fill="none" stroke="${c}" stroke-width="2.2" stroke-linejoin="round"/><circle cx="31" cy="15" r="2" fill="${c}"/><text x="22" y="27" font-size="9" text-anchor="middle" fill="${c}" font-weight="700">0</text>`,
-  // 2 deposit: a shield with a tick
-  2: (c) => `<path d="M24 9l12 5v9c0 8-5 13-12 16-7-3-12-8-12-16v-9z" fill="none" stroke="${c}" stroke-width="2.2" stroke-linejoin="round"/><path d="M18.5 23.5l4 4 7-8" fill="none" stroke="${c}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`,
-  // 3 free postage: a parcel
-  3: (c) => `<path d="M11 17l13-6 13 6v14l-13 6-13-6z" fill="none" stroke="${c}" stroke-width="2.2" stroke-linejoin="round"/><path d="M11 17l13 6 13-6M24 23v14" fill="none" stroke="${c}" stroke-width="2"/>`,
-  // 4 buy-out discount: a percent badge
-  4: (c) => `<circle cx="24" cy="24" r="13" fill="none" stroke="${c}" stroke-width="2.2"/><path d="M19 30l10-12" stroke="${c}" stroke-width="2.2" stroke-linecap="round"/><circle cx="19" cy="19.5" r="2.2" fill="${c}"/><circle cx="29" cy="28.5" r="2.2" fill="${c}"/>`,
-  // 5 birthday: a gift box
-  5: (c) => `<rect x="12" y="20" width="24" height="16" rx="1.5" fill="none" stroke="${c}" stroke-width="2.2"/><rect x="10" y="15" width="28" height="6" rx="1.5" fill="none" stroke="${c}" stroke-width="2.2"/><path d="M24 15v21" stroke="${c}" stroke-width="2"/><path d="M24 15c-2-5-8-6-8-2 0 2 4 2 8 2 4 0 8 0 8-2 0-4-6-3-8 2z" fill="none" stroke="${c}" stroke-width="1.8"/>`,
-  // 6 salon: a wine glass
-  6: (c) => `<path d="M16 11h16c0 8-3 12-8 12s-8-4-8-12z" fill="none" stroke="${c}" stroke-width="2.2" stroke-linejoin="round"/><path d="M24 23v10M18 36h12" stroke="${c}" stroke-width="2.2" stroke-linecap="round"/><path d="M17 16h14" stroke="${c}" stroke-width="1.4" opacity=".7"/>`,
-  // 7 customer service: a headset
-  7: (c) => `<path d="M13 27v-4a11 11 0 0 1 22 0v4" fill="none" stroke="${c}" stroke-width="2.2"/><rect x="10" y="25" width="6" height="9" rx="2" fill="${c}"/><rect x="32" y="25" width="6" height="9" rx="2" fill="${c}"/><path d="M35 34c0 3-3 4-7 4" fill="none" stroke="${c}" stroke-width="1.8"/>`,
-};
-
 const rightIcon = (n: number) =>
   svg(48, 48, `<defs><radialGradient id="r" cx=".5" cy=".4" r=".6"><stop offset="0" stop-color="${GOLD}" stop-opacity=".28"/><stop offset="1" stop-color="${GOLD}" stop-opacity=".06"/></radialGradient></defs><circle cx="24" cy="24" r="22" fill="url(#r)" stroke="${GOLD}" stroke-opacity=".45" stroke-width="1"/>${ICONS[n](GOLD)}`);
+
+// The light style: deep green lines on a pale green disc. Icon files follow the dark set (rights 4 and 5 swap).
+const DEEP_GREEN = '#1E6B4A';
+const lightIcon = (file: number) =>
+  svg(48, 48, `<circle cx="24" cy="24" r="22" fill="#E8F6EE" stroke="${DEEP_GREEN}" stroke-opacity=".18" stroke-width="1"/>${ICONS[file](DEEP_GREEN)}`);
+const LIGHT_ICON_FILES = [0, 1, 2, 3, 5, 4, 6, 7];
 
 const arrow = (c: string) => svg(10, 20, `<path d="M2.5 5l5 5-5 5" fill="none" stroke="${c}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`);
 
@@ -113,6 +102,52 @@ ${svg(414, 590, Array.from({ length: 9 }, (_, i) => `<path d="M${-200 + i * 80} 
     290,
     6,
     svg(290, 6, `<defs><linearGradient id="l" x1="0" x2="1"><stop offset="0" stop-color="#C9A462" stop-opacity="0"/><stop offset=".5" stop-color="#C9A462"/><stop offset="1" stop-color="#C9A462" stop-opacity="0"/></linearGradient></defs><rect y="2.5" width="290" height="1" fill="url(#l)"/><path d="M145 0l3 3-3 3-3-3z" fill="#C9A462"/>`),
+  ],
+  ...LIGHT_ICON_FILES.map((file, i): [string, number, number, string] => [`quanyi_${i + 1}.png`, 48, 48, lightIcon(file)]),
+  [
+    'vip_buy_bg.png',
+    414,
+    414,
+    `<div style="width:414px;height:414px;position:relative;overflow:hidden;background:linear-gradient(180deg,#1B3A2A 0%,#0F2119 45%,#081008 100%)">
+<div style="position:absolute;right:-110px;top:-130px;width:380px;height:380px;border-radius:190px;background:radial-gradient(circle,rgba(230,205,156,.32),rgba(230,205,156,0) 70%)"></div>
+<div style="position:absolute;left:-150px;top:120px;width:360px;height:360px;border-radius:180px;background:radial-gradient(circle,rgba(70,130,100,.30),rgba(70,130,100,0) 70%)"></div>
+${svg(414, 414, Array.from({ length: 7 }, (_, i) => `<path d="M${-160 + i * 90} 0 L${140 + i * 90} 414" stroke="${GOLD}" stroke-opacity=".05" stroke-width="1"/>`).join('')).replace('<svg', '<svg style="position:absolute;left:0;top:0"')}
+<div style="position:absolute;left:0;right:0;bottom:0;height:120px;background:linear-gradient(180deg,rgba(8,16,8,0),#081008)"></div></div>`,
+  ],
+  [
+    'vip_card_bg.png',
+    414,
+    200,
+    `<div style="width:414px;height:200px;padding:0 16px">
+<div style="width:382px;height:200px;border-radius:14px;position:relative;overflow:hidden;background:linear-gradient(120deg,#23473A 0%,#132A20 55%,#0A1711 100%)">
+<div style="position:absolute;right:-70px;top:-110px;width:300px;height:300px;border-radius:150px;background:radial-gradient(circle,rgba(230,205,156,.28),rgba(230,205,156,0) 70%)"></div>
+<div style="position:absolute;left:16px;top:18px;${SERIF};font-size:26px;font-weight:700;letter-spacing:1px;color:${GOLD}">Velmora<span style="font-size:15px;margin-left:6px;letter-spacing:3px">VIP</span></div>
+<div style="position:absolute;right:18px;top:16px;${SERIF};font-size:58px;font-weight:700;color:${GOLD};opacity:.10;letter-spacing:2px">VIP</div>
+<div style="position:absolute;inset:6px;border-radius:10px;border:1px solid rgba(230,205,156,.35)"></div></div></div>`,
+  ],
+  [
+    '../img_vip_success_open.png',
+    202,
+    192,
+    `<div style="width:202px;height:192px;position:relative">
+<div style="position:absolute;left:21px;top:22px;width:160px;height:150px;border-radius:80px;background:radial-gradient(circle,rgba(0,192,98,.16),rgba(0,192,98,0) 70%)"></div>
+<div style="position:absolute;left:26px;top:58px;width:150px;height:94px;border-radius:10px;transform:rotate(-8deg);background:linear-gradient(120deg,#F4E8CB,#E6CD9C 60%,#C9A462);box-shadow:0 8px 18px rgba(139,101,48,.25)">
+<div style="position:absolute;left:12px;top:10px;${SERIF};font-size:17px;font-weight:700;color:#5A4218;letter-spacing:1px">Velmora</div>
+<div style="position:absolute;right:12px;bottom:8px;${SERIF};font-size:26px;font-weight:700;color:#5A4218;opacity:.55">VIP</div>
+<div style="position:absolute;inset:4px;border-radius:7px;border:1px solid rgba(255,255,255,.6)"></div></div>
+<div style="position:absolute;left:124px;top:26px;width:52px;height:52px;border-radius:26px;background:#00C062;box-shadow:0 4px 10px rgba(0,192,98,.35)">
+${svg(52, 52, '<path d="M15 27l8 8 15-17" fill="none" stroke="#FFFFFF" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>')}</div>
+<div style="position:absolute;left:30px;top:30px;width:8px;height:8px;border-radius:4px;background:${GOLD}"></div>
+<div style="position:absolute;left:178px;top:118px;width:6px;height:6px;border-radius:3px;background:#00C062;opacity:.6"></div>
+<div style="position:absolute;left:14px;top:150px;width:5px;height:5px;border-radius:3px;background:${GOLD};opacity:.8"></div></div>`,
+  ],
+  [
+    '../vip_watermark.png',
+    119,
+    44,
+    `<div style="width:119px;height:44px;display:flex;flex-direction:column;align-items:center;justify-content:center;color:#1A1A1A;opacity:.16">
+<div style="${SERIF};font-size:20px;font-weight:700;letter-spacing:1px;line-height:22px">Velmora</div>
+<div style="font-size:9px;letter-spacing:3px;line-height:14px">会员权益</div></div>`,
   ],
 ];
 

@@ -99,6 +99,8 @@ async function main(): Promise<void> {
     // The object-store stand-in's key pair (dev-backend/oss_keys.ts), never a real one.
     VELMORA_OSS_ACCESS_KEY_ID: process.env.VELMORA_OSS_ACCESS_KEY_ID ?? STAND_IN_OSS_KEY_ID,
     VELMORA_OSS_ACCESS_KEY_SECRET: process.env.VELMORA_OSS_ACCESS_KEY_SECRET ?? STAND_IN_OSS_KEY_SECRET,
+    // The stand-in draws the pictures the app keeps online.
+    VELMORA_APP_IMAGE_HOST: process.env.VELMORA_APP_IMAGE_HOST ?? `http://127.0.0.1:${backendPort}`,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     // Headless, Expo does not fetch the standalone React Native DevTools at start (offline that

@@ -13,10 +13,10 @@ const trades = new Map<string, Trade>();
 let seq = 0;
 
 /** A signed order string for one payment; `onPaid` runs once when it is reported paid. */
-export function alipayOrderString(method: string, onPaid: () => void): string {
+export function alipayOrderString(method: string, onPaid: () => void, productCode = 'PRE_AUTH_ONLINE'): string {
   const outTradeNo = `VLM${Date.now()}${String(++seq).padStart(4, '0')}`;
   trades.set(outTradeNo, { onPaid, paid: false });
-  const biz = encodeURIComponent(JSON.stringify({ out_trade_no: outTradeNo, product_code: 'PRE_AUTH_ONLINE' }));
+  const biz = encodeURIComponent(JSON.stringify({ out_trade_no: outTradeNo, product_code: productCode }));
   return `app_id=2021000000000000&biz_content=${biz}&charset=utf-8&method=${method}&sign_type=RSA2&version=1.0&sign=devsign`;
 }
 

@@ -132,3 +132,49 @@ export function vipBannerSvg(n: number): string {
 <rect x="0" y="0" width="750" height="120" fill="none" stroke="${gold}" stroke-width="3" opacity=".35"/>
 </svg>`;
 }
+
+/** The cards on sale, in the backend's order: the month, the quarter, half a year and the year. */
+export const VIP_CARDS = [
+  { vipCardType: 0, vipCardName: '月卡', price: 30, linePrice: 58, validity: 30, couponAmount: '180', expressNum: 1, memo: '每天仅需¥1', tag: '' },
+  { vipCardType: 2, vipCardName: '季卡', price: 78, linePrice: 174, validity: 90, couponAmount: '540', expressNum: 3, memo: '每天仅需¥0.87', tag: '热销' },
+  { vipCardType: 3, vipCardName: '半年卡', price: 148, linePrice: 348, validity: 180, couponAmount: '1080', expressNum: 6, memo: '每天仅需¥0.82', tag: '' },
+  // Sold at its list price: no struck price.
+  { vipCardType: 1, vipCardName: '年卡', price: 268, linePrice: 268, validity: 360, couponAmount: '2160', expressNum: 12, memo: '', tag: '超值' },
+];
+
+/** The card a membership order names, by its code. */
+export function cardOfCode(code: string): (typeof VIP_CARDS)[number] | undefined {
+  const type = { VIP30D: 0, VIP360D: 1, VIP90D: 2, VIP180D: 3 }[code];
+  return VIP_CARDS.find((c) => c.vipCardType === type);
+}
+
+/**
+ * Gives the member `days` of membership: a running one is extended from its
+ * end, an expired one or none starts today. The member is active after it.
+ */
+export function extendMembership(m: Member, days: number, expressNum = 0, now = Date.now()): void {
+  const from = m.memberStatus === 3 && m.expireTime > now ? m.expireTime : now;
+  m.expireTime = from + days * DAY;
+  m.memberStatus = 3;
+  m.expressNum += expressNum;
+}
+
+/** Activities that give a card away: one a member can take, one without a validity, one that has ended. */
+export const VIP_ACTIVITIES: Record<string, { vipDays?: number; msg?: string }> = {
+  '301': { vipDays: 30 },
+  '302': {},
+  '303': { vipDays: 90, msg: '活动已结束' },
+};
+
+/** The message of an activity card a member already took. */
+export const TAKEN_MSG = '您已领取过该会员卡';
+
+/** Activation codes, each usable once by anyone, with the days they give. */
+export const ACTIVATION_CODES: Record<string, number> = {
+  VLM30D0001: 30,
+  VLM30D0002: 30,
+  VLM30D0003: 30,
+  VLM90D0001: 90,
+  VLM90D0002: 90,
+  VLM360D001: 360,
+};

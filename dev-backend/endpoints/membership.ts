@@ -1,12 +1,36 @@
-// The membership tab: the member record with its savings figures, the VIP
-// coupons, the recent buyers, the banners of site 2 and their pictures. The
-// 0-yuan topic (special page 13), the discount setting and the deposit quota
-// are served by search.ts, product.ts and account.ts.
+// The membership: the member record with its savings figures, the VIP
+// coupons, the recent buyers, the banners of site 2 and their pictures; the
+// cards on sale, the membership order paid through the Alipay or WeChat Pay
+// stand-in and its result; activity cards and activation codes; the pictures
+// of the rights page. The 0-yuan topic (special page 13), the discount setting
+// and the deposit quota are served by search.ts, product.ts and account.ts.
 import type { ServerResponse } from 'node:http';
 
-import { memberOf, originOf, picture, PICTURES } from '../data/seed';
-import { RECENT_BUYERS, VIP_BANNERS, vipBannerSvg, vipCoupons, vipFiguresOf } from '../data/vip';
-import { ok, rawRoute, route, routes } from '../router';
+import { alipayOrderString } from '../data/alipay_trades';
+import { memberOf, originOf, picture, PICTURES, type Member } from '../data/seed';
+import {
+  ACTIVATION_CODES,
+  cardOfCode,
+  extendMembership,
+  RECENT_BUYERS,
+  TAKEN_MSG,
+  VIP_ACTIVITIES,
+  VIP_BANNERS,
+  VIP_CARDS,
+  vipBannerSvg,
+  vipCoupons,
+  vipFiguresOf,
+} from '../data/vip';
+import { vipRightSvg } from '../data/vip_art';
+import { wechatPayParams } from '../data/wechat_trades';
+import { fail, ok, rawRoute, route, routes, type Request } from '../router';
+
+const LOGIN_EXPIRED = () => fail('登录已失效，请重新登录', 'S00000');
+
+function bodyText(req: Request, key: string): string {
+  const v = (req.body as Record<string, unknown> | null)?.[key];
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
 
 const VIP_PICTURES = `${PICTURES}vip/`;
 
@@ -58,4 +82,94 @@ route('GET', '/api/appletHome/bannerList', (req) => {
   if (req.query.bannerSite !== '2') return otherSites ? otherSites(req) : ok([]);
   const origin = originOf(req);
   return ok(VIP_BANNERS.map((b, i) => ({ ...b, file: picture(origin, `vip/banner-${i}.svg`), sort: i, fileType: 0 })));
+});
+
+route('GET', '/api/vipcard/getVipCardList', () => ok(VIP_CARDS));
+
+// Membership orders by identifier: whose, which card, and whether the pay stand-in reported it paid.
+const memberOrders = new Map<string, { memberId: string; paid: boolean }>();
+let orderSeq = 1000;
+
+function memberOrderPaid(identifier: string, m: Member, card: (typeof VIP_CARDS)[number]): () => void {
+  return () => {
+    const order = memberOrders.get(identifier);
+    if (!order || order.paid) return;
+    order.paid = true;
+    extendMembership(m, card.validity, card.expressNum);
+  };
+}
+
+// "payType" "6": an Alipay order string for the stand-in's pay sheet; "5": WeChat Pay parameters as JSON text.
+route('POST', '/api/memberOrder/memberBuyVipAddOrder', (req) => {
+  const m = memberOf(req);
+  if (!m) return LOGIN_EXPIRED();
+  const card = cardOfCode(bodyText(req, 'memberCardType'));
+  if (!card) return fail('会员卡类型有误');
+  const payType = bodyText(req, 'payType');
+  if (payType !== '5' && payType !== '6') return fail('支付方式有误');
+  const identifier = `VIP${Date.now()}${++orderSeq}`;
+  memberOrders.set(identifier, { memberId: m.id, paid: false });
+  const onPaid = memberOrderPaid(identifier, m, card);
+  if (payType === '5') return ok({ identifier, resultStr: JSON.stringify(wechatPayParams(onPaid)) });
+  return ok({ identifier, resultStr: alipayOrderString('alipay.trade.app.pay', onPaid, 'QUICK_MSECURITY_PAY') });
+});
+
+// True once the pay stand-in has reported the order paid.
+route('POST', '/api/memberOrder/memberBuyVipResult', (req) => {
+  const m = memberOf(req);
+  if (!m) return LOGIN_EXPIRED();
+  const order = memberOrders.get(bodyText(req, 'identifier'));
+  if (!order || order.memberId !== m.id) return fail('订单不存在');
+  return ok(order.paid);
+});
+
+// Activity cards: taken once per member; a member who took one sees why it cannot be taken again.
+const taken = new Set<string>();
+
+route('POST', '/api/vip/activity/v2/detail', (req) => {
+  const id = bodyText(req, 'vipActivityId');
+  const activity = VIP_ACTIVITIES[id];
+  if (!activity) return fail('活动不存在');
+  const m = memberOf(req);
+  const msg = m && taken.has(`${m.id}:${id}`) ? TAKEN_MSG : activity.msg;
+  return ok({ vipActivityId: id, ...(activity.vipDays === undefined ? {} : { vipDays: activity.vipDays }), ...(msg ? { msg } : {}) });
+});
+
+route('POST', '/api/vip/activity/receiveVip', (req) => {
+  const m = memberOf(req);
+  if (!m) return LOGIN_EXPIRED();
+  const id = bodyText(req, 'vipActivityId');
+  const activity = VIP_ACTIVITIES[id];
+  if (!activity) return fail('活动不存在');
+  if (activity.msg) return fail(activity.msg);
+  if (taken.has(`${m.id}:${id}`)) return fail(TAKEN_MSG);
+  taken.add(`${m.id}:${id}`);
+  extendMembership(m, activity.vipDays ?? 7);
+  return ok(true, '领取成功');
+});
+
+// Codes as the backend keeps them: exactly as given out, each used once.
+const usedCodes = new Set<string>();
+
+route('POST', '/api/vip/activity/conversionVip', (req) => {
+  const m = memberOf(req);
+  if (!m) return LOGIN_EXPIRED();
+  const code = bodyText(req, 'vipActivityCode');
+  const days = ACTIVATION_CODES[code];
+  if (days === undefined) return fail('激活码无效，请核对后重新输入');
+  if (usedCodes.has(code)) return fail('该激活码已被使用');
+  usedCodes.add(code);
+  extendMembership(m, days);
+  return ok(true, '激活成功');
+});
+
+// The large pictures of the rights page, under the image host's folder.
+const RIGHT_PICTURES = '/Tamrel-mini/vip/';
+rawRoute('GET', RIGHT_PICTURES, (_req, res, path) => {
+  const text = vipRightSvg(path.slice(RIGHT_PICTURES.length));
+  if (!text) {
+    res.writeHead(404).end();
+    return;
+  }
+  svg(res, text);
 });

@@ -1,6 +1,4 @@
-// Outside-service logins, membership pay parameter sets and the install-channel report.
-import { randomBytes } from 'node:crypto';
-
+// Outside-service logins and the install-channel report (membership orders: membership.ts).
 import { memberByMobile, startSession, TEST_SMS_CODE, thirdLoginMember, userJson, type Member } from '../data/seed';
 import { fail, ok, route, type Request } from '../router';
 
@@ -51,31 +49,6 @@ route('POST', '/api/mobileMove/authorization', (req) => {
   const t = bodyText(req, 'token');
   if (!t.startsWith('cm')) return fail('一键登录失败，请使用其他方式登录');
   return loginOf(thirdLoginMember);
-});
-
-let orderSeq = 1000;
-
-route('POST', '/api/memberOrder/memberBuyVipAddOrder', (req) => {
-  const body = (req.body ?? {}) as Record<string, unknown>;
-  const cardType = String(body.memberCardType ?? '');
-  if (!['VIP30D', 'VIP90D', 'VIP180D', 'VIP360D'].includes(cardType)) return fail('会员卡类型有误');
-  const identifier = `VIP${Date.now()}${++orderSeq}`;
-  if (body.payType === '5') {
-    const params = {
-      appid: 'wx0000000000000000',
-      partnerid: '1600000000',
-      prepayid: `wx${identifier}`,
-      package: 'Sign=WXPay',
-      noncestr: randomBytes(8).toString('hex'),
-      timestamp: String(Math.floor(Date.now() / 1000)),
-      sign: randomBytes(16).toString('hex').toUpperCase(),
-    };
-    return ok({ identifier, resultStr: JSON.stringify(params) });
-  }
-  if (body.payType === '6') {
-    return ok({ identifier, resultStr: `app_id=2021000000000000&biz_content=%7B%22out_trade_no%22%3A%22${identifier}%22%7D&method=alipay.trade.app.pay&sign=devsign` });
-  }
-  return fail('支付方式有误');
 });
 
 route('GET', '/api/member/channel/origin/init', (req) => (req.headers['x-c'] ? ok(true) : fail('渠道为空')));

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { EXPIRED_VIP_MOBILE, NON_MEMBER_MOBILE } from '../../dev-backend/data/vip';
-import { laterLoad, vipTabLoads } from '../expected_requests';
+import { laterLoad, vipBuyPageLoads, vipTabLoads } from '../expected_requests';
 import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, storeLogin, WEB_URL, type Walk } from '../harness';
 
 const TAB_TITLES = ['VIP专享券', 'VIP专享价', '押金减免', '寄出包邮', '生日礼物', '买断折扣', '线下沙龙', '专属客服'];
@@ -112,9 +112,10 @@ export const walks: Walk[] = [
         await tab.getByTestId('vip-card-expected').click();
         await page.getByTestId('save-money-open').click();
         await dialog.waitFor({ state: 'detached' });
-        await page.getByTestId('placeholder-VipBuyPage').waitFor();
+        await page.getByTestId('vip-buy-page').getByTestId('vip-card-widgets').getByText('月卡').waitFor({ timeout: 30000 });
+        await expectRequests(vipBuyPageLoads({ memberInfo: false }), { reset: true });
         await page.getByTestId('app-scaffold-back').last().click();
-        await page.getByTestId('placeholder-VipBuyPage').waitFor({ state: 'detached' });
+        await page.getByTestId('vip-buy-page').waitFor({ state: 'detached' });
         await expectRequests(vipTabLoads({ member: false }), { reset: true });
         // Tapping the tab again reloads it too.
         await page.getByTestId('tab-2').click();

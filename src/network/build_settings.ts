@@ -17,6 +17,8 @@ export interface NetworkSettings {
   ossUrl: string;
   /** Bucket address of "pre" (ends with "/"). */
   ossUrlPre: string;
+  /** Host of the app's own pictures kept online (no "/" at the end), the same in every environment. */
+  appImageHost: string;
   /** The brand's web site, sent as "returnUrl" of the pay requests. */
   brandWebsite: string;
   /** Address of the local backend stand-in; empty in every build but development ones. */
@@ -31,6 +33,7 @@ export function networkSettings(): NetworkSettings {
     apiHostOnline: extraText('apiHostOnline', extra),
     ossUrl: extraText('ossUrl', extra),
     ossUrlPre: extraText('ossUrlPre', extra),
+    appImageHost: extraText('appImageHost', extra).replace(/\/+$/, ''),
     brandWebsite: extraText('brandWebsite', extra),
     devBackend: extraText('devBackend', extra),
   };

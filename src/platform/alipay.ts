@@ -90,7 +90,6 @@ const standIn: AlipaySurface = {
   },
 };
 
-
 export const alipay: AlipaySurface = native
   ? {
       isInstalled: () => native.isAlipayInstalled(),

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 import { devToolsEnabled } from '../config/dev_tools';
 import { pop } from '../config/navigation';
 import { showLoginPage } from '../pages/login/login_entry';
-import { decodeJson } from '../tools/json_codec';
+import { buyMembership, type VipPayType } from '../pages/vip/queries';
 import { RealNameAuthUtil } from '../tools/real_name_auth_util';
 import { ThirdSDKUtil, ThirdSdkUtil } from '../tools/third_sdk_util';
 import { buildSettings } from './build_settings';
@@ -13,18 +13,23 @@ import { umengPushStandIn } from './umeng';
 
 type Action = { label: string; run: () => Promise<string> };
 
-function payText(resultStatus: unknown): string {
-  const s = String(resultStatus ?? '');
-  return s === '9000' ? '支付成功' : s === '6001' ? '已取消支付' : '支付失败';
-}
-
-function wechatPayText(errCode: number): string {
-  return errCode === 0 ? '支付成功' : errCode === -2 ? '已取消支付' : '支付失败';
-}
-
-function resultStr(data: unknown): string | null {
-  const v = data && typeof data === 'object' ? (data as Record<string, unknown>).resultStr : undefined;
-  return typeof v === 'string' && v ? v : null;
+// The membership purchase of the purchase page, without its confirmation step.
+async function payMembership(payType: VipPayType, who: string): Promise<string> {
+  const outcome = await buyMembership('VIP30D', payType);
+  switch (outcome.kind) {
+    case 'paid':
+      return `${who}：支付成功`;
+    case 'cancelled':
+      return `${who}：已取消支付`;
+    case 'failed':
+      return `${who}：支付失败`;
+    case 'unanswered':
+      return `${who}：未收到支付结果`;
+    case 'refused':
+      return `${who}：下单失败`;
+    default:
+      return '请稍后再试';
+  }
 }
 
 /** Development page: switches of the service stand-ins and a run of each flow. */
@@ -46,44 +51,8 @@ export function DevStandInsPage() {
   const show = (text: string) => mounted.current && setResult(text);
 
   const actions: Action[] = [
-    {
-      label: '支付宝支付（会员30天）',
-      run: async () => {
-        const res = await ThirdSdkUtil.getAlipayPayMemberInfo('VIP30D');
-        const order = res.success ? resultStr(res.data) : null;
-        if (!order) return res.success ? '请稍后再试' : res.message;
-        const answer = await ThirdSdkUtil.alipayPay(order);
-        return `支付宝：${payText(answer.resultStatus)}`;
-      },
-    },
-    {
-      label: '微信支付（会员30天）',
-      run: async () => {
-        const res = await ThirdSdkUtil.getWechatPayMemberInfo('VIP30D');
-        const text = res.success ? resultStr(res.data) : null;
-        if (!text) return res.success ? '请稍后再试' : res.message;
-        const params = decodeJson(text);
-        if (!params || typeof params !== 'object' || Array.isArray(params)) return '请稍后再试';
-        return new Promise<string>((resolve) => {
-          const sub = ThirdSdkUtil.onWechatPayResponse((errCode) => {
-            sub.remove();
-            resolve(`微信：${wechatPayText(errCode)}`);
-          });
-          ThirdSdkUtil.wechatPay(params as Record<string, unknown>).then(
-            (taken) => {
-              if (!taken) {
-                sub.remove();
-                resolve('微信：支付失败');
-              }
-            },
-            () => {
-              sub.remove();
-              resolve('微信：支付失败');
-            },
-          );
-        });
-      },
-    },
+    { label: '支付宝支付（会员30天）', run: () => payMembership(0, '支付宝') },
+    { label: '微信支付（会员30天）', run: () => payMembership(1, '微信') },
     {
       label: '微信授权登录',
       run: () =>

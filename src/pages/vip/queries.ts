@@ -1,20 +1,28 @@
-// The membership area's reads: the member record (which also refreshes
-// `Application.user`), the member's VIP coupons, the 0-yuan topic's goods and
-// the deposit-waiver quota (member data, dropped at every login change), and
-// the banners of site 2, the members' buy-out discount and the recent buyers
-// (the same for everyone).
+// The membership area's reads and writes: the member record (which also
+// refreshes `Application.user`), the member's VIP coupons, the 0-yuan topic's
+// goods, the deposit-waiver quota, the cards on sale and activity cards (member
+// data, dropped at every login change); the banners of site 2, the members'
+// buy-out discount and the recent buyers (the same for everyone); the
+// membership purchase (order, pay SDK, the backend's confirmation), taking an
+// activity card and activating a card by code.
 import type { QueryFunctionContext } from '@tanstack/react-query';
 
 import { isLoggedIn } from '../../config/application';
 import { withRequestSignal } from '../../network/http_manager';
 import { HomeApi } from '../../network/network_api/home_api';
 import { MineApi } from '../../network/network_api/mine_api';
-import { ApiError, fromApi, memberKey, publicKey, unwrapList, useServerQuery } from '../../network/server_state';
-import { isJsonMap, type JsonValue } from '../../tools/json_codec';
+import { VipApi } from '../../network/network_api/vip_api';
+import { ApiError, appQueryClient, fromApi, memberKey, publicKey, unwrapList, useServerMutation, useServerQuery } from '../../network/server_state';
+import { onAppResume } from '../../platform/app_resume';
+import { decodeJson, isJsonMap, type JsonValue } from '../../tools/json_codec';
+import { debugLog } from '../../tools/log';
+import { memberRecordKey } from '../../tools/member_record';
+import { ThirdSdkUtil } from '../../tools/third_sdk_util';
 import { LeaseGoodsEntity } from '../change/model/lease_goods_entity';
 import { HomeBannerModelData } from '../home/model/home_banner_model_entity';
 import type { MyVipCouponEntity } from './model/my_vip_coupon_entity';
 import { UserVipEntity } from './model/user_vip_entity';
+import { VipCardInfoEntity } from './model/vip_card_info_entity';
 import { VipNearlyUserEntity } from './model/vip_nearly_user_entity';
 
 /** The 0-yuan zone's topic page. */
@@ -30,6 +38,10 @@ export const vipKeys = {
   // The goods carry the member's own collect marks.
   specialGoods: () => [...vipKeys.all(), 'specialGoods', VIP_SPECIAL_ID],
   depositQuota: () => [...vipKeys.all(), 'depositQuota'],
+  // The cards (and their prices) are asked for with the login.
+  cards: () => [...vipKeys.all(), 'cards'],
+  activity: (id: string) => [...vipKeys.all(), 'activity', id],
+  payResult: (identifier: string) => [...vipKeys.all(), 'payResult', identifier],
 };
 
 /** Keys of membership data that is the same for everyone. */
@@ -75,18 +87,46 @@ export function readBanners(data: JsonValue): HomeBannerModelData[] {
   return data.filter(isJsonMap).map((b) => HomeBannerModelData.fromJson(b));
 }
 
-/** The recent buyers in the backend's order; a record that does not read is left out. */
-export function readRecentBuyers(data: JsonValue): VipNearlyUserEntity[] {
+/** The records of a list answer in the backend's order; a record that does not read is left out. */
+function readEach<T>(data: JsonValue, fromJson: (json: unknown) => T): T[] {
   if (!Array.isArray(data)) throw new TypeError('not a list');
-  const out: VipNearlyUserEntity[] = [];
+  const out: T[] = [];
   for (const item of data) {
     try {
-      out.push(VipNearlyUserEntity.fromJson(item));
+      out.push(fromJson(item));
     } catch {
       // skip this one, keep the rest
     }
   }
   return out;
+}
+
+/** The recent buyers in the backend's order; a record that does not read is left out. */
+export function readRecentBuyers(data: JsonValue): VipNearlyUserEntity[] {
+  return readEach(data, VipNearlyUserEntity.fromJson);
+}
+
+/** The cards on sale in the backend's order; a card that does not read is left out. */
+export function readVipCards(data: JsonValue): VipCardInfoEntity[] {
+  return readEach(data, VipCardInfoEntity.fromJson);
+}
+
+/** What an activity card shows: why it cannot be taken (none when it can) and its validity (7 days without one). */
+export interface VipActivityInfo {
+  msg?: string;
+  vipDays: number;
+}
+
+export function readVipActivity(data: JsonValue): VipActivityInfo {
+  if (!isJsonMap(data)) throw new TypeError('not an activity');
+  const { msg, vipDays } = data;
+  const days = typeof vipDays === 'number' ? Math.trunc(vipDays) : typeof vipDays === 'bigint' ? Number(vipDays) : 7;
+  return { msg: typeof msg === 'string' ? msg : undefined, vipDays: days };
+}
+
+/** Only the boolean true confirms a paid membership order (not "true", not 1). */
+export function readPaidResult(data: JsonValue): boolean {
+  return data === true;
 }
 
 // ---------------------------------------------------------------------------
@@ -190,4 +230,140 @@ export function useVipMainData() {
     /** The 0-yuan goods again (after a collect toggle on one of them). */
     reloadSpecialGoods: () => void specialGoods.refetch(),
   };
+}
+
+/**
+ * The cards on sale. An empty answer keeps the cards already shown (nothing
+ * to choose from is no reason to take the choice away).
+ */
+export function useVipCardList() {
+  return useServerQuery({
+    queryKey: vipKeys.cards(),
+    queryFn: fromApi(() => MineApi.getVipCardList(), readVipCards),
+    structuralSharing: (previous: unknown, next: unknown) =>
+      Array.isArray(next) && next.length === 0 && Array.isArray(previous) && previous.length > 0 ? previous : next,
+  });
+}
+
+/** An activity's card (its message depends on who asks). */
+export function useVipActivity(id: string) {
+  return useServerQuery({ queryKey: vipKeys.activity(id), queryFn: fromApi(() => VipApi.vipActivityInfo(id), readVipActivity) });
+}
+
+// ---------------------------------------------------------------------------
+// The membership purchase: the order, the pay SDK, the backend's confirmation.
+
+/** 0 Alipay, 1 WeChat Pay. */
+export type VipPayType = 0 | 1;
+
+/**
+ * How a purchase attempt ended:
+ * - refused: no order (the backend's message was shown);
+ * - noPayData: an order without its pay data ("请稍后再试");
+ * - unreadable: pay data that cannot be used (nothing is shown);
+ * - paid / cancelled / failed: the pay SDK's answer for the order `identifier`;
+ * - unanswered: WeChat never answered (the app came back without an answer, or the page closed).
+ */
+export type VipPayOutcome =
+  | { kind: 'refused' | 'noPayData' | 'unreadable' }
+  | { kind: 'paid' | 'cancelled' | 'failed' | 'unanswered'; identifier: string };
+
+/** How long WeChat may take to answer once the app is back in front. */
+export const WECHAT_ANSWER_GRACE_MS = 3000;
+
+function orderParts(data: JsonValue): { identifier?: string; resultStr?: unknown } {
+  if (!isJsonMap(data)) return {};
+  return { identifier: typeof data.identifier === 'string' ? data.identifier : undefined, resultStr: data.resultStr };
+}
+
+/** WeChat Pay: the first answer for this payment ends the wait (and the subscription). */
+function wechatOutcome(params: Record<string, unknown>, until?: AbortSignal): Promise<'paid' | 'cancelled' | 'failed' | 'unanswered' | 'unreadable'> {
+  return new Promise((resolve) => {
+    let grace: ReturnType<typeof setTimeout> | null = null;
+    const end = (outcome: 'paid' | 'cancelled' | 'failed' | 'unanswered' | 'unreadable') => {
+      answers.remove();
+      resumes.remove();
+      until?.removeEventListener('abort', onAbort);
+      if (grace) clearTimeout(grace);
+      resolve(outcome);
+    };
+    const onAbort = () => end('unanswered');
+    const answers = ThirdSdkUtil.onWechatPayResponse((errCode) => end(errCode === 0 ? 'paid' : errCode === -2 ? 'cancelled' : 'failed'));
+    // Back in the app without an answer (WeChat was left another way): the wait ends after a grace.
+    const resumes = onAppResume(() => {
+      if (!grace) grace = setTimeout(() => end('unanswered'), WECHAT_ANSWER_GRACE_MS);
+    });
+    if (until?.aborted) return onAbort();
+    until?.addEventListener('abort', onAbort);
+    ThirdSdkUtil.wechatPay(params).then(
+      (taken) => {
+        if (!taken) end('failed');
+      },
+      (err: unknown) => {
+        debugLog('wechat pay parameters refused', String(err));
+        end('unreadable');
+      },
+    );
+  });
+}
+
+/**
+ * One purchase of the card `cardCode`: creates the membership order for the
+ * pay type, hands its pay data to the SDK and answers once the SDK answered.
+ * `until` ends a WeChat wait early (the page closed).
+ */
+export async function buyMembership(cardCode: string, payType: VipPayType, until?: AbortSignal): Promise<VipPayOutcome> {
+  const res = payType === 0 ? await ThirdSdkUtil.getAlipayPayMemberInfo(cardCode) : await ThirdSdkUtil.getWechatPayMemberInfo(cardCode);
+  // A refusal was shown by the bridge.
+  if (!res.success) return { kind: 'refused' };
+  const { identifier, resultStr } = orderParts(res.data);
+  if (resultStr === undefined || resultStr === null || resultStr === '') return { kind: 'noPayData' };
+  if (identifier === undefined || typeof resultStr !== 'string') return { kind: 'unreadable' };
+  if (payType === 0) {
+    const answer = await ThirdSdkUtil.alipayPay(resultStr);
+    const status = String(answer?.resultStatus ?? '');
+    return { kind: status === '9000' ? 'paid' : status === '6001' ? 'cancelled' : 'failed', identifier };
+  }
+  let params: JsonValue;
+  try {
+    params = decodeJson(resultStr);
+  } catch {
+    return { kind: 'unreadable' };
+  }
+  if (params === null) return { kind: 'noPayData' };
+  if (!isJsonMap(params)) return { kind: 'unreadable' };
+  const kind = await wechatOutcome(params, until);
+  return kind === 'unreadable' ? { kind } : { kind, identifier };
+}
+
+/** Whether the backend confirms the membership order paid; any failure is no. */
+export async function confirmMemberPay(identifier: string): Promise<boolean> {
+  try {
+    return await appQueryClient().fetchQuery({
+      queryKey: vipKeys.payResult(identifier),
+      queryFn: fromApi(() => MineApi.isMemberPaySuccess(identifier), readPaidResult),
+      staleTime: 0,
+      meta: { failure: 'silent' },
+    });
+  } catch {
+    return false;
+  }
+}
+
+/** After a paid membership: the member record, the cards and the member prices of the order pages load again. */
+export function reloadAfterMemberPaid(): void {
+  for (const queryKey of [vipKeys.memberInfo(), vipKeys.cards(), memberRecordKey()]) void appQueryClient().invalidateQueries({ queryKey });
+}
+
+// A card taken or activated makes a member: the membership tab and the member prices load again.
+const afterMembershipGiven = () => [vipKeys.all(), memberRecordKey()];
+
+/** Takes the activity card `id`; a refusal toasts its message. */
+export function useReceiveVip(id: string) {
+  return useServerMutation({ call: () => VipApi.receiveVip(id), invalidates: afterMembershipGiven }, { loading: '加载中' });
+}
+
+/** Activates a card by its code; a refusal toasts its message. */
+export function useConversionVip() {
+  return useServerMutation({ call: (code: string) => VipApi.conversionVip(code), invalidates: afterMembershipGiven }, { loading: '加载中' });
 }

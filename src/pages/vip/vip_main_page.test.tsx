@@ -97,16 +97,21 @@ describe('VipMainPage logged out', () => {
     await openTab();
     await screen.findAllByText('开卡可领');
     await waitFor(async () => expect(await sent()).toEqual(GUEST_LOADS));
-    for (const [open, page] of [
-      [() => fireEvent.press(screen.getAllByTestId(/^vip-coupon-\d+$/)[0]), 'VipBuyPage'],
-      [() => fireEvent.press(screen.getByTestId('vip-card-buy')), 'VipBuyPage'],
-      [() => fireEvent.press(screen.getByTestId('vip-activate-link')), 'VipActivatePage'],
+    // The purchase page loads the recent buyers (once, for both marquees) and its cards; the activation page
+    // asks the tab's marquee to load again.
+    const BUY_PAGE_LOADS = ['GET /api/memberOrder/getNearlyOpen', 'GET /api/vipcard/getVipCardList'];
+    for (const [open, page, loads] of [
+      [() => fireEvent.press(screen.getAllByTestId(/^vip-coupon-\d+$/)[0]), 'VipBuyPage', BUY_PAGE_LOADS],
+      [() => fireEvent.press(screen.getByTestId('vip-card-buy')), 'VipBuyPage', BUY_PAGE_LOADS],
+      [() => fireEvent.press(screen.getByTestId('vip-activate-link')), 'VipActivatePage', ['GET /api/memberOrder/getNearlyOpen']],
     ] as const) {
       await resetStandIn(stand.origin);
       await new Promise((r) => setTimeout(r, 550));
       open();
       await waitFor(() => expect(routeNames().at(-1)).toBe(page));
-      expect(await sent()).toEqual([]);
+      await waitFor(async () => expect(await sent()).toEqual(loads));
+      await new Promise((r) => setTimeout(r, 550));
+      await resetStandIn(stand.origin);
       act(() => navigatorKey.goBack());
       await waitFor(async () => expect(await sent()).toEqual(GUEST_LOADS));
     }

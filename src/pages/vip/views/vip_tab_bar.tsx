@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { screenWidth } from '../../../const';
+import { useTabFrames } from './tab_frames';
 import { VIP_GOLD } from './vip_style';
 
 export const VIP_TAB_BAR_HEIGHT = 35;
@@ -17,18 +17,14 @@ export interface VipTabBarProps {
 
 /** The sections' tab bar: scrolls sideways, bold gold for the selected tab with a short gold underline. */
 export function VipTabBar({ titles, selected, animate, onTap }: VipTabBarProps) {
-  const [frames, setFrames] = useState<(LayoutRectangle | undefined)[]>(() => titles.map(() => undefined));
   const [mark] = useState(() => new Animated.Value(0));
-  const bar = useRef<ScrollView>(null);
+  const { bar, frame, onLayout } = useTabFrames(titles.length, selected, animate);
 
-  const frame = frames[selected];
   useEffect(() => {
     if (!frame) return;
     const left = frame.x + frame.width / 2 - MARK_WIDTH / 2;
     if (animate) Animated.timing(mark, { toValue: left, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start();
     else mark.setValue(left);
-    // Keep the selected tab in view, centred where the bar can scroll that far.
-    bar.current?.scrollTo({ x: Math.max(0, frame.x + frame.width / 2 - screenWidth() / 2), animated: animate });
   }, [frame, animate, mark]);
 
   return (
@@ -39,10 +35,7 @@ export function VipTabBar({ titles, selected, animate, onTap }: VipTabBarProps) 
             key={title}
             style={styles.tab}
             onPress={() => onTap(i)}
-            onLayout={(e) => {
-              const next = e.nativeEvent.layout;
-              setFrames((all) => all.map((f, j) => (j === i ? next : f)));
-            }}
+            onLayout={onLayout(i)}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === selected }}
             aria-selected={i === selected}
