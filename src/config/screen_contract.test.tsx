@@ -47,6 +47,8 @@ const LOADING_PAGES: Row[] = [
   ['SharePage', {}, undefined],
   ['HomePage', {}, undefined],
   ['VipMainPage', { isPush: false }, MEMBER],
+  ['VipBuyPage', {}, MEMBER],
+  ['VipCardTakePage', { id: '301' }, MEMBER],
   // The bills member's orders (dev-backend/data/bill_records.ts).
   ['ExpensesRuleDetailPage', { orderId: FIRST_BILL_ORDER }, BILLS_MOBILE],
   ['BreakRuleDetailPage', { orderId: FIRST_BILL_ORDER }, BILLS_MOBILE],
@@ -100,6 +102,9 @@ const NOT_LOADING: Partial<Record<TableScreenName, string>> = {
   BuyoutSuccessPage: 'a result page',
   GalleryPhotoViewWrapper: 'draws the pictures it is handed',
   EmptyRoutePage: 'no content',
+  VipActivatePage: 'a form',
+  VipOpenSuccessPage: 'a result page',
+  VipRightPage: 'fixed rights; the live buy-out discount reads "x" until it loads (its own tests)',
 };
 
 describe('a failed first load', () => {
