@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, ScrollView, Text } from 'react-native';
 
+import { TabShown } from '../tools/shown';
 import { BannerPager, indexOfSlot, slotOfIndex } from './banner_pager';
 
 const W = 300;
@@ -117,6 +118,23 @@ describe('BannerPager', () => {
     expect(scrollTo).not.toHaveBeenCalled();
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('holds while its tab is hidden and turns again once it is shown', () => {
+    const inTab = (shown: boolean) => (
+      <TabShown shown={shown}>
+        <BannerPager data={['a', 'b', 'c']} width={W} height={100} loop autoplay renderItem={({ item }) => <Text>{item}</Text>} />
+      </TabShown>
+    );
+    const view = render(inTab(false));
+    const scrollTo = screen.UNSAFE_getByType(ScrollView).instance.scrollTo as jest.Mock;
+    scrollTo.mockClear();
+    act(() => jest.advanceTimersByTime(9000));
+    expect(scrollTo).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+    view.rerender(inTab(true));
+    act(() => jest.advanceTimersByTime(3000));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 2 * W, y: 0, animated: true });
   });
 
   it('a turn from a copy not yet settled goes on from the page it copies', () => {

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useShown } from '../tools/shown';
+
 export interface BannerPagerProps<T> {
   data: T[];
   width: number;
@@ -15,7 +17,7 @@ export interface BannerPagerProps<T> {
   /** A new page settled on screen (an index into `data`). */
   onSnapToItem?: (index: number) => void;
   scrollEnabled?: boolean;
-  /** Holds the autoplay timer, e.g. while the pager is not on screen. */
+  /** Holds the autoplay timer (it also holds while the pager's tab or page is not shown). */
   paused?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -107,7 +109,8 @@ export function BannerPager<T>({
     playTimer.current = null;
   }, []);
 
-  const playing = autoplay && count >= 2 && !paused;
+  const shown = useShown();
+  const playing = autoplay && count >= 2 && !paused && shown;
   const startPlay = useCallback(() => {
     stopPlay();
     if (!playing) return;

@@ -9,6 +9,7 @@ import { failPath, resetStandIn, sentRequests } from '../../../network/testing/s
 import { ActionUtil } from '../../../tools/action_ttil';
 import { DialogManager, overlayStore } from '../../../tools/dialog_utils';
 import { BuyUsersEvent, eventBus } from '../../../tools/events';
+import { TabShown } from '../../../tools/shown';
 import { User } from '../../login/model/user';
 import { SaveMoneyDetail } from '../dialog/save_money_detail';
 import { UserVipEntity } from '../model/user_vip_entity';
@@ -220,6 +221,23 @@ describe('MarqueeWidget', () => {
     expect(screen.getByText('line 0')).toBeTruthy();
     toNextTick();
     expect(pageShown()).toEqual(['marquee-page-0', 'marquee-page-1']);
+    view.unmount();
+  });
+
+  it('holds while its tab is hidden, and moves on again once shown', () => {
+    const fades: number[] = [];
+    const inTab = (shown: boolean) => (
+      <TabShown shown={shown}>
+        <MarqueeWidget count={2} height={60} itemBuilder={item} onFade={(f) => fades.push(f)} />
+      </TabShown>
+    );
+    const view = render(inTab(false));
+    act(() => jest.advanceTimersByTime(3 * MARQUEE_TICK_MS));
+    expect(fades).toEqual([]);
+    expect(pageShown()).toEqual(['marquee-page-0']);
+    view.rerender(inTab(true));
+    act(() => jest.advanceTimersByTime(MARQUEE_TICK_MS));
+    expect(fades).toEqual([0]);
     view.unmount();
   });
 
