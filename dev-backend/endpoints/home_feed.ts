@@ -4,6 +4,7 @@ import type { ServerResponse } from 'node:http';
 
 import { avatarSvg, homeBannerSvg, popupSvg, topicSvg, whyRentPng } from '../data/home_art';
 import { bagPicture, goods, memberOf, originOf, picture, PICTURES } from '../data/seed';
+import { extraControls } from '../control';
 import { fail, ok, rawRoute, route, routes, type Request } from '../router';
 
 const HOME_PICTURES = `${PICTURES}home/`;
@@ -43,11 +44,26 @@ const HOME_BANNERS = [
   { id: '14', name: '今日返架', firstName: '今日返架', secondName: '刚刚回仓 抢先租', linkType: 0, linkValue: String(goods[1].id) },
 ];
 
+// A walk's own home banners, in place of the seeded ones until they are dropped.
+let walkBanners: Record<string, unknown>[] | null = null;
+extraControls.set('POST /__home/banners', (body) => {
+  const list = (body as { banners?: unknown } | null)?.banners;
+  if (!Array.isArray(list) || list.length === 0 || !list.every((b) => b !== null && typeof b === 'object' && !Array.isArray(b))) {
+    return { status: 400, body: { error: 'body must be {"banners": [banner objects]}' } };
+  }
+  walkBanners = list as Record<string, unknown>[];
+  return { status: 200, body: { banners: walkBanners.length } };
+});
+extraControls.set('DELETE /__home/banners', () => {
+  walkBanners = null;
+  return { status: 200, body: { cleared: true } };
+});
+
 const otherSites = routes.get('GET /api/appletHome/bannerList');
 route('GET', '/api/appletHome/bannerList', (req) => {
   if ((req.query.bannerSite ?? '1') !== '1' && otherSites) return otherSites(req);
   const origin = originOf(req);
-  return ok(HOME_BANNERS.map((b, i) => ({ ...b, file: homePicture(origin, `banner-${i}`), sort: i, fileType: 0 })));
+  return ok((walkBanners ?? HOME_BANNERS).map((b, i) => ({ ...b, file: homePicture(origin, `banner-${i}`), sort: i, fileType: 0 })));
 });
 
 route('GET', '/api/home-windows-activity/list', (req) => {

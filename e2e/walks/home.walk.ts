@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { AFTER_CONSENT, firstLoad, HOME_RELOAD, laterLoad, leaveFirstLaunch, LOGIN_PAGE_START } from '../expected_requests';
-import { assert, BACKEND_URL, expectRequests, expectSize, newPhone, resetRequests, screenshot, START_BUTTON, WEB_URL, type Walk } from '../harness';
+import { assert, BACKEND_URL, closeCouponDialog, expectRequests, expectSize, newPhone, pastFirstLaunch, resetRequests, screenshot, setFault, START_BUTTON, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
 
 const MEMBER_MOBILE = '13800000000';
 const COUNT_PATHS: [string, string][] = [
@@ -35,6 +35,20 @@ async function login(page: Page): Promise<void> {
   await page.getByTestId('login-agree').click();
   await page.getByTestId('login-submit').click();
 }
+
+/** The stand-in's home banners for this walk only (until `dropHomeBanners`). */
+async function seedHomeBanners(banners: Record<string, unknown>[]): Promise<void> {
+  const res = await fetch(`${BACKEND_URL}/__home/banners`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ banners }) });
+  assert(res.ok, `seeding the home banners: ${res.status} ${await res.text()}`);
+}
+
+async function dropHomeBanners(): Promise<void> {
+  await fetch(`${BACKEND_URL}/__home/banners`, { method: 'DELETE' });
+}
+
+const BANNERS_SITE_1: ExpectedRequest = { method: 'GET', path: '/api/appletHome/bannerList', query: { bannerSite: '1' } };
+const OUTSIDE_ADDRESS = 'https://evil.example/winter-sale';
+const BRAND_ADDRESS = 'https://www.velmora.cn/activity/winter';
 
 export const walks: Walk[] = [
   {
@@ -146,6 +160,72 @@ export const walks: Walk[] = [
         // The section hands over its labels, so only the goods are asked for.
         await expectRequests([{ method: 'POST', path: '/api/goods/v2/recentListingGoods' }]);
       } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: "home: failed banners offer 重新加载; a banner of link type 5 opens only the build's https hosts, in a new tab, and the app's tab stays where it is",
+    async run(browser) {
+      const { context, page } = await newPhone(browser);
+      // The brand site has no internet here: its new tab is answered by the walk.
+      await context.route(`${BRAND_ADDRESS}**`, (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: '<title>Velmora</title>品牌活动' }));
+      await context.route('https://evil.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: 'outside' }));
+      try {
+        await seedHomeBanners([{ id: '91', name: '外站活动', firstName: '冬季特卖', secondName: '外站地址', linkType: 5, linkValue: OUTSIDE_ADDRESS }]);
+        await setFault({ path: '/api/appletHome/bannerList', mode: 'fail' });
+        await pastFirstLaunch(page);
+
+        // The banners failed: their message and "重新加载" where they go; it asks for the banners again, nothing else.
+        const failed = page.getByTestId('home-banner').getByTestId('home-load-failed');
+        await failed.getByText('模拟失败').waitFor();
+        await screenshot(page, 'home-banners-failed');
+        await failed.getByText('重新加载').click();
+        await page.getByTestId('home-banner-page-0').first().waitFor();
+        await expectRequests([BANNERS_SITE_1], { reset: true });
+        assert((await page.getByTestId('home-load-failed').count()) === 0, 'the failure stays after the banners came');
+
+        // An outside address: nothing opens, the app's tab stays where it is.
+        const home = page.url();
+        await page.getByTestId('home-banner-page-0').first().click();
+        await page.waitForTimeout(1500);
+        assert(page.url() === home, `the app's tab went to ${page.url()}`);
+        assert(context.pages().length === 1, `a tab opened: ${context.pages().map((p) => p.url()).join(', ')}`);
+        assert(await page.getByTestId('home-page').isVisible(), 'the home tab is gone');
+        await expectRequests([], { reset: true });
+        await screenshot(page, 'home-banner-outside-link');
+
+        // The brand's own site, on a start whose new-listings section failed: its message and "重新加载" under the banners.
+        await seedHomeBanners([{ id: '92', name: '品牌活动', firstName: '冬季新品', secondName: '品牌官网', linkType: 5, linkValue: BRAND_ADDRESS }]);
+        await setFault({ path: '/api/goods/v2/recentListingGoodsCount', mode: 'status500' });
+        await page.reload();
+        await closeCouponDialog(page);
+        await page.getByTestId('home-banner-page-0').first().waitFor();
+        await expectRequests(
+          laterLoad().filter((r) => r.path !== '/api/goods/v2/recentListingGoods'),
+          { reset: true },
+        );
+        await page.getByTestId('home-load-failed').getByText('重新加载').waitFor();
+        assert((await page.getByTestId('home-banner').getByTestId('home-load-failed').count()) === 0, 'the section failure shows in place of the banners');
+        await page.getByTestId('home-load-failed').scrollIntoViewIfNeeded();
+        await screenshot(page, 'home-section-failed');
+        await page.getByTestId('home-load-failed').getByText('重新加载').click();
+        await page.getByTestId('home-section-0').waitFor();
+        await expectRequests([{ method: 'GET', path: '/api/goods/v2/recentListingGoodsCount' }, { method: 'POST', path: '/api/goods/v2/recentListingGoods' }], { reset: true });
+        assert((await page.getByTestId('home-load-failed').count()) === 0, 'the failure stays after the section came');
+
+        // A new tab opens on the brand's site, and the app's tab still stays.
+        const newTab = context.waitForEvent('page');
+        await page.getByTestId('home-banner-page-0').first().click();
+        const tab = await newTab;
+        await tab.waitForLoadState();
+        assert(tab.url() === BRAND_ADDRESS, `the new tab shows ${tab.url()}`);
+        assert(page.url() === home, `the app's tab went to ${page.url()}`);
+        assert(await page.getByTestId('home-page').isVisible(), 'the home tab is gone');
+        assert(context.pages().length === 2, `tabs: ${context.pages().map((p) => p.url()).join(', ')}`);
+        await expectRequests([]);
+      } finally {
+        await dropHomeBanners();
         await context.close();
       }
     },

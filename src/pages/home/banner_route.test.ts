@@ -1,4 +1,6 @@
+import Constants from 'expo-constants';
 import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
 
 import { Application } from '../../config/application';
 import * as navigation from '../../config/navigation';
@@ -9,6 +11,14 @@ import { BannerRoute } from './banner_route';
 
 jest.mock('../../tools/contact_customer_service', () => ({ contactCustomerServiceDialog: jest.fn(() => Promise.resolve()) }));
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(() => Promise.resolve(true)), openURL: jest.fn(() => Promise.resolve(true)) }));
+
+// The build's web hosts, as app.config.ts would give them.
+beforeAll(() => {
+  Constants.expoConfig!.extra = { policyWebHost: 'https://www.velmora.cn', onlineServiceHost: 'https://kefu.velmora.cn', brandWebsite: 'https://www.velmora.cn' };
+});
+afterAll(() => {
+  delete Constants.expoConfig!.extra;
+});
 
 let pushes: unknown[][];
 let routes: unknown[][];
@@ -55,13 +65,51 @@ describe('BannerRoute.route', () => {
     expect([pushes, routes, tabs, sheets]).toEqual([[], [], [], 0]);
   });
 
-  it('opens an https address outside and refuses any other kind', async () => {
-    await BannerRoute._launchURL('https://www.velmora.cn/x');
-    await BannerRoute._launchURL('javascript:alert(1)');
-    await BannerRoute._launchURL('http://www.velmora.cn/x');
+  // Only https addresses on the build's web hosts open; everything else opens nothing.
+  const ADDRESSES: [string, boolean][] = [
+    ['https://www.velmora.cn/x', true],
+    ['https://kefu.velmora.cn/index.htm?a=1', true],
+    ['https://WWW.velmora.cn', true],
+    ['https://evil.example/x', false],
+    ['https://www.velmora.cn.evil.example/x', false],
+    ['https://evil.example/\\@www.velmora.cn', false],
+    ['https://user@evil.example/?www.velmora.cn', false],
+    ['http://www.velmora.cn/x', false],
+    ['javascript:alert(1)', false],
+    ['tel:4001212393', false],
+    ['weixin://dl/business', false],
+    ['velmora://x/productPage?id=1', false],
+    ['www.velmora.cn', false],
+  ];
+
+  it.each(ADDRESSES)('on a phone, link type 5 with %s opens it outside: %s', async (url, opens) => {
+    BannerRoute.route(5, url);
+    await new Promise((r) => setTimeout(r, 0));
+    expect((Linking.openURL as jest.Mock).mock.calls).toEqual(opens ? [[url]] : []);
+  });
+
+  it('on a phone, an allowed address the system cannot open shows nothing', async () => {
     (Linking.canOpenURL as jest.Mock).mockResolvedValueOnce(false);
-    await BannerRoute._launchURL('https://cannot.example');
-    expect((Linking.openURL as jest.Mock).mock.calls).toEqual([['https://www.velmora.cn/x']]);
+    await BannerRoute._launchURL('https://www.velmora.cn/x');
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it.each(ADDRESSES)('on web, link type 5 with %s opens a new tab: %s; the app\'s tab never navigates', async (url, opens) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const open = jest.fn(() => null);
+    const win = globalThis as unknown as { open: unknown };
+    const before = win.open;
+    win.open = open;
+    try {
+      BannerRoute.route(5, url);
+      // Opened inside the tap, before anything is awaited.
+      expect(open.mock.calls).toEqual(opens ? [[url, '_blank', 'noopener,noreferrer']] : []);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
+      expect([(Linking.openURL as jest.Mock).mock.calls, pushes, routes, tabs]).toEqual([[], [], [], []]);
+    } finally {
+      win.open = before;
+    }
   });
 });
 

@@ -1,16 +1,16 @@
 // Turns the backend's links (banners, pop-ups, topic headers) into an action of the app.
 import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
 
 import { Application } from '../../config/application';
 import { push } from '../../config/navigation';
 import { openRoute, Routes } from '../../config/routes';
 import { ApiEnvironment } from '../../network/api_environment';
-import { buildSettings } from '../../platform/build_settings';
 import { contactCustomerServiceDialog } from '../../tools/contact_customer_service';
 import { eventBus, SwitchTabEvent } from '../../tools/events';
 import { debugLog } from '../../tools/log';
 import { dealImageUrl } from '../../tools/utils';
-import { isPlainUrl } from '../../tools/web_hosts';
+import { isConfiguredWebUrl } from '../../tools/web_hosts';
 
 /** The link type callers pass when the backend sent none: it opens nothing. */
 export const NO_LINK_TYPE = 100;
@@ -30,18 +30,6 @@ export function couponActivityIdOf(path: string): string {
 export function whyRentHtml(): string {
   const url = dealImageUrl(`${ApiEnvironment().getCurrentOssUrl()}Tamrel-mini/home/why_rent.png`, 0, 0);
   return `<img style="max-width:100%;height:auto" src="${url.replace(/"/g, '&quot;')}"/>`;
-}
-
-// Outside apps the links may name; anything else (javascript:, file:, plain http) is refused.
-const OUTSIDE_SCHEMES = ['https:', 'tel:', 'weixin:', 'alipays:'];
-
-/** Whether an address may be opened outside the app: https, the phone, WeChat, Alipay or the app's own scheme. */
-export function isLaunchableUrl(url: string): boolean {
-  if (!isPlainUrl(url)) return false;
-  const m = /^([a-z][a-z0-9+.-]*:)/i.exec(url);
-  if (!m) return false;
-  const scheme = m[1].toLowerCase();
-  return OUTSIDE_SCHEMES.includes(scheme) || scheme === `${buildSettings().appScheme.toLowerCase()}:`;
 }
 
 export class BannerRoute {
@@ -93,11 +81,21 @@ export class BannerRoute {
     else if (path.includes('/pages/goods/goods-why-rent')) push('WebviewPage', { htmlText: whyRentHtml() });
   }
 
-  /** Opens an address outside the app; an address that is refused or cannot be opened shows nothing. */
+  /**
+   * Opens a backend address outside the app: only an https address on one of
+   * the build's web hosts, and on web in a new tab, so the app's own tab never
+   * navigates away. A refused address, or one that cannot be opened, shows nothing.
+   */
   static async _launchURL(url: string): Promise<void> {
     if (!url) return;
     try {
-      if (!isLaunchableUrl(url) || !(await Linking.canOpenURL(url))) throw new Error(`Could not launch ${url}`);
+      if (!isConfiguredWebUrl(url)) throw new Error(`Could not launch ${url}`);
+      if (Platform.OS === 'web') {
+        // Opened at once, inside the tap, so the browser lets the new tab open.
+        window.open(url, '_blank', 'noopener,noreferrer');
+        return;
+      }
+      if (!(await Linking.canOpenURL(url))) throw new Error(`Could not launch ${url}`);
       await Linking.openURL(url);
     } catch (err) {
       debugLog(err instanceof Error ? err.message : String(err));

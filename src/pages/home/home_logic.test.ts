@@ -1,4 +1,4 @@
-import { couponActivityIdOf, isLaunchableUrl, whyRentHtml } from './banner_route';
+import { couponActivityIdOf, whyRentHtml } from './banner_route';
 import {
   chainStep,
   clampIndex,
@@ -126,20 +126,6 @@ describe('backend link helpers', () => {
     ['/pages/coupons/coupons?activityId', '0'],
   ])('the coupon page path %s names activity %s', (path, id) => {
     expect(couponActivityIdOf(path)).toBe(id);
-  });
-
-  it.each([
-    ['https://www.velmora.cn/a', true],
-    ['tel:4001212393', true],
-    ['weixin://dl/business', true],
-    ['velmora://x/productPage?id=1', true],
-    ['http://www.velmora.cn/a', false],
-    ['javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['https://evil.example/\\@velmora.cn', false],
-    ['www.velmora.cn', false],
-  ])('%s may be opened outside: %s', (url, ok) => {
-    expect(isLaunchableUrl(url)).toBe(ok);
   });
 
   it('builds the why-rent page as one picture of the object store', () => {

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startSession, TEST_MOBILE, memberByMobile } from '../../../dev-backend/data/seed';
 import { pop } from '../../config/navigation';
 import { prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { renderScreen, resetScreenHarness } from '../../config/testing/render_screen';
 import { MyApp } from '../../main';
+import { HttpManager } from '../../network/http_manager';
 import { MineApi } from '../../network/network_api/mine_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { loginAs } from '../../network/testing/stand_in_session';
@@ -119,22 +120,101 @@ describe('HomePage start-up', () => {
     expect(await sent()).toEqual([]);
   });
 
-  it('a start without banners loads the data again when the network is back, without the dialog chain', async () => {
+  it('a start without banners runs the whole start-up load again when the network is back: data, goods rank and the chain, whose open coupon dialog does not open twice', async () => {
     await prefs.setAgreePrivacy();
     await control('POST', '/__faults', { path: '/api/appletHome/bannerList', mode: 'fail' });
     await openHome();
     await waitFor(() => expect(toastStore.get()?.text).toBe('模拟失败'), { timeout: 5000 });
     await screen.findByTestId('home-coupon-dialog', {}, { timeout: 5000 });
+    await act(() => new Promise((r) => setTimeout(r, 600)));
     await control('DELETE', '/__requests');
     await act(async () => {
       await simulateNetWorkOk('true');
       await new Promise((r) => setTimeout(r, 300));
     });
-    await waitFor(async () => expect(countOf(await sent(), '/api/appletHome/bannerList')).toBe(1));
+    await waitFor(async () => expect(countOf(await sent(), '/api/coupon/getNewPeopleCoupon')).toBe(1));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
     const list = await sent();
-    expect(countOf(list, '/api/appletHome/specialList')).toBe(1);
-    expect(countOf(list, '/api/o/v_c') + countOf(list, '/api/coupon/getNewPeopleCoupon')).toBe(0);
+    // The version check answered a record: it is not asked again in this run.
+    for (const [path, n] of [['/api/appletHome/bannerList', 1], ['/api/appletHome/specialList', 1], ['/api/o/g_r', 1], ['/api/sysTypeInfo/getSysTypeInfo', 1], ['/api/o/v_c', 0]] as const) {
+      expect([path, countOf(list, path)]).toEqual([path, n]);
+    }
     await waitFor(() => expect(screen.queryAllByTestId('home-banner-page-0').length).toBeGreaterThan(0));
+    expect(screen.getAllByTestId('home-coupon-dialog')).toHaveLength(1);
+  });
+
+  it('a first start without network: no privacy dialog; with the network back the chain runs again and the privacy dialog opens once, then the coupon dialog once', async () => {
+    const init = jest.spyOn(ThirdSDKUtil(), 'init').mockResolvedValue(undefined);
+    const online = HttpManager().transport;
+    HttpManager().transport = () => Promise.reject(new TypeError('Failed to fetch'));
+    await openHome();
+    await waitFor(() => expect(toastStore.get()?.text).toBe('网络异常'), { timeout: 5000 });
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    expect(screen.queryByTestId('privacy-policy-dialog') === null).toBe(true);
+    expect(init).not.toHaveBeenCalled();
+
+    HttpManager().transport = online;
+    // The banners stay away for a while, so each later notice finds none shown.
+    await control('POST', '/__faults', { path: '/api/appletHome/bannerList', mode: 'fail', times: 10 });
+    const networkBack = () =>
+      act(async () => {
+        await simulateNetWorkOk('true');
+        await new Promise((r) => setTimeout(r, 600));
+      });
+    await networkBack();
+    await screen.findByTestId('privacy-policy-dialog', {}, { timeout: 5000 });
+    await networkBack();
+    expect(screen.getAllByTestId('privacy-policy-dialog')).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('privacy-agree'));
+    await screen.findByTestId('home-coupon-dialog', {}, { timeout: 5000 });
+    expect(init).toHaveBeenCalledTimes(1);
+    await networkBack();
+    await waitFor(async () => expect(countOf(await sent(), '/api/coupon/getNewPeopleCoupon')).toBe(2));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.getAllByTestId('home-coupon-dialog')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('home-coupon-close'));
+    await networkBack();
+    await waitFor(async () => expect(countOf(await sent(), '/api/coupon/getNewPeopleCoupon')).toBe(3));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect([screen.queryByTestId('home-coupon-dialog'), screen.queryByTestId('privacy-policy-dialog')]).toEqual([null, null]);
+
+    const list = await sent();
+    // One privacy text, one SDK start, one version check; the network was off at first (nothing reached the stand-in).
+    expect([countOf(list, '/api/sysTypeInfo/getPageById'), init.mock.calls.length, countOf(list, '/api/o/v_c'), countOf(list, '/api/o/g_r')]).toEqual([1, 1, 1, 4]);
+  });
+
+  it('failed first loads show their message with "重新加载", where the banners go or under them; it asks again only for what failed', async () => {
+    await prefs.setAgreePrivacy();
+    await control('POST', '/__faults', { path: '/api/appletHome/bannerList', mode: 'fail' });
+    await control('POST', '/__faults', { path: '/api/goods/v2/recentListingGoodsCount', mode: 'status500', times: 2 });
+    await openHome();
+    await screen.findByTestId('home-coupon-dialog', {}, { timeout: 5000 });
+    fireEvent.press(screen.getByTestId('home-coupon-close'));
+    const panel = await screen.findByTestId('home-load-failed', {}, { timeout: 5000 });
+    expect(within(screen.getByTestId('home-banner')).getByTestId('home-load-failed')).toBe(panel);
+    expect(within(panel).getByText('模拟失败')).toBeTruthy();
+    await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/)).toHaveLength(2));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await control('DELETE', '/__requests');
+
+    fireEvent.press(within(panel).getByTestId('page-reload'));
+    fireEvent.press(within(panel).getByTestId('page-reload'));
+    // The banners are back; the section failed again: its message under the banners.
+    await waitFor(() => expect(screen.queryAllByTestId('home-banner-page-0').length).toBeGreaterThan(0), { timeout: 5000 });
+    await waitFor(() => expect(within(screen.getByTestId('home-load-failed')).queryByTestId('page-reload')).toBeTruthy(), { timeout: 5000 });
+    expect(within(screen.getByTestId('home-banner')).queryByTestId('home-load-failed')).toBeNull();
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect((await sent()).map((r) => r.path).sort()).toEqual(['/api/appletHome/bannerList', '/api/goods/v2/recentListingGoodsCount']);
+    await control('DELETE', '/__requests');
+
+    fireEvent.press(within(screen.getByTestId('home-load-failed')).getByTestId('page-reload'));
+    // The goods follow the counts' answer (drawn inside act, so the new goods query starts).
+    await act(() => new Promise((r) => setTimeout(r, 1000)));
+    await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/)).toHaveLength(3), { timeout: 5000 });
+    expect(screen.queryByTestId('home-load-failed')).toBeNull();
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect((await sent()).map((r) => r.path).sort()).toEqual(['/api/goods/v2/recentListingGoods', '/api/goods/v2/recentListingGoodsCount']);
   });
 
   it('a login loads the data again once, under the member, and runs the coupon steps again; the strip, goods rank and version check are not asked again', async () => {

@@ -7,6 +7,7 @@ import { isRootOnTop, push, pushForResult } from '../../config/navigation';
 import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { openBottomSheetCount } from '../../custom_widget/modal_bottom_sheet';
 import { NewDialogContainer } from '../../custom_widget/new_dialog_container';
+import { PageStateView } from '../../custom_widget/page_state_view';
 import { PrivacyPolicyDialog } from '../../custom_widget/privacy_policy_dialog';
 import { Screen } from '../../custom_widget/screen';
 import { ShareUseItems } from '../../custom_widget/share_use_items';
@@ -34,7 +35,7 @@ import {
 } from './home_logic';
 import type { NewPeopleCouponEntity } from './model/new_people_coupon_entity';
 import type { OvcEntity } from './model/ovc_entity';
-import { startupRequests, useHomeBanners, useHomeSection, useHomeTopics, type HomeSection } from './queries';
+import { firstFailureOf, startupRequests, useHomeBanners, useHomeSection, useHomeTopics, type HomeSection } from './queries';
 import { HomeCell } from './views/home_cell';
 import { HomeHeaderBanner } from './views/home_header_banner';
 import { HomeNewGoodsView } from './views/home_new_goods_view';
@@ -163,11 +164,20 @@ export class _HomePageState {
 
   // ---- loads ----
 
-  /** The start-up load: the goods rank, and the dialog chain once per run. `guard` keeps a second start-up load from running. */
-  _initData(guard: (action: () => void) => void): void {
+  /** Keeps a second start-up load within 500 ms from running (set by the page's first start-up load). */
+  private startGuard: (action: () => void) => void = (action) => action();
+
+  /**
+   * The start-up load: the goods rank and the dialog chain. `again` is the load
+   * repeated when the network is back: the data loads again too, and the chain
+   * runs again, each of its steps skipping what already ran in this run.
+   */
+  _initData(guard: (action: () => void) => void = this.startGuard, again = false): void {
+    this.startGuard = guard;
     guard(() => {
       startupRequests.goodsRank();
-      if (!chainStarted) {
+      if (again) this.reloadData();
+      if (again || !chainStarted) {
         chainStarted = true;
         this.dispatch({ type: 'start' });
       }
@@ -179,11 +189,11 @@ export class _HomePageState {
     this.dispatch({ type: 'reenter' });
   }
 
-  /** "NetWorkOk": a start that found no network loads its data again (the chain stays as it went). */
+  /** "NetWorkOk": a start that found no network (no banners shown) runs the whole start-up load again. */
   async _handleCall(method: string, arg: string): Promise<void> {
     if (method !== 'NetWorkOk' || !this.mounted) return;
     if (arg === 'true' && this.noBanners()) {
-      this.reloadData();
+      this._initData(this.startGuard, true);
       return;
     }
     if (Platform.OS === 'ios' && (await this.prefs.getAgreePrivacy()) === '1') await ThirdSDKUtil().init();
@@ -405,6 +415,24 @@ export function HomePage() {
     };
   }, [st, startOnce]);
 
+  // Loads that failed before anything of them showed: their message and one "重新加载" for all of them.
+  const failed = [
+    { failure: firstFailureOf(banners), fetching: banners.isFetching, retry: refetchBanners },
+    ...SECTION_ORDER.map((t) => ({ failure: sections[t].failure, fetching: sections[t].fetching, retry: sections[t].reload })),
+    { failure: firstFailureOf(topics), fetching: topics.isFetching, retry: refetchTopics },
+  ].filter((load) => load.failure !== null);
+  const failurePanel =
+    failed.length > 0 ? (
+      <View style={bannerList.length > 0 ? styles.failedPanel : styles.failedInBanner} testID="home-load-failed">
+        <PageStateView
+          status={failed.some((load) => load.fetching) ? 'loading' : 'error'}
+          error={failed[0].failure}
+          // A second tap joins the load already running.
+          onRetry={() => failed.forEach((load) => void load.retry({ cancelRefetch: false }))}
+        />
+      </View>
+    ) : null;
+
   const slide = packetSlide(body.width, body.height, view.packetClosed, view.receiptExpired);
   const packetShown = view.coupon !== null && view.iconShown && body.width > 0;
 
@@ -416,7 +444,9 @@ export function HomePage() {
           <Pressable style={styles.logoBox} onPress={() => push('SloganStoryPage')} testID="home-logo">
             <Image source={LOGO} style={styles.logo} contentFit="contain" />
           </Pressable>
-          <HomeHeaderBanner banners={bannerList} />
+          {/* Without banners the failure shows where they go; otherwise under them. */}
+          <HomeHeaderBanner banners={bannerList} empty={failurePanel} />
+          {bannerList.length > 0 ? failurePanel : null}
           {SECTION_ORDER.map((t) => {
             const sec = sections[t];
             if (!sectionShown(sec.all)) return null;
@@ -453,6 +483,8 @@ const styles = StyleSheet.create({
   logoBox: { height: 56, paddingLeft: 20, justifyContent: 'center', alignSelf: 'flex-start' },
   logo: { width: 120, height: 28 },
   footer: { textAlign: 'center', fontSize: 12, color: '#999999', letterSpacing: 2, paddingTop: 10, paddingBottom: 30 },
+  failedInBanner: { flex: 1, paddingTop: 100 },
+  failedPanel: { height: 220 },
   packet: { position: 'absolute', width: PACKET_SIZE, height: PACKET_SIZE },
   packetIcon: { width: PACKET_SIZE, height: PACKET_SIZE },
 });

@@ -53,19 +53,25 @@ export function useHomeTopics() {
   return useServerQuery({ queryKey: homeKeys.topics(), queryFn: fromApi(() => HomeApi.postHomeSpecialList(), readHomeTopics), meta: { failure: 'toast' } });
 }
 
+/** A count answer without its "全部" entry: the section stays as it was, and nothing failed. */
+class NoAllEntry extends Error {}
+
+/** A load's first failure (nothing of it shown yet), its error; null otherwise. */
+export function firstFailureOf(q: { isError: boolean; data: unknown; error: unknown }): unknown {
+  return q.isError && q.data === undefined ? q.error : null;
+}
+
 /** A themed section: its counts, then (after them) its goods. A failure shows nothing: the section stays as it was. */
 export function useHomeSection(type: number) {
+  const readCounts = fromApi(() => HomeApi.getHomeGoodsCount(type), readSectionCounts);
   const counts = useServerQuery({
     queryKey: homeKeys.sectionCounts(type),
-    // A count answer without its "全部" entry changes nothing: it counts as failed.
-    queryFn: fromApi(
-      () => HomeApi.getHomeGoodsCount(type),
-      (data) => {
-        const read = readSectionCounts(data);
-        if (!read.all) throw new Error('no "全部" entry');
-        return read;
-      },
-    ),
+    // A count answer without its "全部" entry changes nothing.
+    queryFn: async (context) => {
+      const read = await readCounts(context);
+      if (!read.all) throw new NoAllEntry();
+      return read;
+    },
     meta: { failure: 'silent' },
   });
   const all = counts.data?.all ?? null;
@@ -76,7 +82,16 @@ export function useHomeSection(type: number) {
     placeholderData: (previous) => previous,
     meta: { failure: 'silent' },
   });
-  return { goods: goods.data ?? [], all, labels: counts.data?.counts ?? [], reload: counts.refetch };
+  const countsFailure = counts.error instanceof NoAllEntry ? null : firstFailureOf(counts);
+  return {
+    goods: goods.data ?? [],
+    all,
+    labels: counts.data?.counts ?? [],
+    reload: counts.refetch,
+    /** The failed first load of the counts or the goods: nothing of the section could be shown. */
+    failure: countsFailure ?? firstFailureOf(goods),
+    fetching: counts.isFetching || goods.isFetching,
+  };
 }
 
 export type HomeSection = ReturnType<typeof useHomeSection>;

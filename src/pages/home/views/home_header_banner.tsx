@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { screenWidth, sh, sw } from '../../../const';
@@ -52,10 +52,12 @@ export interface HomeHeaderBannerProps {
   banners: HomeBannerModelData[];
   isCompact?: boolean;
   backgroundColor?: string;
+  /** Drawn where the banners go while there are none (a failed load with its retry). */
+  empty?: ReactNode;
 }
 
 /** The backend's banners as a sliding pager: the home size with texts and badges, or a compact strip. */
-export const HomeHeaderBanner = memo(function HomeHeaderBanner({ banners, isCompact = false, backgroundColor = '#F7F7F7' }: HomeHeaderBannerProps) {
+export const HomeHeaderBanner = memo(function HomeHeaderBanner({ banners, isCompact = false, backgroundColor = '#F7F7F7', empty }: HomeHeaderBannerProps) {
   // The banner last shown: a carousel rebuilt for a new list starts there (inside the new list).
   const [currentIndex, setCurrentIndex] = useState(0);
   const size = homeBannerSize(isCompact);
@@ -112,6 +114,8 @@ export const HomeHeaderBanner = memo(function HomeHeaderBanner({ banners, isComp
             </View>
           ) : null}
         </View>
+      ) : empty ? (
+        <View style={[styles.carousel, { left: size.left, width: size.width, height: size.height }]}>{empty}</View>
       ) : null}
       {isCompact ? null : (
         <View style={[styles.badges, { width: screenWidth() }]} testID="home-banner-badges">
