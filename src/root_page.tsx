@@ -13,6 +13,7 @@ import { CacheUtil } from './tools/cache_util';
 import { CustomNavigatorObserver } from './tools/custom_navigator_observer';
 import { eventBus, NewUserInfoEvent, SwitchTabEvent, TabLeftHome, VIPTabEvent } from './tools/events';
 import { whenIdle } from './tools/scheduling';
+import { TabShown } from './tools/shown';
 
 export const tabs = [
   { title: '首页', icon: require('../assets/images/tab_home0.png'), activeIcon: require('../assets/images/tab_home1.png') },
@@ -109,7 +110,7 @@ export function RootPage() {
         {tabs.map((_, i) =>
           visited[i] ? (
             <View key={i} style={[styles.fill, i !== currentIndex && styles.hidden]} testID={`tab-page-${i}`}>
-              {tabPage(i)}
+              <TabShown shown={i === currentIndex}>{tabPage(i)}</TabShown>
             </View>
           ) : null,
         )}

@@ -8,6 +8,8 @@ const MARKERS: Record<string, string> = {
   'view capture (html2canvas)': 'html2canvas',
   'upload signer (crypto-js)': 'HmacSHA1',
   'random source (expo-crypto)': 'ExpoCrypto',
+  'animation (react-native-reanimated)': 'ReanimatedModule',
+  'gestures (react-native-gesture-handler)': 'PanGestureHandler',
 };
 
 /** Records every script the page fetches, with the libraries found in it. */
@@ -27,7 +29,7 @@ const HTML_LINE = /^1\. 租赁期间押金由平台代为保管/;
 
 export const walks: Walk[] = [
   {
-    name: 'heavy libraries: none at start-up; HTML dialog frame, failed chunk and retry; an upload whose signer fails, then succeeds',
+    name: 'heavy libraries: none at start-up; HTML dialog frame, failed chunk and retry; capture code on the share tap; an upload whose signer fails, then succeeds',
     async run(browser) {
       const { context, page } = await newPhone(browser);
       try {
@@ -41,6 +43,10 @@ export const walks: Walk[] = [
         assert(early.length === 0, `start-up loaded ${early.map((s) => s.libraries.join(', ')).join('; ')}`);
         await page.getByTestId('privacy-agree').click({ timeout: 30000 });
         await closeCouponDialog(page);
+        // The home tab's banners turn without the animation and gesture libraries (the gallery viewer's alone).
+        await page.getByTestId('home-banner-page-0').first().locator('img').first().waitFor({ timeout: 15000 });
+        const moving = scripts.filter((s) => s.libraries.some((l) => l.startsWith('animation') || l.startsWith('gestures')));
+        assert(moving.length === 0, `the home tab loaded ${moving.map((s) => s.libraries.join(', ')).join('; ')}`);
 
         await page.goto(`${WEB_URL}/?dev=views`);
         await page.getByTestId('dev-views').waitFor({ timeout: 30000 });
@@ -93,8 +99,17 @@ export const walks: Walk[] = [
         await page.getByTestId('common-dialog-close').click();
         await dialog.waitFor({ state: 'detached' });
 
-        // The poster on the page fetched the capture code ahead; the signer comes with the first upload.
-        assert(scripts.some((s) => s.libraries.includes('view capture (html2canvas)')), 'capture code not fetched with the poster');
+        // A poster on the page fetches no capture code; the share tap does, once.
+        const capture = () => scripts.filter((s) => s.libraries.includes('view capture (html2canvas)')).length;
+        assert(capture() === 0, 'capture code fetched with the poster, before any share');
+        await page.getByTestId('dev-section-share').scrollIntoViewIfNeeded();
+        await page.getByTestId('dev-share-open').click();
+        await page.getByTestId('share-util-page').waitFor({ timeout: 15000 });
+        await page.getByTestId('share-poster-preview').locator('img').first().waitFor();
+        assert(capture() === 1, `capture code came in ${capture()} scripts`);
+        await page.getByTestId('share-cancel').click();
+        await page.getByTestId('share-util-page').waitFor({ state: 'detached' });
+        // The signer comes with the first upload.
         assert(!scripts.some((s) => s.libraries.includes('upload signer (crypto-js)')), 'signer fetched before any upload');
         await page.route('**/_expo/static/js/web/*.js', (route) => route.abort('connectionfailed'));
         await page.getByTestId('dev-section-share').scrollIntoViewIfNeeded();

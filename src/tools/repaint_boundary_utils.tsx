@@ -14,13 +14,8 @@ export function createCaptureKey(): CaptureKey {
   return createRef<View>();
 }
 
-// View capture (html2canvas on web) is fetched with the first poster.
+// View capture (html2canvas on web) is fetched with the first capture, on the customer's tap.
 const viewShot = lazyModule(() => import('react-native-view-shot'));
-
-/** Starts fetching the capture code while a poster is laid out, so its capture does not wait for it. */
-export function preloadCapture(): void {
-  viewShot.load().catch((err: unknown) => debugLog('capture code not loaded yet', String(err)));
-}
 
 // The poster's proportion at three times its layout size.
 const POSTER_PIXELS = { width: 840, height: 1320 };

@@ -13,7 +13,7 @@ import { showModalBottomSheet } from '../custom_widget/modal_bottom_sheet';
 import { MyNetImage } from '../custom_widget/my_net_image';
 import { wechat } from '../platform/wechat';
 import { debugLog } from './log';
-import { preloadCapture, RepaintBoundaryUtils, type CaptureKey } from './repaint_boundary_utils';
+import { RepaintBoundaryUtils, type CaptureKey } from './repaint_boundary_utils';
 import { isIPhoneX } from './utils';
 
 registerImageAssets({
@@ -175,7 +175,6 @@ export function PosterWidget({ params, captureKey, onStatus }: { params: PosterP
     },
     [],
   );
-  useEffect(preloadCapture, []);
 
   const withPrice = params.from === '0';
   const report = (status: PosterStatus) => onStatus?.(status);

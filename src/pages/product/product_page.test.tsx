@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Application } from '../../config/application';
 import { prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
@@ -93,6 +93,25 @@ describe('ProductPage', () => {
     await waitFor(() => expect(screen.getAllByText('开通Velmora会员后租赁的所有可买断商品，均可以8.5折的价格买断商品。').length).toBe(2));
     fireEvent.press(screen.getByTestId('product-right-1-免押金'));
     expect(screen.getAllByText(/额外减免最高50000元的押金/).length).toBe(2);
+  });
+
+  it("a document tab's HTML is built when the tab first opens, and kept after", async () => {
+    await openBag();
+    const docKeys = async () => ((await control('GET', '/__requests')) as { body: { key?: string } | null }[]).map((r) => r.body?.key);
+    await waitFor(async () => expect(await docKeys()).toContain('TRY_DIRECTION'));
+    const html = (tab: number) => within(screen.getByTestId(`product-tab-${tab}`));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    for (const tab of [1, 2]) {
+      expect(html(tab).queryByTestId('html-view-loading')).toBeNull();
+      expect(html(tab).queryByText(/租赁流程|押金什么时候退回/)).toBeNull();
+    }
+    fireEvent.press(screen.getByTestId('product-tab-bar-1'));
+    await html(1).findByText(/租赁流程/);
+    expect(html(2).queryByText(/押金什么时候退回/)).toBeNull();
+    fireEvent.press(screen.getByTestId('product-tab-bar-2'));
+    await html(2).findByText(/押金什么时候退回/);
+    fireEvent.press(screen.getByTestId('product-tab-bar-0'));
+    expect(html(1).getByText(/租赁流程/)).toBeTruthy();
   });
 
   it('a fold section opens and closes; the deposit pill shows the deposit note', async () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSession } from '../../config/application';
@@ -7,6 +7,7 @@ import { pop } from '../../config/navigation';
 import { screenWidth } from '../../const';
 import { CommonDialogContainer } from '../../custom_widget/common_dialog_container';
 import { IconImage } from '../../custom_widget/icon_image';
+import { RunningText } from '../../custom_widget/running_text';
 import { Screen, screenStateOf } from '../../custom_widget/screen';
 import { BuriedDataPoints } from '../../tools/buried_data_points';
 import { DialogManager } from '../../tools/dialog_utils';
@@ -286,27 +287,11 @@ function TitleBar({ opacity, topInset, onMeasure, onShare }: { opacity: number; 
 
 /** The goods notice running right to left, with its close mark. */
 function GoodsNotice({ text, opacity, top, onClose }: { text: string; opacity: number; top: number; onClose: () => void }) {
-  const [boxWidth, setBoxWidth] = useState(0);
-  const [textWidth, setTextWidth] = useState(0);
-  const [x] = useState(() => new Animated.Value(0));
   const speed = noticeSpeed(Array.from(text).length) * 10; // units per second
-  useEffect(() => {
-    if (!boxWidth || !textWidth) return;
-    x.setValue(boxWidth);
-    const run = Animated.loop(
-      Animated.timing(x, { toValue: -textWidth, duration: ((boxWidth + textWidth) / speed) * 1000, useNativeDriver: Platform.OS !== 'web', isInteraction: false }),
-    );
-    run.start();
-    return () => run.stop();
-  }, [boxWidth, textWidth, speed, x]);
   return (
     <View style={[styles.notice, { top, opacity }]} pointerEvents={opacity > 0 ? 'auto' : 'none'} testID="product-notice">
-      <View style={styles.noticeTrack} onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}>
-        <Animated.View style={[styles.noticeRun, { transform: [{ translateX: x }] }]}>
-          <Text style={styles.noticeText} onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)} testID="product-notice-text">
-            {text}
-          </Text>
-        </Animated.View>
+      <View style={styles.noticeTrack}>
+        <RunningText text={text} speed={speed} textStyle={styles.noticeText} testID="product-notice-text" />
       </View>
       <Pressable onPress={onClose} style={styles.noticeClose} accessibilityRole="button" accessibilityLabel="关闭公告" testID="product-notice-close">
         <IconImage img="goods/notice_close.png" width={16} height={16} />
@@ -327,7 +312,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '500', color: '#1A1A1A', height: 48, lineHeight: 48 },
   notice: { position: 'absolute', left: 50, right: 50, height: 30, borderRadius: 15, backgroundColor: '#FFFBEB', flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   noticeTrack: { flex: 1, height: 30, overflow: 'hidden', justifyContent: 'center', marginLeft: 12 },
-  noticeRun: { position: 'absolute', left: 0, width: 4000, flexDirection: 'row' },
   noticeText: { color: '#FF3333', fontSize: 12 },
   noticeClose: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { push, useClosePage } from '../../config/navigation';
 import { screenWidth, sw } from '../../const';
+import { BannerPager } from '../../custom_widget/banner_pager';
 import { IconImage } from '../../custom_widget/icon_image';
 import { FlyImage } from '../../custom_widget/image';
 import { reportShareOrder } from '../../custom_widget/report_bottom_sheet';
@@ -194,9 +194,10 @@ function HeaderImageWidget({ images }: { images: string[] }) {
   return (
     <View style={{ width, height }} testID="share-detail-carousel">
       {images.length > 0 ? (
-        <Carousel
+        <BannerPager
           data={images}
-          style={{ width, height }}
+          width={width}
+          height={height}
           loop={several}
           autoplay={several}
           autoplayInterval={3000}
@@ -204,7 +205,7 @@ function HeaderImageWidget({ images }: { images: string[] }) {
           onSnapToItem={setIndex}
           renderItem={({ item, index: i }) => (
             <Pressable onPress={() => openGallery(i)} style={{ width, height }} testID={`share-detail-photo-${i}`}>
-              {/* Mouse drags reach the carousel only past the picture. */}
+              {/* The picture ignores the pointer: a drag turns the pages instead of picking up the image on web. */}
               <View pointerEvents="none">
                 <FlyImage url={item} width={width} height={height} fit="cover" />
               </View>

@@ -1,11 +1,10 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Carousel } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { screenHeight, screenWidth } from '../../../const';
+import { BannerPager } from '../../../custom_widget/banner_pager';
 import { FlyImage } from '../../../custom_widget/image';
 import { BannerRoute, NO_LINK_TYPE } from '../banner_route';
 import { popupLayout } from '../home_logic';
@@ -19,7 +18,7 @@ export interface HomeActivityBannerProps {
   list: HomeBannerModelData[];
 }
 
-/** The activity pop-up: a carousel of the backend's pop-up banners with a close icon; a tap follows the banner's link. */
+/** The activity pop-up: a pager of the backend's pop-up banners with a close icon; a tap follows the banner's link. */
 export function HomeActivityBanner({ callBack, list: given }: HomeActivityBannerProps) {
   const [list] = useState(() => [...given]);
   const [shown, setShown] = useState(0);
@@ -34,9 +33,10 @@ export function HomeActivityBanner({ callBack, list: given }: HomeActivityBanner
   return (
     <View style={{ width: screenWidth(), height: screenHeight() }} pointerEvents="box-none" testID="home-activity-banner">
       {list.length > 0 ? (
-        <GestureHandlerRootView style={[styles.abs, { left: L.left, top: L.top, width: L.width, height: L.height }]}>
-          <Carousel
-            style={{ width: L.width, height: L.height }}
+        <View style={[styles.abs, { left: L.left, top: L.top, width: L.width, height: L.height }]}>
+          <BannerPager
+            width={L.width}
+            height={L.height}
             data={list}
             defaultIndex={0}
             loop={many}
@@ -60,7 +60,7 @@ export function HomeActivityBanner({ callBack, list: given }: HomeActivityBanner
               <NLIndicator currentIndex={shown} count={list.length} />
             </View>
           ) : null}
-        </GestureHandlerRootView>
+        </View>
       ) : null}
       <Pressable style={[styles.abs, { top: L.closeTop, right: L.closeRight }]} onPress={() => callBack(0)} testID="home-activity-close">
         <Image source={CLOSE_ICON} style={styles.close} contentFit="contain" />

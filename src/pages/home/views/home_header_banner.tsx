@@ -1,10 +1,8 @@
 import { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Easing } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { screenWidth, sh, sw } from '../../../const';
+import { BannerPager } from '../../../custom_widget/banner_pager';
 import { FlyImage } from '../../../custom_widget/image';
 import { registerImageAssets } from '../../../custom_widget/image_assets';
 import { BuriedDataPoints } from '../../../tools/buried_data_points';
@@ -58,7 +56,7 @@ export interface HomeHeaderBannerProps {
   empty?: ReactNode;
 }
 
-/** The backend's banners as a sliding carousel: the home size with texts and badges, or a compact strip. */
+/** The backend's banners as a sliding pager: the home size with texts and badges, or a compact strip. */
 export const HomeHeaderBanner = memo(function HomeHeaderBanner({ banners, isCompact = false, backgroundColor = '#F7F7F7', empty }: HomeHeaderBannerProps) {
   // The banner last shown: a carousel rebuilt for a new list starts there (inside the new list).
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -77,21 +75,21 @@ export const HomeHeaderBanner = memo(function HomeHeaderBanner({ banners, isComp
   return (
     <View style={{ width: screenWidth(), height: size.viewHeight, backgroundColor }} testID={isCompact ? 'home-banner-compact' : 'home-banner'}>
       {banners.length > 0 ? (
-        <GestureHandlerRootView style={[styles.carousel, { left: size.left, width: size.width, height: size.height, borderRadius: size.radius }]}>
-          <Carousel
-            // A new list builds a new carousel, starting at the banner last shown.
+        <View style={[styles.carousel, { left: size.left, width: size.width, height: size.height, borderRadius: size.radius }]}>
+          <BannerPager
+            // A new list builds a new pager, starting at the banner last shown.
             key={bannerKey(banners)}
-            style={{ width: size.width, height: size.height }}
+            width={size.width}
+            height={size.height}
             data={banners}
             defaultIndex={start}
             loop={many}
             autoplay={many}
             autoplayInterval={3000}
-            animation={{ type: 'timing', duration: 300, easing: Easing.ease }}
             onSnapToItem={setCurrentIndex}
             renderItem={({ item, index }) => (
               <Pressable style={{ width: size.width, height: size.height }} onPress={() => onTap(index)} testID={`home-banner-page-${index}`}>
-                {/* The picture ignores the pointer so a mouse drag reaches the carousel on web. */}
+                {/* The picture ignores the pointer: a drag turns the pages instead of picking up the image on web. */}
                 <View style={StyleSheet.absoluteFill} pointerEvents="none">
                   <FlyImage
                     url={item.file ?? ''}
@@ -115,7 +113,7 @@ export const HomeHeaderBanner = memo(function HomeHeaderBanner({ banners, isComp
               <NLIndicator currentIndex={start} count={banners.length} />
             </View>
           ) : null}
-        </GestureHandlerRootView>
+        </View>
       ) : empty ? (
         <View style={[styles.carousel, { left: size.left, width: size.width, height: size.height }]}>{empty}</View>
       ) : null}

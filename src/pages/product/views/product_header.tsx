@@ -1,10 +1,10 @@
 import { ImageBackground } from 'expo-image';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { push, pushForResult } from '../../../config/navigation';
 import { screenWidth, sp, sw } from '../../../const';
+import { BannerPager } from '../../../custom_widget/banner_pager';
 import { FlyImage } from '../../../custom_widget/image';
 import { imageAsset } from '../../../custom_widget/image_assets';
 import { IconImage } from '../../../custom_widget/icon_image';
@@ -97,9 +97,10 @@ function ImageCarousel({ images, width, height }: { images: ProductDetailModelGo
   return (
     <View style={{ width, height }} testID="product-carousel">
       {images.length > 0 ? (
-        <Carousel
+        <BannerPager
           data={images}
-          style={{ width, height }}
+          width={width}
+          height={height}
           loop={several}
           autoplay={several}
           autoplayInterval={3000}
@@ -107,7 +108,7 @@ function ImageCarousel({ images, width, height }: { images: ProductDetailModelGo
           onSnapToItem={setIndex}
           renderItem={({ item, index: i }) => (
             <Pressable onPress={() => openGallery(i)} style={{ width, height }} testID={`product-carousel-item-${i}`}>
-              {/* Mouse drags reach the carousel only past the picture. */}
+              {/* The picture ignores the pointer: a drag turns the pages instead of picking up the image on web. */}
               <View pointerEvents="none">
                 <MyNetImage url={item.url ?? ''} width={width} height={height} />
               </View>

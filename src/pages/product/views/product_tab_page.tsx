@@ -89,6 +89,9 @@ export function ProductTabPage({ detail, guessLikeList, content, keyList, tabInd
   // Taken once when the tabs start; the opened sections survive reloads of the page.
   const [shuoMingList, setShuoMingList] = useState<ShuoMing[]>(() => readShuoMingList(detail?.spuReplenishVoList));
   const [quanYiList, setQuanYiList] = useState<QuanYi[]>(initialQuanYiList);
+  // The tabs opened so far: a document's HTML view is built when its tab first opens, then kept.
+  const [opened, setOpened] = useState<boolean[]>(() => [0, 1, 2].map((i) => i === tabIndex));
+  if (!opened[tabIndex]) setOpened(opened.map((o, i) => o || i === tabIndex));
 
   useEffect(() => {
     let live = true;
@@ -162,7 +165,7 @@ export function ProductTabPage({ detail, guessLikeList, content, keyList, tabInd
       {[content.rentalNotes, content.faq].map((html, k) => (
         <View key={k} style={{ width }}>
           <View style={styles.docBody} onLayout={measure(4 + k)} testID={`product-tab-${k + 1}`}>
-            {html ? <HtmlView contentWidth={htmlWidth} source={{ html }} /> : null}
+            {html && opened[k + 1] ? <HtmlView contentWidth={htmlWidth} source={{ html }} /> : null}
             {titleText('会员权益')}
             {rights.map((r) => (
               <View key={r.name} style={styles.rightBox}>

@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { useShown } from '../../../tools/shown';
 import { marqueeItemAt, marqueeTick } from '../vip_main_logic';
 
 /** How often the marquee moves on, and how long a slide takes. */
 export const MARQUEE_TICK_MS = 4000;
 export const MARQUEE_SLIDE_MS = 1000;
+const WEB = Platform.OS === 'web';
 
 export interface MarqueeWidgetProps {
   count: number;
@@ -27,6 +29,8 @@ export function MarqueeWidget({ count, itemBuilder, onFade, height }: MarqueeWid
   // Pages 0 … count, the last one repeating item 0; only the page shown and the one sliding in are built.
   const [page, setPage] = useState(0);
   const [next, setNext] = useState<number | null>(null);
+  // Web: the slide is a CSS transition of the pair of pages (nothing runs in script while it moves).
+  const [sliding, setSliding] = useState(false);
   const [shift] = useState(() => new Animated.Value(0));
   const pageRef = useRef(0);
   const countRef = useRef(count);
@@ -36,8 +40,13 @@ export function MarqueeWidget({ count, itemBuilder, onFade, height }: MarqueeWid
     fadeRef.current = onFade;
   });
 
+  // It moves on only while on screen.
+  const shown = useShown();
+
   useEffect(() => {
+    if (!shown) return;
     let alive = true;
+    let slid: ReturnType<typeof setTimeout> | undefined;
     const timer = setInterval(() => {
       const { from, to } = marqueeTick(pageRef.current, countRef.current);
       pageRef.current = from;
@@ -45,26 +54,36 @@ export function MarqueeWidget({ count, itemBuilder, onFade, height }: MarqueeWid
       setNext(to);
       shift.setValue(0);
       fadeRef.current(0);
-      Animated.timing(shift, { toValue: 1, duration: MARQUEE_SLIDE_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }).start(() => {
+      const done = () => {
         if (!alive) return;
         pageRef.current = to;
         setPage(to);
         setNext(null);
+        setSliding(false);
         shift.setValue(0);
         fadeRef.current(1);
-      });
+      };
+      if (WEB) {
+        setSliding(true);
+        slid = setTimeout(done, MARQUEE_SLIDE_MS);
+        return;
+      }
+      Animated.timing(shift, { toValue: 1, duration: MARQUEE_SLIDE_MS, easing: Easing.linear, useNativeDriver: true }).start(done);
     }, MARQUEE_TICK_MS);
     return () => {
       alive = false;
       clearInterval(timer);
+      clearTimeout(slid);
       shift.stopAnimation();
+      // A slide cut short starts again from its first page.
+      setSliding(false);
     };
-  }, [shift]);
+  }, [shift, shown]);
 
   const translateY = shift.interpolate({ inputRange: [0, 1], outputRange: [0, -height] });
   return (
     <View style={[styles.box, { height }]} pointerEvents="none" testID="marquee">
-      <Animated.View style={{ transform: [{ translateY }] }}>
+      <Animated.View style={WEB ? [{ transform: [{ translateY: sliding ? -height : 0 }] }, sliding && styles.webSlide] : { transform: [{ translateY }] }}>
         <View style={{ height }} testID={`marquee-page-${page}`}>
           {itemBuilder(marqueeItemAt(page, count))}
         </View>
@@ -78,6 +97,10 @@ export function MarqueeWidget({ count, itemBuilder, onFade, height }: MarqueeWid
   );
 }
 
+// react-native-web draws this as a CSS transition of the pair of pages.
+const webSlide = { transitionProperty: 'transform', transitionDuration: `${MARQUEE_SLIDE_MS}ms`, transitionTimingFunction: 'linear' } as object;
+
 const styles = StyleSheet.create({
+  webSlide,
   box: { overflow: 'hidden' },
 });

@@ -1,10 +1,8 @@
 import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Easing } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { screenWidth, sh } from '../../../const';
+import { BannerPager } from '../../../custom_widget/banner_pager';
 import { FlyImage } from '../../../custom_widget/image';
 import { debugLog } from '../../../tools/log';
 import { BannerRoute, NO_LINK_TYPE } from '../../home/banner_route';
@@ -20,7 +18,7 @@ export function vipBannerSize(): { width: number; height: number } {
 
 /**
  * The membership banners, sliding every 3 seconds when there are two or more.
- * A new list builds a new carousel at the banner shown last, kept inside the
+ * A new list builds a new pager at the banner shown last, kept inside the
  * new list; nothing at all without banners.
  */
 export const VipBannerWidget = memo(function VipBannerWidget({ banners }: { banners: HomeBannerModelData[] }) {
@@ -40,24 +38,24 @@ export const VipBannerWidget = memo(function VipBannerWidget({ banners }: { bann
   };
 
   return (
-    <GestureHandlerRootView style={[styles.box, { width, height }]} testID="vip-banners">
-      <Carousel
-        // Another list builds a new carousel (at the banner shown last, inside the new list).
+    <View style={[styles.box, { width, height }]} testID="vip-banners">
+      <BannerPager
+        // Another list builds a new pager (at the banner shown last, inside the new list).
         key={banners.map((b) => b.id ?? '').join(',')}
-        style={{ width, height }}
+        width={width}
+        height={height}
         data={banners}
         defaultIndex={start}
         loop={many}
         autoplay={many}
         autoplayInterval={3000}
-        animation={{ type: 'timing', duration: 300, easing: Easing.ease }}
         onSnapToItem={(i) => {
           bannerIndex.current = i;
           setShown(i);
         }}
         renderItem={({ item, index }) => (
           <Pressable style={{ width, height }} onPress={() => onTap(index)} testID={`vip-banner-page-${index}`}>
-            {/* The picture ignores the pointer so a mouse drag reaches the carousel on web. */}
+            {/* The picture ignores the pointer: a drag turns the pages instead of picking up the image on web. */}
             <View style={StyleSheet.absoluteFill} pointerEvents="none">
               <FlyImage url={item.file ?? ''} width={width} height={height} fit="cover" placeholder="images/p_img.png" />
             </View>
@@ -77,7 +75,7 @@ export const VipBannerWidget = memo(function VipBannerWidget({ banners }: { bann
           <NLIndicator currentIndex={clampIndex(shown, banners.length)} count={banners.length} />
         </View>
       ) : null}
-    </GestureHandlerRootView>
+    </View>
   );
 });
 

@@ -49,20 +49,30 @@ export function VipBuyUsersWidget() {
   }, []);
 
   const [opacity] = useState(() => new Animated.Value(1));
+  // Web: the fade is a CSS transition (nothing runs in script while it fades).
+  const [dim, setDim] = useState(false);
   const onFade = (phase: 0 | 1) => {
     // Dim while the next line slides in, then back at once.
-    Animated.timing(opacity, { toValue: phase === 0 ? 0.3 : 1, duration: phase === 0 ? 300 : 50, useNativeDriver: Platform.OS !== 'web' }).start();
+    if (Platform.OS === 'web') setDim(phase === 0);
+    else Animated.timing(opacity, { toValue: phase === 0 ? 0.3 : 1, duration: phase === 0 ? 300 : 50, useNativeDriver: true }).start();
   };
 
   if (buyers.length === 0) return <View style={styles.gap} testID="vip-buy-users-empty" />;
+  const faded = Platform.OS === 'web' ? [{ opacity: dim ? 0.3 : 1 }, dim ? styles.webDim : styles.webBright] : { opacity };
   return (
-    <Animated.View style={[styles.box, { opacity }]} testID="vip-buy-users">
+    <Animated.View style={[styles.box, faded]} testID="vip-buy-users">
       <MarqueeWidget count={buyers.length} height={LINE_HEIGHT} onFade={onFade} itemBuilder={(i) => (buyers[i] ? userCell(buyers[i]) : null)} />
     </Animated.View>
   );
 }
 
+// react-native-web draws these as CSS transitions of the opacity.
+const webDim = { transitionProperty: 'opacity', transitionDuration: '300ms' } as object;
+const webBright = { transitionProperty: 'opacity', transitionDuration: '50ms' } as object;
+
 const styles = StyleSheet.create({
+  webDim,
+  webBright,
   gap: { height: 10 },
   box: { height: LINE_HEIGHT },
   cell: { height: LINE_HEIGHT, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 20 },

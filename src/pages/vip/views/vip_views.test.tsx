@@ -2,16 +2,17 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Text, View } from 'react-native';
 
 import { Application } from '../../../config/application';
+import { BannerPager } from '../../../custom_widget/banner_pager';
 import { ToastHost } from '../../../custom_widget/toast_host';
 import { standInForEachTest } from '../../../network/testing/stand_in';
 import { failPath, resetStandIn, sentRequests } from '../../../network/testing/stand_in_control';
 import { ActionUtil } from '../../../tools/action_ttil';
 import { DialogManager, overlayStore } from '../../../tools/dialog_utils';
 import { BuyUsersEvent, eventBus } from '../../../tools/events';
+import { TabShown } from '../../../tools/shown';
 import { User } from '../../login/model/user';
 import { SaveMoneyDetail } from '../dialog/save_money_detail';
 import { UserVipEntity } from '../model/user_vip_entity';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { BannerRoute } from '../../home/banner_route';
 import { HomeBannerModelData } from '../../home/model/home_banner_model_entity';
@@ -151,7 +152,7 @@ describe('VipBuyUsersWidget', () => {
 
 describe('VipBannerWidget', () => {
   const banners = (...ids: string[]) => ids.map((id) => HomeBannerModelData.fromJson({ id, firstName: `第${id}张`, linkValue: id === '1' ? '' : `/pages/x?id=${id}` }));
-  const carousel = () => screen.UNSAFE_getByType(Carousel).props as { defaultIndex: number; loop: boolean; autoplay: boolean; onSnapToItem: (i: number) => void };
+  const carousel = () => screen.UNSAFE_getByType(BannerPager).props as { defaultIndex: number; loop: boolean; autoplay: boolean; onSnapToItem: (i: number) => void };
 
   it('none: nothing; one: still, no dots; two or more: autoplay, loop and dots', () => {
     const view = render(<VipBannerWidget banners={[]} />);
@@ -181,7 +182,7 @@ describe('VipBannerWidget', () => {
     fireEvent.press(screen.getAllByTestId('vip-banner-page-0')[0]);
     expect(route).not.toHaveBeenCalled();
     // The carousel draws its second page only once it is laid out: draw that page alone.
-    const renderItem = screen.UNSAFE_getByType(Carousel).props.renderItem as (info: { item: HomeBannerModelData; index: number }) => React.ReactElement;
+    const renderItem = screen.UNSAFE_getByType(BannerPager).props.renderItem as (info: { item: HomeBannerModelData; index: number }) => React.ReactElement;
     render(renderItem({ item: list[1], index: 1 }));
     fireEvent.press(screen.getByTestId('vip-banner-page-1'));
     expect(route).toHaveBeenCalledWith(100, '/pages/x?id=2');
@@ -220,6 +221,23 @@ describe('MarqueeWidget', () => {
     expect(screen.getByText('line 0')).toBeTruthy();
     toNextTick();
     expect(pageShown()).toEqual(['marquee-page-0', 'marquee-page-1']);
+    view.unmount();
+  });
+
+  it('holds while its tab is hidden, and moves on again once shown', () => {
+    const fades: number[] = [];
+    const inTab = (shown: boolean) => (
+      <TabShown shown={shown}>
+        <MarqueeWidget count={2} height={60} itemBuilder={item} onFade={(f) => fades.push(f)} />
+      </TabShown>
+    );
+    const view = render(inTab(false));
+    act(() => jest.advanceTimersByTime(3 * MARQUEE_TICK_MS));
+    expect(fades).toEqual([]);
+    expect(pageShown()).toEqual(['marquee-page-0']);
+    view.rerender(inTab(true));
+    act(() => jest.advanceTimersByTime(MARQUEE_TICK_MS));
+    expect(fades).toEqual([0]);
     view.unmount();
   });
 

@@ -1,0 +1,217 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
+import { Platform, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useShown } from '../tools/shown';
+
+export interface BannerPagerProps<T> {
+  data: T[];
+  width: number;
+  height: number;
+  renderItem: (info: { item: T; index: number }) => ReactElement;
+  /** Past the last page comes the first again (and before the first, the last). */
+  loop?: boolean;
+  autoplay?: boolean;
+  autoplayInterval?: number;
+  /** The page shown first; later changes are ignored (give the pager a new key for a new list). */
+  defaultIndex?: number;
+  /** A new page settled on screen (an index into `data`). */
+  onSnapToItem?: (index: number) => void;
+  scrollEnabled?: boolean;
+  /** Holds the autoplay timer (it also holds while the pager's tab or page is not shown). */
+  paused?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+// Scroll offsets this close to a page boundary count as resting on that page.
+const ALIGNED_PX = 1;
+// A pause in scroll events this long means the scroll came to rest.
+const SETTLE_MS = 80;
+
+/** The page slot of `index`: with a loop of n pages, slot 0 holds a copy of the last page and slot n + 1 one of the first. */
+export function slotOfIndex(index: number, looping: boolean): number {
+  return looping ? index + 1 : index;
+}
+
+/** The page a slot shows. */
+export function indexOfSlot(slot: number, count: number, looping: boolean): number {
+  if (count <= 0) return 0;
+  if (!looping) return Math.min(Math.max(slot, 0), count - 1);
+  return (((slot - 1) % count) + count) % count;
+}
+
+/**
+ * A light banner pager: a paging horizontal scroll view with an autoplay timer
+ * and an endless loop (a copy of the last page before the first and of the first
+ * after the last; resting on a copy jumps to its page). The scroll itself is the
+ * platform's, so nothing draws from JS between the turns.
+ */
+export function BannerPager<T>({
+  data,
+  width,
+  height,
+  renderItem,
+  loop = false,
+  autoplay = false,
+  autoplayInterval = 3000,
+  defaultIndex = 0,
+  onSnapToItem,
+  scrollEnabled = true,
+  paused = false,
+  style,
+  testID,
+}: BannerPagerProps<T>) {
+  const count = data.length;
+  const looping = loop && count >= 2;
+  const slots = looping ? count + 2 : count;
+  const scroller = useRef<ScrollView>(null);
+  const startSlot = slotOfIndex(Math.min(Math.max(defaultIndex, 0), Math.max(count - 1, 0)), looping);
+  const state = useRef({ offset: startSlot * width, shown: indexOfSlot(startSlot, count, looping), touching: false });
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const playTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const snapped = useRef(onSnapToItem);
+  useEffect(() => {
+    snapped.current = onSnapToItem;
+  });
+
+  const scrollToSlot = useCallback(
+    (slot: number, animated: boolean) => {
+      if (!animated) state.current.offset = slot * width;
+      scroller.current?.scrollTo({ x: slot * width, y: 0, animated });
+    },
+    [width],
+  );
+
+  // Starts at the default page, before the first paint.
+  useLayoutEffect(() => {
+    scrollToSlot(startSlot, false);
+    // Only the first layout places the pager; later pages come from scrolling.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const settle = useCallback(() => {
+    const s = state.current;
+    const slot = Math.round(s.offset / width);
+    if (Math.abs(s.offset - slot * width) > ALIGNED_PX) return;
+    if (looping && (slot === 0 || slot === count + 1)) {
+      // Resting on a copy: show the page it copies in its own slot.
+      scrollToSlot(slot === 0 ? count : 1, false);
+    }
+    const index = indexOfSlot(slot, count, looping);
+    if (index !== s.shown) {
+      s.shown = index;
+      snapped.current?.(index);
+    }
+  }, [count, looping, scrollToSlot, width]);
+
+  const stopPlay = useCallback(() => {
+    if (playTimer.current) clearTimeout(playTimer.current);
+    playTimer.current = null;
+  }, []);
+
+  const shown = useShown();
+  const playing = autoplay && count >= 2 && !paused && shown;
+  const startPlay = useCallback(() => {
+    stopPlay();
+    if (!playing) return;
+    playTimer.current = setTimeout(function turn() {
+      const s = state.current;
+      if (!s.touching) {
+        let slot = Math.round(s.offset / width);
+        if (looping && slot >= count + 1) {
+          scrollToSlot(1, false);
+          slot = 1;
+        }
+        const next = looping ? slot + 1 : (slot + 1) % count;
+        scrollToSlot(next, true);
+      }
+      playTimer.current = setTimeout(turn, autoplayInterval);
+    }, autoplayInterval);
+  }, [autoplayInterval, count, looping, playing, scrollToSlot, stopPlay, width]);
+
+  useEffect(() => {
+    startPlay();
+    return stopPlay;
+  }, [startPlay, stopPlay]);
+
+  useEffect(
+    () => () => {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    state.current.offset = e.nativeEvent.contentOffset.x;
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      settleTimer.current = null;
+      if (!state.current.touching) settle();
+    }, SETTLE_MS);
+  };
+  const onMomentumEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    state.current.offset = e.nativeEvent.contentOffset.x;
+    settle();
+  };
+  // A finger on the pager holds the timer; it starts afresh when the finger lifts.
+  const onTouchStart = () => {
+    state.current.touching = true;
+    stopPlay();
+  };
+  const onTouchEnd = () => {
+    state.current.touching = false;
+    startPlay();
+    if (!settleTimer.current) settle();
+  };
+
+  const slot = (item: T, index: number, at: number, key: string) => (
+    <View key={key} style={[styles.slot, webSnap.slot, { left: at * width, width, height }]}>
+      {renderItem({ item, index })}
+    </View>
+  );
+
+  // The real pages come first in the tree and the loop's copies after them,
+  // each placed at its slot, so finding a page finds the real one first.
+  const pages = data.map((item, i) => slot(item, i, slotOfIndex(i, looping), `p${i}`));
+  if (looping) {
+    pages.push(slot(data[count - 1], count - 1, 0, 'copy-last'));
+    pages.push(slot(data[0], 0, count + 1, 'copy-first'));
+  }
+
+  return (
+    <ScrollView
+      ref={scroller}
+      horizontal
+      // Web snaps through CSS on the page slots (see webSnap); the native
+      // platforms page by the view's width.
+      pagingEnabled={Platform.OS !== 'web'}
+      scrollEnabled={scrollEnabled && count >= 2}
+      showsHorizontalScrollIndicator={false}
+      bounces={false}
+      scrollEventThrottle={32}
+      contentOffset={{ x: startSlot * width, y: 0 }}
+      onScroll={onScroll}
+      onMomentumScrollEnd={onMomentumEnd}
+      onScrollBeginDrag={onTouchStart}
+      onScrollEndDrag={onTouchEnd}
+      onTouchStart={onTouchStart}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+      style={[{ width, height }, webSnap.scroller, style]}
+      contentContainerStyle={{ width: slots * width, height }}
+      testID={testID}
+    >
+      {pages}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { position: 'absolute', top: 0 },
+});
+
+// CSS scroll snapping (react-native-web passes these styles through).
+const webSnap =
+  Platform.OS === 'web'
+    ? { scroller: { scrollSnapType: 'x mandatory' } as ViewStyle, slot: { scrollSnapAlign: 'start', scrollSnapStop: 'always' } as ViewStyle }
+    : { scroller: undefined, slot: undefined };
