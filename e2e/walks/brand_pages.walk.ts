@@ -108,8 +108,18 @@ export const walks: Walk[] = [
         await page.getByTestId('brand-subscribe').click();
         await page.getByText('订阅成功').waitFor();
         await page.getByTestId('brand-unsubscribe').waitFor();
-        await expectRequests([{ method: 'POST', path: '/api/goodsBrand/brandSubscribe', body: { brandId: String(BRAND), status: 1 } }, DETAIL], { ordered: true, reset: true });
+        await expectRequests([{ method: 'POST', path: '/api/goodsBrand/brandSubscribe', body: { brandId: String(BRAND), status: 0 } }, DETAIL], { ordered: true, reset: true });
         await screenshot(page, 'brand-subscribed');
+        // Cancelling sends "status" 1; subscribing again sends 0.
+        await page.getByTestId('brand-unsubscribe').click();
+        await page.getByText('确认取消', { exact: true }).click();
+        await page.getByText('取消订阅成功').waitFor();
+        await page.getByTestId('brand-subscribe').waitFor();
+        await expectRequests([{ method: 'POST', path: '/api/goodsBrand/brandSubscribe', body: { brandId: String(BRAND), status: 1 } }, DETAIL], { ordered: true, reset: true });
+        await page.waitForTimeout(600);
+        await page.getByTestId('brand-subscribe').click();
+        await page.getByTestId('brand-unsubscribe').waitFor();
+        await expectRequests([{ method: 'POST', path: '/api/goodsBrand/brandSubscribe', body: { brandId: String(BRAND), status: 0 } }, DETAIL], { ordered: true, reset: true });
 
         // The brand story: pictures and the series, ten at a time.
         await page.getByTestId('brand-story-button').click();

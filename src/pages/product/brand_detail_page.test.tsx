@@ -135,8 +135,8 @@ describe('BrandDetailPage', () => {
     await screen.findByTestId('brand-subscribe');
     expect(toast()).toBe('取消订阅成功');
     expect((await sent('/api/goodsBrand/brandSubscribe')).map((r) => r.body)).toEqual([
-      { brandId: '2', status: 1 },
       { brandId: '2', status: 0 },
+      { brandId: '2', status: 1 },
     ]);
     expect(await sent('/api/goodsBrand/detail')).toHaveLength(3);
   });

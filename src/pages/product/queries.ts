@@ -239,7 +239,7 @@ export function useBrandDetail(id: JsonInt, failure?: FailurePolicy) {
 
 /** Subscribes to a brand (or cancels, with true); the brand is read again after it. */
 export function useBrandSubscribe(id: JsonInt) {
-  return useServerMutation<boolean>({ call: (cancel) => HomeApi.brandSubscribe(String(id), !cancel), invalidates: () => [brandKeys.detail(id)] });
+  return useServerMutation<boolean>({ call: (cancel) => HomeApi.brandSubscribe(String(id), cancel), invalidates: () => [brandKeys.detail(id)] });
 }
 
 export const BRAND_GOODS_PAGE_SIZE = 10;
