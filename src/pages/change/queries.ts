@@ -253,14 +253,12 @@ function readSuggestions(data: JsonValue): string[] {
   return Array.isArray(data) ? data.filter((e): e is string => typeof e === 'string') : [];
 }
 
-/** The suggestions for `text`; the previous text's list stays while the new one loads; a failure says nothing. */
+/** The suggestions for `text` (none while they load: an earlier text's list never shows under it); a failure says nothing. */
 export function useSuggestions(text: string) {
   return useServerQuery<string[]>({
     queryKey: catalogueKeys.suggestions(text),
     queryFn: fromApi(() => HomeApi.goodsSpuPrefix(text), readSuggestions),
     enabled: text !== '',
-    placeholderData: (previous) => previous,
-    meta: { failure: 'silent' },
   });
 }
 
