@@ -43,6 +43,14 @@ afterEach(async () => {
   await resetScreenHarness();
 });
 
+/** The search page with every suggestion answer held until the test gives it (by the text asked for). */
+async function withHeldSuggestions() {
+  const waiting: Record<string, (r: ResultData) => void> = {};
+  jest.spyOn(HomeApi, 'goodsSpuPrefix').mockImplementation((text: string) => new Promise((resolve) => (waiting[text] = resolve)));
+  await renderScreen('SearchHotPage', { returnMode: false, keyword: '' });
+  return { waiting, input: screen.getByTestId('brn-search-input') };
+}
+
 describe('SearchHotPage', () => {
   it('history: a search puts its keyword first without a duplicate; 20 of 25 shown; hot words cut to 15', async () => {
     await new SharedPrefsUtil().set('vlm_search', 'a,b,c');
@@ -94,10 +102,7 @@ describe('SearchHotPage', () => {
   });
 
   it('an older text\'s suggestions arriving last never replace the newer ones', async () => {
-    const waiting: Record<string, (r: ResultData) => void> = {};
-    jest.spyOn(HomeApi, 'goodsSpuPrefix').mockImplementation((text: string) => new Promise((resolve) => (waiting[text] = resolve)));
-    await renderScreen('SearchHotPage', { returnMode: false, keyword: '' });
-    const input = screen.getByTestId('brn-search-input');
+    const { waiting, input } = await withHeldSuggestions();
     fireEvent.changeText(input, 'a');
     fireEvent(input, 'focus');
     fireEvent.changeText(input, 'ab');
@@ -111,10 +116,7 @@ describe('SearchHotPage', () => {
   });
 
   it('after the field is cleared, typing "x" never shows the suggestions of "lo", however late they come', async () => {
-    const waiting: Record<string, (r: ResultData) => void> = {};
-    jest.spyOn(HomeApi, 'goodsSpuPrefix').mockImplementation((text: string) => new Promise((resolve) => (waiting[text] = resolve)));
-    await renderScreen('SearchHotPage', { returnMode: false, keyword: '' });
-    const input = screen.getByTestId('brn-search-input');
+    const { waiting, input } = await withHeldSuggestions();
     fireEvent(input, 'focus');
     fireEvent.changeText(input, 'lo');
     await waitFor(() => expect(Object.keys(waiting)).toEqual(['lo']));
@@ -137,10 +139,7 @@ describe('SearchHotPage', () => {
   });
 
   it('an answer for "lo" arriving after "lox" was asked never shows while "lox" loads', async () => {
-    const waiting: Record<string, (r: ResultData) => void> = {};
-    jest.spyOn(HomeApi, 'goodsSpuPrefix').mockImplementation((text: string) => new Promise((resolve) => (waiting[text] = resolve)));
-    await renderScreen('SearchHotPage', { returnMode: false, keyword: '' });
-    const input = screen.getByTestId('brn-search-input');
+    const { waiting, input } = await withHeldSuggestions();
     fireEvent(input, 'focus');
     fireEvent.changeText(input, 'lo');
     fireEvent.changeText(input, 'lox');
