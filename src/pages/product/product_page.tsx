@@ -70,9 +70,9 @@ export function ProductPage({ id }: { id: string }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [detailStamp, placeholder]);
 
-  // Rent days and the default SKU.
-  const { rentDays, referenceDays } = useMemo(
-    () => (periodQ.isSuccess ? readRentDays(periodQ.data, detail?.minDayCount) : { rentDays: [] as string[], referenceDays: '0' }),
+  // The header's reference days and the default SKU (the rent sheet reads the rent days itself).
+  const referenceDays = useMemo(
+    () => (periodQ.isSuccess ? readRentDays(periodQ.data, detail?.minDayCount).referenceDays : '0'),
     [periodQ.isSuccess, periodQ.data, detail?.minDayCount],
   );
   const defaults = useMemo(() => dealMinPriceSku(detail?.goodsSkuList), [detail]);
@@ -215,7 +215,7 @@ export function ProductPage({ id }: { id: string }) {
           specList={specList}
           selectedSku={selectedSku}
           showSpec={defaults.showSpec}
-          rentDays={rentDays}
+          productId={id}
           skuList={defaults.skus}
           isLogin={isLogin}
         />
