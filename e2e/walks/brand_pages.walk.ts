@@ -7,6 +7,8 @@ const BRAND = 3;
 const BAG = '1003';
 const page1 = { brandId: BRAND, pageSize: 10, curPage: 1 };
 const GOODS = '/api/goodsBrand/goodsPageList';
+/** The share-order strip's load (the home tab and the brand introduction's story tab each ask it). */
+const SHARE_STRIP = { method: 'GET', path: '/share-order/v2/shareOrderByIds' };
 const DETAIL = { method: 'GET', path: '/api/goodsBrand/detail', query: { brandId: String(BRAND) } };
 /** What the product page and the brand page above it ask for again when the login changes: the member's detail, subscription and goods. */
 function loginReload() {
@@ -142,8 +144,13 @@ export const walks: Walk[] = [
         await page.goto(`${WEB_URL}/?dev=slogan`);
         await page.getByTestId('slogan-story-page').waitFor({ timeout: 30000 });
         await page.getByTestId('us-story-tab').waitFor();
-        await expectRequests(laterLoad(), { reset: true });
+        // The story tab's share-order strip asks for its share orders too.
+        await expectRequests([...laterLoad(), SHARE_STRIP], { reset: true });
         await screenshot(page, 'slogan-story');
+        await page.getByTestId('us-story-tab').getByTestId('share-use-card').first().waitFor();
+        await page.getByTestId('us-story-tab').getByTestId('share-use-items').evaluate((el) => el.scrollIntoView({ block: 'center' }));
+        await page.waitForTimeout(500);
+        await screenshot(page, 'slogan-story-share-strip');
         await page.getByTestId('testimonial-2').click();
         await page.waitForTimeout(700);
         const x = await page.getByTestId('testimonial-strip').evaluate((el) => {
