@@ -225,6 +225,8 @@ export function useLeaseRecommend(options: { keyword?: string; attributes: reado
     readPage: (data, page) => readRecommendPage(data, page),
     firstCursor: 1,
     pageSize: RECOMMEND_PAGE_SIZE,
+    // The first page a second after the empty answer, like every further page a second after the pull.
+    firstDelayMs: 1000,
     delayMs: 1000,
     enabled,
   });

@@ -194,9 +194,11 @@ describe('GoodsSamePage', () => {
     sub.cancel();
   });
 
-  it('no results: the recommendations carry the keyword as "goodsName"', async () => {
+  it('no results: a second later the recommendations are asked, carrying the keyword as "goodsName"', async () => {
     await renderScreen('GoodsSamePage', { keyword: '没有这种包' });
     await screen.findByTestId('lease-recommend-view', {}, { timeout: 8000 });
-    await waitFor(async () => expect(await bodies('/api/lease/v2/recommendList')).toEqual([{ goodsName: '没有这种包', attributeNames: [], curPage: 1, pageSize: '20' }]));
+    await act(() => new Promise((r) => setTimeout(r, 700)));
+    expect(await bodies('/api/lease/v2/recommendList')).toEqual([]);
+    await waitFor(async () => expect(await bodies('/api/lease/v2/recommendList')).toEqual([{ goodsName: '没有这种包', attributeNames: [], curPage: 1, pageSize: '20' }]), { timeout: 2000 });
   });
 });
