@@ -42,6 +42,9 @@ export function ProductPage({ id }: { id: string }) {
   const detailQ = useProductDetail(id);
   const detail = detailQ.data;
   const detailStamp = detailQ.dataUpdatedAt;
+  // After the detail, in this order: the mini-program code of the poster, the rent days, the specifications.
+  const qrQ = useMiniCode(id, detail !== undefined);
+  const qrCode = qrQ.data ?? '';
   const periodQ = useRentPeriods(id, detail);
   const spuQ = useSpecList(id, detail);
   const depositQ = useDocument(DEPOSIT_NOTE.key, DEPOSIT_NOTE.module, { failure: 'toast' });
@@ -50,8 +53,6 @@ export function ProductPage({ id }: { id: string }) {
   const [goodsShown, setGoodsShown] = useState(false);
   if (detail && !goodsShown) setGoodsShown(true);
   const tabContent = useProductTabContent(goodsShown);
-  const qrQ = useMiniCode(id, detail !== undefined);
-  const qrCode = qrQ.data ?? '';
   // The retry, the return from the brand page and a paid membership read everything again.
   const getData = useProductReload(id);
 
