@@ -41,12 +41,15 @@ export function GoodsQualityDialog({ onClose }: { onClose: (value: number) => vo
   );
 }
 
+/** The size note with its lead blanks, under the warning mark at its start: five on iOS, two elsewhere. */
+export function sizeNoteText(os: string): string {
+  return `${os === 'ios' ? '     ' : '  '}${GOODS_SIZE_NOTE}`;
+}
+
 /** The size explanation: the measuring picture, the note on hand measurement, "知道了". */
 export function GoodsSizeDialog({ onClose }: { onClose: (value: number) => void }) {
   const close = useCloseOnce(onClose);
   const width = pictureWidth();
-  // The warning mark lies over the start of the note's first line.
-  const lead = Platform.OS === 'ios' ? '     ' : '\u3000 ';
   return (
     <View style={[styles.panel, { width: screenWidth() - sw(64) }]} testID="goods-size-dialog">
       <View style={{ height: sw(20) }} />
@@ -55,7 +58,7 @@ export function GoodsSizeDialog({ onClose }: { onClose: (value: number) => void 
       <IconImage img="goods/goods_size.png" width={width} height={(width * 210) / 310} />
       <View style={{ height: sw(40) }} />
       <View style={{ width }}>
-        <Text style={[styles.note, { fontSize: sp(13), lineHeight: sp(13) * 1.6 }]}>{`${lead}${GOODS_SIZE_NOTE}`}</Text>
+        <Text style={[styles.note, { fontSize: sp(13), lineHeight: sp(13) * 1.6 }]}>{sizeNoteText(Platform.OS)}</Text>
         <View style={styles.mark}>
           <IconImage img="goods/tan_hao.png" width={sw(16)} height={sw(16)} />
         </View>
