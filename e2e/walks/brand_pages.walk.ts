@@ -1,6 +1,7 @@
 import { HOME_RELOAD, laterLoad, LOGIN_PAGE_START } from '../expected_requests';
 import { productOpen, productReload } from './product.walk';
-import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, setFault, WEB_URL, type Walk } from '../harness';
+import { assert, expectRequests, newPhone, pastFirstLaunch, resetRequests, screenshot, sentRequests, setFault, WEB_URL, type Walk } from '../harness';
+import { diffRequests } from '../request_diff';
 
 const BRAND = 3;
 // A bag of Loriva (brand 3).
@@ -144,13 +145,29 @@ export const walks: Walk[] = [
         await page.goto(`${WEB_URL}/?dev=slogan`);
         await page.getByTestId('slogan-story-page').waitFor({ timeout: 30000 });
         await page.getByTestId('us-story-tab').waitFor();
-        // The story tab's share-order strip asks for its share orders too.
-        await expectRequests([...laterLoad(), SHARE_STRIP], { reset: true });
+        await page.getByTestId('us-story-tab').getByTestId('share-use-card').first().waitFor({ timeout: 15000 });
+        await page.waitForTimeout(800);
+        // The story tab's share-order strip asks for the share orders too: a load of its own, or the
+        // home tab's underneath when both ask at once (one key, one request in flight).
+        const opened = await sentRequests();
+        const strips = opened.filter((r) => r.path === SHARE_STRIP.path).length;
+        assert(strips === 1 || strips === 2, `share-order strip loads: ${strips}`);
+        const others = diffRequests(
+          opened.filter((r) => r.path !== SHARE_STRIP.path),
+          laterLoad().filter((r) => r.path !== SHARE_STRIP.path),
+        );
+        assert(others === null, others ?? '');
+        await resetRequests();
         await screenshot(page, 'slogan-story');
-        await page.getByTestId('us-story-tab').getByTestId('share-use-card').first().waitFor();
-        await page.getByTestId('us-story-tab').getByTestId('share-use-items').evaluate((el) => el.scrollIntoView({ block: 'center' }));
-        await page.waitForTimeout(500);
+        // (the tab area takes its measured height after the first scroll)
+        await page.mouse.move(207, 600);
+        for (let i = 0; i < 3; i++) {
+          await page.mouse.wheel(0, 500);
+          await page.waitForTimeout(400);
+        }
         await screenshot(page, 'slogan-story-share-strip');
+        await page.mouse.wheel(0, -3000);
+        await page.waitForTimeout(400);
         await page.getByTestId('testimonial-2').click();
         await page.waitForTimeout(700);
         const x = await page.getByTestId('testimonial-strip').evaluate((el) => {
