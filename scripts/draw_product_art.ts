@@ -153,13 +153,29 @@ const arts: Art[] = [
     h: 24,
     svg: `<path d='M12 19.2 L11.2 18.5 C6.3 14.1 3.5 11.6 3.5 8.4 C3.5 6.1 5.2 4.5 7.4 4.5 C9.1 4.5 10.9 5.5 12 7 C13.1 5.5 14.9 4.5 16.6 4.5 C18.8 4.5 20.5 6.1 20.5 8.4 C20.5 11.6 17.7 14.1 12.8 18.5 Z' fill='none' stroke='${INK}' stroke-width='1.7' stroke-linejoin='round'/>`,
   },
+  // The rental tab's icon-row badges: "new" and "sale".
+  {
+    file: 'goods/jin_gang_new.png',
+    w: 24,
+    h: 14,
+    svg: `<rect x='0.5' y='0.5' width='23' height='13' rx='6.5' fill='${GREEN}'/><text x='12' y='10.6' text-anchor='middle' font-size='9.5' font-weight='700' fill='#FFF' ${FONT}>新</text>`,
+  },
+  {
+    file: 'goods/jin_gang_sale.png',
+    w: 24,
+    h: 14,
+    svg: `<rect x='0.5' y='0.5' width='23' height='13' rx='6.5' fill='#CC2929'/><text x='12' y='10.6' text-anchor='middle' font-size='9.5' font-weight='700' fill='#FFF' ${FONT}>惠</text>`,
+  },
 ];
+
+/** Files named on the command line (e.g. goods/jin_gang_new.png) are drawn alone; none named draws all. */
+const only = process.argv.slice(2);
 
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 3, viewport: { width: 420, height: 420 } });
-    for (const art of arts) {
+    for (const art of arts.filter((a) => only.length === 0 || only.includes(a.file))) {
       await page.setContent(
         `<html><body style='margin:0;background:transparent'><svg id='a' xmlns='http://www.w3.org/2000/svg' width='${art.w}' height='${art.h}' viewBox='0 0 ${art.w} ${art.h}' style='display:block'>${art.svg}</svg></body></html>`,
       );

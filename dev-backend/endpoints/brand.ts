@@ -98,7 +98,7 @@ route('POST', '/api/goodsBrand/goodsPageList', (req) => {
   return ok({ ...p, list: p.list.map((g) => goodsItem(g, origin, member)) });
 });
 
-// "status" 1 subscribes, 0 cancels.
+// "status" 0 subscribes, 1 cancels.
 route('POST', '/api/goodsBrand/brandSubscribe', (req) => {
   const member = memberOf(req);
   if (!member) return fail('登录已失效，请重新登录', 'S00000');
@@ -108,7 +108,7 @@ route('POST', '/api/goodsBrand/brandSubscribe', (req) => {
   if (b.status !== 0 && b.status !== 1) return fail('订阅参数错误', 'E20006');
   const set = subscriptions.get(member.id) ?? new Set<number>();
   subscriptions.set(member.id, set);
-  if (b.status === 1) set.add(brand.id);
+  if (b.status === 0) set.add(brand.id);
   else set.delete(brand.id);
   return ok(null);
 });

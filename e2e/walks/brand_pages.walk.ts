@@ -1,12 +1,15 @@
 import { HOME_RELOAD, laterLoad, LOGIN_PAGE_START } from '../expected_requests';
 import { productOpen, productReload } from './product.walk';
-import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, setFault, WEB_URL, type Walk } from '../harness';
+import { assert, expectRequests, newPhone, pastFirstLaunch, resetRequests, screenshot, sentRequests, setFault, WEB_URL, type Walk } from '../harness';
+import { diffRequests } from '../request_diff';
 
 const BRAND = 3;
 // A bag of Loriva (brand 3).
 const BAG = '1003';
 const page1 = { brandId: BRAND, pageSize: 10, curPage: 1 };
 const GOODS = '/api/goodsBrand/goodsPageList';
+/** The share-order strip's load (the home tab and the brand introduction's story tab each ask it). */
+const SHARE_STRIP = { method: 'GET', path: '/share-order/v2/shareOrderByIds' };
 const DETAIL = { method: 'GET', path: '/api/goodsBrand/detail', query: { brandId: String(BRAND) } };
 /** What the product page and the brand page above it ask for again when the login changes: the member's detail, subscription and goods. */
 function loginReload() {
@@ -108,8 +111,18 @@ export const walks: Walk[] = [
         await page.getByTestId('brand-subscribe').click();
         await page.getByText('订阅成功').waitFor();
         await page.getByTestId('brand-unsubscribe').waitFor();
-        await expectRequests([{ method: 'POST', path: '/api/goodsBrand/brandSubscribe', body: { brandId: String(BRAND), status: 1 } }, DETAIL], { ordered: true, reset: true });
+        await expectRequests([{ method: 'POST', path: '/api/goodsBrand/brandSubscribe', body: { brandId: String(BRAND), status: 0 } }, DETAIL], { ordered: true, reset: true });
         await screenshot(page, 'brand-subscribed');
+        // Cancelling sends "status" 1; subscribing again sends 0.
+        await page.getByTestId('brand-unsubscribe').click();
+        await page.getByText('确认取消', { exact: true }).click();
+        await page.getByText('取消订阅成功').waitFor();
+        await page.getByTestId('brand-subscribe').waitFor();
+        await expectRequests([{ method: 'POST', path: '/api/goodsBrand/brandSubscribe', body: { brandId: String(BRAND), status: 1 } }, DETAIL], { ordered: true, reset: true });
+        await page.waitForTimeout(600);
+        await page.getByTestId('brand-subscribe').click();
+        await page.getByTestId('brand-unsubscribe').waitFor();
+        await expectRequests([{ method: 'POST', path: '/api/goodsBrand/brandSubscribe', body: { brandId: String(BRAND), status: 0 } }, DETAIL], { ordered: true, reset: true });
 
         // The brand story: pictures and the series, ten at a time.
         await page.getByTestId('brand-story-button').click();
@@ -132,8 +145,29 @@ export const walks: Walk[] = [
         await page.goto(`${WEB_URL}/?dev=slogan`);
         await page.getByTestId('slogan-story-page').waitFor({ timeout: 30000 });
         await page.getByTestId('us-story-tab').waitFor();
-        await expectRequests(laterLoad(), { reset: true });
+        await page.getByTestId('us-story-tab').getByTestId('share-use-card').first().waitFor({ timeout: 15000 });
+        await page.waitForTimeout(800);
+        // The story tab's share-order strip asks for the share orders too: a load of its own, or the
+        // home tab's underneath when both ask at once (one key, one request in flight).
+        const opened = await sentRequests();
+        const strips = opened.filter((r) => r.path === SHARE_STRIP.path).length;
+        assert(strips === 1 || strips === 2, `share-order strip loads: ${strips}`);
+        const others = diffRequests(
+          opened.filter((r) => r.path !== SHARE_STRIP.path),
+          laterLoad().filter((r) => r.path !== SHARE_STRIP.path),
+        );
+        assert(others === null, others ?? '');
+        await resetRequests();
         await screenshot(page, 'slogan-story');
+        // (the tab area takes its measured height after the first scroll)
+        await page.mouse.move(207, 600);
+        for (let i = 0; i < 3; i++) {
+          await page.mouse.wheel(0, 500);
+          await page.waitForTimeout(400);
+        }
+        await screenshot(page, 'slogan-story-share-strip');
+        await page.mouse.wheel(0, -3000);
+        await page.waitForTimeout(400);
         await page.getByTestId('testimonial-2').click();
         await page.waitForTimeout(700);
         const x = await page.getByTestId('testimonial-strip').evaluate((el) => {

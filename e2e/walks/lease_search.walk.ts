@@ -35,11 +35,19 @@ export const walks: Walk[] = [
         await expectRequests([{ method: 'GET', path: '/api/goods/spu/v2/hotKey' }], { reset: true });
         await screenshot(page, 'search-page');
 
-        // Typing: one suggestion request for the text as it stands a second later.
+        // Typing: the suggestions of the first letter at once, then one request for the text as it stands a second later.
         const input = page.getByTestId('brn-search-input');
         await input.pressSequentially('lor', { delay: 60 });
+        await expectRequests(
+          [
+            { method: 'GET', path: '/api/goods/spu/v2/prefix', query: { searchInfo: 'l' } },
+            { method: 'GET', path: '/api/goods/spu/v2/prefix', query: { searchInfo: 'lor' } },
+          ],
+          { ordered: true, reset: true },
+        );
         await page.getByTestId('search-suggestion').first().waitFor({ timeout: 10000 });
-        await expectRequests([{ method: 'GET', path: '/api/goods/spu/v2/prefix', query: { searchInfo: 'lor' } }], { reset: true });
+        // The answer for "lor" is drawn (the list of "l" never shows under it).
+        await page.waitForTimeout(500);
         await screenshot(page, 'search-suggestions');
         const suggestion = (await page.getByTestId('search-suggestion').first().innerText()).trim();
         await page.getByTestId('search-suggestion').first().click();

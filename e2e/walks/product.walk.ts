@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { HOME_RELOAD, laterLoad, LOGIN_PAGE_START } from '../expected_requests';
-import { assert, expectRequests, newPhone, pastFirstLaunch, resetRequests, screenshot, sentRequests, setFault, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
+import { assert, clearFaults, expectRequests, newPhone, pastFirstLaunch, resetRequests, screenshot, sentRequests, setFault, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
 
 const BAG = '1001';
 
@@ -261,6 +261,72 @@ export const walks: Walk[] = [
         await expectRequests([{ method: 'POST', path: '/api/goods/appointmentGoods', body: { id: 1005 } }], { reset: true });
         await page.getByTestId('subscribe-alert-go').click();
         await page.getByTestId('root-tabs').waitFor();
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'product page loading keeps its title bar and back; rent sheet without rent days: none at all disables "下一步" with the reason, a failed load shows its message and a retry',
+    async run(browser) {
+      const { context, page } = await newPhone(browser, { closeCouponDialogs: true });
+      // "下一步" is drawn half transparent while it cannot be used.
+      const nextUsable = async () => (await page.getByTestId('sku-next').evaluate((el) => getComputedStyle(el).backgroundColor)) === 'rgb(24, 24, 24)';
+      const periodAsks = async () => (await sentRequests()).filter((r) => r.path === '/goods-category/getPeriodInfoV2').length;
+      try {
+        await pastFirstLaunch(page);
+        // A held detail load: the title bar with back stays over the spinner, and back closes the page.
+        await setFault({ path: '/api/appletLease/leaseGoodsDetail', mode: 'timeout', delayMs: 20000 });
+        await page.goto(`${WEB_URL}/productPage?id=${BAG}`);
+        await page.getByTestId('product-page-loading').waitFor({ timeout: 30000 });
+        await page.getByTestId('product-back').waitFor();
+        await page.waitForTimeout(1500);
+        assert((await page.getByTestId('product-page-loading').count()) === 1, 'the product page stopped loading under a held detail');
+        // (an action: the coupon dialog of the home tab underneath is closed first)
+        await page.getByTestId('product-back').hover();
+        await screenshot(page, 'product-loading-back');
+        await page.getByTestId('product-back').click();
+        await page.getByTestId('product-page-loading').waitFor({ state: 'detached', timeout: 5000 });
+        await page.getByTestId('root-tabs').waitFor();
+        await clearFaults();
+
+        // A bag without rent days (the stand-in has none for it): the reason, "下一步" disabled.
+        await page.goto(`${WEB_URL}/productPage?id=1002`);
+        await page.getByTestId('product-page').waitFor({ timeout: 30000 });
+        await page.getByTestId('product-main-button').click();
+        await loginOnPage(page);
+        await page.getByTestId('product-page').waitFor();
+        await page.waitForTimeout(600);
+        await page.getByTestId('product-main-button').click();
+        await page.getByTestId('sku-next').waitFor({ timeout: 15000 });
+        await page.getByText('该商品暂无可选租期').waitFor();
+        assert((await page.getByTestId('sku-days-0').count()) === 0, 'rent-day options without rent days');
+        assert(!(await nextUsable()), '"下一步" usable without rent days');
+        await page.waitForTimeout(400);
+        await screenshot(page, 'product-sku-no-periods');
+        await page.getByTestId('sku-next').click({ force: true });
+        await page.waitForTimeout(800);
+        assert((await page.getByTestId('sku-next').count()) === 1, '"下一步" left the sheet without rent days');
+
+        // A failed rent-day load: its message and a retry on the sheet; the retry asks once more and brings the options.
+        // (the page may ask more than once as the stored login is read: every ask fails until the retry)
+        await setFault({ path: '/goods-category/getPeriodInfoV2', mode: 'fail', times: 10 });
+        await page.goto(`${WEB_URL}/productPage?id=${BAG}`);
+        await page.getByTestId('product-page').waitFor({ timeout: 30000 });
+        await page.waitForTimeout(600);
+        await resetRequests();
+        await page.getByTestId('product-main-button').click();
+        await page.getByTestId('sku-days-retry').waitFor({ timeout: 15000 });
+        await page.getByText('模拟失败').first().waitFor();
+        assert(!(await nextUsable()), '"下一步" usable after a failed rent-day load');
+        assert((await periodAsks()) === 0, 'the sheet asked for the rent days again by itself');
+        await page.waitForTimeout(400);
+        await screenshot(page, 'product-sku-periods-failed');
+        await clearFaults();
+        await page.getByTestId('sku-days-retry').click();
+        await page.getByTestId('sku-days-2').waitFor({ timeout: 15000 });
+        assert((await periodAsks()) === 1, 'the retry did not ask once');
+        assert(await nextUsable(), '"下一步" still disabled with rent days');
       } finally {
         await context.close();
       }

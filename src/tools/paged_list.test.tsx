@@ -35,8 +35,8 @@ const readPage = (data: JsonValue): ListPage<string> => {
 // The list the probe shows, for the test to pull and refresh.
 const probe: { list?: PagedList<string> } = {};
 
-function Probe({ keyword, fetchPage }: { keyword: string; fetchPage: (page: number) => Promise<ResultData> }) {
-  const list = usePagedList({ queryKey: keyOf('goods', keyword), fetchPage, readPage, firstCursor: 1, pageSize: 20 });
+function Probe({ keyword, fetchPage, firstDelayMs }: { keyword: string; fetchPage: (page: number) => Promise<ResultData>; firstDelayMs?: number }) {
+  const list = usePagedList({ queryKey: keyOf('goods', keyword), fetchPage, readPage, firstCursor: 1, pageSize: 20, firstDelayMs });
   useEffect(() => {
     probe.list = list;
   });
@@ -78,6 +78,18 @@ describe('usePagedList', () => {
     await settle();
     expect(b.calls.map((c) => c.page)).toEqual([1, 2, 3]);
     expect(shown().split(',')).toHaveLength(45);
+  });
+
+  it('with firstDelayMs the first page is asked that long after the list shows; a key left meanwhile asks nothing', async () => {
+    const b = manualBackend();
+    const view = render(<Probe keyword="a" fetchPage={b.fetchFor('a')} firstDelayMs={300} />);
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(b.calls).toHaveLength(0);
+    view.rerender(<Probe keyword="b" fetchPage={b.fetchFor('b')} firstDelayMs={300} />);
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(b.calls).toHaveLength(0);
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(b.calls.map((c) => [c.keyword, c.page])).toEqual([['b', 1]]);
   });
 
   it('ends on a short page when the answer gives no total', async () => {

@@ -50,6 +50,8 @@ export interface PagedListOptions<T, C> {
   delayMs?: number;
   /** A refresh waits this long instead (default `delayMs`): lists that refresh at once and wait only before loading more. */
   refreshDelayMs?: number;
+  /** The first page's load waits this long (default 0): a list shown after another answer that asks a moment later. */
+  firstDelayMs?: number;
   enabled?: boolean;
   /** 'total': the list ends only when it holds the answer's total count (0 when absent), never on a short page. */
   endsAt?: 'total';
@@ -105,7 +107,7 @@ export function listEnded<T>(pages: readonly ListPage<T>[], pageSize: number, en
 const defaultNext = <C>(_last: unknown, cursor: C): C => (typeof cursor === 'number' ? ((cursor + 1) as C) : cursor);
 
 export function usePagedList<T, C = number>(options: PagedListOptions<T, C>): PagedList<T> {
-  const { queryKey, fetchPage, readPage, firstCursor, pageSize, delayMs = 0, enabled = true, endsAt, toastMoreFailure = false } = options;
+  const { queryKey, fetchPage, readPage, firstCursor, pageSize, delayMs = 0, firstDelayMs = 0, enabled = true, endsAt, toastMoreFailure = false } = options;
   const refreshDelayMs = options.refreshDelayMs ?? delayMs;
   const nextCursor = options.nextCursor ?? defaultNext;
   const client = appQueryClient();
@@ -119,6 +121,8 @@ export function usePagedList<T, C = number>(options: PagedListOptions<T, C>): Pa
   const loadPage = useCallback(async (cursor: C, signal: AbortSignal | undefined, waitMs: number): Promise<ListPage<T>> => {
     const { fetchPage: fetch, readPage: read } = latest.current;
     if (waitMs > 0) await sleep(waitMs, signal);
+    // A list left while it waited asks nothing.
+    if (signal?.aborted) throw new ApiError('-1', 'aborted');
     const data = unwrap(await withRequestSignal(signal, () => fetch(cursor)));
     try {
       return read(data, cursor);
@@ -133,7 +137,8 @@ export function usePagedList<T, C = number>(options: PagedListOptions<T, C>): Pa
     queryFn: ({ pageParam, signal, direction }) => {
       const wait = direction === 'forward' && delayNext.current;
       delayNext.current = false;
-      return loadPage(pageParam as C, signal, wait ? delayMs : 0);
+      const first = !wait && pageParam === firstCursor;
+      return loadPage(pageParam as C, signal, wait ? delayMs : first ? firstDelayMs : 0);
     },
     getNextPageParam: (last, pages, lastCursor) => (listEnded(pages, pageSize, endsAt) ? undefined : nextCursor(last, lastCursor, pages)),
     enabled,

@@ -24,8 +24,9 @@ class StringUtilImpl {
       const list = copy[key];
       if (list && list.length) result[key] = list;
     }
+    // The rest in the backend's order, a first group sent empty among them.
     for (const [key, list] of Object.entries(copy)) {
-      if (FIRST_ATTRIBUTES.includes(key) || list === undefined) continue;
+      if (key in result || list === undefined) continue;
       result[key] = list;
     }
     return result;

@@ -285,7 +285,14 @@ describe('StringUtil', () => {
 
   it('getFormatAttributeValue orders the known attributes first and fixes the sizes', () => {
     const out = StringUtil().getFormatAttributeValue({ 颜色: ['黑'], 品牌: ['A', 'B'], 服务: [], 成色: ['S级'] });
-    expect(Object.keys(out)).toEqual(['品牌', '成色', '大小', '颜色']);
-    expect(out['大小']).toEqual(['大', '中', '小', '迷你']);
+    // "服务" sent empty stays, among the remaining groups in the backend's order.
+    expect(Object.entries(out)).toEqual([
+      ['品牌', ['A', 'B']],
+      ['成色', ['S级']],
+      ['大小', ['大', '中', '小', '迷你']],
+      ['颜色', ['黑']],
+      ['服务', []],
+    ]);
+    expect(Object.keys(StringUtil().getFormatAttributeValue({ 材质: [], 类别: [], 大小: ['特大'], 服务: ['可买断'] }))).toEqual(['服务', '大小', '材质', '类别']);
   });
 });

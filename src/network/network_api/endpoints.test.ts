@@ -237,6 +237,8 @@ describe('parameter values', () => {
   it('keeps the JSON kinds the backend expects', async () => {
     await HomeApi.brandSubscribe('2', false);
     expect(JSON.parse(last().body)).toEqual({ brandId: '2', status: 0 });
+    await HomeApi.brandSubscribe('2', true);
+    expect(JSON.parse(last().body)).toEqual({ brandId: '2', status: 1 });
     await HomeApi.postCollectOrNot(8, false);
     expect(JSON.parse(last().body)).toEqual({ spuId: 8, type: false });
     await VipApi.receiveVip('12');

@@ -203,8 +203,9 @@ export class HomeApi {
     return post('/api/goodsBrand/goodsPageList', copyMap(map));
   }
 
-  static brandSubscribe(brandId: string, subscribe: boolean): Promise<ResultData> {
-    return post('/api/goodsBrand/brandSubscribe', { brandId, status: subscribe ? 1 : 0 });
+  /** "status" 1 cancels the subscription, 0 subscribes. */
+  static brandSubscribe(brandId: string, cancel: boolean): Promise<ResultData> {
+    return post('/api/goodsBrand/brandSubscribe', { brandId, status: cancel ? 1 : 0 });
   }
 
   /**

@@ -63,6 +63,13 @@ describe('ChangePage start', () => {
     expect(screen.getAllByText('小羊皮').length).toBeGreaterThan(0);
   });
 
+  it('on phones the categories can be swiped: the pager scrolls', async () => {
+    await renderScreen('ChangePage');
+    await gridShown();
+    const pagers = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props.scrollEnabled !== undefined && n.props.onPageSelected !== undefined);
+    expect(pagers.map((n) => n.props.scrollEnabled)).toEqual([true]);
+  });
+
   it('no categories: the toast "网络异常" and the no-goods view, nothing else asked; its retry loads the tab', async () => {
     await failPath(stand.origin, '/api/appletLease/leaseCategoryList');
     await renderScreen('ChangePage');

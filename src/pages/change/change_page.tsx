@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -93,7 +93,9 @@ export function ChangePage() {
           renderTabBar={() => null}
           onIndexChange={setIndex}
           initialLayout={{ width: screenWidth() }}
-          swipeEnabled={false}
+          // On phones the customer swipes between categories as well as tapping their labels. On web a
+          // mouse drag would swipe, but its release also opens the goods under the pointer: labels only.
+          swipeEnabled={Platform.OS !== 'web'}
           animationEnabled={false}
           lazy
           renderLazyPlaceholder={() => <PageStateView status="loading" />}

@@ -5,8 +5,9 @@ const TEN = ['经典黑', '焦糖棕', '驼色', '酒红', '奶白', '墨绿', '
 describe('filter groups', () => {
   it('orders 服务, 品牌, 类别, 成色, 大小, then the rest; hides 尺寸; sizes are always 大 中 小 迷你', () => {
     const groups = buildGroups({ 颜色: TEN, 外部尺寸: ['25cm'], 成色: ['全新'], 品牌: ['Loriva'], 服务: ['可买断'], 类别: [], 大小: ['特大'] });
-    // 类别 came without values: nothing to pick in it.
-    expect(groups.map((g) => g.title)).toEqual(['服务', '品牌', '成色', '大小', '颜色']);
+    // 类别 came without values: it lands among the remaining groups, in the backend's order, with only "全部".
+    expect(groups.map((g) => g.title)).toEqual(['服务', '品牌', '成色', '大小', '颜色', '类别']);
+    expect(groups.find((g) => g.title === '类别')!.list).toEqual(['全部']);
     expect(groups.find((g) => g.title === '大小')!.list).toEqual(['全部', '大', '中', '小', '迷你']);
   });
 

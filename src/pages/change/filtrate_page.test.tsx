@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as navigation from '../../config/navigation';
+import { renderScreenForResult, resetScreenHarness } from '../../config/testing/render_screen';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
 import { BuriedDataPoints } from '../../tools/buried_data_points';
@@ -69,5 +70,28 @@ describe('FiltratePage', () => {
     await screen.findByTestId('page-load-failed');
     fireEvent.press(screen.getByTestId('page-reload'));
     await screen.findByTestId('filtrate-page');
+  });
+});
+
+describe('FiltratePage closed', () => {
+  afterEach(async () => {
+    await resetScreenHarness();
+  });
+
+  it.each([
+    ['its close icon hands back the starting selection', 'close', ['中', '全新']],
+    ['a back gesture hands back the starting selection', 'back', ['中', '全新']],
+    ['removed without an answer (back to the root page) it hands back none', 'root', null],
+  ] as const)('%s', async (_, how, expected) => {
+    jest.restoreAllMocks();
+    const { result } = await renderScreenForResult('FiltratePage', { params: { filtrate: ['中,全新'], categoryId: ['11'] } });
+    await screen.findByTestId('filtrate-page');
+    fireEvent.press(screen.getByTestId('filtrate-tag-大小-大'));
+    act(() => {
+      if (how === 'close') fireEvent.press(screen.getByTestId('filtrate-close'));
+      else if (how === 'back') navigation.pop();
+      else navigation.popToRoot();
+    });
+    expect(await result).toEqual(expected);
   });
 });

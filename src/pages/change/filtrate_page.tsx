@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,8 +35,17 @@ export function FiltratePage({ params, resultId }: FiltratePageProps) {
   const [open, setOpen] = useState<Record<string, boolean>>({});
   const insets = useSafeAreaInsets();
 
-  // Whatever closes the page (the close icon, a back gesture) hands back the starting selection.
+  // Whatever closes the page (the close icon, a back gesture) hands back the starting selection;
+  // removed without an answer (the app going back to its root page) it hands back none.
   useEffect(() => setCloseResult(resultId, start), [resultId, start]);
+  const navigation = useContext(NavigationContext);
+  useEffect(
+    () =>
+      navigation?.addListener('beforeRemove', (e) => {
+        if (e.data.action.type === 'POP_TO_TOP' || e.data.action.type === 'RESET') setCloseResult(resultId, null);
+      }),
+    [navigation, resultId],
+  );
 
   const groups = useFilterGroups(categoryId, readGroups);
 

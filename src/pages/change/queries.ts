@@ -225,6 +225,8 @@ export function useLeaseRecommend(options: { keyword?: string; attributes: reado
     readPage: (data, page) => readRecommendPage(data, page),
     firstCursor: 1,
     pageSize: RECOMMEND_PAGE_SIZE,
+    // The first page a second after the empty answer, like every further page a second after the pull.
+    firstDelayMs: 1000,
     delayMs: 1000,
     enabled,
   });
@@ -253,14 +255,12 @@ function readSuggestions(data: JsonValue): string[] {
   return Array.isArray(data) ? data.filter((e): e is string => typeof e === 'string') : [];
 }
 
-/** The suggestions for `text`; the previous text's list stays while the new one loads; a failure says nothing. */
+/** The suggestions for `text` (none while they load: an earlier text's list never shows under it); a failure says nothing. */
 export function useSuggestions(text: string) {
   return useServerQuery<string[]>({
     queryKey: catalogueKeys.suggestions(text),
     queryFn: fromApi(() => HomeApi.goodsSpuPrefix(text), readSuggestions),
     enabled: text !== '',
-    placeholderData: (previous) => previous,
-    meta: { failure: 'silent' },
   });
 }
 

@@ -14,7 +14,7 @@ import { eventBus, SearchEvent } from '../../tools/events';
 import { debugLog } from '../../tools/log';
 import { useThrottled } from '../../tools/tap_guards';
 import { useHotWords } from './queries';
-import { SearchHighlightTextList } from './views/search_highlight_text_list';
+import { SearchHighlightTextList, type SuggestionListHandle } from './views/search_highlight_text_list';
 
 export const HISTORY_SHOWN = 20;
 
@@ -53,8 +53,8 @@ export function SearchHotPage({ returnMode, keyword, resultId }: SearchHotPagePr
   const focusNode = useRef<TextInput | null>(null);
   const [query, setQuery] = useState(returnMode ? keyword : '');
   const [focused, setFocused] = useState(false);
-  // The text the suggestions were last asked for.
-  const [suggestFor, setSuggestFor] = useState('');
+  // The suggestion list while it is on screen (made anew, with a load of its own, each time it shows).
+  const prefixList = useRef<SuggestionListHandle | null>(null);
   const [history, setHistory] = useState<string[]>([]);
   const latestQuery = useRef(query);
   const mounted = useRef(true);
@@ -81,7 +81,7 @@ export function SearchHotPage({ returnMode, keyword, resultId }: SearchHotPagePr
 
   const _getGoodsSpuPrefix = useCallback(() => {
     const q = latestQuery.current;
-    if (q !== '') setSuggestFor(q);
+    if (q !== '') prefixList.current?.getGoodsSpuPrefix(q);
   }, []);
 
   const throttlePrefix = useThrottled({ wait: 1000 });
@@ -182,7 +182,7 @@ export function SearchHotPage({ returnMode, keyword, resultId }: SearchHotPagePr
     <Screen bar={false} header={bar} testID="search-hot-page">
       {showSuggestions ? (
         <View style={styles.fill} onTouchStart={() => Keyboard.dismiss()}>
-          <SearchHighlightTextList text={suggestFor} onTap={_gotoGoodsSamePage} />
+          <SearchHighlightTextList ref={prefixList} text={query} onTap={_gotoGoodsSamePage} />
         </View>
       ) : (
         <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" onScrollBeginDrag={() => focusNode.current?.blur()}>

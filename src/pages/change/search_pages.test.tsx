@@ -43,6 +43,14 @@ afterEach(async () => {
   await resetScreenHarness();
 });
 
+/** The search page with every suggestion answer held until the test gives it (by the text asked for). */
+async function withHeldSuggestions() {
+  const waiting: Record<string, (r: ResultData) => void> = {};
+  jest.spyOn(HomeApi, 'goodsSpuPrefix').mockImplementation((text: string) => new Promise((resolve) => (waiting[text] = resolve)));
+  await renderScreen('SearchHotPage', { returnMode: false, keyword: '' });
+  return { waiting, input: screen.getByTestId('brn-search-input') };
+}
+
 describe('SearchHotPage', () => {
   it('history: a search puts its keyword first without a duplicate; 20 of 25 shown; hot words cut to 15', async () => {
     await new SharedPrefsUtil().set('vlm_search', 'a,b,c');
@@ -77,25 +85,24 @@ describe('SearchHotPage', () => {
     expect(pushed).toEqual([]);
   });
 
-  it('typing asks for suggestions once a second with the text as it is then, and a suggestion searches', async () => {
+  it('typing "l" asks for its suggestions at once, then once a second with the text as it is then; a suggestion searches', async () => {
     await renderScreen('SearchHotPage', { returnMode: false, keyword: '' });
     const input = screen.getByTestId('brn-search-input');
     fireEvent(input, 'focus');
     fireEvent.changeText(input, 'l');
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect((await sentRequests(stand.origin, '/api/goods/spu/v2/prefix')).map((r) => r.query)).toEqual([{ searchInfo: 'l' }]);
     fireEvent.changeText(input, 'lo');
-    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    await act(() => new Promise((r) => setTimeout(r, 800)));
     const [row] = await screen.findAllByTestId('search-suggestion');
-    expect((await sentRequests(stand.origin, '/api/goods/spu/v2/prefix')).map((r) => r.query)).toEqual([{ searchInfo: 'lo' }]);
+    expect((await sentRequests(stand.origin, '/api/goods/spu/v2/prefix')).map((r) => r.query)).toEqual([{ searchInfo: 'l' }, { searchInfo: 'lo' }]);
     fireEvent.press(row);
     expect(pushed[0][0]).toBe('GoodsSamePage');
     expect(String((pushed[0][1] as { keyword: string }).keyword).toLowerCase()).toContain('lo');
   });
 
   it('an older text\'s suggestions arriving last never replace the newer ones', async () => {
-    const waiting: Record<string, (r: ResultData) => void> = {};
-    jest.spyOn(HomeApi, 'goodsSpuPrefix').mockImplementation((text: string) => new Promise((resolve) => (waiting[text] = resolve)));
-    await renderScreen('SearchHotPage', { returnMode: false, keyword: '' });
-    const input = screen.getByTestId('brn-search-input');
+    const { waiting, input } = await withHeldSuggestions();
     fireEvent.changeText(input, 'a');
     fireEvent(input, 'focus');
     fireEvent.changeText(input, 'ab');
@@ -106,6 +113,42 @@ describe('SearchHotPage', () => {
     await act(async () => waiting.a(new ResultData(['a old'], true, '000000', '')));
     expect(screen.getByText('ab new')).toBeTruthy();
     expect(screen.queryByText('a old') === null).toBe(true);
+  });
+
+  it('after the field is cleared, typing "x" never shows the suggestions of "lo", however late they come', async () => {
+    const { waiting, input } = await withHeldSuggestions();
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, 'lo');
+    await waitFor(() => expect(Object.keys(waiting)).toEqual(['lo']));
+    await act(async () => waiting.lo(new ResultData(['lo shown'], true, '000000', '')));
+    await screen.findByText('lo shown');
+    // Cleared: history and hot words again, the list goes.
+    fireEvent.changeText(input, '');
+    await screen.findByTestId('search-hot');
+    expect(screen.queryByTestId('search-suggestions') === null).toBe(true);
+    fireEvent.changeText(input, 'x');
+    await waitFor(() => expect(Object.keys(waiting)).toEqual(['lo', 'x']));
+    expect(screen.getByTestId('search-suggestions')).toBeTruthy();
+    expect(screen.queryByText('lo shown') === null).toBe(true);
+    // The throttled ask from "lo" runs for the text as it is now.
+    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    expect(Object.keys(waiting)).toEqual(['lo', 'x']);
+    await act(async () => waiting.x(new ResultData(['x new'], true, '000000', '')));
+    expect(screen.getByText('x new')).toBeTruthy();
+    expect(screen.queryByText('lo shown') === null).toBe(true);
+  });
+
+  it('an answer for "lo" arriving after "lox" was asked never shows while "lox" loads', async () => {
+    const { waiting, input } = await withHeldSuggestions();
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, 'lo');
+    fireEvent.changeText(input, 'lox');
+    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    expect(Object.keys(waiting)).toEqual(['lo', 'lox']);
+    await act(async () => waiting.lo(new ResultData(['lo old'], true, '000000', '')));
+    expect(screen.queryByText('lo old') === null).toBe(true);
+    await act(async () => waiting.lox(new ResultData(['lox new'], true, '000000', '')));
+    expect(screen.getByText('lox new')).toBeTruthy();
   });
 
   it('highlights every character the query holds, in either case', () => {
@@ -151,9 +194,11 @@ describe('GoodsSamePage', () => {
     sub.cancel();
   });
 
-  it('no results: the recommendations carry the keyword as "goodsName"', async () => {
+  it('no results: a second later the recommendations are asked, carrying the keyword as "goodsName"', async () => {
     await renderScreen('GoodsSamePage', { keyword: '没有这种包' });
     await screen.findByTestId('lease-recommend-view', {}, { timeout: 8000 });
-    await waitFor(async () => expect(await bodies('/api/lease/v2/recommendList')).toEqual([{ goodsName: '没有这种包', attributeNames: [], curPage: 1, pageSize: '20' }]));
+    await act(() => new Promise((r) => setTimeout(r, 700)));
+    expect(await bodies('/api/lease/v2/recommendList')).toEqual([]);
+    await waitFor(async () => expect(await bodies('/api/lease/v2/recommendList')).toEqual([{ goodsName: '没有这种包', attributeNames: [], curPage: 1, pageSize: '20' }]), { timeout: 2000 });
   });
 });

@@ -8,6 +8,9 @@ import { CommonBusiiness } from '../../tools/common_business';
 import { useDebouncedTap } from '../../tools/tap_guards';
 import type { LeaseSpecialEntity } from './model/lease_special_entity';
 
+/** The size the topic pictures are asked at (drawn at the cell's size). */
+const TOPIC_PICTURE = { width: 450, height: 225 };
+
 /** "全部品牌": every brand topic the rental tab loaded, two to a row; a tap opens the topic's brand. */
 export function SpecialListPage({ specialList }: { specialList: LeaseSpecialEntity[] }) {
   const gap = 12;
@@ -25,7 +28,7 @@ export function SpecialListPage({ specialList }: { specialList: LeaseSpecialEnti
               onPress={() => tap(() => void CommonBusiiness().jumpToBrandDetailPage(t))}
               testID="special-list-topic"
             >
-              <MyNetImage url={readOrUndefined(t, 'specialImage')} width={width} height={height} />
+              <MyNetImage url={readOrUndefined(t, 'specialImage')} width={width} height={height} requestSize={TOPIC_PICTURE} testID="special-list-picture" />
             </Pressable>
           ))}
         </View>

@@ -11,6 +11,7 @@ import { HomeSpecialPage, homeSpecialTitle } from '../home/home_special_page';
 import { NewGoodsCountEntity } from '../home/model/new_goods_count_entity';
 import { User } from '../login/model/user';
 import { LeaseSpecialEntity } from './model/lease_special_entity';
+import * as utils from '../../tools/utils';
 import { SpecialListPage } from './special_list_page';
 import { specialParams } from './queries';
 
@@ -118,9 +119,12 @@ describe('SpecialListPage', () => {
     const pushed: unknown[][] = [];
     jest.spyOn(navigation, 'push').mockImplementation((...args: unknown[]) => void pushed.push(args));
     const topics = [LeaseSpecialEntity.fromJson({ id: '1', brandId: 4, specialImage: 'https://x/a.png', specialPageId: 0 }), LeaseSpecialEntity.fromJson({ id: '2', specialImage: 'https://x/b.png', specialPageId: 301 })];
+    const asked = jest.spyOn(utils, 'dealImageUrl');
     render(<SpecialListPage specialList={topics} />);
     expect(screen.getAllByTestId('special-list-topic')).toHaveLength(2);
     expect(screen.getByText('- 没有更多数据了 -')).toBeTruthy();
+    // Asked at 450 × 225, whatever the cell's size.
+    expect(asked.mock.calls.filter(([url]) => url === 'https://x/a.png').map(([, w, h]) => [w, h])).toContainEqual([450, 225]);
     fireEvent.press(screen.getAllByTestId('special-list-topic')[0]);
     ActionUtil.reset();
     fireEvent.press(screen.getAllByTestId('special-list-topic')[1]);

@@ -5,7 +5,7 @@ import { standInForEachTest } from '../../network/testing/stand_in';
 import { clearStandInFaults, clearStandInRequests, failStandIn, logOut, standInRequests } from '../../network/testing/stand_in_session';
 import { toastStore } from '../../tools/toast_util';
 import { brandScrollState, seriesCaption } from './brand_detail_page';
-import { seriesPriceTexts } from './brand_story_page';
+import { seriesPriceTexts, storyPictures } from './brand_story_page';
 import { SeriesPageListModelList } from './model/series_page_list_model_entity';
 import { goodsRequestMap, readGoodsPage, readSeriesPage } from './queries';
 import { checkHasSelect, deepCopy, goodsQueryOf, initialBrandTabs, initialFineness, tapSortTab, type BrandTab } from './views/brand_filter_goodslist';
@@ -135,8 +135,8 @@ describe('BrandDetailPage', () => {
     await screen.findByTestId('brand-subscribe');
     expect(toast()).toBe('取消订阅成功');
     expect((await sent('/api/goodsBrand/brandSubscribe')).map((r) => r.body)).toEqual([
-      { brandId: '2', status: 1 },
       { brandId: '2', status: 0 },
+      { brandId: '2', status: 1 },
     ]);
     expect(await sent('/api/goodsBrand/detail')).toHaveLength(3);
   });
@@ -172,6 +172,15 @@ describe('BrandDetailPage', () => {
 });
 
 describe('SeriesDetailPage and BrandStoryPage', () => {
+  it.each([
+    ['two addresses, in order', 'https://a/1.png,https://a/2.png', ['https://a/1.png', 'https://a/2.png']],
+    ['an empty one: one placeholder picture', '', ['']],
+    ['none: no pictures', undefined, []],
+    ['null: no pictures', null, []],
+  ])('story pictures of %s', (_, storyImg, expected) => {
+    expect(storyPictures(storyImg)).toEqual(expected);
+  });
+
   it('the series page loads its goods with "seriesId" even when the brand request fails', async () => {
     await failStandIn(stand.origin, '/api/goodsBrand/detail');
     await renderScreen('SeriesDetailPage', { brandId: 3, seriesId: '', seriesName: '' });

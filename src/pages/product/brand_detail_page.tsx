@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isLoggedIn } from '../../config/application';
 import { pop, pushForResult } from '../../config/navigation';
-import { screenHeight, screenWidth, sw } from '../../const';
+import { screenHeight, screenWidth, sp, sw } from '../../const';
 import { IconImage } from '../../custom_widget/icon_image';
 import { FlyImage } from '../../custom_widget/image';
 import { confirm } from '../../custom_widget/my_dialog_container';
@@ -177,9 +177,9 @@ export function BrandDetailPage({ id }: { id: JsonInt }) {
     <View style={[styles.titleBar, { height: titleBarHeight, paddingTop: insets.top }]} pointerEvents="box-none">
       <Animated.View style={[StyleSheet.absoluteFill, styles.titleBg, { opacity: titleOpacity }]} pointerEvents="none" />
       <Pressable onPress={pop} style={styles.back} accessibilityRole="button" accessibilityLabel="返回" testID="brand-back">
-        <IconImage img="./images/back_circle.png" width={28} height={28} />
+        <IconImage img="./images/back_circle.png" width={36} height={36} />
       </Pressable>
-      <Animated.Text style={[styles.title, { opacity: titleOpacity }]} numberOfLines={1}>
+      <Animated.Text style={[styles.title, { fontSize: sp(18), opacity: titleOpacity }]} numberOfLines={1}>
         {detail?.name ?? ''}
       </Animated.Text>
       <View style={styles.back} />
@@ -214,5 +214,5 @@ const styles = StyleSheet.create({
   titleBar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   titleBg: { backgroundColor: '#FFFFFF' },
   back: { width: 56, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '500', color: '#1A1A1A' },
+  title: { flex: 1, textAlign: 'center', fontWeight: '500', color: '#1A1A1A' },
 });

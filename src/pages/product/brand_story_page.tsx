@@ -17,6 +17,11 @@ export function seriesPriceTexts(s: SeriesPageListModelList): [string, string] {
 }
 
 /** A brand's story pictures, then its series ten at a time. */
+/** The story picture addresses: none without `storyImg`, one (empty: the placeholder) for an empty one. */
+export function storyPictures(storyImg: string | null | undefined): string[] {
+  return typeof storyImg === 'string' ? storyImg.split(',') : [];
+}
+
 export function BrandStoryPage({ id }: { id: JsonInt }) {
   const brand = useBrandDetail(id);
   const series = useBrandSeries(id);
@@ -31,11 +36,11 @@ export function BrandStoryPage({ id }: { id: JsonInt }) {
 
   const width = screenWidth();
   const cellWidth = (width - 45) / 2;
-  const pictures = brand.data ? (brand.data.storyImg ?? '').split(',') : [];
+  const pictures = storyPictures(brand.data?.storyImg);
   const header = (
     <View>
       {pictures.map((url, i) => (
-        <FitWidthImage key={`${i}-${url}`} url={url} width={width} testID={`story-picture-${i}`} />
+        <FitWidthImage key={`${i}-${url}`} url={url} width={width} placeholder="images/p_img.png" testID={`story-picture-${i}`} />
       ))}
       <Text style={styles.heading}>代表系列</Text>
       <View style={styles.rule} />
@@ -82,8 +87,8 @@ export function BrandStoryPage({ id }: { id: JsonInt }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { marginTop: 24, marginHorizontal: 15, fontSize: 18, fontWeight: '600', color: '#1A1A1A' },
-  rule: { height: 1, backgroundColor: '#1A1A1A', marginHorizontal: 15, marginTop: 10, marginBottom: 15 },
+  heading: { marginTop: 24, marginHorizontal: 15, fontSize: 16, fontWeight: '500', color: '#1A1A1A' },
+  rule: { height: 2, backgroundColor: '#1A1A1A', marginHorizontal: 15, marginTop: 10, marginBottom: 15 },
   rowGap: { paddingHorizontal: 15, columnGap: 15, marginBottom: 15 },
   cell: { backgroundColor: '#FFFFFF' },
   seriesName: { marginTop: 8, fontSize: 14, fontWeight: '500', color: '#1A1A1A' },

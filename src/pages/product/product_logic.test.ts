@@ -1,6 +1,7 @@
 import { ProductDetailModelEntity, ProductDetailModelGoodsSkuList } from './model/product_detail_model_entity';
 import {
   brandStripText,
+  compareByTenThousandths,
   dealMinPriceSku,
   discountText,
   goodDetailAttValues,
@@ -11,6 +12,7 @@ import {
   posterParamsOf,
   readRentDays,
   savingsOf,
+  tenThousandthsOf,
   titleOpacityAt,
 } from './product_logic';
 
@@ -44,10 +46,31 @@ describe('the default SKU', () => {
     ['a SKU without stock figure counts as in stock', [['a', 12, 3], ['b', 9, null]], 'b', true],
     ['prices 1.00009 and 1.00001 have one key and keep their order', [['a', 1.00009, 1], ['b', 1.00001, 1]], 'a', true],
     ['a SKU without price sorts last', [['a', null, 1], ['b', 30, 1]], 'b', true],
+    ['19.9899 is cheaper than 19.99 (no float tie)', [['a', 19.99, 1], ['b', 19.9899, 1]], 'b', true],
   ] as const)('%s', (_, rows, selected, showSpec) => {
     const list = rows.map(([id, vipPrice, stock]) => sku({ id, ...(vipPrice === null ? {} : { vipPrice }), ...(stock === null ? {} : { stock }) }));
     const r = dealMinPriceSku(list);
     expect([r.selectedSku?.id, r.showSpec]).toEqual([selected, showSpec]);
+  });
+
+  it.each([
+    [19.99, 199900n],
+    [19.9899, 199899n],
+    [0.29, 2900n],
+    [1.00009, 10000n],
+    [1.00001, 10000n],
+    [1.9999999, 19999n],
+    [1e-7, 0n],
+    [-2.5, -25000n],
+    [1e21, 10000000000000000000000000n],
+    [Number.NaN, null],
+    [undefined, null],
+  ])('the price key of %p is %p', (price, key) => {
+    expect(tenThousandthsOf(price)).toBe(key);
+  });
+
+  it('orders by that key, without a price last', () => {
+    expect([19.99, undefined, 19.9899, 4.35, 1.00009, 1.00001].sort(compareByTenThousandths)).toEqual([1.00009, 1.00001, 4.35, 19.9899, 19.99, undefined]);
   });
 
   it('one SKU is kept, none gives none', () => {

@@ -1,5 +1,6 @@
 // The product page's arithmetic: rent-day options, the default SKU, the scroll
 // opacities, the notice speed, the header's figures and rows, the poster's texts.
+import { toUnits } from '../../tools/decimal';
 import type { JsonValue } from '../../tools/json_codec';
 import { dealBrandName, dealImageUrl, dealPoint } from '../../tools/utils';
 import type { PosterParams } from '../../tools/share_util';
@@ -13,9 +14,24 @@ export function readRentDays(data: JsonValue, minDayCount: number | null | undef
   return { rentDays, referenceDays: minDayCount === null || minDayCount === undefined ? '0' : String(minDayCount) };
 }
 
-/** The sort key of a SKU by member price; a SKU without a price sorts after every priced one. */
-function priceKey(sku: ProductDetailModelGoodsSkuList): number {
-  return typeof sku.vipPrice === 'number' ? Math.trunc(sku.vipPrice * 10000) : Number.POSITIVE_INFINITY;
+/**
+ * A price × 10000 cut to a whole number, worked on the price's decimal text
+ * (19.99 gives 199900; float multiplication gives 199899 and ties it with
+ * 19.9899). Null without a price.
+ */
+export function tenThousandthsOf(price: number | null | undefined): bigint | null {
+  if (typeof price !== 'number') return null;
+  // Units far below the last digit of any price text, so nothing rounds before the cut.
+  const units = toUnits(price, 30);
+  return units === null ? null : units / 10n ** 26n;
+}
+
+/** Ascending by `tenThousandthsOf`; a SKU without a price sorts after every priced one; equal keys give 0. */
+export function compareByTenThousandths(a: number | null | undefined, b: number | null | undefined): number {
+  const x = tenThousandthsOf(a);
+  const y = tenThousandthsOf(b);
+  if (x === null || y === null) return x === y ? 0 : x === null ? 1 : -1;
+  return x < y ? -1 : x > y ? 1 : 0;
 }
 
 /** A SKU without a stock figure counts as in stock here. */
@@ -33,10 +49,7 @@ export function dealMinPriceSku(list: readonly ProductDetailModelGoodsSkuList[] 
   showSpec: boolean;
 } {
   const skus = [...(list ?? [])];
-  if (skus.length > 1) skus.sort((a, b) => {
-    const d = priceKey(a) - priceKey(b);
-    return Number.isNaN(d) ? 0 : d;
-  });
+  if (skus.length > 1) skus.sort((a, b) => compareByTenThousandths(a.vipPrice, b.vipPrice));
   const inStock = skus.filter(hasStockFigure);
   return { skus, selectedSku: inStock[0] ?? skus[0], showSpec: inStock.length > 1 };
 }

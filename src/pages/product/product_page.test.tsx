@@ -32,6 +32,7 @@ beforeEach(async () => {
 afterEach(async () => {
   // The page goes first: answers still on their way find nobody to redraw.
   cleanup();
+  jest.restoreAllMocks();
   await control('DELETE', '/__faults');
   await resetScreenHarness();
 });
@@ -148,6 +149,19 @@ describe('ProductPage frame and logins', () => {
     await screen.findByTestId('product-page-failed');
     expect(screen.queryByTestId('product-page')).toBeNull();
     expect(screen.queryByTestId('product-bottom-bar')).toBeNull();
+  });
+
+  it('after the detail: the mini-program code first, then the rent days, then the specifications', async () => {
+    const asked: string[] = [];
+    for (const name of ['getUnLimitCode', 'getPeriodInfoV2', 'getSpuList'] as const) {
+      const real = HomeApi[name].bind(HomeApi) as (...args: unknown[]) => ReturnType<(typeof HomeApi)[typeof name]>;
+      jest.spyOn(HomeApi, name).mockImplementation(((...args: unknown[]) => {
+        asked.push(name);
+        return real(...args);
+      }) as never);
+    }
+    await openBag();
+    await waitFor(() => expect(asked).toEqual(['getUnLimitCode', 'getPeriodInfoV2', 'getSpuList']));
   });
 
   it('the poster code is asked once per page, for the member logged in when the page asked it', async () => {

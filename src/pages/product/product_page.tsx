@@ -43,6 +43,9 @@ export function ProductPage({ id }: { id: string }) {
   const detailQ = useProductDetail(id);
   const detail = detailQ.data;
   const detailStamp = detailQ.dataUpdatedAt;
+  // After the detail, in this order: the mini-program code of the poster, the rent days, the specifications.
+  const qrQ = useMiniCode(id, detail !== undefined);
+  const qrCode = qrQ.data ?? '';
   const periodQ = useRentPeriods(id, detail);
   const spuQ = useSpecList(id, detail);
   const depositQ = useDocument(DEPOSIT_NOTE.key, DEPOSIT_NOTE.module, { failure: 'toast' });
@@ -51,8 +54,6 @@ export function ProductPage({ id }: { id: string }) {
   const [goodsShown, setGoodsShown] = useState(false);
   if (detail && !goodsShown) setGoodsShown(true);
   const tabContent = useProductTabContent(goodsShown);
-  const qrQ = useMiniCode(id, detail !== undefined);
-  const qrCode = qrQ.data ?? '';
   // The retry, the return from the brand page and a paid membership read everything again.
   const getData = useProductReload(id);
 
@@ -71,9 +72,9 @@ export function ProductPage({ id }: { id: string }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [detailStamp, placeholder]);
 
-  // Rent days and the default SKU.
-  const { rentDays, referenceDays } = useMemo(
-    () => (periodQ.isSuccess ? readRentDays(periodQ.data, detail?.minDayCount) : { rentDays: [] as string[], referenceDays: '0' }),
+  // The header's reference days and the default SKU (the rent sheet reads the rent days itself).
+  const referenceDays = useMemo(
+    () => (periodQ.isSuccess ? readRentDays(periodQ.data, detail?.minDayCount).referenceDays : '0'),
     [periodQ.isSuccess, periodQ.data, detail?.minDayCount],
   );
   const defaults = useMemo(() => dealMinPriceSku(detail?.goodsSkuList), [detail]);
@@ -216,7 +217,7 @@ export function ProductPage({ id }: { id: string }) {
           specList={specList}
           selectedSku={selectedSku}
           showSpec={defaults.showSpec}
-          rentDays={rentDays}
+          productId={id}
           skuList={defaults.skus}
           isLogin={isLogin}
         />

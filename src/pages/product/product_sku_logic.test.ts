@@ -1,5 +1,5 @@
 import { ProductDetailModelGoodsSkuList } from './model/product_detail_model_entity';
-import { dealSkuSelected, dealTempSkuIds, holds, rentDayState, selectedSkuClick, zuQiOf, type SpecGroup } from './product_sku_logic';
+import { dealSkuSelected, dealTempSkuIds, goodsSkuDetail, holds, rentDayState, selectedSkuClick, zuQiOf, type SpecGroup } from './product_sku_logic';
 
 const sku = (json: Record<string, unknown>) => ProductDetailModelGoodsSkuList.fromJson(json);
 const groups = (): SpecGroup[] => [
@@ -62,6 +62,12 @@ describe('the sheet choice', () => {
     const c = dealSkuSelected(groups(), list, list[0]);
     expect(states(c.specList)).toBe('1:1 2:1 5:1 6:1');
     expect([c.selectedSku?.goodsSn, c.skuList.map((s) => s.goodsSn).join('')]).toEqual(['C', 'CBA']);
+  });
+
+  it('without chosen ids the SKU that saves least, worked on the figures\' decimals', () => {
+    const list = [sku({ goodsSn: 'A', mostSavePrice: 19.99 }), sku({ goodsSn: 'B', mostSavePrice: 19.9899 }), sku({ goodsSn: 'C' })];
+    const r = goodsSkuDetail([], list, undefined);
+    expect([r.sku?.goodsSn, r.skuList.map((s) => s.goodsSn).join('')]).toEqual(['B', 'BAC']);
   });
 
   it('a SKU without a stock figure makes its values selectable', () => {

@@ -1,6 +1,7 @@
 // The rent sheet's choice: value states (0 chosen, 1 not available, 2 selectable),
 // the chosen-spec text, the SKU lookup by the chosen value ids.
 import type { ProductDetailModelGoodsSkuList } from './model/product_detail_model_entity';
+import { compareByTenThousandths } from './product_logic';
 import type { ProductSpuListEntity } from './model/product_spu_list_entity';
 
 export type ValueState = 0 | 1 | 2;
@@ -84,10 +85,6 @@ export function guiGeSelected(specList: readonly SpecGroup[]): { ids: string[]; 
   return { ids, text: parts.join('，') };
 }
 
-function mostSaveKey(s: ProductDetailModelGoodsSkuList): number {
-  return typeof s.mostSavePrice === 'number' ? Math.trunc(s.mostSavePrice * 10000) : Number.POSITIVE_INFINITY;
-}
-
 /** The SKU of the chosen ids; without ids the one that saves least; unchanged when none matches. */
 export function goodsSkuDetail(
   ids: string[],
@@ -100,10 +97,7 @@ export function goodsSkuDetail(
     return { sku: found ?? current, skuList, matched: found !== undefined };
   }
   if (skuList.length > 1) {
-    const sorted = [...skuList].sort((a, b) => {
-      const d = mostSaveKey(a) - mostSaveKey(b);
-      return Number.isNaN(d) ? 0 : d;
-    });
+    const sorted = [...skuList].sort((a, b) => compareByTenThousandths(a.mostSavePrice, b.mostSavePrice));
     return { sku: sorted[0], skuList: sorted, matched: true };
   }
   if (skuList.length === 1) return { sku: skuList[0], skuList, matched: true };

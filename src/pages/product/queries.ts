@@ -117,13 +117,19 @@ export function useProductDetail(id: string) {
   return useServerQuery({ queryKey: productKeys.detail(id), queryFn: fromApi(() => HomeApi.getProductDetail(id), readDetail), placeholderData: keepGuestData });
 }
 
-/** The rent-day options of the detail's goods, asked once the detail is in; a failure is silent. */
-export function useRentPeriods(id: string, detail: ProductDetailModelEntity | undefined) {
+/**
+ * The rent-day options of the detail's goods, asked once the detail is in; a
+ * failure is silent (the rent sheet shows it with a retry). The sheet passes
+ * `askOnMount: false`: it shows the page's answer, or its failure, without asking again.
+ */
+export function useRentPeriods(id: string, detail: ProductDetailModelEntity | undefined, { askOnMount = true }: { askOnMount?: boolean } = {}) {
   const spuId = detail?.spuId ?? 0;
   return useServerQuery<JsonValue>({
     queryKey: productKeys.periods(id, spuId),
     queryFn: fromApi(() => HomeApi.getPeriodInfoV2(spuId)),
     enabled: detail !== undefined,
+    refetchOnMount: askOnMount,
+    retryOnMount: askOnMount,
     meta: { failure: 'silent' },
   });
 }
@@ -239,7 +245,7 @@ export function useBrandDetail(id: JsonInt, failure?: FailurePolicy) {
 
 /** Subscribes to a brand (or cancels, with true); the brand is read again after it. */
 export function useBrandSubscribe(id: JsonInt) {
-  return useServerMutation<boolean>({ call: (cancel) => HomeApi.brandSubscribe(String(id), !cancel), invalidates: () => [brandKeys.detail(id)] });
+  return useServerMutation<boolean>({ call: (cancel) => HomeApi.brandSubscribe(String(id), cancel), invalidates: () => [brandKeys.detail(id)] });
 }
 
 export const BRAND_GOODS_PAGE_SIZE = 10;

@@ -4,7 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, 
 import { push } from '../../../config/navigation';
 import { Routes, openRoute } from '../../../config/routes';
 import { screenWidth, sw } from '../../../const';
+import { IconImage } from '../../../custom_widget/icon_image';
 import { FlyImage } from '../../../custom_widget/image';
+import { registerImageAssets } from '../../../custom_widget/image_assets';
 import { MyNetImage } from '../../../custom_widget/my_net_image';
 import { readOrUndefined } from '../../../generated/json/base/json_field';
 import { CommonBusiiness } from '../../../tools/common_business';
@@ -32,7 +34,13 @@ export async function openJinGang(index: number, entity: JinGangEntity): Promise
   void openRoute(Routes.specialDetail, { specialId: entity.specialPageId ?? '', specialType, specialTitle: entity.tag ?? '' });
 }
 
-const BADGES: Record<number, string> = { 0: '新', 1: '惠' };
+registerImageAssets({
+  'images/goods/jin_gang_new.png': require('../../../../assets/images/goods/jin_gang_new.png'),
+  'images/goods/jin_gang_sale.png': require('../../../../assets/images/goods/jin_gang_sale.png'),
+});
+
+/** The badges of the first two icons. */
+export const JIN_GANG_BADGES: Record<number, string> = { 0: 'images/goods/jin_gang_new.png', 1: 'images/goods/jin_gang_sale.png' };
 
 /** One icon of the row: the picture, its label, a badge on the first two. */
 export const JinGangItem = memo(function JinGangItem({ index, entity }: { index: number; entity: JinGangEntity }) {
@@ -51,9 +59,9 @@ export const JinGangItem = memo(function JinGangItem({ index, entity }: { index:
       <Text style={styles.iconText} numberOfLines={1}>
         {entity.tag ?? ''}
       </Text>
-      {BADGES[index] ? (
-        <View style={[styles.badge, index === 1 ? styles.badgeSale : null]}>
-          <Text style={styles.badgeText}>{BADGES[index]}</Text>
+      {JIN_GANG_BADGES[index] ? (
+        <View style={styles.badge} testID={`jin-gang-badge-${index}`}>
+          <IconImage img={`./${JIN_GANG_BADGES[index]}`} width={24} height={14} />
         </View>
       ) : null}
     </Pressable>
@@ -144,8 +152,6 @@ const styles = StyleSheet.create({
   iconRow: { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: sw(12) },
   icon: { width: '20%', alignItems: 'center' },
   iconText: { marginTop: 6, fontSize: 12, color: '#1A1A1A' },
-  badge: { position: 'absolute', top: -4, right: 6, paddingHorizontal: 4, height: 14, borderRadius: 7, backgroundColor: '#00C062', alignItems: 'center', justifyContent: 'center' },
-  badgeSale: { backgroundColor: '#CC2929' },
-  badgeText: { fontSize: 9, color: '#FFFFFF', fontWeight: '600' },
+  badge: { position: 'absolute', top: -4, right: 2 },
   panel: { position: 'absolute', top: 0, height: sw(115), backgroundColor: '#F6F6F6', justifyContent: 'center' },
 });

@@ -9,7 +9,8 @@ import { ActionUtil } from '../../../tools/action_ttil';
 import { JinGangEntity } from '../model/jin_gang_entity';
 import { LeaseSpecialEntity } from '../model/lease_special_entity';
 import { LeaseConditionBar } from './lease_condition_bar';
-import { LeaseTopPage } from './lease_top_page';
+import { hasIconImage } from '../../../custom_widget/icon_image';
+import { JIN_GANG_BADGES, LeaseTopPage } from './lease_top_page';
 
 // Grid cells and list footers need a layout to be drawn in jest.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => jest.requireActual<{ phoneLayout: () => object }>('../../../custom_widget/testing/flash_list_layout').phoneLayout());
@@ -42,7 +43,10 @@ describe('LeaseTopPage', () => {
     expect(screen.getAllByTestId('lease-top-topic')).toHaveLength(5);
     // Only five icons, and badges on the first two.
     expect(screen.queryByTestId('jin-gang-5') === null).toBe(true);
-    expect([screen.getByText('新'), screen.getByText('惠')]).toHaveLength(2);
+    expect([0, 1, 2].map((i) => screen.queryByTestId(`jin-gang-badge-${i}`) !== null)).toEqual([true, true, false]);
+    expect(JIN_GANG_BADGES).toEqual({ 0: 'images/goods/jin_gang_new.png', 1: 'images/goods/jin_gang_sale.png' });
+    // Both badge pictures are bundled.
+    expect(Object.values(JIN_GANG_BADGES).map((name) => hasIconImage(`./${name}`))).toEqual([true, true]);
     fireEvent.press(screen.getByTestId('lease-top-more'));
     expect(pushed).toEqual([['SpecialListPage', { specialList: all }]]);
   });

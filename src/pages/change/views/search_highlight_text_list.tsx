@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useImperativeHandle, useState, type Ref } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconImage } from '../../../custom_widget/icon_image';
@@ -24,12 +24,21 @@ export const SearchHighLightText = memo(function SearchHighLightText({ query, te
   );
 });
 
+/** What the search page asks of the suggestion list while it is on screen. */
+export interface SuggestionListHandle {
+  getGoodsSpuPrefix: (text: string) => void;
+}
+
 /**
- * The suggestions for `text`: only the answer for the latest text shows (an
- * older one arriving late is dropped); a failed load shows none.
+ * The suggestions: a load for `text` starts when the list is made, later ones
+ * when the search page asks through `ref`. Only the answer for the latest text
+ * shows (an older one arriving late is dropped, and never shows under a newer
+ * text while that loads); a failed load shows none.
  */
-export function SearchHighlightTextList({ text, onTap }: { text: string; onTap: (suggestion: string) => void }) {
-  const q = useSuggestions(text);
+export function SearchHighlightTextList({ text, onTap, ref }: { text: string; onTap: (suggestion: string) => void; ref?: Ref<SuggestionListHandle> }) {
+  const [query, setQuery] = useState(text);
+  useImperativeHandle(ref, () => ({ getGoodsSpuPrefix: setQuery }), []);
+  const q = useSuggestions(query);
   const rows = q.isError ? [] : (q.data ?? []);
   return (
     <FlatList
@@ -41,7 +50,7 @@ export function SearchHighlightTextList({ text, onTap }: { text: string; onTap: 
         <Pressable style={styles.row} onPress={() => onTap(item)} testID="search-suggestion">
           <IconImage img="./images/img_search.png" width={14} height={14} />
           <View style={styles.text}>
-            <SearchHighLightText query={text} text={item} />
+            <SearchHighLightText query={query} text={item} />
           </View>
         </Pressable>
       )}

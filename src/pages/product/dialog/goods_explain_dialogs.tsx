@@ -41,12 +41,20 @@ export function GoodsQualityDialog({ onClose }: { onClose: (value: number) => vo
   );
 }
 
+/** The blanks the size note starts with, under the warning mark at its start: five on iOS, two elsewhere. */
+export function sizeNoteLead(os: string): string {
+  return os === 'ios' ? '     ' : '  ';
+}
+
+/** The size note as its text reads. */
+export function sizeNoteText(os: string): string {
+  return `${sizeNoteLead(os)}${GOODS_SIZE_NOTE}`;
+}
+
 /** The size explanation: the measuring picture, the note on hand measurement, "知道了". */
 export function GoodsSizeDialog({ onClose }: { onClose: (value: number) => void }) {
   const close = useCloseOnce(onClose);
   const width = pictureWidth();
-  // The warning mark lies over the start of the note's first line.
-  const lead = Platform.OS === 'ios' ? '     ' : '\u3000 ';
   return (
     <View style={[styles.panel, { width: screenWidth() - sw(64) }]} testID="goods-size-dialog">
       <View style={{ height: sw(20) }} />
@@ -55,7 +63,11 @@ export function GoodsSizeDialog({ onClose }: { onClose: (value: number) => void 
       <IconImage img="goods/goods_size.png" width={width} height={(width * 210) / 310} />
       <View style={{ height: sw(40) }} />
       <View style={{ width }}>
-        <Text style={[styles.note, { fontSize: sp(13), lineHeight: sp(13) * 1.6 }]}>{`${lead}${GOODS_SIZE_NOTE}`}</Text>
+        <Text style={[styles.note, { fontSize: sp(13), lineHeight: sp(13) * 1.6 }]}>
+          {/* Two narrow blanks are drawn spaced out, so that the 16-wide mark covers none of the note. */}
+          <Text style={Platform.OS === 'ios' ? null : { letterSpacing: sw(6) }}>{sizeNoteLead(Platform.OS)}</Text>
+          {GOODS_SIZE_NOTE}
+        </Text>
         <View style={styles.mark}>
           <IconImage img="goods/tan_hao.png" width={sw(16)} height={sw(16)} />
         </View>

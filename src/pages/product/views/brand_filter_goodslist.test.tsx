@@ -25,6 +25,25 @@ describe('BrandFilterGoodslist answers', () => {
     ]);
   });
 
+  it('"确定" with the choice unchanged asks page 1 again, and with a new choice the new filter', async () => {
+    lb.reply = () => ({ body: envelope({ totalPage: 1, list: [goods(1, '成色包')] }) });
+    render(<BrandFilterGoodslist brandId={3} pinTop={0} emptyHeight={300} />);
+    await screen.findByText(/成色包/);
+    fireEvent.press(screen.getByTestId('brand-tab-4'));
+    fireEvent.press(await screen.findByTestId('fineness-confirm'));
+    await waitFor(() => expect(lb.seen).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('brand-tab-4'));
+    fireEvent.press(await screen.findByTestId('fineness-0'));
+    fireEvent.press(screen.getByTestId('fineness-confirm'));
+    await waitFor(() => expect(lb.seen).toHaveLength(3));
+    const [first, again, filtered] = lb.seen.map((s) => JSON.parse(s.body) as Record<string, unknown>);
+    expect(again).toEqual(first);
+    expect(again).toEqual({ brandId: 3, pageSize: 10, curPage: 1, comprehensive: 1 });
+    expect(filtered.curPage).toBe(1);
+    expect(filtered.attrValues).toHaveLength(1);
+    expect(screen.getByText(/成色包/)).toBeTruthy();
+  });
+
   it('a failed first page shows its message and "重新加载"; an empty one the advisor view', async () => {
     lb.reply = () => ({ body: JSON.stringify({ success: false, code: 'E1', msg: '品牌商品暂不可用', data: null }) });
     render(<BrandFilterGoodslist brandId={3} pinTop={0} emptyHeight={300} />);

@@ -179,7 +179,13 @@ export function BrandFilterGoodslist({ brandId, seriesId, header, pinTop, onFilt
     const tabs = markFineness(tabList, checkHasSelect(finenessList));
     setTabList(tabs);
     changeDialog(false);
-    reload(tabs, finenessList);
+    const next = goodsQueryOf(tabs, finenessList);
+    if (JSON.stringify(next) !== appliedKey) {
+      setApplied(next);
+      return;
+    }
+    // The same choice confirmed: page 1 again (the goods shown stay until it answers), then the top.
+    void list.refresh().then(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }));
   };
   const onTapShadow = () => {
     setTabList((t) => markFineness(t, checkHasSelect(finenessCopy)));

@@ -38,14 +38,15 @@ export interface ProductBottomBarProps {
   specList: ProductSpuListEntity[];
   selectedSku?: ProductDetailModelGoodsSkuList;
   showSpec: boolean;
-  rentDays: string[];
+  /** The product page's id (the sheet reads its rent-day options). */
+  productId: string;
   /** The SKUs in the page's order (cheapest first). */
   skuList: ProductDetailModelGoodsSkuList[];
   isLogin: boolean;
 }
 
 /** The bar under the product page: customer service, collect, and rent or the in-stock reminder. */
-export function ProductBottomBar({ detail, callback, specList, selectedSku, showSpec, rentDays, skuList, isLogin }: ProductBottomBarProps) {
+export function ProductBottomBar({ detail, callback, specList, selectedSku, showSpec, productId, skuList, isLogin }: ProductBottomBarProps) {
   const insets = useSafeAreaInsets();
   // The collect and reminder states of this detail as changed here; a new detail brings the backend's.
   const [local, setLocal] = useState<{ of: ProductDetailModelEntity; isCollect?: boolean; isSetAppointment?: boolean }>({ of: detail });
@@ -91,7 +92,7 @@ export function ProductBottomBar({ detail, callback, specList, selectedSku, show
           specList={specList}
           selectedSku={selectedSku}
           showSpec={showSpec}
-          rentDays={rentDays}
+          productId={productId}
           skuList={skuList}
           close={() => close()}
           callback={(type, sku) => {

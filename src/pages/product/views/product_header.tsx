@@ -41,6 +41,21 @@ export interface ProductHeaderProps {
 }
 
 /** The header of the product page: photos, prices, savings, brand block and attribute rows of the selected SKU. */
+/** "360°全景" with a video; with a model the gap and "3D空间" (the gap also without a video). */
+export function MediaButtons({ video, model }: { video?: string | null; model?: string | null }) {
+  return (
+    <View style={styles.buttons} pointerEvents="box-none">
+      {video ? <BtnVR img="icon_360.png" text="360°全景" onTap={() => push('ProductVideo', { videoUrl: video })} testID="product-btn-video" /> : null}
+      {model ? (
+        <>
+          <View style={{ width: 22 }} testID="product-btn-vr-gap" />
+          <BtnVR img="icon_360vr.png" text="3D空间" onTap={() => push('ProductVRPage', { modelUrl: model })} testID="product-btn-vr" />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
 export function ProductHeader({ detail, goodsImages, onTap, selectedSku, referenceDays, headerHeight, keyList, opacity, refresh }: ProductHeaderProps) {
   const width = screenWidth();
   return (
@@ -50,15 +65,7 @@ export function ProductHeader({ detail, goodsImages, onTap, selectedSku, referen
         <View style={styles.activityTag}>
           <VipActivityTag activityTag={detail?.activityTag ?? ''} />
         </View>
-        <View style={styles.buttons} pointerEvents="box-none">
-          {detail?.video ? <BtnVR img="icon_360.png" text="360°全景" onTap={() => push('ProductVideo', { videoUrl: detail.video ?? '' })} testID="product-btn-video" /> : null}
-          {detail?.model ? (
-            <>
-              {detail.video ? <View style={{ width: 22 }} /> : null}
-              <BtnVR img="icon_360vr.png" text="3D空间" onTap={() => push('ProductVRPage', { modelUrl: detail.model ?? '' })} testID="product-btn-vr" />
-            </>
-          ) : null}
-        </View>
+        <MediaButtons video={detail?.video} model={detail?.model} />
       </View>
       <View style={styles.below}>
         <PriceCard detail={detail} sku={selectedSku} referenceDays={referenceDays} onTap={onTap} />

@@ -4,7 +4,8 @@ import { Application } from '../../../config/application';
 import * as navigation from '../../../config/navigation';
 import { prefStore, SharedPrefsUtil } from '../../../config/sharedPrefsUtil';
 import { ToastHost } from '../../../custom_widget/toast_host';
-import { HttpManager, HttpMethod } from '../../../network/http_manager';
+import { HttpManager, HttpMethod, ResultData } from '../../../network/http_manager';
+import { HomeApi } from '../../../network/network_api/home_api';
 import { standInForEachTest } from '../../../network/testing/stand_in';
 import { ActionUtil } from '../../../tools/action_ttil';
 import { DialogManager } from '../../../tools/dialog_utils';
@@ -42,8 +43,10 @@ async function logIn() {
   await loginCompletion(r.data);
 }
 
-function renderSheet(over: Partial<Parameters<typeof ProductSkuView>[0]> = {}) {
-  const props = { detail, callback: jest.fn(), specList, selectedSku: skus[0], showSpec: true, rentDays: ['30', '30', '60'], skuList: skus, close: jest.fn(), ...over };
+/** The sheet over rent days '30,30,60' unless `periods` says otherwise (null: the stand-in's own answer). */
+function renderSheet(over: Partial<Parameters<typeof ProductSkuView>[0]> = {}, periods: string | null = '30,30,60') {
+  if (periods !== null) jest.spyOn(HomeApi, 'getPeriodInfoV2').mockResolvedValue(new ResultData(periods, true, '000000', ''));
+  const props = { detail, callback: jest.fn(), specList, selectedSku: skus[0], showSpec: true, productId: '1001', skuList: skus, close: jest.fn(), ...over };
   render(
     <>
       <ProductSkuView {...props} />
@@ -62,6 +65,7 @@ beforeEach(async () => {
   pushSpy = jest.spyOn(navigation, 'push').mockImplementation(() => {});
 });
 afterEach(async () => {
+  jest.restoreAllMocks();
   pushSpy.mockRestore();
   await control('DELETE', '/__faults');
   DialogManager.reset();
@@ -123,6 +127,38 @@ describe('ProductSkuView', () => {
     expect(pushSpy).not.toHaveBeenCalled();
   });
 
+  it('failed rent days say why with a retry and keep "下一步" disabled; the retry brings them', async () => {
+    await new SharedPrefsUtil().setUser({ id: '10001' });
+    Application.user = User.fromJson({ id: '10001' });
+    await control('POST', '/__faults', { path: '/goods-category/getPeriodInfoV2', mode: 'fail', times: 1 });
+    renderSheet({}, null);
+    await screen.findByTestId('sku-days-retry');
+    expect(screen.getByText('模拟失败')).toBeTruthy();
+    expect(screen.getByTestId('sku-next').props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('sku-next'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(pushSpy).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('sku-days-retry'));
+    await screen.findByTestId('sku-days-2');
+    expect(screen.getByText('15')).toBeTruthy();
+    expect(screen.getByTestId('sku-next').props.accessibilityState.disabled).toBe(false);
+    fireEvent.press(screen.getByTestId('sku-next'));
+    await waitFor(() => expect(pushSpy).toHaveBeenCalledTimes(1));
+    expect((pushSpy.mock.calls[0][1] as { params: { zuQi: number } }).params.zuQi).toBe(7);
+  });
+
+  it('no rent days: "下一步" is disabled with the reason, never the confirmation with period 0', async () => {
+    await new SharedPrefsUtil().setUser({ id: '10001' });
+    Application.user = User.fromJson({ id: '10001' });
+    renderSheet({}, '');
+    await screen.findByText('该商品暂无可选租期');
+    expect(screen.queryByTestId('sku-days-0') === null).toBe(true);
+    expect(screen.getByTestId('sku-next').props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('sku-next'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(pushSpy).not.toHaveBeenCalled();
+  });
+
   it('logged out, "下一步" opens the login entry', async () => {
     const login = jest.spyOn(loginEntry, 'showLoginPage').mockResolvedValue();
     renderSheet();
@@ -172,7 +208,7 @@ describe('ProductBottomBar', () => {
     await logIn();
     const heard: RefreshGoodsCollectEvent[] = [];
     const sub = eventBus.on(RefreshGoodsCollectEvent, (e) => heard.push(e));
-    render(<ProductBottomBar detail={detail} callback={jest.fn()} specList={specList} selectedSku={skus[0]} showSpec rentDays={[]} skuList={skus} isLogin />);
+    render(<ProductBottomBar detail={detail} callback={jest.fn()} specList={specList} selectedSku={skus[0]} showSpec productId="1001" skuList={skus} isLogin />);
     await control('DELETE', '/__requests');
     fireEvent.press(screen.getByTestId('product-collect'));
     fireEvent.press(screen.getByTestId('product-collect'));
@@ -184,7 +220,7 @@ describe('ProductBottomBar', () => {
   });
 
   it('without a spuId a collect tap sends nothing', async () => {
-    render(<ProductBottomBar detail={ProductDetailModelEntity.fromJson({ goodsStock: 1 })} callback={jest.fn()} specList={[]} showSpec={false} rentDays={[]} skuList={[]} isLogin />);
+    render(<ProductBottomBar detail={ProductDetailModelEntity.fromJson({ goodsStock: 1 })} callback={jest.fn()} specList={[]} showSpec={false} productId="1001" skuList={[]} isLogin />);
     fireEvent.press(screen.getByTestId('product-collect'));
     await new Promise((r) => setTimeout(r, 50));
     expect(await sent()).toEqual([]);
@@ -195,7 +231,7 @@ describe('ProductBottomBar', () => {
     const out = ProductDetailModelEntity.fromJson({ spuId: 1005, name: 'Nova', goodsStock: 0 });
     render(
       <>
-        <ProductBottomBar detail={out} callback={jest.fn()} specList={[]} showSpec={false} rentDays={[]} skuList={[]} isLogin />
+        <ProductBottomBar detail={out} callback={jest.fn()} specList={[]} showSpec={false} productId="1001" skuList={[]} isLogin />
         <ToastHost />
       </>,
     );

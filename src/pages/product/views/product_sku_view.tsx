@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,11 +20,14 @@ import { dealPoint, isIPhoneX } from '../../../tools/utils';
 import { isUserLogin, showLoginPage } from '../../login/login_entry';
 import type { ProductDetailModelEntity, ProductDetailModelGoodsSkuList } from '../model/product_detail_model_entity';
 import type { ProductSpuListEntity } from '../model/product_spu_list_entity';
+import { readRentDays } from '../product_logic';
 import { copySpecList, dealSkuSelected, hasStock, rentDayState, selectedSkuClick, zuQiOf, type SkuChoice, type ValueState } from '../product_sku_logic';
-import { useDocument, useWaiverPrice } from '../queries';
+import { useDocument, useRentPeriods, useWaiverPrice } from '../queries';
 import '../product_assets';
 
 export const CHOOSE_SPEC = '请选择规格';
+export const NO_PERIODS = '该商品暂无可选租期';
+export const PERIODS_LOADING = '租期加载中…';
 
 export interface ProductSkuViewProps {
   detail?: ProductDetailModelEntity;
@@ -33,7 +36,8 @@ export interface ProductSkuViewProps {
   specList: ProductSpuListEntity[];
   selectedSku?: ProductDetailModelGoodsSkuList;
   showSpec: boolean;
-  rentDays: string[];
+  /** The product page's id: the sheet reads the rent-day options the page asked for, and asks again on retry. */
+  productId: string;
   /** The SKUs in the page's order (cheapest first). */
   skuList: ProductDetailModelGoodsSkuList[];
   /** Closes the sheet's dialog. */
@@ -41,7 +45,7 @@ export interface ProductSkuViewProps {
 }
 
 /** The rent sheet: specification, rent days, damage waiver, then "下一步" to the order confirmation. */
-export function ProductSkuView({ detail, callback, specList, selectedSku, showSpec, rentDays, skuList, close }: ProductSkuViewProps) {
+export function ProductSkuView({ detail, callback, specList, selectedSku, showSpec, productId, skuList, close }: ProductSkuViewProps) {
   const insets = useSafeAreaInsets();
   const [choice, setChoice] = useState<SkuChoice>(() => dealSkuSelected(copySpecList(specList), skuList, selectedSku));
   const [zuQiIndex, setZuQiIndex] = useState(0);
@@ -49,6 +53,11 @@ export function ProductSkuView({ detail, callback, specList, selectedSku, showSp
   // A failed price says why and keeps "下一步" disabled.
   const price = useWaiverPrice();
   const note = useDocument('DEDUCTION_DIRECTION', 'PROTOCOL');
+  // Without rent days nothing is ordered: a failed load says why with a retry, none says so.
+  const periods = useRentPeriods(productId, detail, { askOnMount: false });
+  const rentDays = useMemo(() => (periods.isSuccess ? readRentDays(periods.data, detail?.minDayCount).rentDays : []), [periods.isSuccess, periods.data, detail?.minDayCount]);
+  const periodsFailed = periods.isError && !periods.isFetching;
+  const periodsReady = rentDays.length > 0;
   const tapNext = useDebouncedTap({ wait: 2 });
   const mounted = useRef(true);
   useEffect(
@@ -100,7 +109,7 @@ export function ProductSkuView({ detail, callback, specList, selectedSku, showSp
       void ToastManager.showNativeToast(CHOOSE_SPEC);
       return;
     }
-    if (insurance === undefined || !inStock) return;
+    if (insurance === undefined || !inStock || !periodsReady) return;
     close();
     push('ConfirmOrderPage', {
       goodsSn: sku.goodsSn,
@@ -160,7 +169,21 @@ export function ProductSkuView({ detail, callback, specList, selectedSku, showSp
               </View>
             ))
           : null}
-        {rentDays.length > 0 ? (
+        {!periodsReady ? (
+          <View style={styles.block} testID="sku-days-state">
+            <Text style={styles.blockTitle}>租用天数</Text>
+            {periodsFailed ? (
+              <View style={styles.daysFailed}>
+                <Text style={styles.grey}>{periods.error?.message ?? ''}</Text>
+                <Pressable onPress={() => void periods.refetch()} hitSlop={8} accessibilityRole="button" style={styles.retry} testID="sku-days-retry">
+                  <Text style={styles.retryText}>重新加载</Text>
+                </Pressable>
+              </View>
+            ) : (
+              <Text style={styles.grey}>{periods.isSuccess ? NO_PERIODS : PERIODS_LOADING}</Text>
+            )}
+          </View>
+        ) : (
           <View style={styles.block}>
             <Text style={styles.blockTitle}>租用天数</Text>
             <View style={styles.wrap}>
@@ -178,7 +201,7 @@ export function ProductSkuView({ detail, callback, specList, selectedSku, showSp
               ))}
             </View>
           </View>
-        ) : null}
+        )}
         <View style={[styles.block, styles.waiver]}>
           <View>
             <View style={styles.waiverTitle}>
@@ -196,7 +219,7 @@ export function ProductSkuView({ detail, callback, specList, selectedSku, showSp
         <View style={{ height: 48 }}>
           <CommonTextButton
             title={inStock ? '下一步' : '暂无库存'}
-            isCanUse={inStock && insurance !== undefined}
+            isCanUse={inStock && insurance !== undefined && periodsReady}
             onTap={() => tapNext(() => void next())}
             testID="sku-next"
           />
@@ -246,4 +269,7 @@ const styles = StyleSheet.create({
   chipChosen: { backgroundColor: '#1A1A1A', borderColor: '#1A1A1A' },
   chipPlain: { backgroundColor: '#FFFFFF', borderColor: '#E6E6E6' },
   chipText: { fontSize: 14, fontWeight: '300' },
+  daysFailed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  retry: { borderWidth: 1, borderColor: '#1A1A1A', paddingHorizontal: 12, paddingVertical: 4 },
+  retryText: { fontSize: 13, color: '#1A1A1A' },
 });

@@ -5,10 +5,10 @@ import { SharedPrefsUtil } from '../../../config/sharedPrefsUtil';
 import { screenWidth, sp } from '../../../const';
 import { HtmlView } from '../../../custom_widget/html_view';
 import { IconImage } from '../../../custom_widget/icon_image';
-import { FlyImage } from '../../../custom_widget/image';
 import { NewGoodsItem } from '../../../custom_widget/new_goods_item';
 import type { JsonValue } from '../../../tools/json_codec';
 import { dealImageUrl } from '../../../tools/utils';
+import { FitWidthImage } from './fit_width_image';
 import type { NewGoodsItemEntity } from '../../home/model/new_goods_item_entity';
 import type { ProductDetailModelEntity } from '../model/product_detail_model_entity';
 import { discountText } from '../product_logic';
@@ -143,7 +143,7 @@ export function ProductTabPage({ detail, guessLikeList, content, keyList, tabInd
               {s.fold === 1 ? (
                 <View testID={`product-section-${i}-images`}>
                   {(s.imageList ?? []).map((url, j) => (
-                    <FlyImage key={j} url={url ?? ''} width={width} height={width} fit="contain" />
+                    <FitWidthImage key={j} url={url ?? ''} width={width} upToOwnWidth testID={`product-section-${i}-img-${j}`} />
                   ))}
                 </View>
               ) : null}
@@ -197,7 +197,7 @@ function titleText(text: string) {
 function goodDetailImgs(detail: ProductDetailModelEntity | undefined, width: number) {
   const list = detail?.goodsImagesDetailList ?? [];
   return list.map((img, i) => (
-    <FlyImage key={`${img.id ?? ''}-${i}`} url={dealImageUrl(img.url ?? '', width, 0)} width={width} height={width} placeholder="images/p_img.png" testID={`product-detail-img-${i}`} />
+    <FitWidthImage key={`${img.id ?? ''}-${i}`} url={dealImageUrl(img.url ?? '', width, 0)} width={width} placeholder="images/p_img.png" testID={`product-detail-img-${i}`} />
   ));
 }
 

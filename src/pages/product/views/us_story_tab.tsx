@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { screenWidth, sw } from '../../../const';
 import { IconImage } from '../../../custom_widget/icon_image';
+import { ShareUseItems } from '../../../custom_widget/share_use_items';
 import { contactCustomerServiceDialog } from '../../../tools/contact_customer_service';
 import { ToastManager } from '../../../tools/toast_util';
 import '../brand_images';
@@ -24,7 +25,7 @@ async function onContact(entry: ContactEntry): Promise<void> {
   void ToastManager.showNativeToast('复制成功');
 }
 
-/** "品牌故事": the story picture, testimonials, contact entries and the logo. */
+/** "品牌故事": the story picture, testimonials, the share-order strip, contact entries and the logo. */
 export function UsStoryTab({ onLayoutHeight }: { onLayoutHeight: (height: number) => void }) {
   const strip = useRef<ScrollView>(null);
   const width = screenWidth();
@@ -52,7 +53,7 @@ export function UsStoryTab({ onLayoutHeight }: { onLayoutHeight: (height: number
           ))}
         </ScrollView>
         <View style={styles.gap10} />
-        {/* The home feed's share-order strip belongs here once the home tab brings it. */}
+        <ShareUseItems />
         <View style={styles.contacts}>
           {contectUsList().map((c) => (
             <Pressable key={c.id} style={styles.contact} onPress={() => void onContact(c)} accessibilityRole="button" testID={`contact-${c.id}`}>
