@@ -25,6 +25,9 @@ export interface ReturnState {
   steps: { acceptStation: string; acceptTime: string; remark: string }[];
 }
 
+/** The id of the first of these orders. */
+export const FIRST_RETURN_ORDER = 202611000201;
+
 /** Returns by order id. */
 export const returnStates = new Map<number, ReturnState>();
 

@@ -4,7 +4,7 @@ import crypto from 'node:crypto';
 
 import type { Request } from '../router';
 import { chinaEpoch, moreOrders, orderStateOf } from './order_list_seed';
-import { returnOrders } from './return_seed';
+import { FIRST_RETURN_ORDER, returnOrders } from './return_seed';
 import { seedOrderExtras, withOrderExtras } from './order_records';
 
 export const TEST_MOBILE = '13800000000';
@@ -355,7 +355,7 @@ export const orders: Order[] = [
   ...orderStateOf(status as string),
 }));
 orders.push(...moreOrders(202611000101));
-orders.push(...returnOrders(202611000201));
+orders.push(...returnOrders(FIRST_RETURN_ORDER));
 seedOrderExtras(orders);
 
 /** An order as the app's order pages read it. */

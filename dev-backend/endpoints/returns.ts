@@ -5,7 +5,7 @@
 // string; once paid the lease end moves by the period).
 import { alipayOrderString } from '../data/alipay_trades';
 import { orderExtras } from '../data/order_records';
-import { bookedPickups, handedOverSteps, newWaybill, returnStates, WAYBILL_FORMAT, type ReturnState } from '../data/return_seed';
+import { bookedPickups, FIRST_RETURN_ORDER, handedOverSteps, newWaybill, returnStates, WAYBILL_FORMAT, type ReturnState } from '../data/return_seed';
 import { findGoods, memberOf, members, orders, type Order } from '../data/seed';
 import { fail, ok, route, routes, type Envelope, type Request } from '../router';
 
@@ -13,6 +13,10 @@ const DAY = 24 * 3600_000;
 const EXPIRED = () => fail('登录已失效，请重新登录', 'S00000');
 
 for (const [orderId, booked] of bookedPickups) setBooking(orderId, booked.at, booked.take);
+// The leased ones have settlement figures, so their detail header shows the lease end.
+for (const o of orders.filter((x) => x.orderId >= FIRST_RETURN_ORDER && x.status === 'LEASING')) {
+  orderExtras.set(o.orderId, { ...orderExtras.get(o.orderId), broken: { damagePrice: 0, extraPrice: 0, overdueDays: 0, overduePrice: 0, returnDeposit: 0 } });
+}
 
 function setBooking(orderId: number, at: number | undefined, take: string | undefined): void {
   const x = orderExtras.get(orderId) ?? {};

@@ -126,11 +126,21 @@ export const walks: Walk[] = [
         await page.waitForTimeout(600);
         // Less than two days left: the return page at once; closing it refreshes the tab and the counts.
         await cell(page, LEASING_SHORT).getByText('归还', { exact: true }).click();
-        await page.getByTestId('placeholder-OrderAppointReturnPage').waitFor();
-        assert((await page.getByTestId('placeholder-OrderAppointReturnPage').innerText()).includes(LEASING_SHORT), 'return page without its order');
+        await page.getByTestId('order-appoint-return-page').waitFor();
+        await page.getByText('周仓管').first().waitFor();
         await page.getByTestId('app-scaffold-back').last().click();
         await cell(page, LEASING_SHORT).waitFor();
-        await expectRequests([orderPage('LEASING'), COUNTS], { reset: true });
+        await expectRequests(
+          [
+            // The return page reads the order, its warehouse and the sender's addresses.
+            { method: 'GET', path: '/api/order/queryOrderPage', query: { orderId: LEASING_SHORT } },
+            { method: 'GET', path: '/api/sysTypeInfo/getWarehourseInfo', query: { spuId: '1012' } },
+            { method: 'GET', path: '/api/order/getMemberAddress' },
+            orderPage('LEASING'),
+            COUNTS,
+          ],
+          { reset: true },
+        );
         // A pull-down loads the tab once and re-reads the counts; the tab stays.
         await pullDown(page, 5);
         await expectRequests([orderPage('LEASING'), COUNTS], { reset: true });

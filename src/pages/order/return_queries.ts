@@ -8,7 +8,7 @@ import { keepPreviousData } from '@tanstack/react-query';
 import { HomeApi } from '../../network/network_api/home_api';
 import { OrderApi } from '../../network/network_api/order_api';
 import { ResultData } from '../../network/http_manager';
-import { errorMessage, fromApi, publicKey, useServerMutation, useServerQuery, memberKey } from '../../network/server_state';
+import { errorMessage, fromApi, memberKey, publicKey, useServerMutation, useServerQuery, type Invalidation } from '../../network/server_state';
 import { isJsonMap, type JsonInt, type JsonValue } from '../../tools/json_codec';
 import { MineAddressEntity } from '../mine/modal/mine_address_entity';
 import type { MineOrder } from '../mine/modal/mine_order_entity';
@@ -17,7 +17,7 @@ import { ListRoutersByWayBillEntity } from './modal/list_routers_by_way_bill_ent
 import { OrderReturnEntity } from './modal/order_return_entity';
 import { RenewalEntity } from './modal/renewal_entity';
 import { WarehouseInfoEntity } from './modal/warehouse_info_entity';
-import { orderChangeKeys, orderKeys, readFirstOrder, showOrder, type OrderId } from './queries';
+import { orderKeys, readFirstOrder, showOrder, type OrderId } from './queries';
 import { readPeriods, type PickupBody } from './return_booking';
 
 export const returnKeys = {
@@ -92,10 +92,22 @@ export async function readOrderNow(id: OrderId): Promise<OrderRead> {
 
 const orderWrite = { key: (v: { orderId: OrderId }) => orderGuardKey(v.orderId) };
 
+/**
+ * What a return or renewal changed, marked stale: the order pages that open
+ * these pages load the order again when they close, and every page opened
+ * meanwhile reads it afresh, so the order is not loaded twice here.
+ */
+export function returnChangeKeys(): Invalidation[] {
+  return [
+    { queryKey: orderKeys.counts(), refetch: false },
+    { queryKey: orderKeys.lists(), refetch: false },
+  ];
+}
+
 /** Books the courier pick-up. */
 export function useBookPickup() {
   return useServerMutation<{ orderId: OrderId; body: PickupBody }>(
-    { call: ({ body }) => OrderApi.applyReturn(body), invalidates: ({ orderId }) => orderChangeKeys(orderId, 'all') },
+    { call: ({ body }) => OrderApi.applyReturn(body), invalidates: () => returnChangeKeys() },
     { ...orderWrite, loading: '加载中' },
   );
 }
@@ -112,7 +124,7 @@ export function useSelfSentReturn() {
         if (check.data !== true) return WAYBILL_REFUSED;
         return OrderApi.getRecycleReturnApply({ logisticsNo: waybill, logisticsCom: '顺丰', orderId: orderId as JsonInt });
       },
-      invalidates: ({ orderId }) => orderChangeKeys(orderId, 'all'),
+      invalidates: () => returnChangeKeys(),
     },
     orderWrite,
   );
@@ -121,7 +133,7 @@ export function useSelfSentReturn() {
 /** Cancels the booked pick-up. */
 export function useCancelPickup() {
   return useServerMutation<{ orderId: OrderId }>(
-    { call: ({ orderId }) => OrderApi.cancelReturn(orderId as JsonInt), invalidates: ({ orderId }) => orderChangeKeys(orderId, 'all') },
+    { call: ({ orderId }) => OrderApi.cancelReturn(orderId as JsonInt), invalidates: () => returnChangeKeys() },
     { ...orderWrite, loading: '加载中' },
   );
 }

@@ -10,8 +10,8 @@ import { ThirdSdkUtil, type WechatPayParams } from '../../../tools/third_sdk_uti
 import { ToastManager } from '../../../tools/toast_util';
 import { parseEpoch } from '../../../tools/utils';
 import type { MineOrder } from '../../mine/modal/mine_order_entity';
-import { orderChanged } from '../queries';
-import { readOrderNow } from '../return_queries';
+import { invalidate } from '../../../network/server_state';
+import { readOrderNow, returnChangeKeys } from '../return_queries';
 import { orderGuardKey } from './order_pay';
 
 export type RenewalPayType = 'ALIPAY_APP' | 'WECHAT_APP';
@@ -86,7 +86,7 @@ export async function payRenewal(p: RenewalPayment): Promise<RenewalOutcome> {
   if (sdk === 'failed') toast('支付失败');
   if (sdk !== 'paid') return sdk;
   const read = await readOrderNow(orderId);
-  orderChanged(orderId);
+  invalidate(returnChangeKeys());
   const after = read.ok ? (parseEpoch(read.order?.orderBaseVO?.leaseEndDate) ?? 0) : 0;
   if (after > before) {
     toast('续费成功');
