@@ -97,12 +97,14 @@ export const walks: Walk[] = [
         assert((await page.getByTestId('order-tab-badge-1').innerText()) === unpaidSeeded, 'badge of 待付款');
         await screenshot(page, 'mine-orders-all');
 
-        // Paging: 48 orders, 20 a page; the end of the list asks for the next page once.
+        // Paging: 54 orders, 20 a page; the end of the list asks for the next page once.
         await scrollToEnd(page, 0);
         await expectRequests([orderPage('', 2)], { reset: true });
         await scrollToEnd(page, 0);
-        await page.getByText('没有更多数据了').waitFor({ timeout: 5000 });
         await expectRequests([orderPage('', 3)], { reset: true });
+        await scrollToEnd(page, 0);
+        await page.getByText('没有更多数据了').waitFor({ timeout: 5000 });
+        await expectRequests([], { reset: true });
         await scrollToEnd(page, 0);
         await page.waitForTimeout(1500);
         await expectRequests([], { reset: true });

@@ -54,7 +54,9 @@ export const walks: Walk[] = [
         await openAppointment(page, TO_BOOK);
         await screenshot(page, 'return-appointment-pickup');
         await page.getByTestId('pickup-time-value').click();
-        await page.getByTestId('time-select-sheet').waitFor();
+        await page.getByTestId('time-day-明天').waitFor();
+        // The sheet slides in.
+        await page.waitForTimeout(500);
         await screenshot(page, 'return-time-sheet');
         await page.getByTestId('time-day-明天').click();
         await page.getByTestId('time-slot-09:00-10:00').click();
@@ -140,7 +142,8 @@ export const walks: Walk[] = [
         await page.getByTestId('order-renewal-page').waitFor();
         await page.getByTestId('renewal-days-value').getByText('7天').waitFor();
         await page.getByTestId('renewal-days').click();
-        await page.getByTestId('period-sheet').waitFor();
+        await page.getByTestId('period-30').waitFor();
+        await page.waitForTimeout(500);
         await screenshot(page, 'renewal-period-sheet');
         await page.getByTestId('period-30').click();
         await page.getByTestId('renewal-days-value').getByText('30天').waitFor();
