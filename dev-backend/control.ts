@@ -31,6 +31,8 @@ const MAX_TIMES = 1000;
 // A long development session must not grow the record without end.
 const MAX_RECORDED = 10_000;
 const PICTURE = /\.(svg|png|jpe?g|gif|webp|mp4)$/i;
+/** The fault path that stands for every request (pictures and videos aside). */
+const ANY_PATH = '*';
 
 const record: RecordedRequest[] = [];
 // Per path, in the order they were set: the head is used up first.
@@ -82,12 +84,14 @@ export function noteArrival(method: string, url: URL): (raw: Buffer | null, cont
 
 /** The fault for this request to `path`, if one is set; it uses up one of its times. */
 export function takeFault(path: string): Fault | undefined {
-  const queue = faults.get(path);
+  // A path's own fault comes first; "*" stands for every path but pictures.
+  const key = faults.has(path) ? path : faults.has(ANY_PATH) && !PICTURE.test(path) ? ANY_PATH : null;
+  const queue = key === null ? undefined : faults.get(key);
   const fault = queue?.[0];
-  if (!queue || !fault) return undefined;
+  if (key === null || !queue || !fault) return undefined;
   fault.times -= 1;
   if (fault.times === 0) queue.shift();
-  if (queue.length === 0) faults.delete(path);
+  if (queue.length === 0) faults.delete(key);
   return fault;
 }
 
@@ -135,10 +139,10 @@ export function readFault(body: unknown, knownPath: (path: string) => boolean): 
   const { path, mode, times = 1, delayMs, ...rest } = body as Record<string, unknown>;
   const extra = Object.keys(rest);
   if (extra.length) return { error: `unknown field(s): ${extra.join(', ')}` };
-  if (typeof path !== 'string' || !path.startsWith('/') || /[?#]/.test(path) || path.startsWith('/__')) {
-    return { error: 'path must be a request path such as "/api/o/v_c", without a query' };
+  if (path !== ANY_PATH && (typeof path !== 'string' || !path.startsWith('/') || /[?#]/.test(path) || path.startsWith('/__'))) {
+    return { error: 'path must be a request path such as "/api/o/v_c", without a query, or "*" for every path' };
   }
-  if (!knownPath(path)) return { error: `the stand-in serves no path ${path}` };
+  if (path !== ANY_PATH && !knownPath(path)) return { error: `the stand-in serves no path ${path}` };
   if (typeof mode !== 'string' || !(FAULT_MODES as readonly string[]).includes(mode)) return { error: `mode must be one of ${FAULT_MODES.join(', ')}` };
   if (typeof times !== 'number' || !Number.isInteger(times) || times < 1 || times > MAX_TIMES) return { error: `times must be an integer from 1 to ${MAX_TIMES}` };
   if (delayMs !== undefined && mode !== 'timeout') return { error: 'delayMs goes only with mode "timeout"' };

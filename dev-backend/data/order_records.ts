@@ -32,6 +32,8 @@ export interface OrderExtras {
   isOverTime?: boolean;
   buyoutMode?: number;
   buyoutTag?: boolean;
+  /** The channel that created the order ("WECHAT_APL": in WeChat). */
+  source?: string;
   riskRejectReason?: string;
   riskAuditTime?: string;
   creditAmount?: number;
@@ -180,6 +182,7 @@ export function withOrderExtras(o: Order, record: Record<string, unknown>): Reco
         ['gmtModified', x.gmtModified],
         ['buyoutTime', x.buyoutTime],
         ['buyoutTag', x.buyoutTag],
+        ['source', x.source],
         ['applyCloseStatus', x.applyCloseStatus],
         ['applyCloseReason', x.applyCloseReason],
         ['applyCloseTime', x.applyCloseTime],

@@ -269,7 +269,7 @@ export function userJson(m: Member): Record<string, unknown> {
     expressNum: m.expressNum,
     memberStatus: m.memberStatus,
     memberStatusText: m.memberStatus === 3 ? '会员中' : m.memberStatus === 2 ? '已过期' : '未开通',
-    thirdId: '',
+    thirdId: `2088000000${m.id}`,
     couponCount: 2,
     totalCredit: m.authStatus === 1 ? 20000 : 0,
     availableCredit: m.authStatus === 1 ? 12000 : 0,

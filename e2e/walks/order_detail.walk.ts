@@ -78,10 +78,11 @@ export const walks: Walk[] = [
         await page.getByTestId('order-info').scrollIntoViewIfNeeded();
         await screenshot(page, 'order-detail-wait_distribution-info');
         // The passive buy-out details open from the bought-out order's header.
-        await openOrderDetail(page, orderIdOf('BUYOUT'));
+        const bought = orderIdOf('BUYOUT');
+        await openOrderDetail(page, bought);
         await page.getByTestId('order-status-buyout').click();
-        await page.getByTestId('placeholder-PassiveBuyoutDetailPage').waitFor();
-        await expectRequests([], { reset: true });
+        await page.getByTestId('passive-detail-page').waitFor();
+        await expectRequests([{ method: 'POST', path: '/api/member/getMemberInfo' }, { method: 'GET', path: '/api/order/orderUserPaidBuyoutDetail', query: { orderId: bought } }], { reset: true });
       } finally {
         await context.close();
       }

@@ -241,6 +241,20 @@ describe('answers', () => {
     for (const secret of ['secret-token', '13800000000', '123456', 'ab12']) expect(text).not.toContain(secret);
   });
 
+  it.each([
+    ['an Alipay order string', 'app_id=2021&biz_content=%7B%7D&sign=alipay-signature-value'],
+    ['WeChat Pay parameters', '{"prepayid":"wx-prepay-secret","sign":"wechat-signature-value"}'],
+  ])('keeps %s of a bill answer out of the log', async (_, data) => {
+    const log = jest.mocked(console.log);
+    log.mockClear();
+    lb.reply = () => ({ body: envelope(data) });
+    const r = await OrderApi.extraPay({ orderId: 9, mode: 'BILL' });
+    expect(r.data).toBe(data);
+    const text = log.mock.calls.flat().join('\n');
+    expect(text).toContain('/api/order/extraPay');
+    for (const secret of ['alipay-signature-value', 'wx-prepay-secret', 'wechat-signature-value']) expect(text).not.toContain(secret);
+  });
+
   it('masks mobile numbers, ID numbers and tokens of a courier answer whatever their key, keeping ids and prices', async () => {
     const log = jest.mocked(console.log);
     log.mockClear();

@@ -36,6 +36,8 @@ export interface FetchOptions {
   params?: Params;
   /** Cancels the request; it then answers code "-4". */
   signal?: AbortSignal;
+  /** The answer's `data` is a pay credential (an order string, pay parameters): the log shows it masked. */
+  secretAnswer?: boolean;
 }
 
 /** Just the part of `fetch` the client uses, so tests can hand it a loopback transport. */
@@ -163,6 +165,13 @@ function redact(value: unknown, keys: Set<string>, depth = 0): unknown {
     out[k] = keys.has(k.toLowerCase()) && v != null ? MASK : redact(v, keys, depth + 1);
   }
   return out;
+}
+
+/** An answer envelope with its `data` masked. */
+function withDataMasked(answer: unknown): unknown {
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return answer;
+  const envelope = answer as Record<string, unknown>;
+  return 'data' in envelope && envelope.data != null ? { ...envelope, data: MASK } : envelope;
 }
 
 function textForm(value: unknown): string {
@@ -431,7 +440,7 @@ export class HttpManagerImpl {
       if (timer) clearTimeout(timer);
       signal?.removeEventListener('abort', onCancel);
     }
-    this.log(logUrl, headers, params, logged);
+    this.log(logUrl, headers, params, options.secretAnswer ? withDataMasked(logged) : logged);
     return result;
   }
 

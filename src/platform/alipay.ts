@@ -1,6 +1,6 @@
 import { NativeModules, Platform } from 'react-native';
 
-import { ApiEnvironment, LOCAL_ENV_KEY } from '../network/api_environment';
+import { reportToStandInBackend } from './stand_in_backend';
 import { showStandInSheet } from './stand_in_sheet';
 import { getStandInSettings } from './stand_in_settings';
 
@@ -85,34 +85,11 @@ const standIn: AlipaySurface = {
       ],
       dismissValue: '6001',
     });
-    await reportToStandInBackend(order, resultStatus);
+    await reportToStandInBackend('/__alipay/pay', { order, resultStatus });
     return { resultStatus, result: '', memo: '' };
   },
 };
 
-/**
- * Alipay tells the backend of a payment by itself; against the local backend
- * stand-in the pay sheet does it in its place, so the order's state there
- * follows the choice. Other environments are never told anything.
- */
-async function reportToStandInBackend(order: string, resultStatus: string): Promise<void> {
-  const env = ApiEnvironment();
-  if (env.envType !== LOCAL_ENV_KEY) return;
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), 5000);
-  try {
-    await fetch(`${env.getCurrentHost()}/__alipay/pay`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ order, resultStatus }),
-      signal: controller.signal,
-    });
-  } catch {
-    // The stand-in may not know the order string (a payment of another stand-in): nothing to report.
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 export const alipay: AlipaySurface = native
   ? {

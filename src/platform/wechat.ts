@@ -1,5 +1,6 @@
 import { NativeEventEmitter, NativeModules, Platform } from 'react-native';
 
+import { reportToStandInBackend } from './stand_in_backend';
 import { showStandInSheet } from './stand_in_sheet';
 import { getStandInSettings } from './stand_in_settings';
 
@@ -147,6 +148,7 @@ async function webPay(request: WechatPayRequest): Promise<void> {
     ],
     dismissValue: -2,
   });
+  await reportToStandInBackend('/__wechat/pay', { prepayId: request.prepayId, errCode });
   publish({ kind: 'pay', errCode, prepayId: request.prepayId });
 }
 

@@ -78,6 +78,33 @@ describe('wechatPay', () => {
   });
 });
 
+describe('payWithWechat', () => {
+  it('answers its own payment once; a newer payment or end() settles it with null and its late answer is dropped', async () => {
+    const first = ThirdSdkUtil.payWithWechat(payParams);
+    const second = ThirdSdkUtil.payWithWechat({ ...payParams, prepayid: 'wx-prepay-2' });
+    expect(await first.answer).toBeNull();
+    wechatStandIn.emit({ kind: 'pay', errCode: 0, prepayId: 'wx-prepay-1' });
+    wechatStandIn.emit({ kind: 'pay', errCode: -1, prepayId: 'wx-prepay-2' });
+    expect(await second.answer).toBe(-1);
+
+    const third = ThirdSdkUtil.payWithWechat({ ...payParams, prepayid: 'wx-prepay-3' });
+    third.end();
+    wechatStandIn.emit({ kind: 'pay', errCode: 0, prepayId: 'wx-prepay-3' });
+    expect(await third.answer).toBeNull();
+    // The earlier listeners of the stream hear none of these.
+    const codes: number[] = [];
+    const sub = ThirdSdkUtil.onWechatPayResponse((c) => codes.push(c));
+    wechatStandIn.emit({ kind: 'pay', errCode: 0, prepayId: 'wx-prepay-3' });
+    sub.remove();
+    expect(codes).toEqual([]);
+  });
+
+  it('answers -1 when WeChat refuses the request', async () => {
+    wechatStandIn.payAccepted = false;
+    expect(await ThirdSdkUtil.payWithWechat(payParams).answer).toBe(-1);
+  });
+});
+
 describe('WeChat authorisation state', () => {
   it('sends a fresh secure state and accepts only that state, once', async () => {
     await ThirdSdkUtil.wechatAuth();

@@ -37,7 +37,71 @@ export function authResultValue(result: string, key: string): string | undefined
 }
 
 let pendingAuthState = '';
-let pendingPrepayId: string | null = null;
+
+/** A WeChat payment started with `payWithWechat`: its answer and the way to stop waiting for it. */
+export interface WechatPayment {
+  /** The errCode of its payment response; null when it ended without one (a newer payment, `end()`). */
+  answer: Promise<number | null>;
+  /** Stops waiting (the paying page closed): the answer becomes null and a later response is dropped. */
+  end(): void;
+}
+
+interface PendingPay {
+  prepayId: string;
+  /** The waiting payment's own answer; null for a payment whose answer goes to the stream listeners. */
+  settle: ((errCode: number | null) => void) | null;
+}
+
+// The one WeChat payment waiting for its answer, app-wide.
+let pendingPay: PendingPay | null = null;
+// Listeners of `onWechatPayResponse`, in the order they subscribed; the first takes the answer.
+const legacyPayListeners: ((errCode: number) => void)[] = [];
+let payStream: { remove(): void } | null = null;
+
+/** Makes the payment of `prepayId` the pending one; a payment still waiting ends without an answer. */
+function startPending(prepayId: string, settle: PendingPay['settle']): PendingPay {
+  const previous = pendingPay;
+  const mine: PendingPay = { prepayId, settle };
+  pendingPay = mine;
+  previous?.settle?.(null);
+  return mine;
+}
+
+/** One listener on the SDK's stream hands each payment response to the payment it belongs to. */
+function listenToWechatPay(): void {
+  if (payStream) return;
+  payStream = wechat.addResponseListener((r) => {
+    const p = pendingPay;
+    if (r.kind !== 'pay' || p === null) return;
+    // A response without a prepay id can only be the pending payment's.
+    if (r.prepayId !== undefined && r.prepayId !== p.prepayId) return;
+    pendingPay = null;
+    if (p.settle) p.settle(r.errCode);
+    else legacyPayListeners[0]?.(r.errCode);
+  });
+}
+
+/** The SDK's request from the backend's parameter set; throws on a missing or malformed member. */
+function wechatPayRequest(params: WechatPayParams): WechatPayRequest {
+  const values: Record<string, string> = {};
+  for (const key of PAY_KEYS) {
+    const v = params[key];
+    if (typeof v !== 'string') throw new Error(`WeChat Pay parameter "${key}" is not a text`);
+    values[key] = v;
+  }
+  if (!/^\d+$/.test(values.timestamp)) throw new Error('WeChat Pay "timestamp" is not a decimal number');
+  return {
+    appId: values.appid,
+    partnerId: values.partnerid,
+    prepayId: values.prepayid,
+    packageValue: values.package,
+    nonceStr: values.noncestr,
+    timeStamp: Number.parseInt(values.timestamp, 10),
+    sign: values.sign,
+    signType: '',
+    extData: '',
+  };
+}
 
 /** The bridge every screen uses for WeChat and Alipay login and payment. */
 export class ThirdSdkUtil {
@@ -96,43 +160,61 @@ export class ThirdSdkUtil {
   /**
    * Starts WeChat Pay with the backend's parameter set; answers whether the SDK
    * took the request. The outcome arrives through `onWechatPayResponse`.
+   * Prefer `payWithWechat`, whose answer belongs to its own payment.
    */
   static async wechatPay(params: WechatPayParams): Promise<boolean> {
-    const values: Record<string, string> = {};
-    for (const key of PAY_KEYS) {
-      const v = params[key];
-      if (typeof v !== 'string') throw new Error(`WeChat Pay parameter "${key}" is not a text`);
-      values[key] = v;
-    }
-    if (!/^\d+$/.test(values.timestamp)) throw new Error('WeChat Pay "timestamp" is not a decimal number');
-    const request: WechatPayRequest = {
-      appId: values.appid,
-      partnerId: values.partnerid,
-      prepayId: values.prepayid,
-      packageValue: values.package,
-      nonceStr: values.noncestr,
-      timeStamp: Number.parseInt(values.timestamp, 10),
-      sign: values.sign,
-      signType: '',
-      extData: '',
-    };
-    pendingPrepayId = request.prepayId;
+    const request = wechatPayRequest(params);
+    const mine = startPending(request.prepayId, null);
     const taken = await wechat.pay(request);
-    if (!taken && pendingPrepayId === request.prepayId) pendingPrepayId = null;
+    if (!taken && pendingPay === mine) pendingPay = null;
     return taken;
   }
 
   /**
-   * Payment answers of the WeChat stream, each matched to the payment that
-   * started it: an answer for another payment, or with none waiting, is dropped.
+   * Starts WeChat Pay and answers, for this payment only, the errCode of its
+   * payment response. One WeChat payment is pending app-wide: a newer one ends
+   * this one, which then answers null, as it does when `end()` is called (the
+   * paying page closed). A response for another prepay id never settles it.
+   * The SDK refusing the request answers -1. Throws on an unusable parameter set.
+   */
+  static payWithWechat(params: WechatPayParams): WechatPayment {
+    const request = wechatPayRequest(params);
+    let settle!: (errCode: number | null) => void;
+    const answer = new Promise<number | null>((resolve) => {
+      settle = resolve;
+    });
+    const mine = startPending(request.prepayId, (errCode) => settle(errCode));
+    listenToWechatPay();
+    const refused = () => {
+      if (pendingPay === mine) pendingPay = null;
+      settle(-1);
+    };
+    wechat.pay(request).then((taken) => {
+      if (!taken) refused();
+    }, refused);
+    return {
+      answer,
+      end: () => {
+        if (pendingPay === mine) pendingPay = null;
+        settle(null);
+      },
+    };
+  }
+
+  /**
+   * Payment answers of the WeChat stream for payments started with
+   * `wechatPay`, each matched to the payment that started it: an answer for
+   * another payment, or with none waiting, is dropped.
    */
   static onWechatPayResponse(listener: (errCode: number) => void): { remove(): void } {
-    return wechat.addResponseListener((r) => {
-      if (r.kind !== 'pay' || pendingPrepayId === null) return;
-      if (r.prepayId !== undefined && r.prepayId !== pendingPrepayId) return;
-      pendingPrepayId = null;
-      listener(r.errCode);
-    });
+    legacyPayListeners.push(listener);
+    listenToWechatPay();
+    return {
+      remove: () => {
+        const i = legacyPayListeners.indexOf(listener);
+        if (i >= 0) legacyPayListeners.splice(i, 1);
+      },
+    };
   }
 
   /** Every answer of the WeChat stream (authorisation answers are checked with `checkWechatAuthState`). */
@@ -161,7 +243,12 @@ export class ThirdSdkUtil {
 /** Tests: forget pending authorisation and payment. */
 export function resetThirdSdkUtilForTests(): void {
   pendingAuthState = '';
-  pendingPrepayId = null;
+  const p = pendingPay;
+  pendingPay = null;
+  p?.settle?.(null);
+  legacyPayListeners.length = 0;
+  payStream?.remove();
+  payStream = null;
   sdkStarter = null;
 }
 

@@ -36,6 +36,11 @@ function post(path: string, params?: Params): Promise<ResultData> {
   return HttpManager().fetch(path, { method: HttpMethod.POST, params });
 }
 
+/** A bill payment: its answer is an Alipay order string or WeChat Pay parameters, kept out of the log. */
+function postBill(path: string, params?: Params): Promise<ResultData> {
+  return HttpManager().fetch(path, { method: HttpMethod.POST, params, secretAnswer: true });
+}
+
 /** Order life, buy-out, return, settlement and share-order endpoints. */
 export class OrderApi {
   // Orders
@@ -125,7 +130,7 @@ export class OrderApi {
   }
 
   static getRenewConfirm(map: Params): Promise<ResultData> {
-    return post('/api/renew/renew_confirm', copyMap(map));
+    return postBill('/api/renew/renew_confirm', copyMap(map));
   }
 
   // Buy-out
@@ -143,7 +148,7 @@ export class OrderApi {
   }
 
   static orderBuyoutPay(map: Params): Promise<ResultData> {
-    return post('/api/order/orderBuyoutPay', copyMap(map));
+    return postBill('/api/order/orderBuyoutPay', copyMap(map));
   }
 
   static getOrderBuyoutingDetail(orderId: Id): Promise<ResultData> {
@@ -151,7 +156,7 @@ export class OrderApi {
   }
 
   static postOrderBuyoutingPay(map: Params): Promise<ResultData> {
-    return post('/api/order/orderBuyoutingPay', copyMap(map));
+    return postBill('/api/order/orderBuyoutingPay', copyMap(map));
   }
 
   static getOrderUserPaidBuyoutDetail(orderId: Id): Promise<ResultData> {
@@ -191,7 +196,7 @@ export class OrderApi {
   }
 
   static extraPay(map: Params): Promise<ResultData> {
-    return post('/api/order/extraPay', copyMap(map));
+    return postBill('/api/order/extraPay', copyMap(map));
   }
 
   static getDamageReportDetail(orderId: Id): Promise<ResultData> {

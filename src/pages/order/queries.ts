@@ -174,8 +174,14 @@ function orderQuery(id: OrderId) {
   return { queryKey: orderKeys.one(id), queryFn: fromApi(() => OrderApi.getQueryOrderPage({ orderId: id }), readFirstOrder) };
 }
 
-function figuresQuery(id: OrderId) {
+/** The order's figures (`queryOrderDetail`): its settlement under `orderBrokenVO`. */
+export function figuresQuery(id: OrderId) {
   return { queryKey: orderKeys.part(id, 'figures'), queryFn: fromApi(() => OrderApi.getQueryOrderDetail(id), (d) => OrderDetailEntity.fromJson(isJsonMap(d) ? d : {})) };
+}
+
+/** The order's return record (`recycle/applyList`). */
+export function returnRecordQuery(id: OrderId) {
+  return { queryKey: orderKeys.part(id, 'return'), queryFn: fromApi(() => OrderApi.getRecycleApplyList(id), recordOf(OrderReturnEntity.fromJson)) };
 }
 
 export interface OrderReadOptions {
@@ -223,11 +229,7 @@ export function useOrderDetailLoads(id: OrderId) {
     queryFn: fromApi(() => OrderApi.getQueryOrderDelivery(id), recordOf(OrderDeliveryEntity.fromJson)),
     meta: { failure: 'toast' },
   });
-  const recycle = useServerQuery({
-    queryKey: orderKeys.part(id, 'return'),
-    queryFn: fromApi(() => OrderApi.getRecycleApplyList(id), recordOf(OrderReturnEntity.fromJson)),
-    meta: { failure: 'toast' },
-  });
+  const recycle = useServerQuery({ ...returnRecordQuery(id), meta: { failure: 'toast' } });
   const vipRecord = useVipOffer();
   const reasons = useServerQuery({ queryKey: orderKeys.cancelReasons(), queryFn: fromApi(() => OrderApi.cancelOrderReasonList(), readCancelReasons), meta: { failure: 'toast' } });
   // A failed load shows nothing of its part (the message was toasted).

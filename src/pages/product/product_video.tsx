@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { screenWidth } from '../../const';
 import { Screen } from '../../custom_widget/screen';
 
-/** The goods' 360° video: plays by itself once loaded, loops, one play/pause button; leaving releases the player. */
-export function ProductVideo({ videoUrl }: { videoUrl: string }) {
+/** A video page (the goods' 360° video, an inspection video): plays by itself once loaded, loops, one play/pause button; leaving releases the player. */
+export function ProductVideo({ videoUrl, title = '' }: { videoUrl: string; title?: string }) {
   const player = useVideoPlayer(videoUrl, (p) => {
     p.loop = true;
   });
@@ -42,7 +42,7 @@ export function ProductVideo({ videoUrl }: { videoUrl: string }) {
 
   const width = screenWidth();
   return (
-    <Screen title="">
+    <Screen title={title}>
       <View style={styles.body} testID="product-video-page">
         <View style={{ width, height: width / aspect, opacity: ready ? 1 : 0 }}>
           <VideoView player={player} style={styles.fill} contentFit="contain" nativeControls={false} testID="product-video" />

@@ -1,0 +1,191 @@
+import type { Page } from 'playwright-core';
+
+import { BILLS_MOBILE, FIRST_BILL_ORDER } from '../../dev-backend/data/bill_records';
+import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, storeLogin, type ExpectedRequest, type Walk } from '../harness';
+import { detailLoads, openOrderDetail } from './order_detail.walk';
+
+const id = (n: number) => String(FIRST_BILL_ORDER + n);
+const EXTRA_ALIPAY = id(0);
+const EXTRA_WECHAT = id(1);
+const EXTRA_NONE = id(2);
+const LEASE_VIP = id(4);
+const LEASE_PLAIN = id(5);
+const PASSIVE_DUE = id(6);
+const BOUGHT = id(7);
+const BOUGHT_PASSIVE = id(8);
+
+const get = (path: string, orderId: string): ExpectedRequest => ({ method: 'GET', path, query: { orderId } });
+const MEMBER: ExpectedRequest = { method: 'POST', path: '/api/member/getMemberInfo' };
+/** The settlement page's three loads. */
+const settlementLoads = (orderId: string) => [get('/api/order/queryOrderPage', orderId), get('/api/order/queryOrderDetail', orderId), get('/api/recycle/applyList', orderId)];
+
+/** A screenshot without the text selection a double tap leaves. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => window.getSelection()?.removeAllRanges());
+  await screenshot(page, name);
+}
+
+async function back(page: Page, to: string): Promise<void> {
+  await page.getByTestId('app-scaffold-back').last().click();
+  await page.getByTestId(to).last().waitFor();
+}
+
+/** Pays on the stand-in's sheet with "支付成功". */
+async function paySheet(page: Page): Promise<void> {
+  await page.getByText('模拟支付').waitFor({ timeout: 10000 });
+  await page.getByText('支付成功', { exact: true }).last().click();
+}
+
+/** The body of the one request to `path` among `sent`. */
+function bodyOf(sent: { path: string; body: unknown }[], path: string): Record<string, unknown> {
+  const found = sent.filter((r) => r.path === path);
+  assert(found.length === 1, `${path} sent ${found.length} times`);
+  return found[0].body as Record<string, unknown>;
+}
+
+export const walks: Walk[] = [
+  {
+    name: 'bills: the settlement of an order with 100 due, its breach deductions and damage report, then the extra payment through the sheet lands on the order, paid',
+    async run(browser) {
+      const { context, page } = await newPhone(browser, { closeCouponDialogs: true });
+      try {
+        await pastFirstLaunch(page);
+        await storeLogin(page, BILLS_MOBILE);
+        await openOrderDetail(page, EXTRA_ALIPAY);
+        await page.getByTestId('order-button-去补缴').click();
+        await page.getByTestId('settlement-page').waitFor({ timeout: 15000 });
+        await page.getByText('应补缴').waitFor();
+        await expectRequests(settlementLoads(EXTRA_ALIPAY), { reset: true });
+        await shot(page, 'bills-settlement-due');
+
+        await page.getByTestId('settlement-breach-chip').click();
+        await page.getByTestId('breach-page').waitFor();
+        await page.getByText('逾期归还违约金').waitFor();
+        await expectRequests([get('/api/order/damage/amount/items', EXTRA_ALIPAY)], { reset: true });
+        await shot(page, 'bills-breach');
+
+        await page.getByTestId('breach-report-link').click();
+        await page.getByTestId('damage-report-page').waitFor();
+        await page.getByText('定损评估结果').waitFor();
+        await expectRequests([get('/api/order/damage/report/detail', EXTRA_ALIPAY)], { reset: true });
+        await shot(page, 'bills-damage-report');
+        await page.getByTestId('report-row-item21').scrollIntoViewIfNeeded();
+        await shot(page, 'bills-damage-report-fees');
+        await page.getByTestId('report-closing-picture').scrollIntoViewIfNeeded();
+        await shot(page, 'bills-damage-report-end');
+        await page.getByTestId('report-waiver-link').scrollIntoViewIfNeeded();
+        await page.getByTestId('report-waiver-link').click();
+        await page.getByText('免赔服务说明').waitFor();
+        await expectRequests([{ method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'DEDUCTION_DIRECTION', module: 'PROTOCOL' } }, { method: 'GET', path: '/api/sysTypeInfo/getPageById' }], { reset: true });
+        await shot(page, 'bills-damage-waiver');
+        await page.getByTestId('common-dialog-close').click();
+        await back(page, 'breach-page');
+        await back(page, 'settlement-page');
+        await expectRequests([], { reset: true });
+
+        // Two quick taps open the bill once; the box shows until the sheet answers.
+        await page.getByTestId('settlement-pay').dblclick();
+        await page.getByText('模拟支付').waitFor({ timeout: 10000 });
+        // The sheet fades in: the picture is taken once it has.
+        await page.waitForTimeout(600);
+        await shot(page, 'bills-settlement-sheet');
+        await paySheet(page);
+        await page.getByTestId('order-row-订单状态').getByText('已归还').last().waitFor({ timeout: 15000 });
+        const sent = await expectRequests([{ method: 'POST', path: '/api/order/extraPay' }, ...detailLoads(EXTRA_ALIPAY)], { reset: true });
+        const pay = bodyOf(sent, '/api/order/extraPay');
+        assert(pay.orderId === Number(EXTRA_ALIPAY) && pay.mode === 'BILL' && pay.payType === 'ALIPAY_APP' && pay.uid === '10050', `extra payment body ${JSON.stringify(pay)}`);
+        await shot(page, 'bills-settlement-paid-detail');
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'bills: an active buy-out with its balance table, "确认买断" confirmed once, paid through the sheet, lands on the success page',
+    async run(browser) {
+      const { context, page } = await newPhone(browser, { closeCouponDialogs: true });
+      try {
+        await pastFirstLaunch(page);
+        await storeLogin(page, BILLS_MOBILE);
+        await openOrderDetail(page, LEASE_VIP);
+        await page.getByTestId('order-button-买断商品').click();
+        await page.getByTestId('buyout-page').waitFor({ timeout: 15000 });
+        await page.getByTestId('buyout-final').getByText('¥ 6,250').waitFor();
+        await expectRequests([MEMBER, get('/api/order/queryOrderPage', LEASE_VIP), get('/api/order/orderBuyoutInfo', LEASE_VIP)], { reset: true });
+        await shot(page, 'bills-buyout');
+
+        await page.getByTestId('buyout-final-hint').click();
+        await page.getByTestId('final-payment-page').waitFor();
+        await page.getByText('361天及以上').waitFor();
+        await expectRequests([get('/api/order/orderBuyoutPriceList', LEASE_VIP)], { reset: true });
+        await shot(page, 'bills-balance-table');
+        await back(page, 'buyout-page');
+        await expectRequests([], { reset: true });
+
+        await page.getByTestId('buyout-confirm').dblclick();
+        await page.getByText('是否确认买断？').waitFor();
+        await shot(page, 'bills-buyout-confirm');
+        await page.getByText('确定', { exact: true }).click();
+        await paySheet(page);
+        await page.getByTestId('buyout-success-page').waitFor({ timeout: 15000 });
+        // The order detail page under it reloads its order when the buy-out page closes.
+        const sent = await expectRequests([{ method: 'POST', path: '/api/order/orderBuyoutPay' }, ...detailLoads(LEASE_VIP)], { reset: true });
+        const pay = bodyOf(sent, '/api/order/orderBuyoutPay');
+        assert(pay.payType === 'ALIPAY_APP' && pay.totalAmount === 6250 && pay.uid === '208800000010050', `buy-out body ${JSON.stringify(pay)}`);
+        await shot(page, 'bills-buyout-success');
+
+        await page.getByTestId('buyout-success-order').click();
+        await page.getByTestId('order-row-订单状态').getByText('已买断').last().waitFor({ timeout: 15000 });
+        await expectRequests([], { reset: true });
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'bills: the other states — WeChat and nothing-due settlements, a buy-out without the discount, the passive fee due and both finished buy-outs',
+    async run(browser) {
+      const { context, page } = await newPhone(browser, { closeCouponDialogs: true });
+      try {
+        await pastFirstLaunch(page);
+        await storeLogin(page, BILLS_MOBILE);
+        for (const [orderId, name] of [
+          [EXTRA_WECHAT, 'bills-settlement-wechat'],
+          [EXTRA_NONE, 'bills-settlement-refund'],
+        ]) {
+          await openOrderDetail(page, orderId);
+          await page.getByTestId('order-button-去补缴').click();
+          await page.getByTestId('settlement-total').waitFor({ timeout: 15000 });
+          await expectRequests(settlementLoads(orderId), { reset: true });
+          await shot(page, name);
+        }
+
+        await openOrderDetail(page, LEASE_PLAIN);
+        await page.getByTestId('order-button-买断商品').click();
+        await page.getByText('开通会员享受买断折扣').waitFor({ timeout: 15000 });
+        await expectRequests([MEMBER, get('/api/order/queryOrderPage', LEASE_PLAIN), get('/api/order/orderBuyoutInfo', LEASE_PLAIN)], { reset: true });
+        await shot(page, 'bills-buyout-no-discount');
+
+        await openOrderDetail(page, PASSIVE_DUE);
+        await page.getByTestId('order-button-去支付买断费用').click();
+        await page.getByText('¥ 3000.0').waitFor({ timeout: 15000 });
+        await expectRequests([MEMBER, get('/api/order/orderBuyoutingDetail', PASSIVE_DUE)], { reset: true });
+        await shot(page, 'bills-passive-pay');
+
+        for (const [orderId, testId, path, member, name] of [
+          [BOUGHT, 'buyout-detail-page', '/api/order/orderBuyoutDetail', false, 'bills-buyout-detail'],
+          [BOUGHT_PASSIVE, 'passive-detail-page', '/api/order/orderUserPaidBuyoutDetail', true, 'bills-passive-detail'],
+        ] as const) {
+          await openOrderDetail(page, orderId);
+          await page.getByTestId('order-status-buyout').click();
+          await page.getByTestId(testId).waitFor({ timeout: 15000 });
+          await page.getByText('¥ 5,040').or(page.getByText('¥ 3000.0')).first().waitFor();
+          await expectRequests([...(member ? [MEMBER] : []), get(path, orderId)], { reset: true });
+          await shot(page, name);
+        }
+      } finally {
+        await context.close();
+      }
+    },
+  },
+];
