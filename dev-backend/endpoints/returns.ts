@@ -1,15 +1,13 @@
 // The return and renewal pages: the receiving warehouse, the sender's
 // addresses, booking and cancelling a courier pick-up (its time stored on the
 // order), the waybill check and the self-sent return, the return record with
-// its courier route, and renewal periods, prices and payment (an Alipay order
-// string; once paid the lease end moves by the period).
-import { alipayOrderString } from '../data/alipay_trades';
+// its courier route, and renewal periods and prices (the renewal's payment is
+// the bills' stand-in: bills.ts).
 import { orderExtras } from '../data/order_records';
 import { bookedPickups, FIRST_RETURN_ORDER, handedOverSteps, newWaybill, returnStates, WAYBILL_FORMAT, type ReturnState } from '../data/return_seed';
 import { findGoods, memberOf, members, orders, type Order } from '../data/seed';
 import { fail, ok, route, routes, type Envelope, type Request } from '../router';
 
-const DAY = 24 * 3600_000;
 const EXPIRED = () => fail('登录已失效，请重新登录', 'S00000');
 
 for (const [orderId, booked] of bookedPickups) setBooking(orderId, booked.at, booked.take);
@@ -174,25 +172,6 @@ route(
     if (!Number.isInteger(days) || days <= 0) return fail('请选择续费时长');
     if (o.status !== 'LEASING') return fail('当前订单不可续费');
     return ok({ root: renewalFigures(o, req, days) });
-  }),
-);
-
-route(
-  'POST',
-  '/api/renew/renew_confirm',
-  withOrder((o, req) => {
-    const b = body(req);
-    const days = periodOf(b.period);
-    if (!Number.isInteger(days) || days <= 0) return fail('请选择续费时长');
-    if (o.status !== 'LEASING') return fail('当前订单不可续费');
-    if (b.mode !== 'BILL') return fail('支付方式错误');
-    if (b.payType !== 'ALIPAY_APP') return fail('暂不支持该支付方式，请使用支付宝');
-    return ok(
-      alipayOrderString('alipay.trade.app.pay', () => {
-        o.leaseEndDate = (o.leaseEndDate ?? Date.now()) + days * DAY;
-        o.period += days;
-      }),
-    );
   }),
 );
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { FIRST_RETURN_ORDER } from '../../dev-backend/data/return_seed';
-import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, sentRequests, type ExpectedRequest, type Walk } from '../harness';
+import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, type ExpectedRequest, type Walk } from '../harness';
 import { detailLoads, loginInPage, openOrderDetail } from './order_detail.walk';
 
 const TO_BOOK = String(FIRST_RETURN_ORDER);
@@ -163,17 +163,16 @@ export const walks: Walk[] = [
         await screenshot(page, 'renewal-pay-sheet');
         await page.getByText('支付成功', { exact: true }).last().click();
         await page.getByTestId('order-detail-page').last().waitFor();
-        const after = await page.getByText(/试用将于.*到期/).last().innerText();
-        assert(after !== before, `lease end unchanged: ${after}`);
+        // The last lease day moved by the 30 days paid for.
+        const m = /试用将于(\d{4})-(\d{2})-(\d{2})到期/.exec(before);
+        assert(m, `no lease end in ${before}`);
+        const moved = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]) + 30)).toISOString().slice(0, 10);
+        await page.getByText(`试用将于${moved}到期`).last().waitFor();
         await screenshot(page, 'renewal-paid-detail');
-        const sent = await sentRequests();
-        const confirm = sent.find((r) => r.path === '/api/renew/renew_confirm');
-        assert(confirm && JSON.stringify(confirm.body).includes('"period":30') && JSON.stringify(confirm.body).includes('"payType":"ALIPAY_APP"'), `renewal request ${JSON.stringify(confirm?.body)}`);
         await expectRequests(
           [
-            { method: 'POST', path: '/api/renew/renew_confirm' },
-            // Paid by the sheet: the order is read back before "续费成功", then its detail opens.
-            { method: 'GET', path: '/api/order/queryOrderPage', query: { orderId: TO_RENEW } },
+            { method: 'POST', path: '/api/renew/renew_confirm', body: { orderId: Number(TO_RENEW), mode: 'BILL', payType: 'ALIPAY_APP', period: 30, returnUrl: 'https://www.velmora.cn' } },
+            // Paid by the sheet: "续费成功" and the order's detail, loaded once for both detail pages.
             ...detailLoads(TO_RENEW),
           ],
           { reset: true },

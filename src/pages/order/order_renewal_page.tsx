@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { push, pushForResult, useClosePage } from '../../config/navigation';
+import { push } from '../../config/navigation';
 import { screenWidth } from '../../const';
 import { CommonTextButton } from '../../custom_widget/common_text_button';
 import { showModalBottomSheet } from '../../custom_widget/modal_bottom_sheet';
@@ -14,7 +14,7 @@ import type { MineOrder } from '../mine/modal/mine_order_entity';
 import type { RenewalEntity } from './modal/renewal_entity';
 import { RenewalProductInfoCell } from './cells/renewal_product_info_cell';
 import { orderIdOf } from './flow/order_actions';
-import { useRenewalPay, type RenewalPayType } from './flow/renewal_pay';
+import { payTypeOfIndex, useBillPay, type BillPayType } from './flow/bill_pay';
 import { isPayable, renewalAmounts, renewalCardOrder, type RenewalAmounts } from './return_booking';
 import { useRenewalPeriods, useRenewalPrice } from './return_queries';
 import { OrderPageCell } from './views/order_page_cell';
@@ -63,9 +63,9 @@ export function OrderRenewalPage({ order }: { order: MineOrder }) {
   const days = chosen ?? periods[0] ?? 0;
   const price = useRenewalPrice(orderId, days);
   const [priced, setPriced] = useState<Priced | null>(null);
-  const [payType, setPayType] = useState<RenewalPayType>('ALIPAY_APP');
-  const pay = useRenewalPay();
-  const close = useClosePage();
+  const [payType, setPayType] = useState<BillPayType>('ALIPAY_APP');
+  // The bill sequence shows "续费成功", opens the order's detail and closes this page with it.
+  const pay = useBillPay('renewal');
   const tap = useDebouncedTap();
 
   // Only an answer for the period now chosen sets the figures; a failure keeps the last ones.
@@ -84,13 +84,7 @@ export function OrderRenewalPage({ order }: { order: MineOrder }) {
     void choosePeriod(periods, days).then((p) => p !== undefined && setChosen(p));
   };
 
-  const onPay = () =>
-    tap(async () => {
-      const outcome = await pay.run({ order, period: days, payType });
-      if (outcome !== 'paid') return;
-      await pushForResult('OrderDetailPage', { id: orderId });
-      close();
-    });
+  const onPay = () => tap(() => void pay.run(orderId, payType, { period: days }));
 
   return (
     <Screen
@@ -121,7 +115,7 @@ export function OrderRenewalPage({ order }: { order: MineOrder }) {
           <View testID="renewal-pay-block">
             <View style={styles.separator} />
             <MineCell title="支付方式" fontWeight="500" isArrowHidden isLineHidden />
-            <PayTypeView hideTags onlyAlipay={false} onSelect={(i) => setPayType(i === 1 ? 'WECHAT_APP' : 'ALIPAY_APP')} />
+            <PayTypeView hideTags onlyAlipay={false} onSelect={(i) => setPayType((current) => payTypeOfIndex(i, current))} />
           </View>
         ) : null}
       </ScrollView>

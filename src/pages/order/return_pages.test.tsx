@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { findGoods, orderJson, orders } from '../../../dev-backend/data/seed';
+import { findGoods, members, orderJson, orders } from '../../../dev-backend/data/seed';
 import { navigatorKey } from '../../config/navigation';
 import { renderScreen, resetScreenHarness, routeNames } from '../../config/testing/render_screen';
 import { ResultData } from '../../network/http_manager';
+import { appQueryClient } from '../../network/server_state';
 import { HomeApi } from '../../network/network_api/home_api';
 import { OrderApi } from '../../network/network_api/order_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
@@ -13,6 +14,7 @@ import { toastStore } from '../../tools/toast_util';
 import { dealPoint } from '../../tools/utils';
 import { MineOrder } from '../mine/modal/mine_order_entity';
 import { RenewalProductInfoCell } from './cells/renewal_product_info_cell';
+import { returnKeys } from './return_queries';
 
 const stand = standInForEachTest();
 const MEMBER = { member: '13800000000' };
@@ -126,6 +128,30 @@ describe('OrderAppointReturnPage: the pick-up', () => {
     await waitFor(() => expect(toast()).toBe('模拟失败'));
     expect(again).not.toHaveBeenCalled();
     expect(screen.queryByTestId('dialog-renewal')).toBeNull();
+  });
+});
+
+describe('OrderAppointReturnPage: the sender', () => {
+  it('an address picked by hand stays the sender when the addresses load again', async () => {
+    const member = members.get('10001')!;
+    const office = { ...member.addresses[0], id: 502, consignee: '林小薇', address: '淮海中路999号', regionName: '黄浦区', region: '310101', defaultAddress: '0' };
+    member.addresses.push(office);
+    try {
+      await renderScreen('OrderAppointReturnPage', { order: await orderRecord(TO_RENEW) }, MEMBER);
+      await screen.findByText('林薇');
+      fireEvent.press(within(screen.getByTestId('return-pickup-tab')).getByTestId('address-view-action'));
+      fireEvent.press(await screen.findByTestId('address-row-502'));
+      await screen.findByText('林小薇');
+      const reads = jest.spyOn(OrderApi, 'getMemberAddress');
+      await act(async () => {
+        await appQueryClient().refetchQueries({ queryKey: returnKeys.sender() });
+      });
+      expect(reads).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('林小薇')).toBeTruthy();
+      expect(screen.getByText('上海市 上海市 黄浦区 淮海中路999号')).toBeTruthy();
+    } finally {
+      member.addresses.pop();
+    }
   });
 });
 

@@ -26,7 +26,8 @@ export const returnKeys = {
   application: (id: OrderId) => orderKeys.part(id, 'return'),
   route: (id: OrderId, waybill: string) => [...orderKeys.one(id), 'returnRoute', waybill],
   periods: (goodsSn: string) => publicKey('order', 'renewPeriods', goodsSn),
-  price: (id: OrderId, days: number) => [...orderKeys.one(id), 'renewPrice', String(days)],
+  // Beside the order, not under it: a paid renewal reloads the order's views, never the price just paid.
+  price: (id: OrderId, days: number) => [...orderKeys.all(), 'renewPrice', String(id), String(days)],
 };
 
 /** The warehouse that takes the goods back; a failure says so in a toast. */
