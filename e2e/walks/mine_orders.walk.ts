@@ -44,6 +44,14 @@ async function scrollToEnd(page: Page, index: number): Promise<void> {
   for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 2000);
 }
 
+async function scrollToTop(page: Page, index: number): Promise<void> {
+  const box = await list(page, index).boundingBox();
+  assert(box, 'no list on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, -2000);
+  await page.waitForTimeout(300);
+}
+
 /** Drags a tab's list down from its top with the mouse (web has no pull-down of its own). */
 async function pullDown(page: Page, index: number): Promise<void> {
   const box = await list(page, index).getByTestId('pull-to-refresh').boundingBox();
@@ -97,11 +105,12 @@ export const walks: Walk[] = [
         assert((await page.getByTestId('order-tab-badge-1').innerText()) === unpaidSeeded, 'badge of 待付款');
         await screenshot(page, 'mine-orders-all');
 
-        // Paging: 54 orders, 20 a page; the end of the list asks for the next page once.
-        await scrollToEnd(page, 0);
-        await expectRequests([orderPage('', 2)], { reset: true });
-        await scrollToEnd(page, 0);
-        await expectRequests([orderPage('', 3)], { reset: true });
+        // Paging: the member's seeded orders, 20 a page; the end of the list asks for the next page once.
+        const pages = Math.ceil(orders.filter((o) => o.memberId === '10001').length / 20);
+        for (let p = 2; p <= pages; p++) {
+          await scrollToEnd(page, 0);
+          await expectRequests([orderPage('', p)], { reset: true });
+        }
         await scrollToEnd(page, 0);
         await page.getByText('没有更多数据了').waitFor({ timeout: 5000 });
         await expectRequests([], { reset: true });
@@ -143,7 +152,8 @@ export const walks: Walk[] = [
           ],
           { reset: true },
         );
-        // A pull-down loads the tab once and re-reads the counts; the tab stays.
+        // A pull-down loads the tab once and re-reads the counts; the tab stays (from the top: "归还" scrolled to its order).
+        await scrollToTop(page, 5);
         await pullDown(page, 5);
         await expectRequests([orderPage('LEASING'), COUNTS], { reset: true });
         await page.locator('[data-testid="order-tab-5"][aria-selected="true"]').waitFor();
