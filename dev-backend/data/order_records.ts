@@ -25,6 +25,9 @@ export interface OrderExtras {
   applyCloseAuditTime?: number;
   applyCloseRejectReason?: string;
   sfReturnStatus?: string;
+  /** A booked pick-up: when it was booked (epoch ms) and the slot's start (China time text). */
+  applySfReturnTime?: number;
+  applySfTakeTime?: string;
   isRemind?: boolean;
   isOverTime?: boolean;
   buyoutMode?: number;
@@ -189,6 +192,8 @@ export function withOrderExtras(o: Order, record: Record<string, unknown>): Reco
         ['riskAuditTime', x.riskAuditTime],
         ['creditAmount', x.creditAmount],
         ['isOverTime', x.isOverTime],
+        ['applySfReturnTime', x.applySfReturnTime === undefined ? undefined : String(x.applySfReturnTime)],
+        ['applySfTakeTime', x.applySfTakeTime],
       ]),
     },
     orderGoodsVO: { ...part('orderGoodsVO'), ...prices, buyoutDiscount: x.buyoutDiscount ?? 100 },

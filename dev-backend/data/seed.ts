@@ -5,6 +5,7 @@ import crypto from 'node:crypto';
 import { extraControls } from '../control';
 import type { Request } from '../router';
 import { chinaEpoch, moreOrders, orderStateOf } from './order_list_seed';
+import { FIRST_RETURN_ORDER, returnOrders } from './return_seed';
 import { seedOrderExtras, withOrderExtras } from './order_records';
 
 export const TEST_MOBILE = '13800000000';
@@ -367,6 +368,7 @@ export const orders: Order[] = [
   ...orderStateOf(status as string),
 }));
 orders.push(...moreOrders(202611000101));
+orders.push(...returnOrders(FIRST_RETURN_ORDER));
 seedOrderExtras(orders);
 
 /** An order as the app's order pages read it. */

@@ -44,6 +44,14 @@ async function scrollToEnd(page: Page, index: number): Promise<void> {
   for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 2000);
 }
 
+async function scrollToTop(page: Page, index: number): Promise<void> {
+  const box = await list(page, index).boundingBox();
+  assert(box, 'no list on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, -2000);
+  await page.waitForTimeout(300);
+}
+
 /** Drags a tab's list down from its top with the mouse (web has no pull-down of its own). */
 async function pullDown(page: Page, index: number): Promise<void> {
   const box = await list(page, index).getByTestId('pull-to-refresh').boundingBox();
@@ -97,12 +105,15 @@ export const walks: Walk[] = [
         assert((await page.getByTestId('order-tab-badge-1').innerText()) === unpaidSeeded, 'badge of 待付款');
         await screenshot(page, 'mine-orders-all');
 
-        // Paging: 48 orders, 20 a page; the end of the list asks for the next page once.
-        await scrollToEnd(page, 0);
-        await expectRequests([orderPage('', 2)], { reset: true });
+        // Paging: the member's seeded orders, 20 a page; the end of the list asks for the next page once.
+        const pages = Math.ceil(orders.filter((o) => o.memberId === '10001').length / 20);
+        for (let p = 2; p <= pages; p++) {
+          await scrollToEnd(page, 0);
+          await expectRequests([orderPage('', p)], { reset: true });
+        }
         await scrollToEnd(page, 0);
         await page.getByText('没有更多数据了').waitFor({ timeout: 5000 });
-        await expectRequests([orderPage('', 3)], { reset: true });
+        await expectRequests([], { reset: true });
         await scrollToEnd(page, 0);
         await page.waitForTimeout(1500);
         await expectRequests([], { reset: true });
@@ -126,12 +137,23 @@ export const walks: Walk[] = [
         await page.waitForTimeout(600);
         // Less than two days left: the return page at once; closing it refreshes the tab and the counts.
         await cell(page, LEASING_SHORT).getByText('归还', { exact: true }).click();
-        await page.getByTestId('placeholder-OrderAppointReturnPage').waitFor();
-        assert((await page.getByTestId('placeholder-OrderAppointReturnPage').innerText()).includes(LEASING_SHORT), 'return page without its order');
+        await page.getByTestId('order-appoint-return-page').waitFor();
+        await page.getByText('周仓管').first().waitFor();
         await page.getByTestId('app-scaffold-back').last().click();
         await cell(page, LEASING_SHORT).waitFor();
-        await expectRequests([orderPage('LEASING'), COUNTS], { reset: true });
-        // A pull-down loads the tab once and re-reads the counts; the tab stays.
+        await expectRequests(
+          [
+            // The return page reads the order, its warehouse and the sender's addresses.
+            { method: 'GET', path: '/api/order/queryOrderPage', query: { orderId: LEASING_SHORT } },
+            { method: 'GET', path: '/api/sysTypeInfo/getWarehourseInfo', query: { spuId: '1012' } },
+            { method: 'GET', path: '/api/order/getMemberAddress' },
+            orderPage('LEASING'),
+            COUNTS,
+          ],
+          { reset: true },
+        );
+        // A pull-down loads the tab once and re-reads the counts; the tab stays (from the top: "归还" scrolled to its order).
+        await scrollToTop(page, 5);
         await pullDown(page, 5);
         await expectRequests([orderPage('LEASING'), COUNTS], { reset: true });
         await page.locator('[data-testid="order-tab-5"][aria-selected="true"]').waitFor();

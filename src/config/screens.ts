@@ -54,6 +54,7 @@ const appScreens = {
   AddressInfoPage: () => import('../pages/order/address_info_page').then((m) => m.AddressInfoPage),
   BreakRuleDetailPage: () => import('../pages/order/break_rule_detail_page').then((m) => m.BreakRuleDetailPage),
   OrderAppointReturnPage: () => import('../pages/order/order_appoint_return_page').then((m) => m.OrderAppointReturnPage),
+  OrderAppointReturnSuccessPage: () => import('../pages/order/order_appoint_return_success_page').then((m) => m.OrderAppointReturnSuccessPage),
   OrderBuyoutNewPage: () => import('../pages/order/order_buyout_new_page').then((m) => m.OrderBuyoutNewPage),
   OrderRenewalPage: () => import('../pages/order/order_renewal_page').then((m) => m.OrderRenewalPage),
   OrderReturnRecordPage: () => import('../pages/order/order_return_record_page').then((m) => m.OrderReturnRecordPage),

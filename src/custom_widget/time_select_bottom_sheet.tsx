@@ -57,7 +57,8 @@ export function slotWindowContains(slot: string, now: number): boolean {
 export function buildTimeSelectDays(now: number): TimeSelectItem[] {
   const names = chinaHour(now) > 16 ? ['明天', '后天'] : ['今天', '明天', '后天'];
   const days = names.map((d) => new TimeSelectItem(d, timesc));
-  const from = timesc.findIndex((slot) => slotWindowContains(slot, now));
+  // Only today's slots are cut by the clock; from 17:00 tomorrow comes first, whole.
+  const from = days[0].day === '今天' ? timesc.findIndex((slot) => slotWindowContains(slot, now)) : -1;
   if (from > 0) days[0] = new TimeSelectItem(days[0].day, timesc.slice(from));
   return days;
 }

@@ -1,6 +1,140 @@
-import { PlaceholderPage } from '../../custom_widget/placeholder_page';
-import type { MineOrder } from '../mine/modal/mine_order_entity';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function OrderRenewalPage({ order }: { order: MineOrder }) {
-  return <PlaceholderPage name="OrderRenewalPage" args={{ orderId: order.orderBaseVO?.orderId, orderStatus: order.orderBaseVO?.orderStatus }} />;
+import { push } from '../../config/navigation';
+import { screenWidth } from '../../const';
+import { CommonTextButton } from '../../custom_widget/common_text_button';
+import { showModalBottomSheet } from '../../custom_widget/modal_bottom_sheet';
+import { Screen } from '../../custom_widget/screen';
+import { useMemberRecord } from '../../tools/member_record';
+import { useDebouncedTap } from '../../tools/tap_guards';
+import { dealPoint } from '../../tools/utils';
+import { MineCell } from '../mine/cells/mine_cell';
+import type { MineOrder } from '../mine/modal/mine_order_entity';
+import type { RenewalEntity } from './modal/renewal_entity';
+import { RenewalProductInfoCell } from './cells/renewal_product_info_cell';
+import { orderIdOf } from './flow/order_actions';
+import { payTypeOfIndex, useBillPay, type BillPayType } from './flow/bill_pay';
+import { isPayable, renewalAmounts, renewalCardOrder, type RenewalAmounts } from './return_booking';
+import { useRenewalPeriods, useRenewalPrice } from './return_queries';
+import { OrderPageCell } from './views/order_page_cell';
+import { OrderRentDayNotice } from './views/order_rent_day_notice';
+import { PayTypeView } from './views/pay_type_view';
+
+/** The period sheet: one column of day counts, the current one marked; a tap picks it. */
+function choosePeriod(periods: number[], current: number): Promise<number | undefined> {
+  return showModalBottomSheet<number>(
+    (close) => (
+      <View style={styles.sheet}>
+        <View style={styles.sheetBar}>
+          <Pressable onPress={() => close()} hitSlop={10} testID="period-sheet-cancel">
+            <Text style={styles.sheetCancel}>取消</Text>
+          </Pressable>
+          <Text style={styles.sheetTitle}>请选择租期</Text>
+          <View style={styles.sheetSide} />
+        </View>
+        {periods.map((p) => (
+          <Pressable key={p} style={styles.sheetRow} onPress={() => close(p)} testID={`period-${p}`}>
+            <Text style={p === current ? styles.sheetOn : styles.sheetOff}>{String(p)}</Text>
+          </Pressable>
+        ))}
+      </View>
+    ),
+    { topRadius: 12, testID: 'period-sheet' },
+  );
 }
+
+interface Priced {
+  answer: RenewalEntity;
+  days: number;
+  amounts: RenewalAmounts;
+  warning?: string;
+}
+
+/** Renews a lease: a period from the backend's list, the backend's price for it, and one payment. */
+export function OrderRenewalPage({ order }: { order: MineOrder }) {
+  // The card shows the goods' undiscounted member price; the opener's record stays as it was.
+  const [orderInfo] = useState(() => renewalCardOrder(order));
+  const orderId = orderIdOf(order);
+  const user = useMemberRecord();
+  const isMember = user.memberStatus === 2 || user.memberStatus === 3;
+  const periods = useRenewalPeriods(order.orderGoodsVO?.goodsSn).data ?? [];
+  const [chosen, setChosen] = useState<number | null>(null);
+  const days = chosen ?? periods[0] ?? 0;
+  const price = useRenewalPrice(orderId, days);
+  const [priced, setPriced] = useState<Priced | null>(null);
+  const [payType, setPayType] = useState<BillPayType>('ALIPAY_APP');
+  // The bill sequence shows "续费成功", opens the order's detail and closes this page with it.
+  const pay = useBillPay('renewal');
+  const tap = useDebouncedTap();
+
+  // Only an answer for the period now chosen sets the figures; a failure keeps the last ones.
+  const fresh = price.data && !price.isPlaceholderData && !price.isError ? price.data : null;
+  if (fresh && days > 0 && (priced?.answer !== fresh || priced.days !== days)) {
+    const p = order.orderPriceVO;
+    setPriced({ answer: fresh, days, amounts: renewalAmounts(fresh.root, p?.serviceFee, p?.freeService, days), warning: fresh.root?.warningMsg });
+  }
+
+  const amounts = priced?.amounts ?? { renewal: '0', full: '0', saved: '0' };
+  const canPay = !!priced && priced.days === days && days > 0 && !pay.busy;
+  const memberRow = isMember && (order.orderPriceVO?.freeService ?? 0) !== 0;
+
+  const pickPeriod = () => {
+    if (periods.length === 0) return;
+    void choosePeriod(periods, days).then((p) => p !== undefined && setChosen(p));
+  };
+
+  const onPay = () => tap(() => void pay.run(orderId, payType, { period: days }));
+
+  return (
+    <Screen
+      title="续费"
+      footer={
+        <View style={styles.bottom}>
+          <CommonTextButton title="去支付" onTap={onPay} isCanUse={canPay} style={{ width: screenWidth() - 40, height: 48 }} testID="renewal-pay" />
+        </View>
+      }
+      testID="order-renewal-page"
+    >
+      <ScrollView style={styles.flex}>
+        <View style={styles.strip} />
+        <RenewalProductInfoCell mineOrder={orderInfo} />
+        <View style={styles.gap8} />
+        <OrderPageCell title="续费时长" subTitle={`${days}天`} showVipInfo={isMember} hasArrow onTap={pickPeriod} testID="renewal-days" />
+        <OrderPageCell
+          title="续费租金"
+          subTitle={`¥${dealPoint(amounts.renewal)}`}
+          subTitle2={`¥${dealPoint(amounts.full)}`}
+          tagStr=""
+          subTitle3={`本单已享￥${dealPoint(amounts.saved)}会员价优惠`}
+          showVipInfo={memberRow}
+          testID="renewal-rent"
+        />
+        <OrderRentDayNotice warningText={priced?.warning} onRenew={() => push('VipBuyPage')} />
+        {isPayable(amounts.renewal) ? (
+          <View testID="renewal-pay-block">
+            <View style={styles.separator} />
+            <MineCell title="支付方式" fontWeight="500" isArrowHidden isLineHidden />
+            <PayTypeView hideTags onlyAlipay={false} onSelect={(i) => setPayType((current) => payTypeOfIndex(i, current))} />
+          </View>
+        ) : null}
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1, backgroundColor: '#FFFFFF' },
+  strip: { height: 10, backgroundColor: '#FFFFFF' },
+  gap8: { height: 8, backgroundColor: '#F5F5F5' },
+  separator: { height: 7, backgroundColor: '#F5F5F5' },
+  bottom: { height: 78, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  sheet: { backgroundColor: '#FFFFFF', paddingBottom: 20 },
+  sheetBar: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  sheetCancel: { fontSize: 14, color: '#999999' },
+  sheetTitle: { fontSize: 16, fontWeight: '500', color: '#1A1A1A' },
+  sheetSide: { width: 28 },
+  sheetRow: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  sheetOn: { fontSize: 16, fontWeight: '600', color: '#1A1A1A' },
+  sheetOff: { fontSize: 16, color: '#999999' },
+});
