@@ -139,6 +139,8 @@ interface Placed {
   addressId: number;
 }
 const placed = new Map<number, Placed>();
+// Placed orders get ids of their own, clear of every seeded range (202611…, the bills' 202612000001…).
+const FIRST_PLACED_ORDER = 202612500001;
 let orderSeq = 0;
 
 route('POST', '/api/order/create', (req) => {
@@ -153,7 +155,7 @@ route('POST', '/api/order/create', (req) => {
   if (!Number.isInteger(period) || period <= 0) return fail('请选择租期');
   if (g.stock <= 0) return { success: true, code: 'E-001', msg: '宝贝已被租走，请选择其他商品', data: null };
   const at = Date.now();
-  const order: Order = { orderId: 202612000001 + orderSeq++, memberId: member.id, status: 'INITIAL', goodsId: g.id, period, created: chinaTime(at), addressId: address.id, payDeadline: payDeadlineOf(at) };
+  const order: Order = { orderId: FIRST_PLACED_ORDER + orderSeq++, memberId: member.id, status: 'INITIAL', goodsId: g.id, period, created: chinaTime(at), addressId: address.id, payDeadline: payDeadlineOf(at) };
   orders.unshift(order);
   placed.set(order.orderId, { openVip: b.openVip === true, deduction: b.deduction === true, couponIds: Array.isArray(b.memberCouponIdList) ? b.memberCouponIdList : [], addressId: address.id });
   return ok(String(order.orderId));

@@ -45,3 +45,14 @@ it('hands out deposit-free pay parameters, counts the order paid once Alipay rep
   expect(await pay(202611000101)).toMatchObject({ success: true, code: 'E-001' });
   expect((await status(202611000101)).orderStatus).toBe('CANCEL');
 });
+
+it('a placed order never takes the id of a seeded one', async () => {
+  const { orders } = await import('../../dev-backend/data/seed');
+  const seeded = new Set(orders.map((o) => String(o.orderId)));
+  expect(seeded.size).toBe(orders.length);
+  const { HomeApi } = await import('./network_api/home_api');
+  await loginAs('13800000003');
+  const placed = await HomeApi.postCreateOrder([], 601, true, 'SKU100201', false, 7);
+  expect(placed.success).toBe(true);
+  expect(seeded.has(String(placed.data))).toBe(false);
+});
