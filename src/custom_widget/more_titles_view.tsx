@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 const CHARS: Record<number, { idle: string[]; released: string[]; gap: [number, number] }> = {
@@ -21,7 +22,42 @@ export function MoreTitlesView({ offset, released, shift, style }: { offset: num
   );
 }
 
+/**
+ * The left corners of the end panel: ellipses `rx` across and `ry` down on a
+ * box `width` × `height`, scaled down together as a border box scales radii
+ * that do not fit. Tall radii on a short box leave a half ellipse on the left.
+ */
+export function endPanelCorners(width: number, height: number, rx: number, ry: number): { rx: number; ry: number } {
+  const f = Math.min(1, width / rx, height / (2 * ry));
+  return { rx: rx * f, ry: ry * f };
+}
+
+const PANEL_HEIGHT = 160;
+
+/**
+ * The grey panel over a row pulled past its end, its left corners curved as
+ * ellipses W + 20 across and 320 down. Borders round with circles only, so the
+ * curve is a circle stretched into an ellipse.
+ */
+export function EndPanel({ width, right, top, children }: { width: number; right: number; top: number; children: ReactNode }) {
+  const { rx, ry } = endPanelCorners(width, PANEL_HEIGHT, width + 20, 320);
+  return (
+    <View pointerEvents="none" style={[styles.panel, { width, right, top }]} testID="end-panel">
+      <View style={[styles.fill, { left: rx, width: Math.max(width - rx, 0), height: PANEL_HEIGHT }]} />
+      {ry > 0 ? (
+        <View
+          style={[styles.fill, { left: rx - ry, top: PANEL_HEIGHT / 2 - ry, width: 2 * ry, height: 2 * ry, borderRadius: ry, transform: [{ scaleX: rx / ry }] }]}
+          testID="end-panel-curve"
+        />
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  panel: { position: 'absolute', height: PANEL_HEIGHT, overflow: 'hidden' },
+  fill: { position: 'absolute', top: 0, backgroundColor: '#F6F6F6' },
   column: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
   char: { color: '#999999', fontSize: 12 },
 });

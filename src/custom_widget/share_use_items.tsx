@@ -8,7 +8,7 @@ import { useShareStrip } from '../network/share_strip';
 import type { ShareOrderRootList } from '../pages/share/model/share_order_entity';
 import { HomeCellHeader } from './home_cell_header';
 import { FlyImage } from './image';
-import { MoreTitlesView } from './more_titles_view';
+import { EndPanel, MoreTitlesView } from './more_titles_view';
 import { reportShareOrder } from './report_bottom_sheet';
 
 const MORE = require('../../assets/images/shares/share_more_btn.png');
@@ -74,9 +74,9 @@ export function ShareUseItems() {
           </View>
         </ScrollView>
         {many && W > 0 ? (
-          <View pointerEvents="none" style={[styles.panel, { width: W, right: -0.8 * W, borderTopLeftRadius: W + 20, borderBottomLeftRadius: W + 20 }]}>
+          <EndPanel width={W} right={-0.8 * W} top={70}>
             <MoreTitlesView offset={W / 10} released={pull.released} shift={5} style={0} />
-          </View>
+          </EndPanel>
         ) : null}
       </View>
       <View style={{ height: 20 }} />
@@ -129,5 +129,4 @@ const styles = StyleSheet.create({
   photos: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, paddingBottom: 15 },
   arrowCell: { width: 48 },
   arrow: { width: 28, height: 28, marginLeft: 10 },
-  panel: { position: 'absolute', top: 70, height: 160, backgroundColor: '#F6F6F6', overflow: 'hidden' },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { screenWidth } from '../../../const';
-import { MoreTitlesView } from '../../../custom_widget/more_titles_view';
+import { EndPanel, MoreTitlesView } from '../../../custom_widget/more_titles_view';
 import { NewGoodsItem } from '../../../custom_widget/new_goods_item';
 import { rowPull } from '../home_logic';
 import type { NewGoodsItemEntity } from '../model/new_goods_item_entity';
@@ -53,15 +53,9 @@ export function HomeGoodsRow({ goods, fullRow, onMore, specialPageId, specialNam
         ) : null}
       </ScrollView>
       {full && W > 0 ? (
-        <View
-          pointerEvents="none"
-          style={[
-            styles.panel,
-            { width: W, right: -(1 - 1 / k) * W, borderTopLeftRadius: W + 20, borderBottomLeftRadius: W + 20 },
-          ]}
-        >
+        <EndPanel width={W} right={-(1 - 1 / k) * W} top={0}>
           <MoreTitlesView offset={fullRow === 10 ? W / 15 : W / 10} released={pull.released} shift={fullRow === 10 ? 10 : 5} style={0} />
-        </View>
+        </EndPanel>
       ) : null}
     </View>
   );
@@ -72,5 +66,4 @@ const styles = StyleSheet.create({
   content: { paddingLeft: 20, paddingRight: 10 },
   arrowCell: { width: 48, height: 233 },
   arrow: { width: 28, height: 28, marginLeft: 10, marginTop: 67 },
-  panel: { position: 'absolute', top: 0, height: 160, backgroundColor: '#F6F6F6', overflow: 'hidden' },
 });

@@ -50,7 +50,7 @@ export function HomeNewGoodsView({ goods, labels, type, count }: HomeNewGoodsVie
 }
 
 const styles = StyleSheet.create({
-  header: { paddingLeft: 20, paddingTop: 40, paddingRight: 17, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  header: { paddingLeft: 20, paddingTop: 40, paddingRight: 17, paddingBottom: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontWeight: '600', color: '#1A1A1A' },
   more: { flexDirection: 'row', alignItems: 'center' },
   moreText: { fontWeight: '300', color: '#1A1A1A' },
