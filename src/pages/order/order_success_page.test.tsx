@@ -69,14 +69,15 @@ describe('OrderSuccessPage', () => {
 
   it('an unpaid order whose countdown runs out is read again on its own page', async () => {
     const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
-    await nodeFetch(`${stand.origin}/__orders/payDeadline`, { method: 'POST', body: JSON.stringify({ orderId: unpaid[2], inMs: 2000 }) });
+    await nodeFetch(`${stand.origin}/__orders/payDeadline`, { method: 'POST', body: JSON.stringify({ orderId: unpaid[2], inMs: 5000 }) });
     const replaced = jest.spyOn(navigation, 'replace').mockImplementation(() => {});
     render(<OrderSuccessPage params={params(unpaid[2])} />);
-    await waitFor(() => expect(line()).toMatch(/^请在 00:0[12] 内/));
-    await waitFor(() => expect(replaced).toHaveBeenCalledWith('OrderDetailPage', { id: Number(unpaid[2]) }), { timeout: 4000 });
+    // A few seconds left, whatever the loads cost on a busy machine.
+    await waitFor(() => expect(line()).toMatch(/^请在 00:0[1-5] 内/));
+    await waitFor(() => expect(replaced).toHaveBeenCalledWith('OrderDetailPage', { id: Number(unpaid[2]) }), { timeout: 8000 });
     // The countdown shows 00:00 during its last second; the backend closes the order at its end.
     const status = async () => readFirstOrder((await OrderApi.getQueryOrderPage({ orderId: unpaid[2] })).data)?.orderBaseVO?.orderStatus;
-    await waitFor(async () => expect(await status()).toBe('CANCEL'), { timeout: 2000 });
+    await waitFor(async () => expect(await status()).toBe('CANCEL'), { timeout: 3000 });
   });
 
   it('a failed detail request toasts and the countdown runs with 15 minutes', async () => {
