@@ -1,5 +1,5 @@
 import { HOME_RELOAD, laterLoad, LOGIN_PAGE_START } from '../expected_requests';
-import { assert, closeCouponDialog, expectRequests, newPhone, pastFirstLaunch, screenshot, WEB_URL, type Walk } from '../harness';
+import { assert, closeCouponDialog, expectRequests, newPhone, pastFirstLaunch, screenshot, storeLogin, WEB_URL, type Walk } from '../harness';
 
 // The member-card order the pay buttons of the stand-ins page create.
 function vipOrder(payType: '5' | '6') {
@@ -81,6 +81,8 @@ export const walks: Walk[] = [
       const { context, page } = await newPhone(browser);
       try {
         await pastFirstLaunch(page);
+        // A membership order is a member's: the backend refuses it without a login.
+        await storeLogin(page, '13800000003');
         await page.goto(`${WEB_URL}/devStandIns`);
         await page.getByTestId('dev-stand-ins-page').waitFor({ timeout: 30000 });
         await expectRequests(laterLoad(), { reset: true });
