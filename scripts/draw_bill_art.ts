@@ -1,26 +1,14 @@
 // Draws the bill pages' artwork (the report's play icon, seal and closing
 // picture, the buy-out success tick, the grey hint icon) as PNG files at three
 // times their layout size. Run with `npx tsx scripts/draw_bill_art.ts`; the output is committed under assets/images/.
-import fs from 'node:fs';
-import path from 'node:path';
+import { circle, polyline, ring, roundRect, segment, triangle, union, rgba, saveScaled, type RGBA, type Sdf } from './png_art';
 
-import { circle, paint, polyline, ring, roundRect, segment, triangle, union, type RGBA, type Sdf } from './png_art';
-
-const OUT = path.resolve(__dirname, '..', 'assets', 'images');
 const K = 3;
 
 const WHITE: RGBA = [255, 255, 255, 255];
-const rgba = (hex: string, a = 255): RGBA => {
-  const n = parseInt(hex, 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, a];
-};
 const all: Sdf = () => -1;
 
-function save(name: string, w: number, h: number, layers: [Sdf, RGBA][]): void {
-  const file = path.join(OUT, name);
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, paint(Math.round(w * K), Math.round(h * K), layers, 9));
-}
+const save = (name: string, w: number, h: number, layers: [Sdf, RGBA][]): void => saveScaled(name, w, h, layers, K);
 
 // Coordinates are pixels at 3×.
 save('order/report_icon.png', 32, 32, [

@@ -1,12 +1,8 @@
 // Draws the order detail pages' artwork (status icons and backgrounds, result
 // pictures, the ring's tick, the courier icon) as PNG files at three times their
 // layout size. Run with `npx tsx scripts/draw_order_detail_art.ts`; the output is committed under assets/images/.
-import fs from 'node:fs';
-import path from 'node:path';
+import { circle, polyline, ring, roundRect, segment, union, rgba, saveScaled, type RGBA, type Sdf } from './png_art';
 
-import { circle, paint, polyline, ring, roundRect, segment, union, type RGBA, type Sdf } from './png_art';
-
-const OUT = path.resolve(__dirname, '..', 'assets', 'images');
 const K = 3;
 
 const WHITE: RGBA = [255, 255, 255, 255];
@@ -14,17 +10,9 @@ const INK: RGBA = [26, 26, 26, 255];
 const GREEN: RGBA = [0, 192, 98, 255];
 const RED: RGBA = [255, 51, 51, 255];
 const GREY: RGBA = [204, 204, 204, 255];
-const rgba = (hex: string, a = 255): RGBA => {
-  const n = parseInt(hex, 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, a];
-};
 const all: Sdf = () => -1;
 
-function save(name: string, w: number, h: number, layers: [Sdf, RGBA][]): void {
-  const file = path.join(OUT, name);
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, paint(Math.round(w * K), Math.round(h * K), layers, 9));
-}
+const save = (name: string, w: number, h: number, layers: [Sdf, RGBA][]): void => saveScaled(name, w, h, layers, K);
 
 // Icon coordinates are pixels at 3×.
 const tick = (cx: number, cy: number, r: number, w: number) => polyline([[cx - r * 0.5, cy], [cx - r * 0.12, cy + r * 0.38], [cx + r * 0.55, cy - r * 0.4]], w);

@@ -1,23 +1,15 @@
 // Draws the return pages' icons (the hint mark, the waybill mark, the row
 // arrow, the small red mark and the phone) as PNG files at three times their
 // layout size. Run with `npx tsx scripts/draw_return_art.ts`; the output is committed under assets/images/.
-import fs from 'node:fs';
-import path from 'node:path';
+import { circle, polyline, ring, roundRect, segment, union, saveScaled, type RGBA, type Sdf } from './png_art';
 
-import { circle, paint, polyline, ring, roundRect, segment, union, type RGBA, type Sdf } from './png_art';
-
-const OUT = path.resolve(__dirname, '..', 'assets', 'images');
 const K = 3;
 const WHITE: RGBA = [255, 255, 255, 255];
 const INK: RGBA = [26, 26, 26, 255];
 const GREY: RGBA = [153, 153, 153, 255];
 const RED: RGBA = [255, 51, 51, 255];
 
-function save(name: string, w: number, h: number, layers: [Sdf, RGBA][]): void {
-  const file = path.join(OUT, name);
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, paint(Math.round(w * K), Math.round(h * K), layers, 9));
-}
+const save = (name: string, w: number, h: number, layers: [Sdf, RGBA][]): void => saveScaled(name, w, h, layers, K);
 
 // An exclamation mark in a ring (white on the red hint bar), 14 × 14.
 save('order/hint_information.png', 14, 14, [[ring(21, 21, 18, 3.5), WHITE], [union(segment(21, 11, 21, 24, 4), circle(21, 30.5, 2.4)), WHITE]]);

@@ -152,6 +152,19 @@ export function rasterize(width: number, height: number, layers: [Sdf, RGBA][]):
   return px;
 }
 
+/** A colour from its hex text ("00C062") and an alpha. */
+export const rgba = (hex: string, a = 255): RGBA => {
+  const n = parseInt(hex, 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, a];
+};
+
+/** Writes one picture by name under assets/images/: `w` × `h` points drawn at `scale` pixels a point. */
+export function saveScaled(name: string, w: number, h: number, layers: [Sdf, RGBA][], scale: number): void {
+  const file = path.resolve(__dirname, '..', 'assets', 'images', name);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, paint(Math.round(w * scale), Math.round(h * scale), layers, 9));
+}
+
 /** Writes pictures by name (e.g. "mine/icon_wish.png") under assets/images/. */
 export function writeArt(art: Record<string, Buffer>): void {
   const root = path.resolve(__dirname, '..', 'assets', 'images');
