@@ -29,7 +29,10 @@ const BOUGHT = FIRST_BILL_ORDER + 7;
 const BOUGHT_PASSIVE = FIRST_BILL_ORDER + 8;
 
 const member = { member: BILLS_MOBILE };
-const toast = () => toastStore.get()?.text;
+// The last toast shown in this test, also after it faded: a slow machine may take longer than its two seconds to reach the next page.
+const shownToasts: string[] = [];
+const toast = () => shownToasts.at(-1);
+let stopRecordingToasts = () => {};
 const text = (id: string) => screen.getByTestId(id);
 const statusOf = (id: number) => orders.find((o) => o.orderId === id)?.status;
 const leaseOrder = (id: number) => MineOrder.fromJson({ orderBaseVO: { orderId: id, orderStatus: 'LEASING' }, orderGoodsVO: { buyoutDiscount: 95 } });
@@ -37,6 +40,11 @@ const leaseOrder = (id: number) => MineOrder.fromJson({ orderBaseVO: { orderId: 
 const sent = async (path: string) => (await standInRequests(stand.origin)).filter((r) => r.path === path);
 
 beforeEach(() => {
+  shownToasts.length = 0;
+  stopRecordingToasts = toastStore.subscribe(() => {
+    const shown = toastStore.get();
+    if (shown) shownToasts.push(shown.text);
+  });
   alipayStandIn.reset();
   wechatStandIn.reset();
   resetThirdSdkUtilForTests();
@@ -44,6 +52,7 @@ beforeEach(() => {
   alipayStandIn.onPay = async (o, resultStatus) => void (await nodeFetch(`${stand.origin}/__alipay/pay`, { method: 'POST', body: JSON.stringify({ order: o, resultStatus }) }));
 });
 afterEach(async () => {
+  stopRecordingToasts();
   await resetScreenHarness();
   jest.restoreAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
