@@ -261,6 +261,7 @@ export function useSuggestions(text: string) {
     queryKey: catalogueKeys.suggestions(text),
     queryFn: fromApi(() => HomeApi.goodsSpuPrefix(text), readSuggestions),
     enabled: text !== '',
+    meta: { failure: 'silent' },
   });
 }
 

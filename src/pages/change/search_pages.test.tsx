@@ -11,6 +11,7 @@ import { standInForEachTest } from '../../network/testing/stand_in';
 import { resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
 import { ActionUtil } from '../../tools/action_ttil';
 import { eventBus, SearchEvent } from '../../tools/events';
+import { toastStore } from '../../tools/toast_util';
 import { User } from '../login/model/user';
 import { historyOf } from './search_hot_page';
 import { highlightParts } from './views/search_highlight_text_list';
@@ -149,6 +150,24 @@ describe('SearchHotPage', () => {
     expect(screen.queryByText('lo old') === null).toBe(true);
     await act(async () => waiting.lox(new ResultData(['lox new'], true, '000000', '')));
     expect(screen.getByText('lox new')).toBeTruthy();
+  });
+
+  it('a failed load of a text answered before empties the list and says nothing', async () => {
+    const { waiting, input } = await withHeldSuggestions();
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, 'lo');
+    await waitFor(() => expect(Object.keys(waiting)).toEqual(['lo']));
+    await act(async () => waiting.lo(new ResultData(['lo shown'], true, '000000', '')));
+    await screen.findByText('lo shown');
+    fireEvent.changeText(input, '');
+    await screen.findByTestId('search-hot');
+    delete waiting.lo;
+    fireEvent.changeText(input, 'lo');
+    await waitFor(() => expect(Object.keys(waiting)).toEqual(['lo']));
+    await act(async () => waiting.lo(new ResultData(null, false, '-2', '网络异常')));
+    expect(screen.queryByText('lo shown') === null).toBe(true);
+    expect(screen.queryAllByTestId('search-suggestion')).toHaveLength(0);
+    expect(toastStore.get()).toBeNull();
   });
 
   it('highlights every character the query holds, in either case', () => {
