@@ -99,8 +99,9 @@ describe('TakeCouponsPage', () => {
 
   it('a package that cannot be loaded shows the message and closes the page', async () => {
     await openPage('999');
+    // The message first: on a busy machine its two seconds can pass before the page has gone.
+    await waitFor(() => expect(toastStore.get()?.text).toBe('活动不存在'), { timeout: 5000 });
     await waitFor(() => expect(routeNames()).toEqual(['RootPage']), { timeout: 5000 });
-    expect(toastStore.get()?.text).toBe('活动不存在');
   });
 
   it('a package without its activity record shows 0 coupons and an unclaimed button', async () => {
