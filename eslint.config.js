@@ -11,9 +11,6 @@ const velmora = require('./eslint-rules');
 const SERVICE_LAYERS = ['./src/config', './src/network', './src/tools', './src/platform', './src/generated', './src/custom_widget'];
 const DATA_MODEL = ['change/model', 'home/model', 'login/model', 'mine/modal', 'order/modal', 'product/model', 'share/model', 'vip/model'];
 
-// Page files not yet moved onto the one way of reading, paying and showing; each
-// move takes its files off this list, and the list ends empty.
-
 module.exports = defineConfig([
   expoConfig,
   {
