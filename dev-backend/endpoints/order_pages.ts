@@ -39,6 +39,8 @@ const extrasOf = (o: Order) => {
 route('GET', '/api/order/queryOrderDetail', withOrder((o) => ok(orderDetailRecord(o))));
 route('GET', '/api/order/queryOrderDelivery', withOrder((o) => ok(deliveryRecord(o))));
 route('GET', '/api/recycle/applyList', withOrder((o) => ok(returnRecord(o))));
+// The settlement's read of the same record, as a list.
+route('GET', '/api/order/queryOrderRecycle', withOrder((o) => ok([returnRecord(o)].filter((r) => r !== null))));
 route('GET', '/api/order/expresslist', withOrder((o) => ok(expressRecords(o))));
 
 route(

@@ -17,7 +17,7 @@ const BOUGHT_PASSIVE = id(8);
 const get = (path: string, orderId: string): ExpectedRequest => ({ method: 'GET', path, query: { orderId } });
 const MEMBER: ExpectedRequest = { method: 'POST', path: '/api/member/getMemberInfo' };
 /** The settlement page's three loads. */
-const settlementLoads = (orderId: string) => [get('/api/order/queryOrderPage', orderId), get('/api/order/queryOrderDetail', orderId), get('/api/recycle/applyList', orderId)];
+const settlementLoads = (orderId: string) => [get('/api/order/queryOrderPage', orderId), get('/api/order/queryOrderDetail', orderId), get('/api/order/queryOrderRecycle', orderId)];
 
 /** A screenshot without the text selection a double tap leaves. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -91,7 +91,8 @@ export const walks: Walk[] = [
         await shot(page, 'bills-settlement-sheet');
         await paySheet(page);
         await page.getByTestId('order-row-订单状态').getByText('已归还').last().waitFor({ timeout: 15000 });
-        const sent = await expectRequests([{ method: 'POST', path: '/api/order/extraPay' }, ...detailLoads(EXTRA_ALIPAY)], { reset: true });
+        // The settlement beneath reads its return records again with the paid order.
+        const sent = await expectRequests([{ method: 'POST', path: '/api/order/extraPay' }, ...detailLoads(EXTRA_ALIPAY), get('/api/order/queryOrderRecycle', EXTRA_ALIPAY)], { reset: true });
         const pay = bodyOf(sent, '/api/order/extraPay');
         assert(pay.orderId === Number(EXTRA_ALIPAY) && pay.mode === 'BILL' && pay.payType === 'ALIPAY_APP' && pay.uid === '10050', `extra payment body ${JSON.stringify(pay)}`);
         await shot(page, 'bills-settlement-paid-detail');

@@ -66,6 +66,9 @@ describe('ExpensesRuleDetailPage', () => {
     for (const line of ['预授权押金金额', '¥12,000', '芝麻信用押金减免', '-¥8,000', '实付押金金额', '¥4,000', '已扣除首期费用', '-¥1,260', '违约扣款', '-¥300', '应补缴', '¥100', '不及时补缴将对您的信用评分产生影响', '支付宝支付', '微信支付']) {
       expect(screen.getByText(line)).toBeTruthy();
     }
+    // Its third load reads the order's return records, once.
+    await waitFor(async () => expect((await sent('/api/order/queryOrderRecycle')).map((r) => r.query)).toEqual([{ orderId: String(EXTRA_ALIPAY) }]));
+    expect(await sent('/api/recycle/applyList')).toEqual([]);
     await clearStandInRequests(stand.origin);
     const button = text('settlement-pay');
     act(() => {

@@ -11,7 +11,8 @@ import { memberRecordQuery } from '../../tools/member_record';
 import { breachView, damageReportRows } from './bill_figures';
 import { BuyoutPriceEntity } from './modal/buyout_price_entity';
 import { OrderBuyoutNewEntity } from './modal/order_buyout_new_entity';
-import { figuresQuery, orderKeys, returnRecordQuery, useOrder, type OrderId } from './queries';
+import { OrderReturnEntity } from './modal/order_return_entity';
+import { figuresQuery, orderKeys, useOrder, type OrderId } from './queries';
 
 export const billKeys = {
   part: (id: OrderId, name: string) => [...orderKeys.one(id), 'bill', name],
@@ -22,8 +23,19 @@ export function useSettlementLoads(id: OrderId) {
   const order = useOrder(id);
   // Without figures the page shows the failure, never a refund of ¥0.
   const figures = useServerQuery({ ...figuresQuery(id) });
-  useServerQuery({ ...returnRecordQuery(id), meta: { failure: 'toast' } });
+  useServerQuery({ ...recycleRecordsQuery(id), meta: { failure: 'toast' } });
   return { order, figures };
+}
+
+/** The order's return records as the settlement reads them (`queryOrderRecycle`): the first of the list, or none. */
+export function recycleRecordsQuery(id: OrderId) {
+  return {
+    queryKey: billKeys.part(id, 'recycle'),
+    queryFn: fromApi(() => OrderApi.getQueryOrderRecycle(id), (d) => {
+      const first = Array.isArray(d) ? d[0] : undefined;
+      return isJsonMap(first) ? OrderReturnEntity.fromJson(first) : null;
+    }),
+  };
 }
 
 export function useBreach(id: OrderId) {
