@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
-import { Application } from '../config/application';
+import { Application, isLoggedIn } from '../config/application';
 import { devToolsEnabled } from '../config/dev_tools';
 import { navigatorKey, push, pushForResult } from '../config/navigation';
 import { parseQuery } from '../config/router';
-import { SharedPrefsUtil } from '../config/sharedPrefsUtil';
+import { openRoute } from '../config/routes';
 import { MineApi } from '../network/network_api/mine_api';
 import { showLoginPage } from '../pages/login/login_entry';
 import { buildSettings } from '../platform/build_settings';
@@ -182,7 +182,7 @@ class SchemeUtilImpl {
       case 'orderList':
         return push('MineOrderListPage', { index });
       case 'special':
-        return Application.navigateTo('/specialDetail', { specialId: id });
+        return void openRoute('/specialDetail', { specialId: id });
       case 'coupons':
         return push('MineCouponsListPage', { index });
       case 'brand':
@@ -198,9 +198,8 @@ class SchemeUtilImpl {
 
   /** The deposit-waiver entry: membership prompt, certification or the quota pages. */
   async gotoExamineCheckPage(callback: () => void): Promise<void> {
-    const user = await new SharedPrefsUtil().getUser();
     if (!(await this._goSubPage())) return;
-    if (!user) return;
+    const user = Application.user;
     if (user.memberStatus !== 3) {
       uiBridge.showConfirmDialog({
         title: '押金减免',
@@ -228,10 +227,9 @@ class SchemeUtilImpl {
     openThen('ExamineCheckPage');
   }
 
-  /** The login check: true with a stored user that has an id; otherwise opens the login entry. */
+  /** The login check: true while a member is logged in; otherwise opens the login entry. */
   async _goSubPage(): Promise<boolean> {
-    const user = await new SharedPrefsUtil().getUser();
-    if (user && typeof user.id === 'string' && user.id.length > 0) return true;
+    if (isLoggedIn()) return true;
     void showLoginPage();
     return false;
   }
