@@ -62,10 +62,22 @@ function keepGuestData<T>(previous: T | undefined, previousQuery?: { queryKey: r
 
 export const DEPOSIT_NOTE = { key: 'GOODS_DEPOIST_DIRECTION', module: 'PROTOCOL' } as const;
 
-/** A backend document (shared with every page that shows it). */
+/** How long a document read here is taken as it is: its texts change with a release, not per visit. */
+const DOCUMENT_FRESH_MS = 60 * 60 * 1000;
+
+/**
+ * A backend document (shared with every page that shows it): a goods page opened again shows the one it
+ * read before, without asking; a reload of the page still reads its deposit note again.
+ */
 export function useDocument(key: string, module: string, options: { failure?: FailurePolicy; enabled?: boolean } = {}) {
   const { failure, enabled } = options;
-  return useServerQuery({ ...sysDocumentQuery(key, module), enabled, meta: failure ? { failure } : undefined });
+  return useServerQuery({
+    ...sysDocumentQuery(key, module),
+    enabled,
+    staleTime: DOCUMENT_FRESH_MS,
+    gcTime: DOCUMENT_FRESH_MS,
+    meta: failure ? { failure } : undefined,
+  });
 }
 
 /** What the rental-notes and FAQ tabs show besides the goods: their documents and the buy-out discount. */
@@ -158,16 +170,15 @@ function readMiniCode(data: JsonValue): string {
 let codeSeq = 0;
 
 /**
- * The poster's mini-program code, asked once the detail is known and kept for
- * the page's life (its scene names the member who was logged in then): it
- * belongs to the page that asked, never to another page or member.
+ * The poster's mini-program code, asked as the page opens (it needs only the
+ * goods id) and kept for the page's life (its scene names the member who was
+ * logged in then): it belongs to the page that asked, never to another page or member.
  */
-export function useMiniCode(id: string, enabled: boolean) {
+export function useMiniCode(id: string) {
   const [instance] = useState(() => String(++codeSeq));
   return useServerQuery({
     queryKey: keyOf('productMiniCode', id, instance),
     queryFn: fromApi(() => HomeApi.getUnLimitCode(`${id},''`, MINI_PROGRAM_PAGE), readMiniCode),
-    enabled,
     staleTime: Number.POSITIVE_INFINITY,
     gcTime: 0,
     meta: { failure: 'silent' },
