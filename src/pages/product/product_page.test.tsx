@@ -151,7 +151,7 @@ describe('ProductPage frame and logins', () => {
     expect(screen.queryByTestId('product-bottom-bar')).toBeNull();
   });
 
-  it('the poster code goes out with the detail; the rent days, then the specifications, follow its answer', async () => {
+  it('after the detail: the mini-program code first, then the rent days, then the specifications', async () => {
     const asked: string[] = [];
     for (const name of ['getUnLimitCode', 'getPeriodInfoV2', 'getSpuList'] as const) {
       const real = HomeApi[name].bind(HomeApi) as (...args: unknown[]) => ReturnType<(typeof HomeApi)[typeof name]>;
@@ -160,19 +160,7 @@ describe('ProductPage frame and logins', () => {
         return real(...args);
       }) as never);
     }
-    const realDetail = HomeApi.getProductDetail.bind(HomeApi);
-    let release = () => {};
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
-    jest.spyOn(HomeApi, 'getProductDetail').mockImplementation(async (id) => {
-      await held;
-      return realDetail(id);
-    });
-    await renderScreen('ProductPage', { id: '1001' });
-    await waitFor(() => expect(asked).toEqual(['getUnLimitCode']));
-    release();
-    await screen.findByTestId('product-page');
+    await openBag();
     await waitFor(() => expect(asked).toEqual(['getUnLimitCode', 'getPeriodInfoV2', 'getSpuList']));
   });
 

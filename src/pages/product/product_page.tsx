@@ -43,9 +43,8 @@ export function ProductPage({ id }: { id: string }) {
   const detailQ = useProductDetail(id);
   const detail = detailQ.data;
   const detailStamp = detailQ.dataUpdatedAt;
-  // The poster's mini-program code needs only the goods id: it goes with the detail. The rent days and the
-  // specifications need the detail's spu id: they follow its answer.
-  const qrQ = useMiniCode(id);
+  // After the detail, in this order: the mini-program code of the poster, the rent days, the specifications.
+  const qrQ = useMiniCode(id, detail !== undefined);
   const qrCode = qrQ.data ?? '';
   const periodQ = useRentPeriods(id, detail);
   const spuQ = useSpecList(id, detail);

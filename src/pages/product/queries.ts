@@ -170,15 +170,16 @@ function readMiniCode(data: JsonValue): string {
 let codeSeq = 0;
 
 /**
- * The poster's mini-program code, asked as the page opens (it needs only the
- * goods id) and kept for the page's life (its scene names the member who was
- * logged in then): it belongs to the page that asked, never to another page or member.
+ * The poster's mini-program code, asked once the detail is known and kept for
+ * the page's life (its scene names the member who was logged in then): it
+ * belongs to the page that asked, never to another page or member.
  */
-export function useMiniCode(id: string) {
+export function useMiniCode(id: string, enabled: boolean) {
   const [instance] = useState(() => String(++codeSeq));
   return useServerQuery({
     queryKey: keyOf('productMiniCode', id, instance),
     queryFn: fromApi(() => HomeApi.getUnLimitCode(`${id},''`, MINI_PROGRAM_PAGE), readMiniCode),
+    enabled,
     staleTime: Number.POSITIVE_INFINITY,
     gcTime: 0,
     meta: { failure: 'silent' },
