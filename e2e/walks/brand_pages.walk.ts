@@ -98,8 +98,8 @@ export const walks: Walk[] = [
         // Subscribe asks for a login first.
         await page.getByTestId('brand-subscribe').click();
         await page.getByTestId('login-page').waitFor();
-        // A guest's login entry logs nobody out: the pages under the login page read nothing again yet.
-        await expectRequests(LOGIN_PAGE_START, { reset: true });
+        // The login entry logs out first: the product page and the brand page under the login page reload for it.
+        await expectRequests([...LOGIN_PAGE_START, ...loginReload(), ...HOME_RELOAD], { reset: true });
         await page.getByTestId('login-mobile').fill('13800000000');
         await page.getByTestId('login-sms-code').fill('1234');
         await page.getByTestId('login-agree').click();

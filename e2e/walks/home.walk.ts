@@ -99,7 +99,8 @@ export const walks: Walk[] = [
             { method: 'GET', path: '/api/webMobileLogin/smsCode' },
             { method: 'POST', path: '/api/webMobileLogin/mobileLogin' },
             { method: 'GET', path: '/api/coupon/getReceiveNewPeopleCoupon', query: { activityId: '3001' } },
-            // A guest's login entry logs nobody out: the home tab reloads once, for the login.
+            // The login entry clears the old login first (a logout), then the login: the home tab reloads after each.
+            ...HOME_RELOAD,
             ...HOME_RELOAD,
           ],
           { reset: true },

@@ -32,8 +32,8 @@ async function logIn(page: Page): Promise<void> {
   await page.getByTestId('mine-user-row').click();
   await page.getByTestId('login-page').waitFor({ timeout: 30000 });
   await page.getByTestId('login-captcha').locator('img').waitFor();
-  // A guest's login entry logs nobody out: the tabs read nothing again before the login.
-  await expectRequests(LOGIN_PAGE_START, { reset: true });
+  // The login entry clears the login first: the tabs hear the logout and read their data again.
+  await expectRequests([MINE_BANNERS, ...HOME_RELOAD, ...LOGIN_PAGE_START], { reset: true });
   await submitSmsLogin(page);
   await page.getByTestId('mine-page').getByText('13800000000').waitFor();
   await expectRequests([...SMS_LOGIN, ...MINE_MEMBER, ...HOME_RELOAD], { reset: true });

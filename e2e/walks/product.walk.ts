@@ -159,17 +159,19 @@ export const walks: Walk[] = [
         assert((await page.getByTestId('product-main-button').innerText()) === '免押租', 'main button of a bag in stock');
         await screenshot(page, 'product-bottom-bar');
 
-        // Logged out, "免押租" leads to the login (a guest is logged out of nothing); back on the page it reloads for the member.
+        // Logged out, "免押租" leads to the login (which clears the login first: a reload); back on the page it reloads again.
         await page.getByTestId('product-main-button').click();
         await loginOnPage(page);
         await page.getByTestId('product-page').waitFor();
         await expectRequests(
           [
+            ...productReload(BAG),
             ...LOGIN_PAGE_START,
             { method: 'GET', path: '/api/webMobileLogin/smsCode' },
             { method: 'POST', path: '/api/webMobileLogin/mobileLogin' },
             ...productReload(BAG),
-            // The home tab reloads for the login.
+            // The home tab reloads for the logout and for the login too.
+            ...HOME_RELOAD,
             ...HOME_RELOAD,
           ],
           { reset: true, timeoutMs: 15000 },

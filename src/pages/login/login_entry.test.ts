@@ -63,7 +63,6 @@ describe('showLoginPage', () => {
     ['the customer leaves with "NO"', '103000', 'NO'],
     ['the carrier screen fails', '103000', new Error('carrier sdk crashed')],
   ])('opens "/login" when the carrier login is %s, without asking the backend', async (_label, pre, token) => {
-    Application.user = User.fromJson({ id: 'old' });
     carrier(pre, token);
     const logout = jest.fn();
     const sub = eventBus.on(LogoutEvent, logout);
@@ -73,20 +72,6 @@ describe('showLoginPage', () => {
     expect(loginApi).not.toHaveBeenCalled();
     expect(logout).toHaveBeenCalledTimes(1);
     expect(await new SharedPrefsUtil().getToken()).toBeUndefined();
-  });
-
-  it('a guest stays the same guest: the leftover stored login goes, nothing is logged out or read again', async () => {
-    carrier('200022', 'NO');
-    const before = Application.session.key;
-    const logout = jest.fn();
-    const sub = eventBus.on(LogoutEvent, logout);
-    await showLoginPage();
-    sub.cancel();
-    expect(opened).toEqual(['/login']);
-    expect(logout).not.toHaveBeenCalled();
-    expect(Application.session.key).toBe(before);
-    const prefs = new SharedPrefsUtil();
-    expect([await prefs.getUser(), await prefs.getToken()]).toEqual([undefined, undefined]);
   });
 
   it('opens "/login" only after 100 ms when the customer switches', async () => {

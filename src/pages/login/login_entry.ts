@@ -38,17 +38,7 @@ export async function clearLogin(): Promise<void> {
   Application.user = new User();
 }
 
-/**
- * Drops the stored login. Only a member's login ends in a logout: a guest stays the same guest, so
- * nothing drawn for them is dropped or read again (a login, if one follows, reads it all once).
- */
 async function _clearCache(): Promise<void> {
-  if (!isLoggedIn()) {
-    const prefs = new SharedPrefsUtil();
-    await prefs.removeToken();
-    await prefs.removeUser();
-    return;
-  }
   await clearLogin();
   eventBus.fire(new LogoutEvent());
 }
