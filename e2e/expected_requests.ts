@@ -72,14 +72,17 @@ export const LOGIN_PAGE_START: ExpectedRequest[] = [
   { method: 'GET', path: '/api/sysTypeInfo/getPageById', query: { id: '9002' } },
 ];
 
-/** The rental tab's first visit: its categories, words, topics and icons, then page 1 of the first category. */
+/**
+ * The rental tab's first visit: its categories with the first grid's request id, then together its words,
+ * topics and icons and page 1 of the first category.
+ */
 export const RENTAL_TAB_START: ExpectedRequest[] = [
   { method: 'GET', path: '/api/appletLease/leaseCategoryList' },
+  { method: 'POST', path: '/api/lease/v2/getUUID' },
   { method: 'GET', path: '/api/goods/spu/v2/texture' },
   { method: 'GET', path: '/api/appletLease/leaseSpecialList', query: { type: '0' } },
   { method: 'GET', path: '/api/appletLease/leaseSpecialList', query: { type: '1' } },
   { method: 'GET', path: '/api/appletLease/leaseKingKongList' },
-  { method: 'POST', path: '/api/lease/v2/getUUID' },
   { method: 'POST', path: '/api/lease/v2/goods' },
 ];
 

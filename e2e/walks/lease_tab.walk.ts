@@ -38,7 +38,10 @@ export const walks: Walk[] = [
       try {
         await pastFirstLaunch(page);
         await openRentalTab(page);
-        const start = await expectRequests(RENTAL_TAB_START, { ordered: true, reset: true });
+        const start = await expectRequests(RENTAL_TAB_START, { reset: true });
+        // Page 1 waits only for the categories and its request id.
+        const at = (path: string) => start.findIndex((r) => r.path === path);
+        assert(at(GOODS) > at('/api/appletLease/leaseCategoryList') && at(GOODS) > at('/api/lease/v2/getUUID'), `start order ${start.map((r) => r.path).join(', ')}`);
         const [first] = goodsBody(start);
         assert(typeof first.requestId === 'string' && first.k === 0 && first.s === 20 && first.c === 1 && first.weight === 0 && first.groupId === 0 && !('categoryId' in first), `page 1 ${JSON.stringify(first)}`);
         const stored = await page.evaluate(() => localStorage.getItem('vlm_filtrate'));

@@ -113,10 +113,8 @@ export const walks: Walk[] = [
           [
             { method: 'GET', path: '/api/order/isSfExpress', query: { expressCode: 'SF100000000777' } },
             { method: 'POST', path: '/api/recycle/returnApply', body: { logisticsNo: 'SF100000000777', logisticsCom: '顺丰', orderId: Number(TO_SEND) } },
+            // The opener reloads the order as the appointment page goes; the detail taking its place shares those loads.
             ...detailLoads(TO_SEND),
-            // The opener reloads the order as the appointment page goes; both detail pages read the member again with it.
-            { method: 'POST', path: '/api/member/getMemberInfo' },
-            { method: 'POST', path: '/api/member/getMemberInfo' },
           ],
           { reset: true },
         );

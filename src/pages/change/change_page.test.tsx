@@ -41,20 +41,22 @@ afterEach(async () => {
 });
 
 describe('ChangePage start', () => {
-  it('clears the stored filter, loads categories, words, topics and icons in turn, then the first grid', async () => {
+  it('clears the stored filter; the request id goes with the categories, then page 1 with the words, topics and icons', async () => {
     await new SharedPrefsUtil().setFiltrate(['大']);
     await renderScreen('ChangePage');
     await gridShown();
     expect(await new SharedPrefsUtil().getFiltrate()).toEqual([]);
-    expect(paths(await sentRequests(stand.origin))).toEqual([
-      'GET /api/appletLease/leaseCategoryList',
-      'GET /api/goods/spu/v2/texture',
-      'GET /api/appletLease/leaseSpecialList?type=0',
-      'GET /api/appletLease/leaseSpecialList?type=1',
-      'GET /api/appletLease/leaseKingKongList',
-      'POST /api/lease/v2/getUUID',
-      `POST ${GOODS}`,
-    ]);
+    const sent = paths(await sentRequests(stand.origin));
+    expect(sent.slice(0, 2).sort()).toEqual(['GET /api/appletLease/leaseCategoryList', 'POST /api/lease/v2/getUUID']);
+    expect(sent.slice(2).sort()).toEqual(
+      [
+        'GET /api/goods/spu/v2/texture',
+        'GET /api/appletLease/leaseSpecialList?type=0',
+        'GET /api/appletLease/leaseSpecialList?type=1',
+        'GET /api/appletLease/leaseKingKongList',
+        `POST ${GOODS}`,
+      ].sort(),
+    );
     const [page1] = await bodies(GOODS);
     expect(page1).toEqual({ k: 0, s: 20, c: 1, weight: 0, groupId: 0, requestId: expect.any(String) });
     // The first category has the top area and topics among its goods; the search box rolls the words.
@@ -77,9 +79,20 @@ describe('ChangePage start', () => {
     expect(within(screen.getByTestId('page-load-failed')).getByText('网络异常')).toBeTruthy();
     expect(screen.getByTestId('page-load-failed-picture')).toBeTruthy();
     expect(toastStore.get()?.text).toBe('网络异常');
-    expect(paths(await sentRequests(stand.origin))).toEqual(['GET /api/appletLease/leaseCategoryList']);
+    // The request id went with the categories; no words, topics, icons or goods were asked for.
+    expect(paths(await sentRequests(stand.origin)).sort()).toEqual(['GET /api/appletLease/leaseCategoryList', 'POST /api/lease/v2/getUUID']);
     fireEvent.press(screen.getByTestId('page-reload'));
     await gridShown();
+  });
+
+  it('page 1 goes out while the icons still load; the grid shows it, asked once, when their call ends', async () => {
+    await failPath(stand.origin, '/api/appletLease/leaseKingKongList', 'timeout', 1, 1500);
+    await renderScreen('ChangePage');
+    await waitFor(async () => expect(paths(await sentRequests(stand.origin))).toContain(`POST ${GOODS}`));
+    expect(screen.queryByTestId('lease-goods-grid')).toBeNull();
+    await gridShown();
+    await screen.findAllByTestId('new-goods-item');
+    expect(paths(await sentRequests(stand.origin)).filter((p) => p === `POST ${GOODS}` || p === 'POST /api/lease/v2/getUUID')).toEqual(['POST /api/lease/v2/getUUID', `POST ${GOODS}`]);
   });
 });
 

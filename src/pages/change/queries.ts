@@ -2,6 +2,8 @@
 // recommendations, the filter groups, search words and suggestions, topics.
 // Goods lists carry the member's prices and collect state: they are member
 // data and start with the login; the tab's own records are the same for all.
+import { hashKey } from '@tanstack/react-query';
+
 import { useSession } from '../../config/application';
 import { readOrUndefined } from '../../generated/json/base/json_field';
 import { ResultData, type Params } from '../../network/http_manager';
@@ -80,14 +82,22 @@ export function usableCategories(list: LeaseCategoryEntity[]): Category[] {
   return out;
 }
 
-/** The tab's start: the categories decide; the search words, topics and icons go on empty when they fail. */
+/**
+ * The tab's start: the categories decide; the search words, topics and icons go on empty when they fail.
+ * The first grid's request id needs no answer, so it is asked with the categories; once they are in, the
+ * first grid's page 1 goes out beside the words, topics and icons (each of which needs nothing of the others).
+ */
 export async function initData(): Promise<ChangePageData> {
+  const requestId = HomeApi.leaseV2UUID();
   const categories = usableCategories(await HomeApi.leaseCategoryListRequest());
   if (categories.length === 0) throw new ApiError('-1', '网络异常');
-  const searchWords = await HomeApi.goodsSpuTexture();
-  const brandSpecials = await HomeApi.leaseSpecialList(0);
-  const listSpecials = await HomeApi.leaseSpecialList(1);
-  const jinGangList = await HomeApi.leaseKingKongList();
+  startFirstPage(categories[0].id, requestId);
+  const [searchWords, brandSpecials, listSpecials, jinGangList] = await Promise.all([
+    HomeApi.goodsSpuTexture(),
+    HomeApi.leaseSpecialList(0),
+    HomeApi.leaseSpecialList(1),
+    HomeApi.leaseKingKongList(),
+  ]);
   return { categories, searchWords, brandSpecials, listSpecials, jinGangList };
 }
 
@@ -134,16 +144,46 @@ function readGoods(list: JsonValue | undefined): NewGoodsItemEntity[] {
   return list.filter((g) => isJsonMap(g)).map((g) => NewGoodsItemEntity.fromJson(g));
 }
 
-/** One page of a category: page 1 first asks for a new request id, which the later pages carry. */
-export async function fetchCategoryPage(categoryId: string, cursor: CategoryCursor, weight: number, attributes: readonly string[]): Promise<ResultData> {
+/**
+ * One page of a category: page 1 first asks for a new request id (or takes one already asked for), which
+ * the later pages carry.
+ */
+export async function fetchCategoryPage(
+  categoryId: string,
+  cursor: CategoryCursor,
+  weight: number,
+  attributes: readonly string[],
+  askedId?: Promise<ResultData>,
+): Promise<ResultData> {
   let requestId = cursor.requestId;
   if (cursor.c === 1) {
     // A failed id call does not stop the goods request.
-    const uuid = await HomeApi.leaseV2UUID();
+    const uuid = await (askedId ?? HomeApi.leaseV2UUID());
     requestId = uuid.data === null || uuid.data === undefined || typeof uuid.data === 'object' ? null : String(uuid.data);
   }
   const res = await HomeApi.leaseGoodsListV2(categoryId, { attributeNames: [...attributes], weight, s: GOODS_PAGE_SIZE, c: cursor.c, k: cursor.k, requestId });
   return new ResultData({ answer: res.data, requestId }, res.success, res.code, res.message);
+}
+
+const FIRST_CURSOR: CategoryCursor = { c: 1, k: 0, requestId: null };
+
+/** Page 1 of a category asked before its grid was drawn, for the grid's first load of that list only. */
+const headStarts = new Map<string, { key: string; page: Promise<ResultData> }>();
+
+/** Sends page 1 of the first category's grid as it starts (the tab empties the stored filter: no attributes, weight 0). */
+function startFirstPage(categoryId: string, requestId: Promise<ResultData>): void {
+  headStarts.set(categoryId, { key: hashKey(goodsKeys.category(categoryId, 0, [])), page: fetchCategoryPage(categoryId, FIRST_CURSOR, 0, [], requestId) });
+}
+
+/**
+ * The page sent ahead for this list, taken once: the grid's first page-1 load of the category takes it or
+ * drops it (another filter, sort or login), so a later load never gets an old page.
+ */
+function takeFirstPage(categoryId: string, key: readonly string[]): Promise<ResultData> | undefined {
+  const ahead = headStarts.get(categoryId);
+  if (!ahead) return undefined;
+  headStarts.delete(categoryId);
+  return ahead.key === hashKey(key) ? ahead.page : undefined;
 }
 
 /** A category page's goods; the list goes on only while the answer says "hasNext" true. */
@@ -167,11 +207,12 @@ export function useLeaseGoods(mode: GoodsMode, weight: number, attributes: reado
   useSession();
   const categoryId = mode.kind === 'category' ? mode.categoryId : '';
   const keyword = mode.kind === 'search' ? mode.keyword : '';
+  const categoryKey = goodsKeys.category(categoryId, weight, attributes);
   const category = usePagedList<NewGoodsItemEntity, CategoryCursor>({
-    queryKey: goodsKeys.category(categoryId, weight, attributes),
-    fetchPage: (cursor) => fetchCategoryPage(categoryId || '0', cursor, weight, attributes),
+    queryKey: categoryKey,
+    fetchPage: (cursor) => (cursor.c === 1 ? takeFirstPage(categoryId, categoryKey) : undefined) ?? fetchCategoryPage(categoryId || '0', cursor, weight, attributes),
     readPage: (data) => readCategoryPage(data),
-    firstCursor: { c: 1, k: 0, requestId: null },
+    firstCursor: FIRST_CURSOR,
     nextCursor: (last, cursor, pages) => {
       const rank = lastRank(pages.flatMap((p) => p.items));
       return { c: cursor.c + 1, k: rank ?? null, requestId: (last as GoodsPage).requestId ?? cursor.requestId };

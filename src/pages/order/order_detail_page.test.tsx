@@ -1,6 +1,8 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { standInForEachTest } from '../../network/testing/stand_in';
+import { resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
 import { failStandIn, loginAs } from '../../network/testing/stand_in_session';
 import { overlayStore } from '../../tools/dialog_utils';
 import { toastStore } from '../../tools/toast_util';
@@ -8,7 +10,7 @@ import { orders } from '../../../dev-backend/data/seed';
 import { MineOrder } from '../mine/modal/mine_order_entity';
 import { OrderDeliveryEntity } from './modal/order_delivery_entity';
 import { consumeMoneyRows, frozenDepositRows, orderFigures, orderTimeRows } from './order_detail_figures';
-import { keepBanner } from './queries';
+import { keepBanner, orderChanged } from './queries';
 import { OrderDetailPage } from './order_detail_page';
 
 const stand = standInForEachTest();
@@ -116,6 +118,26 @@ describe('OrderDetailPage', () => {
     expect(await screen.findByTestId('order-status-buyout')).toBeTruthy();
     expect(screen.queryByTestId('order-address-view')).toBeNull();
     expect(screen.getByTestId('order-row-买断时间')).toBeTruthy();
+  });
+
+  it('a change of the order shown on two pages reads each of its loads once', async () => {
+    const id = idOf('LEASING');
+    render(
+      <View>
+        <OrderDetailPage id={id} />
+        <OrderDetailPage id={id} />
+      </View>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('order-status-view')).toHaveLength(2));
+    await waitFor(() => expect(overlayStore.loadings()).toEqual([]));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await resetStandIn(stand.origin);
+    act(() => orderChanged(id));
+    await act(() => new Promise((r) => setTimeout(r, 800)));
+    const sent = (await sentRequests(stand.origin)).map((r) => r.path);
+    for (const path of ['/api/member/getMemberInfo', '/api/order/queryOrderPage', '/api/memberOrder/getDefaultMemberVip', '/api/order/queryOrderDetail']) {
+      expect([path, sent.filter((p) => p === path).length]).toEqual([path, 1]);
+    }
   });
 
   it('a failed first load shows its message and a retry that loads the order', async () => {

@@ -236,8 +236,9 @@ export function useOrderDetailLoads(id: OrderId) {
   // A failed load shows nothing of its part (the message was toasted).
   const vip = vipRecord.isError || !vipRecord.data ? null : DefaultMemberVipEntity.fromJson(vipRecord.data);
   const all = [member, order, banners, address, figures, delivery, recycle, vipRecord, reasons];
-  // A change of the order loads its parts again by their keys; the loads beside them go with it.
-  useWhenInvalidated(orderKeys.one(id), () => [member, banners, vipRecord, reasons].forEach((q) => void q.refetch()));
+  // A change of the order loads its parts again by their keys; the loads beside them go with it, once for
+  // every page that shows the order (a load of them already under way is the one the pages share).
+  useWhenInvalidated(orderKeys.one(id), () => [member, banners, vipRecord, reasons].forEach((q) => void q.refetch({ cancelRefetch: false })));
   return {
     user: member.data ?? startMemberRecord(),
     order,

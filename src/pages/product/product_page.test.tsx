@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 
 import { Application } from '../../config/application';
 import { prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
-import { push } from '../../config/navigation';
+import { pop, push } from '../../config/navigation';
 import { renderScreen, resetScreenHarness, routeNames } from '../../config/testing/render_screen';
 import { HomeApi } from '../../network/network_api/home_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
@@ -162,6 +162,28 @@ describe('ProductPage frame and logins', () => {
     }
     await openBag();
     await waitFor(() => expect(asked).toEqual(['getUnLimitCode', 'getPeriodInfoV2', 'getSpuList']));
+  });
+
+  it('opened again, each load goes once and the documents not again; a login reads the member\'s detail and what follows it', async () => {
+    const PERIODS = '/goods-category/getPeriodInfoV2';
+    const SPECS = '/api/goods/specValueList';
+    const GUESS = '/api/lease/v2/guessLikeGoodsList';
+    await openBag();
+    await waitFor(async () => expect((await sentPaths()).filter((p) => p === '/api/sysTypeInfo/getPageById')).toHaveLength(3));
+    act(() => pop());
+    await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
+    await control('DELETE', '/__requests');
+    act(() => push('ProductPage', { id: '1001' }));
+    await screen.findByTestId('product-page');
+    // The rental notes show at once, from the document read before.
+    fireEvent.press(screen.getByTestId('product-tab-bar-1'));
+    await within(screen.getByTestId('product-tab-1')).findByText(/租赁流程/);
+    await act(() => new Promise((r) => setTimeout(r, 500)));
+    expect((await sentPaths()).sort()).toEqual([DETAIL, CODE, PERIODS, SPECS, GUESS, '/api/sysTypeInfo/getSysTypeInfo'].sort());
+    await control('DELETE', '/__requests');
+    await act(() => loginAs('13800000000'));
+    const page = [DETAIL, CODE, PERIODS, SPECS, GUESS, '/api/sysTypeInfo/getSysTypeInfo', '/api/sysTypeInfo/getPageById'];
+    await waitFor(async () => expect((await sentPaths()).filter((p) => page.includes(p)).sort()).toEqual([DETAIL, PERIODS, SPECS, GUESS].sort()));
   });
 
   it('the poster code is asked once per page, for the member logged in when the page asked it', async () => {

@@ -62,10 +62,22 @@ function keepGuestData<T>(previous: T | undefined, previousQuery?: { queryKey: r
 
 export const DEPOSIT_NOTE = { key: 'GOODS_DEPOIST_DIRECTION', module: 'PROTOCOL' } as const;
 
-/** A backend document (shared with every page that shows it). */
+/** How long a document read here is taken as it is: its texts change with a release, not per visit. */
+const DOCUMENT_FRESH_MS = 60 * 60 * 1000;
+
+/**
+ * A backend document (shared with every page that shows it): a goods page opened again shows the one it
+ * read before, without asking; a reload of the page still reads its deposit note again.
+ */
 export function useDocument(key: string, module: string, options: { failure?: FailurePolicy; enabled?: boolean } = {}) {
   const { failure, enabled } = options;
-  return useServerQuery({ ...sysDocumentQuery(key, module), enabled, meta: failure ? { failure } : undefined });
+  return useServerQuery({
+    ...sysDocumentQuery(key, module),
+    enabled,
+    staleTime: DOCUMENT_FRESH_MS,
+    gcTime: DOCUMENT_FRESH_MS,
+    meta: failure ? { failure } : undefined,
+  });
 }
 
 /** What the rental-notes and FAQ tabs show besides the goods: their documents and the buy-out discount. */
