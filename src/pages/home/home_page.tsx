@@ -15,6 +15,7 @@ import { addNetworkStatusHandler } from '../../platform/network_status';
 import { BuriedDataPoints } from '../../tools/buried_data_points';
 import { DialogManager, overlayStore } from '../../tools/dialog_utils';
 import { eventBus, LoginEvent, LogoutEvent, TabLeftHome } from '../../tools/events';
+import { afterNextFrame, markFirstContentDrawn } from '../../tools/scheduling';
 import { useDebouncedTap } from '../../tools/tap_guards';
 import { ThirdSDKUtil } from '../../tools/third_sdk_util';
 import { ToastManager } from '../../tools/toast_util';
@@ -414,6 +415,10 @@ export function HomePage() {
       tab.cancel();
     };
   }, [st, startOnce]);
+
+  // The first data (or its failure) on screen: the start's background work may begin.
+  const firstDrawn = !banners.isPending && SECTION_ORDER.every((t) => sections[t].settled);
+  useEffect(() => (firstDrawn ? afterNextFrame(markFirstContentDrawn) : undefined), [firstDrawn]);
 
   // Loads that failed before anything of them showed: their message and one "重新加载" for all of them.
   const failed = [
