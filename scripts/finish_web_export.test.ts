@@ -16,12 +16,12 @@ const hash = (c: string) => c.repeat(32);
 const mod = (id: number, deps: number[], imports = false) =>
   `__d(function(g,r,i,a,m,e,d){${imports ? `r(d[0])(d[${deps.length - 1}],d.paths)` : `e.v=${id}`}},${id},${JSON.stringify(deps)});`;
 
-// Shared: 10 → 11, 12 → 14 → 11, 13. The home tab reaches 10 and 11, the rental tab adds 13;
-// 12 and 14 only a product page uses, and the entry imports 12 lazily.
+// Shared: 10 → 11 (and 15 lazily), 12 → 14 → 11, 13, 15. The home tab reaches 10 and 11, the rental tab
+// adds 13; 12 and 14 only a product page uses, the entry imports 12 lazily.
 const FILES: Record<string, string> = {
   [`__expo-metro-runtime-${hash('0')}.js`]: 'var __BUNDLE_START_TIME__=1;',
   [`index-${hash('1')}.js`]: `${mod(1, [2, 12], true)}\n${mod(2, [])}\n__r(1);`,
-  [`__common-${hash('2')}.js`]: [mod(10, [11]), mod(11, []), mod(12, [14]), mod(13, []), mod(14, [11])].join('\n'),
+  [`__common-${hash('2')}.js`]: [mod(10, [11, 15], true), mod(11, []), mod(12, [14]), mod(13, []), mod(14, [11]), mod(15, [])].join('\n'),
   [`home_page-${hash('3')}.js`]: mod(20, [10]),
   [`change_page-${hash('4')}.js`]: mod(30, [10, 13]),
   [`product_page-${hash('5')}.js`]: mod(40, [13, 14]),
@@ -53,7 +53,7 @@ describe('finishWebExport', () => {
   afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
   it('splits the shared chunk into what the home tab reaches, what the other tabs add, and the rest', () => {
-    expect(shared.parts.map((p) => ids(dir, p))).toEqual([[10, 11], [13], [12, 14]]);
+    expect(shared.parts.map((p) => ids(dir, p))).toEqual([[10, 11], [13], [12, 14, 15]]);
     expect(fs.existsSync(path.join(dir, BASE, fileOf('__common-')))).toBe(false);
     const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
     expect(html).not.toMatch(/<script src="[^"]*__common-/);
@@ -77,6 +77,8 @@ describe('finishWebExport', () => {
     const entry = read(dir, fileOf('index-'));
     const first = parseChunk('index', entry)!.modules[0];
     expect(first.map).toEqual({ 0: 2, 1: 12, paths: { 12: BASE + shared.parts[2] } });
+    const homes = parseChunk('home', read(dir, shared.parts[0]))!.modules;
+    expect(homes[0].map).toEqual({ 0: 11, 1: 15, paths: { 15: BASE + shared.parts[2] } });
     expect(entry.endsWith(`\n${mod(2, [])}\n__r(1);`)).toBe(true);
     expect(read(dir, fileOf('home_page'))).toBe(FILES[fileOf('home_page')]);
   });

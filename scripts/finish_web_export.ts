@@ -19,10 +19,13 @@ export const MANIFEST_ID = 'expo-shared-chunks';
 
 /**
  * The chunks, by file name up to the hash, whose shared code gets a part of its
- * own, in the order they load: the home tab first, then the other tabs (loaded
- * once the home tab has drawn its data).
+ * own, in the order they load: the home tab and the link dispatcher at start,
+ * then the other tabs (loaded once the home tab has drawn its data).
  */
-export const PART_GROUPS: readonly (readonly string[])[] = [['home_page'], ['change_page', 'vip_main_page', 'share_page', 'mine_page']];
+export const PART_GROUPS: readonly (readonly string[])[] = [
+  ['home_page', 'app_links'],
+  ['change_page', 'vip_main_page', 'share_page', 'mine_page'],
+];
 
 /** What index.html carries for the app: file names under `base`. */
 export interface SharedChunks {
@@ -35,6 +38,8 @@ export interface SharedChunks {
 interface Module {
   id: number;
   deps: number[];
+  /** The dependencies it only imports with `import()`. */
+  lazy: Set<number>;
   /** The dependency map as written: an array, or an object with `paths` for `import()` targets. */
   map: number[] | Record<string, unknown>;
   /** Its text, from `__d(` to the end of its line(s), without the newline. */
@@ -70,16 +75,27 @@ export function parseChunk(name: string, code: string): ChunkFile | null {
     const map = JSON.parse(m[2]) as number[] | Record<string, unknown>;
     const deps = Array.isArray(map) ? map : Object.keys(map).filter((k) => k !== 'paths').map((k) => map[k] as number);
     const lines = text.split('\n').length;
-    modules.push({ id: Number(m[1]), deps, map, text, line, lines });
+    modules.push({ id: Number(m[1]), deps, lazy: lazyDeps(text, deps), map, text, line, lines });
     line += lines;
   }
   return { name, modules, trailer };
 }
 
-const hasImports = (m: Module) => {
-  const d = /^__d\(function\(([^)]*)\)/.exec(m.text)?.[1].split(',')[6];
-  return d !== undefined && m.text.includes(`${d}.paths`);
-};
+/** The name the module's code gives its dependency map (the wrapper's seventh parameter). */
+const mapName = (text: string) => /^__d\(function\(([^)]*)\)/.exec(text)?.[1].split(',')[6];
+
+/** The dependencies `text` loads with `import()` (`d[i],d.paths`) and never requires directly. */
+function lazyDeps(text: string, deps: number[]): Set<number> {
+  const d = mapName(text);
+  if (!d) return new Set();
+  const at = (i: string) => deps[Number(i)];
+  const esc = d.replace(/\$/g, '\\$');
+  const ref = `(?<![\\w$.])${esc}\\[(\\d+)\\]`;
+  const imported = new Set([...text.matchAll(new RegExp(`${ref},${esc}\\.paths\\b`, 'g'))].map((x) => at(x[1])));
+  const required = [...text.matchAll(new RegExp(`${ref}(?!,${esc}\\.paths)`, 'g'))].map((x) => at(x[1]));
+  for (const r of required) imported.delete(r);
+  return imported;
+}
 
 /** `m` with `extra` added to the addresses of its `import()` targets. */
 function withPaths(m: Module, extra: Record<string, string>): Module {
@@ -143,12 +159,17 @@ export function sliceMap(map: RawMap, ranges: readonly [number, number][]): RawM
 
 const md5 = (text: string) => crypto.createHash('md5').update(text).digest('hex');
 
-/** The modules of the shared chunk that `start` reaches through shared modules. */
+/**
+ * The modules of the shared chunk that `start` requires, directly or through
+ * shared modules; what they only `import()` loads its part when imported.
+ */
 function reach(start: Iterable<Module>, shared: Map<number, Module>): Set<number> {
   const seen = new Set<number>();
   const stack = [...start];
   while (stack.length) {
-    for (const d of stack.pop()!.deps) {
+    const from = stack.pop()!;
+    for (const d of from.deps) {
+      if (from.lazy.has(d)) continue;
       const m = shared.get(d);
       if (m && !seen.has(d)) {
         seen.add(d);
@@ -204,9 +225,8 @@ export function finishWebExport(dir: string, groups: readonly (readonly string[]
 
   // An `import()` of a module that is in a part loads that part.
   const addressed = (m: Module): Module => {
-    if (!hasImports(m)) return m;
     const extra: Record<string, string> = {};
-    for (const d of m.deps) if (partOf.has(d)) extra[d] = base + partNames[partOf.get(d)!];
+    for (const d of m.lazy) if (partOf.has(d)) extra[d] = base + partNames[partOf.get(d)!];
     return Object.keys(extra).length ? withPaths(m, extra) : m;
   };
 

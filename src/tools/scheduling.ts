@@ -38,16 +38,21 @@ export function whenIdle(task: () => void): () => void {
 // The home tab's first data on screen: background work of the start (the other
 // tabs' modules) waits for it, so it does not compete with what the customer
 // came to see.
-let firstContentDrawn = false;
+let contentDrawn = false;
 const firstContentWaiters = new Set<() => void>();
 
 /** The home tab has drawn its first data (or its failure). */
 export function markFirstContentDrawn(): void {
-  if (firstContentDrawn) return;
-  firstContentDrawn = true;
+  if (contentDrawn) return;
+  contentDrawn = true;
   const waiting = [...firstContentWaiters];
   firstContentWaiters.clear();
   for (const w of waiting) w();
+}
+
+/** Resolves once the home tab's first data is on screen. */
+export function whenFirstContentDrawn(): Promise<void> {
+  return contentDrawn ? Promise.resolve() : new Promise((resolve) => firstContentWaiters.add(resolve));
 }
 
 /** Runs `task` once the home tab's first data is on screen and the app is idle; answers a cancel. */
@@ -56,7 +61,7 @@ export function afterFirstContent(task: () => void): () => void {
   const start = () => {
     cancelIdle = whenIdle(task);
   };
-  if (firstContentDrawn) start();
+  if (contentDrawn) start();
   else firstContentWaiters.add(start);
   return () => {
     firstContentWaiters.delete(start);
@@ -66,6 +71,6 @@ export function afterFirstContent(task: () => void): () => void {
 
 /** Tests: a new app run. */
 export function resetFirstContentForTests(): void {
-  firstContentDrawn = false;
+  contentDrawn = false;
   firstContentWaiters.clear();
 }

@@ -99,14 +99,20 @@ describe('HomePage start-up', () => {
 
   it('shows the sections new, discount, back today; no retired campaign banner; a topic per topic and the share strip', async () => {
     await prefs.setAgreePrivacy();
-    // The start's background work may begin once the sections are on screen, not before.
+    // The start's background work (the other tabs, the outside SDKs) begins once the sections are on screen, not before.
     const onScreenAtMark: number[] = [];
+    const order: string[] = [];
+    const real = scheduling.markFirstContentDrawn;
     const mark = jest.spyOn(scheduling, 'markFirstContentDrawn').mockImplementation(() => {
       onScreenAtMark.push(screen.queryAllByTestId(/^home-section-\d$/).length);
+      order.push('drawn');
+      real();
     });
+    jest.spyOn(ThirdSDKUtil(), 'init').mockImplementation(async () => void order.push('sdk'));
     await openHome();
     await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/)).toHaveLength(3), { timeout: 5000 });
     await waitFor(() => expect(onScreenAtMark).toEqual([3]));
+    await waitFor(() => expect(order).toEqual(['drawn', 'sdk']));
     mark.mockRestore();
     expect(screen.getAllByTestId(/^home-section-\d$/).map((v) => v.props.testID)).toEqual(['home-section-0', 'home-section-2', 'home-section-1']);
     expect(screen.queryAllByText('双十一狂欢')).toHaveLength(0);
