@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { bytesByOwner, decodeVlq, ownerOf, stripMapTrailer } from './bench_bundle';
+import { bytesByOwner, decodeVlq, encodeVlq, ownerOf, stripMapTrailer } from './bench_bundle';
 
 describe('decodeVlq', () => {
   it.each([
@@ -18,8 +18,9 @@ describe('decodeVlq', () => {
     ['2H', [123]],
     ['SAAQ', [9, 0, 0, 8]],
     ['kDrBgBE', [50, -21, 16, 2]],
-  ])('%s is %p', (seg, values) => {
+  ])('%s is %p, and back', (seg, values) => {
     expect(decodeVlq(seg)).toEqual(values);
+    expect(values.map(encodeVlq).join('')).toBe(seg);
   });
 
   it('refuses a cut-off or foreign segment', () => {

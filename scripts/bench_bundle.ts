@@ -35,6 +35,19 @@ export function decodeVlq(segment: string): number[] {
   return out;
 }
 
+/** One number as a base64 VLQ digit run. */
+export function encodeVlq(n: number): string {
+  let v = n < 0 ? -n * 2 + 1 : n * 2;
+  let out = '';
+  do {
+    let d = v & 31;
+    v = Math.floor(v / 32);
+    if (v > 0) d |= 32;
+    out += BASE64[d];
+  } while (v > 0);
+  return out;
+}
+
 /**
  * Where a source file belongs: its package under the last `node_modules/` of
  * its path (`@scope/name` kept whole), otherwise the app folder it is in

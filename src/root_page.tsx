@@ -12,7 +12,7 @@ import { umeng } from './platform/umeng';
 import { CacheUtil } from './tools/cache_util';
 import { CustomNavigatorObserver } from './tools/custom_navigator_observer';
 import { eventBus, NewUserInfoEvent, SwitchTabEvent, TabLeftHome, VIPTabEvent } from './tools/events';
-import { whenIdle } from './tools/scheduling';
+import { afterFirstContent } from './tools/scheduling';
 import { TabShown } from './tools/shown';
 
 export const tabs = [
@@ -31,7 +31,7 @@ const backToHome = () => eventBus.fire(new SwitchTabEvent(0));
 
 // Every tab page is a chunk of its own, so start-up stays the frame: the home
 // tab's loads right after the first frame, the others on their first visit or
-// once the app is idle.
+// once the home tab has drawn its data and the app is idle.
 function tabPage(index: number) {
   if (index === 0) return <ScreenBody name={TAB_SCREENS[0]} tab afterFirstFrame />;
   return <ScreenBody name={TAB_SCREENS[index]} params={index === 2 ? VIP_TAB_PARAMS : undefined} tab onBack={backToHome} />;
@@ -71,7 +71,7 @@ export function RootPage() {
   const showingTabs = firstInstall === false;
   useEffect(() => {
     if (!showingTabs) return;
-    return whenIdle(() => prefetchScreens(TAB_SCREENS.slice(1)));
+    return afterFirstContent(() => prefetchScreens(TAB_SCREENS.slice(1)));
   }, [showingTabs]);
 
   useEffect(() => {

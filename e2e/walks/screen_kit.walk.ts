@@ -49,7 +49,7 @@ export const walks: Walk[] = [
     async run(browser) {
       const html = fs.readFileSync(path.join(DIST, 'index.html'), 'utf8');
       assert(!/<script[^>]*__common-/.test(html), 'the shared chunk is still a start-up script');
-      assert(html.includes('name="expo-shared-chunk"'), 'the shared chunk is not named for loading on first use');
+      assert(html.includes('id="expo-shared-chunks"'), 'the shared chunk is not named for loading on first use');
 
       const { context, page } = await newPhone(browser);
       const scripts = scriptRequests(page);

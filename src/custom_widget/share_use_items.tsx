@@ -5,11 +5,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, 
 import { push } from '../config/navigation';
 import { screenWidth, sw } from '../const';
 import { useShareStrip } from '../network/share_strip';
+import { lazyModule, withLazyModule } from '../tools/lazy_module';
 import type { ShareOrderRootList } from '../pages/share/model/share_order_entity';
 import { HomeCellHeader } from './home_cell_header';
 import { FlyImage } from './image';
 import { EndPanel, MoreTitlesView } from './more_titles_view';
-import { reportShareOrder } from './report_bottom_sheet';
+
+// The report flow (its sheets and request) is fetched on the first tap of a card's more button.
+const reportFlow = lazyModule(() => import('./report_bottom_sheet'));
 
 const MORE = require('../../assets/images/shares/share_more_btn.png');
 const ARROW = require('../../assets/images/arrow_right.png');
@@ -97,7 +100,7 @@ function ShareCard({ item, onTap }: { item: ShareOrderRootList; onTap: () => voi
             {item.memberDO?.name ?? ''}
           </Text>
         </View>
-        <Pressable style={styles.more} onPress={() => void reportShareOrder(item.id ?? 0)} testID="share-use-card-more">
+        <Pressable style={styles.more} onPress={() => void withLazyModule(reportFlow, (m) => m.reportShareOrder(item.id ?? 0))} testID="share-use-card-more">
           <Image source={MORE} style={styles.moreIcon} contentFit="contain" />
         </Pressable>
       </View>

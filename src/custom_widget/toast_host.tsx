@@ -1,11 +1,16 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { devToolsEnabled } from '../config/dev_tools';
 import { isRootOnTop, subscribeNavigationState } from '../config/navigation';
 import { DialogManager, overlayStore } from '../tools/dialog_utils';
+import { lazyModule } from '../tools/lazy_module';
 import { LoadingDialog } from '../tools/loading_dialog';
+import { debugLog } from '../tools/log';
 import { toastStore } from '../tools/toast_util';
-import { useDevViewsLink } from './dev_views/dev_views_link';
+
+// The development links' opener (and all it reaches) stays out of start-up, and out of use in other builds.
+const devViewsLink = lazyModule(() => import('./dev_views/dev_views_link'));
 
 /**
  * The app-wide overlay layers, mounted once above the navigator: dialogs, then
@@ -17,7 +22,22 @@ export function ToastHost() {
   const loadings = useSyncExternalStore(overlayStore.subscribe, overlayStore.loadings, overlayStore.loadings);
   const rootOnTop = useSyncExternalStore(subscribeNavigationState, isRootOnTop, isRootOnTop);
   const toast = useSyncExternalStore(toastStore.subscribe, toastStore.get, toastStore.get);
-  useDevViewsLink();
+
+  useEffect(() => {
+    if (!devToolsEnabled || Platform.OS !== 'web') return;
+    let live = true;
+    let stop: (() => void) | undefined;
+    devViewsLink.load().then(
+      (m) => {
+        if (live) stop = m.openDevViewsLink();
+      },
+      (err: unknown) => debugLog('development links failed to load', String(err)),
+    );
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, []);
 
   useEffect(() => {
     // The back key is swallowed while a loading box shows, and closes the top dialog otherwise.

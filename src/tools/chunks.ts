@@ -1,10 +1,11 @@
 /**
  * Code loaded on first use (pages, heavy libraries) comes in chunks on web.
  * The bundler puts the code that several chunks share into one shared chunk;
- * the web export takes that chunk out of the start-up scripts and names it in
- * a <meta name="expo-shared-chunk"> tag instead, so start-up loads only what
- * the first frame needs. The shared chunk then loads before the first chunk
- * that may need it: every `import()` of the app goes through `loadChunk`.
+ * the web export takes it out of the start-up scripts and splits it by use
+ * into parts, and index.html names the parts each chunk needs
+ * (<script type="application/json" id="expo-shared-chunks">). Here the
+ * bundler's chunk loader is wrapped so that a chunk comes together with its
+ * parts: the home tab waits only for the shared code it draws with.
  *
  * Phones run one bundle, and development builds have no shared chunk: there
  * `loadChunk` just runs the import.
@@ -12,44 +13,72 @@
 
 type BundleLoader = (path: string) => Promise<void>;
 
-let sharedPath: string | null | undefined;
-let shared: Promise<void> | null = null;
-
-function sharedChunkPath(): string | null {
-  if (sharedPath !== undefined) return sharedPath;
-  const doc = (globalThis as { document?: { querySelector(s: string): { getAttribute(n: string): string | null } | null } }).document;
-  sharedPath = doc?.querySelector('meta[name="expo-shared-chunk"]')?.getAttribute('content') ?? null;
-  return sharedPath;
+interface SharedChunks {
+  base: string;
+  parts: string[];
+  needs: Record<string, number[]>;
 }
 
-function bundleLoader(): BundleLoader | null {
+const MANIFEST_ID = 'expo-shared-chunks';
+let manifest: SharedChunks | null | undefined;
+let wrapped: BundleLoader | null = null;
+
+function sharedChunks(): SharedChunks | null {
+  if (manifest !== undefined) return manifest;
+  const doc = (globalThis as { document?: { getElementById(id: string): { textContent: string | null } | null } }).document;
+  const text = doc?.getElementById(MANIFEST_ID)?.textContent;
+  try {
+    manifest = text ? (JSON.parse(text) as SharedChunks) : null;
+  } catch {
+    manifest = null;
+  }
+  return manifest;
+}
+
+function loaderKey(): string {
   const g = globalThis as Record<string, unknown>;
-  const loader = g[`${(g.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`];
-  return typeof loader === 'function' ? (loader as BundleLoader) : null;
+  return `${(g.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
 }
 
-/** The shared chunk, loaded once (again after a failure, on the next call). */
-export function sharedChunkReady(): Promise<void> {
-  const path = sharedChunkPath();
-  const load = bundleLoader();
-  if (!path || !load) return Promise.resolve();
-  shared ??= load(path).catch((err: unknown) => {
-    shared = null;
-    throw err;
-  });
-  return shared;
+/** The parts a chunk needs, as the loader is asked for them (none for a chunk the export does not name). */
+export function partsNeededBy(chunkPath: string): string[] {
+  const m = sharedChunks();
+  if (!m) return [];
+  const name = chunkPath.slice(chunkPath.lastIndexOf('/') + 1);
+  return (m.needs[name] ?? []).map((i) => m.base + m.parts[i]);
+}
+
+/**
+ * Wraps the bundler's chunk loader once: a chunk and the parts it needs load
+ * side by side, and it counts as in only when all are. The loader keeps one
+ * request per file and forgets a failed one, so a retry asks again for what
+ * failed only.
+ */
+export function installChunkLoader(): void {
+  const g = globalThis as Record<string, unknown>;
+  const key = loaderKey();
+  const current = g[key];
+  if (typeof current !== 'function' || current === wrapped || !sharedChunks()) return;
+  const load = current as BundleLoader;
+  wrapped = (path: string) => {
+    const parts = partsNeededBy(path);
+    if (!parts.length) return load(path);
+    return Promise.all([...parts.map(load), load(path)]).then(() => undefined);
+  };
+  g[key] = wrapped;
 }
 
 /**
  * Runs `importer` (a literal `() => import('…')`, so the bundler splits there)
- * once the shared chunk is in.
+ * with the chunk loader that brings the shared parts along.
  */
 export function loadChunk<T>(importer: () => Promise<T>): Promise<T> {
-  return sharedChunkReady().then(importer);
+  installChunkLoader();
+  return Promise.resolve().then(importer);
 }
 
-/** Test hook: the shared chunk's address as the page would name it (null: none). */
-export function setSharedChunkPathForTests(path: string | null | undefined): void {
-  sharedPath = path;
-  shared = null;
+/** Test hook: the shared chunks as index.html would name them (null: none; undefined: read the page again). */
+export function setSharedChunksForTests(value: SharedChunks | null | undefined): void {
+  manifest = value;
+  wrapped = null;
 }

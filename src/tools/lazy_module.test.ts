@@ -1,4 +1,5 @@
-import { lazyModule } from './lazy_module';
+import { CHUNK_LOAD_FAILED, lazyModule, withLazyModule } from './lazy_module';
+import { toastStore } from './toast_util';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -28,5 +29,15 @@ describe('lazyModule', () => {
     expect(lib.loaded()).toBeUndefined();
     await expect(lib.load()).resolves.toEqual({ ok: true });
     expect(importer).toHaveBeenCalledTimes(2);
+  });
+
+  it('a tap whose code fails to load says so and runs nothing; the next tap loads it and runs', async () => {
+    const lib = lazyModule(jest.fn().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue({ open: 'sheet' }));
+    const run = jest.fn();
+    await withLazyModule(lib, run);
+    expect(run).not.toHaveBeenCalled();
+    expect(toastStore.get()?.text).toBe(CHUNK_LOAD_FAILED);
+    await withLazyModule(lib, run);
+    expect(run).toHaveBeenCalledWith({ open: 'sheet' });
   });
 });

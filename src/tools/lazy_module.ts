@@ -2,6 +2,11 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { loadChunk } from './chunks';
 import { debugLog } from './log';
+import { ToastManager } from './toast_util';
+
+/** What a view or a tap whose code could not be fetched says. */
+export const CHUNK_LOAD_FAILED = '内容加载失败';
+export const CHUNK_RETRY = '点击重试';
 
 /**
  * A library kept out of the start-up bundle: its chunk is fetched on the
@@ -70,4 +75,20 @@ export function useLazyModule<T>(lib: LazyModule<T>): LazyModuleState<T> {
 
   const retry = useCallback(() => setFailed(false), []);
   return { module, failed, retry };
+}
+
+/**
+ * For a tap whose code is fetched on first use: runs `run` with the library
+ * once it is in; a failed load toasts "内容加载失败" (the next tap asks again).
+ */
+export async function withLazyModule<T>(lib: LazyModule<T>, run: (mod: T) => unknown): Promise<void> {
+  let mod: T;
+  try {
+    mod = await lib.load();
+  } catch (err) {
+    debugLog('library chunk failed to load', String(err));
+    void ToastManager.showNativeToast(CHUNK_LOAD_FAILED);
+    return;
+  }
+  await run(mod);
 }

@@ -34,3 +34,43 @@ export function whenIdle(task: () => void): () => void {
   const t = setTimeout(task, 1500);
   return () => clearTimeout(t);
 }
+
+// The home tab's first data on screen: background work of the start (the other
+// tabs' modules) waits for it, so it does not compete with what the customer
+// came to see.
+let contentDrawn = false;
+const firstContentWaiters = new Set<() => void>();
+
+/** The home tab has drawn its first data (or its failure). */
+export function markFirstContentDrawn(): void {
+  if (contentDrawn) return;
+  contentDrawn = true;
+  const waiting = [...firstContentWaiters];
+  firstContentWaiters.clear();
+  for (const w of waiting) w();
+}
+
+/** Resolves once the home tab's first data is on screen. */
+export function whenFirstContentDrawn(): Promise<void> {
+  return contentDrawn ? Promise.resolve() : new Promise((resolve) => firstContentWaiters.add(resolve));
+}
+
+/** Runs `task` once the home tab's first data is on screen and the app is idle; answers a cancel. */
+export function afterFirstContent(task: () => void): () => void {
+  let cancelIdle: (() => void) | null = null;
+  const start = () => {
+    cancelIdle = whenIdle(task);
+  };
+  if (contentDrawn) start();
+  else firstContentWaiters.add(start);
+  return () => {
+    firstContentWaiters.delete(start);
+    cancelIdle?.();
+  };
+}
+
+/** Tests: a new app run. */
+export function resetFirstContentForTests(): void {
+  contentDrawn = false;
+  firstContentWaiters.clear();
+}

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { Application } from '../../config/application';
@@ -70,43 +69,42 @@ export function devRouteTarget(to: string, args: string | null, decodeJson: (tex
 /**
  * Development builds on web: "?dev=views" opens the view gallery, "?dev=pagekit" the page helpers, "?dev=slogan" the brand introduction,
  * "?dev=confirm" the order confirmation, "?dev=route&to=<path with its query>[&args=<JSON object>]" a named route or any page of the screen table (see `devRouteTarget`).
+ * Answers a cancel.
  */
-export function useDevViewsLink(): void {
-  useEffect(() => {
-    if (!devToolsEnabled || Platform.OS !== 'web' || typeof window === 'undefined') return;
-    const query = new URLSearchParams(window.location.search);
-    const which = query.get('dev');
-    let cancelled = false;
-    let timer: ReturnType<typeof setInterval> | undefined;
-    const openWhenReady = (open: () => void) => {
-      let tries = 0;
-      timer = setInterval(() => {
-        if (navigatorKey.isReady()) {
-          clearInterval(timer);
-          open();
-        } else if (++tries > 100) {
-          clearInterval(timer);
-        }
-      }, 100);
-    };
-    if (which === 'views' || which === 'pagekit' || which === 'slogan') openWhenReady(() => push(DEV_PAGES[which]));
-    else if (which === 'confirm') openWhenReady(() => openConfirmOrder(query));
-    else if (which === 'route') {
-      const to = query.get('to') ?? '';
-      const args = query.get('args');
-      const decode = args === null ? Promise.resolve(JSON.parse) : jsonCodec.load().then((m) => m.decodeJson);
-      void decode.then((decodeJson) => {
-        if (cancelled) return;
-        const target = devRouteTarget(to, args, decodeJson);
-        if (!target) debugLog('dev=route: no named route or page for', to, args);
-        else if ('route' in target) openWhenReady(() => void Application.router.navigateTo(target.route, { waitResult: false }));
-        // The page's own arguments come from the address here, so they are not checked by type.
-        else openWhenReady(() => push(target.screen, target.props as never));
-      });
-    }
-    return () => {
-      cancelled = true;
-      clearInterval(timer);
-    };
-  }, []);
+export function openDevViewsLink(): () => void {
+  if (!devToolsEnabled || Platform.OS !== 'web' || typeof window === 'undefined') return () => undefined;
+  const query = new URLSearchParams(window.location.search);
+  const which = query.get('dev');
+  let cancelled = false;
+  let timer: ReturnType<typeof setInterval> | undefined;
+  const openWhenReady = (open: () => void) => {
+    let tries = 0;
+    timer = setInterval(() => {
+      if (navigatorKey.isReady()) {
+        clearInterval(timer);
+        open();
+      } else if (++tries > 100) {
+        clearInterval(timer);
+      }
+    }, 100);
+  };
+  if (which === 'views' || which === 'pagekit' || which === 'slogan') openWhenReady(() => push(DEV_PAGES[which]));
+  else if (which === 'confirm') openWhenReady(() => openConfirmOrder(query));
+  else if (which === 'route') {
+    const to = query.get('to') ?? '';
+    const args = query.get('args');
+    const decode = args === null ? Promise.resolve(JSON.parse) : jsonCodec.load().then((m) => m.decodeJson);
+    void decode.then((decodeJson) => {
+      if (cancelled) return;
+      const target = devRouteTarget(to, args, decodeJson);
+      if (!target) debugLog('dev=route: no named route or page for', to, args);
+      else if ('route' in target) openWhenReady(() => void Application.router.navigateTo(target.route, { waitResult: false }));
+      // The page's own arguments come from the address here, so they are not checked by type.
+      else openWhenReady(() => push(target.screen, target.props as never));
+    });
+  }
+  return () => {
+    cancelled = true;
+    clearInterval(timer);
+  };
 }

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
@@ -49,9 +50,10 @@ describe('BannerRoute.route', () => {
     [6, '', () => expect(sheets).toBe(1)],
     [7, '88', () => expect(pushes).toEqual([['MineHelpPage', { pageId: '88' }]])],
     [9, '5', () => expect(pushes).toEqual([['VipCardTakePage', { id: '5' }]])],
-  ])('type %s with "%s" acts', (type, value, check) => {
+  ])('type %s with "%s" acts', async (type, value, check) => {
     BannerRoute.route(type, value);
-    check();
+    // The customer-service sheet opens once its code is in.
+    await waitFor(check);
   });
 
   it.each([0, 1, 3, 5, 7, 9])('type %i with an empty value does nothing', async (type) => {

@@ -6,11 +6,14 @@ import { Application } from '../../config/application';
 import { push } from '../../config/navigation';
 import { openRoute, Routes } from '../../config/routes';
 import { ApiEnvironment } from '../../network/api_environment';
-import { contactCustomerServiceDialog } from '../../tools/contact_customer_service';
 import { eventBus, SwitchTabEvent } from '../../tools/events';
+import { lazyModule, withLazyModule } from '../../tools/lazy_module';
 import { debugLog } from '../../tools/log';
 import { dealImageUrl } from '../../tools/utils';
 import { isConfiguredWebUrl } from '../../tools/web_hosts';
+
+// The customer-service sheet is fetched on the first banner that opens it.
+const customerService = lazyModule(() => import('../../tools/contact_customer_service'));
 
 /** The link type callers pass when the backend sent none: it opens nothing. */
 export const NO_LINK_TYPE = 100;
@@ -54,7 +57,7 @@ export class BannerRoute {
         if (has) void BannerRoute._launchURL(value);
         return;
       case 6:
-        void contactCustomerServiceDialog();
+        void withLazyModule(customerService, (m) => m.contactCustomerServiceDialog());
         return;
       case 7:
         if (has) push('MineHelpPage', { pageId: value });

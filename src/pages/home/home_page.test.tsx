@@ -13,6 +13,7 @@ import { simulateNetWorkOk } from '../../platform/network_status';
 import { umengPushStandIn } from '../../platform/umeng';
 import { ActionUtil } from '../../tools/action_ttil';
 import { overlayStore } from '../../tools/dialog_utils';
+import * as scheduling from '../../tools/scheduling';
 import { eventBus, LoginEvent } from '../../tools/events';
 import { decodeJson } from '../../tools/json_codec';
 import { resetThirdSdkUtilForTests, ThirdSDKUtil } from '../../tools/third_sdk_util';
@@ -35,6 +36,7 @@ const prefs = new SharedPrefsUtil();
 beforeEach(async () => {
   prefStore.reload();
   resetHomeRunForTests();
+  scheduling.resetFirstContentForTests();
   resetThirdSdkUtilForTests();
   umengPushStandIn.reset();
   ActionUtil.reset();
@@ -97,8 +99,21 @@ describe('HomePage start-up', () => {
 
   it('shows the sections new, discount, back today; no retired campaign banner; a topic per topic and the share strip', async () => {
     await prefs.setAgreePrivacy();
+    // The start's background work (the other tabs, the outside SDKs) begins once the sections are on screen, not before.
+    const onScreenAtMark: number[] = [];
+    const order: string[] = [];
+    const real = scheduling.markFirstContentDrawn;
+    const mark = jest.spyOn(scheduling, 'markFirstContentDrawn').mockImplementation(() => {
+      onScreenAtMark.push(screen.queryAllByTestId(/^home-section-\d$/).length);
+      order.push('drawn');
+      real();
+    });
+    jest.spyOn(ThirdSDKUtil(), 'init').mockImplementation(async () => void order.push('sdk'));
     await openHome();
     await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/)).toHaveLength(3), { timeout: 5000 });
+    await waitFor(() => expect(onScreenAtMark).toEqual([3]));
+    await waitFor(() => expect(order).toEqual(['drawn', 'sdk']));
+    mark.mockRestore();
     expect(screen.getAllByTestId(/^home-section-\d$/).map((v) => v.props.testID)).toEqual(['home-section-0', 'home-section-2', 'home-section-1']);
     expect(screen.queryAllByText('双十一狂欢')).toHaveLength(0);
     await waitFor(() => expect(screen.queryAllByTestId('home-cell')).toHaveLength(2));
@@ -188,6 +203,7 @@ describe('HomePage start-up', () => {
     await prefs.setAgreePrivacy();
     await control('POST', '/__faults', { path: '/api/appletHome/bannerList', mode: 'fail' });
     await control('POST', '/__faults', { path: '/api/goods/v2/recentListingGoodsCount', mode: 'status500', times: 2 });
+    const mark = jest.spyOn(scheduling, 'markFirstContentDrawn');
     await openHome();
     await screen.findByTestId('home-coupon-dialog', {}, { timeout: 5000 });
     fireEvent.press(screen.getByTestId('home-coupon-close'));
@@ -196,6 +212,9 @@ describe('HomePage start-up', () => {
     expect(within(panel).getByText('模拟失败')).toBeTruthy();
     await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/)).toHaveLength(2));
     await act(() => new Promise((r) => setTimeout(r, 300)));
+    // Failed first loads count as drawn: the other tabs' modules need not wait for a retry.
+    expect(mark).toHaveBeenCalledTimes(1);
+    mark.mockRestore();
     await control('DELETE', '/__requests');
 
     fireEvent.press(within(panel).getByTestId('page-reload'));

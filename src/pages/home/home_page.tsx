@@ -6,17 +6,17 @@ import { isLoggedIn } from '../../config/application';
 import { isRootOnTop, push, pushForResult } from '../../config/navigation';
 import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { openBottomSheetCount } from '../../custom_widget/modal_bottom_sheet';
-import { NewDialogContainer } from '../../custom_widget/new_dialog_container';
 import { PageStateView } from '../../custom_widget/page_state_view';
-import { PrivacyPolicyDialog } from '../../custom_widget/privacy_policy_dialog';
+import { LazyView } from '../../custom_widget/lazy_view';
 import { Screen } from '../../custom_widget/screen';
 import { ShareUseItems } from '../../custom_widget/share_use_items';
 import { addNetworkStatusHandler } from '../../platform/network_status';
 import { BuriedDataPoints } from '../../tools/buried_data_points';
 import { DialogManager, overlayStore } from '../../tools/dialog_utils';
 import { eventBus, LoginEvent, LogoutEvent, TabLeftHome } from '../../tools/events';
+import { lazyModule } from '../../tools/lazy_module';
+import { afterNextFrame, markFirstContentDrawn, whenFirstContentDrawn } from '../../tools/scheduling';
 import { useDebouncedTap } from '../../tools/tap_guards';
-import { ThirdSDKUtil } from '../../tools/third_sdk_util';
 import { ToastManager } from '../../tools/toast_util';
 import { dealPoint } from '../../tools/utils';
 import { HomeActivityBanner } from './dialog/home_activity_banner';
@@ -41,6 +41,9 @@ import { HomeHeaderBanner } from './views/home_header_banner';
 import { HomeNewGoodsView } from './views/home_new_goods_view';
 
 const LOGO = require('../../../assets/images/logo.png');
+const startDialogs = lazyModule(() => import('./dialog/start_dialogs'));
+// The outside SDKs draw nothing: their code comes once the first data is on screen.
+const thirdSdk = lazyModule(() => import('../../tools/third_sdk_util'));
 const PACKET_ICONS: Record<string, number> = {
   'home_hb_a.gif': require('../../../assets/images/home_hb_a.gif'),
   'home_hb_au.png': require('../../../assets/images/home_hb_au.png'),
@@ -196,7 +199,7 @@ export class _HomePageState {
       this._initData(this.startGuard, true);
       return;
     }
-    if (Platform.OS === 'ios' && (await this.prefs.getAgreePrivacy()) === '1') await ThirdSDKUtil().init();
+    if (Platform.OS === 'ios' && (await this.prefs.getAgreePrivacy()) === '1') await (await thirdSdk.load()).ThirdSDKUtil().init();
   }
 
   onTabLeftHome(isLeft: boolean): void {
@@ -216,7 +219,11 @@ export class _HomePageState {
 
   _showUserPrivacy(policyText: string): void {
     const dialog = DialogManager.showDialog(
-      () => <PrivacyPolicyDialog policyText={policyText} summary={PRIVACY_SUMMARY} onAgree={() => this.dispatch({ type: 'agree' })} />,
+      () => (
+        <LazyView lib={startDialogs} style={styles.dialogFrame} testID="home-dialog">
+          {({ PrivacyPolicyDialog }) => <PrivacyPolicyDialog policyText={policyText} summary={PRIVACY_SUMMARY} onAgree={() => this.dispatch({ type: 'agree' })} />}
+        </LazyView>
+      ),
       { barrierDismissible: false },
     );
     this.closePrivacy = dialog.close;
@@ -227,6 +234,8 @@ export class _HomePageState {
     try {
       // The consent is stored before any outside SDK starts.
       if (storeConsent) await this.prefs.setAgreePrivacy();
+      await whenFirstContentDrawn();
+      const { ThirdSDKUtil } = await thirdSdk.load();
       await ThirdSDKUtil().init();
     } catch {
       ok = false;
@@ -248,13 +257,17 @@ export class _HomePageState {
   _showSomethingNew(ovc: OvcEntity): void {
     DialogManager.showDialog(
       (close) => (
-        <NewDialogContainer
-          ovcEntity={ovc}
-          onClose={() => {
-            close();
-            this.dispatch({ type: 'versionClosed' });
-          }}
-        />
+        <LazyView lib={startDialogs} style={styles.dialogFrame} testID="home-dialog">
+          {({ NewDialogContainer }) => (
+            <NewDialogContainer
+              ovcEntity={ovc}
+              onClose={() => {
+                close();
+                this.dispatch({ type: 'versionClosed' });
+              }}
+            />
+          )}
+        </LazyView>
       ),
       { barrierDismissible: false },
     );
@@ -415,6 +428,10 @@ export function HomePage() {
     };
   }, [st, startOnce]);
 
+  // The first data (or its failure) on screen: the start's background work may begin.
+  const firstDrawn = !banners.isPending && SECTION_ORDER.every((t) => sections[t].settled);
+  useEffect(() => (firstDrawn ? afterNextFrame(markFirstContentDrawn) : undefined), [firstDrawn]);
+
   // Loads that failed before anything of them showed: their message and one "重新加载" for all of them.
   const failed = [
     { failure: firstFailureOf(banners), fetching: banners.isFetching, retry: refetchBanners },
@@ -487,4 +504,5 @@ const styles = StyleSheet.create({
   failedPanel: { height: 220 },
   packet: { position: 'absolute', width: PACKET_SIZE, height: PACKET_SIZE },
   packetIcon: { width: PACKET_SIZE, height: PACKET_SIZE },
+  dialogFrame: { minWidth: 160, paddingHorizontal: 20, borderRadius: 8, backgroundColor: '#FFFFFF' },
 });

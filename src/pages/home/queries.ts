@@ -91,6 +91,8 @@ export function useHomeSection(type: number) {
     /** The failed first load of the counts or the goods: nothing of the section could be shown. */
     failure: countsFailure ?? firstFailureOf(goods),
     fetching: counts.isFetching || goods.isFetching,
+    /** The first load has answered: the goods, nothing to show, or a failure. */
+    settled: !counts.isPending && (all === null || !goods.isPending),
   };
 }
 

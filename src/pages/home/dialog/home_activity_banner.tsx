@@ -6,11 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { screenHeight, screenWidth } from '../../../const';
 import { BannerPager } from '../../../custom_widget/banner_pager';
 import { FlyImage } from '../../../custom_widget/image';
-import { BannerRoute, NO_LINK_TYPE } from '../banner_route';
+import { lazyModule, withLazyModule } from '../../../tools/lazy_module';
 import { popupLayout } from '../home_logic';
 import type { HomeBannerModelData } from '../model/home_banner_model_entity';
 import { NLIndicator } from '../views/home_header_banner';
 import { CLOSE_ICON } from './home_coupon_dialog';
+
+// Where a banner leads is worked out by code fetched on the first tap.
+const bannerRoute = lazyModule(() => import('../banner_route'));
 
 export interface HomeActivityBannerProps {
   /** 0: close. */
@@ -28,7 +31,7 @@ export function HomeActivityBanner({ callBack, list: given }: HomeActivityBanner
     const banner = list[i];
     if (list.length === 0 || !banner?.linkValue) return;
     // The pop-up stays open under the page the link opens.
-    BannerRoute.route(banner.linkType ?? NO_LINK_TYPE, banner.linkValue);
+    void withLazyModule(bannerRoute, (m) => m.BannerRoute.route(banner.linkType, banner.linkValue));
   };
   return (
     <View style={{ width: screenWidth(), height: screenHeight() }} pointerEvents="box-none" testID="home-activity-banner">

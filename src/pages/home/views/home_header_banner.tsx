@@ -6,11 +6,14 @@ import { BannerPager } from '../../../custom_widget/banner_pager';
 import { FlyImage } from '../../../custom_widget/image';
 import { registerImageAssets } from '../../../custom_widget/image_assets';
 import { BuriedDataPoints } from '../../../tools/buried_data_points';
+import { lazyModule, withLazyModule } from '../../../tools/lazy_module';
 import { debugLog } from '../../../tools/log';
 import { DesItem } from '../../product/views/des_item';
-import { BannerRoute, NO_LINK_TYPE } from '../banner_route';
 import { clampIndex } from '../home_logic';
 import type { HomeBannerModelData } from '../model/home_banner_model_entity';
+
+// Where a banner leads is worked out by code fetched on the first tap.
+const bannerRoute = lazyModule(() => import('../banner_route'));
 
 const BADGES = [
   { text: '中检认证', icon: require('../../../../assets/images/desItem_0.png') },
@@ -68,8 +71,8 @@ export const HomeHeaderBanner = memo(function HomeHeaderBanner({ banners, isComp
     const banner = banners[index];
     if (!banner) return;
     BuriedDataPoints.SY_CLICK_BANNER(banner.name ?? '');
-    debugLog('banner link', banner.linkValue ?? '', banner.linkType ?? NO_LINK_TYPE);
-    BannerRoute.route(banner.linkType ?? NO_LINK_TYPE, banner.linkValue ?? '');
+    debugLog('banner link', banner.linkValue ?? '', banner.linkType ?? 'none');
+    void withLazyModule(bannerRoute, (m) => m.BannerRoute.route(banner.linkType, banner.linkValue ?? ''));
   };
 
   return (
