@@ -121,16 +121,20 @@ export function BannerPager<T>({
       const pages = node?.getInnerViewNode?.();
       if (!node || !pages || typeof pages.animate !== 'function') return scrollToSlot(slot, true);
       const dx = slot * width - node.scrollLeft;
+      // Snapping holds while the pages slide: it would chase the moving pages with a scroll of its own.
+      const snap = node.style.scrollSnapType;
+      node.style.scrollSnapType = 'none';
       const animation = pages.animate([{ transform: 'translateX(0px)' }, { transform: `translateX(${-dx}px)` }], { duration: WEB_TURN_MS, easing: 'ease-in-out' });
       const finish = () => {
         if (webTurn.current?.animation !== animation) return;
         webTurn.current = null;
         // Both in one frame: the pages stand where the slide left them.
-        node.scrollLeft = slot * width;
         animation.cancel();
+        node.scrollLeft = slot * width;
         // Settled at once, so the page's indicator is drawn in the same frame.
         state.current.offset = slot * width;
         settle();
+        node.style.scrollSnapType = snap;
       };
       webTurn.current = { animation, finish };
       animation.onfinish = finish;
