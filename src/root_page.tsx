@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from './config/application';
@@ -31,11 +31,13 @@ const backToHome = () => eventBus.fire(new SwitchTabEvent(0));
 
 // Every tab page is a chunk of its own, so start-up stays the frame: the home
 // tab's loads right after the first frame, the others on their first visit or
-// once the home tab has drawn its data and the app is idle.
-function tabPage(index: number) {
+// once the home tab has drawn its data and the app is idle. A tab switch redraws
+// none of them: what changes for a tab page is only whether it is shown, which
+// reaches its views through TabShown.
+const TabPage = memo(function TabPage({ index }: { index: number }) {
   if (index === 0) return <ScreenBody name={TAB_SCREENS[0]} tab afterFirstFrame />;
   return <ScreenBody name={TAB_SCREENS[index]} params={index === 2 ? VIP_TAB_PARAMS : undefined} tab onBack={backToHome} />;
-}
+});
 
 export function RootPage() {
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -110,7 +112,9 @@ export function RootPage() {
         {tabs.map((_, i) =>
           visited[i] ? (
             <View key={i} style={[styles.fill, i !== currentIndex && styles.hidden]} testID={`tab-page-${i}`}>
-              <TabShown shown={i === currentIndex}>{tabPage(i)}</TabShown>
+              <TabShown shown={i === currentIndex}>
+                <TabPage index={i} />
+              </TabShown>
             </View>
           ) : null,
         )}

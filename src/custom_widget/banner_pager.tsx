@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useShown } from '../tools/shown';
@@ -7,6 +7,7 @@ export interface BannerPagerProps<T> {
   data: T[];
   width: number;
   height: number;
+  /** The pages are drawn again only for a new renderItem (or data or size): keep it the same between draws. */
   renderItem: (info: { item: T; index: number }) => ReactElement;
   /** Past the last page comes the first again (and before the first, the last). */
   loop?: boolean;
@@ -27,6 +28,11 @@ export interface BannerPagerProps<T> {
 const ALIGNED_PX = 1;
 // A pause in scroll events this long means the scroll came to rest.
 const SETTLE_MS = 80;
+// An autoplay turn on web: how long the pages slide.
+const WEB_TURN_MS = 450;
+
+/** What react-native-web's scroll view is on web: its scrolling element, which also hands out the pages' container. */
+type WebScrollNode = HTMLElement & { getInnerViewNode?: () => HTMLElement | null };
 
 /** The page slot of `index`: with a loop of n pages, slot 0 holds a copy of the last page and slot n + 1 one of the first. */
 export function slotOfIndex(index: number, looping: boolean): number {
@@ -69,6 +75,8 @@ export function BannerPager<T>({
   const state = useRef({ offset: startSlot * width, shown: indexOfSlot(startSlot, count, looping), touching: false });
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const playTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Web: the slide of an autoplay turn under way, and how it ends.
+  const webTurn = useRef<{ animation: Animation; finish: () => void } | null>(null);
   const snapped = useRef(onSnapToItem);
   useEffect(() => {
     snapped.current = onSnapToItem;
@@ -104,6 +112,37 @@ export function BannerPager<T>({
     }
   }, [count, looping, scrollToSlot, width]);
 
+  // An autoplay turn on web slides the pages by a transform (drawn by the
+  // compositor alone) and then moves the scroll position in one step: a smooth
+  // scroll would cost a scroll event, a layout and a paint on every frame.
+  const turnToSlot = useCallback(
+    (slot: number) => {
+      const node = Platform.OS === 'web' ? (scroller.current as unknown as WebScrollNode | null) : null;
+      const pages = node?.getInnerViewNode?.();
+      if (!node || !pages || typeof pages.animate !== 'function') return scrollToSlot(slot, true);
+      const dx = slot * width - node.scrollLeft;
+      // Snapping holds while the pages slide: it would chase the moving pages with a scroll of its own.
+      const snap = node.style.scrollSnapType;
+      node.style.scrollSnapType = 'none';
+      const animation = pages.animate([{ transform: 'translateX(0px)' }, { transform: `translateX(${-dx}px)` }], { duration: WEB_TURN_MS, easing: 'ease-in-out' });
+      const finish = () => {
+        if (webTurn.current?.animation !== animation) return;
+        webTurn.current = null;
+        // Both in one frame: the pages stand where the slide left them.
+        animation.cancel();
+        node.scrollLeft = slot * width;
+        // Settled at once, so the page's indicator is drawn in the same frame.
+        state.current.offset = slot * width;
+        settle();
+        node.style.scrollSnapType = snap;
+      };
+      webTurn.current = { animation, finish };
+      animation.onfinish = finish;
+    },
+    [scrollToSlot, settle, width],
+  );
+  const endWebTurn = useCallback(() => webTurn.current?.finish(), []);
+
   const stopPlay = useCallback(() => {
     if (playTimer.current) clearTimeout(playTimer.current);
     playTimer.current = null;
@@ -123,11 +162,11 @@ export function BannerPager<T>({
           slot = 1;
         }
         const next = looping ? slot + 1 : (slot + 1) % count;
-        scrollToSlot(next, true);
+        turnToSlot(next);
       }
       playTimer.current = setTimeout(turn, autoplayInterval);
     }, autoplayInterval);
-  }, [autoplayInterval, count, looping, playing, scrollToSlot, stopPlay, width]);
+  }, [autoplayInterval, count, looping, playing, scrollToSlot, stopPlay, turnToSlot, width]);
 
   useEffect(() => {
     startPlay();
@@ -137,6 +176,8 @@ export function BannerPager<T>({
   useEffect(
     () => () => {
       if (settleTimer.current) clearTimeout(settleTimer.current);
+      webTurn.current?.animation.cancel();
+      webTurn.current = null;
     },
     [],
   );
@@ -155,6 +196,8 @@ export function BannerPager<T>({
   };
   // A finger on the pager holds the timer; it starts afresh when the finger lifts.
   const onTouchStart = () => {
+    // A finger on a sliding turn finds the pages where the turn ends.
+    endWebTurn();
     state.current.touching = true;
     stopPlay();
   };
@@ -165,9 +208,7 @@ export function BannerPager<T>({
   };
 
   const slot = (item: T, index: number, at: number, key: string) => (
-    <View key={key} style={[styles.slot, webSnap.slot, { left: at * width, width, height }]}>
-      {renderItem({ item, index })}
-    </View>
+    <PagerSlot key={key} item={item} index={index} left={at * width} width={width} height={height} renderItem={renderItem as SlotProps['renderItem']} />
   );
 
   // The real pages come first in the tree and the loop's copies after them,
@@ -205,6 +246,20 @@ export function BannerPager<T>({
     </ScrollView>
   );
 }
+
+interface SlotProps {
+  item: unknown;
+  index: number;
+  left: number;
+  width: number;
+  height: number;
+  renderItem: (info: { item: unknown; index: number }) => ReactElement;
+}
+
+// A turn redraws none of the pages.
+const PagerSlot = memo(function PagerSlot({ item, index, left, width, height, renderItem }: SlotProps) {
+  return <View style={[styles.slot, webSnap.slot, { left, width, height }]}>{renderItem({ item, index })}</View>;
+});
 
 const styles = StyleSheet.create({
   slot: { position: 'absolute', top: 0 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../config/navigation';
@@ -53,8 +54,8 @@ function isOutOfStock(entity?: NewGoodsItemEntity | null): boolean {
   return entity?.goodsStock === 0 || entity?.stock === 0;
 }
 
-/** The goods card of the grids and home strips: a tap tracks the click and opens the product page. */
-export function NewGoodsItem({ isHorizontal, entity, specialPageId, specialName }: NewGoodsItemProps) {
+/** The goods card of the grids and home strips: a tap tracks the click and opens the product page. It redraws only for new props. */
+export const NewGoodsItem = memo(function NewGoodsItem({ isHorizontal, entity, specialPageId, specialName }: NewGoodsItemProps) {
   const size = newGoodsItemSizes(isHorizontal);
   const [pl, pt, pr, pb] = size.padding;
 
@@ -96,7 +97,7 @@ export function NewGoodsItem({ isHorizontal, entity, specialPageId, specialName 
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', alignItems: 'center' },

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { push } from '../config/navigation';
@@ -34,7 +34,7 @@ function onSeeAllShares(): void {
 }
 
 /** The strip of share orders under "TA们都在用": tap a card for its detail, the end (or a long pull) for all. */
-export function ShareUseItems() {
+export const ShareUseItems = memo(function ShareUseItems() {
   const items = useShareStrip();
   const [rowWidth, setRowWidth] = useState(0);
   const [pull, setPull] = useState({ released: false, pullOffset: 0 });
@@ -44,7 +44,8 @@ export function ShareUseItems() {
     if (!many) return;
     const x = e.nativeEvent.contentOffset.x;
     const over = x - (rowWidth - screenWidth());
-    setPull({ released: over > 60, pullOffset: 5 * Math.max(over, 0) });
+    const next = { released: over > 60, pullOffset: 5 * Math.max(over, 0) };
+    setPull((p) => (p.released === next.released && p.pullOffset === next.pullOffset ? p : next));
   };
   const onSeeShareDetail = (index: number) => push('ShareOrderDetailPage', { shareOrderId: items[index]?.id ?? 0, sourcePage: 1 });
   const W = pull.pullOffset;
@@ -85,7 +86,7 @@ export function ShareUseItems() {
       <View style={{ height: 20 }} />
     </View>
   );
-}
+});
 
 function ShareCard({ item, onTap }: { item: ShareOrderRootList; onTap: () => void }) {
   const photos = shareItemPhotos(item.images_json);

@@ -6,7 +6,6 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { push } from '../../config/navigation';
 import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { screenWidth } from '../../const';
-import { PageStateView } from '../../custom_widget/page_state_view';
 import { Screen, screenStateOf } from '../../custom_widget/screen';
 import { BuriedDataPoints } from '../../tools/buried_data_points';
 import { ChangeList } from './change_list';
@@ -98,12 +97,18 @@ export function ChangePage() {
           swipeEnabled={Platform.OS !== 'web'}
           animationEnabled={false}
           lazy
-          renderLazyPlaceholder={() => <PageStateView status="loading" />}
+          // A category not opened yet sits off screen until its label is tapped, and then
+          // draws its own loading at once: a spinner here would turn unseen all the while.
+          renderLazyPlaceholder={LazyPlaceholder}
           style={styles.fill}
         />
       </View>
     </Screen>
   );
+}
+
+function LazyPlaceholder() {
+  return <View style={styles.fill} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startSession, TEST_MOBILE, memberByMobile } from '../../../dev-backend/data/seed';
@@ -19,6 +20,19 @@ import { decodeJson } from '../../tools/json_codec';
 import { resetThirdSdkUtilForTests, ThirdSDKUtil } from '../../tools/third_sdk_util';
 import { toastStore } from '../../tools/toast_util';
 import { resetHomeRunForTests } from './home_page';
+
+// Every drawing of a goods card draws its photo: counting the photos counts the cards drawn.
+const goodsCardDraws = { count: 0 };
+jest.mock('../../custom_widget/my_net_image', () => {
+  const actual = jest.requireActual('../../custom_widget/my_net_image');
+  return {
+    ...actual,
+    MyNetImage: (props: { testID?: string }) => {
+      if (props.testID === 'new-goods-item-photo') goodsCardDraws.count++;
+      return actual.MyNetImage(props);
+    },
+  };
+});
 
 const stand = standInForEachTest();
 const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
@@ -304,6 +318,32 @@ describe('HomePage on the root page', () => {
     fireEvent.press(screen.getByTestId('tab-0'));
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(screen.queryByTestId('home-activity-banner') === null).toBe(true);
+  });
+
+  it('a tab switch and a scroll of the page redraw no goods card: only the red packet follows the scroll', async () => {
+    await prefs.setAgreePrivacy();
+    await memberWithPackage();
+    await startApp();
+    await screen.findByTestId('home-activity-banner', {}, { timeout: 5000 });
+    fireEvent.press(screen.getByTestId('home-activity-close'));
+    fireEvent(screen.getByTestId('home-page'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 414, height: 800 } } });
+    await waitFor(() => expect(screen.getAllByTestId('new-goods-item').length).toBeGreaterThan(0), { timeout: 5000 });
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    const packetIcon = () => screen.getByTestId('home-red-packet').findByType(Image).props.source;
+    const restingIcon = packetIcon();
+    const drawn = goodsCardDraws.count;
+
+    // The share-order tab draws no goods cards of its own.
+    fireEvent.press(screen.getByTestId('tab-3'));
+    await screen.findByTestId('tab-page-3');
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    fireEvent.press(screen.getByTestId('tab-0'));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(goodsCardDraws.count).toBe(drawn);
+
+    fireEvent.scroll(screen.getByTestId('home-list'), { nativeEvent: { contentOffset: { x: 0, y: 300 } } });
+    await waitFor(() => expect(packetIcon()).not.toBe(restingIcon));
+    expect(goodsCardDraws.count).toBe(drawn);
   });
 
   it('the pop-up waits while another tab shows and opens when home is shown again', async () => {

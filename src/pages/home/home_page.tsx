@@ -70,6 +70,9 @@ export interface HomeView {
   receiptExpired: boolean;
   iconShown: boolean;
   icon: string;
+  /** The page body's size, where the packet slides. */
+  width: number;
+  height: number;
 }
 
 /**
@@ -88,7 +91,8 @@ export class _HomePageState {
   private closePrivacy: (() => void) | null = null;
   private readonly prefs = new SharedPrefsUtil();
   readonly anim = new Animated.Value(0);
-  private listener: (view: HomeView) => void = () => {};
+  private body = { width: 0, height: 0 };
+  private listener: ((view: HomeView) => void) | null = null;
   /** Loads banners, sections and topics again (set by the page). */
   reloadData: () => void = () => {};
   /** Whether the page shows no banners (set by the page). */
@@ -96,18 +100,36 @@ export class _HomePageState {
 
   view(): HomeView {
     const c = this.chain;
-    return { coupon: c.coupon, packetClosed: c.packetClosed, receiptExpired: c.receiptExpired, iconShown: c.iconShown, icon: this.icon };
+    return { coupon: c.coupon, packetClosed: c.packetClosed, receiptExpired: c.receiptExpired, iconShown: c.iconShown, icon: this.icon, ...this.body };
   }
 
-  listen(listener: (view: HomeView) => void, loads: { reloadData: () => void; noBanners: () => boolean }): void {
-    this.listener = listener;
+  setLoads(loads: { reloadData: () => void; noBanners: () => boolean }): void {
     this.reloadData = loads.reloadData;
     this.noBanners = loads.noBanners;
   }
 
-  private redraw(): void {
-    if (this.mounted) this.listener(this.view());
+  /**
+   * The red packet's view follows this state; the page itself does not, so a
+   * scroll or a step of the chain redraws the packet alone.
+   */
+  watch(listener: (view: HomeView) => void): () => void {
+    this.listener = listener;
+    listener(this.view());
+    return () => {
+      if (this.listener === listener) this.listener = null;
+    };
   }
+
+  private redraw(): void {
+    if (this.mounted) this.listener?.(this.view());
+  }
+
+  readonly onBodyLayout = (e: LayoutChangeEvent): void => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width === this.body.width && height === this.body.height) return;
+    this.body = { width, height };
+    this.redraw();
+  };
 
   dispose(): void {
     this.mounted = false;
@@ -336,7 +358,7 @@ export class _HomePageState {
   // ---- the red packet's slide ----
 
   /** Every scroll notice of the page's own list; a pause of 150 ms ends the scroll (the web has no drag notices). */
-  onListScroll(): void {
+  readonly onListScroll = (): void => {
     const starting = this.scrollIdle === null;
     if (this.scrollIdle) clearTimeout(this.scrollIdle);
     this.scrollIdle = setTimeout(() => {
@@ -362,7 +384,7 @@ export class _HomePageState {
       this.scrolling = true;
       this.redraw();
     }
-  }
+  };
 
   _scrollEnd(): void {
     this.scrolling = false;
@@ -381,8 +403,6 @@ export class _HomePageState {
 /** Root tab 0: banners, the themed sections, topics and the share-order strip, with the start-up dialogs. */
 export function HomePage() {
   const [st] = useState(() => new _HomePageState());
-  const [view, setView] = useState<HomeView>(() => st.view());
-  const [body, setBody] = useState({ width: 0, height: 0 });
 
   const startOnce = useDebouncedTap();
 
@@ -401,7 +421,7 @@ export function HomePage() {
   const reload2 = section2.reload;
   const bannerCount = bannerList.length;
   useEffect(() => {
-    st.listen(setView, {
+    st.setLoads({
       reloadData: () => {
         void refetchBanners();
         void refetchTopics();
@@ -450,14 +470,11 @@ export function HomePage() {
       </View>
     ) : null;
 
-  const slide = packetSlide(body.width, body.height, view.packetClosed, view.receiptExpired);
-  const packetShown = view.coupon !== null && view.iconShown && body.width > 0;
-
   return (
     <Screen bar={false}>
-      <View style={styles.page} onLayout={(e: LayoutChangeEvent) => setBody({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })} testID="home-page">
+      <View style={styles.page} onLayout={st.onBodyLayout} testID="home-page">
         <StatusBar barStyle="dark-content" />
-        <ScrollView style={styles.page} scrollEventThrottle={16} onScroll={() => st.onListScroll()} testID="home-list">
+        <ScrollView style={styles.page} scrollEventThrottle={16} onScroll={st.onListScroll} testID="home-list">
           <Pressable style={styles.logoBox} onPress={() => push('SloganStoryPage')} testID="home-logo">
             <Image source={LOGO} style={styles.logo} contentFit="contain" />
           </Pressable>
@@ -475,23 +492,32 @@ export function HomePage() {
           <ShareUseItems />
           <Text style={styles.footer}> 一 奢侈品消费新选择 一</Text>
         </ScrollView>
-        {packetShown ? (
-          <Animated.View
-            style={[
-              styles.packet,
-              {
-                left: st.anim.interpolate({ inputRange: [0, 1], outputRange: [slide.from.left, slide.to.left] }),
-                top: st.anim.interpolate({ inputRange: [0, 1], outputRange: [slide.from.top, slide.to.top] }),
-              },
-            ]}
-          >
-            <Pressable onPress={() => st._pushToTakeCouponsPage()} testID="home-red-packet">
-              <Image source={PACKET_ICONS[view.icon]} style={styles.packetIcon} contentFit="contain" />
-            </Pressable>
-          </Animated.View>
-        ) : null}
+        <HomeRedPacket st={st} />
       </View>
     </Screen>
+  );
+}
+
+/** The red packet over the page: it slides aside while the list scrolls and back once it rests. */
+function HomeRedPacket({ st }: { st: _HomePageState }) {
+  const [view, setView] = useState<HomeView>(() => st.view());
+  useEffect(() => st.watch(setView), [st]);
+  if (view.coupon === null || !view.iconShown || view.width <= 0) return null;
+  const slide = packetSlide(view.width, view.height, view.packetClosed, view.receiptExpired);
+  return (
+    <Animated.View
+      style={[
+        styles.packet,
+        {
+          left: st.anim.interpolate({ inputRange: [0, 1], outputRange: [slide.from.left, slide.to.left] }),
+          top: st.anim.interpolate({ inputRange: [0, 1], outputRange: [slide.from.top, slide.to.top] }),
+        },
+      ]}
+    >
+      <Pressable onPress={() => st._pushToTakeCouponsPage()} testID="home-red-packet">
+        <Image source={PACKET_ICONS[view.icon]} style={styles.packetIcon} contentFit="contain" />
+      </Pressable>
+    </Animated.View>
   );
 }
 

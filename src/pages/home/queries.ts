@@ -61,6 +61,10 @@ export function firstFailureOf(q: { isError: boolean; data: unknown; error: unkn
   return q.isError && q.data === undefined ? q.error : null;
 }
 
+// Kept the same while nothing loaded, so the section's views are not redrawn for a new empty list.
+const NO_GOODS: NewGoodsItemEntity[] = [];
+const NO_COUNTS: NewGoodsCountEntity[] = [];
+
 /** A themed section: its counts, then (after them) its goods. A failure shows nothing: the section stays as it was. */
 export function useHomeSection(type: number) {
   const readCounts = fromApi(() => HomeApi.getHomeGoodsCount(type), readSectionCounts);
@@ -84,9 +88,9 @@ export function useHomeSection(type: number) {
   });
   const countsFailure = counts.error instanceof NoAllEntry ? null : firstFailureOf(counts);
   return {
-    goods: goods.data ?? [],
+    goods: goods.data ?? NO_GOODS,
     all,
-    labels: counts.data?.counts ?? [],
+    labels: counts.data?.counts ?? NO_COUNTS,
     reload: counts.refetch,
     /** The failed first load of the counts or the goods: nothing of the section could be shown. */
     failure: countsFailure ?? firstFailureOf(goods),

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { FirstLaunchPage, START_BUTTON_FALLBACK_MS } from './first_launch_page';
 
-type FakePlayer = { loop: boolean; muted: boolean; play: jest.Mock; emit(event: string, payload?: unknown): void };
+type FakePlayer = { loop: boolean; muted: boolean; timeUpdateEventInterval?: number; play: jest.Mock; emit(event: string, payload?: unknown): void };
 const players = (jest.requireMock('expo-video') as { __players: FakePlayer[] }).__players;
 const lastPlayer = () => players[players.length - 1];
 
@@ -33,6 +34,16 @@ describe('FirstLaunchPage', () => {
     act(() => what(lastPlayer()));
     act(() => jest.advanceTimersByTime(START_BUTTON_FALLBACK_MS));
     expect(screen.getByText('开启Velmora之旅')).toBeTruthy();
+  });
+
+  it('on web, where the player outlives the page, its position timer stops when the page closes', () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    const page = render(<FirstLaunchPage callback={() => {}} />);
+    const player = lastPlayer();
+    expect(player.timeUpdateEventInterval).toBeGreaterThan(0);
+    page.unmount();
+    expect(player.timeUpdateEventInterval).toBe(0);
+    os.restore();
   });
 
   it('keeps the button away while the first pass plays, past the fallback wait', () => {

@@ -56,6 +56,9 @@ export function FirstLaunchPage({ callback }: { callback: () => void }) {
       timeSub.remove();
       endSub.remove();
       statusSub.remove();
+      // The web player is never released: its position timer would tick on
+      // every screen after this one.
+      if (Platform.OS === 'web') player.timeUpdateEventInterval = 0;
     };
   }, [player]);
 

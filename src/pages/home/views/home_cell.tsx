@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../../../config/navigation';
@@ -19,23 +20,24 @@ function openTopic(data: HomeSpecialModelList): void {
 }
 
 /** A topic's goods row: up to 5 cards, leading to the topic. */
-export function HomeHeaderList({ data }: { data: HomeSpecialModelList }) {
+export const HomeHeaderList = memo(function HomeHeaderList({ data }: { data: HomeSpecialModelList }) {
+  const onMore = useCallback(() => openTopic(data), [data]);
   const goods = data.specialPageGoodsVoList ?? [];
   if (goods.length === 0) return null;
   return (
     <HomeGoodsRow
       goods={goods}
       fullRow={5}
-      onMore={() => openTopic(data)}
+      onMore={onMore}
       specialPageId={String(data.specialPageId ?? '')}
       specialName={data.specialName ?? ''}
       testID="home-topic-row"
     />
   );
-}
+});
 
 /** A home topic: its title, a large picture with the subtitle, and its goods row. */
-export function HomeCell({ data }: { data: HomeSpecialModelList }) {
+export const HomeCell = memo(function HomeCell({ data }: { data: HomeSpecialModelList }) {
   const w = screenWidth();
   const h = (w * 480) / 375;
   const onTap = () => {
@@ -59,7 +61,7 @@ export function HomeCell({ data }: { data: HomeSpecialModelList }) {
       <HomeHeaderList data={data} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   title: { marginLeft: 20, marginTop: 40, fontWeight: '600', color: '#1A1A1A' },

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { screenWidth } from '../../../const';
@@ -21,13 +21,15 @@ export interface HomeGoodsRowProps {
 }
 
 /** A horizontal row of goods cards; a full row ends in an arrow cell and opens the full list when pulled past its end. */
-export function HomeGoodsRow({ goods, fullRow, onMore, specialPageId, specialName, testID }: HomeGoodsRowProps) {
+export const HomeGoodsRow = memo(function HomeGoodsRow({ goods, fullRow, onMore, specialPageId, specialName, testID }: HomeGoodsRowProps) {
   const [pull, setPull] = useState({ released: false, pullOffset: 0 });
   const full = goods.length >= fullRow;
   const k = fullRow === 10 ? 10 : 5;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!full) return;
-    setPull(rowPull(e.nativeEvent.contentOffset.x, fullRow, screenWidth()));
+    const next = rowPull(e.nativeEvent.contentOffset.x, fullRow, screenWidth());
+    // Most scroll notices change nothing of the pull: the row keeps its drawing.
+    setPull((p) => (p.released === next.released && p.pullOffset === next.pullOffset ? p : next));
   };
   const W = pull.pullOffset;
   return (
@@ -59,7 +61,7 @@ export function HomeGoodsRow({ goods, fullRow, onMore, specialPageId, specialNam
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   band: { height: 260, marginTop: 20, backgroundColor: '#FFFFFF' },

@@ -1,4 +1,4 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { screenWidth, sh, sw } from '../../../const';
@@ -67,13 +67,39 @@ export const HomeHeaderBanner = memo(function HomeHeaderBanner({ banners, isComp
   const many = banners.length >= 2;
   const start = clampIndex(currentIndex, banners.length);
 
-  const onTap = (index: number) => {
-    const banner = banners[index];
-    if (!banner) return;
-    BuriedDataPoints.SY_CLICK_BANNER(banner.name ?? '');
-    debugLog('banner link', banner.linkValue ?? '', banner.linkType ?? 'none');
-    void withLazyModule(bannerRoute, (m) => m.BannerRoute.route(banner.linkType, banner.linkValue ?? ''));
-  };
+  // The same between turns, so a turn redraws the indicator alone.
+  const renderItem = useCallback(
+    ({ item, index }: { item: HomeBannerModelData; index: number }) => {
+      const onTap = () => {
+        const banner = banners[index];
+        if (!banner) return;
+        BuriedDataPoints.SY_CLICK_BANNER(banner.name ?? '');
+        debugLog('banner link', banner.linkValue ?? '', banner.linkType ?? 'none');
+        void withLazyModule(bannerRoute, (mod) => mod.BannerRoute.route(banner.linkType, banner.linkValue ?? ''));
+      };
+      return (
+        <Pressable style={{ width: size.width, height: size.height }} onPress={onTap} testID={`home-banner-page-${index}`}>
+          {/* The picture ignores the pointer: a drag turns the pages instead of picking up the image on web. */}
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <FlyImage
+              url={item.file ?? ''}
+              width={size.width}
+              height={size.height}
+              fit="cover"
+              placeholder={isCompact ? 'images/common/my_banner_bg.jpg' : 'images/p_img.png'}
+            />
+          </View>
+          {isCompact ? null : (
+            <View style={[styles.lines, { bottom: sw(140) }]} pointerEvents="none">
+              <Text style={styles.first}>{item.firstName ?? ''}</Text>
+              <Text style={styles.second}>{item.secondName ?? ''}</Text>
+            </View>
+          )}
+        </Pressable>
+      );
+    },
+    [banners, isCompact, size.width, size.height],
+  );
 
   return (
     <View style={{ width: screenWidth(), height: size.viewHeight, backgroundColor }} testID={isCompact ? 'home-banner-compact' : 'home-banner'}>
@@ -90,26 +116,7 @@ export const HomeHeaderBanner = memo(function HomeHeaderBanner({ banners, isComp
             autoplay={many}
             autoplayInterval={3000}
             onSnapToItem={setCurrentIndex}
-            renderItem={({ item, index }) => (
-              <Pressable style={{ width: size.width, height: size.height }} onPress={() => onTap(index)} testID={`home-banner-page-${index}`}>
-                {/* The picture ignores the pointer: a drag turns the pages instead of picking up the image on web. */}
-                <View style={StyleSheet.absoluteFill} pointerEvents="none">
-                  <FlyImage
-                    url={item.file ?? ''}
-                    width={size.width}
-                    height={size.height}
-                    fit="cover"
-                    placeholder={isCompact ? 'images/common/my_banner_bg.jpg' : 'images/p_img.png'}
-                  />
-                </View>
-                {isCompact ? null : (
-                  <View style={[styles.lines, { bottom: sw(140) }]} pointerEvents="none">
-                    <Text style={styles.first}>{item.firstName ?? ''}</Text>
-                    <Text style={styles.second}>{item.secondName ?? ''}</Text>
-                  </View>
-                )}
-              </Pressable>
-            )}
+            renderItem={renderItem}
           />
           {many ? (
             <View style={styles.pager} pointerEvents="none">
@@ -120,13 +127,17 @@ export const HomeHeaderBanner = memo(function HomeHeaderBanner({ banners, isComp
       ) : empty ? (
         <View style={[styles.carousel, { left: size.left, width: size.width, height: size.height }]}>{empty}</View>
       ) : null}
-      {isCompact ? null : (
-        <View style={[styles.badges, { width: screenWidth() }]} testID="home-banner-badges">
-          {BADGES.map((b) => (
-            <DesItem key={b.text} text={b.text} icon={b.icon} color="#FFFFFF" />
-          ))}
-        </View>
-      )}
+      {isCompact ? null : <HomeBannerBadges />}
+    </View>
+  );
+});
+
+const HomeBannerBadges = memo(function HomeBannerBadges() {
+  return (
+    <View style={[styles.badges, { width: screenWidth() }]} testID="home-banner-badges">
+      {BADGES.map((b) => (
+        <DesItem key={b.text} text={b.text} icon={b.icon} color="#FFFFFF" />
+      ))}
     </View>
   );
 });

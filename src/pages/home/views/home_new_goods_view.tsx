@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../../../config/navigation';
@@ -31,10 +32,10 @@ export interface HomeNewGoodsViewProps {
 }
 
 /** A themed section of the home tab: its header and up to 10 goods, leading to the full themed list. */
-export function HomeNewGoodsView({ goods, labels, type, count }: HomeNewGoodsViewProps) {
+export const HomeNewGoodsView = memo(function HomeNewGoodsView({ goods, labels, type, count }: HomeNewGoodsViewProps) {
+  const _goSpecialListDetail = useCallback(() => push('HomeSpecialPage', { goodsCountList: labels, type }), [labels, type]);
   if (goods.length === 0) return null;
   const { title, action } = sectionTitles(type, count);
-  const _goSpecialListDetail = () => push('HomeSpecialPage', { goodsCountList: labels, type });
   return (
     <View testID={`home-section-${type}`}>
       <View style={styles.header}>
@@ -47,7 +48,7 @@ export function HomeNewGoodsView({ goods, labels, type, count }: HomeNewGoodsVie
       <HomeGoodsRow goods={goods} fullRow={10} onMore={_goSpecialListDetail} testID={`home-section-${type}-row`} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { paddingLeft: 20, paddingTop: 40, paddingRight: 17, paddingBottom: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -1,5 +1,5 @@
 import { ImageBackground } from 'expo-image';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 
 import { push, pushForResult } from '../../../config/navigation';
@@ -98,9 +98,21 @@ export function ProductHeader({ detail, goodsImages, onTap, selectedSku, referen
 function ImageCarousel({ images, width, height }: { images: ProductDetailModelGoodsImagesList[]; width: number; height: number }) {
   const [index, setIndex] = useState(0);
   const several = images.length > 1;
-  const openGallery = (i: number) => {
-    push('GalleryPhotoViewWrapper', { galleryItems: images.map((img) => ({ id: '0', url: img.url ?? '' })), initialIndex: i });
-  };
+  // The same between turns, so a turn redraws the count alone.
+  const renderItem = useCallback(
+    ({ item, index: i }: { item: ProductDetailModelGoodsImagesList; index: number }) => {
+      const openGallery = () => push('GalleryPhotoViewWrapper', { galleryItems: images.map((img) => ({ id: '0', url: img.url ?? '' })), initialIndex: i });
+      return (
+        <Pressable onPress={openGallery} style={{ width, height }} testID={`product-carousel-item-${i}`}>
+          {/* The picture ignores the pointer: a drag turns the pages instead of picking up the image on web. */}
+          <View pointerEvents="none">
+            <MyNetImage url={item.url ?? ''} width={width} height={height} />
+          </View>
+        </Pressable>
+      );
+    },
+    [images, width, height],
+  );
   return (
     <View style={{ width, height }} testID="product-carousel">
       {images.length > 0 ? (
@@ -113,14 +125,7 @@ function ImageCarousel({ images, width, height }: { images: ProductDetailModelGo
           autoplayInterval={3000}
           scrollEnabled={several}
           onSnapToItem={setIndex}
-          renderItem={({ item, index: i }) => (
-            <Pressable onPress={() => openGallery(i)} style={{ width, height }} testID={`product-carousel-item-${i}`}>
-              {/* The picture ignores the pointer: a drag turns the pages instead of picking up the image on web. */}
-              <View pointerEvents="none">
-                <MyNetImage url={item.url ?? ''} width={width} height={height} />
-              </View>
-            </Pressable>
-          )}
+          renderItem={renderItem}
         />
       ) : null}
       <View style={styles.indicator} pointerEvents="none">

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { useShown } from '../../../tools/shown';
@@ -25,7 +25,7 @@ export interface MarqueeWidgetProps {
  * from below, and the next tick jumps back to the real first page before it
  * slides on, so the roll never runs backwards. Touches pass through it.
  */
-export function MarqueeWidget({ count, itemBuilder, onFade, height }: MarqueeWidgetProps) {
+export const MarqueeWidget = memo(function MarqueeWidget({ count, itemBuilder, onFade, height }: MarqueeWidgetProps) {
   // Pages 0 … count, the last one repeating item 0; only the page shown and the one sliding in are built.
   const [page, setPage] = useState(0);
   const [next, setNext] = useState<number | null>(null);
@@ -84,18 +84,21 @@ export function MarqueeWidget({ count, itemBuilder, onFade, height }: MarqueeWid
   return (
     <View style={[styles.box, { height }]} pointerEvents="none" testID="marquee">
       <Animated.View style={WEB ? [{ transform: [{ translateY: sliding ? -height : 0 }] }, sliding && styles.webSlide] : { transform: [{ translateY }] }}>
-        <View style={{ height }} testID={`marquee-page-${page}`}>
-          {itemBuilder(marqueeItemAt(page, count))}
-        </View>
-        {next !== null ? (
-          <View style={{ height }} testID={`marquee-page-${next}`}>
-            {itemBuilder(marqueeItemAt(next, count))}
-          </View>
-        ) : null}
+        {/* Keyed by page: the page that slid in stays as it is drawn when the slide ends. */}
+        <MarqueePage key={page} page={page} count={count} height={height} itemBuilder={itemBuilder} />
+        {next !== null ? <MarqueePage key={next} page={next} count={count} height={height} itemBuilder={itemBuilder} /> : null}
       </Animated.View>
     </View>
   );
-}
+});
+
+const MarqueePage = memo(function MarqueePage({ page, count, height, itemBuilder }: { page: number; count: number; height: number; itemBuilder: (index: number) => ReactNode }) {
+  return (
+    <View style={{ height }} testID={`marquee-page-${page}`}>
+      {itemBuilder(marqueeItemAt(page, count))}
+    </View>
+  );
+});
 
 // react-native-web draws this as a CSS transition of the pair of pages.
 const webSlide = { transitionProperty: 'transform', transitionDuration: `${MARQUEE_SLIDE_MS}ms`, transitionTimingFunction: 'linear' } as object;

@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { screenWidth, sh } from '../../../const';
@@ -25,17 +25,38 @@ export const VipBannerWidget = memo(function VipBannerWidget({ banners }: { bann
   // The banner shown last; a change of banner is remembered without a redraw of the page.
   const bannerIndex = useRef(0);
   const [shown, setShown] = useState(0);
-  if (banners.length === 0) return null;
   const { width, height } = vipBannerSize();
+  // The same between turns, so a turn redraws the indicator alone.
+  const renderItem = useCallback(
+    ({ item, index }: { item: HomeBannerModelData; index: number }) => {
+      const onTap = () => {
+        const banner = banners[index];
+        if (!banner) return;
+        debugLog(`点击了第${banner.linkValue ?? ''} -- ${banner.linkType ?? ''}`);
+        if (banner.linkValue) BannerRoute.route(banner.linkType ?? NO_LINK_TYPE, banner.linkValue);
+      };
+      return (
+        <Pressable style={{ width, height }} onPress={onTap} testID={`vip-banner-page-${index}`}>
+          {/* The picture ignores the pointer: a drag turns the pages instead of picking up the image on web. */}
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <FlyImage url={item.file ?? ''} width={width} height={height} fit="cover" placeholder="images/p_img.png" />
+          </View>
+          <View style={styles.lines} pointerEvents="none">
+            <Text style={styles.first} numberOfLines={1}>
+              {item.firstName ?? ''}
+            </Text>
+            <Text style={styles.second} numberOfLines={1}>
+              {item.secondName ?? ''}
+            </Text>
+          </View>
+        </Pressable>
+      );
+    },
+    [banners, width, height],
+  );
+  if (banners.length === 0) return null;
   const many = banners.length >= 2;
   const start = clampIndex(bannerIndex.current, banners.length);
-
-  const onTap = (index: number) => {
-    const banner = banners[index];
-    if (!banner) return;
-    debugLog(`点击了第${banner.linkValue ?? ''} -- ${banner.linkType ?? ''}`);
-    if (banner.linkValue) BannerRoute.route(banner.linkType ?? NO_LINK_TYPE, banner.linkValue);
-  };
 
   return (
     <View style={[styles.box, { width, height }]} testID="vip-banners">
@@ -53,22 +74,7 @@ export const VipBannerWidget = memo(function VipBannerWidget({ banners }: { bann
           bannerIndex.current = i;
           setShown(i);
         }}
-        renderItem={({ item, index }) => (
-          <Pressable style={{ width, height }} onPress={() => onTap(index)} testID={`vip-banner-page-${index}`}>
-            {/* The picture ignores the pointer: a drag turns the pages instead of picking up the image on web. */}
-            <View style={StyleSheet.absoluteFill} pointerEvents="none">
-              <FlyImage url={item.file ?? ''} width={width} height={height} fit="cover" placeholder="images/p_img.png" />
-            </View>
-            <View style={styles.lines} pointerEvents="none">
-              <Text style={styles.first} numberOfLines={1}>
-                {item.firstName ?? ''}
-              </Text>
-              <Text style={styles.second} numberOfLines={1}>
-                {item.secondName ?? ''}
-              </Text>
-            </View>
-          </Pressable>
-        )}
+        renderItem={renderItem}
       />
       {many ? (
         <View style={[styles.pager, { bottom: 1 - sh(13) }]} pointerEvents="none">

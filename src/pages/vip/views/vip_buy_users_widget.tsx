@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { FlyImage } from '../../../custom_widget/image';
@@ -51,17 +51,22 @@ export function VipBuyUsersWidget() {
   const [opacity] = useState(() => new Animated.Value(1));
   // Web: the fade is a CSS transition (nothing runs in script while it fades).
   const [dim, setDim] = useState(false);
-  const onFade = (phase: 0 | 1) => {
-    // Dim while the next line slides in, then back at once.
-    if (Platform.OS === 'web') setDim(phase === 0);
-    else Animated.timing(opacity, { toValue: phase === 0 ? 0.3 : 1, duration: phase === 0 ? 300 : 50, useNativeDriver: true }).start();
-  };
+  const onFade = useCallback(
+    (phase: 0 | 1) => {
+      // Dim while the next line slides in, then back at once.
+      if (Platform.OS === 'web') setDim(phase === 0);
+      else Animated.timing(opacity, { toValue: phase === 0 ? 0.3 : 1, duration: phase === 0 ? 300 : 50, useNativeDriver: true }).start();
+    },
+    [opacity],
+  );
+  // The same between slides, so the fade redraws no line.
+  const itemBuilder = useCallback((i: number) => (buyers[i] ? userCell(buyers[i]) : null), [buyers]);
 
   if (buyers.length === 0) return <View style={styles.gap} testID="vip-buy-users-empty" />;
   const faded = Platform.OS === 'web' ? [{ opacity: dim ? 0.3 : 1 }, dim ? styles.webDim : styles.webBright] : { opacity };
   return (
     <Animated.View style={[styles.box, faded]} testID="vip-buy-users">
-      <MarqueeWidget count={buyers.length} height={LINE_HEIGHT} onFade={onFade} itemBuilder={(i) => (buyers[i] ? userCell(buyers[i]) : null)} />
+      <MarqueeWidget count={buyers.length} height={LINE_HEIGHT} onFade={onFade} itemBuilder={itemBuilder} />
     </Animated.View>
   );
 }

@@ -1,0 +1,110 @@
+// At-rest benchmark (not a test): the web build in Chromium at 414 × 896 is
+// left alone on each screen once it has settled, and the main thread's busy
+// time (CDP's TaskDuration), React's commits and the long tasks are counted
+// over a few seconds, per second. The tabs are visited in turn, home again once
+// every tab was built, then a product page opened from home.
+//   E2E_BACKEND_PORT=4120 E2E_WEB_PORT=8210 npx tsx scripts/bench_at_rest.ts [--seconds 5] [--cpu 1]
+// (E2E_SKIP_EXPORT=1 reuses dist/ from a walk run with the same ports.)
+import type { CDPSession, Page } from 'playwright-core';
+
+import { exportWeb, launchBrowser, newPhone, pastFirstLaunch, serveDist, startBackend, stopBackend } from '../e2e/harness';
+
+const SETTLE_MS = 4000;
+
+interface Rest {
+  screen: string;
+  busyMsPerSecond: number;
+  commitsPerSecond: number;
+  longTasks: number;
+}
+
+function option(argv: string[], name: string, fallback: number): number {
+  const i = argv.indexOf(name);
+  const value = i < 0 ? fallback : Number(argv[i + 1]);
+  if (!Number.isFinite(value) || value <= 0) throw new Error(`${name} needs a positive number`);
+  return value;
+}
+
+// Counts React's commits through the devtools hook, which React reads when it starts.
+const COUNT_COMMITS = `(() => {
+  window.__commits = 0;
+  window.__longTasks = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject() { return 1; },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberRoot() { window.__commits++; },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+  };
+  new PerformanceObserver((list) => { window.__longTasks += list.getEntries().length; }).observe({ type: 'longtask', buffered: false });
+})()`;
+
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+}
+
+async function atRest(page: Page, cdp: CDPSession, screen: string, seconds: number): Promise<Rest> {
+  // The finger is lifted: the pointer leaves the page.
+  await page.mouse.move(-1, -1);
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(SETTLE_MS);
+  const before = { task: await taskSeconds(cdp), counts: (await page.evaluate('[window.__commits, window.__longTasks]')) as number[], at: Date.now() };
+  await page.waitForTimeout(seconds * 1000);
+  const task = await taskSeconds(cdp);
+  const counts = (await page.evaluate('[window.__commits, window.__longTasks]')) as number[];
+  const elapsed = (Date.now() - before.at) / 1000;
+  return {
+    screen,
+    busyMsPerSecond: ((task - before.task) * 1000) / elapsed,
+    commitsPerSecond: (counts[0] - before.counts[0]) / elapsed,
+    longTasks: counts[1] - before.counts[1],
+  };
+}
+
+async function main(): Promise<void> {
+  const argv = process.argv.slice(2);
+  const seconds = option(argv, '--seconds', 5);
+  const rate = option(argv, '--cpu', 1);
+  if (process.env.E2E_SKIP_EXPORT !== '1') exportWeb();
+  const backend = await startBackend();
+  const server = await serveDist();
+  const browser = await launchBrowser();
+  const { context, page } = await newPhone(browser, { closeCouponDialogs: true });
+  try {
+    await page.addInitScript(COUNT_COMMITS);
+    await pastFirstLaunch(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const rests: Rest[] = [await atRest(page, cdp, 'home', seconds)];
+    for (const [i, name] of ['rental', 'membership', 'share orders', 'mine'].entries()) {
+      await page.getByTestId(`tab-${i + 1}`).click();
+      rests.push(await atRest(page, cdp, name, seconds));
+    }
+    await page.getByTestId('tab-0').click();
+    rests.push(await atRest(page, cdp, 'home, every tab built', seconds));
+    await page.getByTestId('home-section-0').getByTestId('new-goods-item').first().click();
+    await page.getByTestId('product-page').waitFor({ timeout: 30000 });
+    rests.push(await atRest(page, cdp, 'product page', seconds));
+
+    console.log(`\nat rest, ${seconds} s per screen after ${SETTLE_MS / 1000} s to settle, ${rate}× CPU, 414 × 896`);
+    console.log('screen'.padEnd(26) + 'main thread ms/s'.padStart(18) + 'commits/s'.padStart(12) + 'long tasks'.padStart(12));
+    for (const r of rests) {
+      console.log(r.screen.padEnd(26) + r.busyMsPerSecond.toFixed(1).padStart(18) + r.commitsPerSecond.toFixed(1).padStart(12) + String(r.longTasks).padStart(12));
+    }
+  } finally {
+    await context.close();
+    await browser.close();
+    server.close();
+    stopBackend(backend);
+  }
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});
