@@ -11,8 +11,7 @@ import { memberRecordQuery } from '../../tools/member_record';
 import { breachView, damageReportRows } from './bill_figures';
 import { BuyoutPriceEntity } from './modal/buyout_price_entity';
 import { OrderBuyoutNewEntity } from './modal/order_buyout_new_entity';
-import { OrderReturnEntity } from './modal/order_return_entity';
-import { figuresQuery, orderKeys, useOrder, type OrderId } from './queries';
+import { figuresQuery, orderKeys, recycleRecordsQuery, useOrder, type OrderId } from './queries';
 
 export const billKeys = {
   part: (id: OrderId, name: string) => [...orderKeys.one(id), 'bill', name],
@@ -25,17 +24,6 @@ export function useSettlementLoads(id: OrderId) {
   const figures = useServerQuery({ ...figuresQuery(id) });
   useServerQuery({ ...recycleRecordsQuery(id), meta: { failure: 'toast' } });
   return { order, figures };
-}
-
-/** The order's return records as the settlement reads them (`queryOrderRecycle`): the first of the list, or none. */
-export function recycleRecordsQuery(id: OrderId) {
-  return {
-    queryKey: billKeys.part(id, 'recycle'),
-    queryFn: fromApi(() => OrderApi.getQueryOrderRecycle(id), (d) => {
-      const first = Array.isArray(d) ? d[0] : undefined;
-      return isJsonMap(first) ? OrderReturnEntity.fromJson(first) : null;
-    }),
-  };
 }
 
 export function useBreach(id: OrderId) {

@@ -100,7 +100,7 @@ function listOf<T>(data: JsonValue | undefined, read: (json: JsonMap) => T): T[]
 // ---- keys ----
 
 /** The parts of an order that the order pages read beside the order itself. */
-export type OrderPart = 'address' | 'figures' | 'delivery' | 'return' | 'waybills';
+export type OrderPart = 'address' | 'figures' | 'delivery' | 'return' | 'recycle' | 'waybills';
 
 /** Every order key starts with the login: a logout or another member drops them all. */
 export const orderKeys = {
@@ -183,6 +183,12 @@ export function figuresQuery(id: OrderId) {
 /** The order's return record (`recycle/applyList`). */
 export function returnRecordQuery(id: OrderId) {
   return { queryKey: orderKeys.part(id, 'return'), queryFn: fromApi(() => OrderApi.getRecycleApplyList(id), recordOf(OrderReturnEntity.fromJson)) };
+}
+
+/** The order's return records as the settlement reads them (`queryOrderRecycle`): the first of the list, or none. */
+export function recycleRecordsQuery(id: OrderId) {
+  const first = recordOf(OrderReturnEntity.fromJson);
+  return { queryKey: orderKeys.part(id, 'recycle'), queryFn: fromApi(() => OrderApi.getQueryOrderRecycle(id), (d) => first(Array.isArray(d) ? (d[0] ?? null) : null)) };
 }
 
 export interface OrderReadOptions {
