@@ -18,10 +18,6 @@ const promiseImageLoader = {
 };
 Object.defineProperty(NativeModules, 'ImageLoader', { configurable: true, enumerable: true, value: promiseImageLoader });
 
-// Gestures and animations (the gallery viewer): the libraries' own jest stand-ins.
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-require('react-native-gesture-handler/jestSetup');
-
 // View capture never settles in jest and the media library's entry throws there:
 // stand-ins that tests can script.
 jest.mock('react-native-view-shot', () => ({

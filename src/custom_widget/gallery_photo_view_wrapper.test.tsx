@@ -1,9 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as navigation from '../config/navigation';
-import { GalleryPhotoViewWrapper, galleryZoomLimits } from './gallery_photo_view_wrapper';
+import { GalleryGesture, GalleryPhotoViewWrapper, galleryZoomLimits } from './gallery_photo_view_wrapper';
 
 describe('galleryZoomLimits on a 414 × 896 screen', () => {
   const contained = 414 / 300;
@@ -23,14 +21,106 @@ describe('galleryZoomLimits on a 414 × 896 screen', () => {
   });
 });
 
+const at = (...xy: [number, number][]) => xy.map(([pageX, pageY]) => ({ pageX, pageY }));
+
+describe('GalleryGesture', () => {
+  const limits = galleryZoomLimits(0, 414, 896);
+
+  /** Two fingers 100 apart on a horizontal line, then `distance` apart. */
+  function pinch(g: GalleryGesture, distance: number) {
+    g.begin(at([200, 400]), 0);
+    g.move(at([200, 400], [300, 400]));
+    g.move(at([200, 400], [200 + distance, 400]));
+  }
+
+  it.each([
+    ['twice as far apart', 200, limits.initial * 2],
+    ['far beyond the largest zoom', 100000, limits.max],
+    ['pinched together beyond the smallest zoom', 1, limits.min],
+  ])('a pinch %s zooms to %s', (_, distance, scale) => {
+    const g = new GalleryGesture(limits);
+    pinch(g, distance);
+    expect(g.scale).toBeCloseTo(scale);
+    expect(g.holding).toBe(true);
+  });
+
+  it('one finger moves the picture only while it is zoomed in, and a lift at the opening zoom centres it again', () => {
+    const g = new GalleryGesture(limits);
+    g.begin(at([200, 400]), 0);
+    g.move(at([260, 430]));
+    expect([g.tx, g.ty, g.holding]).toEqual([0, 0, false]);
+    expect(g.end(100)).toEqual({ tap: false, recentre: false });
+
+    pinch(g, 200);
+    // The second finger lifts: the first carries on moving the zoomed picture.
+    g.move(at([200, 400]));
+    g.move(at([150, 420]));
+    expect([g.tx, g.ty]).toEqual([-50, 20]);
+    expect(g.end(1000)).toEqual({ tap: false, recentre: false });
+    expect(g.holding).toBe(true);
+
+    // Pinched back under the opening zoom, the picture slides back and the pager is free.
+    pinch(g, 20);
+    expect(g.end(2000)).toEqual({ tap: false, recentre: true });
+    expect([g.tx, g.ty, g.holding]).toEqual([0, 0, false]);
+  });
+
+  it.each([
+    ['a short still touch', [[203, 396]], 200, true],
+    ['a touch held too long', [[200, 400]], 400, false],
+    ['a touch that moved', [[230, 400]], 100, false],
+  ] as const)('%s: tap %s', (_, moves, endAt, tap) => {
+    const g = new GalleryGesture(limits);
+    g.begin(at([200, 400]), 0);
+    for (const m of moves) g.move(at(m as [number, number]));
+    expect(g.end(endAt).tap).toBe(tap);
+  });
+});
+
 describe('GalleryPhotoViewWrapper', () => {
   const items = ['a', 'b', 'c', 'd', 'e'].map((id) => ({ id, url: `https://img.example/${id}.jpg` }));
+  const touch = (...xy: [number, number][]) => ({ nativeEvent: { touches: at(...xy) } });
 
-  it('opens at the given picture, each picture under its hero tag, and a single tap goes back', () => {
+  it('opens at the given picture, each picture under its hero tag; a single tap goes back, a swipe taken by the pager does not', () => {
     const pop = jest.spyOn(navigation, 'pop').mockImplementation(() => undefined);
     render(<GalleryPhotoViewWrapper galleryItems={items} initialIndex={2} />);
     expect(screen.getByTestId('gallery-hero-c')).toBeTruthy();
-    fireGestureHandler(getByGestureTestId('gallery-tap-2'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
+    const page = screen.getByTestId('gallery-page-2');
+
+    fireEvent(page, 'responderGrant', touch([200, 400]));
+    expect(fireEvent(page, 'responderTerminationRequest')).toBe(true);
+    fireEvent(page, 'responderTerminate');
+    expect(pop).not.toHaveBeenCalled();
+
+    fireEvent(page, 'responderGrant', touch([200, 400]));
+    fireEvent(page, 'responderRelease', touch());
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('a pinch stops the paging and keeps the touch from the pager until the picture is back at its opening zoom', () => {
+    render(<GalleryPhotoViewWrapper galleryItems={items} initialIndex={0} />);
+    const page = screen.getByTestId('gallery-page-0');
+    const paging = () => screen.getByTestId('gallery-pager').props.scrollEnabled;
+    expect(paging()).toBe(true);
+
+    act(() => {
+      fireEvent(page, 'responderGrant', touch([200, 400]));
+      fireEvent(page, 'responderMove', touch([200, 400], [300, 400]));
+      fireEvent(page, 'responderMove', touch([200, 400], [400, 400]));
+    });
+    expect(paging()).toBe(false);
+    expect(fireEvent(page, 'responderTerminationRequest')).toBe(false);
+    act(() => {
+      fireEvent(page, 'responderRelease', touch());
+    });
+    // Still zoomed in: one finger moves the picture, not the pager.
+    expect(paging()).toBe(false);
+
+    act(() => {
+      fireEvent(page, 'responderGrant', touch([200, 400], [400, 400]));
+      fireEvent(page, 'responderMove', touch([200, 400], [210, 400]));
+      fireEvent(page, 'responderRelease', touch());
+    });
+    expect(paging()).toBe(true);
   });
 });
