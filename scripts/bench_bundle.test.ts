@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { bytesByOwner, decodeVlq, encodeVlq, ownerOf, stripMapTrailer } from './bench_bundle';
+import { bytecodeByOwner, bytesByOwner, decodeVlq, encodeVlq, ownerOf, stripMapTrailer } from './bench_bundle';
 
 describe('decodeVlq', () => {
   it.each([
@@ -62,6 +62,19 @@ describe('bytesByOwner', () => {
 
   it('counts a file without mappings as unmapped', () => {
     expect(Object.fromEntries(bytesByOwner('abc\n', { sources: [], mappings: '' }))).toEqual({ '(unmapped)': 4 });
+  });
+});
+
+describe('bytecodeByOwner', () => {
+  it('gives each bytecode span, up to the next mapped offset, to the source that starts it; the last offset has no span', () => {
+    // Offsets 100 (lib) → 130 (home) → 135 (lib) → 160 (no source) → 170 (home, last).
+    const seg = (...n: number[]) => n.map(encodeVlq).join('');
+    const map = {
+      sources: ['/node_modules/lib/index.js', '/src/pages/home/home_page.tsx'],
+      mappings: [seg(100, 0, 0, 0), seg(30, 1, 0, 0), seg(5, -1, 0, 0), seg(25), seg(10, 1, 0, 0)].join(','),
+    };
+    expect(Object.fromEntries(bytecodeByOwner(map))).toEqual({ lib: 55, 'src/pages/home': 5, '(unmapped)': 10 });
+    expect(bytecodeByOwner({ sources: [], mappings: '' }).size).toBe(0);
   });
 });
 

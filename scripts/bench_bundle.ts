@@ -130,3 +130,33 @@ export function stripMapTrailer(jsFile: string): boolean {
   fs.writeFileSync(jsFile, bare);
   return true;
 }
+
+/**
+ * The bytes of Hermes bytecode by owner (see `ownerOf`), from the source map
+ * `expo export --source-maps` writes beside a `.hbc` file: its one line maps
+ * bytecode offsets (as columns) to sources, so each span from one mapped
+ * instruction to the next belongs to the source of the first. String tables and
+ * headers are in no span: the caller tells them from the file's size.
+ */
+export function bytecodeByOwner(map: SourceMap): Map<string, number> {
+  const owners = map.sources.map(ownerOf);
+  const totals = new Map<string, number>();
+  let offset = 0;
+  let source = 0;
+  let owner = '(unmapped)';
+  let from = -1;
+  for (const seg of (map.mappings.split(';')[0] ?? '').split(',')) {
+    if (!seg) continue;
+    const f = decodeVlq(seg);
+    offset += f[0];
+    if (from >= 0) totals.set(owner, (totals.get(owner) ?? 0) + offset - from);
+    if (f.length >= 4) {
+      source += f[1];
+      owner = owners[source] ?? '(unmapped)';
+    } else {
+      owner = '(unmapped)';
+    }
+    from = offset;
+  }
+  return totals;
+}
