@@ -3,7 +3,7 @@
 // project's packages, and what the biggest packages and app folders contribute
 // (read from the bytecode's source maps). Not a test: it prints numbers.
 //
-//   npm run bench:phone -- [--platform android,ios] [--top N] [--no-build]
+//   npm run bench:phone -- [--platform android,ios] [--top N] [--tree-shake] [--no-build]
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -24,13 +24,16 @@ interface Options {
   platforms: Platform[];
   top: number;
   build: boolean;
+  /** Both builds with Expo's experimental tree shaking (what it would give; the app's builds do not use it). */
+  treeShake: boolean;
 }
 
 function parseArgs(argv: string[]): Options {
-  const opts: Options = { platforms: [...PLATFORMS], top: 25, build: true };
+  const opts: Options = { platforms: [...PLATFORMS], top: 25, build: true, treeShake: false };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === '--no-build') opts.build = false;
+    else if (a === '--tree-shake') opts.treeShake = true;
     else if (a === '--top') {
       opts.top = Number(argv[++i]);
       if (!Number.isInteger(opts.top) || opts.top < 1) throw new Error('--top needs a whole number');
@@ -38,12 +41,13 @@ function parseArgs(argv: string[]): Options {
       const list = (argv[++i] ?? '').split(',');
       if (!list.length || list.some((p) => !(PLATFORMS as readonly string[]).includes(p))) throw new Error('--platform takes android, ios or both');
       opts.platforms = list as Platform[];
-    } else throw new Error(`unknown option ${a} (use --platform android,ios, --top N, --no-build)`);
+    } else throw new Error(`unknown option ${a} (use --platform android,ios, --top N, --tree-shake, --no-build)`);
   }
   return opts;
 }
 
-const outDir = (name: BuildName, platform: Platform) => path.join(BUILDS, `${name}-${platform}`);
+let shaken = false;
+const outDir = (name: BuildName, platform: Platform) => path.join(BUILDS, `${name}-${platform}${shaken ? '-shaken' : ''}`);
 
 /** One export with a bundler cache of its own (a fresh TMPDIR), so exports can run side by side. */
 async function exportPhone(cwd: string, platform: Platform, dir: string): Promise<void> {
@@ -52,6 +56,7 @@ async function exportPhone(cwd: string, platform: Platform, dir: string): Promis
   // A release build: no development pages, no stand-in.
   delete env.EXPO_PUBLIC_DEV_TOOLS;
   delete env.EXPO_PUBLIC_DEV_BACKEND;
+  if (shaken) Object.assign(env, { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' });
   const started = Date.now();
   fs.rmSync(dir, { recursive: true, force: true });
   try {
@@ -135,13 +140,14 @@ function report(platform: Platform, app: Bundle, floor: Bundle, top: number) {
 
 async function main() {
   const opts = parseArgs(process.argv.slice(2));
+  shaken = opts.treeShake;
   if (opts.build) {
     console.log('Building Hermes bundles into dist-bench/phone/ …');
     await Promise.all(opts.platforms.flatMap((p) => [exportPhone(ROOT, p, outDir('app', p)), exportFloorNav(p)]));
   }
   const results: Record<string, unknown> = {};
   const bundles = opts.platforms.map((p) => ({ platform: p, app: readBundle('app', p), floor: readBundle('floor-nav', p) }));
-  console.log('\nPhone bundle (Hermes bytecode)');
+  console.log(`\nPhone bundle (Hermes bytecode${shaken ? ', both tree-shaken' : ''})`);
   console.log(`  ${'platform'.padEnd(10)} ${'app MB'.padStart(8)} ${'floor-nav MB'.padStart(13)} ${'app / floor-nav'.padStart(16)}`);
   for (const b of bundles) console.log(`  ${b.platform.padEnd(10)} ${mb(b.app.bytes).padStart(8)} ${mb(b.floor.bytes).padStart(13)} ${`${(b.app.bytes / b.floor.bytes).toFixed(2)}×`.padStart(16)}`);
   for (const b of bundles) {
@@ -149,7 +155,7 @@ async function main() {
     results[b.platform] = { app: { file: b.app.file, bytes: b.app.bytes }, floorNav: { file: b.floor.file, bytes: b.floor.bytes }, ratio: b.app.bytes / b.floor.bytes, ...detail };
   }
   fs.mkdirSync(OUT, { recursive: true });
-  fs.writeFileSync(path.join(OUT, 'bench_phone.json'), `${JSON.stringify(results, null, 2)}\n`);
+  fs.writeFileSync(path.join(OUT, shaken ? 'bench_phone_shaken.json' : 'bench_phone.json'), `${JSON.stringify(results, null, 2)}\n`);
 }
 
 main().catch((err: unknown) => {
