@@ -1,7 +1,10 @@
 // Phone bundle size: the app's Android and iOS Hermes bytecode against
 // floor-nav's (the framework floor of ../shared/bench), both built with this
 // project's packages, and what the biggest packages and app folders contribute
-// (read from the bytecode's source maps). Not a test: it prints numbers.
+// (read from the bytecode's source maps). Each is exported twice: as
+// `npm test` exports it (no source map: the bytecode keeps its debug
+// locations) and with `--source-maps` (hermesc moves them into the map, as a
+// release build's does). Not a test: it prints numbers.
 //
 //   npm run bench:phone -- [--platform android,ios] [--top N] [--tree-shake] [--no-build]
 import { execFile } from 'node:child_process';
@@ -47,10 +50,11 @@ function parseArgs(argv: string[]): Options {
 }
 
 let shaken = false;
-const outDir = (name: BuildName, platform: Platform) => path.join(BUILDS, `${name}-${platform}${shaken ? '-shaken' : ''}`);
+const outDir = (name: BuildName, platform: Platform, maps: boolean) =>
+  path.join(BUILDS, `${name}-${platform}${maps ? '-maps' : ''}${shaken ? '-shaken' : ''}`);
 
 /** One export with a bundler cache of its own (a fresh TMPDIR), so exports can run side by side. */
-async function exportPhone(cwd: string, platform: Platform, dir: string): Promise<void> {
+async function exportPhone(cwd: string, platform: Platform, maps: boolean, dir: string): Promise<void> {
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), `velmora-phone-${platform}-`));
   const env: NodeJS.ProcessEnv = { ...process.env, TMPDIR: tmp, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   // A release build: no development pages, no stand-in.
@@ -60,7 +64,8 @@ async function exportPhone(cwd: string, platform: Platform, dir: string): Promis
   const started = Date.now();
   fs.rmSync(dir, { recursive: true, force: true });
   try {
-    await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir, '--source-maps'], { cwd, env, maxBuffer: 64 * 1024 * 1024 });
+    const args = ['expo', 'export', '--platform', platform, '--output-dir', dir, ...(maps ? ['--source-maps'] : [])];
+    await run('npx', args, { cwd, env, maxBuffer: 64 * 1024 * 1024 });
     console.log(`  ${path.basename(dir)}: exported (${((Date.now() - started) / 1000).toFixed(0)} s)`);
   } catch (err) {
     const e = err as { stdout?: string; stderr?: string };
@@ -72,7 +77,7 @@ async function exportPhone(cwd: string, platform: Platform, dir: string): Promis
 }
 
 /** floor-nav in a scratch copy over this project's node_modules; its app.json names web only, the copy adds the phone. */
-async function exportFloorNav(platform: Platform): Promise<void> {
+async function exportFloorNav(platform: Platform, maps: boolean): Promise<void> {
   const scratch = fs.mkdtempSync(path.join(os.tmpdir(), `velmora-phone-floor-nav-`));
   try {
     fs.cpSync(path.join(FLOORS_DIR, 'floor-nav'), scratch, { recursive: true });
@@ -81,7 +86,7 @@ async function exportFloorNav(platform: Platform): Promise<void> {
     const config = JSON.parse(fs.readFileSync(appJson, 'utf8')) as { expo: { platforms?: string[] } };
     config.expo.platforms = [...new Set([...(config.expo.platforms ?? []), platform])];
     fs.writeFileSync(appJson, JSON.stringify(config));
-    await exportPhone(scratch, platform, outDir('floor-nav', platform));
+    await exportPhone(scratch, platform, maps, outDir('floor-nav', platform, maps));
   } finally {
     fs.rmSync(path.join(scratch, 'node_modules'), { force: true });
     fs.rmSync(scratch, { recursive: true, force: true });
@@ -97,8 +102,8 @@ interface Bundle {
   tables: number;
 }
 
-function readBundle(name: BuildName, platform: Platform): Bundle {
-  const dir = path.join(outDir(name, platform), '_expo', 'static', 'js', platform);
+function readBundle(name: BuildName, platform: Platform, maps: boolean): Bundle {
+  const dir = path.join(outDir(name, platform, maps), '_expo', 'static', 'js', platform);
   const hbc = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => f.endsWith('.hbc')) : [];
   if (hbc.length !== 1) throw new Error(`${dir}: expected one .hbc file, found ${hbc.length} (build without --no-build)`);
   const file = path.join(dir, hbc[0]);
@@ -127,7 +132,7 @@ function report(platform: Platform, app: Bundle, floor: Bundle, top: number) {
     unmapped: { app: app.owners.get('(unmapped)') ?? 0, floor: floor.owners.get('(unmapped)') ?? 0 },
     tables: { app: app.tables, floor: floor.tables },
   };
-  console.log(`\n${platform}: function bytecode by owner, KB (app, floor-nav, app − floor-nav); the ${top} that add most`);
+  console.log(`\n${platform} (with source map): function bytecode by owner, KB (app, floor-nav, app − floor-nav); the ${top} that add most`);
   for (const r of rows.slice(0, top)) console.log(`  ${r.owner.padEnd(44)} ${kb(r.app).padStart(8)} ${kb(r.floor).padStart(8)} ${kb(r.app - r.floor).padStart(8)}`);
   console.log(`  ${'-'.repeat(44)}`);
   console.log(`  ${'app code (src/, assets)'.padEnd(44)} ${kb(groups.appCode).padStart(8)}`);
@@ -143,16 +148,29 @@ async function main() {
   shaken = opts.treeShake;
   if (opts.build) {
     console.log('Building Hermes bundles into dist-bench/phone/ …');
-    await Promise.all(opts.platforms.flatMap((p) => [exportPhone(ROOT, p, outDir('app', p)), exportFloorNav(p)]));
+    // Four exports at a time: each bundles on several cores.
+    for (const maps of [false, true]) {
+      await Promise.all(opts.platforms.flatMap((p) => [exportPhone(ROOT, p, maps, outDir('app', p, maps)), exportFloorNav(p, maps)]));
+    }
   }
   const results: Record<string, unknown> = {};
-  const bundles = opts.platforms.map((p) => ({ platform: p, app: readBundle('app', p), floor: readBundle('floor-nav', p) }));
+  const bundles = opts.platforms.flatMap((p) =>
+    [false, true].map((maps) => ({ platform: p, maps, app: readBundle('app', p, maps), floor: readBundle('floor-nav', p, maps) })),
+  );
   console.log(`\nPhone bundle (Hermes bytecode${shaken ? ', both tree-shaken' : ''})`);
-  console.log(`  ${'platform'.padEnd(10)} ${'app MB'.padStart(8)} ${'floor-nav MB'.padStart(13)} ${'app / floor-nav'.padStart(16)}`);
-  for (const b of bundles) console.log(`  ${b.platform.padEnd(10)} ${mb(b.app.bytes).padStart(8)} ${mb(b.floor.bytes).padStart(13)} ${`${(b.app.bytes / b.floor.bytes).toFixed(2)}×`.padStart(16)}`);
+  console.log(`  ${'platform'.padEnd(10)} ${'export'.padEnd(18)} ${'app MB'.padStart(8)} ${'floor-nav MB'.padStart(13)} ${'app / floor-nav'.padStart(16)}`);
   for (const b of bundles) {
+    const ratio = `${(b.app.bytes / b.floor.bytes).toFixed(2)}×`;
+    console.log(`  ${b.platform.padEnd(10)} ${(b.maps ? 'with source map' : 'as npm test does').padEnd(18)} ${mb(b.app.bytes).padStart(8)} ${mb(b.floor.bytes).padStart(13)} ${ratio.padStart(16)}`);
+  }
+  for (const b of bundles.filter((x) => x.maps)) {
     const detail = report(b.platform, b.app, b.floor, opts.top);
-    results[b.platform] = { app: { file: b.app.file, bytes: b.app.bytes }, floorNav: { file: b.floor.file, bytes: b.floor.bytes }, ratio: b.app.bytes / b.floor.bytes, ...detail };
+    const plain = bundles.find((x) => x.platform === b.platform && !x.maps)!;
+    results[b.platform] = {
+      plain: { app: plain.app.bytes, floorNav: plain.floor.bytes, ratio: plain.app.bytes / plain.floor.bytes },
+      withSourceMap: { app: b.app.bytes, floorNav: b.floor.bytes, ratio: b.app.bytes / b.floor.bytes },
+      ...detail,
+    };
   }
   fs.mkdirSync(OUT, { recursive: true });
   fs.writeFileSync(path.join(OUT, shaken ? 'bench_phone_shaken.json' : 'bench_phone.json'), `${JSON.stringify(results, null, 2)}\n`);
