@@ -87,7 +87,7 @@ describe('GalleryPhotoViewWrapper', () => {
     expect(screen.getByTestId('gallery-hero-c')).toBeTruthy();
     const page = screen.getByTestId('gallery-page-2');
 
-    fireEvent(page, 'responderGrant', touch([200, 400]));
+    expect(fireEvent(page, 'responderGrant', touch([200, 400]))).toBe(false);
     expect(fireEvent(page, 'responderTerminationRequest')).toBe(true);
     fireEvent(page, 'responderTerminate');
     expect(pop).not.toHaveBeenCalled();
@@ -116,11 +116,14 @@ describe('GalleryPhotoViewWrapper', () => {
     // Still zoomed in: one finger moves the picture, not the pager.
     expect(paging()).toBe(false);
 
+    let blocked: unknown;
     act(() => {
-      fireEvent(page, 'responderGrant', touch([200, 400], [400, 400]));
+      // A touch on the zoomed picture keeps the native pager out.
+      blocked = fireEvent(page, 'responderGrant', touch([200, 400], [400, 400]));
       fireEvent(page, 'responderMove', touch([200, 400], [210, 400]));
       fireEvent(page, 'responderRelease', touch());
     });
+    expect(blocked).toBe(true);
     expect(paging()).toBe(true);
   });
 });

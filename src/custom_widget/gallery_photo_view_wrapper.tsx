@@ -201,9 +201,11 @@ function GalleryPage({ item, index, width, height, onHold }: GalleryPageProps) {
     onMoveShouldSetResponder: () => true,
     // A swipe of the pager may take the touch unless a pinch or a zoomed picture holds it.
     onResponderTerminationRequest: () => !gesture.holding,
+    // Answering true keeps a native pager from taking a touch that starts on a zoomed picture or with two fingers.
     onResponderGrant: (e: GestureResponderEvent) => {
       gesture.begin(e.nativeEvent.touches, Date.now());
       tell();
+      return gesture.holding;
     },
     onResponderMove: (e: GestureResponderEvent) => {
       gesture.move(e.nativeEvent.touches);
