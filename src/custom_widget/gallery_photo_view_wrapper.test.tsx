@@ -79,7 +79,7 @@ describe('GalleryGesture', () => {
 
 describe('GalleryPhotoViewWrapper', () => {
   const items = ['a', 'b', 'c', 'd', 'e'].map((id) => ({ id, url: `https://img.example/${id}.jpg` }));
-  const touch = (...xy: [number, number][]) => ({ nativeEvent: { touches: at(...xy) } });
+  const touch = (...xy: [number, number][]) => ({ nativeEvent: { touches: at(...xy) }, preventDefault: jest.fn() });
 
   it('opens at the given picture, each picture under its hero tag; a single tap goes back, a swipe taken by the pager does not', () => {
     const pop = jest.spyOn(navigation, 'pop').mockImplementation(() => undefined);
@@ -93,8 +93,11 @@ describe('GalleryPhotoViewWrapper', () => {
     expect(pop).not.toHaveBeenCalled();
 
     fireEvent(page, 'responderGrant', touch([200, 400]));
-    fireEvent(page, 'responderRelease', touch());
+    const release = touch();
+    fireEvent(page, 'responderRelease', release);
     expect(pop).toHaveBeenCalledTimes(1);
+    // On web the tap is not passed on as a click to what lies under the closed viewer.
+    expect(release.preventDefault).toHaveBeenCalled();
   });
 
   it('a pinch stops the paging and keeps the touch from the pager until the picture is back at its opening zoom', () => {
@@ -105,7 +108,7 @@ describe('GalleryPhotoViewWrapper', () => {
 
     act(() => {
       fireEvent(page, 'responderGrant', touch([200, 400]));
-      fireEvent(page, 'responderMove', touch([200, 400], [300, 400]));
+      fireEvent(page, 'responderStart', touch([200, 400], [300, 400]));
       fireEvent(page, 'responderMove', touch([200, 400], [400, 400]));
     });
     expect(paging()).toBe(false);

@@ -212,8 +212,19 @@ function GalleryPage({ item, index, width, height, onHold }: GalleryPageProps) {
       draw();
       tell();
     },
-    onResponderRelease: () => {
+    // A finger added or lifted while others stay: the pinch starts from there, not from the next move.
+    onResponderStart: (e: GestureResponderEvent) => {
+      gesture.move(e.nativeEvent.touches);
+      tell();
+    },
+    onResponderEnd: (e: GestureResponderEvent) => {
+      gesture.move(e.nativeEvent.touches);
+      tell();
+    },
+    onResponderRelease: (e: GestureResponderEvent) => {
       const { tap, recentre } = gesture.end(Date.now());
+      // On web a tap would also click whatever lies under the closed viewer.
+      if (tap) e.preventDefault();
       settle(recentre);
       if (tap) pop();
     },
