@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import type { FaultMode } from '../dev-backend/control';
 import { STAND_IN_OSS_KEY_ID, STAND_IN_OSS_KEY_SECRET } from '../dev-backend/oss_keys';
@@ -157,14 +157,23 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
 }
 
 const closesCouponDialogs = new WeakSet<Page>();
+const touchPhones = new WeakSet<Page>();
+
+/** A tap on a touch phone (see newPhone), a click otherwise. */
+export async function press(locator: Locator, options: { timeout?: number } = {}): Promise<void> {
+  if (touchPhones.has(locator.page())) await locator.tap(options);
+  else await locator.click(options);
+}
 
 /**
  * A fresh phone: new storage, 414 × 896 viewport. With `closeCouponDialogs`
  * the new-customer coupon dialog of the home tab is closed whenever it stands
- * in the way of a step (a logged-out start opens it every time).
+ * in the way of a step (a logged-out start opens it every time). With `touch`
+ * it is a touch screen with mobile metrics, and the harness's own steps tap
+ * (`press`): no mouse pointer ever rests over the page, as on a phone.
  */
-export async function newPhone(browser: Browser, options: { closeCouponDialogs?: boolean } = {}): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 414, height: 896 }, locale: 'zh-CN' });
+export async function newPhone(browser: Browser, options: { closeCouponDialogs?: boolean; touch?: boolean } = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 414, height: 896 }, locale: 'zh-CN', ...(options.touch ? { hasTouch: true, isMobile: true } : {}) });
   if (APP_BACKEND_URL !== BACKEND_URL) {
     // This shard's own stand-in answers what the build sends to the built-in address.
     await context.route(
@@ -174,10 +183,11 @@ export async function newPhone(browser: Browser, options: { closeCouponDialogs?:
   }
   const page = await context.newPage();
   page.on('pageerror', (err) => console.error('  page error:', err.message));
+  if (options.touch) touchPhones.add(page);
   if (options.closeCouponDialogs) {
     closesCouponDialogs.add(page);
     await page.addLocatorHandler(page.getByTestId('home-coupon-dialog'), async () => {
-      await page.getByTestId('home-coupon-close').click();
+      await press(page.getByTestId('home-coupon-close'));
     });
   }
   return { context, page };
@@ -305,7 +315,7 @@ export const START_BUTTON = '开启Velmora之旅';
 export async function closeCouponDialog(page: Page): Promise<void> {
   // A phone that closes the dialog by itself (see newPhone) does it when it is in the way.
   if (closesCouponDialogs.has(page)) return;
-  await page.getByTestId('home-coupon-close').click({ timeout: 30000 });
+  await press(page.getByTestId('home-coupon-close'), { timeout: 30000 });
   await page.getByTestId('home-coupon-dialog').waitFor({ state: 'detached' });
 }
 
@@ -317,9 +327,9 @@ export async function closeCouponDialog(page: Page): Promise<void> {
 export async function pastFirstLaunch(page: Page): Promise<void> {
   await resetRequests();
   await page.goto(WEB_URL);
-  await page.getByText(START_BUTTON).click({ timeout: 30000 });
+  await press(page.getByText(START_BUTTON), { timeout: 30000 });
   await page.getByTestId('root-tabs').waitFor();
-  await page.getByTestId('privacy-agree').click({ timeout: 30000 });
+  await press(page.getByTestId('privacy-agree'), { timeout: 30000 });
   await closeCouponDialog(page);
   await expectRequests([...firstLoad(), ...leaveFirstLaunch(), ...AFTER_CONSENT], { reset: true });
 }

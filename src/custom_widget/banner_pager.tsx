@@ -239,7 +239,7 @@ export function BannerPager<T>({
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
       style={[{ width, height }, webSnap.scroller, style]}
-      contentContainerStyle={{ width: slots * width, height }}
+      contentContainerStyle={[{ width: slots * width, height }, webSnap.pages]}
       testID={testID}
     >
       {pages}
@@ -265,8 +265,14 @@ const styles = StyleSheet.create({
   slot: { position: 'absolute', top: 0 },
 });
 
-// CSS scroll snapping (react-native-web passes these styles through).
+// CSS scroll snapping (react-native-web passes these styles through); the
+// pages sit on a layer of their own, so a turn's slide starts and ends
+// without painting the page around the pager.
 const webSnap =
   Platform.OS === 'web'
-    ? { scroller: { scrollSnapType: 'x mandatory' } as ViewStyle, slot: { scrollSnapAlign: 'start', scrollSnapStop: 'always' } as ViewStyle }
-    : { scroller: undefined, slot: undefined };
+    ? {
+        scroller: { scrollSnapType: 'x mandatory' } as ViewStyle,
+        slot: { scrollSnapAlign: 'start', scrollSnapStop: 'always' } as ViewStyle,
+        pages: { willChange: 'transform' } as ViewStyle,
+      }
+    : { scroller: undefined, slot: undefined, pages: undefined };

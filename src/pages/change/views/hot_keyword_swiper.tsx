@@ -12,6 +12,41 @@ const STEP_MS = 3000;
 // Fast at first, then settling slowly.
 const CURVE = [0.18, 1.0, 0.04, 1.0] as const;
 const WEB = Platform.OS === 'web';
+type Curve = readonly [number, number, number, number];
+
+/**
+ * The part of a roll over `distance` px along the CSS cubic-bézier `curve`
+ * that moves it by half a pixel or more: what is left after it is too small
+ * to draw. Answers the share of the roll's time it takes and its own curve
+ * (the same path, its end scaled to the whole distance).
+ */
+export function visibleRoll(curve: Curve, distance: number): { share: number; curve: Curve } {
+  const [x1, y1, x2, y2] = curve;
+  const at = (u: number, p1: number, p2: number) => 3 * (1 - u) ** 2 * u * p1 + 3 * (1 - u) * u * u * p2 + u ** 3;
+  // The share of the distance that may be left undrawn.
+  const left = 0.5 / distance;
+  if (left >= 1) return { share: 0, curve };
+  // The curve's parameter where less than half a pixel is left (the progress only grows for these curves).
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 50; i++) {
+    const mid = (lo + hi) / 2;
+    if (1 - at(mid, y1, y2) > left) lo = mid;
+    else hi = mid;
+  }
+  const u = hi;
+  // De Casteljau: the curve's first part up to u, scaled back to the unit square.
+  const lerp = (a: number, b: number) => a + (b - a) * u;
+  const q1 = [lerp(0, x1), lerp(0, y1)];
+  const q2 = [lerp(q1[0], lerp(x1, x2)), lerp(q1[1], lerp(y1, y2))];
+  const end = [at(u, x1, x2), at(u, y1, y2)];
+  return { share: end[0], curve: [q1[0] / end[0], q1[1] / end[1], q2[0] / end[0], q2[1] / end[1]] };
+}
+
+// Web: the roll moves less than half a pixel in the last half of its 3 s, so
+// the transition covers the part that moves and the box rests (no frame is
+// drawn) until the next word.
+const WEB_ROLL = visibleRoll(CURVE, LINE);
 // On web, the pause between the jump back from the copy of the first word and the next roll, so the jump is drawn without the transition.
 const WRAP_MS = 50;
 
@@ -64,7 +99,7 @@ export const HotKeywordSwiper = memo(function HotKeywordSwiper({ keywords, onTap
   }, [count, roll, keywords, shown]);
 
   const words = count >= 2 ? [...keywords, keywords[0]] : keywords;
-  const rolled = WEB ? [{ transform: [{ translateY: -Math.min(webLine.line, count) * LINE }] }, webLine.smooth && styles.webRoll] : { transform: [{ translateY: roll }] };
+  const rolled = WEB ? [styles.webLayer, { transform: [{ translateY: -Math.min(webLine.line, count) * LINE }] }, webLine.smooth && styles.webRoll] : { transform: [{ translateY: roll }] };
   return (
     <Pressable style={styles.box} onPress={() => onTap(count === 0 ? '' : (keywords[index.current] ?? ''))} accessibilityRole="search" testID="hot-keyword-swiper">
       <IconImage img="./images/img_search.png" width={16} height={16} />
@@ -85,15 +120,17 @@ export const HotKeywordSwiper = memo(function HotKeywordSwiper({ keywords, onTap
   );
 });
 
-// react-native-web draws this as a CSS transition of the roll.
+// react-native-web draws this as a CSS transition of the roll, on a layer of its own.
 const webRoll = {
   transitionProperty: 'transform',
-  transitionDuration: `${STEP_MS}ms`,
-  transitionTimingFunction: `cubic-bezier(${CURVE.join(', ')})`,
+  transitionDuration: `${Math.round(STEP_MS * WEB_ROLL.share)}ms`,
+  transitionTimingFunction: `cubic-bezier(${WEB_ROLL.curve.map((v) => v.toFixed(4)).join(', ')})`,
 } as object;
+const webLayer = { willChange: 'transform' } as object;
 
 const styles = StyleSheet.create({
   webRoll,
+  webLayer,
   // Its own height only: a flex in the app bar's column would stretch it to the bar's top edge.
   box: { height: LINE, borderRadius: LINE / 2, backgroundColor: '#F5F5F5', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   window: { flex: 1, height: LINE, overflow: 'hidden', marginLeft: 6 },

@@ -63,7 +63,7 @@ export function VipBuyUsersWidget() {
   const itemBuilder = useCallback((i: number) => (buyers[i] ? userCell(buyers[i]) : null), [buyers]);
 
   if (buyers.length === 0) return <View style={styles.gap} testID="vip-buy-users-empty" />;
-  const faded = Platform.OS === 'web' ? [{ opacity: dim ? 0.3 : 1 }, dim ? styles.webDim : styles.webBright] : { opacity };
+  const faded = Platform.OS === 'web' ? [styles.webLayer, { opacity: dim ? 0.3 : 1 }, dim ? styles.webDim : styles.webBright] : { opacity };
   return (
     <Animated.View style={[styles.box, faded]} testID="vip-buy-users">
       <MarqueeWidget count={buyers.length} height={LINE_HEIGHT} onFade={onFade} itemBuilder={itemBuilder} />
@@ -71,13 +71,15 @@ export function VipBuyUsersWidget() {
   );
 }
 
-// react-native-web draws these as CSS transitions of the opacity.
+// react-native-web draws these as CSS transitions of the opacity, on a layer of its own so a fade paints nothing else.
 const webDim = { transitionProperty: 'opacity', transitionDuration: '300ms' } as object;
 const webBright = { transitionProperty: 'opacity', transitionDuration: '50ms' } as object;
+const webLayer = { willChange: 'opacity' } as object;
 
 const styles = StyleSheet.create({
   webDim,
   webBright,
+  webLayer,
   gap: { height: 10 },
   box: { height: LINE_HEIGHT },
   cell: { height: LINE_HEIGHT, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 20 },

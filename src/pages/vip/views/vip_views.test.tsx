@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../../../config/application';
 import { BannerPager } from '../../../custom_widget/banner_pager';
@@ -239,6 +239,39 @@ describe('MarqueeWidget', () => {
     act(() => jest.advanceTimersByTime(MARQUEE_TICK_MS));
     expect(fades).toEqual([0]);
     view.unmount();
+  });
+
+  it('web: every line is built once and the column slides under the window; the jump back from the copy of the first line comes before its slide', () => {
+    const os = Platform.OS;
+    Platform.OS = 'web';
+    try {
+      const fades: number[] = [];
+      const built: number[] = [];
+      const builder = (i: number) => {
+        built.push(i);
+        return <Text>{`line ${i}`}</Text>;
+      };
+      const view = render(<MarqueeWidget count={2} height={60} itemBuilder={builder} onFade={(f) => fades.push(f)} />);
+      const column = () => StyleSheet.flatten(screen.getByTestId('marquee-column').props.style) as { transform?: { translateY: number }[]; transitionDuration?: string };
+      const shift = () => column().transform?.[0]?.translateY;
+      expect(pageShown()).toEqual(['marquee-page-0', 'marquee-page-1', 'marquee-page-2']);
+      expect(built).toEqual([0, 1, 0]);
+      act(() => jest.advanceTimersByTime(MARQUEE_TICK_MS));
+      expect([shift(), column().transitionDuration, fades]).toEqual([-60, `${MARQUEE_SLIDE_MS}ms`, [0]]);
+      act(() => jest.advanceTimersByTime(MARQUEE_SLIDE_MS));
+      expect(fades).toEqual([0, 1]);
+      act(() => jest.advanceTimersByTime(MARQUEE_TICK_MS));
+      expect(shift()).toBe(-120);
+      // On the copy of the first line: the next tick jumps back to the first without the transition, then slides on.
+      act(() => jest.advanceTimersByTime(MARQUEE_TICK_MS - MARQUEE_SLIDE_MS));
+      expect([shift(), column().transitionDuration]).toEqual([-0, undefined]);
+      act(() => jest.advanceTimersByTime(100));
+      expect([shift(), column().transitionDuration]).toEqual([-60, `${MARQUEE_SLIDE_MS}ms`]);
+      expect(built).toEqual([0, 1, 0]);
+      view.unmount();
+    } finally {
+      Platform.OS = os;
+    }
   });
 
   it('a list that shrank under the page shown starts again at the first line', () => {
