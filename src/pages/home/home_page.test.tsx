@@ -124,7 +124,7 @@ describe('HomePage start-up', () => {
 
   it('shows the sections new, discount, back today; no retired campaign banner; a topic per topic and the share strip', async () => {
     await prefs.setAgreePrivacy();
-    // The start's background work (the other tabs, the outside SDKs) begins once the sections are on screen, not before.
+    // The start's background work (the other tabs, the outside SDKs) begins once the first screen (banners, the first section) is on screen, not before.
     const onScreenAtMark: number[] = [];
     const order: string[] = [];
     const real = scheduling.markFirstContentDrawn;
@@ -136,7 +136,7 @@ describe('HomePage start-up', () => {
     jest.spyOn(ThirdSDKUtil(), 'init').mockImplementation(async () => void order.push('sdk'));
     await openHome();
     await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/)).toHaveLength(3), { timeout: 5000 });
-    await waitFor(() => expect(onScreenAtMark).toEqual([3]));
+    await waitFor(() => expect(onScreenAtMark).toEqual([1]));
     await waitFor(() => expect(order).toEqual(['drawn', 'sdk']));
     mark.mockRestore();
     expect(screen.getAllByTestId(/^home-section-\d$/).map((v) => v.props.testID)).toEqual(['home-section-0', 'home-section-2', 'home-section-1']);

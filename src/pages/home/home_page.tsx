@@ -453,9 +453,17 @@ export function HomePage() {
   // so the first section's drawing is a short task.
   const firstSettled = !banners.isPending && SECTION_ORDER.every((t) => sections[t].settled);
   const [belowDrawn, setBelowDrawn] = useState(false);
-  useEffect(() => (firstSettled && !belowDrawn ? afterNextFrame(() => setBelowDrawn(true)) : undefined), [firstSettled, belowDrawn]);
-  // The first data (or its failure) on screen, all of it: the start's background work may begin.
-  useEffect(() => (belowDrawn ? afterNextFrame(markFirstContentDrawn) : undefined), [belowDrawn]);
+  useEffect(
+    () =>
+      firstSettled && !belowDrawn
+        ? afterNextFrame(() => {
+            setBelowDrawn(true);
+            // The first screen's data (or its failure) is on screen: the start's background work may begin.
+            markFirstContentDrawn();
+          })
+        : undefined,
+    [firstSettled, belowDrawn],
+  );
   const firstSection = SECTION_ORDER.find((t) => sectionShown(sections[t].all));
 
   // Loads that failed before anything of them showed: their message and one "重新加载" for all of them.
