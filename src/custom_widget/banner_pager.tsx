@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { drawNow } from '../tools/draw_now';
 import { useShown } from '../tools/shown';
 
 export interface BannerPagerProps<T> {
@@ -131,9 +132,9 @@ export function BannerPager<T>({
         // Both in one frame: the pages stand where the slide left them.
         animation.cancel();
         node.scrollLeft = slot * width;
-        // Settled at once, so the page's indicator is drawn in the same frame.
+        // Settled at once, and the page's indicator drawn in this same frame (not in a task and a frame of its own).
         state.current.offset = slot * width;
-        settle();
+        drawNow(settle);
         node.style.scrollSnapType = snap;
       };
       webTurn.current = { animation, finish };

@@ -8,6 +8,7 @@ import { renderScreen, resetScreenHarness } from '../../config/testing/render_sc
 import { MyApp } from '../../main';
 import { HttpManager } from '../../network/http_manager';
 import { MineApi } from '../../network/network_api/mine_api';
+import { appQueryClient } from '../../network/server_state';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { loginAs } from '../../network/testing/stand_in_session';
 import { simulateNetWorkOk } from '../../platform/network_status';
@@ -20,6 +21,7 @@ import { decodeJson } from '../../tools/json_codec';
 import { resetThirdSdkUtilForTests, ThirdSDKUtil } from '../../tools/third_sdk_util';
 import { toastStore } from '../../tools/toast_util';
 import { resetHomeRunForTests } from './home_page';
+import { sectionCountsQuery } from './queries';
 
 // Every drawing of a goods card draws its photo: counting the photos counts the cards drawn.
 const goodsCardDraws = { count: 0 };
@@ -102,7 +104,8 @@ describe('HomePage start-up', () => {
     expect(screen.queryByTestId('privacy-policy-dialog') === null).toBe(true);
 
     const list = await sent();
-    for (const path of ['/api/appletHome/bannerList', '/api/o/v_c', '/api/coupon/getNewPeopleCoupon', '/api/o/g_r', '/api/appletHome/specialList', '/share-order/v2/shareOrderByIds']) {
+    const sections = ['recentListingGoods', 'todayReturnGoods', 'promotionLimitTimeGoods'].flatMap((p) => [`/api/goods/v2/${p}`, `/api/goods/v2/${p}Count`]);
+    for (const path of ['/api/appletHome/bannerList', '/api/o/v_c', '/api/coupon/getNewPeopleCoupon', '/api/o/g_r', '/api/appletHome/specialList', '/share-order/v2/shareOrderByIds', ...sections]) {
       expect([path, countOf(list, path)]).toEqual([path, 1]);
     }
     expect(list.find((r) => r.path === '/api/appletHome/bannerList')?.query).toEqual({ bannerSite: '1' });
@@ -111,9 +114,17 @@ describe('HomePage start-up', () => {
     expect((goods?.body as { spuIdList: unknown[] }).spuIdList.length).toBeGreaterThan(10);
   });
 
+  it("a section's goods request goes out from its counts' load as they answer, with no view drawing them", async () => {
+    const counts = await act(() => appQueryClient().fetchQuery(sectionCountsQuery(0)));
+    await waitFor(async () => expect(countOf(await sent(), '/api/goods/v2/recentListingGoods')).toBe(1));
+    const goods = (await sent()).find((r) => r.path === '/api/goods/v2/recentListingGoods');
+    expect(goods?.body).toMatchObject({ pageSize: '10', curPage: '1' });
+    expect((goods?.body as { spuIdList: unknown[] }).spuIdList.map(String)).toEqual(counts.all.spuIdList?.map(String));
+  });
+
   it('shows the sections new, discount, back today; no retired campaign banner; a topic per topic and the share strip', async () => {
     await prefs.setAgreePrivacy();
-    // The start's background work (the other tabs, the outside SDKs) begins once the sections are on screen, not before.
+    // The start's background work (the other tabs, the outside SDKs) begins once the first screen (banners, the first section) is on screen, not before.
     const onScreenAtMark: number[] = [];
     const order: string[] = [];
     const real = scheduling.markFirstContentDrawn;
@@ -125,7 +136,7 @@ describe('HomePage start-up', () => {
     jest.spyOn(ThirdSDKUtil(), 'init').mockImplementation(async () => void order.push('sdk'));
     await openHome();
     await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/)).toHaveLength(3), { timeout: 5000 });
-    await waitFor(() => expect(onScreenAtMark).toEqual([3]));
+    await waitFor(() => expect(onScreenAtMark).toEqual([1]));
     await waitFor(() => expect(order).toEqual(['drawn', 'sdk']));
     mark.mockRestore();
     expect(screen.getAllByTestId(/^home-section-\d$/).map((v) => v.props.testID)).toEqual(['home-section-0', 'home-section-2', 'home-section-1']);

@@ -448,9 +448,23 @@ export function HomePage() {
     };
   }, [st, startOnce]);
 
-  // The first data (or its failure) on screen: the start's background work may begin.
-  const firstDrawn = !banners.isPending && SECTION_ORDER.every((t) => sections[t].settled);
-  useEffect(() => (firstDrawn ? afterNextFrame(markFirstContentDrawn) : undefined), [firstDrawn]);
+  // The first screen is drawn first: banners and the first section. What lies
+  // below it (the other sections, topics, share strip) follows a frame later,
+  // so the first section's drawing is a short task.
+  const firstSettled = !banners.isPending && SECTION_ORDER.every((t) => sections[t].settled);
+  const [belowDrawn, setBelowDrawn] = useState(false);
+  useEffect(
+    () =>
+      firstSettled && !belowDrawn
+        ? afterNextFrame(() => {
+            setBelowDrawn(true);
+            // The first screen's data (or its failure) is on screen: the start's background work may begin.
+            markFirstContentDrawn();
+          })
+        : undefined,
+    [firstSettled, belowDrawn],
+  );
+  const firstSection = SECTION_ORDER.find((t) => sectionShown(sections[t].all));
 
   // Loads that failed before anything of them showed: their message and one "重新加载" for all of them.
   const failed = [
@@ -483,14 +497,18 @@ export function HomePage() {
           {bannerList.length > 0 ? failurePanel : null}
           {SECTION_ORDER.map((t) => {
             const sec = sections[t];
-            if (!sectionShown(sec.all)) return null;
+            if (!sectionShown(sec.all) || (!belowDrawn && t !== firstSection)) return null;
             return <HomeNewGoodsView key={t} goods={sec.goods} labels={sec.labels} type={t} count={sec.all?.spuCount ?? 0} />;
           })}
-          {(topics.data ?? []).map((topic, i) => (
-            <HomeCell key={`${topic.id ?? ''}-${i}`} data={topic} />
-          ))}
-          <ShareUseItems />
-          <Text style={styles.footer}> 一 奢侈品消费新选择 一</Text>
+          {belowDrawn ? (
+            <>
+              {(topics.data ?? []).map((topic, i) => (
+                <HomeCell key={`${topic.id ?? ''}-${i}`} data={topic} />
+              ))}
+              <ShareUseItems />
+              <Text style={styles.footer}> 一 奢侈品消费新选择 一</Text>
+            </>
+          ) : null}
         </ScrollView>
         <HomeRedPacket st={st} />
       </View>

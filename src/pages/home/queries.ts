@@ -1,5 +1,7 @@
 // The home area's reads and writes: the home tab's loads, the requests of its
 // start-up chain, the themed goods lists and the new-customer coupon package.
+import type { QueryFunctionContext } from '@tanstack/react-query';
+
 import { useSession } from '../../config/application';
 import type { ResultData } from '../../network/http_manager';
 import { HomeApi } from '../../network/network_api/home_api';
@@ -65,26 +67,53 @@ export function firstFailureOf(q: { isError: boolean; data: unknown; error: unkn
 const NO_GOODS: NewGoodsItemEntity[] = [];
 const NO_COUNTS: NewGoodsCountEntity[] = [];
 
-/** A themed section: its counts, then (after them) its goods. A failure shows nothing: the section stays as it was. */
-export function useHomeSection(type: number) {
+// Each counts answer is a new goods list: its goods key carries the answer's number.
+let countsSeq = 0;
+
+type SectionCounts = { counts: NewGoodsCountEntity[]; all: NewGoodsCountEntity; answer: number };
+
+function sectionGoodsQuery(type: number, answer: number, all: NewGoodsCountEntity | null) {
+  return {
+    queryKey: homeKeys.sectionGoods(type, answer),
+    queryFn: fromApi(() => HomeApi.getHomeGoodsList(type, sectionGoodsBody(all)), readSectionGoods),
+    // The list of one counts answer is asked once: new counts are a new key.
+    staleTime: Infinity,
+    meta: { failure: 'silent' as const },
+  };
+}
+
+/**
+ * A section's counts. Their load sends the goods request of the answer the
+ * moment it is read, not once a page has drawn the counts.
+ */
+export function sectionCountsQuery(type: number) {
   const readCounts = fromApi(() => HomeApi.getHomeGoodsCount(type), readSectionCounts);
-  const counts = useServerQuery({
+  return {
     queryKey: homeKeys.sectionCounts(type),
     // A count answer without its "全部" entry changes nothing.
-    queryFn: async (context) => {
+    queryFn: async (context: QueryFunctionContext): Promise<SectionCounts> => {
       const read = await readCounts(context);
-      if (!read.all) throw new NoAllEntry();
-      return read;
+      const all = read.all;
+      if (!all) throw new NoAllEntry();
+      const answer = ++countsSeq;
+      // Not for a login that ended while the counts were on their way.
+      if (context.queryKey[0] === memberKey()[0]) void appQueryClient().prefetchQuery(sectionGoodsQuery(type, answer, all));
+      return { counts: read.counts, all, answer };
     },
-    meta: { failure: 'silent' },
-  });
+    meta: { failure: 'silent' as const },
+  };
+}
+
+/** A themed section: its counts, then (as they answer) its goods. A failure shows nothing: the section stays as it was. */
+export function useHomeSection(type: number) {
+  const counts = useServerQuery<SectionCounts>(sectionCountsQuery(type));
   const all = counts.data?.all ?? null;
   const goods = useServerQuery<NewGoodsItemEntity[]>({
-    queryKey: homeKeys.sectionGoods(type, counts.dataUpdatedAt),
-    queryFn: fromApi(() => HomeApi.getHomeGoodsList(type, sectionGoodsBody(all)), readSectionGoods),
+    ...sectionGoodsQuery(type, counts.data?.answer ?? 0, all),
     enabled: all !== null,
+    // A failed list stays failed until the counts load again (a new key).
+    retryOnMount: false,
     placeholderData: (previous) => previous,
-    meta: { failure: 'silent' },
   });
   const countsFailure = counts.error instanceof NoAllEntry ? null : firstFailureOf(counts);
   return {

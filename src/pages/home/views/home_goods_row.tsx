@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { screenWidth } from '../../../const';
 import { EndPanel, MoreTitlesView } from '../../../custom_widget/more_titles_view';
-import { NewGoodsItem } from '../../../custom_widget/new_goods_item';
+import { NewGoodsItem, newGoodsItemSizes } from '../../../custom_widget/new_goods_item';
+import { afterNextFrame } from '../../../tools/scheduling';
 import { rowPull } from '../home_logic';
 import type { NewGoodsItemEntity } from '../model/new_goods_item_entity';
 
@@ -20,9 +21,19 @@ export interface HomeGoodsRowProps {
   testID?: string;
 }
 
+/** How many cards of a row show, at least in part, before it is scrolled. */
+function cardsOnScreen(): number {
+  const card = newGoodsItemSizes(true);
+  return Math.ceil((screenWidth() - styles.content.paddingLeft) / (card.width + card.marginRight));
+}
+
 /** A horizontal row of goods cards; a full row ends in an arrow cell and opens the full list when pulled past its end. */
 export const HomeGoodsRow = memo(function HomeGoodsRow({ goods, fullRow, onMore, specialPageId, specialName, testID }: HomeGoodsRowProps) {
   const [pull, setPull] = useState({ released: false, pullOffset: 0 });
+  // The cards past the screen's edge are drawn a frame after those on screen.
+  const [rest, setRest] = useState(false);
+  useEffect(() => (rest ? undefined : afterNextFrame(() => setRest(true))), [rest]);
+  const drawn = rest ? fullRow : Math.min(fullRow, cardsOnScreen());
   const full = goods.length >= fullRow;
   const k = fullRow === 10 ? 10 : 5;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -45,10 +56,10 @@ export const HomeGoodsRow = memo(function HomeGoodsRow({ goods, fullRow, onMore,
         }}
         contentContainerStyle={styles.content}
       >
-        {goods.slice(0, fullRow).map((g, i) => (
+        {goods.slice(0, drawn).map((g, i) => (
           <NewGoodsItem key={i} isHorizontal entity={g} specialPageId={specialPageId} specialName={specialName} />
         ))}
-        {full ? (
+        {full && rest ? (
           <Pressable style={styles.arrowCell} onPress={onMore} testID="home-goods-row-arrow">
             <Image source={ARROW} style={styles.arrow} contentFit="contain" />
           </Pressable>

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import * as navigation from '../../../config/navigation';
 import * as routes from '../../../config/routes';
+import { screenWidth } from '../../../const';
 import { ModalBottomSheetHost } from '../../../custom_widget/modal_bottom_sheet';
 import { MoreTitlesView } from '../../../custom_widget/more_titles_view';
 import { shareItemPhotos, ShareUseItems } from '../../../custom_widget/share_use_items';
@@ -31,9 +32,12 @@ describe('HomeNewGoodsView', () => {
     [12, 10, true],
     [10, 10, true],
     [9, 9, false],
-  ])('%i goods show %i cards, arrow cell %s', (n, cards, arrow) => {
+  ])('%i goods show %i cards, arrow cell %s: those on screen first, the rest a frame later', async (n, cards, arrow) => {
     render(<HomeNewGoodsView goods={goodsOf(n)} labels={[]} type={0} count={n} />);
-    expect(screen.getAllByTestId('new-goods-item')).toHaveLength(cards);
+    // 20 before the first card, then 146 + 10 a card (3 on a 414 wide screen).
+    expect(screen.getAllByTestId('new-goods-item')).toHaveLength(Math.ceil((screenWidth() - 20) / 156));
+    expect(screen.queryAllByTestId('home-goods-row-arrow')).toHaveLength(0);
+    await waitFor(() => expect(screen.getAllByTestId('new-goods-item')).toHaveLength(cards));
     expect(screen.queryAllByTestId('home-goods-row-arrow')).toHaveLength(arrow ? 1 : 0);
   });
 
@@ -57,12 +61,12 @@ describe('HomeNewGoodsView', () => {
 });
 
 describe('HomeCell', () => {
-  it('a brand topic opens the brand page (brand 0 without an id) from the picture with analytics and from its row without', () => {
+  it('a brand topic opens the brand page (brand 0 without an id) from the picture with analytics and from its row without', async () => {
     const sent = jest.spyOn(BuriedDataPoints, 'SY_CLICK_TJPPT');
     const topic = HomeSpecialModelList.fromJson({ specialName: '链条包', relationType: 2, specialPageGoodsVoList: goodsOf(5).map((g) => g.toJson()) });
     render(<HomeCell data={topic} />);
     fireEvent.press(screen.getByTestId('home-cell-picture'));
-    fireEvent.press(screen.getByTestId('home-goods-row-arrow'));
+    fireEvent.press(await screen.findByTestId('home-goods-row-arrow'));
     expect(pushes).toEqual([
       ['BrandDetailPage', { id: 0 }],
       ['BrandDetailPage', { id: 0 }],
@@ -70,13 +74,13 @@ describe('HomeCell', () => {
     expect(sent).toHaveBeenCalledTimes(1);
   });
 
-  it('a topic page topic opens "/specialDetail" with its page id; 4 goods show no arrow cell', () => {
+  it('a topic page topic opens "/specialDetail" with its page id; 4 goods show no arrow cell', async () => {
     const opened = jest.spyOn(routes, 'openRoute').mockResolvedValue(null);
     const topic = HomeSpecialModelList.fromJson({ id: 't1', specialName: '热租', relationType: 1, specialPageId: 301, specialPageGoodsVoList: goodsOf(4).map((g) => g.toJson()) });
     render(<HomeCell data={topic} />);
     fireEvent.press(screen.getByTestId('home-cell-picture'));
     expect(opened).toHaveBeenCalledWith('/specialDetail', { specialId: '301' });
-    expect(screen.getAllByTestId('new-goods-item')).toHaveLength(4);
+    await waitFor(() => expect(screen.getAllByTestId('new-goods-item')).toHaveLength(4));
     expect(screen.queryAllByTestId('home-goods-row-arrow')).toHaveLength(0);
   });
 });
