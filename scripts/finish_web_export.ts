@@ -2,7 +2,7 @@
 // module that two lazily loaded chunks share into one shared chunk and loads
 // it at start-up. Here that chunk leaves the start-up scripts and is split by
 // use: one part with what the first tab needs, one with what the other tabs
-// add, one with the rest. index.html names the parts and which of them each
+// add, one with what a product page adds, one with the rest. index.html names the parts and which of them each
 // chunk needs (<script id="expo-shared-chunks">); the app loads a chunk's
 // parts together with it (src/tools/chunks.ts). A module of a part that is
 // the target of an `import()` gets that part as its address, so the import

@@ -11,6 +11,7 @@ import { RunningText } from '../../custom_widget/running_text';
 import { Screen, screenStateOf } from '../../custom_widget/screen';
 import { BuriedDataPoints } from '../../tools/buried_data_points';
 import { DialogManager } from '../../tools/dialog_utils';
+import { afterNextFrame } from '../../tools/scheduling';
 import { usePageBox } from '../../tools/page_box';
 import { createCaptureKey, RepaintBoundaryUtils } from '../../tools/repaint_boundary_utils';
 import { PosterWidget, showSharePage } from '../../tools/share_util';
@@ -197,6 +198,10 @@ export function ProductPage({ id }: { id: string }) {
       ) : null}
     </>
   );
+  // The first screen (photos, prices, the bar) is drawn first; the tab bodies below it and the
+  // off-screen poster follow once it is on screen.
+  const [belowDrawn, setBelowDrawn] = useState(false);
+  useEffect(() => (ready && !belowDrawn ? afterNextFrame(() => setBelowDrawn(true)) : undefined), [ready, belowDrawn]);
   const screenTestID = state.status === 'error' ? 'product-page-failed' : state.status === 'loading' ? 'product-page-loading' : 'product-screen';
 
   if (!ready) return <Screen bar={false} state={state} overlay={overlay} testID={screenTestID} />;
@@ -238,11 +243,13 @@ export function ProductPage({ id }: { id: string }) {
           />
           {tabBar('product-tab-bar')}
           <View style={{ height: heightList[tabIndex + 3] + 1, overflow: 'hidden' }} testID="product-tab-box">
-            <ProductTabPage detail={detail} guessLikeList={guessQ.data ?? []} content={tabContent} keyList={keyList} tabIndex={tabIndex} onSwiped={changeTab} />
+            {belowDrawn ? (
+              <ProductTabPage detail={detail} guessLikeList={guessQ.data ?? []} content={tabContent} keyList={keyList} tabIndex={tabIndex} onSwiped={changeTab} />
+            ) : null}
           </View>
         </ScrollView>
         {isTabSticky ? <View style={[styles.sticky, { top: heightList[2], width }]}>{tabBar('product-tab-bar-sticky')}</View> : null}
-        {goodsImages.length > 0 && selectedSku && posterParams ? (
+        {belowDrawn && goodsImages.length > 0 && selectedSku && posterParams ? (
           <View style={styles.poster} pointerEvents="none">
             <PosterWidget params={posterParams} captureKey={posterKey} onStatus={(status) => status === '1' && setPosterReady(true)} />
           </View>
