@@ -7,11 +7,13 @@
 // page's first screen is drawn and until it has settled (its first screen
 // drawn and everything it asked for answered), at each CPU rate.
 //
-//   BENCH_PORT=8611 npx tsx scripts/bench_product.ts [--runs N] [--cpu 1,4] [--build]
+//   BENCH_PORT=8611 npx tsx scripts/bench_product.ts [--runs N] [--cpu 1,4] [--build] [--compare DIR]
 //
 // It uses the ports of `npm run bench` (app-standin on BENCH_PORT + 3, the
 // stand-in on BENCH_PORT + 4), for which that build was made; `--build` (or a
-// missing or mismatched build) builds it first.
+// missing or mismatched build) builds it first. `--compare DIR` opens a copy
+// of an earlier such build (made for the same ports) in the same rounds, on
+// BENCH_PORT + 5, for a before/after of one run.
 import fs from 'node:fs';
 import type http from 'node:http';
 import path from 'node:path';
@@ -41,10 +43,11 @@ interface Options {
   runs: number;
   cpu: number[];
   build: boolean;
+  compare: string | null;
 }
 
 function parseArgs(argv: string[]): Options {
-  const opts: Options = { runs: 5, cpu: [1, 4], build: false };
+  const opts: Options = { runs: 5, cpu: [1, 4], build: false, compare: null };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === '--runs') {
@@ -55,7 +58,10 @@ function parseArgs(argv: string[]): Options {
       if (!rates.length || rates.some((r) => !Number.isFinite(r) || r < 1)) throw new Error('--cpu needs slow-down rates of 1 or more, e.g. 1,4');
       opts.cpu = [...new Set(rates)];
     } else if (a === '--build') opts.build = true;
-    else throw new Error(`unknown option ${a} (use --runs N, --cpu 1,4, --build)`);
+    else if (a === '--compare') {
+      opts.compare = path.resolve(argv[++i] ?? '');
+      if (!fs.existsSync(path.join(opts.compare, 'index.html'))) throw new Error(`--compare needs a web build, ${opts.compare} has no index.html`);
+    } else throw new Error(`unknown option ${a} (use --runs N, --cpu 1,4, --build, --compare DIR)`);
   }
   return opts;
 }
@@ -211,8 +217,8 @@ async function measureOnce(browser: Browser, url: string, cpuRate: number): Prom
 // ---- numbers ----
 
 const facts = new Map<string, { gzip: number; owners: Map<string, number> | null }>();
-function fileFacts(urlPath: string): { gzip: number; owners: Map<string, number> | null } {
-  const file = path.join(BUILD, decodeURIComponent(urlPath));
+function fileFacts(build: string, urlPath: string): { gzip: number; owners: Map<string, number> | null } {
+  const file = path.join(build, decodeURIComponent(urlPath));
   let f = facts.get(file);
   if (!f) {
     const data = fs.readFileSync(file);
@@ -240,11 +246,11 @@ interface RateSummary {
   owners: [string, number][];
 }
 
-function summarise(runs: Run[]): RateSummary {
+function summarise(build: string, runs: Run[]): RateSummary {
   const seen = new Map<string, number>();
   for (const r of runs) for (const p of new Set(r.resources.filter(isCode).map((x) => x.name))) seen.set(p, (seen.get(p) ?? 0) + 1);
   const files = [...seen].map(([p, n]) => {
-    const f = fileFacts(p);
+    const f = fileFacts(build, p);
     const libraries: Record<string, number> = {};
     for (const [label, pkg] of Object.entries(WATCHED_LIBRARIES)) {
       const b = f.owners?.get(pkg);
@@ -254,7 +260,7 @@ function summarise(runs: Run[]): RateSummary {
   });
   const always = files.filter((f) => f.runs === runs.length);
   const owners = new Map<string, number>();
-  for (const f of always) for (const [o, n] of fileFacts(f.path).owners ?? []) owners.set(o, (owners.get(o) ?? 0) + n);
+  for (const f of always) for (const [o, n] of fileFacts(build, f.path).owners ?? []) owners.set(o, (owners.get(o) ?? 0) + n);
   return {
     firstScreen: runs.map((r) => r.firstScreen),
     settled: runs.map((r) => r.settled),
@@ -271,67 +277,84 @@ async function main(): Promise<void> {
     fs.rmSync(BUILD, { recursive: true, force: true });
     buildApp(BUILD, BACKEND_URL);
   }
-  let server: http.Server | null = null;
+  const builds = [{ label: 'this build', dir: BUILD, port: WEB_PORT }];
+  if (opts.compare) builds.push({ label: path.basename(opts.compare), dir: opts.compare, port: BASE_PORT + 5 });
+  const servers: http.Server[] = [];
   let backend: Awaited<ReturnType<typeof startBackend>> | null = null;
   let browser: Browser | null = null;
   try {
-    server = await serveFolder(BUILD, WEB_PORT);
+    for (const b of builds) servers.push(await serveFolder(b.dir, b.port));
     backend = await startBackend(BACKEND_PORT);
     browser = await launchBrowser(['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost']);
-    const url = `http://127.0.0.1:${WEB_PORT}/`;
-    const runs: Record<number, Run[]> = Object.fromEntries(opts.cpu.map((r) => [r, []]));
-    console.log(`\nOpening a product page from home ${opts.runs} times at ${opts.cpu.map((r) => `${r}×`).join(' and ')} CPU, interleaved…`);
+    const runs: Run[][][] = builds.map(() => opts.cpu.map(() => []));
+    console.log(`\nOpening a product page from home ${opts.runs} times at ${opts.cpu.map((r) => `${r}×`).join(' and ')} CPU${builds.length > 1 ? ` in ${builds.map((b) => b.label).join(' and ')}` : ''}, interleaved…`);
     for (let i = 0; i < opts.runs; i++) {
-      const line: string[] = [];
-      for (const rate of opts.cpu) {
-        const run = await measureOnce(browser, url, rate);
-        runs[rate].push(run);
-        line.push(`${rate}× first screen ${ms(run.firstScreen)}, settled ${ms(run.settled)}`);
+      const parts: string[] = [];
+      for (const [ri, rate] of opts.cpu.entries()) {
+        for (const [bi, b] of builds.entries()) {
+          const run = await measureOnce(browser, `http://127.0.0.1:${b.port}/`, rate);
+          runs[bi][ri].push(run);
+          parts.push(`${rate}× ${builds.length > 1 ? `${b.label} ` : ''}${ms(run.firstScreen)}/${ms(run.settled)}`);
+        }
       }
-      console.log(`  run ${i + 1}: ${line.join(' | ')}`);
+      console.log(`  run ${i + 1} (first screen/settled): ${parts.join(' | ')}`);
     }
 
-    const summary = Object.fromEntries(opts.cpu.map((r) => [r, summarise(runs[r])])) as Record<number, RateSummary>;
+    const summary = builds.map((b, bi) => opts.cpu.map((_, ri) => summarise(b.dir, runs[bi][ri])));
     console.log(`\nProduct page opened from home (${opts.runs} runs; median (min–max) ms from the tap; gzip)`);
-    console.log(''.padEnd(30) + opts.cpu.map((r) => `${r}×`.padStart(24)).join(''));
+    const W = 24;
+    console.log(''.padEnd(44) + opts.cpu.map((r) => `${r}×`.padStart(W)).join(''));
     const rows: [string, (s: RateSummary) => string][] = [
       ['first screen drawn', (s) => range(s.firstScreen)],
       ['settled', (s) => range(s.settled)],
       ['JS and CSS fetched', (s) => `${kb(s.codeGzip)}, ${s.files.filter((f) => f.runs === opts.runs).length} files`],
     ];
-    for (const [label, cell] of rows) console.log(label.padEnd(30) + opts.cpu.map((r) => cell(summary[r]).padStart(24)).join(''));
-
-    const first = summary[opts.cpu[0]];
-    console.log(`\nFiles the open fetched at ${opts.cpu[0]}× (gzip; watched libraries inside, minified):`);
-    for (const f of first.files) {
-      const libs = Object.entries(f.libraries);
-      const some = f.runs === opts.runs ? '' : ` (${f.runs} of ${opts.runs} runs)`;
-      console.log(`  ${kb(f.gzip).padStart(10)}  ${path.basename(f.path).padEnd(58)}${some}${libs.length ? `  carries ${libs.map(([l, n]) => `${l} ${kb(n)}`).join(', ')}` : ''}`);
+    for (const [bi, b] of builds.entries()) {
+      for (const [label, cell] of rows) console.log(`${builds.length > 1 ? `${b.label}: ` : ''}${label}`.padEnd(44) + summary[bi].map((s) => cell(s).padStart(W)).join(''));
     }
-    const watched = new Set(opts.cpu.flatMap((r) => summary[r].files.flatMap((f) => Object.keys(f.libraries))));
-    console.log(`${Object.keys(WATCHED_LIBRARIES).join(', ')} fetched by the open: ${watched.size ? [...watched].join(', ') : 'none'}`);
-    console.log(`Largest parts of it (minified): ${first.owners.slice(0, 14).map(([o, n]) => `${o} ${kb(n)}`).join(', ')}`);
 
-    for (const rate of opts.cpu) {
-      const sorted = [...runs[rate]].sort((a, b) => a.settled - b.settled);
-      const mid = sorted[Math.floor((sorted.length - 1) / 2)];
-      console.log(`\nThe median run at ${rate}× (ms from the tap: asked → answered):`);
-      const lines = [
-        ...mid.resources.map((r) => ({ at: r.start, text: `${Math.round(r.start).toString().padStart(6)} → ${Math.round(r.end).toString().padStart(6)}  ${r.type.padEnd(14)} ${r.own ? path.basename(r.name) : r.name}` })),
-        { at: mid.firstScreen, text: `${Math.round(mid.firstScreen).toString().padStart(6)}           first screen drawn` },
-      ].sort((a, b) => a.at - b.at);
-      for (const l of lines) console.log(`  ${l.text}`);
-      const sum = mid.longTasks.reduce((a, [, d]) => a + d, 0);
-      console.log(`  long tasks (≥ 50 ms) from the tap: ${mid.longTasks.length}, ${ms(sum)} in all${mid.longTasks.length ? `: ${mid.longTasks.map(([t, d]) => `${ms(d)} at ${ms(t)}`).join(', ')}` : ''}`);
+    for (const [bi, b] of builds.entries()) {
+      const first = summary[bi][0];
+      console.log(`\n${b.label}: files the open fetched at ${opts.cpu[0]}× (gzip; watched libraries inside, minified):`);
+      for (const f of first.files) {
+        const libs = Object.entries(f.libraries);
+        const some = f.runs === opts.runs ? '' : ` (${f.runs} of ${opts.runs} runs)`;
+        console.log(`  ${kb(f.gzip).padStart(10)}  ${path.basename(f.path).padEnd(58)}${some}${libs.length ? `  carries ${libs.map(([l, n]) => `${l} ${kb(n)}`).join(', ')}` : ''}`);
+      }
+      const watched = new Set(summary[bi].flatMap((s) => s.files.flatMap((f) => Object.keys(f.libraries))));
+      console.log(`${Object.keys(WATCHED_LIBRARIES).join(', ')} fetched by the open: ${watched.size ? [...watched].join(', ') : 'none'}`);
+      console.log(`Largest parts of it (minified): ${first.owners.slice(0, 14).map(([o, n]) => `${o} ${kb(n)}`).join(', ')}`);
+    }
+
+    for (const [bi, b] of builds.entries()) {
+      for (const [ri, rate] of opts.cpu.entries()) {
+        const sorted = [...runs[bi][ri]].sort((x, y) => x.settled - y.settled);
+        const mid = sorted[Math.floor((sorted.length - 1) / 2)];
+        console.log(`\n${b.label}: the median run at ${rate}× (ms from the tap: asked → answered):`);
+        const lines = [
+          ...mid.resources.map((r) => ({ at: r.start, text: `${Math.round(r.start).toString().padStart(6)} → ${Math.round(r.end).toString().padStart(6)}  ${r.type.padEnd(14)} ${r.own ? path.basename(r.name) : r.name}` })),
+          { at: mid.firstScreen, text: `${Math.round(mid.firstScreen).toString().padStart(6)}           first screen drawn` },
+        ].sort((x, y) => x.at - y.at);
+        for (const l of lines) console.log(`  ${l.text}`);
+        const sum = mid.longTasks.reduce((a, [, d]) => a + d, 0);
+        console.log(`  long tasks (≥ 50 ms) from the tap: ${mid.longTasks.length}, ${ms(sum)} in all${mid.longTasks.length ? `: ${mid.longTasks.map(([t, d]) => `${ms(d)} at ${ms(t)}`).join(', ')}` : ''}`);
+      }
     }
 
     fs.mkdirSync(OUT, { recursive: true });
     const file = path.join(OUT, 'bench_product.json');
-    fs.writeFileSync(file, `${JSON.stringify({ date: new Date().toISOString(), chromium: browser.version(), runs: opts.runs, summary, runsByRate: runs }, null, 2)}\n`);
+    const result = {
+      date: new Date().toISOString(),
+      chromium: browser.version(),
+      runs: opts.runs,
+      cpuRates: opts.cpu,
+      builds: builds.map((b, bi) => ({ label: b.label, dir: b.dir, summary: Object.fromEntries(opts.cpu.map((r, ri) => [`${r}x`, summary[bi][ri]])), runs: Object.fromEntries(opts.cpu.map((r, ri) => [`${r}x`, runs[bi][ri]])) })),
+    };
+    fs.writeFileSync(file, `${JSON.stringify(result, null, 2)}\n`);
     console.log(`\nwritten: ${path.relative(process.cwd(), file)}`);
   } finally {
     await browser?.close();
-    server?.close();
+    for (const s of servers) s.close();
     if (backend) stopBackend(backend);
   }
 }
