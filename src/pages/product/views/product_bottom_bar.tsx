@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -49,7 +49,8 @@ export interface ProductBottomBarProps {
 }
 
 /** The bar under the product page: customer service, collect, and rent or the in-stock reminder. */
-export function ProductBottomBar({ detail, callback, specList, selectedSku, showSpec, productId, skuList, isLogin }: ProductBottomBarProps) {
+// Memoised: the page's other answers do not draw the bar again.
+export const ProductBottomBar = memo(function ProductBottomBar({ detail, callback, specList, selectedSku, showSpec, productId, skuList, isLogin }: ProductBottomBarProps) {
   const insets = useSafeAreaInsets();
   // The collect and reminder states of this detail as changed here; a new detail brings the backend's.
   const [local, setLocal] = useState<{ of: ProductDetailModelEntity; isCollect?: boolean; isSetAppointment?: boolean }>({ of: detail });
@@ -163,7 +164,7 @@ export function ProductBottomBar({ detail, callback, specList, selectedSku, show
       </View>
     </View>
   );
-}
+});
 
 /** The reminder's success card: "继续逛逛" leads to the rental catalogue. */
 export function SubscribeAlert({ onTap }: { onTap: () => void }) {
