@@ -192,7 +192,15 @@ export function ProductPage({ id }: { id: string }) {
   );
 
   const state = screenStateOf(detailQ, { onRetry: getData });
-  const ready = detail !== undefined && state.status === 'ready';
+  // The first detail is drawn one commit after it arrives: the requests that follow it go out with
+  // the light commit that enables them, not after the whole first screen has been drawn.
+  const [detailSeen, setDetailSeen] = useState(false);
+  useEffect(() => {
+    if (!detail || detailSeen) return;
+    const t = setTimeout(() => setDetailSeen(true), 0);
+    return () => clearTimeout(t);
+  }, [detail, detailSeen]);
+  const ready = detail !== undefined && state.status === 'ready' && detailSeen;
   // A new login's detail draws the body anew, at its top.
   const [shownReady, setShownReady] = useState(ready);
   if (shownReady !== ready) {
@@ -213,10 +221,9 @@ export function ProductPage({ id }: { id: string }) {
       ) : null}
     </>
   );
-  // The first screen (photos, prices, the bar) is drawn first; the tab bodies below it and the
-  // off-screen poster follow once it is on screen.
+  // The first screen (photos, prices, the bar) is drawn first; the tab bodies below it follow once
+  // it is on screen, in a transition, so the first screen's pictures and the answers go first.
   const [belowDrawn, setBelowDrawn] = useState(false);
-  // A transition: the customer's taps and the answers' follow-up requests go first while it draws.
   useEffect(() => (ready && !belowDrawn ? afterNextFrame(() => startTransition(() => setBelowDrawn(true))) : undefined), [ready, belowDrawn]);
   const screenTestID = state.status === 'error' ? 'product-page-failed' : state.status === 'loading' ? 'product-page-loading' : 'product-screen';
 
@@ -265,7 +272,7 @@ export function ProductPage({ id }: { id: string }) {
           </View>
         </ScrollView>
         {isTabSticky ? <View style={[styles.sticky, { top: heightList[2], width }]}>{tabBar('product-tab-bar-sticky')}</View> : null}
-        {belowDrawn && goodsImages.length > 0 && selectedSku && posterParams ? (
+        {goodsImages.length > 0 && selectedSku && posterParams ? (
           <View style={styles.poster} pointerEvents="none">
             <PosterWidget params={posterParams} captureKey={posterKey} onStatus={(status) => status === '1' && setPosterReady(true)} />
           </View>
