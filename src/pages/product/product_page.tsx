@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import { RunningText } from '../../custom_widget/running_text';
 import { Screen, screenStateOf } from '../../custom_widget/screen';
 import { BuriedDataPoints } from '../../tools/buried_data_points';
 import { DialogManager } from '../../tools/dialog_utils';
-import { afterNextFrame } from '../../tools/scheduling';
+import { afterNextFrame, whenIdle } from '../../tools/scheduling';
 import { usePageBox } from '../../tools/page_box';
 import { createCaptureKey, RepaintBoundaryUtils } from '../../tools/repaint_boundary_utils';
 import { PosterWidget, showSharePage } from '../../tools/share_util';
@@ -222,9 +222,19 @@ export function ProductPage({ id }: { id: string }) {
     </>
   );
   // The first screen (photos, prices, the bar) is drawn first; the tab bodies below it follow once
-  // it is on screen, in a transition, so the first screen's pictures and the answers go first.
+  // it is on screen and its pictures are asked for (the first idle moment after its frame).
   const [belowDrawn, setBelowDrawn] = useState(false);
-  useEffect(() => (ready && !belowDrawn ? afterNextFrame(() => startTransition(() => setBelowDrawn(true))) : undefined), [ready, belowDrawn]);
+  useEffect(() => {
+    if (!ready || belowDrawn) return;
+    let cancelIdle = () => {};
+    const cancelFrame = afterNextFrame(() => {
+      cancelIdle = whenIdle(() => setBelowDrawn(true));
+    });
+    return () => {
+      cancelFrame();
+      cancelIdle();
+    };
+  }, [ready, belowDrawn]);
   const screenTestID = state.status === 'error' ? 'product-page-failed' : state.status === 'loading' ? 'product-page-loading' : 'product-screen';
 
   if (!ready) return <Screen bar={false} state={state} overlay={overlay} testID={screenTestID} />;
