@@ -6,7 +6,7 @@
 // Not a test: it prints numbers.
 //
 //   npm run bench -- [--runs N] [--warmup N] [--cpu 1,4] [--no-build]
-import { execFileSync, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import type http from 'node:http';
 import os from 'node:os';
@@ -16,11 +16,10 @@ import zlib from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, OUT, ROOT, serveFolder, startBackend, stopBackend } from '../e2e/harness';
-import { fileOwners, stripMapTrailer, WATCHED_LIBRARIES } from './bench_bundle';
-import { finishWebExport } from './finish_web_export';
+import { fileOwners, WATCHED_LIBRARIES } from './bench_bundle';
+import { buildApp, BUILDS, builtBackend, expoExportWeb } from './bench_build';
 
 const FLOORS_DIR = process.env.BENCH_FLOORS_DIR ?? path.resolve(ROOT, '..', 'shared', 'bench');
-const BUILDS = path.join(ROOT, 'dist-bench');
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 8611);
 const BACKEND_PORT = BASE_PORT + 4;
 const BACKEND_URL = `http://127.0.0.1:${BACKEND_PORT}`;
@@ -35,7 +34,6 @@ const STORED_PREFS = [
 const VISIBLE_TIMEOUT_MS = 90000;
 const SETTLE_IDLE_MS = 3000;
 const SETTLE_CAP_MS = 30000;
-const BUILD_INFO = 'bench-build.json';
 
 type BuildName = 'app' | 'app-standin' | 'floor' | 'floor-nav';
 const BUILD_NAMES: BuildName[] = ['app', 'app-standin', 'floor', 'floor-nav'];
@@ -73,46 +71,6 @@ function parseArgs(argv: string[]): Options {
 
 // ---- builds ----
 
-function expoExportWeb(cwd: string, outDir: string, env: NodeJS.ProcessEnv, extra: string[]): void {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...extra];
-  const started = Date.now();
-  try {
-    const log = execFileSync('npx', args, {
-      cwd,
-      env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-      encoding: 'utf8',
-      stdio: ['ignore', 'pipe', 'pipe'],
-      maxBuffer: 64 * 1024 * 1024,
-    });
-    const bundled = log.split('\n').find((l) => l.includes('Bundled'));
-    console.log(`  ${path.basename(outDir)}: ${bundled?.trim() ?? 'exported'} (${((Date.now() - started) / 1000).toFixed(0)} s)`);
-  } catch (err) {
-    const e = err as { stdout?: string; stderr?: string };
-    console.error(e.stdout ?? '', e.stderr ?? '');
-    throw new Error(`export of ${outDir} failed`);
-  }
-}
-
-function jsFiles(dir: string): string[] {
-  return fs.readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.js')).map((f) => path.join(dir, f));
-}
-
-/** A production build; `backend` builds it against the stand-in at that address instead. */
-function buildApp(outDir: string, backend: string | null): void {
-  // No development tools; no stand-in unless asked.
-  const env = { ...process.env };
-  delete env.EXPO_PUBLIC_DEV_TOOLS;
-  delete env.EXPO_PUBLIC_DEV_BACKEND;
-  if (backend) env.EXPO_PUBLIC_DEV_BACKEND = backend;
-  // --clear: the transform cache may hold another build's inlined settings.
-  // The source maps tell which libraries each chunk carries; their trailing
-  // comments are taken off again, so the files are those of a build without maps.
-  expoExportWeb(ROOT, outDir, env, ['--clear', '--source-maps', 'external']);
-  for (const f of jsFiles(outDir)) stripMapTrailer(f);
-  finishWebExport(outDir);
-  fs.writeFileSync(path.join(outDir, BUILD_INFO), `${JSON.stringify({ backend })}\n`);
-}
-
 function buildFloor(name: string, outDir: string): void {
   const scratch = fs.mkdtempSync(path.join(os.tmpdir(), `velmora-bench-${name}-`));
   try {
@@ -131,9 +89,8 @@ const backendOf = (name: BuildName): string | null => (name === CONTENT ? BACKEN
 function staleReason(name: BuildName, outDir: string): string | null {
   if (!fs.existsSync(path.join(outDir, 'index.html'))) return 'missing';
   if (name !== 'app' && name !== CONTENT) return null;
-  const info = path.join(outDir, BUILD_INFO);
-  if (!fs.existsSync(info)) return 'made by an older bench';
-  const { backend } = JSON.parse(fs.readFileSync(info, 'utf8')) as { backend: string | null };
+  const backend = builtBackend(outDir);
+  if (backend === undefined) return 'made by an older bench';
   return backend === backendOf(name) ? null : `built for the stand-in at ${backend ?? 'none'}`;
 }
 

@@ -83,6 +83,17 @@ describe('finishWebExport', () => {
     expect(read(dir, fileOf('home_page'))).toBe(FILES[fileOf('home_page')]);
   });
 
+  it("gives a later group only what the earlier parts do not hold, so its chunk leaves the rest out", () => {
+    const other = exportDir();
+    try {
+      const split = finishWebExport(other, [['home_page'], ['change_page'], ['product_page']])!;
+      expect(split.parts.map((p) => ids(other, p))).toEqual([[10, 11], [13], [14], [12, 15]]);
+      expect(split.needs[fileOf('product_page')]).toEqual([0, 1, 2]);
+    } finally {
+      fs.rmSync(other, { recursive: true, force: true });
+    }
+  });
+
   it('leaves a finished export as it is', () => {
     const before = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
     expect(finishWebExport(dir)).toEqual(shared);

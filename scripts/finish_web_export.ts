@@ -2,9 +2,10 @@
 // module that two lazily loaded chunks share into one shared chunk and loads
 // it at start-up. Here that chunk leaves the start-up scripts and is split by
 // use: one part with what the first tab needs, one with what the other tabs
-// add, one with the rest. index.html names the parts and which of them each
-// chunk needs (<script id="expo-shared-chunks">); the app loads a chunk's
-// parts together with it (src/tools/chunks.ts). A module of a part that is
+// add, one with what a product page adds, one with the rest. index.html names
+// the parts and which of them each chunk needs (<script
+// id="expo-shared-chunks">); the app loads a chunk's parts together with it
+// (src/tools/chunks.ts). A module of a part that is
 // the target of an `import()` gets that part as its address, so the import
 // loads it like a chunk of its own.
 // Usage: npx tsx scripts/finish_web_export.ts <export dir>
@@ -20,11 +21,14 @@ export const MANIFEST_ID = 'expo-shared-chunks';
 /**
  * The chunks, by file name up to the hash, whose shared code gets a part of its
  * own, in the order they load: the home tab and the link dispatcher at start,
- * then the other tabs (loaded once the home tab has drawn its data).
+ * then the other tabs (loaded once the home tab has drawn its data), then the
+ * product page, the page most opened from them (so that its first open does
+ * not fetch the shared code of every other page).
  */
 export const PART_GROUPS: readonly (readonly string[])[] = [
   ['home_page', 'app_links'],
   ['change_page', 'vip_main_page', 'share_page', 'mine_page'],
+  ['product_page'],
 ];
 
 /** What index.html carries for the app: file names under `base`. */

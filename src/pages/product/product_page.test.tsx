@@ -40,6 +40,8 @@ afterEach(async () => {
 async function openBag(id = '1001') {
   await renderScreen('ProductPage', { id });
   await screen.findByTestId('product-page');
+  // The tab bodies follow the first screen.
+  await screen.findByTestId('product-tab-0');
 }
 
 describe('ProductPage', () => {
@@ -177,7 +179,7 @@ describe('ProductPage frame and logins', () => {
     await screen.findByTestId('product-page');
     // The rental notes show at once, from the document read before.
     fireEvent.press(screen.getByTestId('product-tab-bar-1'));
-    await within(screen.getByTestId('product-tab-1')).findByText(/租赁流程/);
+    await within(await screen.findByTestId('product-tab-1')).findByText(/租赁流程/);
     await act(() => new Promise((r) => setTimeout(r, 500)));
     expect((await sentPaths()).sort()).toEqual([DETAIL, CODE, PERIODS, SPECS, GUESS, '/api/sysTypeInfo/getSysTypeInfo'].sort());
     await control('DELETE', '/__requests');

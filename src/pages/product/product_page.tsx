@@ -11,12 +11,15 @@ import { RunningText } from '../../custom_widget/running_text';
 import { Screen, screenStateOf } from '../../custom_widget/screen';
 import { BuriedDataPoints } from '../../tools/buried_data_points';
 import { DialogManager } from '../../tools/dialog_utils';
+import { afterNextFrame, whenIdle } from '../../tools/scheduling';
 import { usePageBox } from '../../tools/page_box';
 import { createCaptureKey, RepaintBoundaryUtils } from '../../tools/repaint_boundary_utils';
 import { PosterWidget, showSharePage } from '../../tools/share_util';
 import { useThrottled } from '../../tools/tap_guards';
 import { ToastManager } from '../../tools/toast_util';
-import type { ProductDetailModelEntity, ProductDetailModelGoodsSkuList } from './model/product_detail_model_entity';
+import type { NewGoodsItemEntity } from '../home/model/new_goods_item_entity';
+import type { ProductDetailModelEntity, ProductDetailModelGoodsImagesList, ProductDetailModelGoodsSkuList } from './model/product_detail_model_entity';
+import type { ProductSpuListEntity } from './model/product_spu_list_entity';
 import { DEPOSIT_NOTE, useDocument, useGuessLike, useMiniCode, useProductDetail, useProductReload, useProductTabContent, useRentPeriods, useSpecList } from './queries';
 import { dealMinPriceSku, headerOpacityAt, isTabStickyAt, noticeOpacity, noticeSpeed, posterParamsOf, readRentDays, titleOpacityAt } from './product_logic';
 import { ProductBottomBar } from './views/product_bottom_bar';
@@ -27,6 +30,11 @@ import './product_assets';
 const TABS = ['商品详情', '租赁说明', '常见问题'] as const;
 const TAB_EVENTS = [BuriedDataPoints.DETAIL_CLICK_SPXQ, BuriedDataPoints.DETAIL_CLICK_ZLSM, BuriedDataPoints.DETAIL_CLICK_CJWT];
 const TAB_BAR_HEIGHT = 52;
+
+// The same empty lists on every draw, so the memoised parts of the page keep their props.
+const NO_GOODS: NewGoodsItemEntity[] = [];
+const NO_SPECS: ProductSpuListEntity[] = [];
+const NO_IMAGES: ProductDetailModelGoodsImagesList[] = [];
 
 export const SLOW_NETWORK = '网络缓慢，请稍后再试';
 export const CAPTURE_FAILED = '海报生成失败，请稍后再试';
@@ -80,11 +88,14 @@ export function ProductPage({ id }: { id: string }) {
   const defaults = useMemo(() => dealMinPriceSku(detail?.goodsSkuList), [detail]);
   const [chosen, setChosen] = useState<{ of: ProductDetailModelEntity; sku?: ProductDetailModelGoodsSkuList } | null>(null);
   const selectedSku = chosen && chosen.of === detail ? chosen.sku : defaults.selectedSku;
-  const specList = spuQ.data ?? [];
+  const specList = spuQ.data ?? NO_SPECS;
   // The rent sheet reports each chosen SKU (1); its close (any other type) is the bar's, never the page's.
-  const onSheet = (type: number, sku?: ProductDetailModelGoodsSkuList) => {
-    if (type === 1 && detail) setChosen({ of: detail, sku });
-  };
+  const onSheet = useCallback(
+    (type: number, sku?: ProductDetailModelGoodsSkuList) => {
+      if (type === 1 && detail) setChosen({ of: detail, sku });
+    },
+    [detail],
+  );
 
   // Measured heights: 0 image area, 1 whole header, 2 title bar, 3–5 the tab contents.
   const [heightList, setHeightList] = useState<number[]>(() => [0, 0, 0, 0, 0, 0]);
@@ -120,13 +131,15 @@ export function ProductPage({ id }: { id: string }) {
 
   // Tabs: every settled change brings the tabs up under the title bar and is tracked once.
   const [tabIndex, setTabIndex] = useState(0);
-  const scrollToTabs = () => scrollRef.current?.scrollTo({ y: Math.max(0, heights.current[1] - 97), animated: true });
-  const changeTab = (i: number) => {
-    scrollToTabs();
-    if (i === tabIndex) return;
-    setTabIndex(i);
-    TAB_EVENTS[i]?.();
-  };
+  const changeTab = useCallback(
+    (i: number) => {
+      scrollRef.current?.scrollTo({ y: Math.max(0, heights.current[1] - 97), animated: true });
+      if (i === tabIndex) return;
+      setTabIndex(i);
+      TAB_EVENTS[i]?.();
+    },
+    [tabIndex],
+  );
 
   const [noticeClosed, setNoticeClosed] = useState(false);
 
@@ -169,14 +182,25 @@ export function ProductPage({ id }: { id: string }) {
   const throttleShare = useThrottled({ wait: 2000 });
   const onShare = () => throttleShare(share);
 
-  const onHeaderTap = (type: number) => {
-    if (type !== 0) return;
-    const note = depositQ.data?.value ?? '';
-    DialogManager.showDialog((close) => <CommonDialogContainer title="商品押金说明" content={note} onClose={() => close()} />);
-  };
+  const depositNote = depositQ.data?.value ?? '';
+  const onHeaderTap = useCallback(
+    (type: number) => {
+      if (type !== 0) return;
+      DialogManager.showDialog((close) => <CommonDialogContainer title="商品押金说明" content={depositNote} onClose={() => close()} />);
+    },
+    [depositNote],
+  );
 
   const state = screenStateOf(detailQ, { onRetry: getData });
-  const ready = detail !== undefined && state.status === 'ready';
+  // The first detail is drawn one commit after it arrives: the requests that follow it go out with
+  // the light commit that enables them, not after the whole first screen has been drawn.
+  const [detailSeen, setDetailSeen] = useState(false);
+  useEffect(() => {
+    if (!detail || detailSeen) return;
+    const t = setTimeout(() => setDetailSeen(true), 0);
+    return () => clearTimeout(t);
+  }, [detail, detailSeen]);
+  const ready = detail !== undefined && state.status === 'ready' && detailSeen;
   // A new login's detail draws the body anew, at its top.
   const [shownReady, setShownReady] = useState(ready);
   if (shownReady !== ready) {
@@ -197,12 +221,26 @@ export function ProductPage({ id }: { id: string }) {
       ) : null}
     </>
   );
+  // The first screen (photos, prices, the bar) is drawn first; the tab bodies below it follow once
+  // it is on screen and its pictures are asked for (the first idle moment after its frame).
+  const [belowDrawn, setBelowDrawn] = useState(false);
+  useEffect(() => {
+    if (!ready || belowDrawn) return;
+    let cancelIdle = () => {};
+    const cancelFrame = afterNextFrame(() => {
+      cancelIdle = whenIdle(() => setBelowDrawn(true));
+    });
+    return () => {
+      cancelFrame();
+      cancelIdle();
+    };
+  }, [ready, belowDrawn]);
   const screenTestID = state.status === 'error' ? 'product-page-failed' : state.status === 'loading' ? 'product-page-loading' : 'product-screen';
 
   if (!ready) return <Screen bar={false} state={state} overlay={overlay} testID={screenTestID} />;
 
   const tabBar = (testID: string) => <ProductTabBar index={tabIndex} onTap={changeTab} testID={testID} />;
-  const goodsImages = detail.goodsImagesList ?? [];
+  const goodsImages = detail.goodsImagesList ?? NO_IMAGES;
 
   return (
     <Screen
@@ -238,7 +276,9 @@ export function ProductPage({ id }: { id: string }) {
           />
           {tabBar('product-tab-bar')}
           <View style={{ height: heightList[tabIndex + 3] + 1, overflow: 'hidden' }} testID="product-tab-box">
-            <ProductTabPage detail={detail} guessLikeList={guessQ.data ?? []} content={tabContent} keyList={keyList} tabIndex={tabIndex} onSwiped={changeTab} />
+            {belowDrawn ? (
+              <ProductTabPage detail={detail} guessLikeList={guessQ.data ?? NO_GOODS} content={tabContent} keyList={keyList} tabIndex={tabIndex} onSwiped={changeTab} />
+            ) : null}
           </View>
         </ScrollView>
         {isTabSticky ? <View style={[styles.sticky, { top: heightList[2], width }]}>{tabBar('product-tab-bar-sticky')}</View> : null}

@@ -2,7 +2,7 @@
 // what follows from it and the brand records carry the member's prices,
 // collect, reminder and subscribe state: member data, starting with the login.
 // Documents and configuration values are the same for everyone.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useSession } from '../../config/application';
 import type { Params } from '../../network/http_manager';
@@ -96,7 +96,10 @@ export function useProductTabContent(enabled: boolean): ProductTabContent {
   const rentalNotes = useDocument('TRY_DIRECTION', 'PROTOCOL', { enabled });
   const faq = useDocument('COMMON_PROBLEM', 'REGULATION', { enabled });
   const discount = useServerQuery({ queryKey: productConfigKeys.buyDiscount(), queryFn: () => HomeApi.handleQuanYi(), enabled });
-  return { rentalNotes: rentalNotes.data?.value ?? '', faq: faq.data?.value ?? '', discount: discount.data };
+  const notes = rentalNotes.data?.value ?? '';
+  const faqText = faq.data?.value ?? '';
+  // The same record until one of them changes, so the tab bodies draw again only then.
+  return useMemo(() => ({ rentalNotes: notes, faq: faqText, discount: discount.data }), [notes, faqText, discount.data]);
 }
 
 // ---------------------------------------------------------------- goods page

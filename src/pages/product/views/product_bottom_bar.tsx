@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,12 +11,15 @@ import { showModalBottomSheet } from '../../../custom_widget/modal_bottom_sheet'
 import { BuriedDataPoints } from '../../../tools/buried_data_points';
 import { DialogManager } from '../../../tools/dialog_utils';
 import { eventBus, SwitchTabEvent } from '../../../tools/events';
+import { lazyModule, withLazyModule } from '../../../tools/lazy_module';
 import { showLoginPage } from '../../login/login_entry';
 import type { ProductDetailModelEntity, ProductDetailModelGoodsSkuList } from '../model/product_detail_model_entity';
 import type { ProductSpuListEntity } from '../model/product_spu_list_entity';
 import { useCollectGoods, useStockReminder } from '../queries';
-import { ProductSkuView } from './product_sku_view';
 import '../product_assets';
+
+// The rent sheet's code comes with the first tap on "免押租", not with the page.
+const skuSheet = lazyModule(() => import('./product_sku_view'));
 
 /** The main button's title and whether it can be tapped. */
 export function mainButtonOf(goodsStock: number | undefined, isLogin: boolean, isSetAppointment: boolean): { title: string; enabled: boolean } {
@@ -46,7 +49,8 @@ export interface ProductBottomBarProps {
 }
 
 /** The bar under the product page: customer service, collect, and rent or the in-stock reminder. */
-export function ProductBottomBar({ detail, callback, specList, selectedSku, showSpec, productId, skuList, isLogin }: ProductBottomBarProps) {
+// Memoised: the page's other answers do not draw the bar again.
+export const ProductBottomBar = memo(function ProductBottomBar({ detail, callback, specList, selectedSku, showSpec, productId, skuList, isLogin }: ProductBottomBarProps) {
   const insets = useSafeAreaInsets();
   // The collect and reminder states of this detail as changed here; a new detail brings the backend's.
   const [local, setLocal] = useState<{ of: ProductDetailModelEntity; isCollect?: boolean; isSetAppointment?: boolean }>({ of: detail });
@@ -85,23 +89,25 @@ export function ProductBottomBar({ detail, callback, specList, selectedSku, show
 
   const openSheet = () => {
     BuriedDataPoints.DETAIL_CLICK_QMY(name, spuId === undefined ? '' : String(spuId));
-    void showModalBottomSheet<void>(
-      (close) => (
-        <ProductSkuView
-          detail={detail}
-          specList={specList}
-          selectedSku={selectedSku}
-          showSpec={showSpec}
-          productId={productId}
-          skuList={skuList}
-          close={() => close()}
-          callback={(type, sku) => {
-            if (type !== 1) close();
-            callback(type, sku);
-          }}
-        />
+    void withLazyModule(skuSheet, ({ ProductSkuView }) =>
+      showModalBottomSheet<void>(
+        (close) => (
+          <ProductSkuView
+            detail={detail}
+            specList={specList}
+            selectedSku={selectedSku}
+            showSpec={showSpec}
+            productId={productId}
+            skuList={skuList}
+            close={() => close()}
+            callback={(type, sku) => {
+              if (type !== 1) close();
+              callback(type, sku);
+            }}
+          />
+        ),
+        { height: (screenHeight() * 2) / 3, testID: 'product-sku-sheet' },
       ),
-      { height: (screenHeight() * 2) / 3, testID: 'product-sku-sheet' },
     );
   };
 
@@ -158,7 +164,7 @@ export function ProductBottomBar({ detail, callback, specList, selectedSku, show
       </View>
     </View>
   );
-}
+});
 
 /** The reminder's success card: "继续逛逛" leads to the rental catalogue. */
 export function SubscribeAlert({ onTap }: { onTap: () => void }) {

@@ -1,5 +1,5 @@
 import { ImageBackground } from 'expo-image';
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 
 import { push, pushForResult } from '../../../config/navigation';
@@ -56,7 +56,8 @@ export function MediaButtons({ video, model }: { video?: string | null; model?: 
   );
 }
 
-export function ProductHeader({ detail, goodsImages, onTap, selectedSku, referenceDays, headerHeight, keyList, opacity, refresh }: ProductHeaderProps) {
+// Memoised: answers the header does not show (documents, the poster code) do not draw it again.
+export const ProductHeader = memo(function ProductHeader({ detail, goodsImages, onTap, selectedSku, referenceDays, headerHeight, keyList, opacity, refresh }: ProductHeaderProps) {
   const width = screenWidth();
   return (
     <View onLayout={onHeight(keyList[1])} testID="product-header">
@@ -92,7 +93,7 @@ export function ProductHeader({ detail, goodsImages, onTap, selectedSku, referen
       </View>
     </View>
   );
-}
+});
 
 /** The photos: turning every 3 s and looping with two or more; a tap opens the gallery there. */
 function ImageCarousel({ images, width, height }: { images: ProductDetailModelGoodsImagesList[]; width: number; height: number }) {

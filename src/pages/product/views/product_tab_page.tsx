@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { SharedPrefsUtil } from '../../../config/sharedPrefsUtil';
@@ -82,7 +82,8 @@ export interface ProductTabPageProps {
 }
 
 /** The three tab bodies side by side (swipeable), each at its own height so the page can size the tab area. */
-export function ProductTabPage({ detail, guessLikeList, content, keyList, tabIndex, onSwiped }: ProductTabPageProps) {
+// Memoised: the page draws it again only for what it shows (guess-you-like, documents, the tab).
+export const ProductTabPage = memo(function ProductTabPage({ detail, guessLikeList, content, keyList, tabIndex, onSwiped }: ProductTabPageProps) {
   const width = screenWidth();
   const pager = useRef<ScrollView>(null);
   const [showGuessYourLikes, setShowGuessYourLikes] = useState(true);
@@ -182,7 +183,7 @@ export function ProductTabPage({ detail, guessLikeList, content, keyList, tabInd
       ))}
     </ScrollView>
   );
-}
+});
 
 function titleText(text: string) {
   return (
