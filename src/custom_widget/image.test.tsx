@@ -67,11 +67,14 @@ describe('pictures on web', () => {
     expect(frame()).toMatchObject(placeholder);
     // No second picture view for the placeholder.
     expect(screen.queryByTestId('placeholder-image')).toBeNull();
-    fireEvent(screen.getByTestId('img-picture'), 'load', { nativeEvent: {} });
+    // The picture is the browser's own element.
+    const picture = () => screen.UNSAFE_queryAllByProps({ 'data-testid': 'img-picture' }).filter((n) => n.type === 'img');
+    expect(picture()[0].props).toMatchObject({ src: 'https://img.example/a.png', loading: 'lazy' });
+    fireEvent(picture()[0], 'load');
     expect(frame().backgroundImage).toBeUndefined();
-    fireEvent(screen.getByTestId('img-picture'), 'error', { nativeEvent: { error: 'not found' } });
+    fireEvent(picture()[0], 'error');
     expect(frame()).toMatchObject(placeholder);
-    expect(screen.queryByTestId('img-picture')).toBeNull();
+    expect(picture()).toHaveLength(0);
   });
 
   it('a box without both lengths keeps the placeholder view, which CSS alone cannot place', () => {
