@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
+import { webAssetBackground } from './asset_background';
 import { decodeWidth, FlyImage, FlyImageType } from './image';
+import { registerImageAssets } from './image_assets';
 import { IconImage, iconImageSource } from './icon_image';
 import { MyNetImage } from './my_net_image';
 
@@ -48,6 +50,55 @@ describe('FlyImage', () => {
     // "null?…" is a file path that no file matches.
     fireEvent(screen.getByTestId('img-picture'), 'error', { nativeEvent: { error: 'not found' } });
     expect(screen.getByTestId('placeholder-image')).toBeTruthy();
+  });
+});
+
+describe('pictures on web', () => {
+  // On web the bundler gives a bundled picture as its address and size.
+  const asset = (uri: string, width: number, height: number) => ({ uri, width, height }) as never;
+  beforeAll(() => registerImageAssets({ 'images/web_ph.png': asset('/assets/p.png', 240, 240) }));
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('the placeholder is the frame\'s white background until the picture loads, and again when it fails', () => {
+    render(<FlyImage url="https://img.example/a.png" width={100} height={100} placeholder="images/web_ph.png" testID="img" />);
+    const frame = () => StyleSheet.flatten(screen.getByTestId('img').props.style);
+    const placeholder = { backgroundImage: 'url("/assets/p.png")', backgroundSize: 'cover', backgroundColor: '#FFFFFF', width: 100, height: 100 };
+    expect(frame()).toMatchObject(placeholder);
+    // No second picture view for the placeholder.
+    expect(screen.queryByTestId('placeholder-image')).toBeNull();
+    // The picture is the browser's own element.
+    const picture = () => screen.UNSAFE_queryAllByProps({ 'data-testid': 'img-picture' }).filter((n) => n.type === 'img');
+    expect(picture()[0].props).toMatchObject({ src: 'https://img.example/a.png', loading: 'lazy' });
+    fireEvent(picture()[0], 'load');
+    expect(frame().backgroundImage).toBeUndefined();
+    fireEvent(picture()[0], 'error');
+    expect(frame()).toMatchObject(placeholder);
+    expect(picture()).toHaveLength(0);
+  });
+
+  it('a box without both lengths keeps the placeholder view, which CSS alone cannot place', () => {
+    render(<FlyImage url="https://img.example/a.png" width={100} placeholder="images/web_ph.png" testID="img" />);
+    expect(screen.getByTestId('placeholder-image')).toBeTruthy();
+  });
+
+  it.each([
+    ['cover', undefined, 'cover'],
+    ['contain', undefined, 'contain'],
+    // Its own size where it fits the box, else contained.
+    ['scale-down', { width: 30, height: 14 }, 'contain'],
+    ['scale-down', { width: 300, height: 140 }, '90px 42px'],
+  ] as const)('a bundled picture drawn with %s in %j is sized %j, centred', (fit, box, size) => {
+    expect(webAssetBackground(asset('/assets/b.png', 90, 42), fit, box)).toEqual({
+      backgroundImage: 'url("/assets/b.png")',
+      backgroundSize: size,
+      backgroundPosition: 'center',
+      backgroundRepeat: 'no-repeat',
+    });
+  });
+
+  it('a picture that is not a web asset draws no background', () => {
+    expect(webAssetBackground(7 as never, 'cover')).toBeUndefined();
   });
 });
 

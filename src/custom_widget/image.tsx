@@ -1,8 +1,9 @@
 import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
-import { useState } from 'react';
+import { createElement, memo, useState, type CSSProperties } from 'react';
 import { Platform, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
 import { sw } from '../const';
+import { webAssetBackground } from './asset_background';
 import { imageAsset } from './image_assets';
 
 export enum FlyImageType {
@@ -126,29 +127,84 @@ export function FlyImage({ url, width, height, fit = 'cover', borderRadius, plac
   }
 
   const isNetwork = type === FlyImageType.network;
-  const source: ImageSource = isNetwork ? { uri: url, width: decode } : { ...localSource(url), width: decode };
   const hasFailed = failed === url;
   // A network picture shows the placeholder until it has loaded; a file only when it fails.
   const showPlaceholder = hasFailed || (isNetwork && loaded !== url);
+  const picture = hasFailed ? null : (
+    <FilePicture url={url} isNetwork={isNetwork} decode={decode} fit={fit} onLoaded={setLoaded} onFailed={setFailed} testID={testID ? `${testID}-picture` : undefined} />
+  );
+  // On web the placeholder is the frame's background where CSS can draw it as the
+  // placeholder view would: no second picture mounts with each cell, and the
+  // picture's load only takes the background off.
+  const placeholderBackground = showPlaceholder ? webPlaceholderBackground(placeholder, width, height) : undefined;
+  if (placeholderBackground) {
+    return (
+      <View style={[...frame, placeholderBackground]} testID={testID}>
+        {picture}
+      </View>
+    );
+  }
   return (
     <View style={frame} testID={testID}>
       {showPlaceholder ? <View style={StyleSheet.absoluteFill}>{placeholderView}</View> : null}
-      {hasFailed ? null : (
-        <Image
-          source={source}
-          style={styles.fill}
-          contentFit={FIT[fit]}
-          cachePolicy={isNetwork ? 'memory-disk' : 'memory'}
-          allowDownscaling
-          recyclingKey={url}
-          onLoad={() => setLoaded(url)}
-          onError={() => setFailed(url)}
-          testID={testID ? `${testID}-picture` : undefined}
-        />
-      )}
+      {picture}
     </View>
   );
 }
+
+/**
+ * The placeholder view as the web background of a box of `width` × `height`: a
+ * white box with the picture covering it. Only where the box is the picture's
+ * own box (both lengths given); undefined elsewhere and off the web.
+ */
+function webPlaceholderBackground(placeholder: string, width: number | undefined, height: number | undefined): ViewStyle | undefined {
+  if (Platform.OS !== 'web' || width === undefined || height === undefined) return undefined;
+  const background = webAssetBackground(imageAsset(placeholder), 'cover');
+  return background ? { ...background, backgroundColor: '#FFFFFF' } : undefined;
+}
+
+interface FilePictureProps {
+  url: string;
+  isNetwork: boolean;
+  decode: number | undefined;
+  fit: BoxFit;
+  onLoaded: (url: string) => void;
+  onFailed: (url: string) => void;
+  testID?: string;
+}
+
+/** A network or file picture; its owner's load and failure notices do not draw it again. */
+const FilePicture = memo(function FilePicture({ url, isNetwork, decode, fit, onLoaded, onFailed, testID }: FilePictureProps) {
+  if (Platform.OS === 'web') {
+    // expo-image on web is this element behind a transition manager that draws
+    // each new picture three times; the browser's cache is the cache on web.
+    return createElement('img', {
+      src: url,
+      loading: 'lazy',
+      decoding: 'async',
+      draggable: false,
+      alt: '',
+      style: { ...WEB_FILL, objectFit: FIT[fit] } as CSSProperties,
+      onLoad: () => onLoaded(url),
+      onError: () => onFailed(url),
+      'data-testid': testID,
+    });
+  }
+  const source: ImageSource = isNetwork ? { uri: url, width: decode } : { ...localSource(url), width: decode };
+  return (
+    <Image
+      source={source}
+      style={styles.fill}
+      contentFit={FIT[fit]}
+      cachePolicy={isNetwork ? 'memory-disk' : 'memory'}
+      allowDownscaling
+      recyclingKey={url}
+      onLoad={() => onLoaded(url)}
+      onError={() => onFailed(url)}
+      testID={testID}
+    />
+  );
+});
 
 /** The kind of source of an address; the first match wins. */
 FlyImage.getImageType = (url: string | null | undefined): FlyImageType => {
@@ -158,6 +214,8 @@ FlyImage.getImageType = (url: string | null | undefined): FlyImageType => {
   if (u !== '') return FlyImageType.local;
   return FlyImageType.none;
 };
+
+const WEB_FILL = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 const styles = StyleSheet.create({
   placeholder: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

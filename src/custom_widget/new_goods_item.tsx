@@ -57,7 +57,7 @@ function isOutOfStock(entity?: NewGoodsItemEntity | null): boolean {
 /** The goods card of the grids and home strips: a tap tracks the click and opens the product page. It redraws only for new props. */
 export const NewGoodsItem = memo(function NewGoodsItem({ isHorizontal, entity, specialPageId, specialName }: NewGoodsItemProps) {
   const size = newGoodsItemSizes(isHorizontal);
-  const [pl, pt, pr, pb] = size.padding;
+  const laid = layoutStyles(isHorizontal);
 
   const onTap = () => {
     const id = String(_getGoodsId(entity));
@@ -73,31 +73,52 @@ export const NewGoodsItem = memo(function NewGoodsItem({ isHorizontal, entity, s
   return (
     <Pressable
       onPress={() => void ActionUtil.debounce(onTap, { key: 'NewGoodsItem' })}
-      style={[
-        styles.card,
-        { width: size.width, height: size.height, paddingLeft: pl, paddingTop: pt, paddingRight: pr, paddingBottom: pb, marginRight: size.marginRight },
-      ]}
+      style={laid.card}
       testID="new-goods-item"
     >
-      <View style={[styles.photo, { width: size.photo, height: size.photo, backgroundColor: size.photoBg }]}>
+      <View style={laid.photo}>
         <MyNetImage url={entity?.goodsImage ?? entity?.image ?? ''} width={size.photo} height={size.photo} testID="new-goods-item-photo" />
         <StockTagView isComing={entity?.isComing === true} noStock={isOutOfStock(entity)} />
       </View>
-      <View style={{ height: 18 }} />
-      <View style={{ width: size.title }}>
+      <View style={laid.title}>
         <RankTitleView brandName={entity?.brandName} goodsName={_getGoodsName(entity)} fineness={entity?.finenessTag} />
       </View>
       <View style={styles.spacer} />
-      <View style={[styles.priceRow, { width: size.title, marginBottom: size.priceBottom }]}>
+      <View style={laid.priceRow}>
         <VipPriceNoIconView showPrice={entity?.showPrice} originalPrice={entity?.originalPrice} activityTag={entity?.activityTag} />
-        <Text style={[styles.buyout, { fontSize: sp(11) }]}>{entity?.whetherBuyout === 1 ? '不可买断' : '可买断'}</Text>
+        <Text style={laid.buyout}>{entity?.whetherBuyout === 1 ? '不可买断' : '可买断'}</Text>
       </View>
-      <View style={[styles.badge, { left: size.badge[0], top: size.badge[1] }]} pointerEvents="none">
-        <VipActivityTag activityTag={entity?.activityTag ?? ''} />
-      </View>
+      {entity?.activityTag ? (
+        <View style={laid.badge} pointerEvents="none">
+          <VipActivityTag activityTag={entity.activityTag} />
+        </View>
+      ) : null}
     </Pressable>
   );
 });
+
+// The card's styles for a layout and screen width, made once: a grid mounts many cards at once.
+const laidOut = new Map<string, ReturnType<typeof makeLayoutStyles>>();
+
+function layoutStyles(isHorizontal: boolean) {
+  const key = `${isHorizontal}:${screenWidth()}`;
+  let made = laidOut.get(key);
+  if (!made) laidOut.set(key, (made = makeLayoutStyles(isHorizontal)));
+  return made;
+}
+
+function makeLayoutStyles(isHorizontal: boolean) {
+  const size = newGoodsItemSizes(isHorizontal);
+  const [pl, pt, pr, pb] = size.padding;
+  return StyleSheet.create({
+    card: { ...styles.card, width: size.width, height: size.height, paddingLeft: pl, paddingTop: pt, paddingRight: pr, paddingBottom: pb, marginRight: size.marginRight },
+    photo: { ...styles.photo, width: size.photo, height: size.photo, backgroundColor: size.photoBg },
+    title: { width: size.title, marginTop: 18 },
+    priceRow: { ...styles.priceRow, width: size.title, marginBottom: size.priceBottom },
+    buyout: { ...styles.buyout, fontSize: sp(11) },
+    badge: { ...styles.badge, left: size.badge[0], top: size.badge[1] },
+  });
+}
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', alignItems: 'center' },

@@ -1,8 +1,10 @@
-import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { sp } from '../const';
 import { goodsFinenessImg } from '../tools/utils';
-import { hasIconImage, IconImage } from './icon_image';
+import { AssetBackground } from './asset_background';
+import { hasIconImage, IconImage, iconImageSource } from './icon_image';
+import { imageAsset } from './image_assets';
 
 // On web a view inside a text must flow inline with it.
 const inline = (Platform.OS === 'web' ? { display: 'inline-flex', verticalAlign: 'middle' } : {}) as ViewStyle;
@@ -13,21 +15,42 @@ export function RankTitleView({ brandName, goodsName, fineness }: { brandName?: 
   const name = goodsFinenessImg(fineness, false);
   // Only a badge the app has: a missing picture would leave a blank before the name.
   const badge = hasIconImage(name) ? name : '';
-  const size = sp(13);
-  const lineHeight = size * 1.5;
+  const sized = titleStyles(sp(13));
   // Clipped by height rather than by line count, so no ellipsis is drawn.
   return (
-    <View style={{ maxHeight: lineHeight * 2, overflow: 'hidden' }} testID="rank-title">
-      <Text style={[styles.text, { fontSize: size, lineHeight }]}>
-        {badge ? (
-          <View style={inline} testID="rank-badge">
-            <IconImage img={badge} width={30} height={14} />
-          </View>
-        ) : null}
+    <View style={sized.box} testID="rank-title">
+      <Text style={sized.text}>
+        {badge ? <RankBadge img={badge} /> : null}
         {` ${title}`}
       </Text>
     </View>
   );
+}
+
+function RankBadge({ img }: { img: string }) {
+  const where = iconImageSource(img);
+  // On web a bundled badge is the background of its box: a grid mounts many titles at once.
+  if (Platform.OS === 'web' && 'asset' in where) {
+    return <AssetBackground source={imageAsset(where.asset)} fit="scale-down" box={BADGE} style={[inline, BADGE]} testID="rank-badge" />;
+  }
+  return (
+    <View style={inline} testID="rank-badge">
+      <IconImage img={img} width={BADGE.width} height={BADGE.height} />
+    </View>
+  );
+}
+
+const BADGE = { width: 30, height: 14 };
+
+// Made once per text size: every goods card draws a title.
+let sizedFor: { size: number; styles: { box: ViewStyle; text: TextStyle } } | undefined;
+
+function titleStyles(size: number) {
+  if (sizedFor?.size !== size) {
+    const lineHeight = size * 1.5;
+    sizedFor = { size, styles: StyleSheet.create({ box: { maxHeight: lineHeight * 2, overflow: 'hidden' }, text: { ...styles.text, fontSize: size, lineHeight } }) };
+  }
+  return sizedFor.styles;
 }
 
 const styles = StyleSheet.create({

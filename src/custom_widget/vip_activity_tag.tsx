@@ -1,5 +1,8 @@
-import { ImageBackground } from 'expo-image';
 import { StyleSheet, Text } from 'react-native';
+
+import { AssetBackground } from './asset_background';
+
+const SEAL = require('../../assets/images/goods/goods_activity_tag.png');
 
 /** The activity badge: the tag text over a round seal; nothing for an empty text. */
 export function VipActivityTag({ activityTag }: { activityTag: string }) {
@@ -8,13 +11,9 @@ export function VipActivityTag({ activityTag }: { activityTag: string }) {
   const chars = Array.from(activityTag);
   const text = chars.length > 5 ? `${chars.slice(0, 2).join('')}\n${chars.slice(2).join('')}` : activityTag;
   return (
-    <ImageBackground
-      source={require('../../assets/images/goods/goods_activity_tag.png')}
-      style={styles.badge}
-      testID="vip-activity-tag"
-    >
+    <AssetBackground source={SEAL} fit="cover" style={styles.badge} testID="vip-activity-tag">
       <Text style={styles.text}>{text}</Text>
-    </ImageBackground>
+    </AssetBackground>
   );
 }
 

@@ -16,10 +16,9 @@ export function VipPriceNoIconView({
   activityTag?: string | null;
 }) {
   const inActivity = activityTag !== undefined && activityTag !== null;
-  const color = inActivity ? '#CC2929' : '#1A1A1A';
   return (
     <View style={styles.row} testID="vip-price-no-icon">
-      <Text style={{ color }} testID="vip-price-rent">
+      <Text style={inActivity ? styles.rentActivity : styles.rent} testID="vip-price-rent">
         <Text style={styles.unit}>￥</Text>
         <Text style={styles.price}>{dealPoint(showPrice)}</Text>
         <Text style={styles.unit}>/天</Text>
@@ -33,6 +32,8 @@ export function VipPriceNoIconView({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'baseline', flexShrink: 1 },
+  rent: { color: '#1A1A1A' },
+  rentActivity: { color: '#CC2929' },
   unit: { fontSize: 12 },
   price: { fontSize: 16, fontWeight: '600' },
   original: { marginLeft: 4, fontSize: 12, fontWeight: '500', color: '#1A1A1A', textDecorationLine: 'line-through' },

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { SharedPrefsUtil } from '../config/sharedPrefsUtil';
 import { ActionUtil } from '../tools/action_ttil';
 import { decodeJson, encodeJson, type JsonValue } from '../tools/json_codec';
-import { debugLog } from '../tools/log';
+import { debugLog, debugLogOn } from '../tools/log';
 import { ApiEnvironment } from './api_environment';
 import { appVersionName } from './build_settings';
 import { loginExpiredHandler } from './login_expired';
@@ -460,6 +460,8 @@ export class HttpManagerImpl {
   }
 
   private log(url: string, headers: Record<string, string>, params: unknown, answer: unknown): void {
+    // The masked copy of a whole answer costs a page's worth of work: only for a log that is written.
+    if (!debugLogOn()) return;
     const shown = { ...headers };
     delete shown['X-Auth-App-Token'];
     try {

@@ -43,6 +43,8 @@ function itemKey(item: GridItem, index: number): string {
   return `t:${index}`;
 }
 
+const itemType = (item: GridItem): string => item.kind;
+
 export interface LeaseGoodsGridProps {
   mode: GoodsMode;
   /** The category's place in the tab bar (0 for the first); absent on the results page. */
@@ -220,7 +222,7 @@ export function LeaseGoodsGrid({ mode, index, specialList, listSpecials, jinGang
               numColumns={2}
               renderItem={renderItem}
               keyExtractor={itemKey}
-              getItemType={(item) => item.kind}
+              getItemType={itemType}
               ListHeaderComponent={props.ListHeaderComponent}
               ListFooterComponent={props.ListFooterComponent}
               ListEmptyComponent={props.ListEmptyComponent}
