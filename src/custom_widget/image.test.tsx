@@ -67,14 +67,11 @@ describe('pictures on web', () => {
     expect(frame()).toMatchObject(placeholder);
     // No second picture view for the placeholder.
     expect(screen.queryByTestId('placeholder-image')).toBeNull();
-    // The picture is the browser's own element.
-    const picture = () => screen.UNSAFE_queryAllByProps({ 'data-testid': 'img-picture' }).filter((n) => n.type === 'img');
-    expect(picture()[0].props).toMatchObject({ src: 'https://img.example/a.png', loading: 'lazy' });
-    fireEvent(picture()[0], 'load');
+    fireEvent(screen.getByTestId('img-picture'), 'load', { nativeEvent: {} });
     expect(frame().backgroundImage).toBeUndefined();
-    fireEvent(picture()[0], 'error');
+    fireEvent(screen.getByTestId('img-picture'), 'error', { nativeEvent: { error: 'not found' } });
     expect(frame()).toMatchObject(placeholder);
-    expect(picture()).toHaveLength(0);
+    expect(screen.queryByTestId('img-picture')).toBeNull();
   });
 
   it('a box without both lengths keeps the placeholder view, which CSS alone cannot place', () => {

@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
-import { createElement, memo, useState, type CSSProperties } from 'react';
+import { memo, useState } from 'react';
 import { Platform, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
 import { sw } from '../const';
@@ -175,21 +175,6 @@ interface FilePictureProps {
 
 /** A network or file picture; its owner's load and failure notices do not draw it again. */
 const FilePicture = memo(function FilePicture({ url, isNetwork, decode, fit, onLoaded, onFailed, testID }: FilePictureProps) {
-  if (Platform.OS === 'web') {
-    // expo-image on web is this element behind a transition manager that draws
-    // each new picture three times; the browser's cache is the cache on web.
-    return createElement('img', {
-      src: url,
-      loading: 'lazy',
-      decoding: 'async',
-      draggable: false,
-      alt: '',
-      style: { ...WEB_FILL, objectFit: FIT[fit] } as CSSProperties,
-      onLoad: () => onLoaded(url),
-      onError: () => onFailed(url),
-      'data-testid': testID,
-    });
-  }
   const source: ImageSource = isNetwork ? { uri: url, width: decode } : { ...localSource(url), width: decode };
   return (
     <Image
@@ -214,8 +199,6 @@ FlyImage.getImageType = (url: string | null | undefined): FlyImageType => {
   if (u !== '') return FlyImageType.local;
   return FlyImageType.none;
 };
-
-const WEB_FILL = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 const styles = StyleSheet.create({
   placeholder: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
