@@ -1,6 +1,7 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// The bar's own icons are bundled files: React Native's image draws them, so
+// expo-image (a page-image library with its caches) loads with the home tab, not before the first frame.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from './config/application';
 import { ScreenBody } from './config/screen_host';
@@ -8,11 +9,11 @@ import { prefetchScreens } from './config/screen_modules';
 import { TAB_SCREENS } from './config/screens';
 import { PrefKeys, prefStore, SharedPrefsUtil } from './config/sharedPrefsUtil';
 import { setupScreenScaling } from './const';
-import { umeng } from './platform/umeng';
 import { CacheUtil } from './tools/cache_util';
 import { CustomNavigatorObserver } from './tools/custom_navigator_observer';
 import { eventBus, NewUserInfoEvent, SwitchTabEvent, TabLeftHome, VIPTabEvent } from './tools/events';
-import { afterFirstContent } from './tools/scheduling';
+import { lazyModule } from './tools/lazy_module';
+import { afterFirstContent, afterNextFrame } from './tools/scheduling';
 import { TabShown } from './tools/shown';
 
 export const tabs = [
@@ -22,6 +23,9 @@ export const tabs = [
   { title: '晒单', icon: require('../assets/images/tab_share0.png'), activeIcon: require('../assets/images/tab_share1.png') },
   { title: '我的', icon: require('../assets/images/tab_mine0.png'), activeIcon: require('../assets/images/tab_mine1.png') },
 ];
+
+// Only the dispose notice of the root page needs Umeng here.
+const umengSdk = lazyModule(() => import('./platform/umeng'));
 
 const SELECTED_COLOR = '#1A1A1A';
 const UNSELECTED_COLOR = '#999999';
@@ -66,7 +70,10 @@ export function RootPage() {
     });
     return () => {
       sub.cancel();
-      umeng.onKillProcess();
+      umengSdk.load().then(
+        (m) => m.umeng.onKillProcess(),
+        () => undefined,
+      );
     };
   }, [jumpToPage]);
 
@@ -88,9 +95,13 @@ export function RootPage() {
       void CacheUtil().init();
     };
     void _initData();
-    CustomNavigatorObserver().changeTab(0);
+    // The first page-view report (and the Umeng code it loads) waits for the first frame; a tap before it reports itself.
+    const cancelReport = afterNextFrame(() => {
+      if (CustomNavigatorObserver().currentTabPage === '') CustomNavigatorObserver().changeTab(0);
+    });
     return () => {
       mounted = false;
+      cancelReport();
     };
   }, []);
 
@@ -131,7 +142,7 @@ export function RootPage() {
               testID={`tab-${i}`}
               onPress={() => onTap(i)}
             >
-              <Image source={selected ? tab.activeIcon : tab.icon} style={styles.icon} contentFit="contain" />
+              <Image source={selected ? tab.activeIcon : tab.icon} style={styles.icon} resizeMode="contain" />
               <Text allowFontScaling={false} style={[styles.label, { color: selected ? SELECTED_COLOR : UNSELECTED_COLOR }]}>
                 {tab.title}
               </Text>
