@@ -5,10 +5,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from './config/application';
 import { ScreenBody } from './config/screen_host';
-import { prefetchScreens } from './config/screen_modules';
+import { loadScreen, prefetchScreens, screenModuleState } from './config/screen_modules';
 import { TAB_SCREENS } from './config/screens';
 import { PrefKeys, prefStore, SharedPrefsUtil } from './config/sharedPrefsUtil';
 import { setupScreenScaling } from './const';
+import { ScreenLoadingFrame } from './custom_widget/screen_frames';
 import { CacheUtil } from './tools/cache_util';
 import { CustomNavigatorObserver } from './tools/custom_navigator_observer';
 import { eventBus, NewUserInfoEvent, SwitchTabEvent, TabLeftHome, VIPTabEvent } from './tools/events';
@@ -39,9 +40,35 @@ const backToHome = () => eventBus.fire(new SwitchTabEvent(0));
 // none of them: what changes for a tab page is only whether it is shown, which
 // reaches its views through TabShown.
 const TabPage = memo(function TabPage({ index }: { index: number }) {
-  if (index === 0) return <ScreenBody name={TAB_SCREENS[0]} tab afterFirstFrame />;
+  if (index === 0) return <HomeTab />;
   return <ScreenBody name={TAB_SCREENS[index]} params={index === 2 ? VIP_TAB_PARAMS : undefined} tab onBack={backToHome} />;
 });
+
+/**
+ * The home tab's page loads after the first frame and mounts a task after its
+ * module is in: a start link that came with the same shared code is dispatched
+ * first, so a link into the login has ended the stored login (and said so)
+ * before the home tab listens for that, and the tab loads its data once.
+ */
+function HomeTab() {
+  const [ready, setReady] = useState(() => screenModuleState(TAB_SCREENS[0]).status === 'loaded');
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const mount = () => {
+      if (live) timer = setTimeout(() => setReady(true), 0);
+    };
+    const cancel = afterNextFrame(() => void loadScreen(TAB_SCREENS[0]).then(mount, mount));
+    return () => {
+      live = false;
+      cancel();
+      if (timer) clearTimeout(timer);
+    };
+  }, [ready]);
+  // A failed load mounts too: the page frame then offers its retry.
+  return ready ? <ScreenBody name={TAB_SCREENS[0]} tab /> : <ScreenLoadingFrame withBar={false} />;
+}
 
 export function RootPage() {
   const [currentIndex, setCurrentIndex] = useState(0);
