@@ -1,7 +1,7 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,13 +12,10 @@ import { Routes } from './config/routes';
 import { screenAdapter } from './config/screen_host';
 import { screenPending } from './config/screen_modules';
 import { screenLoaders, type ScreenParams } from './config/screens';
+import { prefStore } from './config/sharedPrefsUtil';
 import { APP_NAME, WEB_COLUMN_WIDTH } from './const';
-import { ModalBottomSheetHost } from './custom_widget/modal_bottom_sheet';
 import { ScreenErrorBoundary } from './custom_widget/screen_frames';
-import { ToastHost } from './custom_widget/toast_host';
-import { ApiEnvironment } from './network/api_environment';
 import { setLoginExpiredHandler } from './network/login_expired';
-import { StandInSheetHost } from './platform/stand_in_sheet';
 import { RootPage } from './root_page';
 import { disableFontScaling } from './tools/font_scale';
 import { lazyModule } from './tools/lazy_module';
@@ -31,6 +28,13 @@ const Stack = createNativeStackNavigator<ScreenParams>();
 // Neither is needed for the first frame.
 const loginEntry = lazyModule(() => import('./pages/login/login_entry'));
 const appLinks = lazyModule(() => import('./tools/app_links'));
+// The app-wide layers (sheets, dialogs, loading boxes, toasts, the stand-ins'
+// sheet) draw nothing at start: on web they load after the first frame, and
+// what was shown meanwhile waits in their stores. Phones run one bundle: there
+// they are in at once.
+const overlays = lazyModule(() => import('./custom_widget/app_overlays'));
+if (Platform.OS !== 'web') overlays.load().catch(() => undefined);
+const OVERLAY_RETRY_MS = 3000;
 
 // The pages of this build; each loads on its first open.
 const tableScreens = (Object.keys(screenLoaders) as (keyof typeof screenLoaders)[]).filter((name) => screenLoaders[name]);
@@ -41,6 +45,34 @@ function RootScreen() {
       <RootPage />
     </ScreenErrorBoundary>
   );
+}
+
+/** The app-wide layers once their module is in; a failed load is asked again after a while. */
+function Overlays() {
+  const [mod, setMod] = useState(() => overlays.loaded());
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (mod) return;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const cancel = afterNextFrame(() =>
+      overlays.load().then(
+        (m) => {
+          if (live) setMod(() => m);
+        },
+        (err: unknown) => {
+          debugLog('app overlays failed to load', String(err));
+          if (live) retry = setTimeout(() => setAttempt((a) => a + 1), OVERLAY_RETRY_MS);
+        },
+      ),
+    );
+    return () => {
+      live = false;
+      cancel();
+      if (retry) clearTimeout(retry);
+    };
+  }, [mod, attempt]);
+  return mod ? <mod.AppOverlays /> : null;
 }
 
 /** What the app entry hands to the layers below it, which import no page code. */
@@ -95,9 +127,7 @@ export function AppShell({ initialState, root = RootScreen }: AppShellProps) {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
-          <ModalBottomSheetHost />
-          <ToastHost />
-          <StandInSheetHost />
+          <Overlays />
         </View>
       </View>
     </SafeAreaProvider>
@@ -145,7 +175,10 @@ export async function main(): Promise<void> {
     document.documentElement.lang = 'zh-CN';
     document.title = appTitle;
   }
-  await ApiEnvironment().init();
+  // The stored preferences before the first frame: the first-install mark picks the launch page or the tabs
+  // at once, and the backend environment applies from the first request (see ApiEnvironment). A store
+  // that cannot be read is tried again by the first read.
+  await prefStore.ready().catch(() => undefined);
   registerRootComponent(MyApp);
 }
 

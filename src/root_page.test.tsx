@@ -89,6 +89,6 @@ describe('RootPage', () => {
     const view = await showTabs();
     await waitFor(() => expect(Application.user.id).toBe('42'));
     view.unmount();
-    expect(umengCalls.some((c) => c.method === 'onKillProcess')).toBe(true);
+    await waitFor(() => expect(umengCalls.some((c) => c.method === 'onKillProcess')).toBe(true));
   });
 });

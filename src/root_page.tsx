@@ -1,18 +1,20 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// The bar's own icons are bundled files: React Native's image draws them, so
+// expo-image (a page-image library with its caches) loads with the home tab, not before the first frame.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from './config/application';
 import { ScreenBody } from './config/screen_host';
-import { prefetchScreens } from './config/screen_modules';
+import { loadScreen, prefetchScreens, screenModuleState } from './config/screen_modules';
 import { TAB_SCREENS } from './config/screens';
 import { PrefKeys, prefStore, SharedPrefsUtil } from './config/sharedPrefsUtil';
 import { setupScreenScaling } from './const';
-import { umeng } from './platform/umeng';
+import { ScreenLoadingFrame } from './custom_widget/screen_frames';
 import { CacheUtil } from './tools/cache_util';
 import { CustomNavigatorObserver } from './tools/custom_navigator_observer';
 import { eventBus, NewUserInfoEvent, SwitchTabEvent, TabLeftHome, VIPTabEvent } from './tools/events';
-import { afterFirstContent } from './tools/scheduling';
+import { lazyModule } from './tools/lazy_module';
+import { afterFirstContent, afterNextFrame } from './tools/scheduling';
 import { TabShown } from './tools/shown';
 
 export const tabs = [
@@ -22,6 +24,9 @@ export const tabs = [
   { title: '晒单', icon: require('../assets/images/tab_share0.png'), activeIcon: require('../assets/images/tab_share1.png') },
   { title: '我的', icon: require('../assets/images/tab_mine0.png'), activeIcon: require('../assets/images/tab_mine1.png') },
 ];
+
+// Only the dispose notice of the root page needs Umeng here.
+const umengSdk = lazyModule(() => import('./platform/umeng'));
 
 const SELECTED_COLOR = '#1A1A1A';
 const UNSELECTED_COLOR = '#999999';
@@ -35,9 +40,35 @@ const backToHome = () => eventBus.fire(new SwitchTabEvent(0));
 // none of them: what changes for a tab page is only whether it is shown, which
 // reaches its views through TabShown.
 const TabPage = memo(function TabPage({ index }: { index: number }) {
-  if (index === 0) return <ScreenBody name={TAB_SCREENS[0]} tab afterFirstFrame />;
+  if (index === 0) return <HomeTab />;
   return <ScreenBody name={TAB_SCREENS[index]} params={index === 2 ? VIP_TAB_PARAMS : undefined} tab onBack={backToHome} />;
 });
+
+/**
+ * The home tab's page loads after the first frame and mounts a task after its
+ * module is in: a start link that came with the same shared code is dispatched
+ * first, so a link into the login has ended the stored login (and said so)
+ * before the home tab listens for that, and the tab loads its data once.
+ */
+function HomeTab() {
+  const [ready, setReady] = useState(() => screenModuleState(TAB_SCREENS[0]).status === 'loaded');
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const mount = () => {
+      if (live) timer = setTimeout(() => setReady(true), 0);
+    };
+    const cancel = afterNextFrame(() => void loadScreen(TAB_SCREENS[0]).then(mount, mount));
+    return () => {
+      live = false;
+      cancel();
+      if (timer) clearTimeout(timer);
+    };
+  }, [ready]);
+  // A failed load mounts too: the page frame then offers its retry.
+  return ready ? <ScreenBody name={TAB_SCREENS[0]} tab /> : <ScreenLoadingFrame withBar={false} />;
+}
 
 export function RootPage() {
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -66,7 +97,10 @@ export function RootPage() {
     });
     return () => {
       sub.cancel();
-      umeng.onKillProcess();
+      umengSdk.load().then(
+        (m) => m.umeng.onKillProcess(),
+        () => undefined,
+      );
     };
   }, [jumpToPage]);
 
@@ -88,9 +122,13 @@ export function RootPage() {
       void CacheUtil().init();
     };
     void _initData();
-    CustomNavigatorObserver().changeTab(0);
+    // The first page-view report (and the Umeng code it loads) waits for the first frame; a tap before it reports itself.
+    const cancelReport = afterNextFrame(() => {
+      if (CustomNavigatorObserver().currentTabPage === '') CustomNavigatorObserver().changeTab(0);
+    });
     return () => {
       mounted = false;
+      cancelReport();
     };
   }, []);
 
@@ -131,7 +169,7 @@ export function RootPage() {
               testID={`tab-${i}`}
               onPress={() => onTap(i)}
             >
-              <Image source={selected ? tab.activeIcon : tab.icon} style={styles.icon} contentFit="contain" />
+              <Image source={selected ? tab.activeIcon : tab.icon} style={styles.icon} resizeMode="contain" />
               <Text allowFontScaling={false} style={[styles.label, { color: selected ? SELECTED_COLOR : UNSELECTED_COLOR }]}>
                 {tab.title}
               </Text>

@@ -5,8 +5,8 @@
  */
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 
-import { PageBoxScope } from '../custom_widget/page_box_layer';
 import { ScreenErrorBoundary, ScreenLoadFailed, ScreenLoadingFrame } from '../custom_widget/screen_frames';
+import { PageBoxScope } from '../tools/page_box';
 import { afterNextFrame } from '../tools/scheduling';
 import { pop } from './navigation';
 import { loadScreen, screenModuleState, subscribeScreenModule } from './screen_modules';

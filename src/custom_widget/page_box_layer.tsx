@@ -1,15 +1,12 @@
 // Where a page's own loading box is drawn: over the page body, under its title bar.
-import { useContext, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingDialog } from '../tools/loading_dialog';
-import { PageBoxContext, PageBoxStore } from '../tools/page_box';
+import { PageBoxContext, type PageBoxStore } from '../tools/page_box';
 
-/** Gives the pages under it a loading box of their own (the screen host puts one around every page). */
-export function PageBoxScope({ children }: { children?: ReactNode }) {
-  const [store] = useState(() => new PageBoxStore());
-  return <PageBoxContext.Provider value={store}>{children}</PageBoxContext.Provider>;
-}
+// The scope lives beside the store: the screen host needs it at start-up, the loading box only when one shows.
+export { PageBoxScope } from '../tools/page_box';
 
 /** Draws the page's boxes over what it covers: put it last in the page's body. */
 export function PageBoxLayer() {

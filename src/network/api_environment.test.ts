@@ -48,3 +48,18 @@ it('a development build with a stand-in uses it unless another environment is st
   const pre = await environmentWith('pre', 'http://127.0.0.1:4000');
   expect(pre.getCurrentHost()).toBe('https://api-pre.example.cn/n');
 });
+
+it('with the store read (as the app entry does), the first call picks the stored environment without init', async () => {
+  await AsyncStorage.setItem('vlm_envType', JSON.stringify('pre'));
+  let mod!: typeof import('./api_environment');
+  let prefs!: typeof import('../config/sharedPrefsUtil');
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- fresh modules, as at start-up */
+    prefs = require('../config/sharedPrefsUtil');
+    mod = require('./api_environment');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+  await prefs.prefStore.ready();
+  expect([mod.ApiEnvironment().envType, mod.ApiEnvironment().getCurrentHost()]).toEqual(['pre', 'https://api-pre.example.cn/n']);
+  await AsyncStorage.removeItem('vlm_envType');
+});

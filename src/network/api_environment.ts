@@ -1,4 +1,4 @@
-import { SharedPrefsUtil } from '../config/sharedPrefsUtil';
+import { PrefKeys, prefStore, SharedPrefsUtil } from '../config/sharedPrefsUtil';
 import { debugLog } from '../tools/log';
 import { networkSettings } from './build_settings';
 
@@ -46,7 +46,11 @@ export class ApiEnvironmentImpl {
    * "online" rather than leaving every request without an address.
    */
   async init(): Promise<void> {
-    const stored = await new SharedPrefsUtil().getEnvType();
+    this.choose(await new SharedPrefsUtil().getEnvType());
+  }
+
+  /** The environment of a stored key (undefined: none stored), as `init` picks it. */
+  choose(stored: string | undefined): void {
     if (stored === undefined) {
       this.envType = ApiConfig[LOCAL_ENV_KEY] ? LOCAL_ENV_KEY : 'online';
     } else if (Object.prototype.hasOwnProperty.call(ApiConfig, stored)) {
@@ -70,7 +74,16 @@ export class ApiEnvironmentImpl {
   }
 }
 
+/**
+ * The one environment. The app entry has read the preferences before the first
+ * frame, so the stored one applies from the first call on: this module (and the
+ * build settings it reads) loads with the first request, not at start-up.
+ */
 export function ApiEnvironment(): ApiEnvironmentImpl {
-  if (!instance) instance = new ApiEnvironmentImpl();
+  if (!instance) {
+    instance = new ApiEnvironmentImpl();
+    const stored = prefStore.peek(PrefKeys.envType);
+    if (stored.loaded) instance.choose(typeof stored.value === 'string' ? stored.value : undefined);
+  }
   return instance;
 }

@@ -1,6 +1,9 @@
 import { SharedPrefsUtil } from '../config/sharedPrefsUtil';
-import { umeng } from '../platform/umeng';
+import { lazyModule } from './lazy_module';
 import { debugLog } from './log';
+
+// The Umeng surface loads with the first report that is sent: reports wait for the privacy consent anyway.
+const umengSdk = lazyModule(() => import('../platform/umeng'));
 
 /**
  * What the observer sees of a route: a stack screen (its screen name and push
@@ -125,6 +128,7 @@ function report(kind: 'onPageStart' | 'onPageEnd', name: string): Promise<void> 
     if (consent !== '1') return;
     debugLog(`路由信息：${kind} ${name}`);
     try {
+      const { umeng } = await umengSdk.load();
       umeng[kind](name);
     } catch {
       // A failed report ends only that report.

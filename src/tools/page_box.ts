@@ -4,7 +4,7 @@
  * page, and back still closes the page. Code outside a page frame (the login
  * entry, say) gets the app-wide box.
  */
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, createElement, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { DialogManager } from './dialog_utils';
 
@@ -68,6 +68,12 @@ const appBox: PageBox = { show: (label) => DialogManager.showLoadingDialog({ lab
 
 /** Given to each page by the screen host, above the page's own code. */
 export const PageBoxContext = createContext<PageBoxStore | null>(null);
+
+/** Gives the pages under it a loading box of their own (the screen host puts one around every page). */
+export function PageBoxScope({ children }: { children?: ReactNode }) {
+  const [store] = useState(() => new PageBoxStore());
+  return createElement(PageBoxContext.Provider, { value: store }, children);
+}
 
 /** The box of the page this is drawn in. */
 export function usePageBox(): PageBox {

@@ -1,5 +1,5 @@
 import { debugLog } from '../../../tools/log';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../tools/json_codec';
+import { isJsonMap, type JsonMap, type JsonValue } from '../../../tools/json_value';
 import { readOrUndefined, type ElementKind, type FieldSpec, type KeyTable } from './json_field';
 
 /** A record class the registry can read by name. */
