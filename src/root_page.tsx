@@ -1,7 +1,6 @@
+import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-// The bar's own icons are bundled files: React Native's image draws them, so
-// expo-image (a page-image library with its caches) loads with the home tab, not before the first frame.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from './config/application';
 import { ScreenBody } from './config/screen_host';
@@ -169,7 +168,7 @@ export function RootPage() {
               testID={`tab-${i}`}
               onPress={() => onTap(i)}
             >
-              <Image source={selected ? tab.activeIcon : tab.icon} style={styles.icon} resizeMode="contain" />
+              <Image source={selected ? tab.activeIcon : tab.icon} style={styles.icon} contentFit="contain" />
               <Text allowFontScaling={false} style={[styles.label, { color: selected ? SELECTED_COLOR : UNSELECTED_COLOR }]}>
                 {tab.title}
               </Text>
