@@ -21,7 +21,7 @@ import { disableFontScaling } from './tools/font_scale';
 import { lazyModule } from './tools/lazy_module';
 import { debugLog } from './tools/log';
 import { trackNavigationState } from './tools/page_view_tracking';
-import { afterFirstContent, afterNextFrame } from './tools/scheduling';
+import { afterNextFrame } from './tools/scheduling';
 
 const Stack = createNativeStackNavigator<ScreenParams>();
 
@@ -29,38 +29,12 @@ const Stack = createNativeStackNavigator<ScreenParams>();
 const loginEntry = lazyModule(() => import('./pages/login/login_entry'));
 const appLinks = lazyModule(() => import('./tools/app_links'));
 // The app-wide layers (sheets, dialogs, loading boxes, toasts, the stand-ins'
-// sheet) draw nothing at start: on web they load once the home tab's first
-// content is in (or a while after the first frame, should it never come), and
+// sheet) draw nothing at start: on web they load after the first frame, and
 // what was shown meanwhile waits in their stores. Phones run one bundle: there
 // they are in at once.
 const overlays = lazyModule(() => import('./custom_widget/app_overlays'));
 if (Platform.OS !== 'web') overlays.load().catch(() => undefined);
 const OVERLAY_RETRY_MS = 3000;
-const OVERLAY_LATEST_MS = 3000;
-
-/** Runs `task` after the home tab's first content, or `OVERLAY_LATEST_MS` after the first frame; answers a cancel. */
-function whenOverlaysDue(task: () => void): () => void {
-  let done = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const run = () => {
-    if (done) return;
-    done = true;
-    cancelContent();
-    cancelFrame();
-    if (timer) clearTimeout(timer);
-    task();
-  };
-  const cancelContent = afterFirstContent(run);
-  const cancelFrame = afterNextFrame(() => {
-    timer = setTimeout(run, OVERLAY_LATEST_MS);
-  });
-  return () => {
-    done = true;
-    cancelContent();
-    cancelFrame();
-    if (timer) clearTimeout(timer);
-  };
-}
 
 // The pages of this build; each loads on its first open.
 const tableScreens = (Object.keys(screenLoaders) as (keyof typeof screenLoaders)[]).filter((name) => screenLoaders[name]);
@@ -81,8 +55,7 @@ function Overlays() {
     if (mod) return;
     let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
-    const due = attempt === 0 ? whenOverlaysDue : afterNextFrame;
-    const cancel = due(() =>
+    const cancel = afterNextFrame(() =>
       overlays.load().then(
         (m) => {
           if (live) setMod(() => m);
