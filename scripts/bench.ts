@@ -11,12 +11,11 @@ import fs from 'node:fs';
 import type http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import zlib from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, OUT, ROOT, serveFolder, startBackend, stopBackend } from '../e2e/harness';
-import { fileOwners, WATCHED_LIBRARIES } from './bench_bundle';
+import { builtFile, median, WATCHED_LIBRARIES, type BuiltFile } from './bench_bundle';
 import { buildApp, BUILDS, builtBackend, expoExportWeb } from './bench_build';
 
 const FLOORS_DIR = process.env.BENCH_FLOORS_DIR ?? path.resolve(ROOT, '..', 'shared', 'bench');
@@ -303,17 +302,8 @@ const allJs = (run: Run): string[] => unique(run.resources.filter((r) => r.js).m
 
 // ---- numbers ----
 
-const fileCache = new Map<string, { bytes: number; gzip: number; owners: Map<string, number> | null }>();
-
-function fileFacts(build: BuildName, urlPath: string): { bytes: number; gzip: number; owners: Map<string, number> | null } {
-  const file = path.join(BUILDS, build, decodeURIComponent(urlPath));
-  let facts = fileCache.get(file);
-  if (!facts) {
-    const data = fs.readFileSync(file);
-    facts = { bytes: data.length, gzip: zlib.gzipSync(data).length, owners: fileOwners(file) };
-    fileCache.set(file, facts);
-  }
-  return facts;
+function fileFacts(build: BuildName, urlPath: string): BuiltFile {
+  return builtFile(path.join(BUILDS, build, decodeURIComponent(urlPath)));
 }
 
 interface Stats {
@@ -321,12 +311,6 @@ interface Stats {
   min: number;
   max: number;
   runs: number[];
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
 function stats(xs: number[]): Stats {

@@ -2,6 +2,7 @@
 // each package (or app folder) contributes. The bench uses it to say which
 // libraries a chunk fetched before the home content carries.
 import fs from 'node:fs';
+import zlib from 'node:zlib';
 
 /** The libraries the home tab's first content must arrive without, by the label the bench prints. */
 export const WATCHED_LIBRARIES: Record<string, string> = {
@@ -116,6 +117,33 @@ export function fileOwners(jsFile: string): Map<string, number> | null {
   const mapFile = `${jsFile}.map`;
   if (!fs.existsSync(mapFile)) return null;
   return bytesByOwner(fs.readFileSync(jsFile, 'utf8'), JSON.parse(fs.readFileSync(mapFile, 'utf8')) as SourceMap);
+}
+
+export interface BuiltFile {
+  bytes: number;
+  gzip: number;
+  /** `fileOwners` of a JS file; null for other files and without a map. */
+  owners: Map<string, number> | null;
+}
+
+const builtFiles = new Map<string, BuiltFile>();
+
+/** Size, gzip size and owners of a built file, read once per process. */
+export function builtFile(file: string): BuiltFile {
+  let f = builtFiles.get(file);
+  if (!f) {
+    const data = fs.readFileSync(file);
+    f = { bytes: data.length, gzip: zlib.gzipSync(data).length, owners: file.endsWith('.js') ? fileOwners(file) : null };
+    builtFiles.set(file, f);
+  }
+  return f;
+}
+
+/** The median (the mean of the middle two for an even count). */
+export function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
 /**

@@ -17,12 +17,11 @@
 import fs from 'node:fs';
 import type http from 'node:http';
 import path from 'node:path';
-import zlib from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, OUT, serveFolder, startBackend, stopBackend } from '../e2e/harness';
-import { fileOwners, WATCHED_LIBRARIES } from './bench_bundle';
+import { builtFile, median, WATCHED_LIBRARIES, type BuiltFile } from './bench_bundle';
 import { buildApp, BUILDS, builtBackend } from './bench_build';
 
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 8611);
@@ -216,24 +215,11 @@ async function measureOnce(browser: Browser, url: string, cpuRate: number): Prom
 
 // ---- numbers ----
 
-const facts = new Map<string, { gzip: number; owners: Map<string, number> | null }>();
-function fileFacts(build: string, urlPath: string): { gzip: number; owners: Map<string, number> | null } {
-  const file = path.join(build, decodeURIComponent(urlPath));
-  let f = facts.get(file);
-  if (!f) {
-    const data = fs.readFileSync(file);
-    f = { gzip: zlib.gzipSync(data).length, owners: urlPath.endsWith('.js') ? fileOwners(file) : null };
-    facts.set(file, f);
-  }
-  return f;
+function fileFacts(build: string, urlPath: string): BuiltFile {
+  return builtFile(path.join(build, decodeURIComponent(urlPath)));
 }
 
 const isCode = (r: Resource): boolean => r.own && (r.name.endsWith('.js') || r.name.endsWith('.css'));
-const median = (xs: number[]): number => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 const kb = (n: number): string => `${(n / 1024).toFixed(1)} KB`;
 const ms = (n: number): string => `${Math.round(n)} ms`;
 const range = (xs: number[]): string => `${ms(median(xs))} (${Math.round(Math.min(...xs))}–${Math.round(Math.max(...xs))})`;
