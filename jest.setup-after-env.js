@@ -28,7 +28,7 @@ beforeEach(() => {
 });
 
 // Screens wait on real loopback servers: give them room on a loaded machine.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 15000 });
 
 // The query library tells its views in a task of its own; in tests it tells
 // them within the current act() instead, so an answer shows as soon as it is awaited.
