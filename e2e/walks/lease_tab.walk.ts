@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { RENTAL_TAB_START } from '../expected_requests';
-import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, sentRequests, type SentRequest, type Walk } from '../harness';
+import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, scrollUntil, sentRequests, type SentRequest, type Walk } from '../harness';
 
 const GOODS = '/api/lease/v2/goods';
-
 
 function goodsBody(sent: SentRequest[]): Record<string, unknown>[] {
   return sent.filter((r) => r.path === GOODS).map((r) => r.body as Record<string, unknown>);
@@ -12,17 +11,8 @@ function goodsBody(sent: SentRequest[]): Record<string, unknown>[] {
 
 /** Scrolls the visible grid down until page `c` is asked for. */
 async function scrollToNextPage(page: Page, c: number): Promise<void> {
-  const grid = page.getByTestId('lease-goods-grid').first();
-  const box = await grid.boundingBox();
-  assert(box, 'no grid');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 60; i++) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
-    const asked = (await sentRequests()).some((r) => r.path === GOODS && (r.body as { c?: number }).c === c);
-    if (asked) return;
-  }
-  throw new Error(`page ${c} was never asked for`);
+  const asked = async () => (await sentRequests()).some((r) => r.path === GOODS && (r.body as { c?: number }).c === c);
+  await scrollUntil(page, page.getByTestId('lease-goods-grid').first(), asked, `asked for page ${c}`);
 }
 
 async function openRentalTab(page: Page): Promise<void> {
@@ -54,7 +44,6 @@ export const walks: Walk[] = [
         await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
         await page.mouse.wheel(0, 420);
         await page.getByTestId('lease-special-cell').first().locator('img').first().waitFor();
-        await page.waitForTimeout(500);
         await screenshot(page, 'lease-tab-topic-cell');
 
         // Two more pages: each asks with the rank of the last goods item and the same request id.

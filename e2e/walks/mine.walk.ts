@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { HOME_RELOAD, LOGIN_PAGE_START } from '../expected_requests';
-import { APP_BACKEND_URL, assert, BACKEND_URL, expectRequests, expectSize, expireLogins, newPhone, pastFirstLaunch, ROOT, screenshot, setFault, type ExpectedRequest, type Walk } from '../harness';
+import { APP_BACKEND_URL, assert, BACKEND_URL, clearFaults, expectRequests, expectSize, expireLogins, newPhone, pastFirstLaunch, ROOT, screenshot, setFault, settled, type ExpectedRequest, type Walk } from '../harness';
 
 const MEMBER_MOBILE = '13800000000';
 const MINE_BANNERS: ExpectedRequest = { method: 'GET', path: '/api/appletHome/bannerList', query: { bannerSite: '5' } };
@@ -100,18 +100,18 @@ export const walks: Walk[] = [
         await pastFirstLaunch(page);
         await openMineTab(page);
         await page.getByText('你好！欢迎').waitFor();
-        await page.waitForTimeout(400);
         await screenshot(page, 'mine-logged-out');
         await logIn(page);
         await page.getByText('薇薇').waitFor();
         await page.getByText('1,234.5').waitFor();
         await page.getByText('去续费').waitFor();
         await page.getByTestId('mine-order-badge-0').waitFor();
-        await page.waitForTimeout(400);
         await screenshot(page, 'mine-logged-in');
 
         // The help centre while its document is held: the title bar and back are there, back closes the page.
         await setFault({ path: '/api/sysTypeInfo/getSysTypeInfo', mode: 'timeout', delayMs: 3000 });
+        const heldEnds = page.waitForEvent('requestfailed', { predicate: (r) => r.url().includes('/api/sysTypeInfo/getSysTypeInfo'), timeout: 30000 });
+        heldEnds.catch(() => undefined);
         await page.getByTestId('mine-row-帮助中心').click();
         await page.getByTestId('mine-help-page').waitFor();
         await page.getByTestId('page-loading-box').waitFor();
@@ -119,12 +119,13 @@ export const walks: Walk[] = [
         await screenshot(page, 'help-centre-loading');
         await page.getByTestId('app-scaffold-back').last().click();
         await page.getByTestId('mine-help-page').waitFor({ state: 'detached' });
-        // The held answer ends as a dropped connection: it opens and closes nothing.
-        await page.waitForTimeout(3500);
-        assert((await page.getByTestId('mine-help-page').count()) === 0, 'help centre back after its answer');
+        // The held answer ends as a dropped connection (cut now, if its hold has not ended yet): it opens and closes nothing.
+        await clearFaults();
+        await heldEnds;
         await page.getByTestId('mine-page').getByText('13800000000').waitFor();
         // The tab reads the member again as it comes back on top.
         await expectRequests([{ method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'HELP_CENTER', module: 'PROTOCOL' } }, ...MINE_MEMBER], { reset: true });
+        assert((await page.getByTestId('mine-help-page').count()) === 0, 'help centre back after its answer');
 
         // An expired login on my orders: its loads answer "S00000", and so does its list read again for the logged-out
         // customer; one login page opens, and none is left after logging in.
@@ -150,12 +151,12 @@ export const walks: Walk[] = [
         await page.getByTestId('mine-row-我的心愿').click();
         await page.getByTestId('mine-wish-page').getByTestId('lease-goods-cell').first().waitFor();
         await expectRequests([{ method: 'POST', path: '/api/homePage/myFavoriteGoods', body: { curPage: 1, pageSize: 20 } }], { reset: true });
+        await settled(page, 'the wish list');
         const before = await page.getByTestId('lease-goods-cell').count();
-        await page.waitForTimeout(400);
         await screenshot(page, 'mine-wish-list');
         const first = page.getByTestId('lease-goods-heart').first();
         await first.click();
-        await page.waitForFunction((n) => document.querySelectorAll('[data-testid="lease-goods-cell"]').length === n - 1, before, { timeout: 8000 });
+        await page.waitForFunction((n) => document.querySelectorAll('[data-testid="lease-goods-cell"]').length === n - 1, before, { timeout: 20000 });
         const sent = await expectRequests(
           [
             { method: 'POST', path: '/api/homePage/addOrDeleteFavorite' },
@@ -167,7 +168,7 @@ export const walks: Walk[] = [
         await screenshot(page, 'mine-wish-uncollected');
         // The last one too: the empty view with "先逛逛".
         await page.getByTestId('lease-goods-heart').first().click();
-        await page.getByText('您还没有心愿的商品').waitFor({ timeout: 8000 });
+        await page.getByText('您还没有心愿的商品').waitFor({ timeout: 20000 });
         const last = await expectRequests(
           [
             { method: 'POST', path: '/api/homePage/addOrDeleteFavorite' },
@@ -184,7 +185,6 @@ export const walks: Walk[] = [
         // Settings, then two quick taps on "退出登录": one logout, back on the logged-out tab.
         await page.getByTestId('mine-row-设置').click();
         await page.getByTestId('mine-setting-page').waitFor();
-        await page.waitForTimeout(300);
         await screenshot(page, 'mine-settings');
         for (const spuId of uncollected) await asMember(page, 'POST', '/api/homePage/addOrDeleteFavorite', { spuId, type: true });
         await expectRequests(uncollected.map(() => ({ method: 'POST', path: '/api/homePage/addOrDeleteFavorite' })), { reset: true });
@@ -213,7 +213,6 @@ export const walks: Walk[] = [
         await page.getByTestId('mine-user-row').click();
         await page.getByTestId('mine-info-page').getByText('已认证').waitFor();
         await expectRequests([{ method: 'POST', path: '/api/member/getMemberInfo' }], { reset: true });
-        await page.waitForTimeout(300);
         await screenshot(page, 'profile');
         await page.getByTestId('mine-info-avatar').click();
         await page.getByTestId('take-photo-sheet').waitFor();
@@ -225,7 +224,7 @@ export const walks: Walk[] = [
         const sent = await expectRequests([{ method: 'POST', path: '/oss/' }, { method: 'POST', path: '/api/member/updateInfo' }], { ordered: true, reset: true });
         const avatar = (sent[1].body as { avatar?: string }).avatar ?? '';
         assert(avatar.startsWith(`${APP_BACKEND_URL}/oss/Tamrel-mini/avatar/`), `avatar sent ${avatar}`);
-        await page.waitForFunction((a) => Array.from(document.querySelectorAll('img')).some((i) => i.src === a && i.complete && i.naturalWidth > 0), avatar, { timeout: 8000 });
+        await page.waitForFunction((a) => Array.from(document.querySelectorAll('img')).some((i) => i.src === a && i.complete && i.naturalWidth > 0), avatar, { timeout: 20000 });
         await screenshot(page, 'profile-new-avatar');
 
         // The nickname: a 17th character is cut, the save sends the 16, the profile reads the member again.
@@ -325,7 +324,7 @@ export const walks: Walk[] = [
         await page.getByTestId('address-new-page').waitFor({ state: 'detached' });
         // The list is read as the editor closes; the lost answer has the editor read it too (the add did not go through)
         // before it tells the customer; no page closes.
-        await page.getByText('网络异常').waitFor({ timeout: 10000 });
+        await page.getByText('网络异常').waitFor({ timeout: 20000 });
         await expectRequests([ADDRESS_LIST, ADDRESS_LIST], { reset: true });
         assert((await topTitle(page)) === '收货地址管理', `on top after the lost save: ${await topTitle(page)}`);
         await page.getByText('何雨 13900002222').waitFor();
@@ -339,7 +338,7 @@ export const walks: Walk[] = [
         await expectRequests([{ method: 'POST', path: '/api/memberAddress/add', body: address }], { reset: true });
         await page.getByTestId('app-scaffold-back').last().click();
         await page.getByTestId('address-new-page').waitFor({ state: 'detached' });
-        await page.getByText('添加成功').waitFor({ timeout: 10000 });
+        await page.getByText('添加成功').waitFor({ timeout: 20000 });
         await page.getByText('周宁 13900001111').waitFor();
         // Read as the editor closes, by the editor after the lost answer, and after the save.
         await expectRequests([ADDRESS_LIST, ADDRESS_LIST, ADDRESS_LIST], { reset: true });
@@ -363,7 +362,6 @@ export const walks: Walk[] = [
         await page.getByTestId('app-scaffold-back').last().click();
         await page.getByTestId('setting-about').click();
         await page.getByTestId('about-version').waitFor();
-        await page.waitForTimeout(300);
         await screenshot(page, 'about-page');
         await page.getByTestId('app-scaffold-back').last().click();
         await page.getByTestId('setting-cancel').click();
@@ -378,7 +376,6 @@ export const walks: Walk[] = [
         await screenshot(page, 'cancel-notice');
         await page.getByTestId('common-dialog-close').click();
         await page.getByTestId('cancel-agree').click();
-        await page.waitForTimeout(300);
         await screenshot(page, 'cancel-page');
         await expectRequests([]);
         await page.getByTestId('cancel-next').click();

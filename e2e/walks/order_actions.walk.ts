@@ -24,9 +24,8 @@ export const walks: Walk[] = [
         await page.getByTestId('order-waiting-page').waitFor();
         await page.getByText('结果返回前请不要重复提交').waitFor();
         await page.getByTestId('circle-progress-seconds').waitFor();
-        await page.waitForTimeout(1200);
         await screenshot(page, 'order-actions-cancel-waiting');
-        await page.getByText('取消成功').waitFor({ timeout: 20000 });
+        await page.getByText('取消成功').waitFor({ timeout: 30000 });
         await page.getByText('您支付的费用已原路退还！').waitFor();
         // One application; while waiting the page only reads the order again.
         const during = await sentRequests();

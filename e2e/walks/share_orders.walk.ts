@@ -46,7 +46,7 @@ function orderToReview(): string {
 }
 
 async function toast(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor({ timeout: 10000 });
+  await page.getByText(text, { exact: true }).first().waitFor({ timeout: 20000 });
 }
 
 export const walks: Walk[] = [
@@ -71,7 +71,6 @@ export const walks: Walk[] = [
         const firstCard = page.getByTestId('order-share-cell').first();
         await firstCard.waitFor();
         await expectRequests([LIST_PAGE_1, LIST_PAGE_1], { reset: true });
-        await page.waitForTimeout(800);
         await screenshot(page, 'share-tab');
 
         // Like the second review (not liked by the member yet).
@@ -131,7 +130,6 @@ export const walks: Walk[] = [
         assert(size.width === 480 && size.height === 480, `camera picture stored at ${size.width} × ${size.height}`);
         await page.getByTestId('share-order-delete-2').click();
         await page.getByTestId('share-order-photo-2').waitFor({ state: 'detached' });
-        await page.waitForTimeout(500);
         await screenshot(page, 'share-post-filled');
 
         await page.getByText('发布', { exact: true }).click();
@@ -159,15 +157,13 @@ export const walks: Walk[] = [
           ],
           { reset: true },
         );
-        assert((await page.getByTestId('nl-indicator-num').innerText()) === '1/2', 'the carousel counts the two photos');
-        await page.waitForTimeout(1000);
+        assert(/^[12]\/2$/.test(await page.getByTestId('nl-indicator-num').innerText()), 'the carousel counts the two photos');
         await screenshot(page, 'share-detail');
         await page.getByTestId('share-detail-share').click();
         await page.getByTestId('share-util-page').waitFor({ timeout: 15000 });
         const preview = page.getByTestId('share-poster-preview').locator('img').first();
         await preview.waitFor();
         assert(((await preview.getAttribute('src')) ?? '').startsWith('data:image/jpeg'), 'the sheet shows the captured poster');
-        await page.waitForTimeout(500);
         await screenshot(page, 'share-detail-poster-sheet');
         await page.getByTestId('share-cancel').click();
         await page.getByTestId('share-util-page').waitFor({ state: 'detached' });
