@@ -181,6 +181,7 @@ export async function newPhone(browser: Browser, options: { closeCouponDialogs?:
       (route) => route.continue({ url: standInUrl(route.request().url()) }),
     );
   }
+  await context.addInitScript(RECORD_TOASTS);
   const page = await context.newPage();
   watchTraffic(page);
   page.on('pageerror', (err) => console.error('  page error:', err.message));
@@ -192,6 +193,45 @@ export async function newPhone(browser: Browser, options: { closeCouponDialogs?:
     });
   }
   return { context, page };
+}
+
+// Every toast the page shows, by its text in order, so a walk can check one
+// however late it looks (a toast is gone after two seconds).
+const RECORD_TOASTS = `(() => {
+  const shown = [];
+  window.walkToasts = shown;
+  new MutationObserver((batch) => {
+    for (const m of batch) {
+      m.addedNodes.forEach((n) => {
+        if (!(n instanceof Element)) return;
+        const toasts = n.matches('[data-testid="toast"]') ? [n] : Array.from(n.querySelectorAll('[data-testid="toast"]'));
+        toasts.forEach((t) => shown.push(t.textContent || ''));
+      });
+    }
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
+/**
+ * Waits until the page has shown a toast reading `text` since the last one
+ * this found (earlier toasts are passed over), however briefly it stood.
+ */
+export async function toastShown(page: Page, text: string, timeoutMs = 20000): Promise<void> {
+  await page
+    .waitForFunction(
+      (t) => {
+        const shown = (window as unknown as { walkToasts?: string[] }).walkToasts ?? [];
+        const at = shown.indexOf(t);
+        if (at < 0) return false;
+        shown.splice(0, at + 1);
+        return true;
+      },
+      text,
+      { timeout: timeoutMs },
+    )
+    .catch(async (err: Error) => {
+      const shown = await page.evaluate(() => (window as unknown as { walkToasts?: string[] }).walkToasts ?? []).catch(() => []);
+      throw new Error(`no toast "${text}" (toasts since the last one checked: ${shown.map((t) => `"${t}"`).join(', ') || 'none'}): ${err.message.split('\n')[0]}`);
+    });
 }
 
 /** A picture of the page once its view has settled (see `settled`). */

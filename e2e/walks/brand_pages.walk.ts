@@ -1,6 +1,6 @@
 import { HOME_RELOAD, laterLoad, LOGIN_PAGE_START } from '../expected_requests';
 import { productOpen, productReload } from './product.walk';
-import { assert, expectRequests, networkIdle, newPhone, pastFirstLaunch, resetRequests, screenshot, scrolled, scrollUntil, sentRequests, setFault, settled, tapWindowPassed, WEB_URL, wheel, type Walk } from '../harness';
+import { assert, expectRequests, networkIdle, newPhone, pastFirstLaunch, resetRequests, screenshot, scrolled, scrollUntil, sentRequests, setFault, settled, tapWindowPassed, toastShown, WEB_URL, wheel, type Walk } from '../harness';
 import { diffRequests } from '../request_diff';
 
 const BRAND = 3;
@@ -66,7 +66,7 @@ export const walks: Walk[] = [
         await page.mouse.move(200, 600);
         await page.mouse.wheel(0, 4000);
         await page.getByTestId('brand-detail-page').getByTestId('list-footer-failed').waitFor({ timeout: 15000 });
-        await page.getByText('模拟失败').waitFor();
+        await toastShown(page, '模拟失败');
         await expectRequests([{ method: 'POST', path: GOODS, body: { brandId: BRAND, pageSize: 10, curPage: 2, comprehensive: 1 } }], { reset: true });
         await screenshot(page, 'brand-page-failed');
         await page.getByTestId('brand-detail-page').getByTestId('list-footer-failed').click();
@@ -108,14 +108,14 @@ export const walks: Walk[] = [
         await networkIdle(page);
         await tapWindowPassed(page);
         await page.getByTestId('brand-subscribe').click();
-        await page.getByText('订阅成功').waitFor();
+        await toastShown(page, '订阅成功');
         await page.getByTestId('brand-unsubscribe').waitFor();
         await expectRequests([{ method: 'POST', path: '/api/goodsBrand/brandSubscribe', body: { brandId: String(BRAND), status: 0 } }, DETAIL], { ordered: true, reset: true });
         await screenshot(page, 'brand-subscribed');
         // Cancelling sends "status" 1; subscribing again sends 0.
         await page.getByTestId('brand-unsubscribe').click();
         await page.getByText('确认取消', { exact: true }).click();
-        await page.getByText('取消订阅成功').waitFor();
+        await toastShown(page, '取消订阅成功');
         await page.getByTestId('brand-subscribe').waitFor();
         await expectRequests([{ method: 'POST', path: '/api/goodsBrand/brandSubscribe', body: { brandId: String(BRAND), status: 1 } }, DETAIL], { ordered: true, reset: true });
         await tapWindowPassed(page);
@@ -167,7 +167,7 @@ export const walks: Walk[] = [
         });
         assert(Math.abs(x - (300 * 2 - 40)) <= 1, `testimonial strip at ${x}`);
         await page.getByTestId('contact-1').click();
-        await page.getByText('复制成功').waitFor();
+        await toastShown(page, '复制成功');
 
         await page.getByTestId('slogan-tab-1').click();
         await page.getByTestId('brand-server-tab').waitFor();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { laterLoad } from '../expected_requests';
-import { assert, BACKEND_URL, expectRequests, newPhone, pastFirstLaunch, resetRequests, screenshot, setFault, tapWindowPassed, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
+import { assert, BACKEND_URL, expectRequests, newPhone, pastFirstLaunch, resetRequests, screenshot, setFault, tapWindowPassed, toastShown, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
 
 // A non-member with two addresses (stand-in seed), renting Arc 手提包 酒红: 76 a day, 7 days, waiver 39.
 const MOBILE = '13800000003';
@@ -201,7 +201,7 @@ export const walks: Walk[] = [
         await setFault({ path: '/api/order/orderPay', mode: 'fail' });
         await page.getByTestId('confirm-order-submit').click();
         await page.getByText('继续下单').click();
-        await page.getByText('模拟失败').waitFor();
+        await toastShown(page, '模拟失败');
         // The button swallows taps for 500 ms after the last one.
         await tapWindowPassed(page);
         await page.getByTestId('confirm-order-submit').click();
@@ -298,7 +298,7 @@ export const walks: Walk[] = [
         await setFault({ path: '/api/order/create', mode: 'lost', delayMs: 300 });
         await page.getByTestId('confirm-order-submit').click();
         await page.getByText('继续下单').click();
-        await page.getByText('网络异常').waitFor({ timeout: 20000 });
+        await toastShown(page, '网络异常');
         await screenshot(page, 'confirm-order-create-lost');
         await expectRequests([{ method: 'POST', path: '/api/order/create' }], { reset: true });
         const made = (await unpaidOrders(page)).filter((id) => !before.includes(id));

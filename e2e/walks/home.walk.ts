@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { AFTER_CONSENT, firstLoad, HOME_RELOAD, laterLoad, leaveFirstLaunch, LOGIN_PAGE_START } from '../expected_requests';
-import { assert, BACKEND_URL, closeCouponDialog, expectRequests, expectSize, newPhone, pastFirstLaunch, quietFor, resetRequests, screenshot, setFault, settled, START_BUTTON, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
+import { assert, BACKEND_URL, closeCouponDialog, expectRequests, expectSize, newPhone, pastFirstLaunch, quietFor, resetRequests, screenshot, setFault, settled, START_BUTTON, toastShown, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
 
 const MEMBER_MOBILE = '13800000000';
 const COUNT_PATHS: [string, string][] = [
@@ -30,7 +30,8 @@ async function login(page: Page): Promise<void> {
   await page.getByTestId('login-mobile').fill(MEMBER_MOBILE);
   await page.getByTestId('login-image-code').fill('V8K3');
   await page.getByTestId('login-send-sms').click();
-  await page.getByText('60秒').or(page.getByText('59秒')).waitFor();
+  // The SMS code's countdown runs (at whatever second the walk looks).
+  await page.getByText(/\d+秒/).first().waitFor();
   await page.getByTestId('login-sms-code').fill('1234');
   await page.getByTestId('login-agree').click();
   await page.getByTestId('login-submit').click();
@@ -92,7 +93,7 @@ export const walks: Walk[] = [
         await page.getByTestId('take-coupons-button').click();
         await login(page);
         await page.getByTestId('take-coupons-page').waitFor();
-        await page.getByText('登录成功').waitFor();
+        await toastShown(page, '登录成功');
         await expectRequests(
           [
             ...LOGIN_PAGE_START,

@@ -61,7 +61,7 @@ export const walks: Walk[] = [
             { method: 'GET', path: '/api/goods/spu/v2/prefix', query: { searchInfo: suggestion } },
             { method: 'POST', path: SEARCH, body: { s: 20, searchInfo: '包', c: 1, weight: 0 } },
           ],
-          { reset: true, timeoutMs: 15000 },
+          { reset: true },
         );
         const history = await page.evaluate(() => localStorage.getItem('vlm_search'));
         assert(history === JSON.stringify(`包,${suggestion}`), `history ${history}`);

@@ -50,7 +50,7 @@ export const walks: Walk[] = [
         let last = first;
         for (const c of [2, 3]) {
           await scrollToNextPage(page, c);
-          const [body] = goodsBody(await expectRequests([{ method: 'POST', path: GOODS }], { reset: true, timeoutMs: 15000 }));
+          const [body] = goodsBody(await expectRequests([{ method: 'POST', path: GOODS }], { reset: true }));
           assert(body.c === c && body.requestId === first.requestId && typeof body.k === 'number' && body.k > (last.k as number), `page ${c} ${JSON.stringify(body)}`);
           last = body;
         }
@@ -60,7 +60,7 @@ export const walks: Walk[] = [
 
         // "价格": after the bar's second and the grid's second, page 1 by price, with a new request id.
         await page.getByTestId('condition-价格').last().click();
-        const [byPrice] = goodsBody(await expectRequests([{ method: 'POST', path: '/api/lease/v2/getUUID' }, { method: 'POST', path: GOODS }], { ordered: true, reset: true, timeoutMs: 15000 }));
+        const [byPrice] = goodsBody(await expectRequests([{ method: 'POST', path: '/api/lease/v2/getUUID' }, { method: 'POST', path: GOODS }], { ordered: true, reset: true }));
         assert(byPrice.weight === 1 && byPrice.c === 1 && byPrice.k === 0 && byPrice.requestId !== first.requestId, `by price ${JSON.stringify(byPrice)}`);
         await page.getByTestId('lease-goods-grid').waitFor();
         await screenshot(page, 'lease-tab-price');

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { orders } from '../../dev-backend/data/seed';
 import { HOME_RELOAD, laterLoad, LOGIN_PAGE_START } from '../expected_requests';
 import { detailLoads } from './order_detail.walk';
-import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, scrolled, settled, standInUrl, tapWindowPassed, WEB_URL, type Walk } from '../harness';
+import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, scrolled, settled, standInUrl, tapWindowPassed, toastShown, WEB_URL, type Walk } from '../harness';
 
 const MEMBER_MOBILE = '13800000000';
 const COUNTS = { method: 'GET', path: '/api/order/getCountByOrderStatus', query: {} };
@@ -26,11 +26,12 @@ async function login(page: Page): Promise<void> {
   await page.getByTestId('login-mobile').fill(MEMBER_MOBILE);
   await page.getByTestId('login-image-code').fill('V8K3');
   await page.getByTestId('login-send-sms').click();
-  await page.getByText('60秒').or(page.getByText('59秒')).waitFor();
+  // The SMS code's countdown runs (at whatever second the walk looks).
+  await page.getByText(/\d+秒/).first().waitFor();
   await page.getByTestId('login-sms-code').fill('1234');
   await page.getByTestId('login-agree').click();
   await page.getByTestId('login-submit').click();
-  await page.getByText('登录成功').waitFor();
+  await toastShown(page, '登录成功');
 }
 
 const cell = (page: Page, orderId: string) => page.getByTestId(`order-cell-${orderId}`);
@@ -180,10 +181,10 @@ export const walks: Walk[] = [
         await cell(page, TO_REMIND).waitFor();
         await expectRequests([orderPage('WAIT_DISTRIBUTION')], { reset: true });
         await cell(page, REMINDED_RECENTLY).getByText('提醒发货', { exact: true }).click();
-        await page.getByText('商家正在为您检查货品并打包，请耐心等待').waitFor();
+        await toastShown(page, '商家正在为您检查货品并打包，请耐心等待');
         await tapWindowPassed(page);
         await cell(page, TO_REMIND).getByText('提醒发货', { exact: true }).dblclick();
-        await page.getByText('已提醒发货，平台将为您加急处理').waitFor();
+        await toastShown(page, '已提醒发货，平台将为您加急处理');
         await cell(page, TO_REMIND).getByText('已提醒发货', { exact: true }).waitFor();
         await expectRequests([{ method: 'POST', path: '/api/order/remindSendExpress', body: { orderId: Number(TO_REMIND) } }, orderPage('WAIT_DISTRIBUTION')], { reset: true });
         await screenshot(page, 'mine-orders-reminded');
@@ -216,7 +217,7 @@ export const walks: Walk[] = [
         await page.getByText('支付核验中').waitFor();
         await page.getByTestId('order-detail-page').waitFor({ timeout: 30000 });
         await page.getByTestId('order-info').waitFor();
-        await page.getByText('支付成功', { exact: true }).waitFor();
+        await toastShown(page, '支付成功');
         await expectRequests(
           [
             {
@@ -239,7 +240,7 @@ export const walks: Walk[] = [
 
         // A payment the backend closed: its message, then back to "全部".
         await cell(page, PAY_CLOSED).getByText('免押租', { exact: true }).click();
-        await page.getByText('订单支付已超时，已为您关闭，请重新下单').waitFor();
+        await toastShown(page, '订单支付已超时，已为您关闭，请重新下单');
         await screenshot(page, 'mine-orders-pay-closed');
         await page.locator('[data-testid="order-tab-0"][aria-selected="true"]').waitFor({ timeout: 20000 });
         await expectRequests([{ method: 'POST', path: '/api/order/orderPay' }, orderPage(''), COUNTS], { reset: true });

@@ -96,6 +96,9 @@ export const walks: Walk[] = [
         await pastFirstLaunch(page);
         await loginInPage(page);
         const id = orderIdOf('INITIAL', 1);
+        // Ten minutes left to pay from now, however long the walks before this one took.
+        const deadline = await fetch(`${BACKEND_URL}/__orders/payDeadline`, { method: 'POST', body: JSON.stringify({ orderId: id, inMs: 10 * 60000 }) });
+        assert(deadline.ok, `payDeadline ${deadline.status}`);
         const route = `/orderPaySuccessPage?type=2&orderId=${id}&billId=${id}&mode=ORDER&period=7`;
         await page.goto(`${WEB_URL}/?dev=route&to=${encodeURIComponent(route)}`);
         await page.getByTestId('order-success-unpaid').waitFor({ timeout: 30000 });
@@ -103,9 +106,9 @@ export const walks: Walk[] = [
           [...laterLoad(), { method: 'GET', path: '/api/order/queryOrderDetail', query: { orderId: id } }, { method: 'GET', path: '/api/order/queryOrderPage', query: { orderId: id } }],
           { reset: true },
         );
-        // Created four minutes before the stand-in started: at most 11 minutes left, whenever the walk runs.
+        // At most ten minutes left.
         const line = await page.getByTestId('order-success-line').innerText();
-        assert(/^请在 (0\d|1[01]):\d\d 内完成支付超时后订单将自动关闭$/.test(line) && !line.includes('00:00'), `countdown line ${line}`);
+        assert(/^请在 (0\d:\d\d|10:00) 内完成支付超时后订单将自动关闭$/.test(line) && !line.includes('00:00'), `countdown line ${line}`);
         // The home tab's new-customer dialog may open beneath the route once its package is in: closed before the picture.
         await networkIdle(page);
         await settled(page, 'the payment result');
@@ -145,7 +148,7 @@ export const walks: Walk[] = [
       try {
         await pastFirstLaunch(page);
         await loginInPage(page);
-        // An order of its own, placed at the stand-in with the page's login, whose time to pay ends 4 s after the page opens.
+        // An order of its own, placed at the stand-in with the page's login, whose time to pay ends while the page is open.
         const token = await page.evaluate(() => JSON.parse(localStorage.getItem('vlm_token') ?? '""') as string);
         const api = async (path: string, body?: unknown) => {
           const res = await fetch(`${BACKEND_URL}${path}`, {
@@ -158,13 +161,13 @@ export const walks: Walk[] = [
         const [address] = (await api('/api/memberAddress/listAll')).data as { id: number }[];
         const created = await api('/api/order/create', { memberCouponIdList: [], addressId: address.id, deduction: false, goodsSn: 'SKU100201', openVip: false, orderPattern: 'TRIAL', period: 7, source: 'ANDROID', platformEnum: 'APP' });
         const id = String(created.data);
-        const deadline = await fetch(`${BACKEND_URL}/__orders/payDeadline`, { method: 'POST', body: JSON.stringify({ orderId: id, inMs: 6000 }) });
+        const deadline = await fetch(`${BACKEND_URL}/__orders/payDeadline`, { method: 'POST', body: JSON.stringify({ orderId: id, inMs: 15000 }) });
         assert(deadline.ok, `payDeadline ${deadline.status}`);
         await resetRequests();
         await openOrderDetail(page, id);
         await page.getByTestId('order-button-免押租').waitFor();
         await screenshot(page, 'order-detail-unpaid-running-out');
-        await page.getByText('超时未支付，订单自动关闭').waitFor({ timeout: 30000 });
+        await page.getByText('超时未支付，订单自动关闭').waitFor({ timeout: 45000 });
         await page.getByTestId('order-row-订单状态').getByText('已关闭').waitFor();
         assert((await page.getByTestId('order-button-免押租').count()) === 0, '"免押租" still shown');
         assert((await page.getByText('00:00').count()) === 0, '"00:00" shown');

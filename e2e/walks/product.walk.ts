@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { HOME_RELOAD, laterLoad, LOGIN_PAGE_START } from '../expected_requests';
-import { assert, clearFaults, expectRequests, networkIdle, newPhone, pastFirstLaunch, quietFor, resetRequests, screenshot, scrolled, sentRequests, setFault, tapWindowPassed, waitForRequest, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
+import { assert, clearFaults, expectRequests, networkIdle, newPhone, pastFirstLaunch, quietFor, resetRequests, screenshot, scrolled, sentRequests, setFault, tapWindowPassed, toastShown, waitForRequest, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
 
 const BAG = '1001';
 
@@ -36,7 +36,8 @@ async function loginOnPage(page: Page): Promise<void> {
   await page.getByTestId('login-mobile').fill('13800000000');
   await page.getByTestId('login-image-code').fill('V8K3');
   await page.getByTestId('login-send-sms').click();
-  await page.getByText('60秒').or(page.getByText('59秒')).waitFor();
+  // The SMS code's countdown runs (at whatever second the walk looks).
+  await page.getByText(/\d+秒/).first().waitFor();
   await page.getByTestId('login-sms-code').fill('1234');
   await page.getByTestId('login-agree').click();
   await page.getByTestId('login-submit').click();
@@ -86,7 +87,7 @@ export const walks: Walk[] = [
             first[2],
             first[3],
           ],
-          { reset: true, timeoutMs: 15000 },
+          { reset: true },
         );
 
         // Prices of the cheapest SKU in stock, its attributes, the savings.
@@ -96,7 +97,6 @@ export const walks: Walk[] = [
         await page.waitForFunction(() => (window as unknown as { counterTexts: string[] }).counterTexts.length >= 2, null, { timeout: 20000 });
         const counted = await page.evaluate(() => (window as unknown as { counterTexts: string[] }).counterTexts);
         assert(counted[0] === '1/3' && counted[1] === '2/3', `photo counter ${counted.join(' → ')}`);
-        await page.waitForFunction(() => document.querySelector('[data-testid="nl-indicator-num"]')?.textContent === '2/3', null, { timeout: 20000 });
         await screenshot(page, 'product-carousel-turned');
 
         await scrollBody(page, 700);
@@ -179,7 +179,7 @@ export const walks: Walk[] = [
             ...HOME_RELOAD,
             ...HOME_RELOAD,
           ],
-          { reset: true, timeoutMs: 15000 },
+          { reset: true },
         );
 
         // The sheet: the cheapest SKU in stock is chosen, the other colour is out.
@@ -247,7 +247,7 @@ export const walks: Walk[] = [
         await screenshot(page, 'product-share-sheet');
         const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('share-slot-3').click()]);
         assert(download.suggestedFilename().endsWith('.jpg'), `download named ${download.suggestedFilename()}`);
-        await page.getByText('保存成功').waitFor();
+        await toastShown(page, '保存成功');
         await expectRequests([], { reset: true });
 
         // A bag without stock: the reminder, its card, then the catalogue tab.
@@ -279,7 +279,7 @@ export const walks: Walk[] = [
       try {
         await pastFirstLaunch(page);
         // A held detail load: the title bar with back stays over the spinner, and back closes the page.
-        await setFault({ path: '/api/appletLease/leaseGoodsDetail', mode: 'timeout', delayMs: 20000 });
+        await setFault({ path: '/api/appletLease/leaseGoodsDetail', mode: 'timeout' });
         await page.goto(`${WEB_URL}/productPage?id=${BAG}`);
         await page.getByTestId('product-page-loading').waitFor({ timeout: 30000 });
         await page.getByTestId('product-back').waitFor();

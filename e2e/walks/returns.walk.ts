@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { FIRST_RETURN_ORDER } from '../../dev-backend/data/return_seed';
-import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, tapWindowPassed, type ExpectedRequest, type Walk } from '../harness';
+import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, tapWindowPassed, toastShown, type ExpectedRequest, type Walk } from '../harness';
 import { detailLoads, loginInPage, openOrderDetail } from './order_detail.walk';
 
 const TO_BOOK = String(FIRST_RETURN_ORDER);
@@ -99,7 +99,7 @@ export const walks: Walk[] = [
         const input = page.getByTestId('return-self-tab').getByPlaceholder('请输入快递单号');
         await input.fill('   ');
         await page.getByTestId('appoint-return-button').click();
-        await page.getByText('请检查快递单号格式').waitFor();
+        await toastShown(page, '请检查快递单号格式');
         await input.fill(' SF100000000777 ');
         await screenshot(page, 'return-appointment-self-sent');
         await tapWindowPassed(page);

@@ -1,5 +1,5 @@
 import { firstLoad } from '../expected_requests';
-import { assert, expectRequests, newPhone, resetRequests, screenshot, settled, WEB_URL, type Walk } from '../harness';
+import { assert, expectRequests, newPhone, resetRequests, screenshot, settled, toastShown, WEB_URL, type Walk } from '../harness';
 
 export const walks: Walk[] = [
   {
@@ -42,7 +42,7 @@ export const walks: Walk[] = [
         await page.getByTestId('share-util-page').waitFor({ timeout: 15000 });
         const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('share-slot-3').click()]);
         assert(download.suggestedFilename().endsWith('.jpg'), `download named ${download.suggestedFilename()}`);
-        await page.getByText('保存成功').waitFor();
+        await toastShown(page, '保存成功');
 
         // The empty fourth slot only closes the sheet.
         await page.getByTestId('dev-share-open').click();

@@ -1,5 +1,5 @@
 import { firstLoad } from '../expected_requests';
-import { assert, expectRequests, expectSize, newPhone, quietFor, resetRequests, screenshot, tapWindowPassed, WEB_URL, type Walk } from '../harness';
+import { assert, expectRequests, expectSize, newPhone, quietFor, resetRequests, screenshot, tapWindowPassed, toastShown, WEB_URL, type Walk } from '../harness';
 
 export const walks: Walk[] = [
   {
@@ -16,7 +16,7 @@ export const walks: Walk[] = [
         // A primary button fills the box it is given and reports its title; a second toast replaces the first.
         await expectSize(page, 'dev-button-pay', { width: 186, height: 44 });
         await page.getByTestId('dev-button-pay').click();
-        await page.getByText('点了 去支付').waitFor();
+        await toastShown(page, '点了 去支付');
         await page.getByTestId('dev-toast-short').click();
         await page.getByText('订单取消成功').waitFor();
         assert((await page.getByTestId('toast').count()) === 1, 'more than one toast on screen');

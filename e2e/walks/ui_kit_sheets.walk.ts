@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { firstLoad } from '../expected_requests';
-import { assert, expectRequests, expectSize, newPhone, resetRequests, screenshot, tapWindowPassed, WEB_URL, type Walk } from '../harness';
+import { assert, expectRequests, expectSize, newPhone, resetRequests, screenshot, tapWindowPassed, toastShown, WEB_URL, type Walk } from '../harness';
 
 async function section(page: Page, id: string, name: string): Promise<void> {
   await page.getByTestId(`dev-section-${id}`).scrollIntoViewIfNeeded();
@@ -69,7 +69,7 @@ export const walks: Walk[] = [
         await screenshot(page, 'kit-privacy');
         await expectSize(page, 'privacy-agree', { width: 310, height: 48 });
         await page.getByText('同意并继续').click();
-        await page.getByText('已同意').waitFor();
+        await toastShown(page, '已同意');
 
         // Pick-up time: choose a slot of "后天"; the choice is shown by the page.
         await page.getByTestId('dev-section-sheets').scrollIntoViewIfNeeded();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { laterLoad, RENTAL_TAB_START, vipBuyPageLoads, vipTabLoads } from '../expected_requests';
-import { assert, expectRequests, networkIdle, newPhone, pastFirstLaunch, screenshot, settled, storeLogin, tapWindowPassed, WEB_URL, type Walk } from '../harness';
+import { assert, expectRequests, networkIdle, newPhone, pastFirstLaunch, screenshot, settled, storeLogin, tapWindowPassed, toastShown, WEB_URL, type Walk } from '../harness';
 
 // Mobiles the stand-in has no member for: each walk starts with a customer who never was a member.
 const BUYER = '13900038001';
@@ -143,7 +143,7 @@ export const walks: Walk[] = [
         await activate.getByTestId('vip-activate-input').fill('  VLM30D0003 ');
         await screenshot(page, 'vip-activate-page');
         await button.click();
-        await page.getByText('激活成功，会员卡立即开始生效').waitFor();
+        await toastShown(page, '激活成功，会员卡立即开始生效');
         await activate.waitFor({ state: 'detached', timeout: 20000 });
         // The activation; the member data it changed loads again at once (the tab beneath shows it), and the
         // tab reloads everything once the page it opened has closed.
@@ -192,11 +192,11 @@ export const walks: Walk[] = [
 
         // Without the tick first: the reminder, nothing sent.
         await take.getByText('立即领取').click();
-        await page.getByText('请先阅读并同意《会员购买协议》').waitFor();
+        await toastShown(page, '请先阅读并同意《会员购买协议》');
         await take.getByTestId('agreement-unticked').click();
         await tapWindowPassed(page);
         await take.getByText('立即领取').click();
-        await page.getByText('领取成功').waitFor();
+        await toastShown(page, '领取成功');
         await take.waitFor({ state: 'detached', timeout: 20000 });
         await page.getByTestId('vip-main-page').getByTestId('vip-card-active').waitFor({ timeout: 30000 });
         await expectRequests(
