@@ -369,7 +369,19 @@ export class HttpManagerImpl {
     return { method, url, logUrl, origin, params, body, headers };
   }
 
+  /** Calls on their way (tests wait for it to reach 0: the app at rest). */
+  inFlight = 0;
+
   async fetch(path: string, options: FetchOptions = {}): Promise<ResultData> {
+    this.inFlight++;
+    try {
+      return await this.send(path, options);
+    } finally {
+      this.inFlight--;
+    }
+  }
+
+  private async send(path: string, options: FetchOptions): Promise<ResultData> {
     // Read before the first await: the ambient signal belongs to the caller's synchronous part.
     const signal = options.signal ?? ambientSignal;
     let request: Prepared;

@@ -15,6 +15,7 @@ import { loginAs } from '../../network/testing/stand_in_session';
 import { BuriedDataPoints } from '../../tools/buried_data_points';
 import { DianZanEvent, eventBus, SwitchTabEvent } from '../../tools/events';
 import { OssUtil } from '../../tools/oss_util';
+import { advance, useFakeClock } from '../../testing/time';
 import { toastStore } from '../../tools/toast_util';
 import { UploadError, UploadUtil } from '../../tools/upload_util';
 import * as login from '../login/login_entry';
@@ -23,7 +24,10 @@ const stand = standInForEachTest();
 const MEMBER = '13800000000';
 const ADD = '/share-order/shareOrderAdd';
 
-beforeEach(() => resetStandIn(stand.origin));
+beforeEach(async () => {
+  useFakeClock();
+  await resetStandIn(stand.origin);
+});
 afterEach(async () => {
   await resetScreenHarness();
   // The stored login of one test is not the next one's.
@@ -92,7 +96,7 @@ describe('posting a share order', () => {
     await waitFor(() => expect(toastText()).toBe('请输入晒单内容'));
     fireEvent.changeText(screen.getByTestId('share-order-content'), '好看');
     // The button's own tap window.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await advance(600);
     fireEvent.press(screen.getByText('发布'));
     await waitFor(() => expect(toastText()).toBe('请选择晒单图片'));
     expect(await sentRequests(stand.origin, ADD)).toEqual([]);
@@ -172,7 +176,7 @@ describe('posting a share order', () => {
     await failPath(stand.origin, ADD, 'timeout', 1, 800);
     fireEvent.press(screen.getByText('发布'));
     fireEvent.press(screen.getByText('发布'));
-    await waitFor(() => expect(toastText()).toBe('网络异常'), { timeout: 10000 });
+    await waitFor(() => expect(toastText()).toBe('网络异常'));
     expect(await sentRequests(stand.origin, ADD)).toHaveLength(1);
     expect(screen.getByTestId('share-order-content').props.value).toBe('好');
     expect(screen.queryAllByTestId(/^share-order-photo-/)).toHaveLength(1);
@@ -304,9 +308,10 @@ describe('the share-order detail page', () => {
   it('a share tap before the poster is ready answers two seconds later with "网络缓慢，请稍后再试"', async () => {
     await renderScreen('ShareOrderDetailPage', { shareOrderId: 6003, sourcePage: 1 }, { member: MEMBER });
     await screen.findByTestId('share-detail-content');
-    const tapped = Date.now();
     fireEvent.press(screen.getByTestId('share-detail-share'));
-    await waitFor(() => expect(toastText()).toBe('网络缓慢，请稍后再试'), { timeout: 5000 });
-    expect(Date.now() - tapped).toBeGreaterThanOrEqual(1900);
+    await advance(1999);
+    expect(toastText()).not.toBe('网络缓慢，请稍后再试');
+    await advance(1);
+    expect(toastText()).toBe('网络缓慢，请稍后再试');
   });
 });
