@@ -16,7 +16,7 @@ import { BuriedDataPoints } from '../../tools/buried_data_points';
 import { DianZanEvent, eventBus, SwitchTabEvent } from '../../tools/events';
 import { OssUtil } from '../../tools/oss_util';
 import { advance, useFakeClock } from '../../testing/time';
-import { toastStore } from '../../tools/toast_util';
+import { ToastManager, toastStore } from '../../tools/toast_util';
 import { UploadError, UploadUtil } from '../../tools/upload_util';
 import * as login from '../login/login_entry';
 
@@ -26,6 +26,7 @@ const ADD = '/share-order/shareOrderAdd';
 
 beforeEach(async () => {
   useFakeClock();
+  jest.spyOn(ToastManager, 'showNativeToast');
   await resetStandIn(stand.origin);
 });
 afterEach(async () => {
@@ -36,6 +37,8 @@ afterEach(async () => {
 });
 
 const toastText = () => toastStore.get()?.text;
+/** Every toast shown, in order: one may have faded by the time a later step is done. */
+const toastsShown = () => jest.mocked(ToastManager.showNativeToast).mock.calls.map(([text]) => text);
 const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
 
 /** An order of the test member that may be reviewed and has no review yet (one per test: posting marks it). */
@@ -154,7 +157,7 @@ describe('posting a share order', () => {
     expect(screen.queryByTestId('take-photo-album')).toBeNull();
     release();
     await waitFor(() => expect(screen.queryAllByTestId(/^share-order-photo-/)).toHaveLength(2));
-    expect(toastText()).toBe('图片上传失败（403）');
+    expect(toastsShown()).toEqual(['图片上传失败（403）']);
     expect(launchImageLibraryAsync).toHaveBeenCalledTimes(1);
 
     fireEvent.changeText(screen.getByTestId('share-order-content'), '好');
@@ -291,7 +294,7 @@ describe('the share-order detail page', () => {
     const before = Number(screen.getByTestId('share-detail-likes').props.children);
     fireEvent.press(screen.getByTestId('share-detail-like'));
     await screen.findByTestId('share-detail-liked');
-    expect(toastText()).toBe('点赞成功');
+    expect(toastsShown().at(-1)).toBe('点赞成功');
     expect(screen.getByTestId('share-detail-likes').props.children).toBe(String(before + 1));
     expect((await sentRequests(stand.origin, '/share-order/shareOrderLike')).map((r) => r.body)).toEqual([{ type: 1, shareOrderId: 6005 }]);
     expect(heard).toEqual([expect.objectContaining({ id: 6005, is_like: 1, likes_cnt: before + 1 })]);
