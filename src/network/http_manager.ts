@@ -325,6 +325,8 @@ export class HttpManagerImpl {
   receiveTimeout = 30000;
   /** The transport; the platform's `fetch` unless a test hands another. */
   transport: Transport | null = null;
+  /** Calls on their way (tests wait for it to reach 0: the app at rest). */
+  inFlight = 0;
 
   /** Headers of a request, in the order the backend documents, each value safe to send (see `headerValue`). */
   async buildHeaders(contentType: string): Promise<Record<string, string>> {
@@ -368,9 +370,6 @@ export class HttpManagerImpl {
     const headers = await this.buildHeaders(contentType);
     return { method, url, logUrl, origin, params, body, headers };
   }
-
-  /** Calls on their way (tests wait for it to reach 0: the app at rest). */
-  inFlight = 0;
 
   async fetch(path: string, options: FetchOptions = {}): Promise<ResultData> {
     this.inFlight++;
