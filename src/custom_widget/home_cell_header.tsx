@@ -5,6 +5,8 @@ import { sw } from '../const';
 
 const ENTER = require('../../assets/images/slogan/reuse_enter.png');
 
+export const HOME_CELL_HEADER_HEIGHT = 54;
+
 /** A section title with its action on the right ("查看全部" and an arrow). */
 export function HomeCellHeader({ title, actionText, onTap }: { title: string; actionText: string; onTap: () => void }) {
   return (
@@ -19,7 +21,7 @@ export function HomeCellHeader({ title, actionText, onTap }: { title: string; ac
 }
 
 const styles = StyleSheet.create({
-  row: { height: 54, paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: { height: HOME_CELL_HEADER_HEIGHT, paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 16, fontWeight: '600', color: '#1A1A1A' },
   action: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   actionText: { fontSize: 12, fontWeight: '300', color: '#1A1A1A' },
