@@ -19,7 +19,7 @@ export function certificateSvg(name: string, number: string): string {
 <rect x="14" y="14" width="780" height="428" fill="none" stroke="${GOLD}" stroke-width="6"/>
 <rect x="28" y="28" width="752" height="400" fill="none" stroke="${GOLD}" stroke-width="2"/>
 <text x="404" y="96" text-anchor="middle" font-family="${serif}" font-size="40" font-weight="700" fill="${INK}" letter-spacing="6">评估师执业资格证书</text>
-<text x="404" y="132" text-anchor="middle" font-family="${serif}" font-size="18" fill="${GOLD}" letter-spacing="3">CERTIFICATE OF QUALIFICATION · LUXURY GOODS ASSESSOR</text>
+<text x="404" y="132" text-anchor="middle" font-family="${serif}" font-size="16" fill="${GOLD}" letter-spacing="1">CERTIFICATE OF QUALIFICATION · LUXURY GOODS ASSESSOR</text>
 <rect x="76" y="168" width="132" height="168" fill="#EFE6D6" stroke="${GOLD}" stroke-width="2"/>
 <circle cx="142" cy="228" r="30" fill="#D9CBB2"/>
 <path d="M92 336 q50 -76 100 0 z" fill="#D9CBB2"/>

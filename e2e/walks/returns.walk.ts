@@ -144,7 +144,7 @@ export const walks: Walk[] = [
         await page.waitForTimeout(500);
         await screenshot(page, 'renewal-period-sheet');
         await page.getByTestId('period-30').click();
-        await page.getByTestId('period-30').and(page.locator('[aria-checked="true"]')).waitFor();
+        await page.getByTestId('period-30').and(page.locator('[aria-selected="true"]')).waitFor();
         await screenshot(page, 'renewal-period-marked');
         await page.getByTestId('period-sheet-confirm').click();
         await page.getByTestId('renewal-days-value').getByText('30天').waitFor();

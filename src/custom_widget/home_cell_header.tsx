@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { sw } from '../const';
+import { TapTarget } from './tap_target';
 
 const ENTER = require('../../assets/images/slogan/reuse_enter.png');
 
@@ -12,10 +13,10 @@ export function HomeCellHeader({ title, actionText, onTap }: { title: string; ac
   return (
     <View style={styles.row}>
       <Text style={styles.title}>{title}</Text>
-      <Pressable style={styles.action} onPress={onTap} testID="home-cell-header-action">
+      <TapTarget style={styles.action} onPress={onTap} testID="home-cell-header-action">
         <Text style={styles.actionText}>{actionText}</Text>
         <Image source={ENTER} style={{ width: sw(16), height: sw(16) }} contentFit="contain" />
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }

@@ -27,8 +27,8 @@ export function PickerColumn({ list, selected, onSelect, testID }: { list: [stri
           key={code}
           style={styles.item}
           onPress={() => onSelect(code)}
-          accessibilityRole="radio"
-          accessibilityState={{ checked: code === selected }}
+          role="button"
+          aria-selected={code === selected}
           testID={`${testID}-${code}`}
         >
           <Text style={[styles.itemText, code === selected && styles.itemSelected]} numberOfLines={1}>

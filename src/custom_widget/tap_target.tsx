@@ -1,5 +1,5 @@
 import { forwardRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View, type Insets, type LayoutChangeEvent, type PressableProps } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type Insets, type LayoutChangeEvent, type PressableProps, type TextProps } from 'react-native';
 
 /** The least a finger hits reliably, in both directions. */
 export const MIN_TAP_SIZE = 40;
@@ -15,8 +15,11 @@ export type TapTargetProps = Omit<PressableProps, 'hitSlop'>;
 
 const WEB = Platform.OS === 'web';
 // Browsers hit-test only an element's own box (react-native-web drops `hitSlop`), so on web the
-// target is a see-through child centred on the control: at least MIN_TAP_SIZE both ways, never
-// smaller than the control. It must not be clipped: a TapTarget does not hide its overflow.
+// target is a see-through child centred on the control, never smaller than the control. A view
+// drawn after it takes the taps where the two meet, so it reaches 2 beyond MIN_TAP_SIZE each way:
+// a neighbour laid right against the control still leaves it 40. It must not be clipped: a
+// TapTarget does not hide its overflow.
+const WEB_REACH = MIN_TAP_SIZE + 4;
 const webReach = { dataSet: { tapReach: '' } } as object;
 
 /**
@@ -57,10 +60,21 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: '50%',
     top: '50%',
-    width: MIN_TAP_SIZE,
-    height: MIN_TAP_SIZE,
+    width: WEB_REACH,
+    height: WEB_REACH,
     minWidth: '100%',
     minHeight: '100%',
     transform: [{ translateX: '-50%' }, { translateY: '-50%' }],
   },
 });
+
+/**
+ * A link inside a line of text (a Text nested in a Text). On web its target
+ * reaches MIN_TAP_SIZE high through vertical padding, which an inline span
+ * draws nothing with and which moves no line; a phone cannot grow a span's
+ * target, so there the link keeps its line's height.
+ */
+export function TapText({ style, ...props }: TextProps) {
+  const fontSize = StyleSheet.flatten(style)?.fontSize ?? 14;
+  return <Text {...props} style={WEB ? [style, { paddingVertical: Math.max(0, (MIN_TAP_SIZE - fontSize) / 2) }] : style} />;
+}
