@@ -1,5 +1,5 @@
 import { HOME_RELOAD, laterLoad, LOGIN_PAGE_START } from '../expected_requests';
-import { assert, closeCouponDialog, expectRequests, newPhone, pastFirstLaunch, screenshot, storeLogin, WEB_URL, type Walk } from '../harness';
+import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, storeLogin, WEB_URL, type Walk } from '../harness';
 
 // The member-card order the pay buttons of the stand-ins page create.
 function vipOrder(payType: '5' | '6') {
@@ -92,7 +92,7 @@ export const walks: Walk[] = [
         await page.goto(`${WEB_URL}/devStandIns`);
         await page.getByTestId('dev-stand-ins-page').waitFor({ timeout: 30000 });
         await expectRequests(laterLoad(), { reset: true });
-        await closeCouponDialog(page);
+        // This member took the new-customer package long ago: no coupon dialog.
         const result = page.getByTestId('stand-in-result');
 
         await page.getByText('支付宝支付（会员30天）').click();
