@@ -54,17 +54,17 @@ afterEach(async () => {
   await resetScreenHarness();
 });
 
-async function openBook(onSelectedBlock?: (a: MineAddressEntity) => void) {
+async function openBook(selectMode = false) {
   await resetStandIn(stand.origin);
-  const { result } = await renderScreenForResult('MineAddressPage', onSelectedBlock ? { onSelectedBlock } : {});
-  await screen.findByText('林薇 13800000000', {}, { timeout: 5000 });
+  const { result } = await renderScreenForResult('MineAddressPage', selectMode ? { selectMode } : {});
+  await screen.findByText('林薇 13800000000');
   // Wrapped: an async function would wait for the returned promise itself.
   return { result };
 }
 
 async function pickRegion(province: string, city: string, area?: string) {
   fireEvent.press(screen.getByTestId('address-region-tap'));
-  await screen.findByTestId('city-picker', {}, { timeout: 3000 });
+  await screen.findByTestId('city-picker');
   fireEvent.press(screen.getByTestId(`city-picker-province-${province}`));
   fireEvent.press(screen.getByTestId(`city-picker-city-${city}`));
   if (area) fireEvent.press(screen.getByTestId(`city-picker-area-${area}`));
@@ -124,7 +124,7 @@ describe('MineAddressPage and AddressNewPage', () => {
     // In the plain book a tap on a row does nothing.
     fireEvent.press(screen.getByTestId('address-row-501'));
     fireEvent.press(screen.getByTestId('address-add'));
-    await screen.findByTestId('address-new-page', {}, { timeout: 5000 });
+    await screen.findByTestId('address-new-page');
     expect(screen.getByText('新增地址')).toBeTruthy();
     expect(screen.queryByTestId('address-delete')).toBeNull();
 
@@ -143,7 +143,7 @@ describe('MineAddressPage and AddressNewPage', () => {
     type('address-phone', '13900001111');
     fireEvent.press(screen.getByTestId('address-default'));
     fireEvent.press(screen.getByTestId('address-save'));
-    await screen.findByText('周宁 13900001111', {}, { timeout: 5000 });
+    await screen.findByText('周宁 13900001111');
     expect(toast()).toBe('添加成功');
     expect(await sentRequests(stand.origin)).toEqual([
       {
@@ -173,7 +173,7 @@ describe('MineAddressPage and AddressNewPage', () => {
   it('adds an address in a city without districts: the region reads the province and city, "region" and "regionName" go empty, the list shows it', async () => {
     await openBook();
     fireEvent.press(screen.getByTestId('address-add'));
-    await screen.findByTestId('address-new-page', {}, { timeout: 5000 });
+    await screen.findByTestId('address-new-page');
     type('address-receiver', '何雨');
     type('address-phone', '13900002222');
     type('address-detail', '南城街道鸿福路106号');
@@ -182,7 +182,7 @@ describe('MineAddressPage and AddressNewPage', () => {
     expect(saveUsable()).toBe(true);
     await resetStandIn(stand.origin);
     fireEvent.press(screen.getByTestId('address-save'));
-    await screen.findByText('何雨 13900002222', {}, { timeout: 5000 });
+    await screen.findByText('何雨 13900002222');
     expect(toast()).toBe('添加成功');
     const [add] = await sentRequests(stand.origin);
     expect(add.body).toMatchObject({ province: '440000', provinceName: '广东省', city: '441900', cityName: '东莞市', region: '', regionName: '' });
@@ -190,7 +190,7 @@ describe('MineAddressPage and AddressNewPage', () => {
     // Edited again, it can be saved as it is.
     const added = testMember.addresses.find((a) => a.consignee === '何雨')!;
     fireEvent.press(screen.getByTestId(`address-edit-${added.id}`));
-    await screen.findByText('编辑地址', {}, { timeout: 5000 });
+    await screen.findByText('编辑地址');
     expect(screen.getByTestId('address-region').props.value).toBe('广东省 东莞市 ');
     await waitFor(() => expect(saveUsable()).toBe(true));
   });
@@ -200,7 +200,7 @@ describe('MineAddressPage and AddressNewPage', () => {
     async function saveNew(mode: 'lost' | 'timeout') {
       await openBook();
       fireEvent.press(screen.getByTestId('address-add'));
-      await screen.findByTestId('address-new-page', {}, { timeout: 5000 });
+      await screen.findByTestId('address-new-page');
       type('address-receiver', '周宁');
       type('address-phone', '13900001111');
       type('address-detail', '文三路90号');
@@ -217,7 +217,7 @@ describe('MineAddressPage and AddressNewPage', () => {
 
     it('after the backend saved it: the list is read, the page says "添加成功" and closes, the address is there once', async () => {
       await saveNew('lost');
-      await screen.findByText('周宁 13900001111', {}, { timeout: 5000 });
+      await screen.findByText('周宁 13900001111');
       expect(toast()).toBe('添加成功');
       expect(routeNames()).toEqual(['RootPage', 'MineAddressPage']);
       expect(saved()).toHaveLength(1);
@@ -230,7 +230,7 @@ describe('MineAddressPage and AddressNewPage', () => {
       expect(saved()).toHaveLength(0);
       ActionUtil.reset();
       fireEvent.press(screen.getByTestId('address-save'));
-      await screen.findByText('周宁 13900001111', {}, { timeout: 5000 });
+      await screen.findByText('周宁 13900001111');
       expect(saved()).toHaveLength(1);
       expect((await sentRequests(stand.origin)).map((r) => r.path)).toEqual([
         '/api/memberAddress/add',
@@ -251,7 +251,7 @@ describe('MineAddressPage and AddressNewPage', () => {
   it('edits an address: filled at once, an untouched region sends the original codes and names, "修改成功"; the mobile is checked like an add', async () => {
     await openBook();
     fireEvent.press(screen.getByTestId('address-edit-501'));
-    await screen.findByText('编辑地址', {}, { timeout: 5000 });
+    await screen.findByText('编辑地址');
     expect(screen.getByTestId('address-region').props.value).toBe('上海市 上海市 静安区');
     expect(screen.getByTestId('address-default').props.accessibilityState.checked).toBe(true);
     expect(saveUsable()).toBe(true);
@@ -267,7 +267,7 @@ describe('MineAddressPage and AddressNewPage', () => {
     fireEvent.press(screen.getByTestId('address-save'));
     ActionUtil.reset();
     fireEvent.press(screen.getByTestId('address-save'));
-    await screen.findByText('上海市 上海市 静安区 南京西路1788号', {}, { timeout: 5000 });
+    await screen.findByText('上海市 上海市 静安区 南京西路1788号');
     expect(toast()).toBe('修改成功');
     const sent = await sentRequests(stand.origin);
     expect(sent.map((r) => r.path)).toEqual(['/api/memberAddress/update', '/api/memberAddress/listAll']);
@@ -289,7 +289,7 @@ describe('MineAddressPage and AddressNewPage', () => {
   it('a refused save keeps the form; going back without saving still reloads the list; delete asks nothing', async () => {
     await openBook();
     fireEvent.press(screen.getByTestId('address-edit-501'));
-    await screen.findByText('编辑地址', {}, { timeout: 5000 });
+    await screen.findByText('编辑地址');
     await failPath(stand.origin, '/api/memberAddress/update');
     fireEvent.press(screen.getByTestId('address-save'));
     await waitFor(() => expect(toast()).toBe('模拟失败'));
@@ -300,10 +300,10 @@ describe('MineAddressPage and AddressNewPage', () => {
     await waitFor(async () => expect((await sentRequests(stand.origin)).map((r) => r.path)).toEqual(['/api/memberAddress/listAll']));
 
     fireEvent.press(screen.getByTestId('address-edit-501'));
-    await screen.findByText('编辑地址', {}, { timeout: 5000 });
+    await screen.findByText('编辑地址');
     await resetStandIn(stand.origin);
     fireEvent.press(screen.getByTestId('address-delete'));
-    await screen.findByText('暂时没有地址，请添加联系地址', {}, { timeout: 5000 });
+    await screen.findByText('暂时没有地址，请添加联系地址');
     expect(toast()).toBe('删除成功');
     expect((await sentRequests(stand.origin)).map((r) => [r.path, r.query])).toEqual([
       ['/api/memberAddress/delete', { id: '501' }],
@@ -314,7 +314,7 @@ describe('MineAddressPage and AddressNewPage', () => {
   it('a save answered after the customer went back closes nothing: the list stays on top', async () => {
     await openBook();
     fireEvent.press(screen.getByTestId('address-edit-501'));
-    await screen.findByText('编辑地址', {}, { timeout: 5000 });
+    await screen.findByText('编辑地址');
     let answer!: (r: ResultData) => void;
     jest.spyOn(MineApi, 'postMemberAddressUpdate').mockImplementation(() => new Promise((r) => (answer = r)));
     fireEvent.press(screen.getByTestId('address-save'));
@@ -322,23 +322,24 @@ describe('MineAddressPage and AddressNewPage', () => {
     act(() => navigatorKey.goBack());
     await waitFor(() => expect(routeNames()).toEqual(['RootPage', 'MineAddressPage']));
     await act(async () => answer(new ResultData(null, true, '000000', '成功')));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    // The save is done (it says so, then closes its page if that is still on top).
+    await waitFor(() => expect(toast()).toBe('修改成功'));
     expect(routeNames()).toEqual(['RootPage', 'MineAddressPage']);
   });
 
-  it('choice mode: a tap hands the address to the callback once and closes with {"address": it}; the pencil only edits', async () => {
-    const chosen: MineAddressEntity[] = [];
-    const { result } = await openBook((a) => chosen.push(a));
+  it('choice mode: a tap closes the page with {"address": it}; the pencil only edits', async () => {
+    const { result } = await openBook(true);
+    let closed = false;
+    void result.then(() => (closed = true));
     fireEvent.press(screen.getByTestId('address-edit-501'));
-    await screen.findByText('编辑地址', {}, { timeout: 5000 });
-    expect(chosen).toEqual([]);
+    await screen.findByText('编辑地址');
     act(() => navigatorKey.goBack());
     await screen.findByText('收货地址管理');
+    expect(closed).toBe(false);
     fireEvent.press(screen.getByTestId('address-row-501'));
-    const answer = (await result) as { address: MineAddressEntity };
-    expect(chosen).toHaveLength(1);
+    const answer = (await act(() => result)) as { address: MineAddressEntity };
     expect(Object.keys(answer)).toEqual(['address']);
-    expect(answer.address).toBe(chosen[0]);
+    expect(answer.address).toBeInstanceOf(MineAddressEntity);
     expect([answer.address.consignee, answer.address.id]).toEqual(['林薇', 501]);
     await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
   });
@@ -346,10 +347,10 @@ describe('MineAddressPage and AddressNewPage', () => {
   it('a failed first load shows its message with a retry, never the empty view', async () => {
     await failPath(stand.origin, '/api/memberAddress/listAll');
     await renderScreen('MineAddressPage');
-    await screen.findByText('模拟失败', {}, { timeout: 5000 });
+    await screen.findByText('模拟失败');
     expect(screen.queryByText('暂时没有地址，请添加联系地址')).toBeNull();
     expect(screen.getByText('新增收货地址')).toBeTruthy();
     fireEvent.press(screen.getByTestId('page-reload'));
-    await screen.findByText('林薇 13800000000', {}, { timeout: 5000 });
+    await screen.findByText('林薇 13800000000');
   });
 });
