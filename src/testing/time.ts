@@ -2,7 +2,7 @@
 // depends on how fast the machine running it is.
 import { act } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
-import { setTimeout as realSetTimeout } from 'node:timers';
+import { setImmediate, setTimeout as realSetTimeout } from 'node:timers';
 
 /**
  * Fake timers (setTimeout, intervals, frames, idle callbacks, Date) that leave
@@ -18,6 +18,11 @@ export async function advance(ms: number): Promise<void> {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
+/** Runs what is already queued (promise callbacks, answers already in) inside act(), the clock standing still. */
+export async function runPending(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+}
+
 /**
  * Waits in real time until `expectation` passes (answering what it returns),
  * the fake clock standing still: for work outside the clock, such as answers
@@ -25,6 +30,8 @@ export async function advance(ms: number): Promise<void> {
  */
 export async function waitForIo<T>(expectation: () => T | Promise<T>, timeoutMs = 15000): Promise<T> {
   const end = performance.now() + timeoutMs;
+  // What the last step started runs on inside act() first: no update of it is left outside.
+  await runPending();
   for (;;) {
     try {
       return await expectation();

@@ -52,7 +52,7 @@ afterEach(async () => {
 async function openProfile() {
   await resetStandIn(stand.origin);
   await renderScreen('MineInfoPage', { uInfo: Application.user });
-  await screen.findByTestId('mine-info-page', {}, { timeout: 5000 });
+  await screen.findByTestId('mine-info-page');
   await waitFor(async () => expect((await sentRequests(stand.origin)).map((r) => r.path)).toEqual(['/api/member/getMemberInfo']));
   await resetStandIn(stand.origin);
 }
@@ -73,7 +73,7 @@ describe('nickname length', () => {
 describe('MineEditNamePage', () => {
   it('cuts a 17th character, disables "保存" when empty, saves once, stores the name and closes with "refresh"', async () => {
     const { result } = await renderScreenForResult('MineEditNamePage', { user: Application.user });
-    await screen.findByTestId('mine-edit-name-page', {}, { timeout: 5000 });
+    await screen.findByTestId('mine-edit-name-page');
     const field = () => screen.getByTestId('edit-name');
     const usable = () => !screen.getByTestId('edit-name-save').props.accessibilityState.disabled;
     await waitFor(() => expect(field().props.value).toBe('薇薇'));
@@ -88,7 +88,7 @@ describe('MineEditNamePage', () => {
     fireEvent.press(screen.getByTestId('edit-name-save'));
     ActionUtil.reset();
     fireEvent.press(screen.getByTestId('edit-name-save'));
-    expect(await result).toBe('refresh');
+    expect(await act(() => result)).toBe('refresh');
     expect(toast()).toBe('更新成功');
     expect(await sentRequests(stand.origin)).toEqual([{ method: 'POST', path: '/api/member/updateInfo', query: {}, body: { name: 'Velmora的忠实会员一号二号' } }]);
     expect((await new SharedPrefsUtil().getUser())?.name).toBe('Velmora的忠实会员一号二号');
@@ -97,7 +97,7 @@ describe('MineEditNamePage', () => {
 
   it('a refused save shows the message and keeps the page with the typed text', async () => {
     await renderScreen('MineEditNamePage', { user: User.fromJson({ id: '10001' }) });
-    await screen.findByTestId('mine-edit-name-page', {}, { timeout: 5000 });
+    await screen.findByTestId('mine-edit-name-page');
     // No nickname: the field starts empty and saving is off.
     expect(screen.getByTestId('edit-name-save').props.accessibilityState.disabled).toBe(true);
     fireEvent.changeText(screen.getByTestId('edit-name'), '  ');
@@ -176,9 +176,11 @@ describe('MineInfoPage', () => {
     await pickFromAlbum();
     await waitFor(() => expect(toast()).toBe('获取失败，请在设置中检查相册权限是否开启'));
     const upload = jest.spyOn(UploadUtil, 'uploadFile');
-    fakePicker({ canceled: true, assets: [] });
+    const launch = fakePicker({ canceled: true, assets: [] });
     await pickFromAlbum();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // The picker answered; what follows its answer runs in the same turn.
+    await waitFor(() => expect(launch).toHaveBeenCalled());
+    await act(async () => {});
     expect(upload).not.toHaveBeenCalled();
   });
 
@@ -193,7 +195,7 @@ describe('MineInfoPage', () => {
       await openProfile();
       expect(screen.getByTestId('mine-info-auth')).toHaveTextContent(text, { exact: false });
       fireEvent.press(screen.getByTestId('mine-info-auth'));
-      await screen.findByTestId('mine-auth-page', {}, { timeout: 5000 });
+      await screen.findByTestId('mine-auth-page');
       expect(screen.queryByTestId('auth-start') !== null).toBe(form);
     } finally {
       testMember.authStatus = 1;
@@ -206,7 +208,7 @@ describe('MineInfoPage', () => {
       await openProfile();
       expect(screen.getByText('未认证').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: '#FF3333' })]));
       fireEvent.press(screen.getByTestId('mine-info-name'));
-      await screen.findByTestId('mine-edit-name-page', {}, { timeout: 5000 });
+      await screen.findByTestId('mine-edit-name-page');
       act(() => navigatorKey.goBack());
       await waitFor(async () => expect((await sentRequests(stand.origin)).map((r) => r.path)).toEqual(['/api/member/getMemberInfo']));
     } finally {
