@@ -18,6 +18,7 @@ import { toastStore } from '../../tools/toast_util';
 import { LoginPage } from './login_page';
 import { User } from './model/user';
 
+// Calls to the stand-in run inside act(): what a page draws from its answers meanwhile is inside it too.
 const stand = standInForEachTest();
 const client = clientRequestsForEachTest();
 
@@ -241,7 +242,7 @@ describe('an expired login', () => {
 
   it('answers spread over time open one login page, and none is left after logging in', async () => {
     await renderScreen('MineAboutUsPage', {}, { member: MEMBER_MOBILE });
-    await expireLogins(stand.origin);
+    await act(() => expireLogins(stand.origin));
     // Each expired answer after the client's 100 ms window of the one before.
     for (let i = 0; i < 3; i++) {
       await act(() => MineApi.getMemberInfo());

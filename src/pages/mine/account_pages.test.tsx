@@ -21,6 +21,7 @@ import { TextFieldController } from './views/text_field_controller';
 import { cancelNotice } from './mine_user_cancel_page';
 import { advance, useFakeClock, waitForIo } from '../../testing/time';
 
+// Calls to the stand-in run inside act(): what a page draws from its answers meanwhile is inside it too.
 const stand = standInForEachTest();
 const client = clientRequestsForEachTest();
 const toast = () => toastStore.get()?.text;
@@ -108,7 +109,7 @@ describe('MineUserCancelPage and MineAboutUsPage', () => {
   beforeEach(async () => {
     prefStore.reload();
     Application.user = new User();
-    await resetStandIn(stand.origin);
+    await act(() => resetStandIn(stand.origin));
     await loginAs('13800000000');
   });
   afterEach(async () => {
@@ -145,17 +146,17 @@ describe('MineUserCancelPage and MineAboutUsPage', () => {
     fireEvent.press(screen.getByTestId('common-dialog-close'));
     next();
     expect(toast()).toBe('请您阅读并同意《注销协议》');
-    expect(await sentRequests(stand.origin)).toEqual([]);
+    expect(await act(() => sentRequests(stand.origin))).toEqual([]);
     expect(cancelNotice('B').match(/B/g)).toHaveLength(14);
   });
 
   it('a refused cancellation keeps the login whatever the backend says', async () => {
     await openCancel();
-    await failPath(stand.origin, '/api/member/unsubscribe');
+    await act(() => failPath(stand.origin, '/api/member/unsubscribe'));
     fireEvent.press(screen.getByTestId('cancel-agree'));
     fireEvent.press(screen.getByTestId('cancel-next'));
     await waitFor(() => expect(toast()).toBe('注销失败，如有问题请联系客服'));
-    expect((await sentRequests(stand.origin)).map((r) => r.path)).toEqual(['/api/member/unsubscribe']);
+    expect((await act(() => sentRequests(stand.origin))).map((r) => r.path)).toEqual(['/api/member/unsubscribe']);
     expect(await new SharedPrefsUtil().getToken()).toBeTruthy();
     expect(routeNames().at(-1)).toBe('MineUserCancelPage');
   });
@@ -175,14 +176,14 @@ describe('MineUserCancelPage and MineAboutUsPage', () => {
     await advance(1000);
     await waitForIo(() => screen.getByText('登录/注册'));
     await client.settled();
-    expect((await sentRequests(stand.origin)).map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/member/unsubscribe', 'POST /api/mobileMove/logout', 'GET /api/appletHome/bannerList']);
+    expect((await act(() => sentRequests(stand.origin))).map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/member/unsubscribe', 'POST /api/mobileMove/logout', 'GET /api/appletHome/bannerList']);
     expect([await prefStore.get(PrefKeys.userInfo), await prefStore.get(PrefKeys.token), Application.user.id]).toEqual([undefined, undefined, undefined]);
     expect(routeNames()).toEqual(['RootPage']);
     subs.forEach((s) => s.cancel());
   });
 
   it('the help centre keeps its title bar and back while it loads; back closes it and the late failure says nothing', async () => {
-    await failPath(stand.origin, '/api/sysTypeInfo/getSysTypeInfo', 'timeout', 1, 1500);
+    await act(() => failPath(stand.origin, '/api/sysTypeInfo/getSysTypeInfo', 'timeout', 1, 1500));
     await renderScreen('MineHelpPage', { type: '0' });
     const box = await screen.findByTestId('page-loading-box');
     expect(screen.getByTestId('app-scaffold-bar')).toHaveTextContent('帮助中心');

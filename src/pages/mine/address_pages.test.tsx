@@ -8,6 +8,7 @@ import { renderScreen, renderScreenForResult, resetScreenHarness, routeNames } f
 import { resetAppQueryClientForTests } from '../../network/server_state';
 import { ResultData } from '../../network/http_manager';
 import { MineApi } from '../../network/network_api/mine_api';
+import { clientRequestsForEachTest } from '../../network/testing/client_requests';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { loginAs } from '../../network/testing/stand_in_session';
 import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
@@ -18,7 +19,9 @@ import { addressBody, canSave, regionOfAddress, type AddressForm } from './addre
 import { fullAddress } from './mine_address_page';
 import { MineAddressEntity } from './modal/mine_address_entity';
 
+// Calls to the stand-in run inside act(): what a page draws from its answers meanwhile is inside it too.
 const stand = standInForEachTest();
+const client = clientRequestsForEachTest();
 const testMember = members.get('10001')!;
 const seededAddresses = testMember.addresses.map((a) => ({ ...a }));
 const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
@@ -43,7 +46,7 @@ beforeEach(async () => {
   resetAppQueryClientForTests();
   ActionUtil.reset();
   Application.user = new User();
-  await resetStandIn(stand.origin);
+  await act(() => resetStandIn(stand.origin));
   // The region table as the stand-in's object store serves it, already cached on the phone.
   const table = (await (await nodeFetch(`${stand.origin}/oss/Tamrel-mini/my/address_app.json`)).json()) as object;
   await new SharedPrefsUtil().setAddressApp(JSON.stringify({ time: Date.now(), address: table }));
@@ -55,7 +58,7 @@ afterEach(async () => {
 });
 
 async function openBook(selectMode = false) {
-  await resetStandIn(stand.origin);
+  await act(() => resetStandIn(stand.origin));
   const { result } = await renderScreenForResult('MineAddressPage', selectMode ? { selectMode } : {});
   await screen.findByText('林薇 13800000000');
   // Wrapped: an async function would wait for the returned promise itself.
@@ -118,6 +121,9 @@ describe('address editor rules', () => {
 });
 
 describe('MineAddressPage and AddressNewPage', () => {
+  // The last answers are in before the page goes: nothing lands after the test.
+  afterEach(() => client.settled());
+
   it('adds an address: save stays off until the region is chosen, "123" is refused locally, then one add with the exact body and a reload', async () => {
     await openBook();
     expect(screen.getByText('默认地址')).toBeTruthy();
@@ -136,7 +142,7 @@ describe('MineAddressPage and AddressNewPage', () => {
     expect(screen.getByTestId('address-region').props.value).toBe('浙江省 杭州市 西湖区');
     expect(saveUsable()).toBe(true);
 
-    await resetStandIn(stand.origin);
+    await act(() => resetStandIn(stand.origin));
     fireEvent.press(screen.getByTestId('address-save'));
     await waitFor(() => expect(toast()).toBe('请正确输入手机号'));
     ActionUtil.reset();
@@ -145,7 +151,7 @@ describe('MineAddressPage and AddressNewPage', () => {
     fireEvent.press(screen.getByTestId('address-save'));
     await screen.findByText('周宁 13900001111');
     expect(toast()).toBe('添加成功');
-    expect(await sentRequests(stand.origin)).toEqual([
+    expect(await act(() => sentRequests(stand.origin))).toEqual([
       {
         method: 'POST',
         path: '/api/memberAddress/add',
@@ -180,11 +186,11 @@ describe('MineAddressPage and AddressNewPage', () => {
     await pickRegion('440000', '441900');
     expect(screen.getByTestId('address-region').props.value).toBe('广东省 东莞市 ');
     expect(saveUsable()).toBe(true);
-    await resetStandIn(stand.origin);
+    await act(() => resetStandIn(stand.origin));
     fireEvent.press(screen.getByTestId('address-save'));
     await screen.findByText('何雨 13900002222');
     expect(toast()).toBe('添加成功');
-    const [add] = await sentRequests(stand.origin);
+    const [add] = await act(() => sentRequests(stand.origin));
     expect(add.body).toMatchObject({ province: '440000', provinceName: '广东省', city: '441900', cityName: '东莞市', region: '', regionName: '' });
     expect(screen.getByText('广东省 东莞市  南城街道鸿福路106号')).toBeTruthy();
     // Edited again, it can be saved as it is.
@@ -205,8 +211,8 @@ describe('MineAddressPage and AddressNewPage', () => {
       type('address-phone', '13900001111');
       type('address-detail', '文三路90号');
       await pickRegion('330000', '330100', '330106');
-      await resetStandIn(stand.origin);
-      await failPath(stand.origin, '/api/memberAddress/add', mode, 1, 30);
+      await act(() => resetStandIn(stand.origin));
+      await act(() => failPath(stand.origin, '/api/memberAddress/add', mode, 1, 30));
       fireEvent.press(screen.getByTestId('address-save'));
     }
     async function staysWithNetworkFailure() {
@@ -221,7 +227,7 @@ describe('MineAddressPage and AddressNewPage', () => {
       expect(toast()).toBe('添加成功');
       expect(routeNames()).toEqual(['RootPage', 'MineAddressPage']);
       expect(saved()).toHaveLength(1);
-      expect((await sentRequests(stand.origin)).map((r) => r.path)).toEqual(['/api/memberAddress/add', '/api/memberAddress/listAll', '/api/memberAddress/listAll']);
+      expect((await act(() => sentRequests(stand.origin))).map((r) => r.path)).toEqual(['/api/memberAddress/add', '/api/memberAddress/listAll', '/api/memberAddress/listAll']);
     });
 
     it('before the backend saved it: "网络异常" and the page stays; the next save reads the list first, then adds once', async () => {
@@ -232,7 +238,7 @@ describe('MineAddressPage and AddressNewPage', () => {
       fireEvent.press(screen.getByTestId('address-save'));
       await screen.findByText('周宁 13900001111');
       expect(saved()).toHaveLength(1);
-      expect((await sentRequests(stand.origin)).map((r) => r.path)).toEqual([
+      expect((await act(() => sentRequests(stand.origin))).map((r) => r.path)).toEqual([
         '/api/memberAddress/add',
         '/api/memberAddress/listAll',
         '/api/memberAddress/listAll',
@@ -262,14 +268,14 @@ describe('MineAddressPage and AddressNewPage', () => {
     ActionUtil.reset();
     type('address-phone', '13800000000');
     type('address-detail', '南京西路1788号');
-    await resetStandIn(stand.origin);
+    await act(() => resetStandIn(stand.origin));
     // Two quick taps: one request.
     fireEvent.press(screen.getByTestId('address-save'));
     ActionUtil.reset();
     fireEvent.press(screen.getByTestId('address-save'));
     await screen.findByText('上海市 上海市 静安区 南京西路1788号');
     expect(toast()).toBe('修改成功');
-    const sent = await sentRequests(stand.origin);
+    const sent = await act(() => sentRequests(stand.origin));
     expect(sent.map((r) => r.path)).toEqual(['/api/memberAddress/update', '/api/memberAddress/listAll']);
     expect(sent[0].body).toEqual({
       address: '南京西路1788号',
@@ -290,22 +296,22 @@ describe('MineAddressPage and AddressNewPage', () => {
     await openBook();
     fireEvent.press(screen.getByTestId('address-edit-501'));
     await screen.findByText('编辑地址');
-    await failPath(stand.origin, '/api/memberAddress/update');
+    await act(() => failPath(stand.origin, '/api/memberAddress/update'));
     fireEvent.press(screen.getByTestId('address-save'));
     await waitFor(() => expect(toast()).toBe('模拟失败'));
     expect(routeNames().at(-1)).toBe('AddressNewPage');
 
-    await resetStandIn(stand.origin);
+    await act(() => resetStandIn(stand.origin));
     act(() => navigatorKey.goBack());
     await waitFor(async () => expect((await sentRequests(stand.origin)).map((r) => r.path)).toEqual(['/api/memberAddress/listAll']));
 
     fireEvent.press(screen.getByTestId('address-edit-501'));
     await screen.findByText('编辑地址');
-    await resetStandIn(stand.origin);
+    await act(() => resetStandIn(stand.origin));
     fireEvent.press(screen.getByTestId('address-delete'));
     await screen.findByText('暂时没有地址，请添加联系地址');
     expect(toast()).toBe('删除成功');
-    expect((await sentRequests(stand.origin)).map((r) => [r.path, r.query])).toEqual([
+    expect((await act(() => sentRequests(stand.origin))).map((r) => [r.path, r.query])).toEqual([
       ['/api/memberAddress/delete', { id: '501' }],
       ['/api/memberAddress/listAll', {}],
     ]);
@@ -345,7 +351,7 @@ describe('MineAddressPage and AddressNewPage', () => {
   });
 
   it('a failed first load shows its message with a retry, never the empty view', async () => {
-    await failPath(stand.origin, '/api/memberAddress/listAll');
+    await act(() => failPath(stand.origin, '/api/memberAddress/listAll'));
     await renderScreen('MineAddressPage');
     await screen.findByText('模拟失败');
     expect(screen.queryByText('暂时没有地址，请添加联系地址')).toBeNull();

@@ -158,10 +158,11 @@ describe('MineOrderListPage', () => {
     orders = Array.from({ length: 45 }, (_, i) => order(100 + i, 'FINISHED'));
     await openPage(8);
     await waitForIo(() => screen.getByText('包 100'));
+    const sentBefore = client.sent;
     act(() => list().onEndReached());
     // Load-more waits a second before it asks.
     await advance(999);
-    expect(client.sent).toBe(2);
+    expect(client.sent).toBe(sentBefore);
     await advance(1);
     await waitForIo(() => screen.getByText('包 139'));
     expect(pageQueries()).toHaveLength(2);
@@ -234,10 +235,11 @@ describe('MineOrderListPage', () => {
     await openPage(7);
     await waitForIo(() => screen.getByText('包 1'));
     await waitForIo(() => expect(requests('/api/order/getCountByOrderStatus')).toHaveLength(1));
+    const sentBefore = client.sent;
     act(() => list().refreshControl.props.onRefresh?.());
-    // At once: the clock has not moved.
+    // At once (the clock has not moved): the tab and the counts.
     await advance(0);
-    expect(client.sent).toBe(4);
+    expect(client.sent).toBe(sentBefore + 2);
     await advance(1000);
     await settled();
     expect(pageQueries().map((q) => [q.orderStatus, q.curPage])).toEqual([

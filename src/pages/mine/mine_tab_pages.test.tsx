@@ -32,7 +32,7 @@ const seededSaveAmount = testMember.saveAmount;
 const toast = () => toastStore.get()?.text;
 const routes = () => navigatorKey.getRootState()?.routes ?? [];
 const paths = async () => (await sentRequests(stand.origin)).map((r) => r.path);
-// The stand-in's record is read and cleared while the page may still draw answers: inside act().
+// Calls to the stand-in run inside act(): what a page draws from its answers meanwhile is inside it too.
 const reset = () => act(() => resetStandIn(stand.origin));
 
 beforeEach(async () => {
@@ -43,7 +43,7 @@ beforeEach(async () => {
   ActionUtil.reset();
   ToastManager.cancel();
   Application.user = new User();
-  await resetStandIn(stand.origin);
+  await act(() => resetStandIn(stand.origin));
 });
 afterEach(async () => {
   jest.restoreAllMocks();
@@ -53,7 +53,7 @@ afterEach(async () => {
 /** The mine tab, as `member` when given; the record holds the tab's own requests only. */
 async function openMineTab(member?: string) {
   if (member) await loginAs(member);
-  await resetStandIn(stand.origin);
+  await act(() => resetStandIn(stand.origin));
   await renderScreen('MinePage');
   await screen.findByTestId('mine-page');
 }
@@ -80,13 +80,16 @@ describe('mine tab arithmetic', () => {
 });
 
 describe('MinePage', () => {
+  // The last answers are in before the page goes: nothing lands after the test.
+  afterEach(() => client.settled());
+
   it('logged out: the invitation, no badges, banners only; the account taps open the login entry', async () => {
     await openMineTab();
     expect(screen.getByText('登录/注册')).toBeTruthy();
     expect(screen.getByText('你好！欢迎')).toBeTruthy();
     expect(screen.getByText('立即开通')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('mine-banners')).toBeTruthy());
-    expect(await paths()).toEqual(['/api/appletHome/bannerList']);
+    expect(await act(() => paths())).toEqual(['/api/appletHome/bannerList']);
     expect(screen.queryByTestId('mine-order-badge-0')).toBeNull();
     for (const id of ['mine-user-row', 'mine-order-cell-2', 'mine-orders', 'mine-row-我的优惠券', 'mine-row-押金减免', 'mine-row-我的心愿']) {
       fireEvent.press(screen.getByTestId(id));
@@ -105,7 +108,7 @@ describe('MinePage', () => {
     expect(screen.getByText('去续费')).toBeTruthy();
     expect(screen.getByText('2张')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('mine-order-badge-4')).toBeTruthy());
-    expect((await paths()).sort()).toEqual(['/api/appletHome/bannerList', '/api/member/getMemberInfo', '/api/order/getCountByOrderStatus']);
+    expect((await act(() => paths())).sort()).toEqual(['/api/appletHome/bannerList', '/api/member/getMemberInfo', '/api/order/getCountByOrderStatus']);
 
     fireEvent.press(screen.getByTestId('mine-order-cell-3'));
     await waitFor(() => expect(routeNames().at(-1)).toBe('MineOrderListPage'));
@@ -175,7 +178,7 @@ describe('MinePage', () => {
     await reset();
     act(() => eventBus.fire(new ChangeInfoEvent(User.fromJson({ id: '10001', name: '薇薇Vivi', mobile: '13800000000' }))));
     await screen.findByText('薇薇Vivi');
-    expect(await paths()).toEqual([]);
+    expect(await act(() => paths())).toEqual([]);
 
     fireEvent.press(screen.getByTestId('mine-row-帮助中心'));
     await waitFor(() => expect(routeNames().at(-1)).toBe('MineHelpPage'));
@@ -191,7 +194,7 @@ describe('MinePage', () => {
     // The new login's banners, once: closing the page asks nothing more.
     await waitFor(async () => expect(await paths()).toContain('/api/appletHome/bannerList'));
     await client.settled();
-    expect(await paths()).toEqual(['/api/appletHome/bannerList']);
+    expect(await act(() => paths())).toEqual(['/api/appletHome/bannerList']);
   });
 
   it('"押金减免" for a non-member asks to join; "去开通" switches to the membership tab', async () => {
@@ -236,7 +239,7 @@ describe('MineWishPage', () => {
     await advance(1000);
     await waitForIo(() => screen.getByTestId('list-footer-noMore'));
     await client.settled();
-    expect((await sentRequests(stand.origin)).map((r) => r.body)).toEqual([{ curPage: 2, pageSize: 20 }]);
+    expect((await act(() => sentRequests(stand.origin))).map((r) => r.body)).toEqual([{ curPage: 2, pageSize: 20 }]);
   });
 
   it('uncollecting the only bag reads page 1 once, then shows the empty view with "先逛逛"', async () => {
@@ -253,7 +256,7 @@ describe('MineWishPage', () => {
     expect(screen.getByText('先逛逛')).toBeTruthy();
     await advance(1200);
     await client.settled();
-    expect((await sentRequests(stand.origin)).map((r) => [r.path, r.body])).toEqual([
+    expect((await act(() => sentRequests(stand.origin))).map((r) => [r.path, r.body])).toEqual([
       ['/api/homePage/addOrDeleteFavorite', { spuId: goods[0].id, type: false }],
       ['/api/homePage/myFavoriteGoods', { curPage: 1, pageSize: 20 }],
     ]);
@@ -261,6 +264,9 @@ describe('MineWishPage', () => {
 });
 
 describe('MineSettingPage', () => {
+  // The last answers are in before the page goes: nothing lands after the test.
+  afterEach(() => client.settled());
+
   it.each([
     [undefined, true],
     ['false', false],
@@ -307,7 +313,7 @@ describe('MineSettingPage', () => {
     expect(await act(() => result)).toBe('logout');
     expect(toast()).toBe('退出成功');
     expect(heard).toEqual(['logout']);
-    expect(await paths()).toEqual(['/api/mobileMove/logout']);
+    expect(await act(() => paths())).toEqual(['/api/mobileMove/logout']);
     expect([await prefStore.get(PrefKeys.userInfo), await prefStore.get(PrefKeys.token)]).toEqual([undefined, undefined]);
     sub.cancel();
   });
@@ -315,7 +321,7 @@ describe('MineSettingPage', () => {
   it('a failed logout still clears the login on the phone, without a toast', async () => {
     await loginAs('13800000000');
     const { result } = await openSettings(Application.user);
-    await failPath(stand.origin, '/api/mobileMove/logout');
+    await act(() => failPath(stand.origin, '/api/mobileMove/logout'));
     fireEvent.press(screen.getByTestId('setting-logout'));
     expect(await act(() => result)).toBe('logout');
     expect(toast()).not.toBe('退出成功');
