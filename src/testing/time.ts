@@ -18,26 +18,31 @@ export async function advance(ms: number): Promise<void> {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
-/** Runs what is already queued (promise callbacks, answers already in) inside act(), the clock standing still. */
-export async function runPending(): Promise<void> {
+/**
+ * Lets every promise chain that waits on nothing else (no timer, no socket) run
+ * to its end, inside act(): one turn of Node's event loop, which a fake clock
+ * leaves real. A test that asserts something did not happen looks after this.
+ */
+export async function flushPromises(): Promise<void> {
   await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 }
 
 /**
- * Waits in real time until `expectation` passes (answering what it returns),
- * the fake clock standing still: for work outside the clock, such as answers
- * over real sockets. (Testing Library's waitFor moves a fake clock while it waits.)
+ * Waits in real time, with the fake clock standing still, until `expectation`
+ * passes (`waitFor` would move the fake clock on each try): for answers that
+ * arrive over real sockets while the test holds the time.
  */
-export async function waitForIo<T>(expectation: () => T | Promise<T>, timeoutMs = 15000): Promise<T> {
+export async function waitForReal(expectation: () => unknown, timeoutMs = 15000): Promise<void> {
   const end = performance.now() + timeoutMs;
   // What the last step started runs on inside act() first: no update of it is left outside.
-  await runPending();
+  await flushPromises();
   for (;;) {
     try {
-      return await expectation();
+      await expectation();
+      return;
     } catch (err) {
       if (performance.now() > end) throw err;
     }
-    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 10)));
+    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 20)));
   }
 }

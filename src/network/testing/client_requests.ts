@@ -1,7 +1,7 @@
 // Test helper: the client's own count of the requests it sends, so that a test
 // can wait until every one is answered before it checks what was asked (or
 // ends) however slow the sockets are. Not part of the app bundle.
-import { waitForIo } from '../../testing/time';
+import { waitForReal } from '../../testing/time';
 import { HttpManager } from '../http_manager';
 
 export interface ClientRequests {
@@ -40,6 +40,6 @@ export function clientRequestsForEachTest(): ClientRequests {
     get sent() {
       return sent;
     },
-    settled: () => waitForIo(() => expect(open).toBe(0)),
+    settled: () => waitForReal(() => expect(open).toBe(0)),
   };
 }

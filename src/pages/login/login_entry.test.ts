@@ -8,7 +8,7 @@ import { uiBridge } from '../../platform/ui_bridge';
 import { eventBus, LoginEvent, LogoutEvent } from '../../tools/events';
 import { MobileAuthUtil } from '../../tools/mobile_auth_util';
 import { envelope, startLoopback, useLoopback } from '../../network/testing/loopback';
-import { advance, useFakeClock, waitForIo } from '../../testing/time';
+import { advance, useFakeClock, waitForReal } from '../../testing/time';
 import { RealNameAuthUtil } from '../../tools/real_name_auth_util';
 import { showLoginPage } from './login_entry';
 import { User } from './model/user';
@@ -164,7 +164,7 @@ describe('a member answer after a logout', () => {
     try {
       Application.user = User.fromJson({ id: 'old', name: '旧会员' });
       const answer = MineApi.getMemberInfo();
-      await waitForIo(() => expect(lb.seen).toHaveLength(1));
+      await waitForReal(() => expect(lb.seen).toHaveLength(1));
       // The customer logs out while the member is being read.
       devChannelStandIn.answer = () => 'no';
       jest.spyOn(routes, 'openRoute').mockResolvedValue(null);

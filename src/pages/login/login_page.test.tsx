@@ -10,7 +10,7 @@ import { clientRequestsForEachTest } from '../../network/testing/client_requests
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { expireLogins } from '../../network/testing/stand_in_control';
 import { alipayStandIn } from '../../platform/alipay';
-import { advance, runPending, useFakeClock, waitForIo } from '../../testing/time';
+import { advance, flushPromises, useFakeClock, waitForReal } from '../../testing/time';
 import { wechatStandIn } from '../../platform/wechat';
 import { eventBus, LoginEvent } from '../../tools/events';
 import { resetThirdSdkUtilForTests } from '../../tools/third_sdk_util';
@@ -101,7 +101,7 @@ describe('LoginPage form', () => {
     useFakeClock();
     try {
       fireEvent.press(screen.getByTestId('login-send-sms'));
-      await waitForIo(() => screen.getByText('60秒'));
+      await waitForReal(() => screen.getByText('60秒'));
       fireEvent.press(screen.getByTestId('login-send-sms')); // nothing during the countdown
       await advance(1000);
       expect(screen.getByText('59秒')).toBeTruthy();
@@ -123,7 +123,7 @@ describe('LoginPage form', () => {
     await captchaShown();
     expect(screen.getByText('请绑定手机号')).toBeTruthy();
     // The install check, asked at the start, has answered before the captcha came.
-    await runPending();
+    await flushPromises();
     expect(screen.queryByTestId('login-third-party')).toBeNull();
   });
 });
@@ -166,7 +166,7 @@ describe('LoginPage logins', () => {
     const { state } = wechatStandIn.authRequests[0];
     const authorise = jest.spyOn(MineApi, 'getWechatAccessToken');
     for (const other of ['other', '', undefined]) act(() => wechatStandIn.emit({ kind: 'auth', errCode: 0, code: 'wxbind00000001', state: other }));
-    await runPending();
+    await flushPromises();
     expect(authorise).not.toHaveBeenCalled();
     expect(routeNames()).toEqual(['RootPage', 'LoginPage']);
     act(() => wechatStandIn.emit({ kind: 'auth', errCode: 0, code: 'wxbind00000002', state }));
@@ -175,7 +175,7 @@ describe('LoginPage logins', () => {
     expect(authorise).toHaveBeenCalledWith('wxbind00000002');
     // The state was used up: the same answer again asks nothing more.
     act(() => wechatStandIn.emit({ kind: 'auth', errCode: 0, code: 'wxbind00000003', state }));
-    await runPending();
+    await flushPromises();
     expect(authorise).toHaveBeenCalledTimes(1);
     authorise.mockRestore();
     await screen.findByText('请绑定手机号');
@@ -211,7 +211,7 @@ describe('LoginPage logins', () => {
     await act(async () => answer(new ResultData({ token: 'bound-token', loginUser: { id: '77', mobile: '13900000009' } }, true, '000000', '')));
     // The login is made (then the binding would close itself and the page beneath, were it still there).
     await waitFor(() => expect(Application.user.id).toBe('77'));
-    await runPending();
+    await flushPromises();
     expect(routeNames()).toEqual(['RootPage', 'MineAboutUsPage', 'LoginPage']);
     jest.restoreAllMocks();
   });
@@ -248,15 +248,15 @@ describe('an expired login', () => {
       await act(() => MineApi.getMemberInfo());
       await advance(300);
     }
-    await waitForIo(() => expect(routeNames()).toEqual(['RootPage', 'MineAboutUsPage', 'LoginPage']));
-    await waitForIo(() => expect(screen.queryByTestId('screen-loading')).toBeNull());
+    await waitForReal(() => expect(routeNames()).toEqual(['RootPage', 'MineAboutUsPage', 'LoginPage']));
+    await waitForReal(() => expect(screen.queryByTestId('screen-loading')).toBeNull());
     expect(Application.user.id).toBeUndefined();
-    await waitForIo(() => expect(screen.queryByTestId('loading')).toBeNull());
+    await waitForReal(() => expect(screen.queryByTestId('loading')).toBeNull());
     type('login-mobile', MEMBER_MOBILE);
     type('login-sms-code', SMS_CODE);
     fireEvent.press(screen.getByTestId('login-agree'));
     fireEvent.press(screen.getByTestId('login-submit'));
-    await waitForIo(() => expect(routeNames()).toEqual(['RootPage', 'MineAboutUsPage']));
+    await waitForReal(() => expect(routeNames()).toEqual(['RootPage', 'MineAboutUsPage']));
     expect(Application.user.mobile).toBe(MEMBER_MOBILE);
   });
 });

@@ -19,7 +19,7 @@ import { MineCell } from './cells/mine_cell';
 import { MineInputCell } from './views/mine_input_cell';
 import { TextFieldController } from './views/text_field_controller';
 import { cancelNotice } from './mine_user_cancel_page';
-import { advance, useFakeClock, waitForIo } from '../../testing/time';
+import { advance, useFakeClock, waitForReal } from '../../testing/time';
 
 // Calls to the stand-in run inside act(): what a page draws from its answers meanwhile is inside it too.
 const stand = standInForEachTest();
@@ -124,9 +124,9 @@ describe('MineUserCancelPage and MineAboutUsPage', () => {
     if (app) {
       await new SharedPrefsUtil().isFirstInstall();
       render(<MyApp />);
-      await waitForIo(() => screen.getByTestId('root-tabs'));
+      await waitForReal(() => screen.getByTestId('root-tabs'));
       act(() => push('MineUserCancelPage'));
-      await waitForIo(() => screen.getByTestId('mine-user-cancel-page'));
+      await waitForReal(() => screen.getByTestId('mine-user-cancel-page'));
     } else {
       await renderScreen('MineUserCancelPage');
     }
@@ -170,11 +170,11 @@ describe('MineUserCancelPage and MineAboutUsPage', () => {
     fireEvent.press(screen.getByTestId('cancel-agree'));
     fireEvent.press(screen.getByTestId('cancel-next'));
     fireEvent.press(screen.getByTestId('cancel-next'));
-    await waitForIo(() => expect(heard).toEqual(['logout', 'tab 4']));
+    await waitForReal(() => expect(heard).toEqual(['logout', 'tab 4']));
     expect(toast()).toBe('注销成功');
     // The mine tab opens logged out and reads its banners.
     await advance(1000);
-    await waitForIo(() => screen.getByText('登录/注册'));
+    await waitForReal(() => screen.getByText('登录/注册'));
     await client.settled();
     expect((await act(() => sentRequests(stand.origin))).map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/member/unsubscribe', 'POST /api/mobileMove/logout', 'GET /api/appletHome/bannerList']);
     expect([await prefStore.get(PrefKeys.userInfo), await prefStore.get(PrefKeys.token), Application.user.id]).toEqual([undefined, undefined, undefined]);

@@ -9,7 +9,7 @@ import { failPath } from '../../network/testing/stand_in_control';
 import { clearStandInFaults, clearStandInRequests, failStandIn, loginAs, standInRequests } from '../../network/testing/stand_in_session';
 import { simulateAppResume } from '../../platform/app_resume';
 import { devChannelStandIn } from '../../platform/native_channel';
-import { advance, useFakeClock, waitForIo } from '../../testing/time';
+import { advance, useFakeClock, waitForReal } from '../../testing/time';
 import { ChangeInfoEvent, eventBus } from '../../tools/events';
 import { toastStore } from '../../tools/toast_util';
 import { User } from '../login/model/user';
@@ -47,14 +47,14 @@ async function openAuth() {
   await loginAs(`139000000${++mobileSeq}`);
   await clearStandInRequests(stand.origin);
   await renderScreen('MineAuthPage');
-  await waitForIo(() => screen.getByTestId('auth-start'));
+  await waitForReal(() => screen.getByTestId('auth-start'));
 }
 
 async function startCheck(name: string, id: string) {
   fireEvent.changeText(screen.getByTestId('auth-name'), name);
   fireEvent.changeText(screen.getByTestId('auth-id-card'), id);
   fireEvent.press(screen.getByTestId('auth-start'));
-  await waitForIo(() => expect(devChannelStandIn.calls.map((c) => c.method)).toEqual(['getFaceBizCode', 'faceVerify']));
+  await waitForReal(() => expect(devChannelStandIn.calls.map((c) => c.method)).toEqual(['getFaceBizCode', 'faceVerify']));
 }
 
 describe('certification input', () => {
@@ -113,13 +113,13 @@ describe('MineAuthPage face check', () => {
     await openAuth();
     fireEvent.changeText(screen.getByTestId('auth-id-card'), ID);
     fireEvent.press(screen.getByTestId('auth-start'));
-    await waitForIo(() => expect(toast()).toBe('请输入真实姓名'));
+    await waitForReal(() => expect(toast()).toBe('请输入真实姓名'));
     // The button takes one tap per half second.
     await advance(600);
     fireEvent.changeText(screen.getByTestId('auth-name'), '张晓岚');
     fireEvent.changeText(screen.getByTestId('auth-id-card'), `${ID}1`);
     fireEvent.press(screen.getByTestId('auth-start'));
-    await waitForIo(() => expect(toast()).toBe('请输入正确身份证号码'));
+    await waitForReal(() => expect(toast()).toBe('请输入正确身份证号码'));
     expect(devChannelStandIn.calls).toEqual([]);
     expect(await memberRequests()).toEqual([]);
   });
@@ -139,7 +139,7 @@ describe('MineAuthPage face check', () => {
       simulateAppResume();
       simulateAppResume();
     });
-    await waitForIo(() => expect(routeNames()).toEqual(['RootPage', 'ExaminePage']));
+    await waitForReal(() => expect(routeNames()).toEqual(['RootPage', 'ExaminePage']));
     const sent = await memberRequests();
     expect(sent.map((r) => r.path)).toEqual([
       '/api/member/memberAppAuthentication',
@@ -162,10 +162,10 @@ describe('MineAuthPage face check', () => {
     await failStandIn(stand.origin, '/api/member/certification');
     await startCheck('张晓岚', ID);
     act(() => simulateAppResume());
-    await waitForIo(() => screen.getByText('认证失败！'));
+    await waitForReal(() => screen.getByText('认证失败！'));
     expect(routeNames()).toEqual(['RootPage', 'MineAuthPage', 'AuthSuccessPage']);
     fireEvent.press(screen.getByTestId('auth-result-retry'));
-    await waitForIo(() => expect(routeNames()).toEqual(['RootPage', 'MineAuthPage']));
+    await waitForReal(() => expect(routeNames()).toEqual(['RootPage', 'MineAuthPage']));
     await clearRequests();
     act(() => simulateAppResume());
     await advance(50);
@@ -173,8 +173,9 @@ describe('MineAuthPage face check', () => {
     // The fields stay as typed for another try.
     expect(screen.getByTestId('auth-name').props.value).toBe('张晓岚');
     act(() => push('AuthSuccessPage', { type: 2 }));
-    fireEvent.press(await waitForIo(() => screen.getByTestId('auth-result-close')));
-    await waitForIo(() => expect(routeNames()).toEqual(['RootPage', 'MineAuthPage']));
+    await waitForReal(() => screen.getByTestId('auth-result-close'));
+    fireEvent.press(screen.getByTestId('auth-result-close'));
+    await waitForReal(() => expect(routeNames()).toEqual(['RootPage', 'MineAuthPage']));
   });
 
   it.each([
@@ -188,15 +189,15 @@ describe('MineAuthPage face check', () => {
     act(() => simulateAppResume());
     if (mode === 'timeout') {
       // The stand-in holds the request 30 ms (on the clock), then cuts it.
-      await waitForIo(async () => expect((await standInRequests(stand.origin)).map((r) => r.path)).toContain('/api/member/certification'));
+      await waitForReal(async () => expect((await standInRequests(stand.origin)).map((r) => r.path)).toContain('/api/member/certification'));
       await advance(30);
     }
-    await waitForIo(() => expect(toast()).toBe(mode === 'html' ? '数据异常' : '网络异常'));
+    await waitForReal(() => expect(toast()).toBe(mode === 'html' ? '数据异常' : '网络异常'));
     await advance(50);
     await client.settled();
     expect(routeNames()).toEqual(['RootPage', 'MineAuthPage']);
     act(() => simulateAppResume());
-    await waitForIo(() => expect(routeNames()).toEqual(['RootPage', 'ExaminePage']));
+    await waitForReal(() => expect(routeNames()).toEqual(['RootPage', 'ExaminePage']));
     expect((await memberRequests()).filter((r) => r.path === '/api/member/certification')).toHaveLength(2);
   });
 
@@ -206,7 +207,7 @@ describe('MineAuthPage face check', () => {
     fireEvent.changeText(screen.getByTestId('auth-name'), '张晓岚');
     fireEvent.changeText(screen.getByTestId('auth-id-card'), ID);
     fireEvent.press(screen.getByTestId('auth-start'));
-    await waitForIo(() => expect(toast()).toBe('模拟失败'));
+    await waitForReal(() => expect(toast()).toBe('模拟失败'));
     expect(devChannelStandIn.calls.map((c) => c.method)).toEqual(['getFaceBizCode']);
     act(() => simulateAppResume());
     await advance(50);

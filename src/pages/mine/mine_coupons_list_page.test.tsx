@@ -7,7 +7,7 @@ import { clientRequestsForEachTest } from '../../network/testing/client_requests
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { failPath } from '../../network/testing/stand_in_control';
 import { clearStandInRequests, loginAs, standInRequests } from '../../network/testing/stand_in_session';
-import { advance, useFakeClock, waitForIo } from '../../testing/time';
+import { advance, useFakeClock, waitForReal } from '../../testing/time';
 import { ChangeCouponEvent, eventBus, SwitchTabEvent } from '../../tools/events';
 import { toastStore } from '../../tools/toast_util';
 import { CouponsCell, couponButtonTitle, couponsDescription, isCouponGreyed } from './cells/coupons_cell';
@@ -36,7 +36,7 @@ async function openCoupons(index?: number) {
   await loginAs('13800000000');
   await clearStandInRequests(stand.origin);
   await renderScreen('MineCouponsListPage', index === undefined ? {} : { index });
-  await waitForIo(() => screen.getByText('我的优惠券'));
+  await waitForReal(() => screen.getByText('我的优惠券'));
 }
 
 describe('coupon card', () => {
@@ -115,7 +115,7 @@ describe('MineCouponsListPage', () => {
 
   it('opens on "已失效" when asked: only that tab loads, its cards are grey and their buttons do nothing', async () => {
     await openCoupons(1);
-    await waitForIo(() => screen.getByText('双十一返场券'));
+    await waitForReal(() => screen.getByText('双十一返场券'));
     expect(screen.getByText('已过期')).toBeTruthy();
     expect(screen.getByText('已使用')).toBeTruthy();
     expect(screen.getByText('未生效')).toBeTruthy();
@@ -130,20 +130,20 @@ describe('MineCouponsListPage', () => {
 
   it('exchange: an empty field sends nothing; spaces are sent as typed; a good code clears the field and both shown tabs reload a second later', async () => {
     await openCoupons();
-    await waitForIo(() => screen.getByText('新人专享券'));
+    await waitForReal(() => screen.getByText('新人专享券'));
     fireEvent.press(screen.getByTestId('coupon-tab-1'));
-    await waitForIo(() => screen.getByText('双十一返场券'));
+    await waitForReal(() => screen.getByText('双十一返场券'));
     await clearRequests();
 
     fireEvent.press(screen.getByTestId('coupons-input-button'));
-    await waitForIo(() => expect(toast()).toBe('请输入优惠券兑换码'));
+    await waitForReal(() => expect(toast()).toBe('请输入优惠券兑换码'));
     expect(await couponRequests()).toEqual([]);
 
     // The button takes one tap per half second.
     await advance(600);
     fireEvent.changeText(screen.getByTestId('coupons-input-field'), '   ');
     fireEvent.press(screen.getByTestId('coupons-input-button'));
-    await waitForIo(() => expect(toast()).toBe('兑换码不存在'));
+    await waitForReal(() => expect(toast()).toBe('兑换码不存在'));
     expect(screen.getByTestId('coupons-input-field').props.value).toBe('   ');
 
     const heard: unknown[] = [];
@@ -152,7 +152,7 @@ describe('MineCouponsListPage', () => {
     await advance(600);
     fireEvent.changeText(screen.getByTestId('coupons-input-field'), 'VELMORA50');
     fireEvent.press(screen.getByTestId('coupons-input-button'));
-    await waitForIo(() => expect(toast()).toBe('兑换成功'));
+    await waitForReal(() => expect(toast()).toBe('兑换成功'));
     expect(screen.getByTestId('coupons-input-field').props.value).toBe('');
     expect(heard).toHaveLength(1);
     // The reloads wait a second.
@@ -163,7 +163,7 @@ describe('MineCouponsListPage', () => {
     const sent = (await couponRequests())[0];
     expect(sent.body).toEqual({ couponCode: 'VELMORA50', memberThirdPartyPlatformEnum: 'ALIPAY' });
     fireEvent.press(screen.getByTestId('coupon-tab-0'));
-    await waitForIo(() => screen.getByText('兑换码专享券'));
+    await waitForReal(() => screen.getByText('兑换码专享券'));
     sub.cancel();
   });
 
@@ -171,7 +171,7 @@ describe('MineCouponsListPage', () => {
     // A member of its own: each code is exchanged once per member.
     await loginAs('13900000051');
     await renderScreen('MineCouponsListPage', {});
-    await waitForIo(() => screen.getByText('新人专享券'));
+    await waitForReal(() => screen.getByText('新人专享券'));
     await clearRequests();
     // What the customer is told, and when the coupons read again have arrived.
     const seen: string[] = [];
@@ -190,16 +190,16 @@ describe('MineCouponsListPage', () => {
       fireEvent.changeText(screen.getByTestId('coupons-input-field'), 'VELMORA50');
       fireEvent.press(screen.getByTestId('coupons-input-button'));
       // The stand-in holds the served exchange 30 ms (on the clock), then cuts its answer.
-      await waitForIo(async () => expect((await standInRequests(stand.origin)).map((r) => r.path)).toContain('/api/coupon/conversionCoupon'));
+      await waitForReal(async () => expect((await standInRequests(stand.origin)).map((r) => r.path)).toContain('/api/coupon/conversionCoupon'));
       await advance(30);
-      await waitForIo(() => expect(toast()).toBe('网络异常'));
+      await waitForReal(() => expect(toast()).toBe('网络异常'));
       // The lost exchange went through: the list shows its coupon already; the field keeps the code.
-      await waitForIo(() => screen.getByText('兑换码专享券'));
+      await waitForReal(() => screen.getByText('兑换码专享券'));
       expect(screen.getByTestId('coupons-input-field').props.value).toBe('VELMORA50');
 
       await advance(600);
       fireEvent.press(screen.getByTestId('coupons-input-button'));
-      await waitForIo(() => expect(toast()).toBe('该兑换码已兑换'));
+      await waitForReal(() => expect(toast()).toBe('该兑换码已兑换'));
     } finally {
       unsubscribe();
     }
@@ -216,18 +216,18 @@ describe('MineCouponsListPage', () => {
 
   it('a double tap on "去兑换" exchanges once; "去使用" closes the pages and shows the rental tab', async () => {
     await openCoupons();
-    await waitForIo(() => screen.getByText('新人专享券'));
+    await waitForReal(() => screen.getByText('新人专享券'));
     fireEvent.changeText(screen.getByTestId('coupons-input-field'), 'WINTER30');
     fireEvent.press(screen.getByTestId('coupons-input-button'));
     fireEvent.press(screen.getByTestId('coupons-input-button'));
-    await waitForIo(() => expect(toast()).toBe('兑换成功'));
+    await waitForReal(() => expect(toast()).toBe('兑换成功'));
     expect((await couponRequests()).filter((r) => r.path === '/api/coupon/conversionCoupon')).toHaveLength(1);
 
     const switched: number[] = [];
     const sub = eventBus.on(SwitchTabEvent, (e) => switched.push(e.index));
     fireEvent.press(screen.getAllByText('去使用')[0]);
-    await waitForIo(() => expect(switched).toEqual([1]));
-    await waitForIo(() => expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['RootPage']));
+    await waitForReal(() => expect(switched).toEqual([1]));
+    await waitForReal(() => expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['RootPage']));
     sub.cancel();
   });
 });

@@ -15,7 +15,7 @@ import { DialogManager, overlayStore } from '../../tools/dialog_utils';
 import { eventBus, LogoutEvent } from '../../tools/events';
 import { ToastLength, ToastManager, toastStore } from '../../tools/toast_util';
 import { ToastHost } from '../../custom_widget/toast_host';
-import { advance, useFakeClock, waitForIo } from '../../testing/time';
+import { advance, useFakeClock, waitForReal } from '../../testing/time';
 import { User } from '../login/model/user';
 import { ORDER_TABS, MineOrderListPage } from './mine_order_list_page';
 
@@ -113,8 +113,8 @@ async function openPage(index?: number) {
       <ToastHost />
     </>,
   );
-  await waitForIo(() => expect(requests('/api/order/queryOrderPage').length).toBe(1));
-  await waitForIo(() => expect(screen.queryByTestId('loading')).toBeNull());
+  await waitForReal(() => expect(requests('/api/order/queryOrderPage').length).toBe(1));
+  await waitForReal(() => expect(screen.queryByTestId('loading')).toBeNull());
 }
 
 describe('MineOrderListPage', () => {
@@ -130,7 +130,7 @@ describe('MineOrderListPage', () => {
     await openPage();
     expect(ORDER_TABS.map((t) => t.text)).toEqual(['全部', '待付款', '审核中', '待发货', '已发货', '租用中', '归还中', '待补缴', '已归还', '已买断', '已关闭', '审核失败']);
     for (const t of ORDER_TABS) expect(screen.getByText(t.text)).toBeTruthy();
-    await waitForIo(() => screen.getByTestId('order-tab-badge-1'));
+    await waitForReal(() => screen.getByTestId('order-tab-badge-1'));
     expect(ORDER_TABS.map((_, i) => screen.queryByTestId(`order-tab-badge-${i}`) !== null)).toEqual(ORDER_TABS.map((_, i) => i === 1));
     expect(screen.getByText('2')).toBeTruthy();
     expect(selectedTab()).toBe(0);
@@ -157,18 +157,18 @@ describe('MineOrderListPage', () => {
   it('pages 20 at a time until totalCount: 45 takes three loads and asks for no fourth page', async () => {
     orders = Array.from({ length: 45 }, (_, i) => order(100 + i, 'FINISHED'));
     await openPage(8);
-    await waitForIo(() => screen.getByText('包 100'));
+    await waitForReal(() => screen.getByText('包 100'));
     const sentBefore = client.sent;
     act(() => list().onEndReached());
     // Load-more waits a second before it asks.
     await advance(999);
     expect(client.sent).toBe(sentBefore);
     await advance(1);
-    await waitForIo(() => screen.getByText('包 139'));
+    await waitForReal(() => screen.getByText('包 139'));
     expect(pageQueries()).toHaveLength(2);
     act(() => list().onEndReached());
     await advance(1000);
-    await waitForIo(() => screen.getByText('没有更多数据了'));
+    await waitForReal(() => screen.getByText('没有更多数据了'));
     act(() => list().onEndReached());
     await advance(1300);
     await settled();
@@ -192,13 +192,13 @@ describe('MineOrderListPage', () => {
       return { body: envelope(total === undefined ? { list } : { totalCount: total, list }) };
     };
     await openPage(8);
-    await waitForIo(() => screen.getByText('包 100'));
+    await waitForReal(() => screen.getByText('包 100'));
     for (let i = 0; i < 3; i++) {
       act(() => list().onEndReached());
       await advance(1000);
       // The page asked (if any) is answered and drawn.
       await settled();
-      await waitForIo(() => expect(list().data).toHaveLength(served));
+      await waitForReal(() => expect(list().data).toHaveLength(served));
     }
     expect(pageQueries().map((q) => q.curPage)).toEqual(asked);
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
@@ -210,13 +210,13 @@ describe('MineOrderListPage', () => {
     await openPage();
     act(() => list().onEndReached());
     await advance(1000);
-    await waitForIo(() => screen.getByText('加载失败，点击重试'));
+    await waitForReal(() => screen.getByText('加载失败，点击重试'));
     expect(toast()).toBe('网络开小差了');
     expect(screen.getByText('包 100')).toBeTruthy();
     failPage = null;
     fireEvent.press(screen.getByTestId('list-footer-failed'));
     await advance(1000);
-    await waitForIo(() => screen.getByText('没有更多数据了'));
+    await waitForReal(() => screen.getByText('没有更多数据了'));
     expect(pageQueries().map((q) => q.curPage)).toEqual(['1', '2', '2']);
   });
 
@@ -227,14 +227,14 @@ describe('MineOrderListPage', () => {
     expect(screen.queryByText('暂时没有相关订单')).toBeNull();
     failPage = null;
     fireEvent.press(screen.getByText('重新加载'));
-    await waitForIo(() => screen.getByText('暂时没有相关订单'));
+    await waitForReal(() => screen.getByText('暂时没有相关订单'));
   });
 
   it('a pull-down refresh loads its tab once at once, re-reads the counts and keeps the tab', async () => {
     orders = [order(1, 'WAIT_EXTRA_PAYMENT')];
     await openPage(7);
-    await waitForIo(() => screen.getByText('包 1'));
-    await waitForIo(() => expect(requests('/api/order/getCountByOrderStatus')).toHaveLength(1));
+    await waitForReal(() => screen.getByText('包 1'));
+    await waitForReal(() => expect(requests('/api/order/getCountByOrderStatus')).toHaveLength(1));
     const sentBefore = client.sent;
     act(() => list().refreshControl.props.onRefresh?.());
     // At once (the clock has not moved): the tab and the counts.
@@ -253,19 +253,19 @@ describe('MineOrderListPage', () => {
   it('drops the badges after a logout', async () => {
     counts = [{ orderStatus: '待付款', count: 2 }];
     await openPage();
-    await waitForIo(() => screen.getByTestId('order-tab-badge-1'));
+    await waitForReal(() => screen.getByTestId('order-tab-badge-1'));
     act(() => {
       Application.user = new User();
       eventBus.fire(new LogoutEvent());
     });
     await advance(0);
-    await waitForIo(() => expect(screen.queryByTestId('order-tab-badge-1')).toBeNull());
+    await waitForReal(() => expect(screen.queryByTestId('order-tab-badge-1')).toBeNull());
   });
 
   it('keeps the badges and says why when the counts fail', async () => {
     answer['/api/order/getCountByOrderStatus'] = () => ({ body: JSON.stringify({ success: false, code: 'E1', msg: '统计暂不可用', data: null }) });
     await openPage();
-    await waitForIo(() => expect(toast()).toBe('统计暂不可用'));
+    await waitForReal(() => expect(toast()).toBe('统计暂不可用'));
     expect(screen.getByText('全部')).toBeTruthy();
   });
 });
@@ -281,19 +281,19 @@ describe('order row actions', () => {
   it('"提醒发货" within 48 hours of payment only asks to wait; after 48 hours it reminds once and reloads the tab', async () => {
     orders = [order(1, 'WAIT_DISTRIBUTION', { payTime: Date.now() - 47 * HOUR }), order(2, 'WAIT_DISTRIBUTION', { payTime: Date.now() - 49 * HOUR })];
     await openPage(3);
-    await waitForIo(() => screen.getByText('包 1'));
+    await waitForReal(() => screen.getByText('包 1'));
     fireEvent.press(screen.getAllByText('提醒发货')[0]);
     expect(toast()).toBe('商家正在为您检查货品并打包，请耐心等待');
     await nextTap();
     // The backend answers the reminder a second after it arrives: the next tap falls while it runs.
     answer['/api/order/remindSendExpress'] = () => ({ body: envelope(true), delayMs: 1000 });
     fireEvent.press(screen.getAllByText('提醒发货')[1]);
-    await waitForIo(() => expect(requests('/api/order/remindSendExpress')).toHaveLength(1));
+    await waitForReal(() => expect(requests('/api/order/remindSendExpress')).toHaveLength(1));
     await nextTap();
     fireEvent.press(screen.getAllByText('提醒发货')[1]);
     await advance(1000);
-    await waitForIo(() => expect(toast()).toBe('已提醒发货，平台将为您加急处理'));
-    await waitForIo(() => expect(pageQueries()).toHaveLength(2));
+    await waitForReal(() => expect(toast()).toBe('已提醒发货，平台将为您加急处理'));
+    await waitForReal(() => expect(pageQueries()).toHaveLength(2));
     await settled();
     expect(body('/api/order/remindSendExpress')).toEqual([{ orderId: 2 }]);
     await advance(0);
@@ -316,44 +316,44 @@ describe('order row actions', () => {
       order(3, 'LEASING', { leaseEndDate: String(Date.now() - 3 * DAY) }),
     ];
     await openPage(5);
-    await waitForIo(() => screen.getByText('包 1'));
+    await waitForReal(() => screen.getByText('包 1'));
     fireEvent.press(screen.getAllByText('归还')[0]);
-    await waitForIo(() => expect(pushes.map((p) => p.name)).toEqual(['OrderAppointReturnPage']));
+    await waitForReal(() => expect(pushes.map((p) => p.name)).toEqual(['OrderAppointReturnPage']));
     expect(overlayStore.dialogs()).toHaveLength(0);
     await nextTap();
 
     fireEvent.press(screen.getAllByText('归还')[1]);
-    await waitForIo(() => screen.getByText('提前归还剩余天数的租金不支持退还\n是否确认提前归还？'));
+    await waitForReal(() => screen.getByText('提前归还剩余天数的租金不支持退还\n是否确认提前归还？'));
     expect(screen.getByText('提示')).toBeTruthy();
     await press('我再想想');
     expect(pushes).toHaveLength(1);
     await nextTap();
     fireEvent.press(screen.getAllByText('归还')[1]);
-    await waitForIo(() => screen.getByText('确认归还'));
+    await waitForReal(() => screen.getByText('确认归还'));
     await press('确认归还');
-    await waitForIo(() => expect(pushes).toHaveLength(2));
+    await waitForReal(() => expect(pushes).toHaveLength(2));
     expect(((pushes[1].params as { order: { orderBaseVO: { orderId: number } } }).order.orderBaseVO.orderId)).toBe(2);
     await nextTap();
 
     fireEvent.press(screen.getAllByText('归还')[2]);
-    await waitForIo(() => expect(pushes).toHaveLength(3));
+    await waitForReal(() => expect(pushes).toHaveLength(3));
   });
 
   it('confirms receipt after the dialog, then opens the order; the receipt reads the tab and the counts again once', async () => {
     orders = [order(7, 'WAIT_RECEIVED')];
     await openPage(4);
-    await waitForIo(() => screen.getByText('包 7'));
+    await waitForReal(() => screen.getByText('包 7'));
     await settled();
     const countsBefore = requests('/api/order/getCountByOrderStatus').length;
     await press('确认收货');
     expect(screen.getByText('请确认已经收到货物')).toBeTruthy();
     await press('确认');
-    await waitForIo(() => expect(toast()).toBe('确认收货成功'));
+    await waitForReal(() => expect(toast()).toBe('确认收货成功'));
     expect(body('/api/order/receive')).toEqual([{ orderId: 7 }]);
     expect(pushes).toEqual([{ name: 'OrderDetailPage', params: { id: 7 } }]);
     // The changed order: the tab beneath the order page and the badges load again by themselves.
-    await waitForIo(() => expect(pageQueries()).toHaveLength(2));
-    await waitForIo(() => expect(requests('/api/order/getCountByOrderStatus').length).toBe(countsBefore + 1));
+    await waitForReal(() => expect(pageQueries()).toHaveLength(2));
+    await waitForReal(() => expect(requests('/api/order/getCountByOrderStatus').length).toBe(countsBefore + 1));
     act(() => closePushed());
     await advance(300);
     await settled();
@@ -363,26 +363,26 @@ describe('order row actions', () => {
   it('a change of an order loads the shown tab again at once (page 1 only), and a hidden tab once it is shown again', async () => {
     orders = [...Array.from({ length: 25 }, (_, i) => order(100 + i, 'WAIT_RECEIVED')), order(1, 'WAIT_DISTRIBUTION', { payTime: Date.now() - 60 * HOUR })];
     await openPage(3);
-    await waitForIo(() => screen.getByText('包 1'));
+    await waitForReal(() => screen.getByText('包 1'));
     fireEvent.press(screen.getByTestId('order-tab-4'));
-    await waitForIo(() => screen.getByText('包 100'));
+    await waitForReal(() => screen.getByText('包 100'));
     const tab4 = within(screen.getByTestId('order-list-4')).UNSAFE_getByType(FlashList).props as { onEndReached: () => void };
     act(() => tab4.onEndReached());
     await advance(1000);
-    await waitForIo(() => screen.getByText('包 124'));
+    await waitForReal(() => screen.getByText('包 124'));
     await settled();
     expect(pageQueries().map((q) => [q.orderStatus, q.curPage])).toEqual([['WAIT_DISTRIBUTION', '1'], ['WAIT_RECEIVED', '1'], ['WAIT_RECEIVED', '2']]);
     fireEvent.press(screen.getAllByText('确认收货')[0]);
     await press('确认');
-    await waitForIo(() => expect(toast()).toBe('确认收货成功'));
-    await waitForIo(() => expect(pageQueries()).toHaveLength(4));
+    await waitForReal(() => expect(toast()).toBe('确认收货成功'));
+    await waitForReal(() => expect(pageQueries()).toHaveLength(4));
     // Less than the list's one-second wait before a further page.
     await advance(300);
     await settled();
     expect(pageQueries().slice(3).map((q) => [q.orderStatus, q.curPage])).toEqual([['WAIT_RECEIVED', '1']]);
     fireEvent.press(screen.getByTestId('order-tab-3'));
     await advance(0);
-    await waitForIo(() => expect(pageQueries()).toHaveLength(5));
+    await waitForReal(() => expect(pageQueries()).toHaveLength(5));
     await advance(300);
     await settled();
     expect(pageQueries().slice(4).map((q) => [q.orderStatus, q.curPage])).toEqual([['WAIT_DISTRIBUTION', '1']]);
@@ -403,21 +403,21 @@ describe('order row actions', () => {
   ])('%s: "%s" opens %j', async (status, title, opened) => {
     orders = [order(5, status === '0' ? 'RISK_AUDITING' : status)];
     await openPage();
-    await waitForIo(() => screen.getByText('包 5'));
+    await waitForReal(() => screen.getByText('包 5'));
     await press(title === '点击行' ? '包 5' : title);
-    await waitForIo(() => expect(pushes).toEqual(opened));
+    await waitForReal(() => expect(pushes).toEqual(opened));
   });
 
   it('passes the order to the buy-out and renewal pages, and a passive buy-out opens its payment page', async () => {
     orders = [order(5, 'LEASING', { leaseEndDate: String(Date.now() + 9 * DAY) }, { orderGoodsVO: { whetherBuyout: 0, goodsName: '包 5' } }), order(6, 'LEASING', { buyoutMode: 4 })];
     await openPage(5);
-    await waitForIo(() => screen.getByText('包 5'));
+    await waitForReal(() => screen.getByText('包 5'));
     fireEvent.press(screen.getAllByText('买断')[0]);
     await nextTap();
     fireEvent.press(screen.getByText('续费'));
     await nextTap();
     fireEvent.press(screen.getAllByText('买断')[1]);
-    await waitForIo(() => expect(pushes).toHaveLength(3));
+    await waitForReal(() => expect(pushes).toHaveLength(3));
     expect(pushes.map((p) => [p.name, (p.params as { orderId?: number; order?: { orderBaseVO: { orderId: number } } }).orderId ?? (p.params as { order: { orderBaseVO: { orderId: number } } }).order.orderBaseVO.orderId])).toEqual([
       ['OrderBuyoutNewPage', 5],
       ['OrderRenewalPage', 5],
@@ -444,7 +444,7 @@ describe('"免押租"', () => {
     orders = [order(1, 'INITIAL')];
     alipayStandIn.payResult = { resultStatus: sdkStatus };
     await openPage(1);
-    await waitForIo(() => screen.getByText('包 1'));
+    await waitForReal(() => screen.getByText('包 1'));
     answer['/api/order/orderPay'] = () => ({ body: envelope({ tradeNo: 'app_id=1&biz_content=x&sign=s' }), delayMs: 1000 });
     if (options.readBack) {
       const list = answer['/api/order/queryOrderPage'];
@@ -452,20 +452,20 @@ describe('"免押租"', () => {
     }
     fireEvent.press(screen.getByText('免押租'));
     // A second tap while the first payment runs (the backend answers a second after it arrives) starts nothing.
-    await waitForIo(() => expect(requests('/api/order/orderPay')).toHaveLength(1));
+    await waitForReal(() => expect(requests('/api/order/orderPay')).toHaveLength(1));
     await advance(550);
     fireEvent.press(screen.getByText('免押租'));
     await advance(1000);
     if (sdkStatus === '9000') {
       // The order is read again three seconds after Alipay said paid.
-      await waitForIo(() => expect(alipayStandIn.payRequests).toHaveLength(1));
+      await waitForReal(() => expect(alipayStandIn.payRequests).toHaveLength(1));
       await advance(3000);
     }
   }
 
   it('sends the deposit-free pay parameters once and hands the order string to Alipay', async () => {
     await pay('6001');
-    await waitForIo(() => expect(toast()).toBe('已取消支付'));
+    await waitForReal(() => expect(toast()).toBe('已取消支付'));
     await settled();
     expect(requests('/api/order/orderPay').map((s) => JSON.parse(s.body) as Json)).toEqual([
       { mode: 'ORDER', orderId: 1, payType: 'ALIPAY_FOUND_APL', period: 7, totalAmount: 399, returnUrl: networkSettings().brandWebsite },
@@ -476,7 +476,7 @@ describe('"免押租"', () => {
 
   it('an Alipay failure says so and asks nothing more', async () => {
     await pay('4000');
-    await waitForIo(() => expect(toast()).toBe('支付失败'));
+    await waitForReal(() => expect(toast()).toBe('支付失败'));
     await advance(100);
     await settled();
     expect(lb.seen.map((s) => s.path).filter((p) => p !== '/api/order/getCountByOrderStatus')).toEqual(['/api/order/queryOrderPage', '/api/order/orderPay']);
@@ -484,49 +484,49 @@ describe('"免押租"', () => {
 
   it('after Alipay says paid, re-reads the order and shows "支付成功" only when the backend has it paid', async () => {
     await pay('9000', { readBack: 'RISK_AUDITING' });
-    await waitForIo(() => expect(pushes).toEqual([{ name: 'OrderDetailPage', params: { id: 1 } }]));
+    await waitForReal(() => expect(pushes).toEqual([{ name: 'OrderDetailPage', params: { id: 1 } }]));
     expect(toast()).toBe('支付成功');
     expect(requests('/api/order/queryOrderPage').filter((s) => s.query === 'orderId=1')).toHaveLength(1);
   });
 
   it('an order the backend still has unpaid after Alipay said paid gets no "支付成功"', async () => {
     await pay('9000', { readBack: 'INITIAL' });
-    await waitForIo(() => expect(pushes).toHaveLength(1));
+    await waitForReal(() => expect(pushes).toHaveLength(1));
     expect(toast()).toBe('支付结果确认中，请稍后查看订单');
   });
 
   it('a successful answer without an order string calls no SDK and reloads the tab', async () => {
     orders = [order(1, 'INITIAL')];
     await openPage(1);
-    await waitForIo(() => screen.getByText('包 1'));
+    await waitForReal(() => screen.getByText('包 1'));
     answer['/api/order/orderPay'] = () => ({ body: envelope({}) });
     await press('免押租');
-    await waitForIo(() => expect(toast()).toBe('支付信息获取失败，请稍后重试'));
-    await waitForIo(() => expect(pageQueries()).toHaveLength(2));
+    await waitForReal(() => expect(toast()).toBe('支付信息获取失败，请稍后重试'));
+    await waitForReal(() => expect(pageQueries()).toHaveLength(2));
     expect(alipayStandIn.payRequests).toEqual([]);
   });
 
   it('a bag another customer got first (the order comes back closed) leads to "全部" instead of the order', async () => {
     await pay('9000', { readBack: 'CANCEL' });
-    await waitForIo(() => expect(toast()).toBe('宝贝被别人抢走了，订单已退款'));
-    await waitForIo(() => expect(selectedTab()).toBe(0));
+    await waitForReal(() => expect(toast()).toBe('宝贝被别人抢走了，订单已退款'));
+    await waitForReal(() => expect(selectedTab()).toBe(0));
     expect(pushes).toEqual([]);
   });
 
   it('"E-001" shows the message long and two seconds later brings the customer to "全部", reloading it once', async () => {
     orders = [order(1, 'INITIAL')];
     await openPage(1);
-    await waitForIo(() => screen.getByText('包 1'));
+    await waitForReal(() => screen.getByText('包 1'));
     answer['/api/order/orderPay'] = () => ({ body: JSON.stringify({ success: true, code: 'E-001', msg: '订单支付已超时', data: null }) });
     const show = jest.spyOn(ToastManager, 'showNativeToast');
     afterThis(() => show.mockRestore());
     await press('免押租');
-    await waitForIo(() => expect(show).toHaveBeenCalledWith('订单支付已超时', { length: ToastLength.long }));
+    await waitForReal(() => expect(show).toHaveBeenCalledWith('订单支付已超时', { length: ToastLength.long }));
     await advance(1999);
     expect(selectedTab()).toBe(1);
     await advance(1);
     expect(selectedTab()).toBe(0);
-    await waitForIo(() => expect(pageQueries().map((q) => q.orderStatus)).toEqual(['INITIAL', '']));
+    await waitForReal(() => expect(pageQueries().map((q) => q.orderStatus)).toEqual(['INITIAL', '']));
     await advance(300);
     await settled();
     expect(pageQueries()).toHaveLength(2);
@@ -536,12 +536,12 @@ describe('"免押租"', () => {
   it('a failed answer with code "E-001" is a failure: its message, the tab stays, nothing is paid', async () => {
     orders = [order(1, 'INITIAL')];
     await openPage(1);
-    await waitForIo(() => screen.getByText('包 1'));
+    await waitForReal(() => screen.getByText('包 1'));
     answer['/api/order/orderPay'] = () => ({ body: JSON.stringify({ success: false, code: 'E-001', msg: '订单不存在', data: null }) });
     const show = jest.spyOn(ToastManager, 'showNativeToast');
     afterThis(() => show.mockRestore());
     await press('免押租');
-    await waitForIo(() => expect(show.mock.calls.map((c) => c[0])).toContain('订单不存在'));
+    await waitForReal(() => expect(show.mock.calls.map((c) => c[0])).toContain('订单不存在'));
     expect(show).not.toHaveBeenCalledWith('订单不存在', { length: ToastLength.long });
     await advance(2300);
     await settled();

@@ -14,7 +14,7 @@ import { loginAs } from '../../network/testing/stand_in_session';
 import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
 import { ActionUtil } from '../../tools/action_ttil';
 import { ChangeInfoEvent, eventBus, LogoutEvent, NewUserInfoEvent, SwitchTabEvent } from '../../tools/events';
-import { advance, useFakeClock, waitForIo } from '../../testing/time';
+import { advance, useFakeClock, waitForReal } from '../../testing/time';
 import { toastStore, ToastManager } from '../../tools/toast_util';
 import { clearLogin } from '../login/login_entry';
 import { User } from '../login/model/user';
@@ -232,12 +232,12 @@ describe('MineWishPage', () => {
   it('a page of exactly 20 keeps load-more open; the next empty page ends it', async () => {
     testMember.favourites = new Set(goods.slice(0, 20).map((g) => g.id));
     await renderScreen('MineWishPage', {}, { member: '13800000000' });
-    await waitForIo(() => screen.getByTestId('list-footer-idle'));
+    await waitForReal(() => screen.getByTestId('list-footer-idle'));
     expect(screen.getAllByTestId('lease-goods-cell').length).toBeGreaterThan(0);
     await reset();
     fireEvent(screen.getByTestId('wish-goods'), 'onEndReached');
     await advance(1000);
-    await waitForIo(() => screen.getByTestId('list-footer-noMore'));
+    await waitForReal(() => screen.getByTestId('list-footer-noMore'));
     await client.settled();
     expect((await act(() => sentRequests(stand.origin))).map((r) => r.body)).toEqual([{ curPage: 2, pageSize: 20 }]);
   });
@@ -245,14 +245,14 @@ describe('MineWishPage', () => {
   it('uncollecting the only bag reads page 1 once, then shows the empty view with "先逛逛"', async () => {
     testMember.favourites = new Set([goods[0].id]);
     await renderScreen('MineWishPage', {}, { member: '13800000000' });
-    await waitForIo(() => screen.getByTestId('list-footer-noMore'));
+    await waitForReal(() => screen.getByTestId('list-footer-noMore'));
     await reset();
     fireEvent.press(screen.getAllByTestId('lease-goods-heart')[0]);
     await advance(0);
     // The uncollect is answered; the refresh it starts waits its second.
     await client.settled();
     await advance(1000);
-    await waitForIo(() => screen.getByText('您还没有心愿的商品'));
+    await waitForReal(() => screen.getByText('您还没有心愿的商品'));
     expect(screen.getByText('先逛逛')).toBeTruthy();
     await advance(1200);
     await client.settled();
