@@ -10,6 +10,7 @@ import { Screen, screenStateOf } from '../../custom_widget/screen';
 import { BuriedDataPoints } from '../../tools/buried_data_points';
 import { contactCustomerServiceDialog } from '../../tools/contact_customer_service_util';
 import { BuyUsersEvent, eventBus, VIPTabEvent } from '../../tools/events';
+import { useStatusBarStyle } from '../../tools/status_bar';
 import { useDebouncedTap } from '../../tools/tap_guards';
 import { discountText } from '../product/product_logic';
 import { useVipMainData } from './queries';
@@ -52,6 +53,8 @@ const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
  */
 export function VipMainPage({ routeName }: { isPush: boolean; routeName?: string }) {
   const data = useVipMainData();
+  // Light icons over the dark page, while it shows.
+  useStatusBarStyle('light');
   const memberInfo = data.memberInfo.data ?? null;
   const isMember = isVipMember(memberInfo);
   const vipDiscount = data.discount === undefined ? '' : discountText(data.discount);
