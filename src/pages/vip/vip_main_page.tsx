@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Easing, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { useSession } from '../../config/application';
 import { pop, pushForResult } from '../../config/navigation';
 import { screenWidth } from '../../const';
 import { imageAsset } from '../../custom_widget/image_assets';
@@ -60,14 +61,28 @@ export function VipMainPage({ routeName }: { isPush: boolean; routeName?: string
   const vipDiscount = data.discount === undefined ? '' : discountText(data.discount);
 
   // Every reload starts with the marquees' own.
-  const refreshInfo = useCallback(() => {
-    eventBus.fire(new BuyUsersEvent());
-    data.reload();
-  }, [data]);
+  const refreshInfo = useCallback(
+    (options?: { join: boolean }) => {
+      eventBus.fire(new BuyUsersEvent());
+      data.reload(options);
+    },
+    [data],
+  );
   const refreshRef = useRef(refreshInfo);
   useEffect(() => {
     refreshRef.current = refreshInfo;
   });
+
+  // A login or a logout reloads everything too, the parts that are the same
+  // for everyone included; the member's parts already load under the new
+  // login, and the reload joins them.
+  const sessionKey = useSession().key;
+  const shownSession = useRef(sessionKey);
+  useEffect(() => {
+    if (shownSession.current === sessionKey) return;
+    shownSession.current = sessionKey;
+    refreshRef.current({ join: true });
+  }, [sessionKey]);
 
   useEffect(() => {
     BuriedDataPoints.ENTER_VIP();
@@ -165,7 +180,7 @@ export function VipMainPage({ routeName }: { isPush: boolean; routeName?: string
 
   const cards = vipRightCards({ isMember, totalCredit: data.totalCredit, memberInfo, vipDiscount });
   const width = screenWidth();
-  const state = screenStateOf(data.memberInfo, { onRetry: refreshInfo });
+  const state = screenStateOf(data.memberInfo, { onRetry: () => refreshInfo() });
 
   const body = (
     <PullToRefresh refreshing={refreshing} onRefresh={_onRefresh}>
