@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { isLoggedIn } from '../../config/application';
-import { isRootOnTop, push, pushForResult } from '../../config/navigation';
+import { isPushQueued, isRootOnTop, push, pushForResult } from '../../config/navigation';
 import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { openBottomSheetCount } from '../../custom_widget/modal_bottom_sheet';
 import { PageStateView } from '../../custom_widget/page_state_view';
@@ -16,6 +16,7 @@ import { DialogManager, overlayStore } from '../../tools/dialog_utils';
 import { eventBus, LoginEvent, LogoutEvent, TabLeftHome } from '../../tools/events';
 import { lazyModule } from '../../tools/lazy_module';
 import { afterNextFrame, markFirstContentDrawn, whenFirstContentDrawn } from '../../tools/scheduling';
+import { useShown } from '../../tools/shown';
 import { useStatusBarStyle } from '../../tools/status_bar';
 import { useDebouncedTap } from '../../tools/tap_guards';
 import { ToastManager } from '../../tools/toast_util';
@@ -91,6 +92,8 @@ export class _HomePageState {
   private scrollIdle: ReturnType<typeof setTimeout> | null = null;
   private closePrivacy: (() => void) | null = null;
   private readonly prefs = new SharedPrefsUtil();
+  /** The home tab is on screen: its tab shown, its page on top (set by the page). */
+  private shown = false;
   readonly anim = new Animated.Value(0);
   private body = { width: 0, height: 0 };
   private listener: ((view: HomeView) => void) | null = null;
@@ -229,6 +232,12 @@ export class _HomePageState {
     this.dispatch({ type: 'tab', left: isLeft });
   }
 
+  onShown(shown: boolean): void {
+    this.shown = shown;
+    // A push still waiting for its page covers the tab as soon as it opens.
+    if (shown && !isPushQueued()) this.dispatch({ type: 'homeOnTop' });
+  }
+
   // ---- the dialog chain's steps: each performs one effect and reports its outcome ----
 
   async _initXieYi(): Promise<void> {
@@ -303,7 +312,9 @@ export class _HomePageState {
 
   async _fetchCouponsInfo(): Promise<void> {
     const res = await startupRequests.newPeopleCoupon();
-    this.dispatch(res.ok ? { type: 'coupon', ok: true, coupon: res.data, expired: isReceiptExpired(res.data.receiveTime) } : { type: 'coupon', ok: false, message: res.message });
+    // A page a start link opened (or is opening) covers the home tab: the dialog waits for it to close.
+    const covered = !this.shown || isPushQueued();
+    this.dispatch(res.ok ? { type: 'coupon', ok: true, coupon: res.data, expired: isReceiptExpired(res.data.receiveTime), covered } : { type: 'coupon', ok: false, message: res.message });
   }
 
   /** The coupon dialog, drawn for the customer logged in when it opens. */
@@ -406,6 +417,8 @@ export function HomePage() {
   const [st] = useState(() => new _HomePageState());
   // Dark icons over the white page.
   useStatusBarStyle('dark');
+  const shown = useShown();
+  useEffect(() => st.onShown(shown), [st, shown]);
 
   const startOnce = useDebouncedTap();
 
