@@ -50,7 +50,7 @@ export const walks: Walk[] = [
 
         await page.goto(`${WEB_URL}/?dev=views`);
         await page.getByTestId('dev-views').waitFor({ timeout: 30000 });
-        await closeCouponDialog(page);
+        // The new-customer coupon dialog waits under the page for the home tab.
         await page.waitForTimeout(1000);
 
         // Every script fetched from now on is a lazy chunk: the first attempts fail.
