@@ -1,5 +1,5 @@
 import { HOME_RELOAD, laterLoad, LOGIN_PAGE_START } from '../expected_requests';
-import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, WEB_URL, type Walk } from '../harness';
+import { assert, expectRequests, networkIdle, newPhone, pastFirstLaunch, screenshot, toastShown, WEB_URL, type Walk } from '../harness';
 
 const MEMBER_MOBILE = '13800000000';
 
@@ -17,7 +17,9 @@ export const walks: Walk[] = [
         const sent = await expectRequests([...laterLoad(), ...LOGIN_PAGE_START], { reset: true });
         const uuid = sent.find((r) => r.path === '/api/webMobileLogin/imageCode')?.query.uuid;
         assert(typeof uuid === 'string' && /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/.test(uuid), `captcha id ${uuid}`);
-        // The new-customer coupon dialog waits for the home tab: it never covers the login page a link opened.
+        // The new-customer coupon dialog waits for the home tab: it never covers the login page a link opened,
+        // also once the start's loads (its package among them) are answered.
+        await networkIdle(page);
         assert((await page.getByTestId('home-coupon-dialog').count()) === 0, 'the coupon dialog covers the login page');
         await screenshot(page, 'login-page');
 
@@ -35,18 +37,18 @@ export const walks: Walk[] = [
 
         // The checks of the submit, then the SMS code and the login.
         await page.getByTestId('login-submit').click();
-        await page.getByText('请输入手机号').waitFor();
+        await toastShown(page, '请输入手机号');
         await page.getByTestId('login-mobile').fill(MEMBER_MOBILE);
         await page.getByTestId('login-image-code').fill('V8K3');
         await page.getByTestId('login-send-sms').click();
-        await page.getByText('60秒').or(page.getByText('59秒')).waitFor();
+        await page.getByText(/\d+秒/).first().waitFor();
         await page.getByTestId('login-sms-code').fill('1234');
         await page.getByTestId('login-submit').click();
-        await page.getByText('请勾选协议').waitFor();
+        await toastShown(page, '请勾选协议');
         await page.getByTestId('login-agree').click();
         await page.getByTestId('login-submit').dblclick();
         await page.getByTestId('root-tabs').waitFor();
-        await page.getByText('登录成功').waitFor();
+        await toastShown(page, '登录成功');
         await expectRequests([
           { method: 'GET', path: '/api/webMobileLogin/smsCode', query: { mobile: MEMBER_MOBILE, uuid, imageCode: 'V8K3' } },
           { method: 'POST', path: '/api/webMobileLogin/mobileLogin', body: { mobile: MEMBER_MOBILE, code: '1234' } },

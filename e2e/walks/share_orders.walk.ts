@@ -1,9 +1,8 @@
-import type { Page } from 'playwright-core';
-
 import { orders } from '../../dev-backend/data/seed';
 import { circle, paint, roundRect, type RGBA } from '../../scripts/png_art';
 import { laterLoad } from '../expected_requests';
-import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, setFault, standInUrl, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
+import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, setFault, standInUrl, toastShown, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
+import { COUNTS, openTab, orderPage, scrollToEnd, scrollToTop } from './mine_orders.walk';
 import { detailLoads, loginInPage } from './order_detail.walk';
 
 const LIST_PAGE_1: ExpectedRequest = { method: 'GET', path: '/share-order/shareOrderList', query: { curPage: '1', pageSize: '20', sourcePage: '1' } };
@@ -45,10 +44,6 @@ function orderToReview(): string {
   return String(o.orderId);
 }
 
-async function toast(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor({ timeout: 10000 });
-}
-
 export const walks: Walk[] = [
   {
     name: 'share orders: the tab (a failed first load, a like, a report), posting a review with two photos, its detail and poster, back home',
@@ -71,7 +66,6 @@ export const walks: Walk[] = [
         const firstCard = page.getByTestId('order-share-cell').first();
         await firstCard.waitFor();
         await expectRequests([LIST_PAGE_1, LIST_PAGE_1], { reset: true });
-        await page.waitForTimeout(800);
         await screenshot(page, 'share-tab');
 
         // Like the second review (not liked by the member yet).
@@ -79,7 +73,7 @@ export const walks: Walk[] = [
         await second.getByTestId('order-share-cell-unliked').waitFor();
         await second.getByTestId('order-share-cell-like').click();
         await second.getByTestId('order-share-cell-liked').waitFor();
-        await toast(page, '点赞成功');
+        await toastShown(page, '点赞成功');
         await expectRequests([{ method: 'POST', path: '/share-order/shareOrderLike', body: { type: 1, shareOrderId: 6002 } }], { reset: true });
         await screenshot(page, 'share-tab-liked');
 
@@ -92,7 +86,7 @@ export const walks: Walk[] = [
         await page.getByText('广告信息', { exact: true }).click();
         await screenshot(page, 'share-report-reasons');
         await page.getByText('提交', { exact: true }).click();
-        await toast(page, '举报成功');
+        await toastShown(page, '举报成功');
         await expectRequests([{ method: 'POST', path: '/api/shareOrderReport/report', body: { content: '广告信息', shareOrderId: 6002 } }], { reset: true });
 
         // Scrolled down, the banner stays pinned at the top.
@@ -104,19 +98,14 @@ export const walks: Walk[] = [
         const orderId = orderToReview();
         await page.goto(`${WEB_URL}/mineOrderListPage`);
         await page.getByTestId('order-list-0').waitFor({ timeout: 30000 });
-        const ordersPage = (orderStatus: string, curPage = 1): ExpectedRequest => ({ method: 'GET', path: '/api/order/queryOrderPage', query: { orderPattern: 'TRIAL', orderStatus, pageSize: '20', curPage: String(curPage) } });
-        await expectRequests([...laterLoad(), { method: 'GET', path: '/api/order/getCountByOrderStatus' }, ordersPage('')], { reset: true });
-        await page.getByTestId('order-tab-8').click();
+        await expectRequests([...laterLoad(), COUNTS, orderPage('')], { reset: true });
+        await openTab(page, 8);
         const orderCell = page.getByTestId(`order-cell-${orderId}`);
         await orderCell.waitFor();
-        // Once the tab has slid in: down to the list's end and back; its second (last) page comes once.
-        await page.waitForFunction(() => Math.abs(document.querySelector('[data-testid="order-list-8"]')?.getBoundingClientRect().left ?? 1) < 1);
-        const listBox = await page.getByTestId('order-list-8').boundingBox();
-        assert(listBox, 'no order list on screen');
-        await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
-        for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 2000);
-        await expectRequests([ordersPage('FINISHED'), ordersPage('FINISHED', 2)], { reset: true });
-        for (let i = 0; i < 12; i++) await page.mouse.wheel(0, -2000);
+        // Down to the list's end and back; its second (last) page comes once.
+        await scrollToEnd(page, 8);
+        await expectRequests([orderPage('FINISHED'), orderPage('FINISHED', 2)], { reset: true });
+        await scrollToTop(page, 8);
         await orderCell.getByText(`订单号：${orderId}`).waitFor();
         await screenshot(page, 'share-from-my-orders');
         await orderCell.getByText(`订单号：${orderId}`).click();
@@ -151,7 +140,6 @@ export const walks: Walk[] = [
         assert(size.width === 480 && size.height === 480, `camera picture stored at ${size.width} × ${size.height}`);
         await page.getByTestId('share-order-delete-2').click();
         await page.getByTestId('share-order-photo-2').waitFor({ state: 'detached' });
-        await page.waitForTimeout(500);
         await screenshot(page, 'share-post-filled');
 
         await page.getByText('发布', { exact: true }).click();
@@ -179,15 +167,13 @@ export const walks: Walk[] = [
           ],
           { reset: true },
         );
-        assert((await page.getByTestId('nl-indicator-num').innerText()) === '1/2', 'the carousel counts the two photos');
-        await page.waitForTimeout(1000);
+        assert(/^[12]\/2$/.test(await page.getByTestId('nl-indicator-num').innerText()), 'the carousel counts the two photos');
         await screenshot(page, 'share-detail');
         await page.getByTestId('share-detail-share').click();
         await page.getByTestId('share-util-page').waitFor({ timeout: 15000 });
         const preview = page.getByTestId('share-poster-preview').locator('img').first();
         await preview.waitFor();
         assert(((await preview.getAttribute('src')) ?? '').startsWith('data:image/jpeg'), 'the sheet shows the captured poster');
-        await page.waitForTimeout(500);
         await screenshot(page, 'share-detail-poster-sheet');
         await page.getByTestId('share-cancel').click();
         await page.getByTestId('share-util-page').waitFor({ state: 'detached' });

@@ -1,5 +1,7 @@
 // Test helper: in a test, time moves only when the test moves it, so nothing
 // depends on how fast the machine running it is.
+import realTimers from 'node:timers';
+
 import { act } from '@testing-library/react-native';
 
 /**
@@ -14,4 +16,27 @@ export function useFakeClock(now?: number | Date): void {
 /** Moves the fake clock by `ms`, running what falls due and the updates it causes inside act(). */
 export async function advance(ms: number): Promise<void> {
   await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+/**
+ * Waits in real time, with the fake clock standing still, until `expectation`
+ * passes (`waitFor` would move the fake clock on each try): for answers that
+ * arrive over real sockets while the test holds the time.
+ */
+export async function waitForReal(expectation: () => unknown, timeoutMs = 15000): Promise<void> {
+  let expired = false;
+  const deadline = realTimers.setTimeout(() => (expired = true), timeoutMs);
+  try {
+    for (;;) {
+      try {
+        await expectation();
+        return;
+      } catch (err) {
+        if (expired) throw err;
+      }
+      await act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 20)));
+    }
+  } finally {
+    realTimers.clearTimeout(deadline);
+  }
 }

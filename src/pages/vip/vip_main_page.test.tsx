@@ -14,9 +14,10 @@ import { failPath, resetStandIn, sentRequests } from '../../network/testing/stan
 import { ActionUtil } from '../../tools/action_ttil';
 import { eventBus, LogoutEvent, VIPTabEvent } from '../../tools/events';
 import { statusBarStyle } from '../../tools/status_bar';
+import { advance, useFakeClock } from '../../testing/time';
 import { toastStore } from '../../tools/toast_util';
 import { User } from '../login/model/user';
-import { TAB_SCROLL_MS } from './vip_main_page';
+import { PULL_DOWN_WAIT_MS, TAB_SCROLL_MS } from './vip_main_page';
 
 const stand = standInForEachTest();
 const testMember = [...members.values()].find((m) => m.mobile === '13800000000')!;
@@ -46,6 +47,7 @@ const card = () => screen.getByTestId(/^vip-card-(loggedOut|nonMember|expired|ac
 const tabSelected = (i: number) => screen.getByTestId(`vip-tab-${i}`).props.accessibilityState?.selected === true;
 
 beforeEach(async () => {
+  useFakeClock();
   Object.assign(testMember, seeded);
   await resetStandIn(stand.origin);
 });
@@ -93,6 +95,8 @@ describe('VipMainPage logged out', () => {
     ]);
     fireEvent.press(screen.getByTestId('vip-card-name'));
     await waitFor(() => expect(routeNames().at(-1)).toBe('LoginPage'));
+    // The login page has its captcha.
+    await waitFor(() => expect(within(screen.getByTestId('login-captcha')).queryByTestId('loading')).toBeNull());
   });
 
   it('a coupon card and the buy button open the purchase page; back from it, and from the activation page, the tab loads again', async () => {
@@ -108,11 +112,11 @@ describe('VipMainPage logged out', () => {
       [() => fireEvent.press(screen.getByTestId('vip-activate-link')), 'VipActivatePage', ['GET /api/memberOrder/getNearlyOpen']],
     ] as const) {
       await resetStandIn(stand.origin);
-      await new Promise((r) => setTimeout(r, 550));
+      await advance(550);
       open();
       await waitFor(() => expect(routeNames().at(-1)).toBe(page));
       await waitFor(async () => expect(await sent()).toEqual(loads));
-      await new Promise((r) => setTimeout(r, 550));
+      await advance(550);
       await resetStandIn(stand.origin);
       act(() => navigatorKey.goBack());
       await waitFor(async () => expect(await sent()).toEqual(GUEST_LOADS));
@@ -199,7 +203,7 @@ describe('VipMainPage as a member', () => {
     await screen.findByText('2027-12-31到期');
     // The earlier reload's answer arrives last: it no longer applies.
     await act(async () => answers[0](record(Date.parse('2026-01-01T00:00:00+08:00'))));
-    await new Promise((r) => setTimeout(r, 50));
+    await advance(50);
     expect(screen.queryByText('2025-12-31到期')).toBeNull();
     expect(screen.getByText('2027-12-31到期')).toBeTruthy();
   });
@@ -220,7 +224,7 @@ describe('VipMainPage as a member', () => {
     await screen.findByText('立即登录丨一键注册');
     await waitFor(() => expect(screen.getAllByTestId('vip-right-figure').map((t) => t.props.children)).toEqual(['0', '0', '0']));
     await act(async () => answer(new ResultData({ id: '10001', memberStatus: 3, expireTime: 1 }, true, '000000', '成功')));
-    await new Promise((r) => setTimeout(r, 50));
+    await advance(50);
     expect(screen.getByTestId('vip-card-loggedOut')).toBeTruthy();
   });
 });
@@ -247,7 +251,7 @@ describe('VipMainPage reloads and scrolling', () => {
     await openTab('13800000000');
     await waitFor(async () => expect(await sent()).toEqual(MEMBER_LOADS));
     await resetStandIn(stand.origin);
-    await new Promise((r) => setTimeout(r, 550));
+    await advance(550);
     act(() => eventBus.fire(new VIPTabEvent()));
     await waitFor(async () => expect(await sent()).toEqual(MEMBER_LOADS));
   });
@@ -274,13 +278,15 @@ describe('VipMainPage reloads and scrolling', () => {
     await openTab();
     await waitFor(async () => expect(await sent()).toEqual(GUEST_LOADS));
     await resetStandIn(stand.origin);
-    await new Promise((r) => setTimeout(r, 550));
+    await advance(550);
     const scroll = screen.getByTestId('vip-scroll');
     act(() => scroll.props.refreshControl.props.onRefresh());
     expect(screen.getByTestId('vip-scroll').props.refreshControl.props.refreshing).toBe(true);
-    await new Promise((r) => setTimeout(r, 700));
+    await advance(PULL_DOWN_WAIT_MS - 1);
     expect(await sent()).toEqual([]);
-    await waitFor(() => expect(screen.getByTestId('vip-scroll').props.refreshControl.props.refreshing).toBe(false));
+    expect(screen.getByTestId('vip-scroll').props.refreshControl.props.refreshing).toBe(true);
+    await advance(1);
+    expect(screen.getByTestId('vip-scroll').props.refreshControl.props.refreshing).toBe(false);
     await waitFor(async () => expect(await sent()).toEqual(GUEST_LOADS));
   });
 
@@ -306,7 +312,7 @@ describe('VipMainPage reloads and scrolling', () => {
     scrollTo(700);
     scrollTo(1200);
     expect(tabSelected(2)).toBe(true);
-    await new Promise((r) => setTimeout(r, TAB_SCROLL_MS + 300));
+    await advance(TAB_SCROLL_MS + 300);
     // Once it has settled, hand scrolls count again.
     scrollTo(480 - 178 + 20);
     expect(tabSelected(0)).toBe(true);
