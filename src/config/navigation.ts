@@ -205,6 +205,11 @@ export function pop(): void {
   if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
 }
 
+/** A push or replace is waiting for its page's module. */
+export function isPushQueued(): boolean {
+  return queued > 0;
+}
+
 /** No page is open above the root page (nor waiting for its module to open). */
 export function isRootOnTop(): boolean {
   if (queued > 0) return false;

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { isLoggedIn } from '../../config/application';
-import { isRootOnTop, push, pushForResult } from '../../config/navigation';
+import { isPushQueued, isRootOnTop, push, pushForResult } from '../../config/navigation';
 import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { openBottomSheetCount } from '../../custom_widget/modal_bottom_sheet';
 import { PageStateView } from '../../custom_widget/page_state_view';
@@ -17,6 +17,8 @@ import { DialogManager, overlayStore } from '../../tools/dialog_utils';
 import { eventBus, LoginEvent, LogoutEvent, TabLeftHome } from '../../tools/events';
 import { lazyModule } from '../../tools/lazy_module';
 import { afterNextFrame, markFirstContentDrawn, whenFirstContentDrawn } from '../../tools/scheduling';
+import { useShown } from '../../tools/shown';
+import { useStatusBarStyle } from '../../tools/status_bar';
 import { useDebouncedTap } from '../../tools/tap_guards';
 import { ToastManager } from '../../tools/toast_util';
 import { dealPoint } from '../../tools/utils';
@@ -94,6 +96,8 @@ export class _HomePageState {
   private scrollIdle: ReturnType<typeof setTimeout> | null = null;
   private closePrivacy: (() => void) | null = null;
   private readonly prefs = new SharedPrefsUtil();
+  /** The home tab is on screen: its tab shown, its page on top (set by the page). */
+  private shown = false;
   readonly anim = new Animated.Value(0);
   private body = { width: 0, height: 0 };
   // The share strip's top in the list's content, and how far the list is scrolled.
@@ -241,6 +245,12 @@ export class _HomePageState {
     this.dispatch({ type: 'tab', left: isLeft });
   }
 
+  onShown(shown: boolean): void {
+    this.shown = shown;
+    // A push still waiting for its page covers the tab as soon as it opens.
+    if (shown && !isPushQueued()) this.dispatch({ type: 'homeOnTop' });
+  }
+
   // ---- the dialog chain's steps: each performs one effect and reports its outcome ----
 
   async _initXieYi(): Promise<void> {
@@ -315,7 +325,9 @@ export class _HomePageState {
 
   async _fetchCouponsInfo(): Promise<void> {
     const res = await startupRequests.newPeopleCoupon();
-    this.dispatch(res.ok ? { type: 'coupon', ok: true, coupon: res.data, expired: isReceiptExpired(res.data.receiveTime) } : { type: 'coupon', ok: false, message: res.message });
+    // A page a start link opened (or is opening) covers the home tab: the dialog waits for it to close.
+    const covered = !this.shown || isPushQueued();
+    this.dispatch(res.ok ? { type: 'coupon', ok: true, coupon: res.data, expired: isReceiptExpired(res.data.receiveTime), covered } : { type: 'coupon', ok: false, message: res.message });
   }
 
   /** The coupon dialog, drawn for the customer logged in when it opens. */
@@ -417,6 +429,10 @@ export class _HomePageState {
 /** Root tab 0: banners, the themed sections, topics and the share-order strip, with the start-up dialogs. */
 export function HomePage() {
   const [st] = useState(() => new _HomePageState());
+  // Dark icons over the white page.
+  useStatusBarStyle('dark');
+  const shown = useShown();
+  useEffect(() => st.onShown(shown), [st, shown]);
 
   const startOnce = useDebouncedTap();
 
@@ -501,7 +517,6 @@ export function HomePage() {
   return (
     <Screen bar={false}>
       <View style={styles.page} onLayout={st.onBodyLayout} testID="home-page">
-        <StatusBar barStyle="dark-content" />
         <ScrollView style={styles.page} scrollEventThrottle={16} onScroll={st.onListScroll} testID="home-list">
           <Pressable style={styles.logoBox} onPress={() => push('SloganStoryPage')} testID="home-logo">
             <Image source={LOGO} style={styles.logo} contentFit="contain" />
