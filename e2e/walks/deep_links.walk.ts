@@ -1,5 +1,5 @@
 import { HOME_RELOAD, laterLoad, LOGIN_PAGE_START } from '../expected_requests';
-import { assert, closeCouponDialog, expectRequests, newPhone, pastFirstLaunch, screenshot, storeLogin, WEB_URL, type Walk } from '../harness';
+import { assert, BACKEND_URL, closeCouponDialog, expectRequests, newPhone, pastFirstLaunch, screenshot, storeLogin, WEB_URL, type Walk } from '../harness';
 import { openOrderDetail, orderIdOf } from './order_detail.walk';
 
 // The member-card order the pay buttons of the stand-ins page create.
@@ -88,7 +88,9 @@ export const walks: Walk[] = [
       const { context, page } = await newPhone(browser);
       try {
         await pastFirstLaunch(page);
-        // A login of its own: its coupon package is not claimed.
+        // The test member, given back an unclaimed coupon package.
+        const res = await fetch(`${BACKEND_URL}/__coupons/unclaim`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mobile: '13800000000' }) });
+        assert(res.ok, `unclaim: HTTP ${res.status}`);
         await storeLogin(page, '13800000000');
         const orderId = orderIdOf('LEASING');
         // A reload on the link: the start asks for the package too, and its answer finds the order on top.
@@ -103,6 +105,7 @@ export const walks: Walk[] = [
         await closeCouponDialog(page);
         await expectRequests([], { reset: true });
       } finally {
+        await fetch(`${BACKEND_URL}/__coupons/unclaim`, { method: 'DELETE' });
         await context.close();
       }
     },
