@@ -5,9 +5,18 @@ beforeEach(async () => {
   await store.clear();
 });
 
-// One query client per test: a test's cache (and its timers) ends with it.
-afterEach(() => {
-  require('./src/network/server_state').resetAppQueryClientForTests();
+// One query client per test: a test's cache (and its timers) ends with it. Not
+// in an afterEach: those run before the views are unmounted, and a view drawn
+// after the reset would make a new client whose timers outlive the file.
+const resetQueryClient = () => require('./src/network/server_state').resetAppQueryClientForTests();
+beforeEach(resetQueryClient);
+afterAll(resetQueryClient);
+
+// A toast or tap window left open by the file's last test would hold the
+// worker for seconds after the file (its timer): they end with the file.
+afterAll(() => {
+  require('./src/tools/toast_util').ToastManager.cancel();
+  require('./src/tools/action_ttil').ActionUtil.reset();
 });
 
 // Nobody stays logged in into the next test (before it: the last test's views are gone by then).
@@ -34,10 +43,7 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: 15000 });
 // them within the current act() instead, so an answer shows as soon as it is awaited.
 require('@tanstack/react-query').notifyManager.setScheduler(queueMicrotask);
 
-// The debug log writes every request and answer in development builds; in tests
-// it is noise (JEST_DEBUG_LOG=1 shows it). Tests that check the log spy on it themselves.
-if (process.env.JEST_DEBUG_LOG !== '1') {
-  beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-}
+// Each test starts with an empty record of the debug log (jest.setup.js).
+beforeEach(() => {
+  if (jest.isMockFunction(console.log)) console.log.mockClear();
+});
