@@ -5,11 +5,12 @@ beforeEach(async () => {
   await store.clear();
 });
 
-// One query client per test: a test's cache (and its timers) ends with it. Not
-// in an afterEach: those run before the views are unmounted, and a view drawn
-// after the reset would make a new client whose timers outlive the file.
+// One query client per test: a test's cache (and its timers) ends with it. This
+// afterEach runs before the views are unmounted, so a view drawn after it makes
+// a client of its own: the next test's reset ends that one, and after the
+// file's last test the afterAll does, or its timers would outlive the file.
 const resetQueryClient = () => require('./src/network/server_state').resetAppQueryClientForTests();
-beforeEach(resetQueryClient);
+afterEach(resetQueryClient);
 afterAll(resetQueryClient);
 
 // A toast or tap window left open by the file's last test would hold the
