@@ -5,12 +5,16 @@ beforeEach(async () => {
   await store.clear();
 });
 
-// One query client per test: a test's cache (and its timers) ends with it. This
-// afterEach runs before the views are unmounted, so a view drawn after it makes
-// a client of its own: the next test's reset ends that one, and after the
-// file's last test the afterAll does, or its timers would outlive the file.
+// One query client per test: a test's cache (and its timers) ends with it. The
+// views go first (this hook runs before the testing library's own unmount): a
+// view drawn after the reset would put its queries back into the old client's
+// cache, whose timers would then outlive the file. What a late answer starts
+// after the file's last test ends in the afterAll.
 const resetQueryClient = () => require('./src/network/server_state').resetAppQueryClientForTests();
-afterEach(resetQueryClient);
+afterEach(async () => {
+  await require('@testing-library/react-native').cleanupAsync();
+  resetQueryClient();
+});
 afterAll(resetQueryClient);
 
 // A toast or tap window left open by the file's last test would hold the
