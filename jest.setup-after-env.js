@@ -1,3 +1,5 @@
+// Required first, so its unmount of each test's views runs before the afterEach hooks below.
+const testingLibrary = require('@testing-library/react-native');
 const AsyncStorage = require('@react-native-async-storage/async-storage');
 const store = AsyncStorage.default ?? AsyncStorage;
 
@@ -5,16 +7,12 @@ beforeEach(async () => {
   await store.clear();
 });
 
-// One query client per test: a test's cache (and its timers) ends with it. The
-// views go first (this hook runs before the testing library's own unmount): a
-// view drawn after the reset would put its queries back into the old client's
-// cache, whose timers would then outlive the file. What a late answer starts
-// after the file's last test ends in the afterAll.
+// One query client per test: a test's cache (and its timers) ends with it, after
+// its views are gone (a view drawn after the reset would put its queries back
+// into the old client's cache, whose timers would outlive the file). What a late
+// answer starts after the file's last test ends in the afterAll.
 const resetQueryClient = () => require('./src/network/server_state').resetAppQueryClientForTests();
-afterEach(async () => {
-  await require('@testing-library/react-native').cleanupAsync();
-  resetQueryClient();
-});
+afterEach(resetQueryClient);
 afterAll(resetQueryClient);
 
 // A toast or tap window left open by the file's last test would hold the
@@ -42,7 +40,7 @@ beforeEach(() => {
 });
 
 // Screens wait on real loopback servers: give them room on a loaded machine.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 15000 });
+testingLibrary.configure({ asyncUtilTimeout: 15000 });
 
 // The query library tells its views in a task of its own; in tests it tells
 // them within the current act() instead, so an answer shows as soon as it is awaited.
