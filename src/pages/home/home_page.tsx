@@ -94,6 +94,8 @@ export class _HomePageState {
   scrolling = false;
   private slideDone = false;
   private scrollIdle: ReturnType<typeof setTimeout> | null = null;
+  // The red packet's slide steps still to come: they go with the page.
+  private readonly slideSteps = new Set<ReturnType<typeof setTimeout>>();
   private closePrivacy: (() => void) | null = null;
   private readonly prefs = new SharedPrefsUtil();
   /** The home tab is on screen: its tab shown, its page on top (set by the page). */
@@ -151,6 +153,16 @@ export class _HomePageState {
   dispose(): void {
     this.mounted = false;
     if (this.scrollIdle) clearTimeout(this.scrollIdle);
+    for (const step of this.slideSteps) clearTimeout(step);
+    this.slideSteps.clear();
+  }
+
+  private slideStep(run: () => void, ms: number): void {
+    const step = setTimeout(() => {
+      this.slideSteps.delete(step);
+      run();
+    }, ms);
+    this.slideSteps.add(step);
   }
 
   /** Feeds an outcome to the chain and performs what it answers; nothing once the page is gone. */
@@ -394,7 +406,7 @@ export class _HomePageState {
     if (!this.chain.packetClosed) return;
     if (starting) {
       this.icon = 'home_hb_au.png';
-      setTimeout(() => {
+      this.slideStep(() => {
         if (!this.mounted) return;
         if (!this.movedAside && !this.scrolling) {
           this.movedAside = true;
@@ -415,7 +427,7 @@ export class _HomePageState {
   _scrollEnd(): void {
     this.scrolling = false;
     this.redraw();
-    setTimeout(() => {
+    this.slideStep(() => {
       if (!this.mounted || !this.slideDone || this.scrolling) return;
       this.anim.setValue(0);
       this.slideDone = false;
