@@ -18,12 +18,8 @@ export async function advance(ms: number): Promise<void> {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
-/**
- * Waits in real time, with the fake clock standing still, until `expectation`
- * passes (`waitFor` would move the fake clock on each try): for answers that
- * arrive over real sockets while the test holds the time.
- */
-export async function waitForReal(expectation: () => unknown, timeoutMs = 15000): Promise<void> {
+/** Tries `expectation` until it passes, running `between` after each miss; fails with its last error after `timeoutMs` of real time. */
+async function keepTrying(expectation: () => unknown, timeoutMs: number, between: () => Promise<void>): Promise<void> {
   let expired = false;
   const deadline = realTimers.setTimeout(() => (expired = true), timeoutMs);
   try {
@@ -34,9 +30,34 @@ export async function waitForReal(expectation: () => unknown, timeoutMs = 15000)
       } catch (err) {
         if (expired) throw err;
       }
-      await act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 20)));
+      await between();
     }
   } finally {
     realTimers.clearTimeout(deadline);
   }
+}
+
+/** A short pause in real time, for answers on real sockets. */
+const realPause = () => act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 20)));
+
+/**
+ * Waits in real time, with the fake clock standing still, until `expectation`
+ * passes (`waitFor` would move the fake clock on each try): for answers that
+ * arrive over real sockets while the test holds the time.
+ */
+export function waitForReal(expectation: () => unknown, timeoutMs = 15000): Promise<void> {
+  return keepTrying(expectation, timeoutMs, realPause);
+}
+
+/**
+ * Moves the fake clock on in steps of `stepMs`, letting real answers arrive
+ * between steps, until `expectation` passes: for a flow that waits on its
+ * clock and on the stand-in by turns (a payment read again over some
+ * seconds). How fast the answers come changes only how far the clock moves.
+ */
+export function advanceUntil(expectation: () => unknown, { stepMs = 250, timeoutMs = 15000 }: { stepMs?: number; timeoutMs?: number } = {}): Promise<void> {
+  return keepTrying(expectation, timeoutMs, async () => {
+    await advance(stepMs);
+    await realPause();
+  });
 }
