@@ -15,6 +15,7 @@ import { eventBus, LogoutEvent } from '../../tools/events';
 import { ToastLength, ToastManager, toastStore } from '../../tools/toast_util';
 import { ToastHost } from '../../custom_widget/toast_host';
 import { User } from '../login/model/user';
+import { advanceUntil, useFakeClock } from '../../testing/time';
 import { ORDER_TABS, MineOrderListPage } from './mine_order_list_page';
 
 // Real timers and sockets: leave room for a loaded machine.
@@ -88,6 +89,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   pushSpy.mockRestore();
   DialogManager.reset();
   ToastManager.cancel();
@@ -431,10 +433,12 @@ describe('"免押租"', () => {
     expect(requests('/api/order/queryOrderPage').filter((s) => s.query === 'orderId=1')).toHaveLength(1);
   });
 
-  it('an order the backend still has unpaid after Alipay said paid gets no "支付成功"', async () => {
+  it('an order the backend still has unpaid after Alipay said paid, read three times over some seconds, gets no "支付成功"', async () => {
     await pay('9000', { readBack: 'INITIAL' });
-    await waitFor(() => expect(pushes).toHaveLength(1), { timeout: 6000 });
+    useFakeClock();
+    await advanceUntil(() => expect(pushes).toHaveLength(1));
     expect(toast()).toBe('支付结果确认中，请稍后查看订单');
+    expect(requests('/api/order/queryOrderPage').filter((s) => s.query === 'orderId=1')).toHaveLength(3);
   });
 
   it('a successful answer without an order string calls no SDK and reloads the tab', async () => {
