@@ -1,8 +1,8 @@
 // Test helper: in a test, time moves only when the test moves it, so nothing
 // depends on how fast the machine running it is.
-import realTimers from 'node:timers';
-
 import { act } from '@testing-library/react-native';
+import { performance } from 'node:perf_hooks';
+import { setImmediate, setTimeout as realSetTimeout } from 'node:timers';
 
 /**
  * Fake timers (setTimeout, intervals, frames, idle callbacks, Date) that leave
@@ -18,27 +18,33 @@ export async function advance(ms: number): Promise<void> {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
+/**
+ * Lets every promise chain that waits on nothing else (no timer, no socket) run
+ * to its end, inside act(): one turn of Node's event loop, which a fake clock
+ * leaves real. A test that asserts something did not happen looks after this.
+ */
+export async function flushPromises(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+}
+
 /** Tries `expectation` until it passes, running `between` after each miss; fails with its last error after `timeoutMs` of real time. */
 async function keepTrying(expectation: () => unknown, timeoutMs: number, between: () => Promise<void>): Promise<void> {
-  let expired = false;
-  const deadline = realTimers.setTimeout(() => (expired = true), timeoutMs);
-  try {
-    for (;;) {
-      try {
-        await expectation();
-        return;
-      } catch (err) {
-        if (expired) throw err;
-      }
-      await between();
+  const end = performance.now() + timeoutMs;
+  // What the last step started runs on inside act() first: no update of it is left outside.
+  await flushPromises();
+  for (;;) {
+    try {
+      await expectation();
+      return;
+    } catch (err) {
+      if (performance.now() > end) throw err;
     }
-  } finally {
-    realTimers.clearTimeout(deadline);
+    await between();
   }
 }
 
 /** A short pause in real time, for answers on real sockets. */
-const realPause = () => act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 20)));
+const realPause = () => act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 20)));
 
 /**
  * Waits in real time, with the fake clock standing still, until `expectation`
