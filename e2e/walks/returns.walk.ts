@@ -170,6 +170,9 @@ export const walks: Walk[] = [
         await expectRequests(
           [
             { method: 'POST', path: '/api/renew/renew_confirm', body: { orderId: Number(TO_RENEW), mode: 'BILL', payType: 'ALIPAY_APP', period: 30, returnUrl: 'https://www.velmora.cn' } },
+            // The lease read before the sheet and after it, to see the renewal paid.
+            { method: 'GET', path: '/api/order/queryOrderPage', query: { orderId: TO_RENEW } },
+            { method: 'GET', path: '/api/order/queryOrderPage', query: { orderId: TO_RENEW } },
             // Paid by the sheet: "续费成功" and the order's detail, loaded once for both detail pages.
             ...detailLoads(TO_RENEW),
           ],
