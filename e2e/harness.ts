@@ -10,9 +10,10 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page, t
 import type { FaultMode } from '../dev-backend/control';
 import { STAND_IN_OSS_KEY_ID, STAND_IN_OSS_KEY_SECRET } from '../dev-backend/oss_keys';
 import { finishWebExport } from '../scripts/finish_web_export';
-import { AFTER_CONSENT, firstLoad, leaveFirstLaunch } from './expected_requests';
+import { ACTIVITY_POPUPS, AFTER_CONSENT, firstLoad, leaveFirstLaunch } from './expected_requests';
 import { decodeJson } from '../src/tools/json_codec';
 import { diffRequests, type ExpectedRequest, type SentRequest } from './request_diff';
+import { exemptFromTapScan, MIN_TAP, smallTapTargets } from './tap_targets';
 
 export type { ExpectedRequest, SentRequest } from './request_diff';
 
@@ -191,6 +192,10 @@ export async function newPhone(browser: Browser, options: { closeCouponDialogs?:
     await page.addLocatorHandler(page.getByTestId('home-coupon-dialog'), async () => {
       await press(page.getByTestId('home-coupon-close'));
     });
+    // A member who took the package long ago gets the activity pop-up instead.
+    await page.addLocatorHandler(page.getByTestId('home-activity-banner'), async () => {
+      await press(page.getByTestId('home-activity-close'));
+    });
   }
   return { context, page };
 }
@@ -234,12 +239,26 @@ export async function toastShown(page: Page, text: string, timeoutMs = 20000): P
     });
 }
 
-/** A picture of the page once its view has settled (see `settled`). */
+/**
+ * Saves the screen as `e2e/out/<name>.png` once its view has settled (see
+ * `settled`), then checks that every control on it takes a finger
+ * (`smallTapTargets`): a smaller one fails the walk, naming it (with
+ * `E2E_TAP_SCAN=report` it is only printed).
+ */
 export async function screenshot(page: Page, name: string): Promise<string> {
   fs.mkdirSync(OUT, { recursive: true });
   const file = path.join(OUT, `${name}.png`);
   await settled(page, name);
   await page.screenshot({ path: file });
+  if (!exemptFromTapScan(page.url())) {
+    const small = await smallTapTargets(page);
+    if (small.length > 0) {
+      const lines = small.map((t) => `${t.what} at ${t.box.x},${t.box.y} ${t.box.width}×${t.box.height}: ${t.missed.join(', ')}`);
+      const message = `${name}: ${small.length} control(s) under ${MIN_TAP} × ${MIN_TAP}:\n    ${lines.join('\n    ')}`;
+      if (process.env.E2E_TAP_SCAN === 'report') console.log(`  tap targets ${message}`);
+      else throw new Error(message);
+    }
+  }
   return file;
 }
 
@@ -536,13 +555,22 @@ export async function expectRequests(
   { ordered = false, reset = false, timeoutMs = 20000, settleMs = 600 }: { ordered?: boolean; reset?: boolean; timeoutMs?: number; settleMs?: number } = {},
 ): Promise<SentRequest[]> {
   const deadline = Date.now() + timeoutMs;
+  // The activity pop-ups follow the member's claim, not the flow: unless expected,
+  // one is allowed and passed over, and a second is still a duplicate.
+  const isPopups = (r: { method: string; path: string }) => r.method === ACTIVITY_POPUPS.method && r.path === ACTIVITY_POPUPS.path;
+  const compared = expected.some(isPopups)
+    ? (list: SentRequest[]) => list
+    : (list: SentRequest[]) => {
+        const first = list.findIndex(isPopups);
+        return first < 0 ? list : list.filter((_, i) => i !== first);
+      };
   for (;;) {
     let sent = await sentRequests();
-    let diff = diffRequests(sent, expected, { ordered });
+    let diff = diffRequests(compared(sent), expected, { ordered });
     if (diff === null) {
       await pause(settleMs);
       sent = await sentRequests();
-      diff = diffRequests(sent, expected, { ordered });
+      diff = diffRequests(compared(sent), expected, { ordered });
       if (diff === null) {
         if (reset) await resetRequests();
         return sent;

@@ -1,4 +1,4 @@
-import { HOME_RELOAD, laterLoad, LOGIN_PAGE_START } from '../expected_requests';
+import { ACTIVITY_POPUPS, HOME_RELOAD, laterLoad, LOGIN_PAGE_START } from '../expected_requests';
 import { productOpen, productReload } from './product.walk';
 import { assert, expectRequests, networkIdle, newPhone, pastFirstLaunch, resetRequests, screenshot, scrolled, scrollUntil, sentRequests, setFault, settled, tapWindowPassed, toastShown, WEB_URL, wheel, type Walk } from '../harness';
 import { diffRequests } from '../request_diff';
@@ -148,7 +148,8 @@ export const walks: Walk[] = [
         const strips = opened.filter((r) => r.path === SHARE_STRIP.path).length;
         assert(strips === 1 || strips === 2, `share-order strip loads: ${strips}`);
         const others = diffRequests(
-          opened.filter((r) => r.path !== SHARE_STRIP.path),
+          // The member took the new-customer package long ago: the home tab asks for its pop-ups too.
+          opened.filter((r) => r.path !== SHARE_STRIP.path && r.path !== ACTIVITY_POPUPS.path),
           laterLoad().filter((r) => r.path !== SHARE_STRIP.path),
         );
         assert(others === null, others ?? '');

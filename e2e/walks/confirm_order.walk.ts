@@ -172,7 +172,7 @@ export const walks: Walk[] = [
         await page.getByTestId('agree-off').click();
         await page.getByTestId('agree-on').waitFor();
         await page.getByTestId('confirm-order-submit').click();
-        await page.getByText('仅需 ¥19.9 开通月卡会员').waitFor();
+        await page.getByText('仅需 ¥30 开通月卡会员').waitFor();
         await screenshot(page, 'confirm-order-offer');
         await expectRequests([]);
         await page.getByText('继续下单').click();
@@ -241,8 +241,8 @@ export const walks: Walk[] = [
           ],
           { reset: true },
         );
-        // 53 × 7 = 371 less 50, free postage with the card, waiver 39, card 19.9.
-        await page.getByText('消费：￥379.9').waitFor();
+        // 53 × 7 = 371 less 50, free postage with the card, waiver 39, card 30.
+        await page.getByText('消费：￥390').waitFor();
         await page.getByTestId('agree-vip-link').waitFor();
         await page.getByTestId('order-vip-ticked').waitFor();
         await screenshot(page, 'confirm-order-card-on');

@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { AFTER_CONSENT, firstLoad, HOME_RELOAD, laterLoad, leaveFirstLaunch, LOGIN_PAGE_START } from '../expected_requests';
 import { assert, BACKEND_URL, closeCouponDialog, expectRequests, expectSize, newPhone, pastFirstLaunch, quietFor, resetRequests, screenshot, setFault, settled, START_BUTTON, toastShown, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
 
-const MEMBER_MOBILE = '13800000000';
+// A new customer (a mobile the stand-in has not seen): the test member took the package long ago.
+const MEMBER_MOBILE = '13900000047';
 const COUNT_PATHS: [string, string][] = [
   ['/api/goods/v2/recentListingGoodsCount', '/api/goods/v2/recentListingGoods'],
   ['/api/goods/v2/todayReturnGoodsCount', '/api/goods/v2/todayReturnGoods'],

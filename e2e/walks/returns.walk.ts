@@ -166,6 +166,9 @@ export const walks: Walk[] = [
         await page.getByTestId('period-30').waitFor();
         await screenshot(page, 'renewal-period-sheet');
         await page.getByTestId('period-30').click();
+        await page.getByTestId('period-30').and(page.locator('[aria-selected="true"]')).waitFor();
+        await screenshot(page, 'renewal-period-marked');
+        await page.getByTestId('period-sheet-confirm').click();
         await page.getByTestId('renewal-days-value').getByText('30天').waitFor();
         await page.getByTestId('renewal-pay-block').waitFor();
         await screenshot(page, 'renewal');

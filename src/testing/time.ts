@@ -1,8 +1,8 @@
 // Test helper: in a test, time moves only when the test moves it, so nothing
 // depends on how fast the machine running it is.
-import realTimers from 'node:timers';
-
 import { act } from '@testing-library/react-native';
+import { performance } from 'node:perf_hooks';
+import { setImmediate, setTimeout as realSetTimeout } from 'node:timers';
 
 /**
  * Fake timers (setTimeout, intervals, frames, idle callbacks, Date) that leave
@@ -19,24 +19,30 @@ export async function advance(ms: number): Promise<void> {
 }
 
 /**
+ * Lets every promise chain that waits on nothing else (no timer, no socket) run
+ * to its end, inside act(): one turn of Node's event loop, which a fake clock
+ * leaves real. A test that asserts something did not happen looks after this.
+ */
+export async function flushPromises(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+}
+
+/**
  * Waits in real time, with the fake clock standing still, until `expectation`
  * passes (`waitFor` would move the fake clock on each try): for answers that
  * arrive over real sockets while the test holds the time.
  */
 export async function waitForReal(expectation: () => unknown, timeoutMs = 15000): Promise<void> {
-  let expired = false;
-  const deadline = realTimers.setTimeout(() => (expired = true), timeoutMs);
-  try {
-    for (;;) {
-      try {
-        await expectation();
-        return;
-      } catch (err) {
-        if (expired) throw err;
-      }
-      await act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 20)));
+  const end = performance.now() + timeoutMs;
+  // What the last step started runs on inside act() first: no update of it is left outside.
+  await flushPromises();
+  for (;;) {
+    try {
+      await expectation();
+      return;
+    } catch (err) {
+      if (performance.now() > end) throw err;
     }
-  } finally {
-    realTimers.clearTimeout(deadline);
+    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 20)));
   }
 }

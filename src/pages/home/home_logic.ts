@@ -94,20 +94,37 @@ export interface Rect {
 
 export const PACKET_SIZE = 60;
 
-/** The red packet's resting places in a body of W × H. */
-export function packetRects(width: number, height: number): { centre: Rect; corner: Rect; aside: Rect } {
+/** A band of the body the packet must not rest on (top and bottom in body coordinates). */
+export interface Band {
+  top: number;
+  bottom: number;
+}
+
+// Room left between the packet and a band it keeps clear of.
+const BAND_GAP = 6;
+
+/**
+ * The red packet's resting places in a body of W × H. The corner (and the place
+ * aside of it) moves up above `keepClear` when it would lie on it, so the packet
+ * never hides that band (the share strip's header with its "查看全部").
+ */
+export function packetRects(width: number, height: number, keepClear?: Band): { centre: Rect; corner: Rect; aside: Rect } {
   const a = Math.max(width - PACKET_SIZE, 0);
   const b = Math.max(height - PACKET_SIZE, 0);
+  let cornerTop = b - 40;
+  if (keepClear && cornerTop < keepClear.bottom + BAND_GAP && cornerTop + PACKET_SIZE > keepClear.top - BAND_GAP) {
+    cornerTop = Math.max(keepClear.top - BAND_GAP - PACKET_SIZE, 0);
+  }
   return {
     centre: { left: a / 2, top: b / 2 },
-    corner: { left: a - 5, top: b - 40 },
-    aside: { left: a + 40, top: b - 40 },
+    corner: { left: a - 5, top: cornerTop },
+    aside: { left: a + 40, top: cornerTop },
   };
 }
 
 /** Where the packet's slide runs from and to: centre → corner until it is closed (or its receipt expired), then corner → aside. */
-export function packetSlide(width: number, height: number, packetClosed: boolean, receiptExpired: boolean): { from: Rect; to: Rect } {
-  const r = packetRects(width, height);
+export function packetSlide(width: number, height: number, packetClosed: boolean, receiptExpired: boolean, keepClear?: Band): { from: Rect; to: Rect } {
+  const r = packetRects(width, height, keepClear);
   return !packetClosed || receiptExpired ? { from: r.centre, to: r.corner } : { from: r.corner, to: r.aside };
 }
 
@@ -178,6 +195,8 @@ export interface ChainState {
   packetClosed: boolean;
   /** One coupon dialog at a time. */
   couponDialogOpen: boolean;
+  /** The coupon dialog is owed but waits for the home tab to be on top (a page is open above the root). */
+  couponWaiting: boolean;
   tabLeft: boolean;
   /** Never cleared: the pop-up was closed with its icon. */
   popupDone: boolean;
@@ -199,7 +218,8 @@ export type ChainEvent =
   | { type: 'reenter' }
   | { type: 'activityId'; ok: true; id: string }
   | { type: 'activityId'; ok: false; message: string }
-  | { type: 'coupon'; ok: true; coupon: NewPeopleCouponEntity; expired: boolean }
+  /** `covered`: a page is open above the home tab, so its dialog waits. */
+  | { type: 'coupon'; ok: true; coupon: NewPeopleCouponEntity; expired: boolean; covered?: boolean }
   | { type: 'coupon'; ok: false; message: string }
   | { type: 'couponClosed'; claim: boolean }
   | { type: 'packetTapped' }
@@ -208,7 +228,9 @@ export type ChainEvent =
   | { type: 'popups'; list: HomeBannerModelData[] | null }
   /** Whether nothing is above the root page: no pushed page, dialog or sheet. */
   | { type: 'popupCheck'; clear: boolean }
-  | { type: 'popupClosed' };
+  | { type: 'popupClosed' }
+  /** The home tab is on top again: nothing is open above it. */
+  | { type: 'homeOnTop' };
 
 export type ChainEffect =
   | { do: 'readConsent' }
@@ -247,6 +269,7 @@ export function initialChainState(): ChainState {
     iconShown: false,
     packetClosed: false,
     couponDialogOpen: false,
+    couponWaiting: false,
     tabLeft: false,
     popupDone: false,
     popupOpen: false,
@@ -273,7 +296,11 @@ function afterFailure(s: ChainState): ChainStep {
 }
 
 function closePacket(s: ChainState): ChainStep {
-  return s.packetClosed ? step(s) : step({ ...s, packetClosed: true }, { do: 'packetClosed' });
+  return s.packetClosed ? step(s) : step({ ...s, packetClosed: true, couponWaiting: false }, { do: 'packetClosed' });
+}
+
+function showCoupon(s: ChainState, coupon: NewPeopleCouponEntity): ChainStep {
+  return step({ ...s, couponDialogOpen: true, couponWaiting: false }, { do: 'track', event: 'SY_OPEN_XSLBTC' }, { do: 'showCoupon', coupon });
 }
 
 function then(first: ChainStep, next: (s: ChainState) => ChainStep): ChainStep {
@@ -327,7 +354,9 @@ export function chainStep(s: ChainState, e: ChainEvent): ChainStep {
       let out: ChainStep;
       if (next.packetClosed || received) out = closePacket(next);
       else if (next.couponDialogOpen) out = step(next);
-      else out = step({ ...next, couponDialogOpen: true }, { do: 'track', event: 'SY_OPEN_XSLBTC' }, { do: 'showCoupon', coupon: e.coupon });
+      // Never over a page a link opened: it waits for the home tab.
+      else if (e.covered === true) out = step({ ...next, couponWaiting: true });
+      else out = showCoupon(next, e.coupon);
       return received && !out.state.popupDone ? then(out, (n) => step(n, { do: 'fetchPopups' })) : out;
     }
     case 'couponClosed': {
@@ -350,5 +379,8 @@ export function chainStep(s: ChainState, e: ChainEvent): ChainStep {
       return step({ ...s, popupOpen: true }, { do: 'showPopup', list: s.activityList });
     case 'popupClosed':
       return step({ ...s, popupOpen: false, popupDone: true });
+    case 'homeOnTop':
+      if (!s.couponWaiting || s.packetClosed || s.couponDialogOpen || s.tabLeft || !s.coupon) return step(s);
+      return showCoupon(s, s.coupon);
   }
 }

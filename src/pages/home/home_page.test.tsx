@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startSession, TEST_MOBILE, memberByMobile } from '../../../dev-backend/data/seed';
-import { pop } from '../../config/navigation';
+import { startSession, memberByMobile } from '../../../dev-backend/data/seed';
+import { pop, push } from '../../config/navigation';
 import { prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
-import { renderScreen, resetScreenHarness } from '../../config/testing/render_screen';
+import { renderScreen, resetScreenHarness, waitForScreen } from '../../config/testing/render_screen';
 import { MyApp } from '../../main';
 import { HttpManager } from '../../network/http_manager';
 import { MineApi } from '../../network/network_api/mine_api';
@@ -65,6 +65,9 @@ afterEach(async () => {
   await control('DELETE', '/__faults');
 });
 
+// A mobile the stand-in has never seen: a new customer, who has not claimed the package yet.
+const NEW_CUSTOMER = '13900000047';
+
 /** The home tab alone, as a page over a bare root. */
 async function openHome() {
   await renderScreen('HomePage');
@@ -77,12 +80,15 @@ async function startApp() {
   await screen.findByTestId('home-page', {}, { timeout: 5000 });
 }
 
-/** A logged-in member whose session has claimed the new-customer package. */
+/** A new customer, logged in, who has just claimed the new-customer package. */
 async function memberWithPackage() {
-  const token = startSession(memberByMobile(TEST_MOBILE));
+  const member = memberByMobile(NEW_CUSTOMER);
+  const token = startSession(member);
   await prefs.setToken(token);
-  await prefs.setUser({ id: '10001', mobile: TEST_MOBILE, name: '维拉' });
-  expect((await MineApi.receiveCoupon({ activityId: '3001', memberThirdPartyPlatformEnum: 'ALIPAY' })).success).toBe(true);
+  await prefs.setUser({ id: member.id, mobile: member.mobile, name: '维拉' });
+  // Claims are the member's: a test before this one may have claimed it already.
+  await MineApi.receiveCoupon({ activityId: '3001', memberThirdPartyPlatformEnum: 'ALIPAY' });
+  expect((await MineApi.getNewPeopleCoupon()).data).toMatchObject({ isReceived: true });
   await control('DELETE', '/__requests');
 }
 
@@ -268,7 +274,7 @@ describe('HomePage start-up', () => {
     await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/)).toHaveLength(3));
     fireEvent.press(screen.getByTestId('home-coupon-close'));
     await control('DELETE', '/__requests');
-    await act(() => loginAs(TEST_MOBILE));
+    await act(() => loginAs(NEW_CUSTOMER));
     const home = (list: Sent[]) => list.filter((r) => !['/api/webMobileLogin/mobileLogin', '/api/member/getMemberInfo'].includes(r.path));
     await waitFor(async () => expect(home(await sent()).length).toBeGreaterThanOrEqual(10));
     await act(() => new Promise((r) => setTimeout(r, 300)));
@@ -355,6 +361,29 @@ describe('HomePage on the root page', () => {
     fireEvent.scroll(screen.getByTestId('home-list'), { nativeEvent: { contentOffset: { x: 0, y: 300 } } });
     await waitFor(() => expect(packetIcon()).not.toBe(restingIcon));
     expect(goodsCardDraws.count).toBe(drawn);
+  });
+
+  it('the coupon dialog never covers a page opened above the root: it waits, and opens once home is on top', async () => {
+    await prefs.setAgreePrivacy();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let answered = false;
+    const original = MineApi.getNewPeopleCoupon.bind(MineApi);
+    jest.spyOn(MineApi, 'getNewPeopleCoupon').mockImplementation(async () => {
+      await held;
+      const res = await original();
+      answered = true;
+      return res;
+    });
+    await startApp();
+    act(() => push('SloganStoryPage'));
+    await waitForScreen('SloganStoryPage');
+    release();
+    await waitFor(() => expect(answered).toBe(true));
+    await act(async () => {});
+    expect(overlayStore.dialogs()).toHaveLength(0);
+    act(() => pop());
+    await screen.findByTestId('home-coupon-dialog');
   });
 
   it('the pop-up waits while another tab shows and opens when home is shown again', async () => {

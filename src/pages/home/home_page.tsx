@@ -1,14 +1,15 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { isLoggedIn } from '../../config/application';
-import { isRootOnTop, push, pushForResult } from '../../config/navigation';
+import { isPushQueued, isRootOnTop, push, pushForResult } from '../../config/navigation';
 import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { openBottomSheetCount } from '../../custom_widget/modal_bottom_sheet';
 import { PageStateView } from '../../custom_widget/page_state_view';
 import { LazyView } from '../../custom_widget/lazy_view';
 import { Screen } from '../../custom_widget/screen';
+import { HOME_CELL_HEADER_HEIGHT } from '../../custom_widget/home_cell_header';
 import { ShareUseItems } from '../../custom_widget/share_use_items';
 import { addNetworkStatusHandler } from '../../platform/network_status';
 import { BuriedDataPoints } from '../../tools/buried_data_points';
@@ -16,6 +17,8 @@ import { DialogManager, overlayStore } from '../../tools/dialog_utils';
 import { eventBus, LoginEvent, LogoutEvent, TabLeftHome } from '../../tools/events';
 import { lazyModule } from '../../tools/lazy_module';
 import { afterNextFrame, markFirstContentDrawn, whenFirstContentDrawn } from '../../tools/scheduling';
+import { useShown } from '../../tools/shown';
+import { useStatusBarStyle } from '../../tools/status_bar';
 import { useDebouncedTap } from '../../tools/tap_guards';
 import { ToastManager } from '../../tools/toast_util';
 import { dealPoint } from '../../tools/utils';
@@ -26,6 +29,7 @@ import {
   initialChainState,
   isReceiptExpired,
   packetSlide,
+  type Band,
   PACKET_SIZE,
   SECTION_ORDER,
   sectionShown,
@@ -73,6 +77,8 @@ export interface HomeView {
   /** The page body's size, where the packet slides. */
   width: number;
   height: number;
+  /** Where the share strip's header is on screen (body coordinates), when it is laid out. */
+  keepClear?: Band;
 }
 
 /**
@@ -88,10 +94,17 @@ export class _HomePageState {
   scrolling = false;
   private slideDone = false;
   private scrollIdle: ReturnType<typeof setTimeout> | null = null;
+  // The red packet's slide steps still to come: they go with the page.
+  private readonly slideSteps = new Set<ReturnType<typeof setTimeout>>();
   private closePrivacy: (() => void) | null = null;
   private readonly prefs = new SharedPrefsUtil();
+  /** The home tab is on screen: its tab shown, its page on top (set by the page). */
+  private shown = false;
   readonly anim = new Animated.Value(0);
   private body = { width: 0, height: 0 };
+  // The share strip's top in the list's content, and how far the list is scrolled.
+  private stripTop: number | null = null;
+  private scrollY = 0;
   private listener: ((view: HomeView) => void) | null = null;
   /** Loads banners, sections and topics again (set by the page). */
   reloadData: () => void = () => {};
@@ -100,7 +113,8 @@ export class _HomePageState {
 
   view(): HomeView {
     const c = this.chain;
-    return { coupon: c.coupon, packetClosed: c.packetClosed, receiptExpired: c.receiptExpired, iconShown: c.iconShown, icon: this.icon, ...this.body };
+    const keepClear = this.stripTop === null ? undefined : { top: this.stripTop - this.scrollY, bottom: this.stripTop - this.scrollY + HOME_CELL_HEADER_HEIGHT };
+    return { coupon: c.coupon, packetClosed: c.packetClosed, receiptExpired: c.receiptExpired, iconShown: c.iconShown, icon: this.icon, ...this.body, keepClear };
   }
 
   setLoads(loads: { reloadData: () => void; noBanners: () => boolean }): void {
@@ -131,9 +145,24 @@ export class _HomePageState {
     this.redraw();
   };
 
+  /** The share strip's place in the list: the packet keeps clear of its header. */
+  readonly onStripLayout = (e: LayoutChangeEvent): void => {
+    this.stripTop = e.nativeEvent.layout.y;
+  };
+
   dispose(): void {
     this.mounted = false;
     if (this.scrollIdle) clearTimeout(this.scrollIdle);
+    for (const step of this.slideSteps) clearTimeout(step);
+    this.slideSteps.clear();
+  }
+
+  private slideStep(run: () => void, ms: number): void {
+    const step = setTimeout(() => {
+      this.slideSteps.delete(step);
+      run();
+    }, ms);
+    this.slideSteps.add(step);
   }
 
   /** Feeds an outcome to the chain and performs what it answers; nothing once the page is gone. */
@@ -228,6 +257,12 @@ export class _HomePageState {
     this.dispatch({ type: 'tab', left: isLeft });
   }
 
+  onShown(shown: boolean): void {
+    this.shown = shown;
+    // A push still waiting for its page covers the tab as soon as it opens.
+    if (shown && !isPushQueued()) this.dispatch({ type: 'homeOnTop' });
+  }
+
   // ---- the dialog chain's steps: each performs one effect and reports its outcome ----
 
   async _initXieYi(): Promise<void> {
@@ -302,7 +337,9 @@ export class _HomePageState {
 
   async _fetchCouponsInfo(): Promise<void> {
     const res = await startupRequests.newPeopleCoupon();
-    this.dispatch(res.ok ? { type: 'coupon', ok: true, coupon: res.data, expired: isReceiptExpired(res.data.receiveTime) } : { type: 'coupon', ok: false, message: res.message });
+    // A page a start link opened (or is opening) covers the home tab: the dialog waits for it to close.
+    const covered = !this.shown || isPushQueued();
+    this.dispatch(res.ok ? { type: 'coupon', ok: true, coupon: res.data, expired: isReceiptExpired(res.data.receiveTime), covered } : { type: 'coupon', ok: false, message: res.message });
   }
 
   /** The coupon dialog, drawn for the customer logged in when it opens. */
@@ -358,7 +395,8 @@ export class _HomePageState {
   // ---- the red packet's slide ----
 
   /** Every scroll notice of the page's own list; a pause of 150 ms ends the scroll (the web has no drag notices). */
-  readonly onListScroll = (): void => {
+  readonly onListScroll = (e?: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (e) this.scrollY = e.nativeEvent.contentOffset.y;
     const starting = this.scrollIdle === null;
     if (this.scrollIdle) clearTimeout(this.scrollIdle);
     this.scrollIdle = setTimeout(() => {
@@ -368,7 +406,7 @@ export class _HomePageState {
     if (!this.chain.packetClosed) return;
     if (starting) {
       this.icon = 'home_hb_au.png';
-      setTimeout(() => {
+      this.slideStep(() => {
         if (!this.mounted) return;
         if (!this.movedAside && !this.scrolling) {
           this.movedAside = true;
@@ -389,7 +427,7 @@ export class _HomePageState {
   _scrollEnd(): void {
     this.scrolling = false;
     this.redraw();
-    setTimeout(() => {
+    this.slideStep(() => {
       if (!this.mounted || !this.slideDone || this.scrolling) return;
       this.anim.setValue(0);
       this.slideDone = false;
@@ -403,6 +441,10 @@ export class _HomePageState {
 /** Root tab 0: banners, the themed sections, topics and the share-order strip, with the start-up dialogs. */
 export function HomePage() {
   const [st] = useState(() => new _HomePageState());
+  // Dark icons over the white page.
+  useStatusBarStyle('dark');
+  const shown = useShown();
+  useEffect(() => st.onShown(shown), [st, shown]);
 
   const startOnce = useDebouncedTap();
 
@@ -487,7 +529,6 @@ export function HomePage() {
   return (
     <Screen bar={false}>
       <View style={styles.page} onLayout={st.onBodyLayout} testID="home-page">
-        <StatusBar barStyle="dark-content" />
         <ScrollView style={styles.page} scrollEventThrottle={16} onScroll={st.onListScroll} testID="home-list">
           <Pressable style={styles.logoBox} onPress={() => push('SloganStoryPage')} testID="home-logo">
             <Image source={LOGO} style={styles.logo} contentFit="contain" />
@@ -505,7 +546,9 @@ export function HomePage() {
               {(topics.data ?? []).map((topic, i) => (
                 <HomeCell key={`${topic.id ?? ''}-${i}`} data={topic} />
               ))}
-              <ShareUseItems />
+              <View onLayout={st.onStripLayout}>
+                <ShareUseItems />
+              </View>
               <Text style={styles.footer}> 一 奢侈品消费新选择 一</Text>
             </>
           ) : null}
@@ -521,7 +564,7 @@ function HomeRedPacket({ st }: { st: _HomePageState }) {
   const [view, setView] = useState<HomeView>(() => st.view());
   useEffect(() => st.watch(setView), [st]);
   if (view.coupon === null || !view.iconShown || view.width <= 0) return null;
-  const slide = packetSlide(view.width, view.height, view.packetClosed, view.receiptExpired);
+  const slide = packetSlide(view.width, view.height, view.packetClosed, view.receiptExpired, view.keepClear);
   return (
     <Animated.View
       style={[

@@ -30,6 +30,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
+// New customers (mobiles the stand-in has not seen) claim the package; the test member took it long ago.
 async function openPage(activityId = '3001', member?: string) {
   await renderScreen('TakeCouponsPage', { activityId }, { member });
   await screen.findByTestId('take-coupons-page');
@@ -50,7 +51,7 @@ describe('TakeCouponsPage', () => {
     await screen.findByText('送你3张优惠券');
     fireEvent.press(screen.getByTestId('take-coupons-button'));
     await waitForScreen('LoginPage');
-    await loginAs(TEST_MOBILE);
+    await loginAs('13900000051');
     act(() => pop());
     await waitForScreen('TakeCouponsPage');
     await waitFor(async () => expect(await sentTo('/api/coupon/getReceiveNewPeopleCoupon')).toHaveLength(2));
@@ -79,7 +80,7 @@ describe('TakeCouponsPage', () => {
   });
 
   it('a member claims it: "领取成功", stamped cards, "去使用" leads to the rental tab of the root page', async () => {
-    await openPage('3001', TEST_MOBILE);
+    await openPage('3001', '13900000052');
     await screen.findByText('一键领取');
     fireEvent.press(screen.getByTestId('take-coupons-button'));
     await screen.findByText('去使用', {}, { timeout: 5000 });

@@ -142,19 +142,28 @@ describe('ExpensesRuleDetailPage', () => {
     expect(toasts.all.filter((t) => t === '登录已失效，请重新登录')).toHaveLength(1);
   });
 
-  it('an extra amount sent as the text "100" reads 100 (paid by an earlier test: "已补缴"), never a refund of ¥0', async () => {
-    const real = OrderApi.getQueryOrderDetail.bind(OrderApi);
-    jest.spyOn(OrderApi, 'getQueryOrderDetail').mockImplementation(async (id) => {
-      const answer = await real(id);
-      (answer.data as { orderBrokenVO: Record<string, unknown> }).orderBrokenVO.extraPrice = '100';
-      return answer;
-    });
-    await renderScreen('ExpensesRuleDetailPage', { orderId: EXTRA_ALIPAY }, member);
-    await screen.findByTestId('settlement-page');
-    expect(screen.getByText('已补缴')).toBeTruthy();
-    expect(screen.getByText('¥100')).toBeTruthy();
-    expect(screen.queryByText('退还押金金额：')).toBeNull();
-    expect(text('settlement-pay')).toHaveTextContent('已完成补缴');
+  it.each([
+    ['WAIT_EXTRA_PAYMENT', '应补缴', '立即补缴'],
+    ['FINISHED', '已补缴', '已完成补缴'],
+  ])('an extra amount sent as the text "100" reads 100 on an order %s, never a refund of ¥0', async (status, label, button) => {
+    const seeded = orders.find((o) => o.orderId === EXTRA_ALIPAY)!;
+    const was = seeded.status;
+    seeded.status = status;
+    try {
+      const real = OrderApi.getQueryOrderDetail.bind(OrderApi);
+      jest.spyOn(OrderApi, 'getQueryOrderDetail').mockImplementation(async (id) => {
+        const answer = await real(id);
+        (answer.data as { orderBrokenVO: Record<string, unknown> }).orderBrokenVO.extraPrice = '100';
+        return answer;
+      });
+      await renderScreen('ExpensesRuleDetailPage', { orderId: EXTRA_ALIPAY }, member);
+      expect(await screen.findByText(label)).toBeTruthy();
+      expect(screen.getByText('¥100')).toBeTruthy();
+      expect(screen.queryByText('退还押金金额：')).toBeNull();
+      expect(text('settlement-pay')).toHaveTextContent(button);
+    } finally {
+      seeded.status = was;
+    }
   });
 
   it('"查看明细" opens the breach deductions of the order', async () => {
@@ -226,6 +235,9 @@ describe('buy-outs', () => {
     await renderScreen('OrderBuyoutNewPage', { order: leaseOrder(LEASE_VIP) }, member);
     await waitFor(() => expect(screen.getByText('45天')).toBeTruthy());
     for (const line of ['¥ 8,000', '- ¥ 400', '¥ 1,350', '¥ 6,250', '应付买断尾款: ¥ 6,250', '买断后押金解除冻结，商品归您所有']) expect(screen.getByText(line)).toBeTruthy();
+    // Only the rent paid is red; the discount is drawn dark like the other figures.
+    const colour = (line: string) => Object.assign({}, ...[screen.getByText(line).props.style].flat(3)).color;
+    expect(['¥ 8,000', '- ¥ 400', '¥ 1,350'].map(colour)).toEqual(['#1A1A1A', '#1A1A1A', '#FF3333']);
     expect(screen.queryByTestId('buyout-discount-value')?.props.accessibilityState?.disabled ?? true).toBe(true);
     await ownRequest(() => clearStandInRequests(stand.origin));
 

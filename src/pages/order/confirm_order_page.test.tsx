@@ -125,7 +125,7 @@ describe('ConfirmOrderPage, a non-member', () => {
     press('confirm-order-agree');
     ActionUtil.reset();
     press('confirm-order-submit');
-    await screen.findByText('仅需 ¥19.9 开通月卡会员');
+    await screen.findByText('仅需 ¥30 开通月卡会员');
     expect(screen.getByText('本单可省 ¥161')).toBeTruthy();
     expect(await requests()).toEqual([]);
 
@@ -161,8 +161,8 @@ describe('ConfirmOrderPage, a non-member', () => {
     expect(await sentTo('/api/order/create')).toEqual([]);
     expect(screen.getByTestId('agree-vip-link')).toBeTruthy();
     expect(screen.getByTestId('agree-on')).toBeTruthy();
-    // Member pricing: 53 × 7 = 371 − 50 coupon, free postage with the card, waiver 39, card 19.9.
-    await waitFor(() => expect(total()).toBe('消费：￥379.9'));
+    // Member pricing: 53 × 7 = 371 − 50 coupon, free postage with the card, waiver 39, card 30.
+    await waitFor(() => expect(total()).toBe('消费：￥390'));
 
     alipayStandIn.payResult = { resultStatus: '4000' };
     ActionUtil.reset();
@@ -325,8 +325,8 @@ describe('ConfirmOrderPage answers and reloads', () => {
       });
       await loadsSettled();
       expect(screen.getByTestId('row-coupon-value').props.children).toBe('-￥20.5');
-      // 53 × 7 = 371 less 20.5, free postage with the card, waiver 39, card 19.9.
-      expect(total()).toBe('消费：￥409.4');
+      // 53 × 7 = 371 less 20.5, free postage with the card, waiver 39, card 30.
+      expect(total()).toBe('消费：￥419.5');
     } finally {
       spy.mockRestore();
     }

@@ -91,7 +91,7 @@ describe('OrderDetailPage', () => {
     expect(screen.getByText('正在为您检查货品并打包，请耐心等待')).toBeTruthy();
     expect(row('订单状态').getByText('待发货')).toBeTruthy();
     expect(row('会员协议').getByText('查看协议')).toBeTruthy();
-    await waitFor(() => expect(row('月卡会员').getByText('¥39')).toBeTruthy());
+    await waitFor(() => expect(row('月卡会员').getByText('¥58')).toBeTruthy());
     // One banner is left after the retired campaign's is dropped.
     await screen.findByTestId('home-banner-page-0');
     expect(screen.queryByTestId('home-banner-page-1')).toBeNull();

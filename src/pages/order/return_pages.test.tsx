@@ -334,6 +334,9 @@ describe('OrderRenewalPage', () => {
     expect(screen.getByTestId('renewal-pay').props.accessibilityState?.disabled ?? true).toBe(true);
     fireEvent.press(screen.getByTestId('renewal-days'));
     fireEvent.press(await screen.findByTestId('period-30'));
+    // A tap marks the period; nothing changes until "确定".
+    expect(screen.getByText('7天')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('period-sheet-confirm'));
     await screen.findByText('30天');
     // The member's price: the goods' member day fee × 30.
     const expected = `¥${dealPoint(findGoods(seeded(TO_RENEW).goodsId)!.vipPrice * 30)}`;

@@ -15,6 +15,7 @@ import { afterNextFrame, whenIdle } from '../../tools/scheduling';
 import { usePageBox } from '../../tools/page_box';
 import { createCaptureKey, RepaintBoundaryUtils } from '../../tools/repaint_boundary_utils';
 import { PosterWidget, showSharePage } from '../../tools/share_util';
+import { useStatusBarStyle } from '../../tools/status_bar';
 import { useThrottled } from '../../tools/tap_guards';
 import { ToastManager } from '../../tools/toast_util';
 import type { NewGoodsItemEntity } from '../home/model/new_goods_item_entity';
@@ -26,6 +27,7 @@ import { ProductBottomBar } from './views/product_bottom_bar';
 import { ProductHeader, type MeasureKey } from './views/product_header';
 import { ProductTabPage } from './views/product_tab_page';
 import './product_assets';
+import { TapTarget } from '../../custom_widget/tap_target';
 
 const TABS = ['商品详情', '租赁说明', '常见问题'] as const;
 const TAB_EVENTS = [BuriedDataPoints.DETAIL_CLICK_SPXQ, BuriedDataPoints.DETAIL_CLICK_ZLSM, BuriedDataPoints.DETAIL_CLICK_CJWT];
@@ -46,6 +48,8 @@ export function ProductPage({ id }: { id: string }) {
   const headerHeight = width + insets.top + 48;
   const session = useSession();
   const isLogin = session.loggedIn;
+  // Dark icons, also back from the brand page's light ones.
+  useStatusBarStyle('dark');
 
   // Server state of the page: a login or logout reads the member's detail again by itself.
   const detailQ = useProductDetail(id);
@@ -315,13 +319,13 @@ function TitleBar({ opacity, topInset, onMeasure, onShare }: { opacity: number; 
       onLayout={(e: LayoutChangeEvent) => onMeasure(e.nativeEvent.layout.height)}
       testID="product-title-bar"
     >
-      <Pressable onPress={pop} accessibilityRole="button" accessibilityLabel="返回" testID="product-back">
+      <TapTarget onPress={pop} accessibilityRole="button" accessibilityLabel="返回" testID="product-back">
         <IconImage img="back_circle.png" width={36} height={36} />
-      </Pressable>
+      </TapTarget>
       <Text style={[styles.title, { opacity }]}>商品详情</Text>
-      <Pressable onPress={onShare} accessibilityRole="button" accessibilityLabel="More" testID="product-share">
+      <TapTarget onPress={onShare} accessibilityRole="button" accessibilityLabel="More" testID="product-share">
         <IconImage img="share_circle.png" width={36} height={36} />
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }
@@ -334,9 +338,9 @@ function GoodsNotice({ text, opacity, top, onClose }: { text: string; opacity: n
       <View style={styles.noticeTrack}>
         <RunningText text={text} speed={speed} textStyle={styles.noticeText} testID="product-notice-text" />
       </View>
-      <Pressable onPress={onClose} style={styles.noticeClose} accessibilityRole="button" accessibilityLabel="关闭公告" testID="product-notice-close">
+      <TapTarget onPress={onClose} style={styles.noticeClose} accessibilityRole="button" accessibilityLabel="关闭公告" testID="product-notice-close">
         <IconImage img="goods/notice_close.png" width={16} height={16} />
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }

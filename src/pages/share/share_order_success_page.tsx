@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { popPages, push } from '../../config/navigation';
+import { popToRoot, push } from '../../config/navigation';
 import { screenWidth, sw } from '../../const';
 import { IconImage } from '../../custom_widget/icon_image';
 import { Screen } from '../../custom_widget/screen';
@@ -10,6 +10,7 @@ import { useMemberRecord } from '../../tools/member_record';
 import type { MineOrder } from '../mine/modal/mine_order_entity';
 import { useShareOrderOrder } from './queries';
 import './share_images';
+import { TapText } from '../../custom_widget/tap_target';
 
 /** How many customers the order's first share order helped; 0 without one. */
 export function helpedUsers(order: MineOrder | null | undefined): number {
@@ -17,11 +18,12 @@ export function helpedUsers(order: MineOrder | null | undefined): number {
 }
 
 /**
- * "返回首页": this page, the posting page and the page it was opened from
- * close (never the root page), and the root page shows the home tab.
+ * "返回首页": every page above the root closes, however the posting page was
+ * reached (from my orders, three closes would leave the list open), and the
+ * root page shows the home tab.
  */
 export function _backHomePage(): void {
-  popPages(3);
+  popToRoot();
   eventBus.fire(new SwitchTabEvent(0));
 }
 
@@ -54,9 +56,9 @@ export function ShareOrderSuccessPage({ orderId }: { orderId: JsonInt }) {
           <View style={styles.gap40} />
           <Text style={styles.line}>
             <Text>无门槛租金优惠券已发放到：</Text>
-            <Text style={styles.link} onPress={_jumpToMineCouponsListPage} accessibilityRole="link" testID="share-success-coupons">
+            <TapText style={styles.link} onPress={_jumpToMineCouponsListPage} accessibilityRole="link" testID="share-success-coupons">
               我的-优惠券中
-            </Text>
+            </TapText>
           </Text>
           <View style={styles.gap40} />
           <View style={styles.row}>

@@ -11,6 +11,7 @@ import { popupLayout } from '../home_logic';
 import type { HomeBannerModelData } from '../model/home_banner_model_entity';
 import { NLIndicator } from '../views/home_header_banner';
 import { CLOSE_ICON } from './home_coupon_dialog';
+import { TapTarget } from '../../../custom_widget/tap_target';
 
 // Where a banner leads is worked out by code fetched on the first tap.
 const bannerRoute = lazyModule(() => import('../banner_route'));
@@ -29,7 +30,8 @@ export function HomeActivityBanner({ callBack, list: given }: HomeActivityBanner
   const many = list.length >= 2;
   const onTap = (i: number) => {
     const banner = list[i];
-    if (list.length === 0 || !banner?.linkValue) return;
+    // An empty text is a value: the rental tab and customer service need none.
+    if (list.length === 0 || typeof banner?.linkValue !== 'string') return;
     // The pop-up stays open under the page the link opens.
     void withLazyModule(bannerRoute, (m) => m.BannerRoute.route(banner.linkType, banner.linkValue));
   };
@@ -65,9 +67,9 @@ export function HomeActivityBanner({ callBack, list: given }: HomeActivityBanner
           ) : null}
         </View>
       ) : null}
-      <Pressable style={[styles.abs, { top: L.closeTop, right: L.closeRight }]} onPress={() => callBack(0)} testID="home-activity-close">
+      <TapTarget style={[styles.abs, { top: L.closeTop, right: L.closeRight }]} onPress={() => callBack(0)} testID="home-activity-close">
         <Image source={CLOSE_ICON} style={styles.close} contentFit="contain" />
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }
