@@ -7,8 +7,9 @@
 // activity card and activating a card by code.
 import type { QueryFunctionContext } from '@tanstack/react-query';
 
-import { isLoggedIn } from '../../config/application';
-import { withRequestSignal } from '../../network/http_manager';
+import { Application, isLoggedIn } from '../../config/application';
+import { ResultData, withRequestSignal } from '../../network/http_manager';
+import { useLostAnswerCheck, type EffectFound } from '../../network/lost_answer';
 import { HomeApi } from '../../network/network_api/home_api';
 import { MineApi } from '../../network/network_api/mine_api';
 import { VipApi } from '../../network/network_api/vip_api';
@@ -359,12 +360,60 @@ export function reloadAfterMemberPaid(): void {
 // A card taken or activated makes a member: the membership tab and the member prices load again.
 const afterMembershipGiven = () => [vipKeys.all(), memberRecordKey()];
 
+/** Until when the member is a member; 0 for none. */
+function membershipEnd(user: { memberStatus?: number; expireTime?: number }): number {
+  return user.memberStatus === 3 && typeof user.expireTime === 'number' ? user.expireTime : 0;
+}
+
+/** The member's record read now (which also makes it `Application.user`); null when it could not be read. */
+async function memberRecordNow(): Promise<UserVipEntity | ResultData> {
+  const res = await MineApi.getMemberInfo();
+  if (!res.success) return res;
+  return isJsonMap(res.data) ? UserVipEntity.fromJson(res.data) : new ResultData(null, false, '-1', '数据异常');
+}
+
+/**
+ * Until when the membership runs as a card goes out: from the record last
+ * read, or read now when that record is a member's without its end. Null
+ * when it cannot be known.
+ */
+async function membershipEndBefore(): Promise<number | null> {
+  const known = Application.user;
+  if (known.memberStatus !== 3 || typeof known.expireTime === 'number') return membershipEnd(known);
+  const read = await memberRecordNow();
+  return read instanceof ResultData ? null : membershipEnd(read);
+}
+
+/** Whether the membership now ends later than it did as the card went out: a card taken or activated moved it. */
+async function membershipExtended(before: number | null): Promise<EffectFound> {
+  if (before === null) return false;
+  const read = await memberRecordNow();
+  return read instanceof ResultData ? read : membershipEnd(read) > before;
+}
+
+/** A card given whose answer was lost is looked for on the member record (a membership now ending later) before the customer is told. */
+function useMembershipGiven<V>(send: (vars: V) => Promise<ResultData>, same: (a: V, b: V) => boolean) {
+  const call = useLostAnswerCheck<V, number | null>({
+    send,
+    before: membershipEndBefore,
+    tookEffect: (_vars, before) => membershipExtended(before),
+    same,
+  });
+  return useServerMutation({ call, invalidates: afterMembershipGiven }, { loading: '加载中' });
+}
+
 /** Takes the activity card `id`; a refusal toasts its message. */
 export function useReceiveVip(id: string) {
-  return useServerMutation({ call: () => VipApi.receiveVip(id), invalidates: afterMembershipGiven }, { loading: '加载中' });
+  return useMembershipGiven<void>(
+    () => VipApi.receiveVip(id),
+    () => true,
+  );
 }
 
 /** Activates a card by its code; a refusal toasts its message. */
 export function useConversionVip() {
-  return useServerMutation({ call: (code: string) => VipApi.conversionVip(code), invalidates: afterMembershipGiven }, { loading: '加载中' });
+  return useMembershipGiven(
+    (code: string) => VipApi.conversionVip(code),
+    (a, b) => a === b,
+  );
 }

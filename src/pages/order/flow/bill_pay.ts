@@ -16,6 +16,7 @@ import type { Params, ResultData } from '../../../network/http_manager';
 import { OrderApi } from '../../../network/network_api/order_api';
 import { useSubmit } from '../../../tools/in_flight';
 import { decodeJson, isJsonMap, type JsonInt, type JsonMap } from '../../../tools/json_codec';
+import type { Money } from '../../../tools/json_value';
 import { ToastManager } from '../../../tools/toast_util';
 import type { MineOrder } from '../../mine/modal/mine_order_entity';
 import { showLoginPage } from '../../login/login_entry';
@@ -38,8 +39,8 @@ export function payTypeOfIndex(index: number, current: BillPayType): BillPayType
 /** What each payer sends besides the order and the pay type. */
 export interface BillExtras {
   renewal: { period: number };
-  buyout: { totalAmount: number };
-  passiveBuyout: { totalAmount: number };
+  buyout: { totalAmount: Money };
+  passiveBuyout: { totalAmount: Money };
   extraPay: Record<string, never>;
 }
 
