@@ -8,7 +8,8 @@ import { CommonDialogContainer } from '../../custom_widget/common_dialog_contain
 import { imageAsset } from '../../custom_widget/image_assets';
 import { Screen } from '../../custom_widget/screen';
 import { DialogManager } from '../../tools/dialog_utils';
-import { eventBus, LogoutEvent, SwitchTabEvent } from '../../tools/events';
+import { eventBus, LogoutEvent } from '../../tools/events';
+import { showTab } from '../../tools/tabs';
 import { ToastManager } from '../../tools/toast_util';
 import { clearLogin } from '../login/login_entry';
 import { useCancelAccount } from './queries';
@@ -57,7 +58,7 @@ export function MineUserCancelPage() {
     await clearLogin();
     popToRoot();
     eventBus.fire(new LogoutEvent());
-    eventBus.fire(new SwitchTabEvent(4));
+    showTab('mine');
   };
 
   return (

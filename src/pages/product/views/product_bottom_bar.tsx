@@ -10,7 +10,7 @@ import { IconImage } from '../../../custom_widget/icon_image';
 import { showModalBottomSheet } from '../../../custom_widget/modal_bottom_sheet';
 import { BuriedDataPoints } from '../../../tools/buried_data_points';
 import { DialogManager } from '../../../tools/dialog_utils';
-import { eventBus, SwitchTabEvent } from '../../../tools/events';
+import { showTab } from '../../../tools/tabs';
 import { lazyModule, withLazyModule } from '../../../tools/lazy_module';
 import { showLoginPage } from '../../login/login_entry';
 import type { ProductDetailModelEntity, ProductDetailModelGoodsSkuList } from '../model/product_detail_model_entity';
@@ -179,7 +179,7 @@ export function SubscribeAlert({ onTap }: { onTap: () => void }) {
           onTap={() => {
             onTap();
             popToRoot();
-            eventBus.fire(new SwitchTabEvent(1));
+            showTab('lease');
           }}
           testID="subscribe-alert-go"
         />
