@@ -1,7 +1,7 @@
 // Pages do each thing one way (the README's "Building a screen"): reads and
 // writes live in the area's query module, payments and order actions in the
 // order flow, page states and boxes in the screen kit, taps in the tap guards,
-// tab switches by name.
+// tab switches by name and dialogs from the kit.
 //
 // The endpoint wrappers (`network/network_api/`) are imported only by the
 // files of the `owners` option (the query modules, the order flow, the tools'
@@ -153,6 +153,7 @@ module.exports = {
       navigate: 'Open pages with push / pushForResult / replace or openRoute (typed), not Application.navigateTo or the router.',
       box: "A page's loading box is its own: useSubmit({ loading }), usePageBox() or useLoadingBox().",
       user: 'Who is logged in has one answer: useAppUser() / useSession() while drawing, isLoggedIn() or isUserLogin() outside.',
+      dialog: 'Pages show the kit\'s dialogs (confirm, notice, offerMembership, showDocumentDialog, showChoiceDialog), not DialogManager.showDialog.',
       tab: "Switch tabs by name: showTab('home' | 'lease' | 'vip' | 'share' | 'mine').",
     },
     schema: [
@@ -292,6 +293,7 @@ module.exports = {
       if (d.kind !== 'member') return;
       if (d.of === 'Application' && (d.prop === 'navigateTo' || d.prop === 'router')) context.report({ node, messageId: 'navigate' });
       if (d.of === 'DialogManager' && d.prop === 'showLoadingDialog') context.report({ node, messageId: 'box' });
+      if (d.of === 'DialogManager' && d.prop === 'showDialog') context.report({ node, messageId: 'dialog' });
     };
 
     const requireSource = (node) =>

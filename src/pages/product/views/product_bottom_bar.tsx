@@ -1,4 +1,5 @@
 import { memo, useState } from 'react';
+import { showChoiceDialog } from '../../../custom_widget/kit_dialogs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +10,6 @@ import { CommonTextButton } from '../../../custom_widget/common_text_button';
 import { IconImage } from '../../../custom_widget/icon_image';
 import { showModalBottomSheet } from '../../../custom_widget/modal_bottom_sheet';
 import { BuriedDataPoints } from '../../../tools/buried_data_points';
-import { DialogManager } from '../../../tools/dialog_utils';
 import { showTab } from '../../../tools/tabs';
 import { lazyModule, withLazyModule } from '../../../tools/lazy_module';
 import { showLoginPage } from '../../login/login_entry';
@@ -77,14 +77,9 @@ export const ProductBottomBar = memo(function ProductBottomBar({ detail, callbac
     const r = await reminder.run();
     if (!r?.ok) return;
     setLocal((l) => ({ ...(l.of === detail ? l : { of: detail }), isSetAppointment: true }));
-    DialogManager.showDialog((close) => (
-      <SubscribeAlert
-        onTap={() => {
-          close();
-          popToRoot();
-        }}
-      />
-    ));
+    void showChoiceDialog((answer) => <SubscribeAlert onTap={() => answer(true)} />, { dismissible: true }).answer.then((tapped) => {
+      if (tapped) popToRoot();
+    });
   };
 
   const openSheet = () => {
