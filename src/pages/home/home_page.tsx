@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
-import { showChoiceDialog } from '../../custom_widget/kit_dialogs';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { isLoggedIn } from '../../config/application';
 import { isPushQueued, isRootOnTop, push, pushForResult } from '../../config/navigation';
 import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
+import { showChoiceDialog } from '../../custom_widget/kit_dialogs';
 import { openBottomSheetCount } from '../../custom_widget/modal_bottom_sheet';
 import { PageStateView } from '../../custom_widget/page_state_view';
 import { LazyView } from '../../custom_widget/lazy_view';

@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { showDocumentDialog } from '../../custom_widget/kit_dialogs';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { v1 as uuidV1 } from 'uuid';
@@ -9,6 +8,7 @@ import { pop, popToRoot, push, useClosePage } from '../../config/navigation';
 import type { RouteParams } from '../../config/router';
 import { openRoute, Routes } from '../../config/routes';
 import { IconImage } from '../../custom_widget/icon_image';
+import { showDocumentDialog } from '../../custom_widget/kit_dialogs';
 import { PageStateView } from '../../custom_widget/page_state_view';
 import { Screen } from '../../custom_widget/screen';
 import { useSysDocument } from '../../network/sys_documents';

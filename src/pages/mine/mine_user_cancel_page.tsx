@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
-import { showDocumentDialog } from '../../custom_widget/kit_dialogs';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { popToRoot } from '../../config/navigation';
 import { APP_NAME, screenWidth } from '../../const';
 import { imageAsset } from '../../custom_widget/image_assets';
+import { showDocumentDialog } from '../../custom_widget/kit_dialogs';
 import { Screen } from '../../custom_widget/screen';
 import { eventBus, LogoutEvent } from '../../tools/events';
 import { showTab } from '../../tools/tabs';

@@ -1,11 +1,11 @@
 import * as Clipboard from 'expo-clipboard';
-import { showChoiceDialog } from '../../custom_widget/kit_dialogs';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { pushForResult, replace, useClosePage } from '../../config/navigation';
 import { CommonTextButton } from '../../custom_widget/common_text_button';
 import { IconImage } from '../../custom_widget/icon_image';
+import { showChoiceDialog } from '../../custom_widget/kit_dialogs';
 import { Screen } from '../../custom_widget/screen';
 import { showTimeSelectBottomSheet } from '../../custom_widget/time_select_bottom_sheet';
 import { CacheUtil } from '../../tools/cache_util';

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { showDocumentDialog } from '../../custom_widget/kit_dialogs';
 
 import { push } from '../../config/navigation';
 import { screenWidth } from '../../const';
 import { IconImage } from '../../custom_widget/icon_image';
+import { showDocumentDialog } from '../../custom_widget/kit_dialogs';
 import { Screen, screenStateOf } from '../../custom_widget/screen';
 import type { JsonInt } from '../../tools/json_codec';
 import { useDebouncedTap } from '../../tools/tap_guards';

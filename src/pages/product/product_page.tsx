@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { showDocumentDialog } from '../../custom_widget/kit_dialogs';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +6,7 @@ import { useSession } from '../../config/application';
 import { pop } from '../../config/navigation';
 import { screenWidth } from '../../const';
 import { IconImage } from '../../custom_widget/icon_image';
+import { showDocumentDialog } from '../../custom_widget/kit_dialogs';
 import { RunningText } from '../../custom_widget/running_text';
 import { Screen, screenStateOf } from '../../custom_widget/screen';
 import { BuriedDataPoints } from '../../tools/buried_data_points';

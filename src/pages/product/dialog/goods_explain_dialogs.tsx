@@ -1,9 +1,9 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { showChoiceDialog } from '../../../custom_widget/kit_dialogs';
 
 import { screenWidth, sp, sw } from '../../../const';
 import { CommonTextButton } from '../../../custom_widget/common_text_button';
 import { IconImage } from '../../../custom_widget/icon_image';
+import { showChoiceDialog } from '../../../custom_widget/kit_dialogs';
 import { useDebouncedTap } from '../../../tools/tap_guards';
 import '../product_assets';
 import { TapTarget } from '../../../custom_widget/tap_target';

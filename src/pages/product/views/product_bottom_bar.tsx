@@ -1,5 +1,4 @@
 import { memo, useState } from 'react';
-import { showChoiceDialog } from '../../../custom_widget/kit_dialogs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +7,7 @@ import { screenHeight, screenWidth } from '../../../const';
 import { CallphoneWidget } from '../../../custom_widget/callphone_widget';
 import { CommonTextButton } from '../../../custom_widget/common_text_button';
 import { IconImage } from '../../../custom_widget/icon_image';
+import { showChoiceDialog } from '../../../custom_widget/kit_dialogs';
 import { showModalBottomSheet } from '../../../custom_widget/modal_bottom_sheet';
 import { BuriedDataPoints } from '../../../tools/buried_data_points';
 import { showTab } from '../../../tools/tabs';

@@ -1,6 +1,4 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { confirm } from '../../../custom_widget/my_dialog_container';
-import { showDocumentDialog } from '../../../custom_widget/kit_dialogs';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +8,8 @@ import { CommonSwitch } from '../../../custom_widget/common_switch';
 import { CommonTextButton } from '../../../custom_widget/common_text_button';
 import { IconImage } from '../../../custom_widget/icon_image';
 import { FlyImage } from '../../../custom_widget/image';
+import { showDocumentDialog } from '../../../custom_widget/kit_dialogs';
+import { confirm } from '../../../custom_widget/my_dialog_container';
 import { PageStateView } from '../../../custom_widget/page_state_view';
 import { VipPriceView } from '../../../custom_widget/vip_price_view';
 import { BuriedDataPoints } from '../../../tools/buried_data_points';

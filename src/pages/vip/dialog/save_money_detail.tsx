@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
-import { showChoiceDialog } from '../../../custom_widget/kit_dialogs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { screenWidth } from '../../../const';
 import { imageAsset } from '../../../custom_widget/image_assets';
+import { showChoiceDialog } from '../../../custom_widget/kit_dialogs';
 import { dealPoint } from '../../../tools/utils';
 import type { UserVipEntity } from '../model/user_vip_entity';
 import { EXPECTED_YEARLY_SAVING, expectSaveList, hasSavedList, type SavingsRow } from '../vip_main_logic';
