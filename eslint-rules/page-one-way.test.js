@@ -68,6 +68,8 @@ tester.run('page-one-way', rule, {
     ["import * as S from '../../network/server_state'; S.useServerQuery({});", 'name'],
     ["import * as S from '../../network/server_state'; const { usePagedList } = S;", 'name'],
     ["const app = Application; app.navigateTo('/filtrate');", 'navigate'],
+    ["import { SwitchTabEvent as Tab } from '../../tools/events'; eventBus.fire(new Tab(1));", 'tab'],
+    ["import { DialogManager as Dialogs } from '../../tools/dialog_utils'; Dialogs.showDialog(() => null);", 'dialog'],
     ['const { showLoadingDialog } = DialogManager;', 'box'],
     ["const D = DialogManager; D['showDialog'](() => null);", 'dialog'],
     ["if (res['success']) go();", 'success'],
