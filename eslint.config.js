@@ -9,6 +9,24 @@ const velmora = require('./eslint-rules');
 // import no page code. Pages may use the data model of any area (model/, modal/)
 // and the login entry; the screen table loads pages only through import().
 const SERVICE_LAYERS = ['./src/config', './src/network', './src/tools', './src/platform', './src/generated', './src/custom_widget'];
+// The query modules, the order flow and the tools' services: the only files that import network/network_api.
+const API_OWNERS = [
+  'src/pages/change/queries.ts',
+  'src/pages/home/queries.ts',
+  'src/pages/login/queries.ts',
+  'src/pages/mine/queries.ts',
+  'src/pages/order/queries.ts',
+  'src/pages/order/bill_queries.ts',
+  'src/pages/order/return_queries.ts',
+  'src/pages/order/flow/',
+  'src/pages/product/queries.ts',
+  'src/pages/share/queries.ts',
+  'src/pages/vip/queries.ts',
+  'src/network/services/',
+  'src/network/share_strip.ts',
+  'src/network/sys_documents.ts',
+  'src/custom_widget/dev_views/dev_page_kit_queries.ts',
+];
 const DATA_MODEL = ['change/model', 'home/model', 'login/model', 'mine/modal', 'order/modal', 'product/model', 'share/model', 'vip/model'];
 
 module.exports = defineConfig([
@@ -40,10 +58,11 @@ module.exports = defineConfig([
     },
   },
   {
-    // Pages read and write through their area's query module, pay and act on orders through the order flow.
-    files: ['src/pages/**/*.ts', 'src/pages/**/*.tsx'],
-    ignores: ['src/pages/**/queries.ts', 'src/pages/**/*_queries.ts', 'src/pages/order/flow/**', 'src/pages/**/*.test.ts', 'src/pages/**/*.test.tsx'],
-    rules: { 'velmora/page-one-way': 'error' },
+    // Pages read and write through their area's query module, pay and act on orders through the order flow;
+    // only these files call the endpoint wrappers.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
+    rules: { 'velmora/page-one-way': ['error', { owners: API_OWNERS }] },
   },
   {
     // The screen table loads the pages; the development pages and their gallery are pages themselves.

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pop } from '../config/navigation';
-import { eventBus, SwitchTabEvent } from '../tools/events';
+import { showTab } from '../tools/tabs';
 import { IconImage } from './icon_image';
 
 /** What an empty list shows: a picture, a grey text and, on request, "先逛逛" to the rental tab. */
@@ -17,7 +17,7 @@ export function CommonEmpty({ img, text, showButton }: { img?: string; text?: st
             accessibilityRole="button"
             onPress={() => {
               pop();
-              eventBus.fire(new SwitchTabEvent(1));
+              showTab('lease');
             }}
           >
             <Text style={styles.buttonText}>先逛逛</Text>

@@ -1,12 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ActionUtil } from '../tools/action_ttil';
+import { DialogManager, overlayStore } from '../tools/dialog_utils';
 import { CommonDialogContainer } from './common_dialog_container';
-import { MyDialogContainer } from './my_dialog_container';
+import { showChoiceDialog } from './kit_dialogs';
+import { MyDialogContainer, offerMembership } from './my_dialog_container';
 
 // The HTML renderer loads on first use; requiring it the first time is slow on a busy machine.
 beforeAll(() => import('./html_renderer'));
-afterEach(() => ActionUtil.reset());
+afterEach(() => {
+  ActionUtil.reset();
+  DialogManager.reset();
+});
 
 describe('MyDialogContainer', () => {
   it('reports 1 once for two fast confirms; cancel reads "取消" by default and reports 0', () => {
@@ -52,5 +57,35 @@ describe('CommonDialogContainer', () => {
     expect(await screen.findByText('押金将在归还后退还')).toBeTruthy();
     fireEvent.press(screen.getByTestId('common-dialog-close'));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('kit dialogs', () => {
+  const shown = () => overlayStore.dialogs()[0];
+
+  it.each([
+    ['开通会员下单', 'accept'],
+    ['继续下单', 'decline'],
+    [null, null],
+  ])('the membership offer: %s answers %s (null: closed by the barrier)', async (tap, answer) => {
+    const asked = offerMembership({ title: '提示', content: '仅需 ¥30 开通月卡会员', cancelText: '继续下单', confirmText: '开通会员下单', saveMoney: '120' });
+    render(<>{shown().content}</>);
+    expect(screen.getByText('本单可省 ¥120')).toBeTruthy();
+    if (tap) fireEvent.press(screen.getByText(tap));
+    else shown().close();
+    expect(await asked).toBe(answer);
+  });
+
+  it("an area's view answers through its dialog; closing it from outside answers null", async () => {
+    const renewal = showChoiceDialog<'renew'>(() => null, { dismissible: true });
+    expect(shown().barrierDismissible).toBe(true);
+    renewal.close();
+    expect(await renewal.answer).toBeNull();
+    const chosen = showChoiceDialog<'renew'>((answer) => <MyDialogContainer confirmText="去续租" onTap={() => answer('renew')} />, { dismissible: false });
+    expect(shown().barrierDismissible).toBe(false);
+    render(<>{shown().content}</>);
+    fireEvent.press(screen.getByText('去续租'));
+    expect(await chosen.answer).toBe('renew');
+    expect(overlayStore.dialogs()).toEqual([]);
   });
 });

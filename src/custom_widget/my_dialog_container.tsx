@@ -112,3 +112,18 @@ export async function confirm(options: ConfirmOptions): Promise<boolean> {
   const handle = DialogManager.showDialog<number>((close) => <MyDialogContainer {...props} onTap={(v) => close(v)} />, { barrierDismissible });
   return (await handle.closed) === 1;
 }
+
+/** The confirmation card with its one button (the goods-in-maintenance look); completes when it closes. */
+export async function notice(options: Omit<ConfirmOptions, 'cancelText' | 'isVipStyle' | 'saveMoney'>): Promise<void> {
+  await confirm({ ...options, isMaintainStyle: true });
+}
+
+/** The answer to the membership offer: its confirm button, its cancel button, or null (closed by the barrier or back). */
+export type OfferAnswer = 'accept' | 'decline' | null;
+
+/** Offers the membership with the confirmation card's membership look and the saving. */
+export async function offerMembership(options: Omit<ConfirmOptions, 'isVipStyle' | 'isMaintainStyle' | 'maintainEndTime' | 'showMaintainEndTime'>): Promise<OfferAnswer> {
+  const { barrierDismissible, ...props } = options;
+  const value = await DialogManager.showDialog<number>((close) => <MyDialogContainer {...props} isVipStyle onTap={(v) => close(v)} />, { barrierDismissible }).closed;
+  return value === 1 ? 'accept' : value === 0 ? 'decline' : null;
+}

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { screenWidth } from '../const';
-import { OrderApi } from '../network/network_api/order_api';
+import { ShareService } from '../network/services/share_service';
 import { isUserLogin, showLoginPage } from '../pages/login/login_entry';
 import { runInFlight } from '../tools/in_flight';
 import type { JsonInt } from '../tools/json_codec';
@@ -36,7 +36,7 @@ export async function reportBottomSheet(onReport: () => void): Promise<void> {
 
 /** Sends the report; one at a time, and the loading box closes on every path. */
 async function _shareOrderReport(shareOrderId: JsonInt, index: number): Promise<void> {
-  const res = await runInFlight(() => OrderApi.shareOrderReport({ content: getReasons()[index], shareOrderId }), {
+  const res = await runInFlight(() => ShareService.report(shareOrderId, getReasons()[index]), {
     key: 'shareOrderReport',
     loading: '正在举报',
   });

@@ -29,7 +29,7 @@ import { useSubmit, type SubmitOptions } from '../tools/in_flight';
 import type { JsonValue } from '../tools/json_codec';
 import { ToastManager } from '../tools/toast_util';
 import { ResultData, withRequestSignal } from './http_manager';
-import { failureOfList } from './network_api/params';
+import { failureOfList } from './failed_list';
 
 /** A failed backend answer as an error. */
 export class ApiError extends Error {

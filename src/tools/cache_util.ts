@@ -2,7 +2,7 @@ import { lazyModule } from './lazy_module';
 import { ToastManager } from './toast_util';
 
 // Loaded only when the hotline is really asked for: the start-up needs no client.
-const mineApi = lazyModule(() => import('../network/network_api/mine_api'));
+const mineService = lazyModule(() => import('../network/services/mine_service'));
 
 let instance: CacheUtilImpl | null = null;
 
@@ -16,8 +16,8 @@ export class CacheUtilImpl {
   /** Asks the configuration service for the hotline, only while none is known. */
   async init(): Promise<void> {
     if (this.serviceMobile.length > 0) return;
-    const { MineApi } = await mineApi.load();
-    const result = await MineApi.getSysTypeInfo({ key: 'CUSTOMER_SERVICE_MOBILE', module: 'BUSINESS' });
+    const { MineService } = await mineService.load();
+    const result = await MineService.serviceHotline();
     if (result.success) {
       if (typeof result.data === 'string' && result.data.trim().length > 0) this.serviceMobile = result.data.trim();
     } else {

@@ -4,8 +4,8 @@ import { readOrUndefined } from '../generated/json/base/json_field';
 import { ApiEnvironment, LOCAL_ENV_KEY } from '../network/api_environment';
 import { networkSettings } from '../network/build_settings';
 import { HttpManager, type ResultData, type Transport } from '../network/http_manager';
-import { HomeApi } from '../network/network_api/home_api';
-import { OrderApi } from '../network/network_api/order_api';
+import { HomeService } from '../network/services/home_service';
+import { OrderService } from '../network/services/order_service';
 import { DialogManager } from './dialog_utils';
 import type { PageBox } from './page_box';
 import { isJsonMap, type JsonInt } from './json_codec';
@@ -90,7 +90,7 @@ export class CommonBusiinessImpl {
     let result: ResultData;
     try {
       await sleep(STOCK_RECHECK_DELAY_MS);
-      result = await OrderApi.getQueryOrderPage({ orderId });
+      result = await OrderService.orderById(orderId);
     } catch (err) {
       debugLog('stock re-check failed', err);
       return { noStock: false, result: null, unknown: true };
@@ -140,7 +140,7 @@ export class CommonBusiinessImpl {
     }
     const specialPageId = readOrUndefined(special, 'specialPageId');
     if (specialPageId === undefined || specialPageId === null) return;
-    const result = await HomeApi.leaseSpecialDetail(specialPageId);
+    const result = await HomeService.topicDetail(specialPageId);
     if (!result.success) return;
     const answered = isJsonMap(result.data) ? result.data.brandId : undefined;
     if (typeof answered === 'bigint' || (typeof answered === 'number' && Number.isInteger(answered))) {

@@ -5,7 +5,7 @@
  * that load fails, the member stored on the phone, without a message.
  */
 import { SharedPrefsUtil } from '../config/sharedPrefsUtil';
-import { MineApi } from '../network/network_api/mine_api';
+import { MineService } from '../network/services/mine_service';
 import { memberKey, useServerQuery } from '../network/server_state';
 import { isUserLogin } from '../pages/login/login_entry';
 import { User } from '../pages/login/model/user';
@@ -36,7 +36,7 @@ export function memberRecordQuery() {
 export async function loadMemberRecord(): Promise<User> {
   if (!(await isUserLogin())) return startMemberRecord();
   const prefs = new SharedPrefsUtil();
-  const result = await MineApi.getMemberInfo();
+  const result = await MineService.memberInfo();
   if (result.success && isJsonMap(result.data)) {
     try {
       const user = User.fromJson(result.data);

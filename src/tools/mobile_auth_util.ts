@@ -1,5 +1,5 @@
 import type { ResultData } from '../network/http_manager';
-import { MineApi } from '../network/network_api/mine_api';
+import { LoginService } from '../network/services/login_service';
 import { MethodChannel } from '../platform/method_channel';
 import { CARRIER_READY, devChannel } from '../platform/native_channel';
 import { uiBridge } from '../platform/ui_bridge';
@@ -24,7 +24,7 @@ export class MobileAuthUtil {
   }
 
   static async mobileLoginAuth(token: string): Promise<ResultData> {
-    const res = await MineApi.mobileLoginAuth(token);
+    const res = await LoginService.carrierLogin(token);
     if (!res.success) uiBridge.showNativeToast(res.message);
     return res;
   }

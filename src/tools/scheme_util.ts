@@ -5,11 +5,12 @@ import { devToolsEnabled } from '../config/dev_tools';
 import { navigatorKey, push, pushForResult } from '../config/navigation';
 import { parseQuery } from '../config/router';
 import { openRoute } from '../config/routes';
-import { MineApi } from '../network/network_api/mine_api';
+import { MineService } from '../network/services/mine_service';
 import { showLoginPage } from '../pages/login/login_entry';
 import { buildSettings } from '../platform/build_settings';
 import { uiBridge } from '../platform/ui_bridge';
 import { eventBus, SwitchTabEvent } from './events';
+import { showTab } from './tabs';
 import type { JsonInt } from './json_codec';
 import { debugLog } from './log';
 
@@ -206,7 +207,7 @@ class SchemeUtilImpl {
         content: '开通会员后才可申请押金减免',
         confirmText: '去开通',
         onAction: (value) => {
-          if (value === 1) eventBus.fire(new SwitchTabEvent(2));
+          if (value === 1) showTab('vip');
         },
       });
       return;
@@ -218,7 +219,7 @@ class SchemeUtilImpl {
     }
     const credit = user.totalCredit;
     if (credit == null || Number(credit) === 0) {
-      void MineApi.checkQuotaPending().then((res) => {
+      void MineService.quotaPending().then((res) => {
         if (res.success) openThen(res.data === 'NON' ? 'MineAuthPage' : 'ExamineCheckPage');
         else uiBridge.showNativeToast(res.message);
       });

@@ -1,5 +1,6 @@
 import type { ResultData } from '../network/http_manager';
-import { MineApi } from '../network/network_api/mine_api';
+import { LoginService } from '../network/services/login_service';
+import { VipService } from '../network/services/vip_service';
 import { alipay, type AlipayResult } from '../platform/alipay';
 import { buildSettings } from '../platform/build_settings';
 import { uiBridge } from '../platform/ui_bridge';
@@ -139,12 +140,12 @@ export class ThirdSdkUtil {
   }
 
   static wechatLogin(code: string): Promise<ResultData> {
-    return MineApi.getWechatAccessToken(code);
+    return LoginService.wechatLogin(code);
   }
 
   /** Alipay authorisation: the "auth_code" of the result, "" on any failure. */
   static async aliPayAuth(): Promise<string> {
-    const info = await MineApi.getAlipayAuthInfo();
+    const info = await LoginService.alipayAuthInfo();
     if (!info.success || typeof info.data !== 'string') return '';
     const result = await alipay.auth(info.data);
     if (String(result.resultStatus ?? '') !== '9000') {
@@ -156,7 +157,7 @@ export class ThirdSdkUtil {
   }
 
   static alipayLogin(code: string): Promise<ResultData> {
-    return MineApi.geAlipayAccessToken(code);
+    return LoginService.alipayLogin(code);
   }
 
   /**
@@ -201,13 +202,13 @@ export class ThirdSdkUtil {
   }
 
   static async getWechatPayMemberInfo(memberCardType: string): Promise<ResultData> {
-    const res = await MineApi.wechatMemberPay(memberCardType);
+    const res = await VipService.wechatPurchaseOrder(memberCardType);
     if (!res.success) uiBridge.showNativeToast(res.message);
     return res;
   }
 
   static async getAlipayPayMemberInfo(memberCardType: string): Promise<ResultData> {
-    const res = await MineApi.alipayMemberPay(memberCardType);
+    const res = await VipService.alipayPurchaseOrder(memberCardType);
     if (!res.success) uiBridge.showNativeToast(res.message);
     return res;
   }

@@ -2,7 +2,7 @@ import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
 import { SharedPrefsUtil } from '../config/sharedPrefsUtil';
-import { HomeApi } from '../network/network_api/home_api';
+import { HomeService } from '../network/services/home_service';
 import { buildSettings } from '../platform/build_settings';
 import { umengPush } from '../platform/umeng';
 import { ActionUtil } from './action_ttil';
@@ -109,7 +109,7 @@ export class UmengSdkImpl {
       async () => {
         const prefs = new SharedPrefsUtil();
         if (!(await prefs.getULinkStart())) return;
-        const res = await HomeApi.getDownLink();
+        const res = await HomeService.installChannelReport();
         if (res.success) await prefs.setULinkStart(false);
       },
       { key: 'UmengSdk.channelDown' },

@@ -2,25 +2,14 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../../config/navigation';
-import { HomeApi } from '../../network/network_api/home_api';
-import { keyOf } from '../../network/server_state';
-import { NewGoodsItemEntity } from '../../pages/home/model/new_goods_item_entity';
 import { useSubmit } from '../../tools/in_flight';
-import { isJsonMap, type JsonValue } from '../../tools/json_codec';
-import { usePagedList, type ListPage } from '../../tools/paged_list';
 import { ToastManager } from '../../tools/toast_util';
 import { AppScaffold } from '../app_scaffold';
 import { NewGoodsItem } from '../new_goods_item';
 import { PagedListView } from '../paged_list_view';
+import { takeKitRequestId, useKitGoodsSearch } from './dev_page_kit_queries';
 
 const KEYWORDS = ['', 'Loriva'];
-
-// The search answer: {"goods": [...], "pageTotal", "currentPage"}.
-function readGoodsPage(data: JsonValue): ListPage<NewGoodsItemEntity> {
-  const list = isJsonMap(data) ? data.goods : undefined;
-  if (!Array.isArray(list)) throw new TypeError('not a list');
-  return { items: list.map((g) => NewGoodsItemEntity.fromJson(g)) };
-}
 
 function Broken(): never {
   throw new Error('a page that cannot draw');
@@ -35,16 +24,10 @@ export function DevPageKitPage() {
   const [keyword, setKeyword] = useState('');
   const [broken, setBroken] = useState(false);
   const [requestId, setRequestId] = useState('');
-  const list = usePagedList({
-    queryKey: keyOf('devPageKit', 'search', keyword),
-    fetchPage: (page: number) => HomeApi.goodsSpuSearch(null, page, keyword, null),
-    readPage: readGoodsPage,
-    firstCursor: 1,
-    pageSize: 20,
-  });
+  const list = useKitGoodsSearch(keyword);
   const takeId = useSubmit(
     async () => {
-      const res = await HomeApi.leaseV2UUID();
+      const res = await takeKitRequestId();
       if (res.success) setRequestId(String(res.data));
       else void ToastManager.showNativeToast(res.message);
     },

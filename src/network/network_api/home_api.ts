@@ -8,7 +8,8 @@ import type { JsonInt, JsonValue } from '../../tools/json_codec';
 import { debugLog } from '../../tools/log';
 import { ApiEnvironment } from '../api_environment';
 import { HttpManager, HttpMethod, ResultData, type Params } from '../http_manager';
-import { copyMap, failedList, readList } from './params';
+import { failedList } from '../failed_list';
+import { copyMap, readList } from './params';
 
 const GOODS_COUNT_PATHS: Record<number, string> = {
   0: '/api/goods/v2/recentListingGoodsCount',

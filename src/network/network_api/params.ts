@@ -1,4 +1,5 @@
 import type { JsonValue } from '../../tools/json_codec';
+import { failedList } from '../failed_list';
 import type { Params, ResultData } from '../http_manager';
 
 /** A new map with every entry of the caller's map, in the caller's order. */
@@ -26,21 +27,4 @@ export function readList<T>(result: ResultData, fromJson: (json: JsonObject) => 
     }
   }
   return out;
-}
-
-// Lists a wrapper answered empty because the request failed, with that answer:
-// the list stays a plain empty list for its callers, while the page helpers can
-// tell a failure from an empty result.
-const failedLists = new WeakMap<object, ResultData>();
-
-/** The empty list a list wrapper answers for a failed request, remembering the failure. */
-export function failedList<T>(result: ResultData): T[] {
-  const list: T[] = [];
-  failedLists.set(list, result);
-  return list;
-}
-
-/** The failed answer behind a list, if the list stands for a failure. */
-export function failureOfList(list: readonly unknown[]): ResultData | undefined {
-  return failedLists.get(list);
 }

@@ -6,7 +6,7 @@ import { Application } from '../../config/application';
 import { push } from '../../config/navigation';
 import { openRoute, Routes } from '../../config/routes';
 import { ApiEnvironment } from '../../network/api_environment';
-import { eventBus, SwitchTabEvent } from '../../tools/events';
+import { showTab } from '../../tools/tabs';
 import { lazyModule, withLazyModule } from '../../tools/lazy_module';
 import { debugLog } from '../../tools/log';
 import { dealImageUrl } from '../../tools/utils';
@@ -48,7 +48,7 @@ export class BannerRoute {
         if (has) void openRoute(Routes.specialDetail, { specialId: value });
         return;
       case 2:
-        eventBus.fire(new SwitchTabEvent(1));
+        showTab('lease');
         return;
       case 3:
         if (has) BannerRoute.handleRoutePage(value, false);
@@ -74,11 +74,11 @@ export class BannerRoute {
   static handleRoutePage(path: string, popToRoot: boolean): void {
     if (!path) return;
     if (popToRoot) Application.popToRoot();
-    if (path.includes('/pages/home/home')) eventBus.fire(new SwitchTabEvent(0));
-    else if (path.includes('/pages/goods/goods-list/goods-list')) eventBus.fire(new SwitchTabEvent(1));
+    if (path.includes('/pages/home/home')) showTab('home');
+    else if (path.includes('/pages/goods/goods-list/goods-list')) showTab('lease');
     else if (path.includes('/pages/vip/vip-open/open')) push('VipBuyPage');
-    else if (path.includes('/pages/vip/vip')) eventBus.fire(new SwitchTabEvent(2));
-    else if (path.includes('/pages/users/my/my')) eventBus.fire(new SwitchTabEvent(4));
+    else if (path.includes('/pages/vip/vip')) showTab('vip');
+    else if (path.includes('/pages/users/my/my')) showTab('mine');
     else if (path.includes('/pages/users/certification/certification')) push('MineAuthPage');
     else if (path.includes('/pages/coupons/coupons')) push('TakeCouponsPage', { activityId: couponActivityIdOf(path) });
     else if (path.includes('/pages/goods/goods-why-rent')) push('WebviewPage', { htmlText: whyRentHtml() });

@@ -5,6 +5,7 @@ import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, Vi
 import { isLoggedIn } from '../../config/application';
 import { isPushQueued, isRootOnTop, push, pushForResult } from '../../config/navigation';
 import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
+import { showChoiceDialog } from '../../custom_widget/kit_dialogs';
 import { openBottomSheetCount } from '../../custom_widget/modal_bottom_sheet';
 import { PageStateView } from '../../custom_widget/page_state_view';
 import { LazyView } from '../../custom_widget/lazy_view';
@@ -13,7 +14,7 @@ import { HOME_CELL_HEADER_HEIGHT } from '../../custom_widget/home_cell_header';
 import { ShareUseItems } from '../../custom_widget/share_use_items';
 import { addNetworkStatusHandler } from '../../platform/network_status';
 import { BuriedDataPoints } from '../../tools/buried_data_points';
-import { DialogManager, overlayStore } from '../../tools/dialog_utils';
+import { overlayStore } from '../../tools/dialog_utils';
 import { eventBus, LoginEvent, LogoutEvent, TabLeftHome } from '../../tools/events';
 import { lazyModule } from '../../tools/lazy_module';
 import { afterNextFrame, markFirstContentDrawn, whenFirstContentDrawn } from '../../tools/scheduling';
@@ -275,13 +276,13 @@ export class _HomePageState {
   }
 
   _showUserPrivacy(policyText: string): void {
-    const dialog = DialogManager.showDialog(
+    const dialog = showChoiceDialog(
       () => (
         <LazyView lib={startDialogs} style={styles.dialogFrame} testID="home-dialog">
           {({ PrivacyPolicyDialog }) => <PrivacyPolicyDialog policyText={policyText} summary={PRIVACY_SUMMARY} onAgree={() => this.dispatch({ type: 'agree' })} />}
         </LazyView>
       ),
-      { barrierDismissible: false },
+      { dismissible: false },
     );
     this.closePrivacy = dialog.close;
   }
@@ -312,21 +313,21 @@ export class _HomePageState {
   }
 
   _showSomethingNew(ovc: OvcEntity): void {
-    DialogManager.showDialog(
-      (close) => (
+    showChoiceDialog(
+      (answer) => (
         <LazyView lib={startDialogs} style={styles.dialogFrame} testID="home-dialog">
           {({ NewDialogContainer }) => (
             <NewDialogContainer
               ovcEntity={ovc}
               onClose={() => {
-                close();
+                answer(true);
                 this.dispatch({ type: 'versionClosed' });
               }}
             />
           )}
         </LazyView>
       ),
-      { barrierDismissible: false },
+      { dismissible: false },
     );
   }
 
@@ -344,11 +345,11 @@ export class _HomePageState {
 
   /** The coupon dialog, drawn for the customer logged in when it opens. */
   private openCouponDialog(coupon: NewPeopleCouponEntity): void {
-    const dialog = DialogManager.showDialog<number>(
-      (close) => <HomeCouponDialog amount={dealPoint(coupon.totalAmount)} title="立即领取" isLogin={isLoggedIn()} callBack={(v) => close(v)} />,
-      { barrierDismissible: false },
+    const dialog = showChoiceDialog<number>(
+      (answer) => <HomeCouponDialog amount={dealPoint(coupon.totalAmount)} title="立即领取" isLogin={isLoggedIn()} callBack={(v) => answer(v)} />,
+      { dismissible: false },
     );
-    void dialog.closed.then((v) => this.dispatch({ type: 'couponClosed', claim: v === 1 }));
+    void dialog.answer.then((v) => this.dispatch({ type: 'couponClosed', claim: v === 1 }));
   }
 
   /** The packet has just been closed: it rests in its corner from now on. */
@@ -376,19 +377,19 @@ export class _HomePageState {
   }
 
   private openPopup({ list }: { list: ChainState['activityList'] }): void {
-    DialogManager.showDialog<number>(
-      (close) => (
+    showChoiceDialog<number>(
+      (answer) => (
         <HomeActivityBanner
           list={list}
           callBack={(v) => {
             if (v !== 0) return;
-            close(0);
+            answer(0);
             this.dispatch({ type: 'popupClosed' });
           }}
         />
       ),
       // A page its banner opens covers it; it is there again when that page closes.
-      { barrierDismissible: false, overRootOnly: true },
+      { dismissible: false, overRootOnly: true },
     );
   }
 

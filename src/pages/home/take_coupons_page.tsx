@@ -10,7 +10,7 @@ import { screenHeight, screenWidth } from '../../const';
 import { CommonTextButton } from '../../custom_widget/common_text_button';
 import { Screen } from '../../custom_widget/screen';
 import { BuriedDataPoints } from '../../tools/buried_data_points';
-import { eventBus, SwitchTabEvent } from '../../tools/events';
+import { showTab } from '../../tools/tabs';
 import { debugLog } from '../../tools/log';
 import { useLoadingBox } from '../../tools/page_box';
 import { ToastManager } from '../../tools/toast_util';
@@ -86,7 +86,7 @@ export function TakeCouponsPage({ activityId }: { activityId: string }) {
     const [name, id] = activityTexts(couponEntity);
     BuriedDataPoints.YHQLQ_CLICK_QSY(name, id);
     Application.popToRoot();
-    eventBus.fire(new SwitchTabEvent(1));
+    showTab('lease');
   };
 
   const T = insets.top;

@@ -7,12 +7,11 @@ import { privacyPolicyUrl, userAgreementUrl } from '../../config/kit_settings';
 import { pop, popToRoot, push, useClosePage } from '../../config/navigation';
 import type { RouteParams } from '../../config/router';
 import { openRoute, Routes } from '../../config/routes';
-import { CommonDialogContainer } from '../../custom_widget/common_dialog_container';
 import { IconImage } from '../../custom_widget/icon_image';
+import { showDocumentDialog } from '../../custom_widget/kit_dialogs';
 import { PageStateView } from '../../custom_widget/page_state_view';
 import { Screen } from '../../custom_widget/screen';
 import { useSysDocument } from '../../network/sys_documents';
-import { DialogManager } from '../../tools/dialog_utils';
 import { useSubmit } from '../../tools/in_flight';
 import type { WriteResult } from '../../network/server_state';
 import { debugLog } from '../../tools/log';
@@ -236,7 +235,7 @@ export function LoginPage({ params }: { params?: RouteParams; resultId?: string 
   });
 
   const showAuthText = () => {
-    DialogManager.showDialog((close) => <CommonDialogContainer title="个人信息使用授权书" content={authDoc.value ?? ''} onClose={() => close()} />);
+    void showDocumentDialog('个人信息使用授权书', authDoc.value ?? '');
   };
 
   const picture = captchaSource(captcha.image);

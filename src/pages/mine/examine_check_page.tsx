@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { popToRoot, push } from '../../config/navigation';
 import { IconImage } from '../../custom_widget/icon_image';
 import { Screen, screenStateOf } from '../../custom_widget/screen';
-import { eventBus, SwitchTabEvent } from '../../tools/events';
+import { showTab } from '../../tools/tabs';
 import { dealPoint } from '../../tools/utils';
 import './account_images';
 import type { ApplyExamineEntity } from './modal/apply_examine_entity';
@@ -33,7 +33,7 @@ export function ExamineCheckPage() {
         '先去逛逛',
         () => {
           popToRoot();
-          eventBus.fire(new SwitchTabEvent(1));
+          showTab('lease');
         },
         'examine-go-shopping',
       )}

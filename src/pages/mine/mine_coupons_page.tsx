@@ -6,7 +6,8 @@ import { PageStateView } from '../../custom_widget/page_state_view';
 import { PullToRefresh } from '../../custom_widget/pull_to_refresh';
 import { screenStateOf } from '../../custom_widget/screen';
 import { BuriedDataPoints } from '../../tools/buried_data_points';
-import { ChangeCouponEvent, eventBus, SwitchTabEvent } from '../../tools/events';
+import { ChangeCouponEvent, eventBus } from '../../tools/events';
+import { showTab } from '../../tools/tabs';
 import { CouponsCell } from './cells/coupons_cell';
 import type { MineCouponEntity } from './modal/mine_coupon_entity';
 import { useMyCoupons } from './queries';
@@ -19,7 +20,7 @@ export function goUseCoupon(coupon: MineCouponEntity | undefined): void {
   if (!coupon || coupon.status !== 0) return;
   BuriedDataPoints.WDYHQ_CLICK_QSY(coupon.couponName ?? '', coupon.couponPrice === undefined ? '' : String(coupon.couponPrice));
   popToRoot();
-  eventBus.fire(new SwitchTabEvent(1));
+  showTab('lease');
 }
 
 /** One tab of the coupon page: type 0 usable coupons, type 1 the ones no longer usable. */

@@ -10,7 +10,8 @@ import { IconImage } from '../../custom_widget/icon_image';
 import { confirm } from '../../custom_widget/my_dialog_container';
 import { BuriedDataPoints } from '../../tools/buried_data_points';
 import { contactCustomerServiceDialog } from '../../tools/contact_customer_service';
-import { ChangeInfoEvent, eventBus, NewUserInfoEvent, SwitchTabEvent } from '../../tools/events';
+import { ChangeInfoEvent, eventBus, NewUserInfoEvent } from '../../tools/events';
+import { showTab } from '../../tools/tabs';
 import { dealPoint, formatTimeToYesterday } from '../../tools/utils';
 import { showLoginPage } from '../login/login_entry';
 import type { User } from '../login/model/user';
@@ -90,7 +91,7 @@ export function MinePage() {
 
   const depositWaiver = async () => {
     if ((user.memberStatus ?? 0) !== 3) {
-      if (await confirm({ title: '押金减免', content: '开通会员后才可申请押金减免', confirmText: '去开通' })) eventBus.fire(new SwitchTabEvent(2));
+      if (await confirm({ title: '押金减免', content: '开通会员后才可申请押金减免', confirmText: '去开通' })) showTab('vip');
       return;
     }
     if (!isCertifiedStatus(user)) return reloadAfter(pushForResult('MineAuthPage'));
@@ -191,7 +192,7 @@ export function MinePage() {
             style={styles.cardButton}
             onPress={() => {
               BuriedDataPoints.MINE_CLICK_KTHY();
-              eventBus.fire(new SwitchTabEvent(2));
+              showTab('vip');
             }}
             testID="mine-card-button"
           >

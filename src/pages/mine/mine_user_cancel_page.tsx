@@ -4,11 +4,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { popToRoot } from '../../config/navigation';
 import { APP_NAME, screenWidth } from '../../const';
-import { CommonDialogContainer } from '../../custom_widget/common_dialog_container';
 import { imageAsset } from '../../custom_widget/image_assets';
+import { showDocumentDialog } from '../../custom_widget/kit_dialogs';
 import { Screen } from '../../custom_widget/screen';
-import { DialogManager } from '../../tools/dialog_utils';
-import { eventBus, LogoutEvent, SwitchTabEvent } from '../../tools/events';
+import { eventBus, LogoutEvent } from '../../tools/events';
+import { showTab } from '../../tools/tabs';
 import { ToastManager } from '../../tools/toast_util';
 import { clearLogin } from '../login/login_entry';
 import { useCancelAccount } from './queries';
@@ -36,7 +36,7 @@ export function MineUserCancelPage() {
   const [isAgree, setIsAgree] = useState(false);
 
   const _showDialog = () => {
-    DialogManager.showDialog((close) => <CommonDialogContainer title={`${APP_NAME}账号注销协议说明`} content={cancelNotice(APP_NAME)} onClose={() => close()} />);
+    void showDocumentDialog(`${APP_NAME}账号注销协议说明`, cancelNotice(APP_NAME));
   };
 
   // The account is gone once the cancellation succeeded: the logout after it changes nothing.
@@ -57,7 +57,7 @@ export function MineUserCancelPage() {
     await clearLogin();
     popToRoot();
     eventBus.fire(new LogoutEvent());
-    eventBus.fire(new SwitchTabEvent(4));
+    showTab('mine');
   };
 
   return (

@@ -4,7 +4,7 @@ import { popToRoot, useClosePage } from '../../config/navigation';
 import { CommonTextButton } from '../../custom_widget/common_text_button';
 import { IconImage } from '../../custom_widget/icon_image';
 import { Screen } from '../../custom_widget/screen';
-import { eventBus, SwitchTabEvent } from '../../tools/events';
+import { showTab } from '../../tools/tabs';
 import './bill_images';
 
 /** Shown after a paid buy-out: the bag is the customer's; back home, or back to the order. */
@@ -12,7 +12,7 @@ export function BuyoutSuccessPage() {
   const close = useClosePage();
   const goHome = () => {
     popToRoot();
-    eventBus.fire(new SwitchTabEvent(0));
+    showTab('home');
   };
   return (
     <Screen title="">

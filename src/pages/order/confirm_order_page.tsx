@@ -6,16 +6,15 @@ import { useAppUser } from '../../config/application';
 import { push, pushForResult, useClosePage } from '../../config/navigation';
 import { openRoute, Routes } from '../../config/routes';
 import { screenWidth } from '../../const';
-import { CommonDialogContainer } from '../../custom_widget/common_dialog_container';
+import { showDocumentDialog } from '../../custom_widget/kit_dialogs';
 import { CommonTextButton } from '../../custom_widget/common_text_button';
 import { imageAsset } from '../../custom_widget/image_assets';
 import { IconImage } from '../../custom_widget/icon_image';
 import { showModalBottomSheet } from '../../custom_widget/modal_bottom_sheet';
-import { MyDialogContainer } from '../../custom_widget/my_dialog_container';
+import { notice, offerMembership, type OfferAnswer } from '../../custom_widget/my_dialog_container';
 import { Screen } from '../../custom_widget/screen';
 import { readOrUndefined } from '../../generated/json/base/json_field';
 import { BuriedDataPoints } from '../../tools/buried_data_points';
-import { DialogManager } from '../../tools/dialog_utils';
 import { eventBus, XuFeiEvent } from '../../tools/events';
 import { useSubmit } from '../../tools/in_flight';
 import type { JsonInt, JsonValue } from '../../tools/json_codec';
@@ -199,17 +198,13 @@ export function ConfirmOrderPage({ goodsSn, spuId, goodsName, params }: ConfirmO
   // ---- loads ----
 
   const _showMianPei = (endTime: number) => {
-    DialogManager.showDialog((close) => (
-      <MyDialogContainer
-        title="提示"
-        content="当前商品正在保养，保养完成后才能发货"
-        confirmText="我知道了"
-        isMaintainStyle
-        showMaintainEndTime={endTime > Date.now()}
-        maintainEndTime={formatTimeToYMDHSss(endTime)}
-        onTap={() => close()}
-      />
-    ));
+    void notice({
+      title: '提示',
+      content: '当前商品正在保养，保养完成后才能发货',
+      confirmText: '我知道了',
+      showMaintainEndTime: endTime > Date.now(),
+      maintainEndTime: formatTimeToYMDHSss(endTime),
+    });
   };
 
   const _fetchCouponList = async () => {
@@ -329,7 +324,7 @@ export function ConfirmOrderPage({ goodsSn, spuId, goodsName, params }: ConfirmO
 
   const _showDialogWithType = (type: 0 | 1) => {
     const text = type === 0 ? _depositDirection : _deductionDirection;
-    DialogManager.showDialog((close) => <CommonDialogContainer title={DOCUMENTS[type].title} content={text ?? ''} onClose={() => close()} />);
+    void showDocumentDialog(DOCUMENTS[type].title, text ?? '');
   };
 
   const _gotoHelpPage = (vip: boolean) => {
@@ -465,18 +460,14 @@ export function ConfirmOrderPage({ goodsSn, spuId, goodsName, params }: ConfirmO
     await fetchPayOrder(orderId, period);
   };
 
-  const _showOpenVip = (): Promise<number | null> =>
-    DialogManager.showDialog<number>((close) => (
-      <MyDialogContainer
-        title="提示"
-        content={`仅需 ¥${dealPoint(st.current.vipBasicInfo?.price ?? 0)} 开通月卡会员`}
-        cancelText="继续下单"
-        confirmText="开通会员下单"
-        isVipStyle
-        saveMoney={getMaxSaveMoney(st.current)}
-        onTap={(value) => close(value)}
-      />
-    )).closed;
+  const _showOpenVip = (): Promise<OfferAnswer> =>
+    offerMembership({
+      title: '提示',
+      content: `仅需 ¥${dealPoint(st.current.vipBasicInfo?.price ?? 0)} 开通月卡会员`,
+      cancelText: '继续下单',
+      confirmText: '开通会员下单',
+      saveMoney: getMaxSaveMoney(st.current),
+    });
 
   const showAgreeTip = () => {
     setState((s) => (s._showAgreeTip = true));
@@ -502,9 +493,9 @@ export function ConfirmOrderPage({ goodsSn, spuId, goodsName, params }: ConfirmO
     }
     const choice = await _showOpenVip();
     if (!mounted.current) return;
-    if (choice === 0) {
+    if (choice === 'decline') {
       await fetchCreateOrder(addressId, st.current.isOpenMianPei, goodsSn, st.current.openVip, st.current.zuQi);
-    } else if (choice === 1) {
+    } else if (choice === 'accept') {
       setState((p) => (p.openVip = true));
       void _fetchOrderInfo(true);
       fetchBasicVipInfo();

@@ -5,11 +5,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, 
 import { pushForResult, replace, useClosePage } from '../../config/navigation';
 import { CommonTextButton } from '../../custom_widget/common_text_button';
 import { IconImage } from '../../custom_widget/icon_image';
+import { showChoiceDialog } from '../../custom_widget/kit_dialogs';
 import { Screen } from '../../custom_widget/screen';
 import { showTimeSelectBottomSheet } from '../../custom_widget/time_select_bottom_sheet';
 import { CacheUtil } from '../../tools/cache_util';
 import { showHotlineDialog } from '../../tools/contact_customer_service_util';
-import { DialogManager } from '../../tools/dialog_utils';
 import { useSubmit } from '../../tools/in_flight';
 import { debugLog } from '../../tools/log';
 import { usePageBox } from '../../tools/page_box';
@@ -114,12 +114,10 @@ export function OrderAppointReturnPage({ order }: { order: MineOrder }) {
     if (lease.kind === 'noLeaseEnd') return toast('订单缺少租期信息，请稍后再试');
     if (lease.kind === 'unreadable') return toast(lease.message);
     if (lease.kind === 'within') return sendBooking(takeTime);
-    const answer = await DialogManager.showDialog<'continue' | 'renew'>(
-      (closeDialog) => (
-        <DialogRenewal pickupDate={lease.pickupDate} leaseEndDate={lease.lastLeaseDay} onContinue={() => closeDialog('continue')} onRenew={() => closeDialog('renew')} />
-      ),
-      { barrierDismissible: true },
-    ).closed;
+    const answer = await showChoiceDialog<'continue' | 'renew'>(
+      (choose) => <DialogRenewal pickupDate={lease.pickupDate} leaseEndDate={lease.lastLeaseDay} onContinue={() => choose('continue')} onRenew={() => choose('renew')} />,
+      { dismissible: true },
+    ).answer;
     if (answer === 'continue') return sendBooking(takeTime);
     if (answer === 'renew' && read.order) void pushForResult('OrderRenewalPage', { order: read.order }).then(reloadData);
   });

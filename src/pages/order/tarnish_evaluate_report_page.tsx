@@ -2,10 +2,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { push } from '../../config/navigation';
 import { screenWidth } from '../../const';
-import { CommonDialogContainer } from '../../custom_widget/common_dialog_container';
 import { IconImage } from '../../custom_widget/icon_image';
+import { showDocumentDialog } from '../../custom_widget/kit_dialogs';
 import { Screen, screenStateOf } from '../../custom_widget/screen';
-import { DialogManager } from '../../tools/dialog_utils';
 import type { JsonInt } from '../../tools/json_codec';
 import { useDebouncedTap } from '../../tools/tap_guards';
 import { ToastManager } from '../../tools/toast_util';
@@ -29,7 +28,7 @@ export function TarnishEvaluateReportPage({ orderId }: { orderId: JsonInt }) {
       if (type === 1) {
         const text = await fetchWaiverText();
         if (text === null) return;
-        DialogManager.showDialog((close) => <CommonDialogContainer title="免赔服务说明" content={text} onClose={() => close()} />);
+        void showDocumentDialog('免赔服务说明', text);
       } else if (type === 2) {
         const videoUrl = inspectionVideoUrl(terData.video);
         if (videoUrl === null) void ToastManager.showNativeToast('暂无验货视频');

@@ -5,12 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSession } from '../../config/application';
 import { pop } from '../../config/navigation';
 import { screenWidth } from '../../const';
-import { CommonDialogContainer } from '../../custom_widget/common_dialog_container';
 import { IconImage } from '../../custom_widget/icon_image';
+import { showDocumentDialog } from '../../custom_widget/kit_dialogs';
 import { RunningText } from '../../custom_widget/running_text';
 import { Screen, screenStateOf } from '../../custom_widget/screen';
 import { BuriedDataPoints } from '../../tools/buried_data_points';
-import { DialogManager } from '../../tools/dialog_utils';
 import { afterNextFrame, whenIdle } from '../../tools/scheduling';
 import { usePageBox } from '../../tools/page_box';
 import { createCaptureKey, RepaintBoundaryUtils } from '../../tools/repaint_boundary_utils';
@@ -190,7 +189,7 @@ export function ProductPage({ id }: { id: string }) {
   const onHeaderTap = useCallback(
     (type: number) => {
       if (type !== 0) return;
-      DialogManager.showDialog((close) => <CommonDialogContainer title="商品押金说明" content={depositNote} onClose={() => close()} />);
+      void showDocumentDialog('商品押金说明', depositNote);
     },
     [depositNote],
   );

@@ -4,7 +4,7 @@ import { popToRoot, push } from '../../config/navigation';
 import { screenWidth, sw } from '../../const';
 import { IconImage } from '../../custom_widget/icon_image';
 import { Screen } from '../../custom_widget/screen';
-import { eventBus, SwitchTabEvent } from '../../tools/events';
+import { showTab } from '../../tools/tabs';
 import type { JsonInt } from '../../tools/json_codec';
 import { useMemberRecord } from '../../tools/member_record';
 import type { MineOrder } from '../mine/modal/mine_order_entity';
@@ -24,7 +24,7 @@ export function helpedUsers(order: MineOrder | null | undefined): number {
  */
 export function _backHomePage(): void {
   popToRoot();
-  eventBus.fire(new SwitchTabEvent(0));
+  showTab('home');
 }
 
 /** After a post: the review is being checked, a coupon was issued; back home or on to the review. */

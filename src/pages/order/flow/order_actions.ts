@@ -11,7 +11,7 @@ import { showSingleSelectBottomSheet } from '../../../custom_widget/single_selec
 import type { ResultData } from '../../../network/http_manager';
 import { OrderApi } from '../../../network/network_api/order_api';
 import { useServerMutation, type WriteResult } from '../../../network/server_state';
-import { eventBus, SwitchTabEvent } from '../../../tools/events';
+import { showTab } from '../../../tools/tabs';
 import { useInFlight } from '../../../tools/in_flight';
 import type { JsonInt } from '../../../tools/json_codec';
 import { ToastManager } from '../../../tools/toast_util';
@@ -181,7 +181,7 @@ export function useOrderActions(host: OrderActionHost): (id: OrderActionId, orde
       case 'browse':
         // This page, the list under it and at most two more; never the root page.
         popPages(4);
-        eventBus.fire(new SwitchTabEvent(1));
+        showTab('lease');
         return undefined;
       case 'returnRecord':
         return openAndReload(orderId, 'OrderReturnRecordPage', { order });

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { screenWidth, sp, sw } from '../../../const';
 import { CommonTextButton } from '../../../custom_widget/common_text_button';
 import { IconImage } from '../../../custom_widget/icon_image';
-import { DialogManager } from '../../../tools/dialog_utils';
+import { showChoiceDialog } from '../../../custom_widget/kit_dialogs';
 import { useDebouncedTap } from '../../../tools/tap_guards';
 import '../product_assets';
 import { TapTarget } from '../../../custom_widget/tap_target';
@@ -85,10 +85,9 @@ export function GoodsSizeDialog({ onClose }: { onClose: (value: number) => void 
 /** Opens the explanation of "成色" or "尺寸" centred; a tap outside does not close it. Other labels do nothing. */
 export function showGoodsQuality(label: string): void {
   if (label !== '成色' && label !== '尺寸') return;
-  DialogManager.showDialog<number>(
-    (close) => (label === '成色' ? <GoodsQualityDialog onClose={() => close(1)} /> : <GoodsSizeDialog onClose={() => close(1)} />),
-    { barrierDismissible: false },
-  );
+  showChoiceDialog((answer) => (label === '成色' ? <GoodsQualityDialog onClose={() => answer(true)} /> : <GoodsSizeDialog onClose={() => answer(true)} />), {
+    dismissible: false,
+  });
 }
 
 const styles = StyleSheet.create({

@@ -7,10 +7,10 @@ import { screenHeight, screenWidth } from '../../../const';
 import { CallphoneWidget } from '../../../custom_widget/callphone_widget';
 import { CommonTextButton } from '../../../custom_widget/common_text_button';
 import { IconImage } from '../../../custom_widget/icon_image';
+import { showChoiceDialog } from '../../../custom_widget/kit_dialogs';
 import { showModalBottomSheet } from '../../../custom_widget/modal_bottom_sheet';
 import { BuriedDataPoints } from '../../../tools/buried_data_points';
-import { DialogManager } from '../../../tools/dialog_utils';
-import { eventBus, SwitchTabEvent } from '../../../tools/events';
+import { showTab } from '../../../tools/tabs';
 import { lazyModule, withLazyModule } from '../../../tools/lazy_module';
 import { showLoginPage } from '../../login/login_entry';
 import type { ProductDetailModelEntity, ProductDetailModelGoodsSkuList } from '../model/product_detail_model_entity';
@@ -77,14 +77,9 @@ export const ProductBottomBar = memo(function ProductBottomBar({ detail, callbac
     const r = await reminder.run();
     if (!r?.ok) return;
     setLocal((l) => ({ ...(l.of === detail ? l : { of: detail }), isSetAppointment: true }));
-    DialogManager.showDialog((close) => (
-      <SubscribeAlert
-        onTap={() => {
-          close();
-          popToRoot();
-        }}
-      />
-    ));
+    void showChoiceDialog((answer) => <SubscribeAlert onTap={() => answer(true)} />, { dismissible: true }).answer.then((tapped) => {
+      if (tapped) popToRoot();
+    });
   };
 
   const openSheet = () => {
@@ -179,7 +174,7 @@ export function SubscribeAlert({ onTap }: { onTap: () => void }) {
           onTap={() => {
             onTap();
             popToRoot();
-            eventBus.fire(new SwitchTabEvent(1));
+            showTab('lease');
           }}
           testID="subscribe-alert-go"
         />

@@ -4,16 +4,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push } from '../../../config/navigation';
 import { screenHeight, screenWidth, sw } from '../../../const';
-import { CommonDialogContainer } from '../../../custom_widget/common_dialog_container';
 import { CommonSwitch } from '../../../custom_widget/common_switch';
 import { CommonTextButton } from '../../../custom_widget/common_text_button';
 import { IconImage } from '../../../custom_widget/icon_image';
 import { FlyImage } from '../../../custom_widget/image';
-import { MyDialogContainer } from '../../../custom_widget/my_dialog_container';
+import { showDocumentDialog } from '../../../custom_widget/kit_dialogs';
+import { confirm } from '../../../custom_widget/my_dialog_container';
 import { PageStateView } from '../../../custom_widget/page_state_view';
 import { VipPriceView } from '../../../custom_widget/vip_price_view';
 import { BuriedDataPoints } from '../../../tools/buried_data_points';
-import { DialogManager } from '../../../tools/dialog_utils';
 import { useDebouncedTap } from '../../../tools/tap_guards';
 import { ToastManager } from '../../../tools/toast_util';
 import { dealPoint, isIPhoneX } from '../../../tools/utils';
@@ -83,22 +82,13 @@ export function ProductSkuView({ detail, callback, specList, selectedSku, showSp
       setIsOpenMianPei(true);
       return;
     }
-    DialogManager.showDialog<number>((closeDialog) => (
-      <MyDialogContainer
-        title="提示"
-        content="取消免赔服务后，如产生轻微划痕和污迹需要赔偿，是否确认取消？"
-        cancelText="我再想想"
-        confirmText="确认取消"
-        onTap={(v) => {
-          closeDialog(v);
-          if (v === 1 && mounted.current) setIsOpenMianPei(false);
-        }}
-      />
-    ));
+    void confirm({ title: '提示', content: '取消免赔服务后，如产生轻微划痕和污迹需要赔偿，是否确认取消？', cancelText: '我再想想', confirmText: '确认取消' }).then((yes) => {
+      if (yes && mounted.current) setIsOpenMianPei(false);
+    });
   };
 
   const showNote = () => {
-    DialogManager.showDialog((closeDialog) => <CommonDialogContainer title="免赔服务说明" content={note.data?.value ?? ''} onClose={() => closeDialog()} />);
+    void showDocumentDialog('免赔服务说明', note.data?.value ?? '');
   };
 
   const next = async () => {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { screenWidth } from '../../../const';
 import { imageAsset } from '../../../custom_widget/image_assets';
-import { DialogManager } from '../../../tools/dialog_utils';
+import { showChoiceDialog } from '../../../custom_widget/kit_dialogs';
 import { dealPoint } from '../../../tools/utils';
 import type { UserVipEntity } from '../model/user_vip_entity';
 import { EXPECTED_YEARLY_SAVING, expectSaveList, hasSavedList, type SavingsRow } from '../vip_main_logic';
@@ -74,11 +74,11 @@ export function SaveMoneyDetail({ isMember, userVip, onClose, onOpen }: SaveMone
  * it first and then runs `onOpen` (the purchase page).
  */
 export function showSaveMoneyDialog(options: { isMember: boolean; userVip?: UserVipEntity | null; onOpen: () => void }): void {
-  const handle = DialogManager.showDialog<'open'>(
-    (close) => <SaveMoneyDetail isMember={options.isMember} userVip={options.userVip} onClose={() => close()} onOpen={() => close('open')} />,
-    { barrierDismissible: false },
+  const dialog = showChoiceDialog<'open'>(
+    (answer) => <SaveMoneyDetail isMember={options.isMember} userVip={options.userVip} onClose={() => dialog.close()} onOpen={() => answer('open')} />,
+    { dismissible: false },
   );
-  void handle.closed.then((value) => {
+  void dialog.answer.then((value) => {
     if (value === 'open') options.onOpen();
   });
 }
