@@ -15,3 +15,12 @@ export function useFakeClock(now?: number | Date): void {
 export async function advance(ms: number): Promise<void> {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }
+
+/**
+ * Lets every promise chain that waits on nothing else (no timer, no socket) run
+ * to its end, inside act(): one turn of Node's event loop, which a fake clock
+ * leaves real. A test that asserts something did not happen looks after this.
+ */
+export async function flushPromises(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+}
