@@ -19,7 +19,9 @@ import * as scheduling from '../../tools/scheduling';
 import { eventBus, LoginEvent } from '../../tools/events';
 import { decodeJson } from '../../tools/json_codec';
 import { resetThirdSdkUtilForTests, ThirdSDKUtil } from '../../tools/third_sdk_util';
-import { toastStore } from '../../tools/toast_util';
+import { recordToasts, type ToastRecord } from '../../testing/toasts';
+import { stopWatchingRequests, watchRequests, type RequestWatch } from '../../testing/requests';
+import { advance, flushPromises, useFakeClock } from '../../testing/time';
 import { resetHomeRunForTests } from './home_page';
 import { sectionCountsQuery } from './queries';
 
@@ -39,15 +41,21 @@ jest.mock('../../custom_widget/my_net_image', () => {
 const stand = standInForEachTest();
 const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
 
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const res = await nodeFetch(`${stand.origin}${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
-  return decodeJson(await res.text());
+// Inside act(): what the app draws meanwhile (a row's rest a frame later) is drawn as the test expects.
+function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  return act(async () => {
+    const res = await nodeFetch(`${stand.origin}${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+    return decodeJson(await res.text());
+  });
 }
 type Sent = { method: string; path: string; body: unknown; query: Record<string, string> };
 const sent = async () => (await control('GET', '/__requests')) as Sent[];
 const countOf = (list: Sent[], path: string) => list.filter((r) => r.path === path).length;
 
 const prefs = new SharedPrefsUtil();
+
+let toasts: ToastRecord;
+const toastTexts = () => toasts.texts();
 
 beforeEach(async () => {
   prefStore.reload();
@@ -58,12 +66,30 @@ beforeEach(async () => {
   ActionUtil.reset();
   await prefs.isFirstInstall();
   await control('DELETE', '/__requests');
+  toasts = recordToasts();
 });
 
 afterEach(async () => {
   await resetScreenHarness();
+  toasts.stop();
+  stopWatchingRequests();
+  jest.useRealTimers();
   await control('DELETE', '/__faults');
 });
+
+/** The coupon dialog closed by its icon; what the close leads to runs inside act(). */
+const closeCouponDialog = () => act(async () => fireEvent.press(screen.getByTestId('home-coupon-close')));
+
+/**
+ * On a fake clock: what the app still had to do is done (the answers to what
+ * `requests` saw are in, its frames and idle work have run).
+ */
+async function allDone(requests: RequestWatch): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await requests.settled();
+    await advance(2000);
+  }
+}
 
 /** The home tab alone, as a page over a bare root. */
 async function openHome() {
@@ -74,7 +100,7 @@ async function openHome() {
 /** The whole app, for what is about the root page: its tabs, and nothing above it. */
 async function startApp() {
   render(<MyApp />);
-  await screen.findByTestId('home-page', {}, { timeout: 5000 });
+  await screen.findByTestId('home-page');
 }
 
 /** A logged-in member whose session has claimed the new-customer package. */
@@ -91,23 +117,25 @@ describe('HomePage start-up', () => {
     const consentAtSdkStart: (string | undefined)[] = [];
     jest.spyOn(ThirdSDKUtil(), 'init').mockImplementation(async () => void consentAtSdkStart.push(await prefs.getAgreePrivacy()));
     await openHome();
-    await screen.findByTestId('privacy-policy-dialog', {}, { timeout: 5000 });
+    await screen.findByTestId('privacy-policy-dialog');
 
     fireEvent.press(screen.getByTestId('privacy-disagree'));
     await waitFor(() => expect(umengPushStandIn.calls).toContain('backHome'));
     expect(screen.getByTestId('privacy-policy-dialog')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('privacy-agree'));
-    await screen.findByTestId('home-coupon-dialog', {}, { timeout: 5000 });
+    await screen.findByTestId('home-coupon-dialog');
     expect(consentAtSdkStart).toEqual(['1']);
     expect(screen.getByTestId('home-coupon-amount').props.children).toBe('300');
     expect(screen.queryByTestId('privacy-policy-dialog') === null).toBe(true);
 
-    const list = await sent();
     const sections = ['recentListingGoods', 'todayReturnGoods', 'promotionLimitTimeGoods'].flatMap((p) => [`/api/goods/v2/${p}`, `/api/goods/v2/${p}Count`]);
-    for (const path of ['/api/appletHome/bannerList', '/api/o/v_c', '/api/coupon/getNewPeopleCoupon', '/api/o/g_r', '/api/appletHome/specialList', '/share-order/v2/shareOrderByIds', ...sections]) {
-      expect([path, countOf(list, path)]).toEqual([path, 1]);
-    }
+    const once = ['/api/appletHome/bannerList', '/api/o/v_c', '/api/coupon/getNewPeopleCoupon', '/api/o/g_r', '/api/appletHome/specialList', '/share-order/v2/shareOrderByIds', ...sections];
+    await waitFor(async () => {
+      const list = await sent();
+      expect(once.map((path) => [path, countOf(list, path)])).toEqual(once.map((path) => [path, 1]));
+    });
+    const list = await sent();
     expect(list.find((r) => r.path === '/api/appletHome/bannerList')?.query).toEqual({ bannerSite: '1' });
     const goods = list.find((r) => r.path === '/api/goods/v2/recentListingGoods');
     expect(goods?.body).toMatchObject({ pageSize: '10', curPage: '1' });
@@ -135,48 +163,49 @@ describe('HomePage start-up', () => {
     });
     jest.spyOn(ThirdSDKUtil(), 'init').mockImplementation(async () => void order.push('sdk'));
     await openHome();
-    await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/)).toHaveLength(3), { timeout: 5000 });
+    // Counts, not lists: a failing look at a list of drawn views prints all of them, which takes seconds.
+    await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/).length).toBe(3));
     await waitFor(() => expect(onScreenAtMark).toEqual([1]));
     await waitFor(() => expect(order).toEqual(['drawn', 'sdk']));
     mark.mockRestore();
     expect(screen.getAllByTestId(/^home-section-\d$/).map((v) => v.props.testID)).toEqual(['home-section-0', 'home-section-2', 'home-section-1']);
     expect(screen.queryAllByText('双十一狂欢')).toHaveLength(0);
-    await waitFor(() => expect(screen.queryAllByTestId('home-cell')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryAllByTestId('home-cell').length).toBe(2));
     await waitFor(() => expect(screen.queryAllByTestId('share-use-card').length).toBeGreaterThan(1));
   });
 
   it('with the consent stored: no privacy dialog; a network-back notice while banners show loads nothing, the chain never runs again', async () => {
     await prefs.setAgreePrivacy();
+    const start = watchRequests();
     await openHome();
-    await screen.findByTestId('home-coupon-dialog', {}, { timeout: 5000 });
+    await screen.findByTestId('home-coupon-dialog');
     expect(screen.queryByTestId('privacy-policy-dialog') === null).toBe(true);
     await waitFor(() => expect(screen.queryAllByTestId('home-banner-page-0').length).toBeGreaterThan(0));
-    fireEvent.press(screen.getByTestId('home-coupon-close'));
-    await control('DELETE', '/__requests');
-    await act(async () => {
-      await simulateNetWorkOk('true');
-      await new Promise((r) => setTimeout(r, 300));
-    });
-    expect(await sent()).toEqual([]);
+    await closeCouponDialog();
+    await start.settled();
+    // The notice decides at once: whatever it asked for would be on its way by now.
+    const requests = watchRequests();
+    await act(() => simulateNetWorkOk('true'));
+    await flushPromises();
+    expect(requests.paths()).toEqual([]);
   });
 
   it('a start without banners runs the whole start-up load again when the network is back: data, goods rank and the chain, whose open coupon dialog does not open twice', async () => {
     await prefs.setAgreePrivacy();
     await control('POST', '/__faults', { path: '/api/appletHome/bannerList', mode: 'fail' });
+    const requests = watchRequests();
     await openHome();
-    await waitFor(() => expect(toastStore.get()?.text).toBe('模拟失败'), { timeout: 5000 });
-    await screen.findByTestId('home-coupon-dialog', {}, { timeout: 5000 });
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    await waitFor(() => expect(toastTexts()).toContain('模拟失败'));
+    await screen.findByTestId('home-coupon-dialog');
+    await requests.settled();
+    // Long after the start: its guard against a second start-up load within 500 ms is over.
+    ActionUtil.reset();
     await control('DELETE', '/__requests');
-    await act(async () => {
-      await simulateNetWorkOk('true');
-      await new Promise((r) => setTimeout(r, 300));
-    });
-    await waitFor(async () => expect(countOf(await sent(), '/api/coupon/getNewPeopleCoupon')).toBe(1));
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await act(() => simulateNetWorkOk('true'));
+    await requests.settled();
     const list = await sent();
     // The version check answered a record: it is not asked again in this run.
-    for (const [path, n] of [['/api/appletHome/bannerList', 1], ['/api/appletHome/specialList', 1], ['/api/o/g_r', 1], ['/api/sysTypeInfo/getSysTypeInfo', 1], ['/api/o/v_c', 0]] as const) {
+    for (const [path, n] of [['/api/appletHome/bannerList', 1], ['/api/appletHome/specialList', 1], ['/api/o/g_r', 1], ['/api/sysTypeInfo/getSysTypeInfo', 1], ['/api/coupon/getNewPeopleCoupon', 1], ['/api/o/v_c', 0]] as const) {
       expect([path, countOf(list, path)]).toEqual([path, n]);
     }
     await waitFor(() => expect(screen.queryAllByTestId('home-banner-page-0').length).toBeGreaterThan(0));
@@ -187,36 +216,36 @@ describe('HomePage start-up', () => {
     const init = jest.spyOn(ThirdSDKUtil(), 'init').mockResolvedValue(undefined);
     const online = HttpManager().transport;
     HttpManager().transport = () => Promise.reject(new TypeError('Failed to fetch'));
+    const requests = watchRequests();
     await openHome();
-    await waitFor(() => expect(toastStore.get()?.text).toBe('网络异常'), { timeout: 5000 });
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    await waitFor(() => expect(toastTexts()).toContain('网络异常'));
+    await requests.settled();
     expect(screen.queryByTestId('privacy-policy-dialog') === null).toBe(true);
     expect(init).not.toHaveBeenCalled();
 
     HttpManager().transport = online;
     // The banners stay away for a while, so each later notice finds none shown.
     await control('POST', '/__faults', { path: '/api/appletHome/bannerList', mode: 'fail', times: 10 });
-    const networkBack = () =>
-      act(async () => {
-        await simulateNetWorkOk('true');
-        await new Promise((r) => setTimeout(r, 600));
-      });
+    // Each notice comes after the last one's loads have answered, past the start guard's 500 ms.
+    const networkBack = async () => {
+      ActionUtil.reset();
+      await act(() => simulateNetWorkOk('true'));
+      await requests.settled();
+    };
     await networkBack();
-    await screen.findByTestId('privacy-policy-dialog', {}, { timeout: 5000 });
+    await screen.findByTestId('privacy-policy-dialog');
     await networkBack();
     expect(screen.getAllByTestId('privacy-policy-dialog')).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('privacy-agree'));
-    await screen.findByTestId('home-coupon-dialog', {}, { timeout: 5000 });
+    await screen.findByTestId('home-coupon-dialog');
     expect(init).toHaveBeenCalledTimes(1);
     await networkBack();
-    await waitFor(async () => expect(countOf(await sent(), '/api/coupon/getNewPeopleCoupon')).toBe(2));
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(countOf(await sent(), '/api/coupon/getNewPeopleCoupon')).toBe(2);
     expect(screen.getAllByTestId('home-coupon-dialog')).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('home-coupon-close'));
+    await closeCouponDialog();
     await networkBack();
-    await waitFor(async () => expect(countOf(await sent(), '/api/coupon/getNewPeopleCoupon')).toBe(3));
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(countOf(await sent(), '/api/coupon/getNewPeopleCoupon')).toBe(3);
     expect([screen.queryByTestId('home-coupon-dialog'), screen.queryByTestId('privacy-policy-dialog')]).toEqual([null, null]);
 
     const list = await sent();
@@ -229,15 +258,17 @@ describe('HomePage start-up', () => {
     await control('POST', '/__faults', { path: '/api/appletHome/bannerList', mode: 'fail' });
     await control('POST', '/__faults', { path: '/api/goods/v2/recentListingGoodsCount', mode: 'status500', times: 2 });
     const mark = jest.spyOn(scheduling, 'markFirstContentDrawn');
+    const requests = watchRequests();
     await openHome();
-    await screen.findByTestId('home-coupon-dialog', {}, { timeout: 5000 });
-    fireEvent.press(screen.getByTestId('home-coupon-close'));
-    const panel = await screen.findByTestId('home-load-failed', {}, { timeout: 5000 });
+    await screen.findByTestId('home-coupon-dialog');
+    await closeCouponDialog();
+    const panel = await screen.findByTestId('home-load-failed');
     expect(within(screen.getByTestId('home-banner')).getByTestId('home-load-failed')).toBe(panel);
     expect(within(panel).getByText('模拟失败')).toBeTruthy();
-    await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/)).toHaveLength(2));
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/).length).toBe(2));
     // Failed first loads count as drawn: the other tabs' modules need not wait for a retry.
+    await waitFor(() => expect(mark).toHaveBeenCalledTimes(1));
+    await requests.settled();
     expect(mark).toHaveBeenCalledTimes(1);
     mark.mockRestore();
     await control('DELETE', '/__requests');
@@ -245,33 +276,33 @@ describe('HomePage start-up', () => {
     fireEvent.press(within(panel).getByTestId('page-reload'));
     fireEvent.press(within(panel).getByTestId('page-reload'));
     // The banners are back; the section failed again: its message under the banners.
-    await waitFor(() => expect(screen.queryAllByTestId('home-banner-page-0').length).toBeGreaterThan(0), { timeout: 5000 });
-    await waitFor(() => expect(within(screen.getByTestId('home-load-failed')).queryByTestId('page-reload')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryAllByTestId('home-banner-page-0').length).toBeGreaterThan(0));
+    await waitFor(() => expect(within(screen.getByTestId('home-load-failed')).queryByTestId('page-reload')).toBeTruthy());
     expect(within(screen.getByTestId('home-banner')).queryByTestId('home-load-failed')).toBeNull();
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await requests.settled();
     expect((await sent()).map((r) => r.path).sort()).toEqual(['/api/appletHome/bannerList', '/api/goods/v2/recentListingGoodsCount']);
     await control('DELETE', '/__requests');
 
     fireEvent.press(within(screen.getByTestId('home-load-failed')).getByTestId('page-reload'));
-    // The goods follow the counts' answer (drawn inside act, so the new goods query starts).
-    await act(() => new Promise((r) => setTimeout(r, 1000)));
-    await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/)).toHaveLength(3), { timeout: 5000 });
-    expect(screen.queryByTestId('home-load-failed')).toBeNull();
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    // The goods follow the counts' answer: the requests those answers lead to are awaited too.
+    await requests.settled();
+    await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/).length).toBe(3));
+    expect(screen.queryByTestId('home-load-failed') === null).toBe(true);
     expect((await sent()).map((r) => r.path).sort()).toEqual(['/api/goods/v2/recentListingGoods', '/api/goods/v2/recentListingGoodsCount']);
   });
 
   it('a login loads the data again once, under the member, and runs the coupon steps again; the strip, goods rank and version check are not asked again', async () => {
     await prefs.setAgreePrivacy();
+    const requests = watchRequests();
     await openHome();
     await screen.findByTestId('home-coupon-dialog');
-    await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/)).toHaveLength(3));
-    fireEvent.press(screen.getByTestId('home-coupon-close'));
+    await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/).length).toBe(3));
+    await closeCouponDialog();
+    await requests.settled();
     await control('DELETE', '/__requests');
     await act(() => loginAs(TEST_MOBILE));
+    await requests.settled();
     const home = (list: Sent[]) => list.filter((r) => !['/api/webMobileLogin/mobileLogin', '/api/member/getMemberInfo'].includes(r.path));
-    await waitFor(async () => expect(home(await sent()).length).toBeGreaterThanOrEqual(10));
-    await act(() => new Promise((r) => setTimeout(r, 300)));
     const counts: Record<string, number> = {};
     for (const r of home(await sent())) counts[r.path] = (counts[r.path] ?? 0) + 1;
     expect(counts).toEqual({
@@ -292,14 +323,15 @@ describe('HomePage start-up', () => {
 
   it('two coupon answers in a row open one coupon dialog', async () => {
     await prefs.setAgreePrivacy();
+    const requests = watchRequests();
     await openHome();
-    await screen.findByTestId('home-coupon-dialog', {}, { timeout: 5000 });
+    await screen.findByTestId('home-coupon-dialog');
     act(() => {
       eventBus.fire(new LoginEvent());
       eventBus.fire(new LoginEvent());
     });
-    await waitFor(async () => expect(countOf(await sent(), '/api/coupon/getNewPeopleCoupon')).toBe(3));
-    await act(() => new Promise((r) => setTimeout(r, 200)));
+    await requests.settled();
+    expect(countOf(await sent(), '/api/coupon/getNewPeopleCoupon')).toBe(3);
     expect(screen.getAllByTestId('home-coupon-dialog')).toHaveLength(1);
   });
 
@@ -310,7 +342,7 @@ describe('HomePage on the root page', () => {
     await prefs.setAgreePrivacy();
     await memberWithPackage();
     await startApp();
-    await screen.findByTestId('home-activity-banner', {}, { timeout: 5000 });
+    await screen.findByTestId('home-activity-banner');
     expect(screen.queryByTestId('home-coupon-dialog') === null).toBe(true);
     fireEvent(screen.getByTestId('home-page'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 414, height: 800 } } });
     expect(screen.getByTestId('home-red-packet')).toBeTruthy();
@@ -327,19 +359,22 @@ describe('HomePage on the root page', () => {
     await waitFor(() => expect(screen.queryByTestId('home-activity-banner') === null).toBe(true));
     fireEvent.press(screen.getByTestId('tab-1'));
     fireEvent.press(screen.getByTestId('tab-0'));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    // The tab notices are delivered after the current task: the pop-up would be open by now.
+    await flushPromises();
     expect(screen.queryByTestId('home-activity-banner') === null).toBe(true);
   });
 
   it('a tab switch and a scroll of the page redraw no goods card: only the red packet follows the scroll', async () => {
+    useFakeClock();
     await prefs.setAgreePrivacy();
     await memberWithPackage();
+    const requests = watchRequests();
     await startApp();
-    await screen.findByTestId('home-activity-banner', {}, { timeout: 5000 });
+    await screen.findByTestId('home-activity-banner');
     fireEvent.press(screen.getByTestId('home-activity-close'));
     fireEvent(screen.getByTestId('home-page'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 414, height: 800 } } });
-    await waitFor(() => expect(screen.getAllByTestId('new-goods-item').length).toBeGreaterThan(0), { timeout: 5000 });
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await waitFor(() => expect(screen.getAllByTestId('new-goods-item').length).toBeGreaterThan(0));
+    await allDone(requests);
     const packetIcon = () => screen.getByTestId('home-red-packet').findByType(Image).props.source;
     const restingIcon = packetIcon();
     const drawn = goodsCardDraws.count;
@@ -347,23 +382,29 @@ describe('HomePage on the root page', () => {
     // The share-order tab draws no goods cards of its own.
     fireEvent.press(screen.getByTestId('tab-3'));
     await screen.findByTestId('tab-page-3');
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await allDone(requests);
     fireEvent.press(screen.getByTestId('tab-0'));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await allDone(requests);
     expect(goodsCardDraws.count).toBe(drawn);
 
     fireEvent.scroll(screen.getByTestId('home-list'), { nativeEvent: { contentOffset: { x: 0, y: 300 } } });
-    await waitFor(() => expect(packetIcon()).not.toBe(restingIcon));
+    await advance(1);
+    expect(packetIcon()).not.toBe(restingIcon);
+    // The packet slides aside and, once the list rests, back.
+    await advance(2000);
+    expect(packetIcon()).toBe(restingIcon);
     expect(goodsCardDraws.count).toBe(drawn);
   });
 
   it('the pop-up waits while another tab shows and opens when home is shown again', async () => {
     await prefs.setAgreePrivacy();
     await memberWithPackage();
+    const requests = watchRequests();
     await startApp();
     fireEvent.press(screen.getByTestId('tab-1'));
-    await waitFor(async () => expect(countOf(await sent(), '/api/home-windows-activity/list')).toBe(1), { timeout: 5000 });
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await waitFor(() => expect(requests.paths()).toContain('/api/home-windows-activity/list'));
+    await requests.settled();
+    expect(countOf(await sent(), '/api/home-windows-activity/list')).toBe(1);
     expect(screen.queryByTestId('home-activity-banner') === null).toBe(true);
     fireEvent.press(screen.getByTestId('tab-0'));
     await screen.findByTestId('home-activity-banner');
