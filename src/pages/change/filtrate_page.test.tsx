@@ -14,12 +14,15 @@ const stand = standInForEachTest();
 
 let closed: unknown[];
 let presets: unknown[];
+let closeSpies: jest.SpyInstance[];
 beforeEach(async () => {
   await resetStandIn(stand.origin);
   closed = [];
   presets = [];
-  jest.spyOn(navigation, 'popWithResult').mockImplementation((_id, result) => void closed.push(result));
-  jest.spyOn(navigation, 'setCloseResult').mockImplementation((_id, result) => void presets.push(result));
+  closeSpies = [
+    jest.spyOn(navigation, 'popWithResult').mockImplementation((_id, result) => void closed.push(result)),
+    jest.spyOn(navigation, 'setCloseResult').mockImplementation((_id, result) => void presets.push(result)),
+  ];
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -83,7 +86,8 @@ describe('FiltratePage closed', () => {
     ['a back gesture hands back the starting selection', 'back', ['中', '全新']],
     ['removed without an answer (back to the root page) it hands back none', 'root', null],
   ] as const)('%s', async (_, how, expected) => {
-    jest.restoreAllMocks();
+    // The page closes for real here (the request log stays quiet: only these spies go).
+    for (const spy of closeSpies) spy.mockRestore();
     const { result } = await renderScreenForResult('FiltratePage', { params: { filtrate: ['中,全新'], categoryId: ['11'] } });
     await screen.findByTestId('filtrate-page');
     fireEvent.press(screen.getByTestId('filtrate-tag-大小-大'));

@@ -9,6 +9,8 @@ import { ResultData } from '../../network/http_manager';
 import { HomeApi } from '../../network/network_api/home_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
+import { watchRequests } from '../../testing/requests';
+import { advance, useFakeClock } from '../../testing/time';
 import { ActionUtil } from '../../tools/action_ttil';
 import { eventBus, SearchEvent } from '../../tools/events';
 import { toastStore } from '../../tools/toast_util';
@@ -23,6 +25,8 @@ const stand = standInForEachTest();
 const SEARCH = '/api/goods/spu/v2/search';
 const bodies = async (path: string) => (await sentRequests(stand.origin, path)).map((r) => r.body as Record<string, unknown>);
 const stored = () => new SharedPrefsUtil().getHistoryList();
+const PREFIX = '/api/goods/spu/v2/prefix';
+const prefixesAsked = async () => (await sentRequests(stand.origin, PREFIX)).map((r) => r.query);
 
 let pushed: unknown[][];
 let popped: unknown[];
@@ -41,6 +45,7 @@ afterEach(async () => {
   // The page goes first: answers still on their way find nobody to redraw.
   cleanup();
   jest.restoreAllMocks();
+  jest.useRealTimers();
   await resetScreenHarness();
 });
 
@@ -87,16 +92,22 @@ describe('SearchHotPage', () => {
   });
 
   it('typing "l" asks for its suggestions at once, then once a second with the text as it is then; a suggestion searches', async () => {
+    useFakeClock();
     await renderScreen('SearchHotPage', { returnMode: false, keyword: '' });
+    const requests = watchRequests();
     const input = screen.getByTestId('brn-search-input');
     fireEvent(input, 'focus');
     fireEvent.changeText(input, 'l');
-    await act(() => new Promise((r) => setTimeout(r, 300)));
-    expect((await sentRequests(stand.origin, '/api/goods/spu/v2/prefix')).map((r) => r.query)).toEqual([{ searchInfo: 'l' }]);
+    await requests.settled();
+    expect(await prefixesAsked()).toEqual([{ searchInfo: 'l' }]);
     fireEvent.changeText(input, 'lo');
-    await act(() => new Promise((r) => setTimeout(r, 800)));
-    const [row] = await screen.findAllByTestId('search-suggestion');
-    expect((await sentRequests(stand.origin, '/api/goods/spu/v2/prefix')).map((r) => r.query)).toEqual([{ searchInfo: 'l' }, { searchInfo: 'lo' }]);
+    await advance(999);
+    await requests.settled();
+    expect(await prefixesAsked()).toEqual([{ searchInfo: 'l' }]);
+    await advance(1);
+    await requests.settled();
+    expect(await prefixesAsked()).toEqual([{ searchInfo: 'l' }, { searchInfo: 'lo' }]);
+    const [row] = screen.getAllByTestId('search-suggestion');
     fireEvent.press(row);
     expect(pushed[0][0]).toBe('GoodsSamePage');
     expect(String((pushed[0][1] as { keyword: string }).keyword).toLowerCase()).toContain('lo');
@@ -117,6 +128,7 @@ describe('SearchHotPage', () => {
   });
 
   it('after the field is cleared, typing "x" never shows the suggestions of "lo", however late they come', async () => {
+    useFakeClock();
     const { waiting, input } = await withHeldSuggestions();
     fireEvent(input, 'focus');
     fireEvent.changeText(input, 'lo');
@@ -132,7 +144,7 @@ describe('SearchHotPage', () => {
     expect(screen.getByTestId('search-suggestions')).toBeTruthy();
     expect(screen.queryByText('lo shown') === null).toBe(true);
     // The throttled ask from "lo" runs for the text as it is now.
-    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    await advance(1000);
     expect(Object.keys(waiting)).toEqual(['lo', 'x']);
     await act(async () => waiting.x(new ResultData(['x new'], true, '000000', '')));
     expect(screen.getByText('x new')).toBeTruthy();
@@ -140,11 +152,12 @@ describe('SearchHotPage', () => {
   });
 
   it('an answer for "lo" arriving after "lox" was asked never shows while "lox" loads', async () => {
+    useFakeClock();
     const { waiting, input } = await withHeldSuggestions();
     fireEvent(input, 'focus');
     fireEvent.changeText(input, 'lo');
     fireEvent.changeText(input, 'lox');
-    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    await advance(1000);
     expect(Object.keys(waiting)).toEqual(['lo', 'lox']);
     await act(async () => waiting.lo(new ResultData(['lo old'], true, '000000', '')));
     expect(screen.queryByText('lo old') === null).toBe(true);
@@ -180,18 +193,24 @@ describe('SearchHotPage', () => {
 
 describe('GoodsSamePage', () => {
   it('asks the keyword\'s results, and reloads at once on a sort change', async () => {
+    useFakeClock();
     await renderScreen('GoodsSamePage', { keyword: '包' });
-    await screen.findByTestId('lease-goods-grid', {}, { timeout: 8000 });
+    await screen.findByTestId('lease-goods-grid');
     expect(await bodies(SEARCH)).toEqual([{ s: 20, searchInfo: '包', c: 1, weight: 0 }]);
+    const requests = watchRequests();
     fireEvent.press(screen.getAllByTestId('condition-价格')[0]);
     // The bar's own second, and no more.
-    await act(() => new Promise((r) => setTimeout(r, 1200)));
+    await advance(999);
+    await requests.settled();
+    expect((await bodies(SEARCH)).map((b) => b.weight)).toEqual([0]);
+    await advance(1);
+    await requests.settled();
     expect((await bodies(SEARCH)).map((b) => b.weight)).toEqual([0, 1]);
   });
 
   it('an empty keyword asks without "searchInfo"', async () => {
     await renderScreen('GoodsSamePage', { keyword: '' });
-    await screen.findByTestId('lease-goods-grid', {}, { timeout: 8000 });
+    await screen.findByTestId('lease-goods-grid');
     expect(await bodies(SEARCH)).toEqual([{ s: 20, c: 1, weight: 0 }]);
   });
 
@@ -200,10 +219,12 @@ describe('GoodsSamePage', () => {
     const sub = eventBus.on(SearchEvent, fired);
     const asked = jest.spyOn(navigation, 'pushForResult').mockResolvedValue('包');
     await renderScreen('GoodsSamePage', { keyword: '包' });
-    await screen.findByTestId('lease-goods-grid', {}, { timeout: 8000 });
+    await screen.findByTestId('lease-goods-grid');
+    const requests = watchRequests();
     fireEvent.press(screen.getByTestId('brn-search-bar'));
-    await act(() => new Promise((r) => setTimeout(r, 300)));
-    expect(asked).toHaveBeenCalledWith('SearchHotPage', { returnMode: true, keyword: '包' });
+    await waitFor(() => expect(asked).toHaveBeenCalledWith('SearchHotPage', { returnMode: true, keyword: '包' }));
+    await requests.settled();
+    expect(requests.paths()).toEqual([]);
     expect(await bodies(SEARCH)).toHaveLength(1);
     asked.mockResolvedValue('Loriva');
     fireEvent.press(screen.getByTestId('brn-search-bar'));
@@ -214,10 +235,25 @@ describe('GoodsSamePage', () => {
   });
 
   it('no results: a second later the recommendations are asked, carrying the keyword as "goodsName"', async () => {
+    useFakeClock();
+    // The empty result answers once the page is drawn: from its answer on the clock moves only as the test says.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const search = HomeApi.goodsSpuSearch;
+    jest.spyOn(HomeApi, 'goodsSpuSearch').mockImplementation(async (...args) => {
+      await held;
+      return search.apply(HomeApi, args);
+    });
+    const requests = watchRequests();
     await renderScreen('GoodsSamePage', { keyword: '没有这种包' });
-    await screen.findByTestId('lease-recommend-view', {}, { timeout: 8000 });
-    await act(() => new Promise((r) => setTimeout(r, 700)));
+    release();
+    await requests.settled();
+    expect(screen.getByTestId('lease-recommend-view')).toBeTruthy();
+    await advance(999);
+    await requests.settled();
     expect(await bodies('/api/lease/v2/recommendList')).toEqual([]);
-    await waitFor(async () => expect(await bodies('/api/lease/v2/recommendList')).toEqual([{ goodsName: '没有这种包', attributeNames: [], curPage: 1, pageSize: '20' }]), { timeout: 2000 });
+    await advance(1);
+    await requests.settled();
+    expect(await bodies('/api/lease/v2/recommendList')).toEqual([{ goodsName: '没有这种包', attributeNames: [], curPage: 1, pageSize: '20' }]);
   });
 });

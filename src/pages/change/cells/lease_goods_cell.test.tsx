@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import * as navigation from '../../../config/navigation';
 import { Application } from '../../../config/application';
@@ -9,7 +9,8 @@ import { failPath, resetStandIn, sentRequests } from '../../../network/testing/s
 import { ActionUtil } from '../../../tools/action_ttil';
 import { BuriedDataPoints } from '../../../tools/buried_data_points';
 import { eventBus, RefreshGoodsCollectEvent } from '../../../tools/events';
-import { toastStore } from '../../../tools/toast_util';
+import { watchRequests } from '../../../testing/requests';
+import { recordToasts } from '../../../testing/toasts';
 import * as loginEntry from '../../login/login_entry';
 import { User } from '../../login/model/user';
 import { LeaseGoodsEntity } from '../model/lease_goods_entity';
@@ -112,14 +113,17 @@ describe('LeaseGoodsCell taps', () => {
       </>,
     );
     const [heart] = screen.getAllByTestId('lease-goods-heart');
+    const requests = watchRequests();
     fireEvent.press(heart);
     fireEvent.press(heart);
-    await waitFor(() => expect(screen.getAllByTestId('heart-filled')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('heart-filled').length).toBe(2));
+    await requests.settled();
     expect(await collectsSent()).toEqual([1003]);
     expect([a.isCollect, b.isCollect, other.isCollect]).toEqual([true, true, undefined]);
     // The next tap uncollects, and the other card follows again.
     fireEvent.press(heart);
-    await waitFor(() => expect(screen.getAllByTestId('heart-outline')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId('heart-outline').length).toBe(3));
+    await requests.settled();
     expect(await collectsSent()).toEqual([1003, -1003]);
     expect(changed).toHaveBeenCalledTimes(2);
   });
@@ -132,9 +136,11 @@ describe('LeaseGoodsCell taps', () => {
     const changed = jest.fn();
     const goods = goodsOf({ id: 1004, isCollect: true });
     render(<LeaseGoodsCell goods={goods} onChange={changed} />);
+    const toasts = recordToasts();
+    const requests = watchRequests();
     fireEvent.press(screen.getByTestId('lease-goods-heart'));
-    await waitFor(() => expect(toastStore.get()?.text).toBe('模拟失败'));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await requests.settled();
+    expect(toasts.texts()).toEqual(['模拟失败']);
     expect(goods.isCollect).toBe(true);
     expect(screen.getByTestId('heart-filled')).toBeTruthy();
     expect(changed).not.toHaveBeenCalled();
