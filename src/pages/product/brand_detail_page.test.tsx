@@ -3,7 +3,9 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { renderScreen, resetScreenHarness, routeNames, topParams } from '../../config/testing/render_screen';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { clearStandInFaults, clearStandInRequests, failStandIn, logOut, standInRequests } from '../../network/testing/stand_in_session';
-import { toastStore } from '../../tools/toast_util';
+import { stopWatchingRequests, watchRequests } from '../../testing/requests';
+import { flushPromises } from '../../testing/time';
+import { recordToasts, type ToastRecord } from '../../testing/toasts';
 import { brandScrollState, seriesCaption } from './brand_detail_page';
 import { seriesPriceTexts, storyPictures } from './brand_story_page';
 import { SeriesPageListModelList } from './model/series_page_list_model_entity';
@@ -11,19 +13,27 @@ import { goodsRequestMap, readGoodsPage, readSeriesPage } from './queries';
 import { checkHasSelect, deepCopy, goodsQueryOf, initialBrandTabs, initialFineness, tapSortTab, type BrandTab } from './views/brand_filter_goodslist';
 
 const stand = standInForEachTest();
-const toast = () => toastStore.get()?.text;
 const GOODS = '/api/goodsBrand/goodsPageList';
 
-beforeEach(() => clearStandInRequests(stand.origin));
+let toasts: ToastRecord;
+const toastTexts = () => toasts.texts();
+
+beforeEach(async () => {
+  await clearStandInRequests(stand.origin);
+  toasts = recordToasts();
+});
 afterEach(async () => {
   // The page goes first: answers still on their way find nobody to redraw.
   cleanup();
+  toasts.stop();
+  stopWatchingRequests();
   await clearStandInFaults(stand.origin);
   await resetScreenHarness();
 });
 
-async function sent(path: string) {
-  return (await standInRequests(stand.origin)).filter((r) => r.path === path);
+// Read inside act(): what the page draws meanwhile is drawn as the test expects.
+function sent(path: string) {
+  return act(async () => (await standInRequests(stand.origin)).filter((r) => r.path === path));
 }
 
 describe('brand goods grid logic', () => {
@@ -115,8 +125,11 @@ describe('BrandDetailPage', () => {
 
   it('"订阅" logged out opens the login entry and sends nothing', async () => {
     await renderScreen('BrandDetailPage', { id: 2 });
+    const requests = watchRequests();
     fireEvent.press(await screen.findByTestId('brand-subscribe'));
     await screen.findByTestId('login-page');
+    // The login page has drawn what it loads (its captcha).
+    await requests.settled();
     expect(await sent('/api/goodsBrand/brandSubscribe')).toEqual([]);
   });
 
@@ -125,15 +138,15 @@ describe('BrandDetailPage', () => {
     fireEvent.press(await screen.findByTestId('brand-subscribe'));
     fireEvent.press(screen.getByTestId('brand-subscribe'));
     await screen.findByTestId('brand-unsubscribe');
-    expect(toast()).toBe('订阅成功');
+    expect(toastTexts()).toEqual(['订阅成功']);
     expect(screen.getByText('订阅数: 2651')).toBeTruthy();
     fireEvent.press(screen.getByTestId('brand-unsubscribe'));
     fireEvent.press(await screen.findByText('暂不取消'));
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await flushPromises();
     fireEvent.press(screen.getByTestId('brand-unsubscribe'));
     fireEvent.press(await screen.findByText('确认取消'));
     await screen.findByTestId('brand-subscribe');
-    expect(toast()).toBe('取消订阅成功');
+    expect(toastTexts()).toEqual(['订阅成功', '取消订阅成功']);
     expect((await sent('/api/goodsBrand/brandSubscribe')).map((r) => r.body)).toEqual([
       { brandId: '2', status: 0 },
       { brandId: '2', status: 1 },
@@ -157,8 +170,7 @@ describe('BrandDetailPage', () => {
     fireEvent.press(screen.getByTestId('brand-tab-4'));
     fireEvent.press(screen.getByTestId('fineness-0'));
     fireEvent.press(screen.getByTestId('fineness-shade'));
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
-    expect(screen.queryByTestId('fineness-shade')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('fineness-shade') === null).toBe(true));
     fireEvent.press(screen.getByTestId('brand-tab-4'));
     expect(screen.getByTestId('fineness-0').props.accessibilityState).toMatchObject({ checked: false });
     fireEvent.press(screen.getByTestId('fineness-5'));
@@ -184,7 +196,7 @@ describe('SeriesDetailPage and BrandStoryPage', () => {
   it('the series page loads its goods with "seriesId" even when the brand request fails', async () => {
     await failStandIn(stand.origin, '/api/goodsBrand/detail');
     await renderScreen('SeriesDetailPage', { brandId: 3, seriesId: '', seriesName: '' });
-    await waitFor(() => expect(toast()).toBe('模拟失败'));
+    await waitFor(() => expect(toastTexts()).toEqual(['模拟失败']));
     await screen.findByTestId('wechat-empty');
     expect((await sent(GOODS)).map((r) => r.body)).toEqual([{ brandId: 3, pageSize: 10, curPage: 1, comprehensive: 1, seriesId: '' }]);
     expect(routeNames().at(-1)).toBe('SeriesDetailPage');
@@ -196,8 +208,11 @@ describe('SeriesDetailPage and BrandStoryPage', () => {
     await screen.findByTestId('story-series-0');
     expect(screen.queryByTestId('story-picture-0')).toBeNull();
     expect(screen.getByText('Luna 月光系列')).toBeTruthy();
+    const requests = watchRequests();
     fireEvent.press(screen.getByTestId('story-series-0'));
     await waitFor(() => expect(routeNames().slice(-2)).toEqual(['BrandStoryPage', 'SeriesDetailPage']));
+    // The series page has drawn what it loads.
+    await requests.settled();
     expect(topParams()).toMatchObject({ brandId: 3, seriesId: '300', seriesName: 'Luna 月光系列' });
   });
 });

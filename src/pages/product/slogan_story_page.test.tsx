@@ -5,7 +5,8 @@ import { View } from 'react-native';
 import { dismissAllBottomSheets, ModalBottomSheetHost } from '../../custom_widget/modal_bottom_sheet';
 import { sw } from '../../const';
 import { contactCustomerServiceDialog } from '../../tools/contact_customer_service';
-import { toastStore } from '../../tools/toast_util';
+import { advance, useFakeClock } from '../../testing/time';
+import { recordToasts } from '../../testing/toasts';
 import { mergeHeights, SloganStoryPage } from './slogan_story_page';
 import { BrandServerTab } from './views/brand_server_tab';
 import { problemsList, serviceList } from './views/brand_server_content';
@@ -14,7 +15,10 @@ import { contectUsList, problemList } from './views/us_story_content';
 
 jest.mock('../../tools/contact_customer_service', () => ({ contactCustomerServiceDialog: jest.fn(async () => undefined) }));
 
-afterEach(() => dismissAllBottomSheets());
+afterEach(() => {
+  dismissAllBottomSheets();
+  jest.useRealTimers();
+});
 
 describe('brand introduction content', () => {
   it('six services, three with sheets; twenty questions in six groups; only the first of each list starts open', () => {
@@ -45,17 +49,21 @@ describe('tabs', () => {
   it('"在线客服" opens the service sheet and copies nothing; the other entries copy their value', async () => {
     const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
     const service = contactCustomerServiceDialog as jest.Mock;
+    const toasts = recordToasts();
     render(<UsStoryTab onLayoutHeight={() => {}} />);
     fireEvent.press(screen.getByTestId('contact-0'));
     await waitFor(() => expect(service).toHaveBeenCalledTimes(1));
     expect(copy).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('contact-2'));
-    await waitFor(() => expect(toastStore.get()?.text).toBe('复制成功'));
+    await waitFor(() => expect(toasts.texts()).toEqual(['复制成功']));
     expect(copy).toHaveBeenCalledWith(contectUsList()[2].value);
     copy.mockRestore();
+    toasts.stop();
   });
 
   it('"查看详情" opens the process sheet: the listing sheet links three steps, the cleaning sheet none; items 4–6 have no link', async () => {
+    // The sheets slide in and out: their frames run on the test's clock, inside act().
+    useFakeClock();
     render(
       <View>
         <ModalBottomSheetHost />
@@ -70,6 +78,7 @@ describe('tabs', () => {
     await act(async () => fireEvent.press(screen.getByTestId('service-detail-2')));
     expect(await screen.findByText('商品清洁保养流程')).toBeTruthy();
     expect(screen.queryAllByTestId('process-connector')).toHaveLength(0);
+    await advance(1000);
   });
 
   it('the tab area stays one screen high until the first scroll, then takes the measured height of the current tab', async () => {
