@@ -25,7 +25,9 @@ const stand = standInForEachTest();
 const GOODS = '/api/lease/v2/goods';
 const RECOMMEND = '/api/lease/v2/recommendList';
 
-const bodies = async (path: string) => (await sentRequests(stand.origin, path)).map((r) => r.body as Record<string, unknown>);
+// Read inside act(): the grid lays itself out meanwhile.
+const sent = (path?: string) => act(() => sentRequests(stand.origin, path));
+const bodies = async (path: string) => (await sent(path)).map((r) => r.body as Record<string, unknown>);
 const paths = (sent: SentRequest[]) => sent.map((r) => `${r.method} ${r.path}${r.query.type ? `?type=${String(r.query.type)}` : ''}`);
 const gridShown = () => screen.findByTestId('lease-goods-grid');
 
@@ -51,9 +53,9 @@ describe('ChangePage start', () => {
     expect(await new SharedPrefsUtil().getFiltrate()).toEqual([]);
     // The words, topics and icons went out with page 1; the grid may show before the last of them arrives.
     await waitFor(async () => {
-      const sent = paths(await sentRequests(stand.origin));
-      expect(sent.slice(0, 2).sort()).toEqual(['GET /api/appletLease/leaseCategoryList', 'POST /api/lease/v2/getUUID']);
-      expect(sent.slice(2).sort()).toEqual(
+      const asked = paths(await sent());
+      expect(asked.slice(0, 2).sort()).toEqual(['GET /api/appletLease/leaseCategoryList', 'POST /api/lease/v2/getUUID']);
+      expect(asked.slice(2).sort()).toEqual(
         [
           'GET /api/goods/spu/v2/texture',
           'GET /api/appletLease/leaseSpecialList?type=0',
@@ -87,7 +89,7 @@ describe('ChangePage start', () => {
     expect(screen.getByTestId('page-load-failed-picture')).toBeTruthy();
     expect(toasts.texts()).toEqual(['网络异常']);
     // The request id went with the categories; no words, topics, icons or goods were asked for.
-    expect(paths(await sentRequests(stand.origin)).sort()).toEqual(['GET /api/appletLease/leaseCategoryList', 'POST /api/lease/v2/getUUID']);
+    expect(paths(await sent()).sort()).toEqual(['GET /api/appletLease/leaseCategoryList', 'POST /api/lease/v2/getUUID']);
     fireEvent.press(screen.getByTestId('page-reload'));
     await gridShown();
   });
@@ -103,12 +105,12 @@ describe('ChangePage start', () => {
       return icons.call(HomeApi);
     });
     await renderScreen('ChangePage');
-    await waitFor(async () => expect(paths(await sentRequests(stand.origin))).toContain(`POST ${GOODS}`));
+    await waitFor(async () => expect(paths(await sent())).toContain(`POST ${GOODS}`));
     expect(screen.queryByTestId('lease-goods-grid') === null).toBe(true);
     release();
     await gridShown();
     await screen.findAllByTestId('new-goods-item');
-    expect(paths(await sentRequests(stand.origin)).filter((p) => p === `POST ${GOODS}` || p === 'POST /api/lease/v2/getUUID')).toEqual(['POST /api/lease/v2/getUUID', `POST ${GOODS}`]);
+    expect(paths(await sent()).filter((p) => p === `POST ${GOODS}` || p === 'POST /api/lease/v2/getUUID')).toEqual(['POST /api/lease/v2/getUUID', `POST ${GOODS}`]);
   });
 });
 
@@ -140,7 +142,7 @@ describe('ChangeList paging, sorting and filtering', () => {
     useFakeClock();
     render(<ChangeList categoryId="12" index={1} name="托特包" />);
     await gridShown();
-    await failPath(stand.origin, GOODS);
+    await act(() => failPath(stand.origin, GOODS));
     const requests = watchRequests();
     fireEvent.press(screen.getAllByTestId('condition-最新上架')[0]);
     // The bar's second, then the grid's own second before a sort reloads.
@@ -182,11 +184,12 @@ describe('ChangeList paging, sorting and filtering', () => {
     await requests.settled();
     expect(screen.getByTestId('filtrate-chips')).toBeTruthy();
     expect(opened).toHaveBeenCalledWith('/filtrate?filtrate=&categoryId=11', { waitResult: true });
-    await waitFor(async () => expect((await bodies(GOODS)).at(-1)).toMatchObject({ attributeNames: ['中', '全新'], c: 1 }));
+    expect((await bodies(GOODS)).at(-1)).toMatchObject({ attributeNames: ['中', '全新'], c: 1 });
     expect(fired.map((e) => [e.isFilter, e.attributes])).toEqual([[true, ['中', '全新']]]);
     await gridShown();
     fireEvent.press(screen.getByTestId('filtrate-chip-中'));
-    await waitFor(async () => expect((await bodies(GOODS)).at(-1)).toMatchObject({ attributeNames: ['全新'] }));
+    await requests.settled();
+    expect((await bodies(GOODS)).at(-1)).toMatchObject({ attributeNames: ['全新'] });
     // The same answer again changes nothing.
     opened.mockResolvedValue(['全新']);
     await gridShown();

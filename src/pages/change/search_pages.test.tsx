@@ -23,10 +23,12 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => jes
 
 const stand = standInForEachTest();
 const SEARCH = '/api/goods/spu/v2/search';
-const bodies = async (path: string) => (await sentRequests(stand.origin, path)).map((r) => r.body as Record<string, unknown>);
+// Read inside act(): the grid lays itself out meanwhile.
+const sent = (path: string) => act(() => sentRequests(stand.origin, path));
+const bodies = async (path: string) => (await sent(path)).map((r) => r.body as Record<string, unknown>);
 const stored = () => new SharedPrefsUtil().getHistoryList();
 const PREFIX = '/api/goods/spu/v2/prefix';
-const prefixesAsked = async () => (await sentRequests(stand.origin, PREFIX)).map((r) => r.query);
+const prefixesAsked = async () => (await sent(PREFIX)).map((r) => r.query);
 
 let pushed: unknown[][];
 let popped: unknown[];
