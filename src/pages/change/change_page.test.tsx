@@ -32,6 +32,8 @@ const paths = (sent: SentRequest[]) => sent.map((r) => `${r.method} ${r.path}${r
 const gridShown = () => screen.findByTestId('lease-goods-grid');
 
 beforeEach(async () => {
+  // The tab's seconds (sorts, filters, load-more, recommendations) and its grids' layout passes run on the test's clock.
+  useFakeClock();
   prefStore.reload();
   Application.user = new User();
   ActionUtil.reset();
@@ -48,23 +50,23 @@ afterEach(async () => {
 describe('ChangePage start', () => {
   it('clears the stored filter; the request id goes with the categories, then page 1 with the words, topics and icons', async () => {
     await new SharedPrefsUtil().setFiltrate(['大']);
+    const requests = watchRequests();
     await renderScreen('ChangePage');
     await gridShown();
     expect(await new SharedPrefsUtil().getFiltrate()).toEqual([]);
-    // The words, topics and icons went out with page 1; the grid may show before the last of them arrives.
-    await waitFor(async () => {
-      const asked = paths(await sent());
-      expect(asked.slice(0, 2).sort()).toEqual(['GET /api/appletLease/leaseCategoryList', 'POST /api/lease/v2/getUUID']);
-      expect(asked.slice(2).sort()).toEqual(
-        [
-          'GET /api/goods/spu/v2/texture',
-          'GET /api/appletLease/leaseSpecialList?type=0',
-          'GET /api/appletLease/leaseSpecialList?type=1',
-          'GET /api/appletLease/leaseKingKongList',
-          `POST ${GOODS}`,
-        ].sort(),
-      );
-    });
+    // The words, topics and icons went out with page 1; the grid may show before the last of them is answered.
+    await requests.settled();
+    const asked = paths(await sent());
+    expect(asked.slice(0, 2).sort()).toEqual(['GET /api/appletLease/leaseCategoryList', 'POST /api/lease/v2/getUUID']);
+    expect(asked.slice(2).sort()).toEqual(
+      [
+        'GET /api/goods/spu/v2/texture',
+        'GET /api/appletLease/leaseSpecialList?type=0',
+        'GET /api/appletLease/leaseSpecialList?type=1',
+        'GET /api/appletLease/leaseKingKongList',
+        `POST ${GOODS}`,
+      ].sort(),
+    );
     const [page1] = await bodies(GOODS);
     expect(page1).toEqual({ k: 0, s: 20, c: 1, weight: 0, groupId: 0, requestId: expect.any(String) });
     // The first category has the top area and topics among its goods; the search box rolls the words.
@@ -104,8 +106,11 @@ describe('ChangePage start', () => {
       await held;
       return icons.call(HomeApi);
     });
+    const requests = watchRequests();
     await renderScreen('ChangePage');
-    await waitFor(async () => expect(paths(await sent())).toContain(`POST ${GOODS}`));
+    await waitFor(() => expect(requests.paths()).toContain(GOODS));
+    await requests.settled();
+    expect(paths(await sent())).toContain(`POST ${GOODS}`);
     expect(screen.queryByTestId('lease-goods-grid') === null).toBe(true);
     release();
     await gridShown();
@@ -120,7 +125,6 @@ describe('ChangeList paging, sorting and filtering', () => {
   });
 
   it('page 2 asks with the rank of the last goods item, "c" 2 and the same request id', async () => {
-    useFakeClock();
     render(<ChangeList categoryId="13" index={1} name="水桶包" />);
     await gridShown();
     const requests = watchRequests();
@@ -139,7 +143,6 @@ describe('ChangeList paging, sorting and filtering', () => {
   });
 
   it('a failed first page after a sort shows its message and a retry, never the recommendations', async () => {
-    useFakeClock();
     render(<ChangeList categoryId="12" index={1} name="托特包" />);
     await gridShown();
     await act(() => failPath(stand.origin, GOODS));
@@ -162,8 +165,10 @@ describe('ChangeList paging, sorting and filtering', () => {
   it('a login reloads page 1 of a started grid, with a new request id', async () => {
     render(<ChangeList categoryId="13" index={1} name="水桶包" />);
     await gridShown();
+    const requests = watchRequests();
     await act(() => loginAs('13800000000'));
-    await waitFor(async () => expect(await bodies(GOODS)).toHaveLength(2));
+    await requests.settled();
+    expect(await bodies(GOODS)).toHaveLength(2);
     const [before, after] = await bodies(GOODS);
     expect(after).toMatchObject({ categoryId: '13', c: 1, k: 0 });
     expect(after.requestId).not.toBe(before.requestId);
@@ -171,7 +176,6 @@ describe('ChangeList paging, sorting and filtering', () => {
   });
 
   it('a filter answer reloads with the values, fires ChangeFilterStyle and shows chips; a chip removes its value', async () => {
-    useFakeClock();
     const fired: ChangeFilterStyle[] = [];
     const sub = eventBus.on(ChangeFilterStyle, (e) => fired.push(e));
     const opened = jest.spyOn(Application.router, 'navigateTo').mockResolvedValue(['中', '全新']);
@@ -230,7 +234,6 @@ describe('empty results', () => {
 
   it('recommends for the chosen values, naming the member while personalised recommendation is on', async () => {
     await logIn();
-    useFakeClock();
     await emptyGrid();
     expect(await bodies(RECOMMEND)).toEqual([{ attributeNames: ['没有这种包'], curPage: 1, pageSize: '20', memberId: '10001' }]);
     expect(screen.getByText('为您推荐')).toBeTruthy();
@@ -241,7 +244,6 @@ describe('empty results', () => {
   it('with personalised recommendation off: no heading, no goods, and the request names no member', async () => {
     await logIn();
     await new SharedPrefsUtil().set('personalizedRecommendation', 'false');
-    useFakeClock();
     await emptyGrid();
     expect(await bodies(RECOMMEND)).toHaveLength(1);
     expect((await bodies(RECOMMEND))[0]).not.toHaveProperty('memberId');

@@ -33,6 +33,8 @@ const prefixesAsked = async () => (await sent(PREFIX)).map((r) => r.query);
 let pushed: unknown[][];
 let popped: unknown[];
 beforeEach(async () => {
+  // The pages' seconds (suggestions, sorts, recommendations) and their lists' layout passes run on the test's clock.
+  useFakeClock();
   prefStore.reload();
   Application.user = new User();
   Application.router = new Router();
@@ -94,7 +96,6 @@ describe('SearchHotPage', () => {
   });
 
   it('typing "l" asks for its suggestions at once, then once a second with the text as it is then; a suggestion searches', async () => {
-    useFakeClock();
     await renderScreen('SearchHotPage', { returnMode: false, keyword: '' });
     const requests = watchRequests();
     const input = screen.getByTestId('brn-search-input');
@@ -130,7 +131,6 @@ describe('SearchHotPage', () => {
   });
 
   it('after the field is cleared, typing "x" never shows the suggestions of "lo", however late they come', async () => {
-    useFakeClock();
     const { waiting, input } = await withHeldSuggestions();
     fireEvent(input, 'focus');
     fireEvent.changeText(input, 'lo');
@@ -154,7 +154,6 @@ describe('SearchHotPage', () => {
   });
 
   it('an answer for "lo" arriving after "lox" was asked never shows while "lox" loads', async () => {
-    useFakeClock();
     const { waiting, input } = await withHeldSuggestions();
     fireEvent(input, 'focus');
     fireEvent.changeText(input, 'lo');
@@ -195,7 +194,6 @@ describe('SearchHotPage', () => {
 
 describe('GoodsSamePage', () => {
   it('asks the keyword\'s results, and reloads at once on a sort change', async () => {
-    useFakeClock();
     await renderScreen('GoodsSamePage', { keyword: '包' });
     await screen.findByTestId('lease-goods-grid');
     expect(await bodies(SEARCH)).toEqual([{ s: 20, searchInfo: '包', c: 1, weight: 0 }]);
@@ -230,14 +228,14 @@ describe('GoodsSamePage', () => {
     expect(await bodies(SEARCH)).toHaveLength(1);
     asked.mockResolvedValue('Loriva');
     fireEvent.press(screen.getByTestId('brn-search-bar'));
-    await waitFor(async () => expect((await bodies(SEARCH)).map((b) => b.searchInfo)).toEqual(['包', 'Loriva']));
-    await waitFor(() => expect(fired).toHaveBeenCalledTimes(1));
+    await requests.settled();
+    expect((await bodies(SEARCH)).map((b) => b.searchInfo)).toEqual(['包', 'Loriva']);
+    expect(fired).toHaveBeenCalledTimes(1);
     expect(await stored()).toBe('Loriva');
     sub.cancel();
   });
 
   it('no results: a second later the recommendations are asked, carrying the keyword as "goodsName"', async () => {
-    useFakeClock();
     // The empty result answers once the page is drawn: from its answer on the clock moves only as the test says.
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));

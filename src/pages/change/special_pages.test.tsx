@@ -25,6 +25,8 @@ const stand = standInForEachTest();
 const sent = (path: string) => act(async () => (await sentRequests(stand.origin, path)).map((r) => (r.method === 'GET' ? r.query : r.body)));
 
 beforeEach(async () => {
+  // The lists' timers and layout passes run on the test's clock.
+  useFakeClock();
   prefStore.reload();
   Application.user = new User();
   ActionUtil.reset();
@@ -97,7 +99,6 @@ describe('HomeSpecialPage', () => {
   });
 
   it('starts with "全部"; another chip loads its brand; the chosen chip again sends nothing; an empty brand keeps the chips', async () => {
-    useFakeClock();
     render(<HomeSpecialPage goodsCountList={counts()} type={0} />);
     expect((await screen.findAllByTestId('new-goods-item')).length).toBeGreaterThan(0);
     const path = '/api/goods/v2/recentListingGoods';

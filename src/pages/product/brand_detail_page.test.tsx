@@ -4,7 +4,7 @@ import { renderScreen, resetScreenHarness, routeNames, topParams } from '../../c
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { clearStandInFaults, clearStandInRequests, failStandIn, logOut, standInRequests } from '../../network/testing/stand_in_session';
 import { stopWatchingRequests, watchRequests } from '../../testing/requests';
-import { flushPromises } from '../../testing/time';
+import { flushPromises, useFakeClock } from '../../testing/time';
 import { recordToasts, type ToastRecord } from '../../testing/toasts';
 import { brandScrollState, seriesCaption } from './brand_detail_page';
 import { seriesPriceTexts, storyPictures } from './brand_story_page';
@@ -19,6 +19,8 @@ let toasts: ToastRecord;
 const toastTexts = () => toasts.texts();
 
 beforeEach(async () => {
+  // The pages' timers and their grids' layout passes run on the test's clock.
+  useFakeClock();
   await clearStandInRequests(stand.origin);
   toasts = recordToasts();
 });
@@ -27,6 +29,7 @@ afterEach(async () => {
   cleanup();
   toasts.stop();
   stopWatchingRequests();
+  jest.useRealTimers();
   await clearStandInFaults(stand.origin);
   await resetScreenHarness();
 });
@@ -114,12 +117,14 @@ describe('brand goods grid logic', () => {
 describe('BrandDetailPage', () => {
   it('asks for the brand and page 1 sorted by "综合排序"; a failed brand load shows its message and a retry', async () => {
     await failStandIn(stand.origin, '/api/goodsBrand/detail');
+    const requests = watchRequests();
     await renderScreen('BrandDetailPage', { id: 3 });
     expect(await screen.findByText('模拟失败')).toBeTruthy();
     expect(await sent(GOODS)).toEqual([]);
     fireEvent.press(screen.getByTestId('page-reload'));
     await screen.findByTestId('brand-tabs');
-    await waitFor(async () => expect((await sent(GOODS)).map((r) => JSON.stringify(r.body))).toEqual(['{"brandId":3,"pageSize":10,"curPage":1,"comprehensive":1}']));
+    await requests.settled();
+    expect((await sent(GOODS)).map((r) => JSON.stringify(r.body))).toEqual(['{"brandId":3,"pageSize":10,"curPage":1,"comprehensive":1}']);
     expect(screen.getByText('订阅数: 5102')).toBeTruthy();
   });
 
@@ -158,14 +163,18 @@ describe('BrandDetailPage', () => {
     await renderScreen('BrandDetailPage', { id: 4 }, { member: '13800000000' });
     fireEvent.press(await screen.findByTestId('brand-subscribe'));
     await screen.findByTestId('brand-unsubscribe');
+    const requests = watchRequests();
     await act(() => logOut());
     await screen.findByTestId('brand-subscribe');
+    await requests.settled();
     expect(screen.queryByTestId('brand-unsubscribe')).toBeNull();
   });
 
   it('a fineness tick and the shade reload nothing; "确定" asks for page 1 with the ticks', async () => {
+    const requests = watchRequests();
     await renderScreen('BrandDetailPage', { id: 3 });
     await screen.findAllByTestId('new-goods-item');
+    await requests.settled();
     await clearStandInRequests(stand.origin);
     fireEvent.press(screen.getByTestId('brand-tab-4'));
     fireEvent.press(screen.getByTestId('fineness-0'));
@@ -178,7 +187,8 @@ describe('BrandDetailPage', () => {
     fireEvent.press(screen.getByTestId('fineness-confirm'));
     // Page 1 is asked once, with the tick (a load-more of the grid may come too).
     const firstPages = async () => (await sent(GOODS)).filter((r) => (r.body as { curPage: number }).curPage === 1);
-    await waitFor(async () => expect((await firstPages()).map((r) => (r.body as { attrValues?: unknown }).attrValues)).toEqual([['8.5新']]));
+    await requests.settled();
+    expect((await firstPages()).map((r) => (r.body as { attrValues?: unknown }).attrValues)).toEqual([['8.5新']]);
     expect(screen.getByTestId('brand-tab-4').props.accessibilityState).toMatchObject({ selected: true });
   });
 });
