@@ -24,7 +24,10 @@ beforeEach(async () => {
     jest.spyOn(navigation, 'setCloseResult').mockImplementation((_id, result) => void presets.push(result)),
   ];
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await resetScreenHarness();
+});
 
 const open = (filtrate: string, categoryId = '11') => render(<FiltratePage params={{ filtrate: [filtrate], categoryId: [categoryId] }} resultId="r1" />);
 const picked = (id: string) => screen.getByTestId(id).props.accessibilityState.selected;
@@ -77,10 +80,6 @@ describe('FiltratePage', () => {
 });
 
 describe('FiltratePage closed', () => {
-  afterEach(async () => {
-    await resetScreenHarness();
-  });
-
   it.each([
     ['its close icon hands back the starting selection', 'close', ['中', '全新']],
     ['a back gesture hands back the starting selection', 'back', ['中', '全新']],

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as Clipboard from 'expo-clipboard';
 import { View } from 'react-native';
 
-import { dismissAllBottomSheets, ModalBottomSheetHost } from '../../custom_widget/modal_bottom_sheet';
+import { resetScreenHarness } from '../../config/testing/render_screen';
+import { ModalBottomSheetHost } from '../../custom_widget/modal_bottom_sheet';
 import { sw } from '../../const';
 import { contactCustomerServiceDialog } from '../../tools/contact_customer_service';
 import { advance, useFakeClock } from '../../testing/time';
@@ -15,8 +16,9 @@ import { contectUsList, problemList } from './views/us_story_content';
 
 jest.mock('../../tools/contact_customer_service', () => ({ contactCustomerServiceDialog: jest.fn(async () => undefined) }));
 
-afterEach(() => {
-  dismissAllBottomSheets();
+afterEach(async () => {
+  // Sheets, dialogs, toasts and tap windows go with the test.
+  await resetScreenHarness();
   jest.useRealTimers();
 });
 

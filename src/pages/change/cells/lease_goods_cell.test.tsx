@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import * as navigation from '../../../config/navigation';
 import { Application } from '../../../config/application';
 import { prefStore } from '../../../config/sharedPrefsUtil';
+import { resetScreenHarness } from '../../../config/testing/render_screen';
 import { MineApi } from '../../../network/network_api/mine_api';
 import { standInForEachTest } from '../../../network/testing/stand_in';
 import { failPath, resetStandIn, sentRequests } from '../../../network/testing/stand_in_control';
@@ -48,7 +49,11 @@ beforeEach(async () => {
   pushed = [];
   jest.spyOn(navigation, 'push').mockImplementation((...args: unknown[]) => void pushed.push(args));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  // No toast or tap window outlives the test (their timers would keep the worker alive).
+  await resetScreenHarness();
+});
 
 describe('LeaseGoodsCell texts', () => {
   it.each([
