@@ -35,6 +35,9 @@ const PICTURE = /\.(svg|png|jpe?g|gif|webp|mp4)$/i;
 const ANY_PATH = '*';
 
 const record: RecordedRequest[] = [];
+// Requests no handler of the stand-in serves (answered E00404), kept apart from
+// the record so a walk that empties the record between steps still sees them.
+const unrouted: { method: string; path: string }[] = [];
 // Per path, in the order they were set: the head is used up first.
 const faults = new Map<string, Fault[]>();
 const held = new Set<{ timer: ReturnType<typeof setTimeout>; res: ServerResponse }>();
@@ -80,6 +83,12 @@ export function noteArrival(method: string, url: URL): (raw: Buffer | null, cont
   return (raw, contentType) => {
     entry.body = bodyOf(raw, contentType);
   };
+}
+
+/** Notes a request that no route of the stand-in serves. */
+export function noteUnrouted(method: string, path: string): void {
+  unrouted.push({ method, path });
+  if (unrouted.length > MAX_RECORDED) unrouted.splice(0, unrouted.length - MAX_RECORDED);
 }
 
 /** The fault for this request to `path`, if one is set; it uses up one of its times. */
@@ -182,7 +191,7 @@ function json(res: ServerResponse, status: number, value: unknown): void {
 /** Controls that other modules add under /__ ("METHOD /__path" → answer to the decoded JSON body). */
 export const extraControls = new Map<string, (body: unknown) => { status: number; body: unknown }>();
 
-/** GET and DELETE /__requests, POST and DELETE /__faults, and the extra controls. */
+/** GET and DELETE /__requests and /__unrouted, POST and DELETE /__faults, and the extra controls. */
 export function handleControl(
   method: string,
   path: string,
@@ -195,6 +204,11 @@ export function handleControl(
   if (key === 'GET /__requests') return json(res, 200, record);
   if (key === 'DELETE /__requests') {
     record.length = 0;
+    return json(res, 200, { cleared: true });
+  }
+  if (key === 'GET /__unrouted') return json(res, 200, unrouted);
+  if (key === 'DELETE /__unrouted') {
+    unrouted.length = 0;
     return json(res, 200, { cleared: true });
   }
   if (key === 'DELETE /__faults') {
@@ -226,5 +240,5 @@ export function handleControl(
     const answer = extra(body);
     return json(res, answer.status, answer.body);
   }
-  json(res, 404, { error: `no control ${key}; there are GET|DELETE /__requests and POST|DELETE /__faults` });
+  json(res, 404, { error: `no control ${key}; there are GET|DELETE /__requests, GET|DELETE /__unrouted and POST|DELETE /__faults` });
 }

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { answerFault, handleControl, noteArrival, takeFault } from './control';
+import { answerFault, handleControl, noteArrival, noteUnrouted, takeFault } from './control';
 
 export interface Envelope {
   success: boolean;
@@ -126,6 +126,7 @@ export async function handleRequest(req: IncomingMessage, res: ServerResponse, o
     headers: req.headers,
   };
   const handler = routes.get(`${method} ${url.pathname}`);
+  if (!handler) noteUnrouted(method, url.pathname);
   let envelope: Envelope;
   try {
     envelope = handler ? await handler(request) : fail('接口暂未开放', 'E00404');

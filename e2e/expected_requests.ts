@@ -36,6 +36,14 @@ export const NEW_CUSTOMER_COUPON: ExpectedRequest[] = [
   { method: 'GET', path: '/api/coupon/getNewPeopleCoupon' },
 ];
 
+/**
+ * The activity pop-ups: the chain's last step for a member who took the
+ * new-customer package, as the seeded test members did long ago, at every
+ * start and login. It depends on who is logged in rather than on the flow, so
+ * a walk checks it only where it names it (`expectRequests` leaves it out otherwise).
+ */
+export const ACTIVITY_POPUPS: ExpectedRequest = { method: 'GET', path: '/api/home-windows-activity/list' };
+
 /** The chain once the consent is stored: the version check, then the coupon steps. */
 export const AFTER_CONSENT: ExpectedRequest[] = [{ method: 'GET', path: '/api/o/v_c' }, ...NEW_CUSTOMER_COUPON];
 

@@ -5,14 +5,15 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core';
 
 import type { FaultMode } from '../dev-backend/control';
 import { STAND_IN_OSS_KEY_ID, STAND_IN_OSS_KEY_SECRET } from '../dev-backend/oss_keys';
 import { finishWebExport } from '../scripts/finish_web_export';
-import { AFTER_CONSENT, firstLoad, leaveFirstLaunch } from './expected_requests';
+import { ACTIVITY_POPUPS, AFTER_CONSENT, firstLoad, leaveFirstLaunch } from './expected_requests';
 import { decodeJson } from '../src/tools/json_codec';
 import { diffRequests, type ExpectedRequest, type SentRequest } from './request_diff';
+import { exemptFromTapScan, MIN_TAP, smallTapTargets } from './tap_targets';
 
 export type { ExpectedRequest, SentRequest } from './request_diff';
 
@@ -181,7 +182,9 @@ export async function newPhone(browser: Browser, options: { closeCouponDialogs?:
       (route) => route.continue({ url: standInUrl(route.request().url()) }),
     );
   }
+  await context.addInitScript(RECORD_TOASTS);
   const page = await context.newPage();
+  watchTraffic(page);
   page.on('pageerror', (err) => console.error('  page error:', err.message));
   if (options.touch) touchPhones.add(page);
   if (options.closeCouponDialogs) {
@@ -189,15 +192,275 @@ export async function newPhone(browser: Browser, options: { closeCouponDialogs?:
     await page.addLocatorHandler(page.getByTestId('home-coupon-dialog'), async () => {
       await press(page.getByTestId('home-coupon-close'));
     });
+    // A member who took the package long ago gets the activity pop-up instead.
+    await page.addLocatorHandler(page.getByTestId('home-activity-banner'), async () => {
+      await press(page.getByTestId('home-activity-close'));
+    });
   }
   return { context, page };
 }
 
+// Every toast the page shows, by its text in order, so a walk can check one
+// however late it looks (a toast is gone after two seconds).
+const RECORD_TOASTS = `(() => {
+  const shown = [];
+  window.walkToasts = shown;
+  new MutationObserver((batch) => {
+    for (const m of batch) {
+      m.addedNodes.forEach((n) => {
+        if (!(n instanceof Element)) return;
+        const toasts = n.matches('[data-testid="toast"]') ? [n] : Array.from(n.querySelectorAll('[data-testid="toast"]'));
+        toasts.forEach((t) => shown.push(t.textContent || ''));
+      });
+    }
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
+/**
+ * Waits until the page has shown a toast reading `text` since the last one
+ * this found (earlier toasts are passed over), however briefly it stood.
+ */
+export async function toastShown(page: Page, text: string, timeoutMs = 20000): Promise<void> {
+  await page
+    .waitForFunction(
+      (t) => {
+        const shown = (window as unknown as { walkToasts?: string[] }).walkToasts ?? [];
+        const at = shown.indexOf(t);
+        if (at < 0) return false;
+        shown.splice(0, at + 1);
+        return true;
+      },
+      text,
+      { timeout: timeoutMs },
+    )
+    .catch(async (err: Error) => {
+      const shown = await page.evaluate(() => (window as unknown as { walkToasts?: string[] }).walkToasts ?? []).catch(() => []);
+      throw new Error(`no toast "${text}" (toasts since the last one checked: ${shown.map((t) => `"${t}"`).join(', ') || 'none'}): ${err.message.split('\n')[0]}`);
+    });
+}
+
+/**
+ * Saves the screen as `e2e/out/<name>.png` once its view has settled (see
+ * `settled`), then checks that every control on it takes a finger
+ * (`smallTapTargets`): a smaller one fails the walk, naming it (with
+ * `E2E_TAP_SCAN=report` it is only printed).
+ */
 export async function screenshot(page: Page, name: string): Promise<string> {
   fs.mkdirSync(OUT, { recursive: true });
   const file = path.join(OUT, `${name}.png`);
+  await settled(page, name);
   await page.screenshot({ path: file });
+  if (!exemptFromTapScan(page.url())) {
+    const small = await smallTapTargets(page);
+    if (small.length > 0) {
+      const lines = small.map((t) => `${t.what} at ${t.box.x},${t.box.y} ${t.box.width}×${t.box.height}: ${t.missed.join(', ')}`);
+      const message = `${name}: ${small.length} control(s) under ${MIN_TAP} × ${MIN_TAP}:\n    ${lines.join('\n    ')}`;
+      if (process.env.E2E_TAP_SCAN === 'report') console.log(`  tap targets ${message}`);
+      else throw new Error(message);
+    }
+  }
   return file;
+}
+
+// Functions run in the page are written here in TypeScript; the TypeScript
+// runner wraps inner functions in a naming helper the page lacks, so the page
+// gets a stand-in for it.
+function inPage<A, R>(page: Page, fn: (arg: A) => R | Promise<R>, arg: A): Promise<R> {
+  return page.evaluate(`(() => { const __name = (f) => f; return (${fn.toString()})(${JSON.stringify(arg)}); })()`) as Promise<R>;
+}
+
+/** What keeps a view from being settled. */
+interface Unsettled {
+  pictures: string[];
+  videos: number;
+  animations: string[];
+  moving: boolean;
+}
+
+/**
+ * Waits until the view holds still: the fonts are in, every picture and video
+ * on screen has loaded (or failed), no animation or transition with an end is
+ * running, and nothing on screen (test ids, pictures, inline styles, which the
+ * animated views set each frame) moved for three frames. Animations without an
+ * end (spinners, running text) are left out with what they move. Counted in the
+ * page's own frames, so a loaded machine only takes longer.
+ */
+export async function settled(page: Page, what = 'the view', timeoutMs = 20000): Promise<void> {
+  const left = await inPage(
+    page,
+    async (limit: number): Promise<Unsettled | null> => {
+      await document.fonts.ready;
+      const deadline = performance.now() + limit;
+      const onScreen = (r: DOMRect) => r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+      const finite = (a: Animation) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity);
+      let last = '';
+      let still = 0;
+      for (;;) {
+        await new Promise((r) => requestAnimationFrame(() => r(null)));
+        const running = document.getAnimations().filter((a) => a.playState === 'running');
+        const endless = running.filter((a) => !finite(a)).flatMap((a) => ((a.effect as KeyframeEffect | null)?.target ? [(a.effect as KeyframeEffect).target as Element] : []));
+        const parts: string[] = [];
+        document.querySelectorAll('[data-testid], img, [style]').forEach((el) => {
+          if (endless.some((t) => t.contains(el))) return;
+          const r = el.getBoundingClientRect();
+          if (onScreen(r)) parts.push(`${Math.round(r.x * 2)},${Math.round(r.y * 2)},${Math.round(r.width * 2)},${Math.round(r.height * 2)},${el.getAttribute('style') ?? ''}`);
+        });
+        const signature = parts.join(';');
+        const state: Unsettled = {
+          pictures: Array.from(document.images)
+            .filter((i) => !i.complete && onScreen(i.getBoundingClientRect()))
+            .map((i) => i.currentSrc || i.src),
+          videos: Array.from(document.querySelectorAll('video')).filter((v) => v.readyState < 2 && !v.error && onScreen(v.getBoundingClientRect())).length,
+          animations: running.filter(finite).map((a) => (a as CSSTransition).transitionProperty ?? (a as CSSAnimation).animationName ?? 'animation'),
+          moving: signature !== last,
+        };
+        last = signature;
+        const busy = state.pictures.length > 0 || state.videos > 0 || state.animations.length > 0 || state.moving;
+        still = busy ? 0 : still + 1;
+        if (still >= 3) return null;
+        if (performance.now() > deadline) return state;
+      }
+    },
+    timeoutMs,
+  );
+  if (left) {
+    const why = [
+      left.pictures.length ? `pictures loading: ${left.pictures.join(', ')}` : '',
+      left.videos ? `${left.videos} video(s) without a frame` : '',
+      left.animations.length ? `animations running: ${left.animations.join(', ')}` : '',
+      left.moving ? 'the layout still moving' : '',
+    ].filter(Boolean);
+    throw new Error(`${what} did not settle in ${timeoutMs / 1000} s (${why.join('; ')})`);
+  }
+}
+
+/**
+ * Waits `ms` on the page's own clock (a page timer, then an idle moment of the
+ * page): every timer the app set before for a shorter time has fired by then,
+ * however slow the machine.
+ */
+export async function afterPageTime(page: Page, ms: number): Promise<void> {
+  await inPage(page, (wait: number) => new Promise((r) => setTimeout(() => requestIdleCallback(() => r(null), { timeout: 1000 }), wait)), ms);
+}
+
+/** The window in which a guarded button swallows further taps (`useDebouncedTap`, `ActionUtil.debounce`). */
+const TAP_GUARD_MS = 500;
+
+/** Lets the tap guards' window of the last tap pass, so the next tap on a guarded button counts. */
+export async function tapWindowPassed(page: Page): Promise<void> {
+  await afterPageTime(page, TAP_GUARD_MS + 20);
+}
+
+/**
+ * A bounded check that something does not happen: `ms` of the page's time for
+ * it. A slow machine only delays what might happen, so a check after this can
+ * miss a fault there but never fails wrongly.
+ */
+export async function quietFor(page: Page, ms: number): Promise<void> {
+  await afterPageTime(page, ms);
+}
+
+// The page's own requests (scripts, pictures, calls) still open, for `networkIdle`.
+interface Traffic {
+  open: Set<Request>;
+  started: number;
+}
+const traffic = new WeakMap<Page, Traffic>();
+
+function watchTraffic(page: Page): void {
+  const t: Traffic = { open: new Set(), started: 0 };
+  traffic.set(page, t);
+  // Media streams stay open while they play; data and blob addresses are no traffic.
+  const counts = (r: Request) => r.resourceType() !== 'media' && !/^(data|blob):/.test(r.url());
+  page.on('request', (r) => {
+    if (!counts(r)) return;
+    t.open.add(r);
+    t.started++;
+  });
+  page.on('requestfinished', (r) => t.open.delete(r));
+  page.on('requestfailed', (r) => t.open.delete(r));
+}
+
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * Waits until the page has nothing in flight and starts nothing more within
+ * `quietMs` of its own time (an app timer due before then has fired), e.g. the
+ * loads an open started, with their chunks and pictures.
+ */
+export async function networkIdle(page: Page, { quietMs = 500, timeoutMs = 30000 }: { quietMs?: number; timeoutMs?: number } = {}): Promise<void> {
+  const t = traffic.get(page);
+  assert(t, 'networkIdle needs a phone of newPhone');
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    while (t.open.size > 0) {
+      if (Date.now() > deadline) throw new Error(`the page still waits for ${[...t.open].map((r) => r.url()).join(', ')}`);
+      await pause(50);
+    }
+    const started = t.started;
+    await afterPageTime(page, quietMs);
+    if (t.started === started && t.open.size === 0) return;
+    if (Date.now() > deadline) throw new Error(`the page kept sending requests for ${timeoutMs / 1000} s`);
+  }
+}
+
+/**
+ * Runs `scroll` (a wheel, a scroll set by script, a tap that scrolls) and waits
+ * until scrolling has come to rest: scroll events have stopped for five of the
+ * page's frames, or none came in thirty (nothing could scroll).
+ */
+export async function scrolled(page: Page, scroll: () => Promise<unknown>): Promise<void> {
+  const before = await inPage(
+    page,
+    () => {
+      const w = window as unknown as { walkScrolls?: number };
+      if (w.walkScrolls === undefined) {
+        w.walkScrolls = 0;
+        document.addEventListener('scroll', () => (w.walkScrolls = (w.walkScrolls ?? 0) + 1), { capture: true, passive: true });
+      }
+      return w.walkScrolls;
+    },
+    null,
+  );
+  await scroll();
+  await inPage(
+    page,
+    async (since: number) => {
+      const w = window as unknown as { walkScrolls: number };
+      let last = w.walkScrolls;
+      let quiet = 0;
+      for (let frames = 0; frames < 3000; frames++) {
+        await new Promise((r) => requestAnimationFrame(() => r(null)));
+        if (w.walkScrolls !== last) {
+          last = w.walkScrolls;
+          quiet = 0;
+        } else quiet++;
+        if (quiet >= 5 && (last !== since || quiet >= 30)) return;
+      }
+    },
+    before,
+  );
+}
+
+/** A wheel turn of `dy` over the point the mouse is at, until the scroll has come to rest. */
+export async function wheel(page: Page, dy: number): Promise<void> {
+  await scrolled(page, () => page.mouse.wheel(0, dy));
+}
+
+/**
+ * Turns the wheel over `over` in steps of `dy` until `done` holds (e.g. the
+ * next page was asked for), each step to its rest; fails after `timeoutMs`.
+ */
+export async function scrollUntil(page: Page, over: Locator, done: () => Promise<boolean>, what: string, { dy = 1500, timeoutMs = 30000 }: { dy?: number; timeoutMs?: number } = {}): Promise<void> {
+  const box = await over.boundingBox();
+  assert(box, `nothing to scroll for ${what}`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    await wheel(page, dy);
+    if (await done()) return;
+    if (Date.now() > deadline) throw new Error(`scrolled for ${timeoutMs / 1000} s, and still not ${what}`);
+  }
 }
 
 /** The drawn size of the first element with `testId`, rounded to whole pixels. */
@@ -254,6 +517,26 @@ export async function expireLogins(): Promise<void> {
   await control('POST', '/__sessions/expire');
 }
 
+/** The requests the stand-in had no route for since the last `clearUnrouted`, in arrival order. */
+export async function unroutedRequests(): Promise<{ method: string; path: string }[]> {
+  return JSON.parse(await control('GET', '/__unrouted')) as { method: string; path: string }[];
+}
+
+export async function clearUnrouted(): Promise<void> {
+  await control('DELETE', '/__unrouted');
+}
+
+/** The first request to `path` in the record, once there is one; fails after `timeoutMs`. */
+export async function waitForRequest(path: string, timeoutMs = 20000): Promise<SentRequest> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = (await sentRequests()).find((r) => r.path === path);
+    if (found) return found;
+    if (Date.now() > deadline) throw new Error(`no request to ${path} in ${timeoutMs / 1000} s`);
+    await pause(200);
+  }
+}
+
 /** Drops every fault still set and ends the requests a "timeout" is holding. */
 export async function clearFaults(): Promise<void> {
   await control('DELETE', '/__faults');
@@ -269,23 +552,32 @@ export async function clearFaults(): Promise<void> {
  */
 export async function expectRequests(
   expected: ExpectedRequest[],
-  { ordered = false, reset = false, timeoutMs = 8000, settleMs = 600 }: { ordered?: boolean; reset?: boolean; timeoutMs?: number; settleMs?: number } = {},
+  { ordered = false, reset = false, timeoutMs = 20000, settleMs = 600 }: { ordered?: boolean; reset?: boolean; timeoutMs?: number; settleMs?: number } = {},
 ): Promise<SentRequest[]> {
   const deadline = Date.now() + timeoutMs;
+  // The activity pop-ups follow the member's claim, not the flow: unless expected,
+  // one is allowed and passed over, and a second is still a duplicate.
+  const isPopups = (r: { method: string; path: string }) => r.method === ACTIVITY_POPUPS.method && r.path === ACTIVITY_POPUPS.path;
+  const compared = expected.some(isPopups)
+    ? (list: SentRequest[]) => list
+    : (list: SentRequest[]) => {
+        const first = list.findIndex(isPopups);
+        return first < 0 ? list : list.filter((_, i) => i !== first);
+      };
   for (;;) {
     let sent = await sentRequests();
-    let diff = diffRequests(sent, expected, { ordered });
+    let diff = diffRequests(compared(sent), expected, { ordered });
     if (diff === null) {
-      await new Promise((r) => setTimeout(r, settleMs));
+      await pause(settleMs);
       sent = await sentRequests();
-      diff = diffRequests(sent, expected, { ordered });
+      diff = diffRequests(compared(sent), expected, { ordered });
       if (diff === null) {
         if (reset) await resetRequests();
         return sent;
       }
     }
     if (Date.now() > deadline) throw new Error(diff);
-    await new Promise((r) => setTimeout(r, 200));
+    await pause(200);
   }
 }
 

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { APP_BACKEND_URL, BACKEND_PORT, clearFaults, exportWeb, launchBrowser, OUT, serveDist, startBackend, stopBackend, WEB_PORT, type Walk } from './harness';
+import { APP_BACKEND_URL, BACKEND_PORT, clearFaults, clearUnrouted, exportWeb, launchBrowser, OUT, serveDist, startBackend, stopBackend, unroutedRequests, WEB_PORT, type Walk } from './harness';
 
 const TIMES_FILE = path.join(OUT, 'walk_times.json');
 /** The walk-name filter (a part of a walk file's name), if one is given. */
@@ -46,6 +46,15 @@ function shareOf(walks: Walk[], k: number, n: number): Walk[] {
   return walks.filter((w) => mine.includes(w));
 }
 
+/** Fails when the walk sent the stand-in a request it has no route for (it answered E00404). */
+async function checkRouted(): Promise<void> {
+  const missed = await unroutedRequests();
+  if (!missed.length) return;
+  const times = new Map<string, number>();
+  for (const r of missed) times.set(`${r.method} ${r.path}`, (times.get(`${r.method} ${r.path}`) ?? 0) + 1);
+  throw new Error(`the stand-in has no route for: ${[...times].map(([k, n]) => (n > 1 ? `${k} (${n}×)` : k)).join(', ')}`);
+}
+
 /** Runs this process's walks against its own stand-in, web server and browser. */
 async function runWalks(walks: Walk[], resultsFile: string): Promise<number> {
   const backend = await startBackend();
@@ -58,7 +67,9 @@ async function runWalks(walks: Walk[], resultsFile: string): Promise<number> {
     for (const walk of walks) {
       const started = Date.now();
       try {
+        await clearUnrouted();
         await walk.run(browser);
+        await checkRouted();
         passed++;
         console.log(`  ✓ ${walk.name} (${Date.now() - started} ms)`);
       } catch (err) {

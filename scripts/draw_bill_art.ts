@@ -37,13 +37,35 @@ save('order/report_seal.png', 130, 130, [
   [union(...star.map((p, i) => triangle([[195, 185], p, star[(i + 1) % star.length]]))), rgba('E23A3A', 200)],
   [union(roundRect(110, 260, 280, 272, 4), roundRect(130, 290, 260, 300, 4)), rgba('E23A3A', 200)],
 ]);
-// The closing picture under the report: the brand's promise band.
+// The closing picture under the report: the three steps the bag went through,
+// each a medallion (inspected under the glass, assessed on the checklist,
+// settled under the guarantee), joined by a dotted line between two rules.
 const W = 414;
 const H = 150;
+const MID = (H * K) / 2;
+const STEPS = [0.2, 0.5, 0.8].map((f) => W * K * f);
+const R = 96;
+const dots = union(
+  ...STEPS.slice(0, 2).flatMap((x0, i) => Array.from({ length: 7 }, (_, j) => circle(x0 + R + 28 + j * ((STEPS[i + 1] - x0 - 2 * R - 56) / 6), MID, 5))),
+);
+const [glassX, listX, shieldX] = STEPS;
+const glass = union(ring(glassX - 12, MID - 12, 34, 9), segment(glassX + 14, MID + 14, glassX + 42, MID + 42, 14));
+const sheet = roundRect(listX - 38, MID - 48, listX + 38, MID + 52, 8);
+const clip = roundRect(listX - 18, MID - 58, listX + 18, MID - 40, 6);
+const ticks = union(
+  ...[-22, 4, 30].map((dy) => union(polyline([[listX - 26, MID + dy], [listX - 19, MID + dy + 7], [listX - 8, MID + dy - 6]], 5), segment(listX + 2, MID + dy, listX + 26, MID + dy, 5))),
+);
+const shield = union(roundRect(shieldX - 40, MID - 50, shieldX + 40, MID + 6, 10), triangle([[shieldX - 40, MID], [shieldX + 40, MID], [shieldX, MID + 54]]));
 save('home/tarnish_evaluate_report.png', W, H, [
   [all, rgba('F7F4EF')],
-  [circle(W * K * 0.12, H * K * 0.5, 150), rgba('E9E1D3')],
-  [ring(W * K * 0.12, H * K * 0.5, 110, 8), rgba('C9B28A')],
-  [polyline([[W * K * 0.12 - 50, H * K * 0.5], [W * K * 0.12 - 10, H * K * 0.5 + 40], [W * K * 0.12 + 55, H * K * 0.5 - 45]], 16), rgba('C9B28A')],
-  [union(roundRect(420, 150, 1100, 180, 12), roundRect(420, 220, 980, 244, 10), roundRect(420, 280, 860, 304, 10)), rgba('D8CBB4')],
+  [union(segment(60, 24, W * K - 60, 24, 3), segment(60, H * K - 24, W * K - 60, H * K - 24, 3)), rgba('D8CBB4')],
+  [dots, rgba('C9B28A')],
+  [union(...STEPS.map((x) => circle(x, MID, R))), rgba('EFE7DA')],
+  [union(...STEPS.map((x) => ring(x, MID, R - 4, 6))), rgba('C9B28A')],
+  [glass, rgba('9C7C4B')],
+  [sheet, rgba('FFFFFF')],
+  [clip, rgba('9C7C4B')],
+  [ticks, rgba('9C7C4B')],
+  [shield, rgba('9C7C4B')],
+  [polyline([[shieldX - 20, MID - 6], [shieldX - 4, MID + 10], [shieldX + 22, MID - 20]], 10), rgba('FFFFFF')],
 ]);

@@ -1,6 +1,6 @@
 // Draws the first-launch video: on a warm neutral ground a handbag outline
 // fades in, then the brand word "Velmora" rises in with a line drawn beneath
-// it, holds, and fades out so the loop starts softly. Frames are painted as PNG
+// it from the middle outwards, holds, and fades out so the loop starts softly. Frames are painted as PNG
 // files and encoded with ffmpeg (H.264, yuv420p, no sound, index at the front).
 // Run with `npx tsx scripts/draw_launch_video.ts` (needs ffmpeg on PATH); the
 // output is committed as assets/images/video/launchVideo.mp4.
@@ -63,8 +63,8 @@ function word(): Sdf {
 }
 
 const LINE_Y = BASELINE + 42;
-const LINE_X0 = 300;
-const LINE_X1 = 420;
+const LINE_X0 = W / 2 - 60;
+const LINE_X1 = W / 2 + 60;
 
 /** 0 before `start`, 1 after `start + length`, eased in between. */
 function ease(t: number, start: number, length: number): number {
@@ -72,13 +72,15 @@ function ease(t: number, start: number, length: number): number {
   return u * u * (3 - 2 * u);
 }
 
-/** Lays `layer` (RGBA) over the opaque frame `into`, `alpha` times its own alpha, `dy` pixels lower, left of `clipX` only. */
-function composite(into: Buffer, layer: Buffer, alpha: number, dy = 0, clipX = W): void {
+/** Lays `layer` (RGBA) over the opaque frame `into`, `alpha` times its own alpha, `dy` pixels lower, within `halfWidth` of the middle only. */
+function composite(into: Buffer, layer: Buffer, alpha: number, dy = 0, halfWidth = W / 2): void {
   if (alpha <= 0) return;
+  const x0 = Math.max(0, Math.floor(W / 2 - halfWidth));
+  const x1 = Math.min(W, Math.ceil(W / 2 + halfWidth));
   for (let y = 0; y < H; y++) {
     const sy = y - dy;
     if (sy < 0 || sy >= H) continue;
-    for (let x = 0; x < clipX; x++) {
+    for (let x = x0; x < x1; x++) {
       const s = (sy * W + x) * 4;
       const a = (layer[s + 3] / 255) * alpha;
       if (a === 0) continue;
@@ -108,7 +110,8 @@ function main(): void {
       composite(frame, bagLayer, bagIn * out, Math.round((1 - bagIn) * 24));
       const wordIn = ease(t, 0.9, 1.0);
       composite(frame, wordLayer, wordIn * out, Math.round((1 - wordIn) * 30));
-      composite(frame, lineLayer, out, 0, Math.round(LINE_X0 - 2 + (LINE_X1 - LINE_X0 + 4) * ease(t, 1.7, 0.8)));
+      // The line grows from the middle outwards, so it stays centred under the word while it is drawn.
+      composite(frame, lineLayer, out, 0, ((LINE_X1 - LINE_X0) / 2 + 2) * ease(t, 1.7, 0.8));
       fs.writeFileSync(path.join(dir, `f${String(f).padStart(3, '0')}.png`), encodePng(W, H, frame, 1));
     }
     const target = path.resolve(__dirname, '..', 'assets', 'images', 'video', 'launchVideo.mp4');

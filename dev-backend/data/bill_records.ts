@@ -5,7 +5,7 @@
 // settlement figures, breach deductions, damage report and buy-out figures.
 // The test member's orders get figures made from their goods (see bills.ts).
 // The seed first: it loads the order records it needs before they are read here.
-import { bagPicture, findGoods, members, orders, type Order } from './seed';
+import { bagPicture, findGoods, members, orders, picture, type Order } from './seed';
 import { orderExtras } from './order_records';
 
 const HOUR = 3600_000;
@@ -195,6 +195,6 @@ export function damageReportOf(o: Order, origin: string): Record<string, unknown
     sendImgs: JSON.stringify([pic(2)]),
     returnImgs: JSON.stringify([pic(2), pic(3), pic(1)]),
     maintainImgs: JSON.stringify(null),
-    estimateQualificationCertificate: pic(0),
+    estimateQualificationCertificate: picture(origin, `report/certificate-${o.orderId}.svg`),
   };
 }

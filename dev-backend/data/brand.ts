@@ -1,5 +1,5 @@
 // Brand pages of the stand-in: more goods for one brand (so its grid pages), series, subscriptions.
-import { brands, goods, MODELS, type Goods } from './seed';
+import { brands, goods, MODELS, rentsOf, type Goods } from './seed';
 
 const SERIES_NAMES: Record<string, string> = {
   Luna: 'Luna 月光系列',
@@ -36,9 +36,7 @@ for (let i = 0; i < 16; i++) {
     categoryId,
     style,
     colour,
-    showPrice: price,
-    originalPrice: price,
-    vipPrice: Math.round(price * 0.7),
+    ...rentsOf(price),
     deposit: 12000 + ((i * 3137) % 40000),
     stock: i % 6 === 5 ? 0 : 1,
     rank: 1000 + i * 10,

@@ -1,7 +1,7 @@
 // The rental catalogue's seed: more goods than the home feed shows, so the
 // grid pages several times (DEV_BACKEND_GOODS sets the total, e.g. 500 for a
 // scrolling benchmark), and the filter attributes of every goods item.
-import { brandOf, brands, categories, goods, type Goods } from './seed';
+import { brandOf, brands, categories, goods, rentsOf, type Goods } from './seed';
 
 const COLOURS = ['经典黑', '焦糖棕', '驼色', '酒红', '奶白', '墨绿', '雾霾蓝', '燕麦色', '樱花粉', '藏青'];
 const MODELS = ['Luna', 'Arc', 'Vela', 'Mira', 'Nova', 'Tessa', 'Orla', 'Sable', 'Iris', 'Coco'];
@@ -30,9 +30,7 @@ for (let i = goods.length, n = 0; i < LEASE_GOODS_TOTAL; i++, n++) {
     categoryId: cat.id,
     style: STYLE_OF_CATEGORY[cat.id],
     colour,
-    showPrice,
-    originalPrice: showPrice,
-    vipPrice: Math.round(showPrice * 0.7),
+    ...rentsOf(showPrice),
     deposit: 6000 + ((i * 3313) % 48000),
     stock: i % 11 === 6 ? 0 : 1 + (i % 2),
     rank: 5000 + n * 10,

@@ -167,8 +167,9 @@ export function withOrderExtras(o: Order, record: Record<string, unknown>): Reco
   const x = orderExtras.get(o.orderId) ?? {};
   const part = (key: string) => (record[key] ?? {}) as Record<string, unknown>;
   const g = findGoods(o.goodsId);
-  // The per-day prices the goods card shows; a member's order carries the member reduction.
-  const prices = g ? { normalPrice: g.showPrice, vipPrice: g.vipPrice, originalPrice: g.originalPrice, ...(g.activityTag ? { activityTag: g.activityTag } : {}) } : {};
+  // The per-day prices the goods card shows (the order's "originalPrice" is the member's rent without the offer);
+  // a member's order carries the member reduction.
+  const prices = g ? { normalPrice: g.showPrice, vipPrice: g.vipPrice, originalPrice: g.vipOriginalPrice, ...(g.activityTag ? { activityTag: g.activityTag } : {}) } : {};
   const member = members.get(o.memberId)?.memberStatus === 3;
   const defined = (entries: [string, unknown][]) => Object.fromEntries(entries.filter(([, v]) => v !== undefined));
   return {

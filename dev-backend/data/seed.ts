@@ -62,9 +62,14 @@ export interface Goods {
   categoryId: string;
   style: number;
   colour: string;
+  /** Rent per day now (less while a time-limited offer runs). */
   showPrice: number;
+  /** Rent per day without the offer. */
   originalPrice: number;
+  /** A member's rent per day now. */
   vipPrice: number;
+  /** A member's rent per day without the offer. */
+  vipOriginalPrice: number;
   deposit: number;
   stock: number;
   rank: number;
@@ -75,6 +80,17 @@ export interface Goods {
   section: number;
   hot: boolean;
   gmtCreated: string;
+}
+
+/** The four rents per day of a bag renting at `base` (members pay 70 %; a time-limited offer takes 20 % off both). */
+export function rentsOf(base: number, limited = false): Pick<Goods, 'showPrice' | 'originalPrice' | 'vipPrice' | 'vipOriginalPrice'> {
+  const vipOriginalPrice = Math.round(base * 0.7);
+  return {
+    showPrice: limited ? Math.round(base * 0.8) : base,
+    originalPrice: base,
+    vipPrice: limited ? Math.round(vipOriginalPrice * 0.8) : vipOriginalPrice,
+    vipOriginalPrice,
+  };
 }
 
 function makeGoods(): Goods[] {
@@ -95,9 +111,7 @@ function makeGoods(): Goods[] {
       categoryId: cat.id,
       style: STYLE_OF_CATEGORY[cat.id],
       colour: COLOURS[colourIndex],
-      showPrice: limited ? Math.round(showPrice * 0.8) : showPrice,
-      originalPrice: showPrice,
-      vipPrice: Math.round(showPrice * 0.7),
+      ...rentsOf(showPrice, limited),
       deposit: 8000 + ((i * 4111) % 52000),
       stock: i % 9 === 4 ? 0 : 1 + (i % 3),
       rank: 100 + i * 10,
@@ -280,9 +294,13 @@ export function userJson(m: Member): Record<string, unknown> {
 
 const sessions = new Map<string, string>();
 
+/** Run with the member at every login the stand-in hands out. */
+export const loginHooks: ((m: Member) => void)[] = [];
+
 export function startSession(m: Member): string {
   const token = crypto.randomBytes(16).toString('hex');
   sessions.set(token, m.id);
+  for (const hook of loginHooks) hook(m);
   return token;
 }
 

@@ -18,6 +18,9 @@ route('GET', '/api/appletHome/bannerList', (req) => {
 
 route('GET', '/api/home-windows-activity/list', () => ok([]));
 
+// The home tab asks for the goods rank at every start and does nothing with the answer.
+route('GET', '/api/o/g_r', () => ok([]));
+
 route('POST', '/api/appletHome/specialList', (req) => {
   const origin = originOf(req);
   const member = memberOf(req);

@@ -3,7 +3,7 @@
 import type { ServerResponse } from 'node:http';
 
 import { avatarSvg, homeBannerSvg, popupSvg, topicSvg, whyRentPng } from '../data/home_art';
-import { bagPicture, goods, memberOf, originOf, picture, PICTURES } from '../data/seed';
+import { bagPicture, goods, memberOf, originOf, picture, PICTURES, TEST_MOBILE } from '../data/seed';
 import { extraControls } from '../control';
 import { fail, ok, rawRoute, route, routes, type Request } from '../router';
 
@@ -154,35 +154,40 @@ const PACKAGE = [
 ];
 const TOTAL = PACKAGE.reduce((sum, c) => sum + c.couponPrice, 0);
 
-// Claims are kept per login session (a new login is a new customer here), so
-// one walk's claim never shows up in another's.
+// Claims are kept per member id. The long-standing test members took the
+// package long ago (the test member, the uncertified VIP, the confirmation's
+// non-member, the expired VIP, the bills member); a new mobile is a new
+// customer who still may.
 const claims = new Map<string, number>();
-function sessionOf(req: Request): string | undefined {
-  const token = req.headers['x-auth-app-token'];
-  return memberOf(req) && typeof token === 'string' ? token : undefined;
+const CLAIMED_LONG_AGO = new Set([TEST_MOBILE, '13800000002', '13800000003', '13800000005', '13800000050']);
+const LONG_AGO = Date.now() - 200 * 86400000;
+
+/** When the request's member claimed the package, if they did. */
+function claimOf(req: Request): { member?: string; at?: number } {
+  const m = memberOf(req);
+  if (!m) return {};
+  return { member: m.id, at: claims.get(m.id) ?? (CLAIMED_LONG_AGO.has(m.mobile) ? LONG_AGO : undefined) };
 }
 
 route('GET', '/api/coupon/getNewPeopleCoupon', (req) => {
-  const session = sessionOf(req);
-  const at = session ? claims.get(session) : undefined;
+  const { at } = claimOf(req);
   return ok({ totalAmount: TOTAL, isReceived: at !== undefined, receiveTime: at ?? null });
 });
 
 route('GET', '/api/coupon/getReceiveNewPeopleCoupon', (req) => {
   if (req.query.activityId !== NEW_PEOPLE_ACTIVITY_ID) return fail('活动不存在');
-  const session = sessionOf(req);
   return ok({
-    isReceived: session ? claims.has(session) : false,
+    isReceived: claimOf(req).at !== undefined,
     receiveNewPeopleCouponVo: { activityId: Number(NEW_PEOPLE_ACTIVITY_ID), activityName: '新人专享礼包', couponCount: PACKAGE.length, couponSnapshootList: PACKAGE },
   });
 });
 
 route('POST', '/api/coupon/receiveCoupon', (req) => {
-  const session = sessionOf(req);
-  if (!session) return fail('登录已过期', 'S00000');
+  const { member, at } = claimOf(req);
+  if (!member) return fail('登录已过期', 'S00000');
   const b = (req.body ?? {}) as { activityId?: unknown };
   if (String(b.activityId) !== NEW_PEOPLE_ACTIVITY_ID) return fail('活动不存在');
-  if (claims.has(session)) return fail('您已领取过该礼包');
-  claims.set(session, Date.now());
+  if (at !== undefined) return fail('您已领取过该礼包');
+  claims.set(member, Date.now());
   return ok(true);
 });

@@ -4,6 +4,7 @@
 import { couponsOf } from '../data/account';
 import { bagPicture, brandOf, categories, members, memberOf, orders, originOf, type Goods, type Member, type Order } from '../data/seed';
 import { chinaTime, payDeadlineOf } from '../data/unpaid_close';
+import { VIP_CARDS } from '../data/vip';
 import { fail, ok, route, type Request } from '../router';
 import { orderPaidHooks } from './order_actions';
 import { findSku } from './product';
@@ -11,7 +12,9 @@ import { findSku } from './product';
 const EXPIRED = () => fail('登录已失效，请重新登录', 'S00000');
 const DAY_MS = 86_400_000;
 const POSTAGE = 15;
-const CARD = { name: '月卡', validity: 30, price: 19.9, linePrice: 39, expressNum: 2, discount: 95, exemptDeposit: 3000, authenticationExemptDeposit: 5000 };
+// The card offered with an order is the purchase page's month card, at the same price and terms.
+const MONTH_CARD = VIP_CARDS[0];
+const CARD = { name: MONTH_CARD.vipCardName, validity: MONTH_CARD.validity, price: MONTH_CARD.price, linePrice: MONTH_CARD.linePrice, expressNum: MONTH_CARD.expressNum, discount: 95, exemptDeposit: 3000, authenticationExemptDeposit: 5000 };
 
 /** Goods in maintenance: the preview carries the end of it. */
 export const MAINTAINED_GOODS = 1006;
@@ -51,7 +54,7 @@ function goodsOfSku(sn: unknown): (Goods & { specs: { name: string; value: strin
   const { goods: g, sku } = found;
   const [colour, size] = sku.label.split(' ');
   const specs = [{ name: '颜色', value: colour }, ...(size ? [{ name: '尺寸', value: size }] : [])];
-  return { ...g, showPrice: sku.normalPrice, vipPrice: sku.vipPrice, originalPrice: sku.vipOriginalPrice, deposit: sku.deposit, stock: sku.stock, specs };
+  return { ...g, showPrice: sku.normalPrice, vipPrice: sku.vipPrice, vipOriginalPrice: sku.vipOriginalPrice, deposit: sku.deposit, stock: sku.stock, specs };
 }
 
 function memberPricing(member: Member, openVip: unknown): boolean {
@@ -86,7 +89,8 @@ route('POST', '/api/order/orderConfirm', (req) => {
       image: bagPicture(originOf(req), g),
       vipPrice: g.vipPrice,
       normalPrice: g.showPrice,
-      originalPrice: g.originalPrice,
+      // The member's rent without the offer, as the order pages read it.
+      originalPrice: g.vipOriginalPrice,
       brandName: brandOf(g).enFullName,
       ...(g.activityTag ? { activityTag: g.activityTag } : {}),
       maintainEndTime: g.id === MAINTAINED_GOODS ? Date.now() + 2 * DAY_MS : 0,

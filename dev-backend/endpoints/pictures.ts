@@ -2,6 +2,8 @@
 import type { ServerResponse } from 'node:http';
 
 import { bagSvg, bannerSvg, compactBannerSvg, logoSvg, topicCellSvg, topicHeaderSvg, topicTileSvg } from '../data/art';
+import { billRecords } from '../data/bill_records';
+import { certificateSvg } from '../data/report_art';
 import { brands, findGoods, PICTURES } from '../data/seed';
 import { rawRoute } from '../router';
 import { TOPICS } from './search';
@@ -42,6 +44,12 @@ function picture(path: string): string | undefined {
     if (!t) return undefined;
     const seed = t.banner * 3;
     return m[1] === 'tile' ? topicTileSvg(seed, t.firstTitle, t.secondTitle) : m[1] === 'cell' ? topicCellSvg(seed, t.firstTitle, t.secondTitle) : topicHeaderSvg(seed);
+  }
+  // The assessor's certificate in an order's damage report.
+  m = /^report\/certificate-(\d+)\.svg$/.exec(path);
+  if (m) {
+    const own = billRecords.get(Number(m[1]))?.report;
+    return own && certificateSvg(String(own.evaluator ?? ''), String(own.estimateQualificationNo ?? ''));
   }
   m = /^brands\/(\d+)\.svg$/.exec(path);
   if (m) {

@@ -35,7 +35,7 @@ const OTHER_COLOUR: Record<string, string> = { 经典黑: '奶白', 焦糖棕: '
 
 /** Goods 1001, 1004, 1007 … come in two colours and two sizes (one pairing not made); the others in one. */
 function specsOf(g: Goods): { specs: Spec[]; skus: Sku[] } {
-  const base = { vipPrice: g.vipPrice, normalPrice: g.showPrice, vipOriginalPrice: g.originalPrice, deposit: g.deposit };
+  const base = { vipPrice: g.vipPrice, normalPrice: g.showPrice, vipOriginalPrice: g.vipOriginalPrice, deposit: g.deposit };
   if ((g.id - 1001) % 3 !== 0) {
     return {
       specs: [{ name: '颜色', values: [{ id: `${g.id}1`, value: g.colour }] }],

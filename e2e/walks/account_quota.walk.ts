@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { HOME_RELOAD, laterLoad, LOGIN_PAGE_START } from '../expected_requests';
-import { assert, expectRequests, newPhone, pastFirstLaunch, ROOT, screenshot, WEB_URL, type Walk } from '../harness';
+import { assert, expectRequests, newPhone, pastFirstLaunch, ROOT, screenshot, tapWindowPassed, toastShown, WEB_URL, type Walk } from '../harness';
 
 const TEST_MEMBER = '13800000000';
 const UNCERTIFIED_VIP = '13800000002';
@@ -54,11 +54,11 @@ export const walks: Walk[] = [
         await screenshot(page, 'coupons-expired');
 
         await page.getByTestId('coupons-input-button').click();
-        await page.getByText('请输入优惠券兑换码').last().waitFor();
+        await toastShown(page, '请输入优惠券兑换码');
         await page.getByTestId('coupons-input-field').fill('VELMORA50');
-        await page.waitForTimeout(600);
+        await tapWindowPassed(page);
         await page.getByTestId('coupons-input-button').click();
-        await page.getByText('兑换成功').waitFor();
+        await toastShown(page, '兑换成功');
         assert((await page.getByTestId('coupons-input-field').inputValue()) === '', 'the code field is cleared');
         await expectRequests(
           [
@@ -101,7 +101,7 @@ export const walks: Walk[] = [
         await page.getByText('请输入真实姓名').last().waitFor();
         await page.getByTestId('auth-name').fill('张晓岚');
         await page.getByTestId('auth-id-card').fill(ID_CARD);
-        await page.waitForTimeout(600);
+        await tapWindowPassed(page);
         await page.getByTestId('auth-start').click();
         await page.getByText('模拟人脸核身').waitFor();
         await screenshot(page, 'auth-face-check');
@@ -123,7 +123,7 @@ export const walks: Walk[] = [
         await page.getByTestId('auth-result-retry').click();
         await page.getByTestId('mine-auth-page').waitFor();
 
-        await page.waitForTimeout(600);
+        await tapWindowPassed(page);
         await page.getByTestId('auth-start').click();
         await page.getByText('认证通过').click();
         await page.getByTestId('examine-page').waitFor();

@@ -32,7 +32,7 @@ async function back(page: Page, to: string): Promise<void> {
 
 /** Pays on the stand-in's sheet with "支付成功". */
 async function paySheet(page: Page): Promise<void> {
-  await page.getByText('模拟支付').waitFor({ timeout: 10000 });
+  await page.getByText('模拟支付').waitFor({ timeout: 30000 });
   await page.getByText('支付成功', { exact: true }).last().click();
 }
 
@@ -85,9 +85,8 @@ export const walks: Walk[] = [
 
         // Two quick taps open the bill once; the box shows until the sheet answers.
         await page.getByTestId('settlement-pay').dblclick();
-        await page.getByText('模拟支付').waitFor({ timeout: 10000 });
-        // The sheet fades in: the picture is taken once it has.
-        await page.waitForTimeout(600);
+        await page.getByText('模拟支付').waitFor({ timeout: 30000 });
+        // The sheet fades in: the picture waits for it.
         await shot(page, 'bills-settlement-sheet');
         await paySheet(page);
         await page.getByTestId('order-row-订单状态').getByText('已归还').last().waitFor({ timeout: 15000 });

@@ -1,6 +1,6 @@
-import { HOME_RELOAD, laterLoad, LOGIN_PAGE_START } from '../expected_requests';
+import { ACTIVITY_POPUPS, HOME_RELOAD, laterLoad, LOGIN_PAGE_START } from '../expected_requests';
 import { productOpen, productReload } from './product.walk';
-import { assert, expectRequests, newPhone, pastFirstLaunch, resetRequests, screenshot, sentRequests, setFault, WEB_URL, type Walk } from '../harness';
+import { assert, expectRequests, networkIdle, newPhone, pastFirstLaunch, resetRequests, screenshot, scrolled, scrollUntil, sentRequests, setFault, settled, tapWindowPassed, toastShown, WEB_URL, wheel, type Walk } from '../harness';
 import { diffRequests } from '../request_diff';
 
 const BRAND = 3;
@@ -66,25 +66,22 @@ export const walks: Walk[] = [
         await page.mouse.move(200, 600);
         await page.mouse.wheel(0, 4000);
         await page.getByTestId('brand-detail-page').getByTestId('list-footer-failed').waitFor({ timeout: 15000 });
-        await page.getByText('模拟失败').waitFor();
+        await toastShown(page, '模拟失败');
         await expectRequests([{ method: 'POST', path: GOODS, body: { brandId: BRAND, pageSize: 10, curPage: 2, comprehensive: 1 } }], { reset: true });
         await screenshot(page, 'brand-page-failed');
         await page.getByTestId('brand-detail-page').getByTestId('list-footer-failed').click();
         await expectRequests([{ method: 'POST', path: GOODS, body: { brandId: BRAND, pageSize: 10, curPage: 2, comprehensive: 1 } }], { reset: true });
         // Then page 3, the last; the sort row stays pinned under the title bar.
-        for (let i = 0; i < 6; i++) {
-          await page.mouse.move(200, 600);
-          await page.mouse.wheel(0, 1500);
-          await page.waitForTimeout(400);
-        }
+        const detailEnd = page.getByTestId('brand-detail-page').getByTestId('list-footer-noMore');
+        await scrollUntil(page, page.getByTestId('brand-detail-page').last(), () => detailEnd.isVisible(), 'at the end of the brand page');
         await page.getByTestId('brand-tabs-pinned').waitFor();
-        await page.getByTestId('brand-detail-page').getByTestId('list-footer-noMore').waitFor({ timeout: 15000 });
         await expectRequests([{ method: 'POST', path: GOODS, body: { brandId: BRAND, pageSize: 10, curPage: 3, comprehensive: 1 } }], { reset: true });
         await screenshot(page, 'brand-detail-scrolled');
 
         // A series of the strip: its own grid with "seriesId"; back to the brand page.
-        await page.mouse.wheel(0, -20000);
-        await page.waitForTimeout(600);
+        // Back at the top, the grid lays out again before the page is left (a grid covered meanwhile asks for more later).
+        await wheel(page, -20000);
+        await settled(page, 'the brand page at its top');
         await page.getByTestId('brand-series-0').click();
         await page.getByTestId('series-goods').waitFor();
         const seriesSent = await expectRequests([DETAIL, { method: 'POST', path: GOODS }], { reset: true });
@@ -107,19 +104,21 @@ export const walks: Walk[] = [
         await page.getByTestId('brand-detail-page').waitFor();
         // The product page and the brand page reload for the login.
         await expectRequests([{ method: 'POST', path: '/api/webMobileLogin/mobileLogin' }, ...loginReload(), ...HOME_RELOAD], { reset: true });
-        await page.waitForTimeout(600);
+        // The reloads are in, and the tap before the login no longer guards the button.
+        await networkIdle(page);
+        await tapWindowPassed(page);
         await page.getByTestId('brand-subscribe').click();
-        await page.getByText('订阅成功').waitFor();
+        await toastShown(page, '订阅成功');
         await page.getByTestId('brand-unsubscribe').waitFor();
         await expectRequests([{ method: 'POST', path: '/api/goodsBrand/brandSubscribe', body: { brandId: String(BRAND), status: 0 } }, DETAIL], { ordered: true, reset: true });
         await screenshot(page, 'brand-subscribed');
         // Cancelling sends "status" 1; subscribing again sends 0.
         await page.getByTestId('brand-unsubscribe').click();
         await page.getByText('确认取消', { exact: true }).click();
-        await page.getByText('取消订阅成功').waitFor();
+        await toastShown(page, '取消订阅成功');
         await page.getByTestId('brand-subscribe').waitFor();
         await expectRequests([{ method: 'POST', path: '/api/goodsBrand/brandSubscribe', body: { brandId: String(BRAND), status: 1 } }, DETAIL], { ordered: true, reset: true });
-        await page.waitForTimeout(600);
+        await tapWindowPassed(page);
         await page.getByTestId('brand-subscribe').click();
         await page.getByTestId('brand-unsubscribe').waitFor();
         await expectRequests([{ method: 'POST', path: '/api/goodsBrand/brandSubscribe', body: { brandId: String(BRAND), status: 0 } }, DETAIL], { ordered: true, reset: true });
@@ -132,12 +131,8 @@ export const walks: Walk[] = [
         await page.getByText(/^官网价¥：[\d,]+起$/).first().waitFor();
         await page.getByText(/^¥ [\d,.]+\/天起$/).first().waitFor();
         await screenshot(page, 'brand-story');
-        for (let i = 0; i < 5; i++) {
-          await page.mouse.move(200, 600);
-          await page.mouse.wheel(0, 2000);
-          await page.waitForTimeout(400);
-        }
-        await page.getByTestId('brand-story-list').getByTestId('list-footer-noMore').waitFor({ timeout: 15000 });
+        const storyEnd = page.getByTestId('brand-story-list').getByTestId('list-footer-noMore');
+        await scrollUntil(page, page.getByTestId('brand-story-list'), () => storyEnd.isVisible(), 'at the end of the brand story', { dy: 2000 });
         await expectRequests([{ method: 'POST', path: '/api/goodsBrand/seriesPageList', body: { brandId: BRAND, pageSize: 10, curPage: 2 } }], { reset: true });
         await screenshot(page, 'brand-story-end');
 
@@ -146,14 +141,15 @@ export const walks: Walk[] = [
         await page.getByTestId('slogan-story-page').waitFor({ timeout: 30000 });
         await page.getByTestId('us-story-tab').waitFor();
         await page.getByTestId('us-story-tab').getByTestId('share-use-card').first().waitFor({ timeout: 15000 });
-        await page.waitForTimeout(800);
+        await networkIdle(page);
         // The story tab's share-order strip asks for the share orders too: a load of its own, or the
         // home tab's underneath when both ask at once (one key, one request in flight).
         const opened = await sentRequests();
         const strips = opened.filter((r) => r.path === SHARE_STRIP.path).length;
         assert(strips === 1 || strips === 2, `share-order strip loads: ${strips}`);
         const others = diffRequests(
-          opened.filter((r) => r.path !== SHARE_STRIP.path),
+          // The member took the new-customer package long ago: the home tab asks for its pop-ups too.
+          opened.filter((r) => r.path !== SHARE_STRIP.path && r.path !== ACTIVITY_POPUPS.path),
           laterLoad().filter((r) => r.path !== SHARE_STRIP.path),
         );
         assert(others === null, others ?? '');
@@ -161,36 +157,30 @@ export const walks: Walk[] = [
         await screenshot(page, 'slogan-story');
         // (the tab area takes its measured height after the first scroll)
         await page.mouse.move(207, 600);
-        for (let i = 0; i < 3; i++) {
-          await page.mouse.wheel(0, 500);
-          await page.waitForTimeout(400);
-        }
+        for (let i = 0; i < 3; i++) await wheel(page, 500);
         await screenshot(page, 'slogan-story-share-strip');
-        await page.mouse.wheel(0, -3000);
-        await page.waitForTimeout(400);
-        await page.getByTestId('testimonial-2').click();
-        await page.waitForTimeout(700);
+        await wheel(page, -3000);
+        // The strip scrolls the testimonial in.
+        await scrolled(page, () => page.getByTestId('testimonial-2').click());
         const x = await page.getByTestId('testimonial-strip').evaluate((el) => {
           const scroller = el.scrollWidth > el.clientWidth ? el : (el.firstElementChild as HTMLElement);
           return scroller.scrollLeft;
         });
         assert(Math.abs(x - (300 * 2 - 40)) <= 1, `testimonial strip at ${x}`);
         await page.getByTestId('contact-1').click();
-        await page.getByText('复制成功').waitFor();
+        await toastShown(page, '复制成功');
 
         await page.getByTestId('slogan-tab-1').click();
         await page.getByTestId('brand-server-tab').waitFor();
-        await page.waitForTimeout(800);
         await screenshot(page, 'slogan-service');
         await page.getByTestId('service-detail-0').click();
         await page.getByTestId('process-sheet').waitFor();
-        await page.waitForTimeout(600);
+        await settled(page, 'the process sheet');
         assert((await page.getByTestId('process-connector').count()) === 3, 'the listing sheet links its first three steps');
         await screenshot(page, 'slogan-process-sheet');
         await page.getByTestId('process-sheet-close').click();
         await page.getByTestId('slogan-tab-2').click();
         await page.getByTestId('goods-reuse-tab').waitFor();
-        await page.waitForTimeout(800);
         await screenshot(page, 'slogan-reuse');
         await expectRequests([]);
       } finally {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { laterLoad } from '../expected_requests';
-import { assert, BACKEND_URL, expectRequests, newPhone, pastFirstLaunch, resetRequests, screenshot, setFault, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
+import { assert, BACKEND_URL, expectRequests, newPhone, pastFirstLaunch, resetRequests, screenshot, setFault, tapWindowPassed, toastShown, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
 
 // A non-member with two addresses (stand-in seed), renting Arc 手提包 酒红: 76 a day, 7 days, waiver 39.
 const MOBILE = '13800000003';
@@ -145,7 +145,6 @@ export const walks: Walk[] = [
         // The coupon sheet: 会员月度礼券 (20.5) instead of the preselected 新人专享券 (50).
         await page.getByTestId('row-coupon').click();
         await page.getByTestId('coupon-select-view').waitFor();
-        await page.waitForTimeout(600); // the sheet slides in
         await screenshot(page, 'confirm-order-coupons');
         const preselected = await couponIdOf(page, '新人专享券');
         const chosen = await couponIdOf(page, '会员月度礼券');
@@ -173,12 +172,11 @@ export const walks: Walk[] = [
         await page.getByTestId('agree-off').click();
         await page.getByTestId('agree-on').waitFor();
         await page.getByTestId('confirm-order-submit').click();
-        await page.getByText('仅需 ¥19.9 开通月卡会员').waitFor();
+        await page.getByText('仅需 ¥30 开通月卡会员').waitFor();
         await screenshot(page, 'confirm-order-offer');
         await expectRequests([]);
         await page.getByText('继续下单').click();
-        await page.getByText('模拟支付').waitFor({ timeout: 10000 });
-        await page.waitForTimeout(600);
+        await page.getByText('模拟支付').waitFor({ timeout: 30000 });
         await screenshot(page, 'confirm-order-pay-sheet');
         await page.getByText('支付成功').click();
         await page.getByText('支付核验中').waitFor();
@@ -203,12 +201,12 @@ export const walks: Walk[] = [
         await setFault({ path: '/api/order/orderPay', mode: 'fail' });
         await page.getByTestId('confirm-order-submit').click();
         await page.getByText('继续下单').click();
-        await page.getByText('模拟失败').waitFor();
+        await toastShown(page, '模拟失败');
         // The button swallows taps for 500 ms after the last one.
-        await page.waitForTimeout(600);
+        await tapWindowPassed(page);
         await page.getByTestId('confirm-order-submit').click();
         await page.getByText('继续下单').click();
-        await page.getByText('模拟支付').waitFor({ timeout: 10000 });
+        await page.getByText('模拟支付').waitFor({ timeout: 30000 });
         await page.getByText('取消支付').click();
         const unpaid = await resultVariant(page);
         await screenshot(page, 'confirm-order-unpaid-result');
@@ -243,8 +241,8 @@ export const walks: Walk[] = [
           ],
           { reset: true },
         );
-        // 53 × 7 = 371 less 50, free postage with the card, waiver 39, card 19.9.
-        await page.getByText('消费：￥379.9').waitFor();
+        // 53 × 7 = 371 less 50, free postage with the card, waiver 39, card 30.
+        await page.getByText('消费：￥390').waitFor();
         await page.getByTestId('agree-vip-link').waitFor();
         await page.getByTestId('order-vip-ticked').waitFor();
         await screenshot(page, 'confirm-order-card-on');
@@ -300,7 +298,7 @@ export const walks: Walk[] = [
         await setFault({ path: '/api/order/create', mode: 'lost', delayMs: 300 });
         await page.getByTestId('confirm-order-submit').click();
         await page.getByText('继续下单').click();
-        await page.getByText('网络异常').waitFor({ timeout: 10000 });
+        await toastShown(page, '网络异常');
         await screenshot(page, 'confirm-order-create-lost');
         await expectRequests([{ method: 'POST', path: '/api/order/create' }], { reset: true });
         const made = (await unpaidOrders(page)).filter((id) => !before.includes(id));
@@ -308,10 +306,10 @@ export const walks: Walk[] = [
         await resetRequests();
 
         // "免押租" again: the unpaid orders are read and the order made is paid; nothing is created.
-        await page.waitForTimeout(600);
+        await tapWindowPassed(page);
         await page.getByTestId('confirm-order-submit').click();
         await page.getByText('继续下单').click();
-        await page.getByText('模拟支付').waitFor({ timeout: 10000 });
+        await page.getByText('模拟支付').waitFor({ timeout: 30000 });
         await page.getByText('取消支付').click();
         assert((await resultVariant(page)) === 'unpaid', 'the unpaid result page');
         const sent = await expectRequests(

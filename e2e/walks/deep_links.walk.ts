@@ -1,5 +1,5 @@
 import { HOME_RELOAD, laterLoad, LOGIN_PAGE_START } from '../expected_requests';
-import { assert, closeCouponDialog, expectRequests, newPhone, pastFirstLaunch, screenshot, storeLogin, WEB_URL, type Walk } from '../harness';
+import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, storeLogin, WEB_URL, type Walk } from '../harness';
 
 // The member-card order the pay buttons of the stand-ins page create.
 function vipOrder(payType: '5' | '6') {
@@ -39,13 +39,19 @@ export const walks: Walk[] = [
         await page.getByTestId('root-tabs').waitFor({ timeout: 30000 });
         await expectRequests(laterLoad(), { reset: true });
 
-        // A message from a frame or tool is no link: nothing opens again.
+        // A message from a frame or tool is no link: nothing opens again (a page opened would send its loads).
         await page.goto(`${WEB_URL}/homePage`);
         await page.getByTestId('root-tabs').waitFor({ timeout: 30000 });
-        await page.evaluate(() => window.postMessage('hello', '*'));
-        await page.waitForTimeout(500);
-        assert((await page.locator('[data-testid^="product-page"]').count()) === 0, 'a window message opened a page');
+        // Listeners run in the order they were added: the app's has seen the message when this one has.
+        await page.evaluate(
+          () =>
+            new Promise((done) => {
+              window.addEventListener('message', () => setTimeout(done, 0), { once: true });
+              window.postMessage('hello', '*');
+            }),
+        );
         await expectRequests(laterLoad(), { reset: true });
+        assert((await page.locator('[data-testid^="product-page"]').count()) === 0, 'a window message opened a page');
 
         await page.goto(`${WEB_URL}/orderDetailPage?id=5`);
         await page.getByTestId('login-page').waitFor({ timeout: 30000 });
@@ -55,9 +61,9 @@ export const walks: Walk[] = [
 
         await page.goto(`${WEB_URL}/unknownPage?id=5`);
         await page.getByTestId('root-tabs').waitFor({ timeout: 30000 });
-        await page.waitForTimeout(300);
-        assert((await page.getByTestId('login-page').count()) === 0, 'an unknown path opened something');
+        // A login page opened would have asked for its captcha and documents.
         await expectRequests(laterLoad(), { reset: true });
+        assert((await page.getByTestId('login-page').count()) === 0, 'an unknown path opened something');
 
         // Development builds open any page of the screen table by name, typed arguments in "args".
         await page.goto(`${WEB_URL}/?dev=route&to=%2FBrandDetailPage&args=${encodeURIComponent('{"id":3}')}`);
@@ -86,7 +92,7 @@ export const walks: Walk[] = [
         await page.goto(`${WEB_URL}/devStandIns`);
         await page.getByTestId('dev-stand-ins-page').waitFor({ timeout: 30000 });
         await expectRequests(laterLoad(), { reset: true });
-        await closeCouponDialog(page);
+        // This member took the new-customer package long ago: no coupon dialog.
         const result = page.getByTestId('stand-in-result');
 
         await page.getByText('支付宝支付（会员30天）').click();
@@ -94,7 +100,6 @@ export const walks: Walk[] = [
         assert(await page.getByText('模拟支付', { exact: true }).isVisible(), 'pay sheet without its title');
         const box = await page.getByTestId('stand-in-sheet').boundingBox();
         assert(box && box.y >= 0 && box.y + box.height <= 897, `pay sheet off screen: ${JSON.stringify(box)}`);
-        await page.waitForTimeout(400);
         await screenshot(page, 'pay-sheet-alipay');
         await page.getByText('支付成功', { exact: true }).click();
         await page.getByText('支付宝：支付成功').waitFor();
@@ -117,7 +122,6 @@ export const walks: Walk[] = [
         await page.getByLabel('本机号可一键登录').click();
         await page.getByText('本机号一键登录', { exact: true }).click();
         await page.getByText('一键登录', { exact: true }).waitFor();
-        await page.waitForTimeout(400);
         await screenshot(page, 'carrier-login-sheet');
         await page.getByText('一键登录', { exact: true }).click();
         await page.getByText('一键登录：已结束').waitFor();

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { AFTER_CONSENT, firstLoad, HOME_RELOAD, laterLoad, leaveFirstLaunch, LOGIN_PAGE_START } from '../expected_requests';
-import { assert, BACKEND_URL, closeCouponDialog, expectRequests, expectSize, newPhone, pastFirstLaunch, resetRequests, screenshot, setFault, START_BUTTON, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
+import { assert, BACKEND_URL, closeCouponDialog, expectRequests, expectSize, newPhone, pastFirstLaunch, quietFor, resetRequests, screenshot, setFault, settled, START_BUTTON, toastShown, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
 
-const MEMBER_MOBILE = '13800000000';
+// A new customer (a mobile the stand-in has not seen): the test member took the package long ago.
+const MEMBER_MOBILE = '13900000047';
 const COUNT_PATHS: [string, string][] = [
   ['/api/goods/v2/recentListingGoodsCount', '/api/goods/v2/recentListingGoods'],
   ['/api/goods/v2/todayReturnGoodsCount', '/api/goods/v2/todayReturnGoods'],
@@ -30,7 +31,8 @@ async function login(page: Page): Promise<void> {
   await page.getByTestId('login-mobile').fill(MEMBER_MOBILE);
   await page.getByTestId('login-image-code').fill('V8K3');
   await page.getByTestId('login-send-sms').click();
-  await page.getByText('60秒').or(page.getByText('59秒')).waitFor();
+  // The SMS code's countdown runs (at whatever second the walk looks).
+  await page.getByText(/\d+秒/).first().waitFor();
   await page.getByTestId('login-sms-code').fill('1234');
   await page.getByTestId('login-agree').click();
   await page.getByTestId('login-submit').click();
@@ -73,7 +75,7 @@ export const walks: Walk[] = [
 
         // "不同意" leaves the dialog where it is; "同意并继续" stores the consent and goes on.
         await page.getByTestId('privacy-disagree').click();
-        await page.waitForTimeout(300);
+        await quietFor(page, 300);
         assert(await page.getByTestId('privacy-policy-dialog').isVisible(), 'the privacy dialog closed on 不同意');
         await page.getByTestId('privacy-agree').click();
         await page.getByTestId('home-coupon-dialog').waitFor();
@@ -92,7 +94,7 @@ export const walks: Walk[] = [
         await page.getByTestId('take-coupons-button').click();
         await login(page);
         await page.getByTestId('take-coupons-page').waitFor();
-        await page.getByText('登录成功').waitFor();
+        await toastShown(page, '登录成功');
         await expectRequests(
           [
             ...LOGIN_PAGE_START,
@@ -114,20 +116,18 @@ export const walks: Walk[] = [
         await page.reload();
         await page.getByTestId('home-activity-banner').waitFor({ timeout: 30000 });
         await expectRequests([...laterLoad(), { method: 'GET', path: '/api/home-windows-activity/list' }], { reset: true });
-        await page.waitForTimeout(500);
         await screenshot(page, 'home-activity-popup');
         // Its second page links to the why-rent page; the pop-up stays open under it.
         await page.getByTestId('home-activity-banner').getByTestId('nl-indicator-active').nth(0).waitFor();
         await page.waitForFunction(() => {
           const bars = Array.from(document.querySelectorAll('[data-testid="home-activity-banner"] [data-testid^="nl-indicator-"]'));
           return bars.findIndex((b) => b.getAttribute('data-testid') === 'nl-indicator-active') === 1;
-        }, undefined, { timeout: 10000 });
-        await page.waitForTimeout(500);
+        }, undefined, { timeout: 20000 });
+        await settled(page, 'the turned pop-up');
         await page.getByTestId('home-activity-page-1').first().click();
         await page.getByTestId('webview-page').waitFor();
         await page.getByText('Velmora VELMORA').waitFor();
         await page.getByTestId('webview-page').locator('img').first().waitFor();
-        await page.waitForTimeout(500);
         await screenshot(page, 'webview-why-rent');
         await page.getByTestId('app-scaffold-back').last().click();
         await page.getByTestId('webview-page').waitFor({ state: 'detached' });
@@ -137,7 +137,15 @@ export const walks: Walk[] = [
 
         // The banners turn by themselves.
         const first = await activeBar(page);
-        await page.waitForTimeout(3600);
+        await page.waitForFunction(
+          (was) => {
+            const bars = Array.from(document.querySelectorAll('[data-testid="home-banner"] [data-testid="nl-indicator-active"], [data-testid="home-banner"] [data-testid="nl-indicator-bar"]'));
+            const now = bars.findIndex((b) => b.getAttribute('data-testid') === 'nl-indicator-active');
+            return now >= 0 && now !== was;
+          },
+          first,
+          { timeout: 20000 },
+        );
         const next = await activeBar(page);
         assert(first >= 0 && next >= 0 && next !== first, `banner did not turn: ${first} → ${next}`);
         await screenshot(page, 'home-top');
@@ -188,7 +196,7 @@ export const walks: Walk[] = [
         // An outside address: nothing opens, the app's tab stays where it is.
         const home = page.url();
         await page.getByTestId('home-banner-page-0').first().click();
-        await page.waitForTimeout(1500);
+        await quietFor(page, 1000);
         assert(page.url() === home, `the app's tab went to ${page.url()}`);
         assert(context.pages().length === 1, `a tab opened: ${context.pages().map((p) => p.url()).join(', ')}`);
         assert(await page.getByTestId('home-page').isVisible(), 'the home tab is gone');

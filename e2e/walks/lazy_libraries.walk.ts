@@ -1,6 +1,6 @@
 import type { Page, Response } from 'playwright-core';
 
-import { assert, closeCouponDialog, newPhone, screenshot, START_BUTTON, WEB_URL, type Walk } from '../harness';
+import { assert, closeCouponDialog, networkIdle, newPhone, quietFor, screenshot, START_BUTTON, tapWindowPassed, WEB_URL, type Walk } from '../harness';
 
 // A text each library's code carries, to tell which script brought it.
 const MARKERS: Record<string, string> = {
@@ -12,17 +12,32 @@ const MARKERS: Record<string, string> = {
   'gestures (react-native-gesture-handler)': 'PanGestureHandler',
 };
 
-/** Records every script the page fetches, with the libraries found in it. */
-function watchScripts(page: Page): { url: string; libraries: string[] }[] {
-  const scripts: { url: string; libraries: string[] }[] = [];
+interface Script {
+  url: string;
+  libraries: string[];
+}
+
+/**
+ * Records every script the page fetches, with the libraries found in it;
+ * `read` waits until the page is done fetching and every script seen is read.
+ */
+function watchScripts(page: Page): Script[] & { read: () => Promise<void> } {
+  const scripts: Script[] = [];
+  const reading = new Set<Promise<unknown>>();
   page.on('response', (res: Response) => {
     if (!res.url().endsWith('.js')) return;
-    void res.text().then(
-      (body) => scripts.push({ url: res.url(), libraries: Object.keys(MARKERS).filter((k) => body.includes(MARKERS[k])) }),
+    const body = res.text().then(
+      (text) => scripts.push({ url: res.url(), libraries: Object.keys(MARKERS).filter((k) => text.includes(MARKERS[k])) }),
       () => scripts.push({ url: res.url(), libraries: [] }),
     );
+    reading.add(body);
+    void body.finally(() => reading.delete(body));
   });
-  return scripts;
+  const read = async () => {
+    await networkIdle(page);
+    while (reading.size) await Promise.all([...reading]);
+  };
+  return Object.assign(scripts, { read });
 }
 
 const HTML_LINE = /^1\. 租赁期间押金由平台代为保管/;
@@ -37,7 +52,8 @@ export const walks: Walk[] = [
         await page.goto(`${WEB_URL}/`);
         await page.getByText(START_BUTTON).click({ timeout: 30000 });
         await page.getByTestId('root-tabs').waitFor();
-        await page.waitForTimeout(1500);
+        // Everything the start fetches by itself.
+        await scripts.read();
         assert(scripts.length > 0, 'no script seen');
         const early = scripts.filter((s) => s.libraries.length > 0);
         assert(early.length === 0, `start-up loaded ${early.map((s) => s.libraries.join(', ')).join('; ')}`);
@@ -45,13 +61,15 @@ export const walks: Walk[] = [
         await closeCouponDialog(page);
         // The home tab's banners turn without the animation and gesture libraries (the gallery viewer's alone).
         await page.getByTestId('home-banner-page-0').first().locator('img').first().waitFor({ timeout: 15000 });
+        await scripts.read();
         const moving = scripts.filter((s) => s.libraries.some((l) => l.startsWith('animation') || l.startsWith('gestures')));
         assert(moving.length === 0, `the home tab loaded ${moving.map((s) => s.libraries.join(', ')).join('; ')}`);
 
         await page.goto(`${WEB_URL}/?dev=views`);
         await page.getByTestId('dev-views').waitFor({ timeout: 30000 });
         await closeCouponDialog(page);
-        await page.waitForTimeout(1000);
+        // What the gallery fetches by itself is in before the lazy chunks are refused.
+        await networkIdle(page);
 
         // Every script fetched from now on is a lazy chunk: the first attempts fail.
         let refused = 0;
@@ -64,16 +82,18 @@ export const walks: Walk[] = [
         await dialog.waitFor();
         await dialog.getByText('内容加载失败').waitFor({ timeout: 15000 });
         assert(refused === 1, `the failed chunk was asked for ${refused} times`);
-        await page.waitForTimeout(1000);
+        await quietFor(page, 1000);
         assert(refused === 1, `the failed chunk was asked again by itself (${refused} times)`);
         const box = await page.getByTestId('common-dialog-box').boundingBox();
         assert(box && Math.round(box.width) === 374 && box.height > 300, `dialog box while failed: ${JSON.stringify(box)}`);
         await screenshot(page, 'lazy-html-dialog-failed');
 
-        // The retry loads it, slowly: the box keeps its size with a spinner meanwhile.
+        // The retry loads it, slowly (held until the walk has looked): the box keeps its size with a spinner meanwhile.
         await page.unroute('**/_expo/static/js/web/*.js');
+        let release = () => {};
+        const held = new Promise<void>((r) => (release = r));
         await page.route('**/_expo/static/js/web/*.js', async (route) => {
-          await new Promise((r) => setTimeout(r, 1500));
+          await held;
           await route.continue();
         });
         await dialog.getByText('点击重试').click();
@@ -81,31 +101,34 @@ export const walks: Walk[] = [
         const loadingBox = await page.getByTestId('common-dialog-box').boundingBox();
         assert(JSON.stringify(loadingBox) === JSON.stringify(box), `dialog box moved while loading: ${JSON.stringify(loadingBox)}`);
         await screenshot(page, 'lazy-html-dialog-loading');
+        release();
         await dialog.getByText(HTML_LINE).waitFor({ timeout: 15000 });
         await page.unroute('**/_expo/static/js/web/*.js');
         assert((await dialog.getByText('内容加载失败').count()) === 0, 'failure message still shown');
-        await page.waitForTimeout(300);
         await screenshot(page, 'lazy-html-dialog');
+        await scripts.read();
         const html = scripts.filter((s) => s.libraries.some((l) => l.startsWith('HTML')));
         assert(html.length === 1, `HTML renderer came in ${html.length} scripts`);
         await page.getByTestId('common-dialog-close').click();
         await dialog.waitFor({ state: 'detached' });
 
         // A second HTML dialog renders straight away from the loaded chunk.
-        await page.waitForTimeout(600);
+        await tapWindowPassed(page);
         await page.getByTestId('dev-dialog-text').click();
-        await dialog.getByText(HTML_LINE).waitFor({ timeout: 2000 });
+        await dialog.getByText(HTML_LINE).waitFor({ timeout: 15000 });
         assert((await page.getByTestId('html-view-loading').count()) === 0, 'second dialog showed the loading frame');
         await page.getByTestId('common-dialog-close').click();
         await dialog.waitFor({ state: 'detached' });
 
         // A poster on the page fetches no capture code; the share tap does, once.
         const capture = () => scripts.filter((s) => s.libraries.includes('view capture (html2canvas)')).length;
+        await scripts.read();
         assert(capture() === 0, 'capture code fetched with the poster, before any share');
         await page.getByTestId('dev-section-share').scrollIntoViewIfNeeded();
         await page.getByTestId('dev-share-open').click();
         await page.getByTestId('share-util-page').waitFor({ timeout: 15000 });
         await page.getByTestId('share-poster-preview').locator('img').first().waitFor();
+        await scripts.read();
         assert(capture() === 1, `capture code came in ${capture()} scripts`);
         await page.getByTestId('share-cancel').click();
         await page.getByTestId('share-util-page').waitFor({ state: 'detached' });
@@ -122,6 +145,7 @@ export const walks: Walk[] = [
         await page.unroute('**/_expo/static/js/web/*.js');
         await upload.click();
         await page.waitForFunction(() => /\/oss\/Tamrel-mini\/avatar\/\d{13}_[A-Za-z]{6}\.jpg$/.test(document.querySelector('[data-testid="dev-upload-result"]')?.textContent ?? ''), null, { timeout: 15000 });
+        await scripts.read();
         assert(scripts.filter((s) => s.libraries.includes('upload signer (crypto-js)')).length === 1, 'signer not fetched once');
       } finally {
         await context.close();

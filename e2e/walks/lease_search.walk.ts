@@ -1,21 +1,7 @@
-import type { Page } from 'playwright-core';
-
 import { RENTAL_TAB_START } from '../expected_requests';
-import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, sentRequests, type Walk } from '../harness';
+import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, scrollUntil, sentRequests, type Walk } from '../harness';
 
 const SEARCH = '/api/goods/spu/v2/search';
-
-async function scrollUntil(page: Page, testId: string, asked: () => Promise<boolean>): Promise<void> {
-  const box = await page.getByTestId(testId).last().boundingBox();
-  assert(box, `no ${testId}`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 60; i++) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
-    if (await asked()) return;
-  }
-  throw new Error('the next page was never asked for');
-}
 
 export const walks: Walk[] = [
   {
@@ -45,9 +31,15 @@ export const walks: Walk[] = [
           ],
           { ordered: true, reset: true },
         );
-        await page.getByTestId('search-suggestion').first().waitFor({ timeout: 10000 });
         // The answer for "lor" is drawn (the list of "l" never shows under it).
-        await page.waitForTimeout(500);
+        await page.waitForFunction(
+          () => {
+            const shown = Array.from(document.querySelectorAll('[data-testid="search-suggestion"]'));
+            return shown.length > 0 && shown.every((el) => (el.textContent ?? '').toLowerCase().includes('lor'));
+          },
+          null,
+          { timeout: 20000 },
+        );
         await screenshot(page, 'search-suggestions');
         const suggestion = (await page.getByTestId('search-suggestion').first().innerText()).trim();
         await page.getByTestId('search-suggestion').first().click();
@@ -69,11 +61,11 @@ export const walks: Walk[] = [
             { method: 'GET', path: '/api/goods/spu/v2/prefix', query: { searchInfo: suggestion } },
             { method: 'POST', path: SEARCH, body: { s: 20, searchInfo: '包', c: 1, weight: 0 } },
           ],
-          { reset: true, timeoutMs: 15000 },
+          { reset: true },
         );
         const history = await page.evaluate(() => localStorage.getItem('vlm_search'));
         assert(history === JSON.stringify(`包,${suggestion}`), `history ${history}`);
-        await scrollUntil(page, 'lease-goods-grid', async () => (await sentRequests()).some((r) => r.path === SEARCH && (r.body as { c?: number }).c === 2));
+        await scrollUntil(page, page.getByTestId('lease-goods-grid').last(), async () => (await sentRequests()).some((r) => r.path === SEARCH && (r.body as { c?: number }).c === 2), 'asked for page 2');
         await expectRequests([{ method: 'POST', path: SEARCH, body: { s: 20, searchInfo: '包', c: 2, weight: 0 } }], { reset: true });
 
         // Back on the tab (past the search page under the results): a topic, the heavy-luxury list and a themed list.

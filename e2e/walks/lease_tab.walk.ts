@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { RENTAL_TAB_START } from '../expected_requests';
-import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, sentRequests, type SentRequest, type Walk } from '../harness';
+import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, scrollUntil, sentRequests, type SentRequest, type Walk } from '../harness';
 
 const GOODS = '/api/lease/v2/goods';
-
 
 function goodsBody(sent: SentRequest[]): Record<string, unknown>[] {
   return sent.filter((r) => r.path === GOODS).map((r) => r.body as Record<string, unknown>);
@@ -12,17 +11,8 @@ function goodsBody(sent: SentRequest[]): Record<string, unknown>[] {
 
 /** Scrolls the visible grid down until page `c` is asked for. */
 async function scrollToNextPage(page: Page, c: number): Promise<void> {
-  const grid = page.getByTestId('lease-goods-grid').first();
-  const box = await grid.boundingBox();
-  assert(box, 'no grid');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 60; i++) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
-    const asked = (await sentRequests()).some((r) => r.path === GOODS && (r.body as { c?: number }).c === c);
-    if (asked) return;
-  }
-  throw new Error(`page ${c} was never asked for`);
+  const asked = async () => (await sentRequests()).some((r) => r.path === GOODS && (r.body as { c?: number }).c === c);
+  await scrollUntil(page, page.getByTestId('lease-goods-grid').first(), asked, `asked for page ${c}`);
 }
 
 async function openRentalTab(page: Page): Promise<void> {
@@ -54,14 +44,13 @@ export const walks: Walk[] = [
         await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
         await page.mouse.wheel(0, 420);
         await page.getByTestId('lease-special-cell').first().locator('img').first().waitFor();
-        await page.waitForTimeout(500);
         await screenshot(page, 'lease-tab-topic-cell');
 
         // Two more pages: each asks with the rank of the last goods item and the same request id.
         let last = first;
         for (const c of [2, 3]) {
           await scrollToNextPage(page, c);
-          const [body] = goodsBody(await expectRequests([{ method: 'POST', path: GOODS }], { reset: true, timeoutMs: 15000 }));
+          const [body] = goodsBody(await expectRequests([{ method: 'POST', path: GOODS }], { reset: true }));
           assert(body.c === c && body.requestId === first.requestId && typeof body.k === 'number' && body.k > (last.k as number), `page ${c} ${JSON.stringify(body)}`);
           last = body;
         }
@@ -71,7 +60,7 @@ export const walks: Walk[] = [
 
         // "价格": after the bar's second and the grid's second, page 1 by price, with a new request id.
         await page.getByTestId('condition-价格').last().click();
-        const [byPrice] = goodsBody(await expectRequests([{ method: 'POST', path: '/api/lease/v2/getUUID' }, { method: 'POST', path: GOODS }], { ordered: true, reset: true, timeoutMs: 15000 }));
+        const [byPrice] = goodsBody(await expectRequests([{ method: 'POST', path: '/api/lease/v2/getUUID' }, { method: 'POST', path: GOODS }], { ordered: true, reset: true }));
         assert(byPrice.weight === 1 && byPrice.c === 1 && byPrice.k === 0 && byPrice.requestId !== first.requestId, `by price ${JSON.stringify(byPrice)}`);
         await page.getByTestId('lease-goods-grid').waitFor();
         await screenshot(page, 'lease-tab-price');

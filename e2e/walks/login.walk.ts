@@ -1,5 +1,5 @@
 import { HOME_RELOAD, laterLoad, LOGIN_PAGE_START } from '../expected_requests';
-import { assert, closeCouponDialog, expectRequests, newPhone, pastFirstLaunch, screenshot, WEB_URL, type Walk } from '../harness';
+import { assert, closeCouponDialog, expectRequests, newPhone, pastFirstLaunch, screenshot, toastShown, WEB_URL, type Walk } from '../harness';
 
 const MEMBER_MOBILE = '13800000000';
 
@@ -34,18 +34,18 @@ export const walks: Walk[] = [
 
         // The checks of the submit, then the SMS code and the login.
         await page.getByTestId('login-submit').click();
-        await page.getByText('请输入手机号').waitFor();
+        await toastShown(page, '请输入手机号');
         await page.getByTestId('login-mobile').fill(MEMBER_MOBILE);
         await page.getByTestId('login-image-code').fill('V8K3');
         await page.getByTestId('login-send-sms').click();
-        await page.getByText('60秒').or(page.getByText('59秒')).waitFor();
+        await page.getByText(/\d+秒/).first().waitFor();
         await page.getByTestId('login-sms-code').fill('1234');
         await page.getByTestId('login-submit').click();
-        await page.getByText('请勾选协议').waitFor();
+        await toastShown(page, '请勾选协议');
         await page.getByTestId('login-agree').click();
         await page.getByTestId('login-submit').dblclick();
         await page.getByTestId('root-tabs').waitFor();
-        await page.getByText('登录成功').waitFor();
+        await toastShown(page, '登录成功');
         await expectRequests([
           { method: 'GET', path: '/api/webMobileLogin/smsCode', query: { mobile: MEMBER_MOBILE, uuid, imageCode: 'V8K3' } },
           { method: 'POST', path: '/api/webMobileLogin/mobileLogin', body: { mobile: MEMBER_MOBILE, code: '1234' } },

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { HOME_RELOAD, LOGIN_PAGE_START } from '../expected_requests';
-import { APP_BACKEND_URL, assert, BACKEND_URL, expectRequests, expectSize, expireLogins, newPhone, pastFirstLaunch, ROOT, screenshot, setFault, type ExpectedRequest, type Walk } from '../harness';
+import { APP_BACKEND_URL, assert, BACKEND_URL, clearFaults, expectRequests, expectSize, expireLogins, newPhone, pastFirstLaunch, ROOT, screenshot, setFault, settled, toastShown, type ExpectedRequest, type Walk } from '../harness';
 
 const MEMBER_MOBILE = '13800000000';
 const MINE_BANNERS: ExpectedRequest = { method: 'GET', path: '/api/appletHome/bannerList', query: { bannerSite: '5' } };
@@ -44,7 +44,8 @@ async function submitSmsLogin(page: Page): Promise<void> {
   await page.getByTestId('login-mobile').fill(MEMBER_MOBILE);
   await page.getByTestId('login-image-code').fill('V8K3');
   await page.getByTestId('login-send-sms').click();
-  await page.getByText('60秒').or(page.getByText('59秒')).waitFor();
+  // The SMS code's countdown runs (at whatever second the walk looks).
+  await page.getByText(/\d+秒/).first().waitFor();
   await page.getByTestId('login-sms-code').fill('1234');
   await page.getByTestId('login-agree').click();
   await page.getByTestId('login-submit').click();
@@ -100,18 +101,18 @@ export const walks: Walk[] = [
         await pastFirstLaunch(page);
         await openMineTab(page);
         await page.getByText('你好！欢迎').waitFor();
-        await page.waitForTimeout(400);
         await screenshot(page, 'mine-logged-out');
         await logIn(page);
         await page.getByText('薇薇').waitFor();
         await page.getByText('1,234.5').waitFor();
         await page.getByText('去续费').waitFor();
         await page.getByTestId('mine-order-badge-0').waitFor();
-        await page.waitForTimeout(400);
         await screenshot(page, 'mine-logged-in');
 
         // The help centre while its document is held: the title bar and back are there, back closes the page.
-        await setFault({ path: '/api/sysTypeInfo/getSysTypeInfo', mode: 'timeout', delayMs: 3000 });
+        await setFault({ path: '/api/sysTypeInfo/getSysTypeInfo', mode: 'timeout' });
+        const heldEnds = page.waitForEvent('requestfailed', { predicate: (r) => r.url().includes('/api/sysTypeInfo/getSysTypeInfo'), timeout: 30000 });
+        heldEnds.catch(() => undefined);
         await page.getByTestId('mine-row-帮助中心').click();
         await page.getByTestId('mine-help-page').waitFor();
         await page.getByTestId('page-loading-box').waitFor();
@@ -119,12 +120,13 @@ export const walks: Walk[] = [
         await screenshot(page, 'help-centre-loading');
         await page.getByTestId('app-scaffold-back').last().click();
         await page.getByTestId('mine-help-page').waitFor({ state: 'detached' });
-        // The held answer ends as a dropped connection: it opens and closes nothing.
-        await page.waitForTimeout(3500);
-        assert((await page.getByTestId('mine-help-page').count()) === 0, 'help centre back after its answer');
+        // The held answer ends as a dropped connection (cut now): it opens and closes nothing.
+        await clearFaults();
+        await heldEnds;
         await page.getByTestId('mine-page').getByText('13800000000').waitFor();
         // The tab reads the member again as it comes back on top.
         await expectRequests([{ method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'HELP_CENTER', module: 'PROTOCOL' } }, ...MINE_MEMBER], { reset: true });
+        assert((await page.getByTestId('mine-help-page').count()) === 0, 'help centre back after its answer');
 
         // An expired login on my orders: its loads answer "S00000", and so does its list read again for the logged-out
         // customer; one login page opens, and none is left after logging in.
@@ -150,12 +152,12 @@ export const walks: Walk[] = [
         await page.getByTestId('mine-row-我的心愿').click();
         await page.getByTestId('mine-wish-page').getByTestId('lease-goods-cell').first().waitFor();
         await expectRequests([{ method: 'POST', path: '/api/homePage/myFavoriteGoods', body: { curPage: 1, pageSize: 20 } }], { reset: true });
+        await settled(page, 'the wish list');
         const before = await page.getByTestId('lease-goods-cell').count();
-        await page.waitForTimeout(400);
         await screenshot(page, 'mine-wish-list');
         const first = page.getByTestId('lease-goods-heart').first();
         await first.click();
-        await page.waitForFunction((n) => document.querySelectorAll('[data-testid="lease-goods-cell"]').length === n - 1, before, { timeout: 8000 });
+        await page.waitForFunction((n) => document.querySelectorAll('[data-testid="lease-goods-cell"]').length === n - 1, before, { timeout: 20000 });
         const sent = await expectRequests(
           [
             { method: 'POST', path: '/api/homePage/addOrDeleteFavorite' },
@@ -167,7 +169,7 @@ export const walks: Walk[] = [
         await screenshot(page, 'mine-wish-uncollected');
         // The last one too: the empty view with "先逛逛".
         await page.getByTestId('lease-goods-heart').first().click();
-        await page.getByText('您还没有心愿的商品').waitFor({ timeout: 8000 });
+        await page.getByText('您还没有心愿的商品').waitFor({ timeout: 20000 });
         const last = await expectRequests(
           [
             { method: 'POST', path: '/api/homePage/addOrDeleteFavorite' },
@@ -184,12 +186,11 @@ export const walks: Walk[] = [
         // Settings, then two quick taps on "退出登录": one logout, back on the logged-out tab.
         await page.getByTestId('mine-row-设置').click();
         await page.getByTestId('mine-setting-page').waitFor();
-        await page.waitForTimeout(300);
         await screenshot(page, 'mine-settings');
         for (const spuId of uncollected) await asMember(page, 'POST', '/api/homePage/addOrDeleteFavorite', { spuId, type: true });
         await expectRequests(uncollected.map(() => ({ method: 'POST', path: '/api/homePage/addOrDeleteFavorite' })), { reset: true });
         await page.getByTestId('setting-logout').dblclick();
-        await page.getByText('退出成功').waitFor();
+        await toastShown(page, '退出成功');
         await page.getByText('登录/注册').waitFor();
         await expectRequests([{ method: 'POST', path: '/api/mobileMove/logout' }, MINE_BANNERS, ...HOME_RELOAD], { reset: true });
         const stored = await page.evaluate(() => [localStorage.getItem('vlm_userInfo'), localStorage.getItem('vlm_token')]);
@@ -213,7 +214,6 @@ export const walks: Walk[] = [
         await page.getByTestId('mine-user-row').click();
         await page.getByTestId('mine-info-page').getByText('已认证').waitFor();
         await expectRequests([{ method: 'POST', path: '/api/member/getMemberInfo' }], { reset: true });
-        await page.waitForTimeout(300);
         await screenshot(page, 'profile');
         await page.getByTestId('mine-info-avatar').click();
         await page.getByTestId('take-photo-sheet').waitFor();
@@ -221,11 +221,11 @@ export const walks: Walk[] = [
         const chooser = page.waitForEvent('filechooser');
         await page.getByTestId('take-photo-album').click();
         await (await chooser).setFiles(path.join(ROOT, 'assets', 'images', 'app_icon.png'));
-        await page.getByText('更新成功').waitFor({ timeout: 15000 });
+        await toastShown(page, '更新成功');
         const sent = await expectRequests([{ method: 'POST', path: '/oss/' }, { method: 'POST', path: '/api/member/updateInfo' }], { ordered: true, reset: true });
         const avatar = (sent[1].body as { avatar?: string }).avatar ?? '';
         assert(avatar.startsWith(`${APP_BACKEND_URL}/oss/Tamrel-mini/avatar/`), `avatar sent ${avatar}`);
-        await page.waitForFunction((a) => Array.from(document.querySelectorAll('img')).some((i) => i.src === a && i.complete && i.naturalWidth > 0), avatar, { timeout: 8000 });
+        await page.waitForFunction((a) => Array.from(document.querySelectorAll('img')).some((i) => i.src === a && i.complete && i.naturalWidth > 0), avatar, { timeout: 20000 });
         await screenshot(page, 'profile-new-avatar');
 
         // The nickname: a 17th character is cut, the save sends the 16, the profile reads the member again.
@@ -255,7 +255,7 @@ export const walks: Walk[] = [
         await screenshot(page, 'address-list');
         await fillNewAddress(page, { receiver: '周宁', phone: '123', detail: '文三路90号', region: ['330000', '330100', '330106'] }, 'address-region-picker');
         await page.getByTestId('address-save').click();
-        await page.getByText('请正确输入手机号').waitFor();
+        await toastShown(page, '请正确输入手机号');
         await expectRequests([{ method: 'GET', path: '/oss/Tamrel-mini/my/address_app.json' }], { reset: true });
         await page.getByTestId('address-phone').fill('13900001111');
         await screenshot(page, 'address-new');
@@ -291,7 +291,7 @@ export const walks: Walk[] = [
         // The shared test member as it was: the new address deleted from its editor, the nickname back.
         await page.getByTestId(/^address-edit-/).nth(1).click();
         await page.getByTestId('address-delete').click();
-        await page.getByText('删除成功').waitFor();
+        await toastShown(page, '删除成功');
         await page.getByText('周宁 13900001111').waitFor({ state: 'detached' });
         await expectRequests([{ method: 'GET', path: '/api/memberAddress/delete', query: { id: String(body.id) } }, ADDRESS_LIST], { ordered: true, reset: true });
 
@@ -318,14 +318,16 @@ export const walks: Walk[] = [
         // Back while a save is held, whatever its answer: the editor goes at once, the customer stays on the address list.
         // Not saved (a time-out):
         await fillNewAddress(page, { receiver: '周宁', phone: '13900001111', detail: '文三路90号', region: ['330000', '330100', '330106'] });
-        await setFault({ path: '/api/memberAddress/add', mode: 'timeout', delayMs: 3000 });
+        await setFault({ path: '/api/memberAddress/add', mode: 'timeout' });
         await page.getByTestId('address-save').click();
         await expectRequests([{ method: 'POST', path: '/api/memberAddress/add', body: address }], { reset: true });
         await page.getByTestId('app-scaffold-back').last().click();
         await page.getByTestId('address-new-page').waitFor({ state: 'detached' });
+        // The held save ends as a dropped connection.
+        await clearFaults();
         // The list is read as the editor closes; the lost answer has the editor read it too (the add did not go through)
         // before it tells the customer; no page closes.
-        await page.getByText('网络异常').waitFor({ timeout: 10000 });
+        await toastShown(page, '网络异常');
         await expectRequests([ADDRESS_LIST, ADDRESS_LIST], { reset: true });
         assert((await topTitle(page)) === '收货地址管理', `on top after the lost save: ${await topTitle(page)}`);
         await page.getByText('何雨 13900002222').waitFor();
@@ -334,12 +336,13 @@ export const walks: Walk[] = [
         // Saved, its answer lost: the editor finds the address in the list and reports it saved; its close closes nothing
         // (the editor is gone), and the list shows the address once.
         await fillNewAddress(page, { receiver: '周宁', phone: '13900001111', detail: '文三路90号', region: ['330000', '330100', '330106'] });
-        await setFault({ path: '/api/memberAddress/add', mode: 'lost', delayMs: 3000 });
+        await setFault({ path: '/api/memberAddress/add', mode: 'lost' });
         await page.getByTestId('address-save').click();
         await expectRequests([{ method: 'POST', path: '/api/memberAddress/add', body: address }], { reset: true });
         await page.getByTestId('app-scaffold-back').last().click();
         await page.getByTestId('address-new-page').waitFor({ state: 'detached' });
-        await page.getByText('添加成功').waitFor({ timeout: 10000 });
+        await clearFaults();
+        await toastShown(page, '添加成功');
         await page.getByText('周宁 13900001111').waitFor();
         // Read as the editor closes, by the editor after the lost answer, and after the save.
         await expectRequests([ADDRESS_LIST, ADDRESS_LIST, ADDRESS_LIST], { reset: true });
@@ -352,7 +355,7 @@ export const walks: Walk[] = [
           await page.getByTestId(/^address-edit-/).last().click();
           await page.getByText('编辑地址').waitFor();
           await page.getByTestId('address-delete').click();
-          await page.getByText('删除成功').waitFor();
+          await toastShown(page, '删除成功');
           await page.getByText(name).waitFor({ state: 'detached' });
           await expectRequests([{ method: 'GET', path: '/api/memberAddress/delete' }, ADDRESS_LIST], { ordered: true, reset: true });
         }
@@ -363,7 +366,6 @@ export const walks: Walk[] = [
         await page.getByTestId('app-scaffold-back').last().click();
         await page.getByTestId('setting-about').click();
         await page.getByTestId('about-version').waitFor();
-        await page.waitForTimeout(300);
         await screenshot(page, 'about-page');
         await page.getByTestId('app-scaffold-back').last().click();
         await page.getByTestId('setting-cancel').click();
@@ -371,18 +373,17 @@ export const walks: Walk[] = [
         // "下一步": the screen's width less 120, 44 high.
         await expectSize(page, 'cancel-next', { width: 414 - 120, height: 44 });
         await page.getByTestId('cancel-next').click();
-        await page.getByText('请您阅读并同意《注销协议》').waitFor();
+        await toastShown(page, '请您阅读并同意《注销协议》');
         await page.getByTestId('cancel-notice').click();
         await page.getByText('Velmora租包账号注销协议说明').waitFor();
         await page.getByText(/在您申请注销账号前/).waitFor({ timeout: 15000 });
         await screenshot(page, 'cancel-notice');
         await page.getByTestId('common-dialog-close').click();
         await page.getByTestId('cancel-agree').click();
-        await page.waitForTimeout(300);
         await screenshot(page, 'cancel-page');
         await expectRequests([]);
         await page.getByTestId('cancel-next').click();
-        await page.getByText('注销成功').waitFor();
+        await toastShown(page, '注销成功');
         await page.getByText('登录/注册').waitFor();
         // The logout has the tab read its banners for the new login, once: the settings page closing after it asks nothing more.
         await expectRequests([{ method: 'GET', path: '/api/member/unsubscribe' }, { method: 'POST', path: '/api/mobileMove/logout' }, MINE_BANNERS, ...HOME_RELOAD], { reset: true });

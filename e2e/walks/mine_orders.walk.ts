@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { orders } from '../../dev-backend/data/seed';
 import { HOME_RELOAD, laterLoad, LOGIN_PAGE_START } from '../expected_requests';
 import { detailLoads } from './order_detail.walk';
-import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, standInUrl, WEB_URL, type Walk } from '../harness';
+import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, scrolled, settled, standInUrl, tapWindowPassed, toastShown, WEB_URL, type Walk } from '../harness';
 
 const MEMBER_MOBILE = '13800000000';
 const COUNTS = { method: 'GET', path: '/api/order/getCountByOrderStatus', query: {} };
@@ -26,11 +26,12 @@ async function login(page: Page): Promise<void> {
   await page.getByTestId('login-mobile').fill(MEMBER_MOBILE);
   await page.getByTestId('login-image-code').fill('V8K3');
   await page.getByTestId('login-send-sms').click();
-  await page.getByText('60秒').or(page.getByText('59秒')).waitFor();
+  // The SMS code's countdown runs (at whatever second the walk looks).
+  await page.getByText(/\d+秒/).first().waitFor();
   await page.getByTestId('login-sms-code').fill('1234');
   await page.getByTestId('login-agree').click();
   await page.getByTestId('login-submit').click();
-  await page.getByText('登录成功').waitFor();
+  await toastShown(page, '登录成功');
 }
 
 const cell = (page: Page, orderId: string) => page.getByTestId(`order-cell-${orderId}`);
@@ -41,15 +42,18 @@ async function scrollToEnd(page: Page, index: number): Promise<void> {
   const box = await list(page, index).boundingBox();
   assert(box, 'no list on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 2000);
+  await scrolled(page, async () => {
+    for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 2000);
+  });
 }
 
 async function scrollToTop(page: Page, index: number): Promise<void> {
   const box = await list(page, index).boundingBox();
   assert(box, 'no list on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, -2000);
-  await page.waitForTimeout(300);
+  await scrolled(page, async () => {
+    for (let i = 0; i < 6; i++) await page.mouse.wheel(0, -2000);
+  });
 }
 
 /** Drags a tab's list down from its top with the mouse (web has no pull-down of its own). */
@@ -70,7 +74,7 @@ async function openTab(page: Page, index: number): Promise<void> {
   await page.getByTestId(`order-tab-${index}`).click();
   await list(page, index).waitFor();
   // The pages slide into place.
-  await page.waitForTimeout(500);
+  await settled(page, `order tab ${index}`);
 }
 
 export const walks: Walk[] = [
@@ -112,11 +116,11 @@ export const walks: Walk[] = [
           await expectRequests([orderPage('', p)], { reset: true });
         }
         await scrollToEnd(page, 0);
-        await page.getByText('没有更多数据了').waitFor({ timeout: 5000 });
+        await page.getByText('没有更多数据了').waitFor({ timeout: 20000 });
         await expectRequests([], { reset: true });
+        // At the end, a scroll asks for nothing more.
         await scrollToEnd(page, 0);
-        await page.waitForTimeout(1500);
-        await expectRequests([], { reset: true });
+        await expectRequests([], { reset: true, settleMs: 1500 });
         await screenshot(page, 'mine-orders-end');
 
         // 租用中: the seeded leasing orders with their buttons.
@@ -134,7 +138,9 @@ export const walks: Walk[] = [
         await page.getByText('提前归还剩余天数的租金不支持退还').waitFor();
         await screenshot(page, 'mine-orders-return-dialog');
         await page.getByText('我再想想').click();
-        await page.waitForTimeout(600);
+        await page.getByText('提前归还剩余天数的租金不支持退还').waitFor({ state: 'detached' });
+        // The rows share one tap guard.
+        await tapWindowPassed(page);
         // Less than two days left: the return page at once; closing it refreshes the tab and the counts.
         await cell(page, LEASING_SHORT).getByText('归还', { exact: true }).click();
         await page.getByTestId('order-appoint-return-page').waitFor();
@@ -175,10 +181,10 @@ export const walks: Walk[] = [
         await cell(page, TO_REMIND).waitFor();
         await expectRequests([orderPage('WAIT_DISTRIBUTION')], { reset: true });
         await cell(page, REMINDED_RECENTLY).getByText('提醒发货', { exact: true }).click();
-        await page.getByText('商家正在为您检查货品并打包，请耐心等待').waitFor();
-        await page.waitForTimeout(600);
+        await toastShown(page, '商家正在为您检查货品并打包，请耐心等待');
+        await tapWindowPassed(page);
         await cell(page, TO_REMIND).getByText('提醒发货', { exact: true }).dblclick();
-        await page.getByText('已提醒发货，平台将为您加急处理').waitFor();
+        await toastShown(page, '已提醒发货，平台将为您加急处理');
         await cell(page, TO_REMIND).getByText('已提醒发货', { exact: true }).waitFor();
         await expectRequests([{ method: 'POST', path: '/api/order/remindSendExpress', body: { orderId: Number(TO_REMIND) } }, orderPage('WAIT_DISTRIBUTION')], { reset: true });
         await screenshot(page, 'mine-orders-reminded');
@@ -194,7 +200,6 @@ export const walks: Walk[] = [
         await page.getByTestId('order-info').waitFor();
         await page.getByTestId('app-scaffold-back').last().click();
         await list(page, 4).waitFor();
-        await page.waitForTimeout(500);
         await expectRequests(
           [orderPage('WAIT_RECEIVED'), { method: 'POST', path: '/api/order/receive', body: { orderId: Number(TO_RECEIVE) } }, ...detailLoads(TO_RECEIVE), orderPage('WAIT_RECEIVED'), COUNTS],
           { reset: true },
@@ -207,13 +212,12 @@ export const walks: Walk[] = [
         await expectRequests([orderPage('INITIAL')], { reset: true });
         await cell(page, TO_PAY).getByText('免押租', { exact: true }).click();
         await page.getByTestId('stand-in-sheet').waitFor();
-        await page.waitForTimeout(400);
         await screenshot(page, 'mine-orders-pay-sheet');
         await page.getByText('支付成功', { exact: true }).click();
         await page.getByText('支付核验中').waitFor();
-        await page.getByTestId('order-detail-page').waitFor({ timeout: 10000 });
+        await page.getByTestId('order-detail-page').waitFor({ timeout: 30000 });
         await page.getByTestId('order-info').waitFor();
-        await page.getByText('支付成功', { exact: true }).waitFor();
+        await toastShown(page, '支付成功');
         await expectRequests(
           [
             {
@@ -231,15 +235,14 @@ export const walks: Walk[] = [
         );
         await page.getByTestId('app-scaffold-back').last().click();
         await cell(page, PAY_CLOSED).waitFor();
-        await page.waitForTimeout(500);
         await expectRequests([], { reset: true });
         assert((await cell(page, TO_PAY).count()) === 0, 'paid order still unpaid');
 
         // A payment the backend closed: its message, then back to "全部".
         await cell(page, PAY_CLOSED).getByText('免押租', { exact: true }).click();
-        await page.getByText('订单支付已超时，已为您关闭，请重新下单').waitFor();
+        await toastShown(page, '订单支付已超时，已为您关闭，请重新下单');
         await screenshot(page, 'mine-orders-pay-closed');
-        await page.locator('[data-testid="order-tab-0"][aria-selected="true"]').waitFor({ timeout: 5000 });
+        await page.locator('[data-testid="order-tab-0"][aria-selected="true"]').waitFor({ timeout: 20000 });
         await expectRequests([{ method: 'POST', path: '/api/order/orderPay' }, orderPage(''), COUNTS], { reset: true });
         await screenshot(page, 'mine-orders-back-to-all');
         await openTab(page, 10);

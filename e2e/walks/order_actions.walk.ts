@@ -1,4 +1,4 @@
-import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, sentRequests, resetRequests, sizeOf, type Walk } from '../harness';
+import { assert, expectRequests, newPhone, pastFirstLaunch, resetRequests, screenshot, sentRequests, sizeOf, toastShown, type Walk } from '../harness';
 import { detailLoads, loginInPage, openOrderDetail, orderIdOf } from './order_detail.walk';
 
 export const walks: Walk[] = [
@@ -24,9 +24,8 @@ export const walks: Walk[] = [
         await page.getByTestId('order-waiting-page').waitFor();
         await page.getByText('结果返回前请不要重复提交').waitFor();
         await page.getByTestId('circle-progress-seconds').waitFor();
-        await page.waitForTimeout(1200);
         await screenshot(page, 'order-actions-cancel-waiting');
-        await page.getByText('取消成功').waitFor({ timeout: 20000 });
+        await page.getByText('取消成功').waitFor({ timeout: 30000 });
         await page.getByText('您支付的费用已原路退还！').waitFor();
         // One application; while waiting the page only reads the order again.
         const during = await sentRequests();
@@ -65,7 +64,7 @@ export const walks: Walk[] = [
           { reset: true },
         );
         await page.getByTestId('address-info-copy').click();
-        await page.getByText('复制成功').waitFor();
+        await toastShown(page, '复制成功');
         const copied = await page.evaluate(() => navigator.clipboard.readText());
         assert(copied === 'SF1402338812046', `copied ${copied}`);
         await screenshot(page, 'order-actions-courier');
@@ -77,7 +76,7 @@ export const walks: Walk[] = [
         await page.getByText('请确认已经收到货物').waitFor();
         await screenshot(page, 'order-actions-receipt-dialog');
         await page.getByText('确认', { exact: true }).click();
-        await page.getByText('确认收货成功').waitFor();
+        await toastShown(page, '确认收货成功');
         await page.getByTestId('order-row-订单状态').getByText('租用中').waitFor();
         await expectRequests([{ method: 'POST', path: '/api/order/receive', body: { orderId: Number(shipped) } }, ...detailLoads(shipped)], { reset: true });
         await screenshot(page, 'order-actions-received');
@@ -91,7 +90,7 @@ export const walks: Walk[] = [
         await screenshot(page, 'order-actions-cancel-progress');
         await expectRequests([], { reset: true });
         await page.getByTestId('order-button-撤销申请').click();
-        await page.getByText('撤销成功').waitFor();
+        await toastShown(page, '撤销成功');
         await page.getByTestId('order-cancel-entry').waitFor();
         await expectRequests([{ method: 'POST', path: '/api/order/cancelApplyCloseOrder', query: { orderId: applying }, body: { orderId: Number(applying) } }, ...detailLoads(applying)], {
           reset: true,
@@ -105,7 +104,7 @@ export const walks: Walk[] = [
         await page.getByText('是否取消订单？取消后订单将会关闭').waitFor();
         await screenshot(page, 'order-actions-cancel-unpaid-dialog');
         await page.getByText('确认', { exact: true }).click();
-        await page.getByText('订单取消成功').waitFor();
+        await toastShown(page, '订单取消成功');
         await page.getByTestId('order-row-订单状态').getByText('已关闭').waitFor();
         await expectRequests([{ method: 'POST', path: '/api/order/cancel', body: { orderId: Number(unpaid) } }, ...detailLoads(unpaid)], { reset: true });
         await screenshot(page, 'order-actions-unpaid-cancelled');

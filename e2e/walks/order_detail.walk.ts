@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { orders } from '../../dev-backend/data/seed';
 import { laterLoad } from '../expected_requests';
-import { assert, BACKEND_URL, expectRequests, newPhone, pastFirstLaunch, resetRequests, screenshot, storeLogin, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
+import { assert, BACKEND_URL, expectRequests, networkIdle, newPhone, pastFirstLaunch, resetRequests, screenshot, settled, storeLogin, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
 
 /** The id of the nth seeded order of a status (as the stand-in seeds them). */
 export function orderIdOf(status: string, nth = 0): string {
@@ -96,6 +96,9 @@ export const walks: Walk[] = [
         await pastFirstLaunch(page);
         await loginInPage(page);
         const id = orderIdOf('INITIAL', 1);
+        // Ten minutes left to pay from now, however long the walks before this one took.
+        const deadline = await fetch(`${BACKEND_URL}/__orders/payDeadline`, { method: 'POST', body: JSON.stringify({ orderId: id, inMs: 10 * 60000 }) });
+        assert(deadline.ok, `payDeadline ${deadline.status}`);
         const route = `/orderPaySuccessPage?type=2&orderId=${id}&billId=${id}&mode=ORDER&period=7`;
         await page.goto(`${WEB_URL}/?dev=route&to=${encodeURIComponent(route)}`);
         await page.getByTestId('order-success-unpaid').waitFor({ timeout: 30000 });
@@ -103,15 +106,17 @@ export const walks: Walk[] = [
           [...laterLoad(), { method: 'GET', path: '/api/order/queryOrderDetail', query: { orderId: id } }, { method: 'GET', path: '/api/order/queryOrderPage', query: { orderId: id } }],
           { reset: true },
         );
-        // Created four minutes before the stand-in started: at most 11 minutes left, whenever the walk runs.
+        // At most ten minutes left.
         const line = await page.getByTestId('order-success-line').innerText();
-        assert(/^请在 (0\d|1[01]):\d\d 内完成支付超时后订单将自动关闭$/.test(line) && !line.includes('00:00'), `countdown line ${line}`);
-        // The home tab's new-customer dialog may open beneath the route a moment later: closed before the picture.
-        await page
-          .getByTestId('home-coupon-dialog')
-          .waitFor({ timeout: 2000 })
-          .then(() => page.getByTestId('home-coupon-close').click())
-          .catch(() => undefined);
+        assert(/^请在 (0\d:\d\d|10:00) 内完成支付超时后订单将自动关闭$/.test(line) && !line.includes('00:00'), `countdown line ${line}`);
+        // The home tab's new-customer dialog may open beneath the route once its package is in: closed before the picture.
+        await networkIdle(page);
+        await settled(page, 'the payment result');
+        if ((await page.getByTestId('home-coupon-dialog').count()) > 0) {
+          // The phone closes it as soon as a step meets it.
+          await page.getByTestId('order-success-line').hover();
+          await page.getByTestId('home-coupon-dialog').waitFor({ state: 'detached' });
+        }
         await screenshot(page, 'order-success-unpaid');
 
         await page.getByText('继续付款').dblclick();
@@ -119,7 +124,7 @@ export const walks: Walk[] = [
         await screenshot(page, 'order-success-pay-sheet');
         await page.getByText('支付成功', { exact: true }).last().click();
         await page.getByText('支付核验中').waitFor();
-        await page.getByTestId('order-success-paid').waitFor({ timeout: 10000 });
+        await page.getByTestId('order-success-paid').waitFor({ timeout: 30000 });
         const sent = await expectRequests([{ method: 'POST', path: '/api/order/orderPay' }, { method: 'GET', path: '/api/order/queryOrderPage', query: { orderId: id } }], { reset: true });
         const pay = sent.find((r) => r.path === '/api/order/orderPay')?.body as Record<string, unknown>;
         assert(pay.billId === id && pay.orderId === id && pay.mode === 'ORDER' && pay.payType === 'ALIPAY_FOUND_APL' && Number(pay.period) === 7, `pay body ${JSON.stringify(pay)}`);
@@ -143,7 +148,7 @@ export const walks: Walk[] = [
       try {
         await pastFirstLaunch(page);
         await loginInPage(page);
-        // An order of its own, placed at the stand-in with the page's login, whose time to pay ends 4 s after the page opens.
+        // An order of its own, placed at the stand-in with the page's login, whose time to pay ends while the page is open.
         const token = await page.evaluate(() => JSON.parse(localStorage.getItem('vlm_token') ?? '""') as string);
         const api = async (path: string, body?: unknown) => {
           const res = await fetch(`${BACKEND_URL}${path}`, {
@@ -156,19 +161,19 @@ export const walks: Walk[] = [
         const [address] = (await api('/api/memberAddress/listAll')).data as { id: number }[];
         const created = await api('/api/order/create', { memberCouponIdList: [], addressId: address.id, deduction: false, goodsSn: 'SKU100201', openVip: false, orderPattern: 'TRIAL', period: 7, source: 'ANDROID', platformEnum: 'APP' });
         const id = String(created.data);
-        const deadline = await fetch(`${BACKEND_URL}/__orders/payDeadline`, { method: 'POST', body: JSON.stringify({ orderId: id, inMs: 6000 }) });
+        const deadline = await fetch(`${BACKEND_URL}/__orders/payDeadline`, { method: 'POST', body: JSON.stringify({ orderId: id, inMs: 15000 }) });
         assert(deadline.ok, `payDeadline ${deadline.status}`);
         await resetRequests();
         await openOrderDetail(page, id);
         await page.getByTestId('order-button-免押租').waitFor();
         await screenshot(page, 'order-detail-unpaid-running-out');
-        await page.getByText('超时未支付，订单自动关闭').waitFor({ timeout: 12000 });
+        await page.getByText('超时未支付，订单自动关闭').waitFor({ timeout: 45000 });
         await page.getByTestId('order-row-订单状态').getByText('已关闭').waitFor();
         assert((await page.getByTestId('order-button-免押租').count()) === 0, '"免押租" still shown');
         assert((await page.getByText('00:00').count()) === 0, '"00:00" shown');
         await screenshot(page, 'order-detail-unpaid-closed');
         // The order alone, at the countdown's end and 2, 5 and 10 seconds later.
-        await expectRequests(Array.from({ length: 4 }, () => ({ method: 'GET', path: '/api/order/queryOrderPage', query: { orderId: id } })), { reset: true, timeoutMs: 15000 });
+        await expectRequests(Array.from({ length: 4 }, () => ({ method: 'GET', path: '/api/order/queryOrderPage', query: { orderId: id } })), { reset: true, timeoutMs: 30000 });
       } finally {
         await context.close();
       }

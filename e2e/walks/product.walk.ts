@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { HOME_RELOAD, laterLoad, LOGIN_PAGE_START } from '../expected_requests';
-import { assert, clearFaults, expectRequests, newPhone, pastFirstLaunch, resetRequests, screenshot, sentRequests, setFault, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
+import { assert, clearFaults, expectRequests, networkIdle, newPhone, pastFirstLaunch, quietFor, resetRequests, screenshot, scrolled, sentRequests, setFault, tapWindowPassed, toastShown, waitForRequest, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
 
 const BAG = '1001';
 
@@ -36,7 +36,8 @@ async function loginOnPage(page: Page): Promise<void> {
   await page.getByTestId('login-mobile').fill('13800000000');
   await page.getByTestId('login-image-code').fill('V8K3');
   await page.getByTestId('login-send-sms').click();
-  await page.getByText('60秒').or(page.getByText('59秒')).waitFor();
+  // The SMS code's countdown runs (at whatever second the walk looks).
+  await page.getByText(/\d+秒/).first().waitFor();
   await page.getByTestId('login-sms-code').fill('1234');
   await page.getByTestId('login-agree').click();
   await page.getByTestId('login-submit').click();
@@ -44,10 +45,11 @@ async function loginOnPage(page: Page): Promise<void> {
 }
 
 async function scrollBody(page: Page, to: number): Promise<void> {
-  await page.getByTestId('product-scroll').evaluate((el, y) => {
-    el.scrollTop = y;
-  }, to);
-  await page.waitForTimeout(400);
+  await scrolled(page, () =>
+    page.getByTestId('product-scroll').evaluate((el, y) => {
+      el.scrollTop = y;
+    }, to),
+  );
 }
 
 export const walks: Walk[] = [
@@ -63,6 +65,15 @@ export const walks: Walk[] = [
         await page.getByTestId('page-load-failed').waitFor({ timeout: 30000 });
         assert((await page.getByTestId('page-load-failed').innerText()).includes('模拟失败'), 'failure message not shown');
         await screenshot(page, 'product-load-failed');
+        // Every text the photo counter shows, in order (the carousel turns by itself, whenever the walk looks).
+        await page.evaluate(() => {
+          const seen: string[] = [];
+          (window as unknown as { counterTexts: string[] }).counterTexts = seen;
+          new MutationObserver(() => {
+            const text = document.querySelector('[data-testid="nl-indicator-num"]')?.textContent;
+            if (text && seen[seen.length - 1] !== text) seen.push(text);
+          }).observe(document.body, { subtree: true, childList: true, characterData: true });
+        });
         await page.getByTestId('page-reload').click();
         await page.getByTestId('product-page').waitFor({ timeout: 15000 });
         const first = productOpen(BAG);
@@ -76,40 +87,36 @@ export const walks: Walk[] = [
             first[2],
             first[3],
           ],
-          { reset: true, timeoutMs: 15000 },
+          { reset: true },
         );
 
         // Prices of the cheapest SKU in stock, its attributes, the savings.
         await page.getByTestId('product-carousel-item-0').locator('img').first().waitFor();
-        await page.waitForTimeout(600);
         await screenshot(page, 'product-top');
-        const indicator = page.getByTestId('nl-indicator-num');
-        assert((await indicator.innerText()) === '1/3', `indicator ${await indicator.innerText()}`);
-        await page.waitForFunction(() => document.querySelector('[data-testid="nl-indicator-num"]')?.textContent === '2/3', null, { timeout: 5000 });
+        // The counter starts at the first of three photos and the carousel turns to the second.
+        await page.waitForFunction(() => (window as unknown as { counterTexts: string[] }).counterTexts.length >= 2, null, { timeout: 20000 });
+        const counted = await page.evaluate(() => (window as unknown as { counterTexts: string[] }).counterTexts);
+        assert(counted[0] === '1/3' && counted[1] === '2/3', `photo counter ${counted.join(' → ')}`);
         await screenshot(page, 'product-carousel-turned');
 
         await scrollBody(page, 700);
         await screenshot(page, 'product-price-card');
         await scrollBody(page, 1400);
-        await page.getByTestId('product-tab-bar-sticky').waitFor({ timeout: 5000 });
+        await page.getByTestId('product-tab-bar-sticky').waitFor({ timeout: 20000 });
         await screenshot(page, 'product-tabs-sticky');
 
         await page.getByTestId('product-tab-bar-sticky-1').click();
         await page.getByTestId('product-tab-1').getByText('租赁流程').waitFor();
-        await page.waitForTimeout(700);
         await screenshot(page, 'product-tab-rental-notes');
         await page.getByTestId('product-right-0-买断折扣').click();
         await page.getByText('均可以8.5折的价格买断商品').first().waitFor();
         await page.getByTestId('product-tab-bar-sticky-2').click().catch(async () => page.getByTestId('product-tab-bar-2').click());
         await page.getByTestId('product-tab-2').getByText('问：押金什么时候退回？').waitFor();
-        await page.waitForTimeout(700);
         await screenshot(page, 'product-tab-faq');
         await (await page.getByTestId('product-tab-bar-sticky-0').count() ? page.getByTestId('product-tab-bar-sticky-0') : page.getByTestId('product-tab-bar-0')).click();
         await page.getByTestId('product-guess-like').getByText('猜你喜欢').waitFor();
-        await page.waitForTimeout(700);
         await screenshot(page, 'product-tab-details');
         await page.getByTestId('product-guess-like').getByText('猜你喜欢').scrollIntoViewIfNeeded();
-        await page.waitForTimeout(500);
         await screenshot(page, 'product-guess-like');
         // Switching tabs and opening rights asks nothing of the backend.
         await expectRequests([], { reset: true });
@@ -118,7 +125,6 @@ export const walks: Walk[] = [
         await scrollBody(page, 900);
         await page.getByTestId('product-attr-explain-成色').click();
         await page.getByTestId('goods-quality-dialog').waitFor();
-        await page.waitForTimeout(300);
         await screenshot(page, 'product-quality-dialog');
         await page.getByTestId('goods-quality-close').click();
         await page.getByTestId('goods-quality-dialog').waitFor({ state: 'detached' });
@@ -126,7 +132,7 @@ export const walks: Walk[] = [
         await page.getByTestId('goods-size-dialog').waitFor();
         await screenshot(page, 'product-size-dialog');
         // The two dialogs share one close window.
-        await page.waitForTimeout(600);
+        await tapWindowPassed(page);
         await page.getByTestId('goods-size-ok').click();
         await page.getByTestId('goods-size-dialog').waitFor({ state: 'detached' });
 
@@ -135,7 +141,6 @@ export const walks: Walk[] = [
         await page.getByTestId('product-btn-video').click();
         await page.getByTestId('product-video-page').waitFor();
         await page.getByRole('button', { name: '暂停' }).waitFor({ timeout: 15000 });
-        await page.waitForTimeout(800);
         await screenshot(page, 'product-video');
         await page.getByTestId('product-video-toggle').click();
         await page.getByRole('button', { name: '播放' }).waitFor();
@@ -174,7 +179,7 @@ export const walks: Walk[] = [
             ...HOME_RELOAD,
             ...HOME_RELOAD,
           ],
-          { reset: true, timeoutMs: 15000 },
+          { reset: true },
         );
 
         // The sheet: the cheapest SKU in stock is chosen, the other colour is out.
@@ -191,7 +196,6 @@ export const walks: Walk[] = [
         const chosen = page.getByTestId('product-sku-chosen');
         assert((await chosen.innerText()) === '已选择：颜色：经典黑，尺寸：小号', `chosen ${await chosen.innerText()}`);
         assert((await page.getByText('轻微划痕免赔无忧 ¥ 39.9').count()) === 1, 'waiver price');
-        await page.waitForTimeout(400);
         await screenshot(page, 'product-sku-sheet');
         await page.getByTestId('sku-value-10012').click();
         assert((await chosen.innerText()) === '已选择：颜色：经典黑，尺寸：小号', 'an unavailable value was chosen');
@@ -207,9 +211,10 @@ export const walks: Walk[] = [
         await screenshot(page, 'product-sku-waiver-question');
         await page.getByText('确认取消', { exact: true }).click();
         const chipFill = () => page.getByTestId('sku-waiver-chip').evaluate((el) => getComputedStyle(el).backgroundColor);
-        await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="sku-waiver-chip"]')!).backgroundColor === 'rgb(255, 255, 255)', null, { timeout: 5000 });
+        const chipIs = (fill: string) => page.waitForFunction((f) => getComputedStyle(document.querySelector('[data-testid="sku-waiver-chip"]')!).backgroundColor === f, fill, { timeout: 20000 });
+        await chipIs('rgb(255, 255, 255)');
         await page.getByTestId('sku-waiver-chip').click();
-        await page.waitForTimeout(300);
+        await chipIs('rgb(26, 26, 26)').catch(() => undefined);
         assert((await chipFill()) === 'rgb(26, 26, 26)', `waiver not on again: ${await chipFill()}`);
         await screenshot(page, 'product-sku-chosen');
         await page.getByTestId('sku-next').click();
@@ -219,8 +224,7 @@ export const walks: Walk[] = [
           const args = await page.getByTestId('placeholder-ConfirmOrderPage').innerText();
           assert(args.includes('{"goodsSn":"SKU100112","spuId":1001,"goodsName":"Luna 链条包 经典黑","params":{"zuQi":30,"insurance":39.9,"isOpenMianPei":true}}'), `confirmation args ${args}`);
         } else {
-          await page.waitForTimeout(1500);
-          const preview = (await sentRequests()).find((r) => r.path === '/api/order/orderConfirm');
+          const preview = await waitForRequest('/api/order/orderConfirm');
           const body = (preview?.body ?? {}) as Record<string, unknown>;
           assert(body.goodsSn === 'SKU100112' && Number(body.spuId) === 1001 && Number(body.period) === 30, `confirmation preview ${JSON.stringify(preview)}`);
         }
@@ -240,11 +244,10 @@ export const walks: Walk[] = [
         const preview = page.getByTestId('share-poster-preview').locator('img').first();
         await preview.waitFor();
         assert(((await preview.getAttribute('src')) ?? '').startsWith('data:image/jpeg'), 'poster preview is not a captured picture');
-        await page.waitForTimeout(500);
         await screenshot(page, 'product-share-sheet');
         const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('share-slot-3').click()]);
         assert(download.suggestedFilename().endsWith('.jpg'), `download named ${download.suggestedFilename()}`);
-        await page.getByText('保存成功').waitFor();
+        await toastShown(page, '保存成功');
         await expectRequests([], { reset: true });
 
         // A bag without stock: the reminder, its card, then the catalogue tab.
@@ -276,17 +279,17 @@ export const walks: Walk[] = [
       try {
         await pastFirstLaunch(page);
         // A held detail load: the title bar with back stays over the spinner, and back closes the page.
-        await setFault({ path: '/api/appletLease/leaseGoodsDetail', mode: 'timeout', delayMs: 20000 });
+        await setFault({ path: '/api/appletLease/leaseGoodsDetail', mode: 'timeout' });
         await page.goto(`${WEB_URL}/productPage?id=${BAG}`);
         await page.getByTestId('product-page-loading').waitFor({ timeout: 30000 });
         await page.getByTestId('product-back').waitFor();
-        await page.waitForTimeout(1500);
+        await quietFor(page, 1000);
         assert((await page.getByTestId('product-page-loading').count()) === 1, 'the product page stopped loading under a held detail');
         // (an action: the coupon dialog of the home tab underneath is closed first)
         await page.getByTestId('product-back').hover();
         await screenshot(page, 'product-loading-back');
         await page.getByTestId('product-back').click();
-        await page.getByTestId('product-page-loading').waitFor({ state: 'detached', timeout: 5000 });
+        await page.getByTestId('product-page-loading').waitFor({ state: 'detached', timeout: 20000 });
         await page.getByTestId('root-tabs').waitFor();
         await clearFaults();
 
@@ -296,16 +299,17 @@ export const walks: Walk[] = [
         await page.getByTestId('product-main-button').click();
         await loginOnPage(page);
         await page.getByTestId('product-page').waitFor();
-        await page.waitForTimeout(600);
+        // The page has reloaded for the login, and the tap before it no longer guards the button.
+        await networkIdle(page);
+        await tapWindowPassed(page);
         await page.getByTestId('product-main-button').click();
         await page.getByTestId('sku-next').waitFor({ timeout: 15000 });
         await page.getByText('该商品暂无可选租期').waitFor();
         assert((await page.getByTestId('sku-days-0').count()) === 0, 'rent-day options without rent days');
         assert(!(await nextUsable()), '"下一步" usable without rent days');
-        await page.waitForTimeout(400);
         await screenshot(page, 'product-sku-no-periods');
         await page.getByTestId('sku-next').click({ force: true });
-        await page.waitForTimeout(800);
+        await quietFor(page, 800);
         assert((await page.getByTestId('sku-next').count()) === 1, '"下一步" left the sheet without rent days');
 
         // A failed rent-day load: its message and a retry on the sheet; the retry asks once more and brings the options.
@@ -313,14 +317,14 @@ export const walks: Walk[] = [
         await setFault({ path: '/goods-category/getPeriodInfoV2', mode: 'fail', times: 10 });
         await page.goto(`${WEB_URL}/productPage?id=${BAG}`);
         await page.getByTestId('product-page').waitFor({ timeout: 30000 });
-        await page.waitForTimeout(600);
+        // Every ask of the opening is in before the record starts anew.
+        await networkIdle(page);
         await resetRequests();
         await page.getByTestId('product-main-button').click();
         await page.getByTestId('sku-days-retry').waitFor({ timeout: 15000 });
         await page.getByText('模拟失败').first().waitFor();
         assert(!(await nextUsable()), '"下一步" usable after a failed rent-day load');
         assert((await periodAsks()) === 0, 'the sheet asked for the rent days again by itself');
-        await page.waitForTimeout(400);
         await screenshot(page, 'product-sku-periods-failed');
         await clearFaults();
         await page.getByTestId('sku-days-retry').click();

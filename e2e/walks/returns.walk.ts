@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { FIRST_RETURN_ORDER } from '../../dev-backend/data/return_seed';
-import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, type ExpectedRequest, type Walk } from '../harness';
+import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, tapWindowPassed, toastShown, type ExpectedRequest, type Walk } from '../harness';
 import { detailLoads, loginInPage, openOrderDetail } from './order_detail.walk';
 
 const TO_BOOK = String(FIRST_RETURN_ORDER);
@@ -55,8 +55,6 @@ export const walks: Walk[] = [
         await screenshot(page, 'return-appointment-pickup');
         await page.getByTestId('pickup-time-value').click();
         await page.getByTestId('time-day-明天').waitFor();
-        // The sheet slides in.
-        await page.waitForTimeout(500);
         await screenshot(page, 'return-time-sheet');
         await page.getByTestId('time-day-明天').click();
         await page.getByTestId('time-slot-09:00-10:00').click();
@@ -101,10 +99,10 @@ export const walks: Walk[] = [
         const input = page.getByTestId('return-self-tab').getByPlaceholder('请输入快递单号');
         await input.fill('   ');
         await page.getByTestId('appoint-return-button').click();
-        await page.getByText('请检查快递单号格式').waitFor();
+        await toastShown(page, '请检查快递单号格式');
         await input.fill(' SF100000000777 ');
         await screenshot(page, 'return-appointment-self-sent');
-        await page.waitForTimeout(600);
+        await tapWindowPassed(page);
         await page.getByTestId('appoint-return-button').click();
         // The detail takes the appointment's place, over the detail that opened it.
         await page.getByTestId('order-detail-page').nth(1).waitFor();
@@ -141,9 +139,11 @@ export const walks: Walk[] = [
         await page.getByTestId('renewal-days-value').getByText('7天').waitFor();
         await page.getByTestId('renewal-days').click();
         await page.getByTestId('period-30').waitFor();
-        await page.waitForTimeout(500);
         await screenshot(page, 'renewal-period-sheet');
         await page.getByTestId('period-30').click();
+        await page.getByTestId('period-30').and(page.locator('[aria-selected="true"]')).waitFor();
+        await screenshot(page, 'renewal-period-marked');
+        await page.getByTestId('period-sheet-confirm').click();
         await page.getByTestId('renewal-days-value').getByText('30天').waitFor();
         await page.getByTestId('renewal-pay-block').waitFor();
         await screenshot(page, 'renewal');

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { laterLoad } from '../expected_requests';
-import { assert, closeCouponDialog, resetRequests, DIST, expectRequests, newPhone, pastFirstLaunch, screenshot, setFault, WEB_URL, type Walk } from '../harness';
+import { assert, closeCouponDialog, DIST, expectRequests, newPhone, pastFirstLaunch, resetRequests, screenshot, setFault, toastShown, WEB_URL, type Walk } from '../harness';
 
 const SEARCH = '/api/goods/spu/v2/search';
 const search = (c: number, searchInfo?: string) => ({
@@ -89,7 +89,7 @@ export const walks: Walk[] = [
         // A failed refresh keeps the grid and says why.
         await setFault({ path: SEARCH, mode: 'fail' });
         await pullDown(page);
-        await page.getByText('模拟失败').waitFor();
+        await toastShown(page, '模拟失败');
         assert((await page.getByText('上拉加载').count()) === 1, 'the grid went away after a failed refresh');
         await expectRequests([search(1)], { reset: true });
 

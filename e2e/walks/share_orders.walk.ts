@@ -1,9 +1,7 @@
-import type { Page } from 'playwright-core';
-
 import { orders } from '../../dev-backend/data/seed';
 import { circle, paint, roundRect, type RGBA } from '../../scripts/png_art';
 import { laterLoad } from '../expected_requests';
-import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, setFault, standInUrl, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
+import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, setFault, standInUrl, toastShown, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
 import { loginInPage, openOrderDetail } from './order_detail.walk';
 
 const LIST_PAGE_1: ExpectedRequest = { method: 'GET', path: '/share-order/shareOrderList', query: { curPage: '1', pageSize: '20', sourcePage: '1' } };
@@ -45,10 +43,6 @@ function orderToReview(): string {
   return String(o.orderId);
 }
 
-async function toast(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor({ timeout: 10000 });
-}
-
 export const walks: Walk[] = [
   {
     name: 'share orders: the tab (a failed first load, a like, a report), posting a review with two photos, its detail and poster, back home',
@@ -71,7 +65,6 @@ export const walks: Walk[] = [
         const firstCard = page.getByTestId('order-share-cell').first();
         await firstCard.waitFor();
         await expectRequests([LIST_PAGE_1, LIST_PAGE_1], { reset: true });
-        await page.waitForTimeout(800);
         await screenshot(page, 'share-tab');
 
         // Like the second review (not liked by the member yet).
@@ -79,7 +72,7 @@ export const walks: Walk[] = [
         await second.getByTestId('order-share-cell-unliked').waitFor();
         await second.getByTestId('order-share-cell-like').click();
         await second.getByTestId('order-share-cell-liked').waitFor();
-        await toast(page, '点赞成功');
+        await toastShown(page, '点赞成功');
         await expectRequests([{ method: 'POST', path: '/share-order/shareOrderLike', body: { type: 1, shareOrderId: 6002 } }], { reset: true });
         await screenshot(page, 'share-tab-liked');
 
@@ -92,7 +85,7 @@ export const walks: Walk[] = [
         await page.getByText('广告信息', { exact: true }).click();
         await screenshot(page, 'share-report-reasons');
         await page.getByText('提交', { exact: true }).click();
-        await toast(page, '举报成功');
+        await toastShown(page, '举报成功');
         await expectRequests([{ method: 'POST', path: '/api/shareOrderReport/report', body: { content: '广告信息', shareOrderId: 6002 } }], { reset: true });
 
         // Scrolled down, the banner stays pinned at the top.
@@ -131,7 +124,6 @@ export const walks: Walk[] = [
         assert(size.width === 480 && size.height === 480, `camera picture stored at ${size.width} × ${size.height}`);
         await page.getByTestId('share-order-delete-2').click();
         await page.getByTestId('share-order-photo-2').waitFor({ state: 'detached' });
-        await page.waitForTimeout(500);
         await screenshot(page, 'share-post-filled');
 
         await page.getByText('发布', { exact: true }).click();
@@ -159,15 +151,13 @@ export const walks: Walk[] = [
           ],
           { reset: true },
         );
-        assert((await page.getByTestId('nl-indicator-num').innerText()) === '1/2', 'the carousel counts the two photos');
-        await page.waitForTimeout(1000);
+        assert(/^[12]\/2$/.test(await page.getByTestId('nl-indicator-num').innerText()), 'the carousel counts the two photos');
         await screenshot(page, 'share-detail');
         await page.getByTestId('share-detail-share').click();
         await page.getByTestId('share-util-page').waitFor({ timeout: 15000 });
         const preview = page.getByTestId('share-poster-preview').locator('img').first();
         await preview.waitFor();
         assert(((await preview.getAttribute('src')) ?? '').startsWith('data:image/jpeg'), 'the sheet shows the captured poster');
-        await page.waitForTimeout(500);
         await screenshot(page, 'share-detail-poster-sheet');
         await page.getByTestId('share-cancel').click();
         await page.getByTestId('share-util-page').waitFor({ state: 'detached' });

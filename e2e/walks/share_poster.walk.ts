@@ -1,5 +1,5 @@
 import { firstLoad } from '../expected_requests';
-import { assert, expectRequests, newPhone, resetRequests, screenshot, WEB_URL, type Walk } from '../harness';
+import { assert, expectRequests, newPhone, resetRequests, screenshot, settled, toastShown, WEB_URL, type Walk } from '../harness';
 
 export const walks: Walk[] = [
   {
@@ -16,6 +16,7 @@ export const walks: Walk[] = [
         const status = page.getByTestId('dev-poster-status');
         await page.waitForFunction(() => /状态：(1|-1)$/.test(document.querySelector('[data-testid="dev-poster-status"]')?.textContent ?? ''), null, { timeout: 20000 });
         assert((await status.innerText()).endsWith('：1'), `poster photo: ${await status.innerText()}`);
+        await settled(page, 'the poster');
         await page.getByTestId('poster-widget').screenshot({ path: 'e2e/out/share-poster.png' });
 
         // The sheet shows the captured poster above the targets.
@@ -28,7 +29,6 @@ export const walks: Walk[] = [
         for (const label of ['分享至', '微信', '朋友圈', '保存图片', '取消']) {
           assert((await page.getByTestId('share-util-page').getByText(label, { exact: true }).count()) === 1, `sheet lacks ${label}`);
         }
-        await page.waitForTimeout(500);
         await screenshot(page, 'share-sheet');
 
         // "微信": the stand-in shows the card it would send; the sheet is gone.
@@ -42,7 +42,7 @@ export const walks: Walk[] = [
         await page.getByTestId('share-util-page').waitFor({ timeout: 15000 });
         const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('share-slot-3').click()]);
         assert(download.suggestedFilename().endsWith('.jpg'), `download named ${download.suggestedFilename()}`);
-        await page.getByText('保存成功').waitFor();
+        await toastShown(page, '保存成功');
 
         // The empty fourth slot only closes the sheet.
         await page.getByTestId('dev-share-open').click();

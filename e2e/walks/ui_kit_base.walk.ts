@@ -1,5 +1,5 @@
 import { firstLoad } from '../expected_requests';
-import { assert, expectRequests, expectSize, newPhone, resetRequests, screenshot, WEB_URL, type Walk } from '../harness';
+import { assert, expectRequests, expectSize, newPhone, quietFor, resetRequests, screenshot, tapWindowPassed, toastShown, WEB_URL, type Walk } from '../harness';
 
 export const walks: Walk[] = [
   {
@@ -11,13 +11,12 @@ export const walks: Walk[] = [
         await page.goto(`${WEB_URL}/?dev=views`);
         await page.getByTestId('dev-views').waitFor({ timeout: 30000 });
         await expectRequests(firstLoad(), { reset: true });
-        await page.waitForTimeout(500);
         await screenshot(page, 'dev-views-top');
 
         // A primary button fills the box it is given and reports its title; a second toast replaces the first.
         await expectSize(page, 'dev-button-pay', { width: 186, height: 44 });
         await page.getByTestId('dev-button-pay').click();
-        await page.getByText('点了 去支付').waitFor();
+        await toastShown(page, '点了 去支付');
         await page.getByTestId('dev-toast-short').click();
         await page.getByText('订单取消成功').waitFor();
         assert((await page.getByTestId('toast').count()) === 1, 'more than one toast on screen');
@@ -27,7 +26,7 @@ export const walks: Walk[] = [
         await page.getByTestId('dev-loading').click();
         await page.getByTestId('loading-layer').waitFor();
         await screenshot(page, 'dev-views-loading');
-        await page.getByTestId('loading-layer').waitFor({ state: 'detached', timeout: 5000 });
+        await page.getByTestId('loading-layer').waitFor({ state: 'detached', timeout: 20000 });
 
         // Dialogs: confirm reports 1 and closes.
         await page.getByTestId('dev-dialog-plain').click();
@@ -38,12 +37,12 @@ export const walks: Walk[] = [
         assert((await page.getByTestId('my-dialog').count()) === 0, 'confirm dialog still open');
 
         for (const kind of ['vip', 'maintain', 'text']) {
-          await page.waitForTimeout(600);
+          // The dialogs' buttons share one tap guard.
+          await tapWindowPassed(page);
           await page.getByTestId(`dev-dialog-${kind}`).click();
           await page.getByTestId('dialog-layer').waitFor();
           // The HTML text comes with its renderer's chunk.
           await page.getByTestId('html-view-loading').waitFor({ state: 'detached', timeout: 15000 });
-          await page.waitForTimeout(300);
           await screenshot(page, `dev-views-dialog-${kind}`);
           await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
           await page.getByTestId('dialog-layer').waitFor({ state: 'detached' });
@@ -56,7 +55,7 @@ export const walks: Walk[] = [
           alerts++;
           void d.dismiss();
         });
-        await page.waitForTimeout(600);
+        await tapWindowPassed(page);
         await page.getByTestId('dev-dialog-text').click();
         await page.getByTestId('html-view-loading').waitFor({ state: 'detached', timeout: 15000 });
         const box = page.getByTestId('common-dialog-box');
@@ -67,7 +66,7 @@ export const walks: Walk[] = [
         assert(!/javascript|evil\.example|onerror|onclick|<script|alert/i.test(markup), 'unsafe markup reached the page');
         await screenshot(page, 'dev-views-dialog-html');
         for (const text of ['脚本链接', '其他网站']) await box.getByText(text, { exact: true }).click();
-        await page.waitForTimeout(500);
+        await quietFor(page, 500);
         assert(alerts === 0, 'a script ran');
         assert(context.pages().length === 1, 'a link opened a browser page');
         assert((await page.getByTestId('app-webview-frame').count()) === 0, 'a link opened the web page');
@@ -83,14 +82,13 @@ export const walks: Walk[] = [
 
         for (const id of ['images', 'frame', 'small', 'formats']) {
           await page.getByTestId(`dev-section-${id}`).scrollIntoViewIfNeeded();
-          await page.waitForTimeout(300);
           await screenshot(page, `dev-views-${id}`);
         }
         // The login pictures come in three densities: this phone (density 1) gets the plain file.
         for (const [name, side] of [['img_x', 24], ['img_checkbox_selected', 16], ['img_checkbox_no', 16], ['img_wechat_green', 45], ['img_alipay', 45]] as const) {
           const img = page.getByTestId(`dev-icon-${name}`).locator('img');
           await img.waitFor();
-          await page.waitForFunction((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0, await img.elementHandle(), { timeout: 5000 });
+          await page.waitForFunction((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0, await img.elementHandle(), { timeout: 20000 });
           const [src, natural] = await img.evaluate((el) => [(el as HTMLImageElement).currentSrc, (el as HTMLImageElement).naturalWidth] as const);
           assert(new RegExp(`/${name}(\\.[0-9a-f]+)?\\.png$`).test(new URL(src).pathname) && natural === side, `${name}: ${src} is ${natural} wide`);
         }

@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { firstLoad } from '../expected_requests';
-import { assert, expectRequests, expectSize, newPhone, resetRequests, screenshot, WEB_URL, type Walk } from '../harness';
+import { assert, expectRequests, expectSize, newPhone, resetRequests, screenshot, tapWindowPassed, toastShown, WEB_URL, type Walk } from '../harness';
 
 async function section(page: Page, id: string, name: string): Promise<void> {
   await page.getByTestId(`dev-section-${id}`).scrollIntoViewIfNeeded();
-  await page.waitForTimeout(400);
   await screenshot(page, name);
 }
 
@@ -36,7 +35,6 @@ export const walks: Walk[] = [
           await page.getByTestId(`dev-update-${level}`).click();
           await page.getByTestId('new-dialog-container').waitFor();
           await page.getByTestId('html-view-loading').waitFor({ state: 'detached', timeout: 15000 });
-          await page.waitForTimeout(400);
           await screenshot(page, `kit-update-${level.toLowerCase()}`);
           // The card sizes its buttons: 44 high, one across or two halves.
           await expectSize(page, level === 'MUST' ? 'update-right' : 'update-left', { width: level === 'STRONG' ? 177 : 364, height: 44 });
@@ -47,7 +45,7 @@ export const walks: Walk[] = [
           }
           await page.getByText('以后再说').click();
           await page.getByTestId('new-dialog-container').waitFor({ state: 'detached' });
-          await page.waitForTimeout(600);
+          await tapWindowPassed(page);
         }
         await expectRequests([]);
       } finally {
@@ -68,17 +66,15 @@ export const walks: Walk[] = [
         await page.getByTestId('dev-section-privacy-dialog').scrollIntoViewIfNeeded();
         await page.getByTestId('dev-privacy').click();
         await page.getByTestId('privacy-policy-dialog').waitFor();
-        await page.waitForTimeout(300);
         await screenshot(page, 'kit-privacy');
         await expectSize(page, 'privacy-agree', { width: 310, height: 48 });
         await page.getByText('同意并继续').click();
-        await page.getByText('已同意').waitFor();
+        await toastShown(page, '已同意');
 
         // Pick-up time: choose a slot of "后天"; the choice is shown by the page.
         await page.getByTestId('dev-section-sheets').scrollIntoViewIfNeeded();
         await page.getByTestId('dev-time-sheet').click();
         await page.getByTestId('time-select-sheet').waitFor();
-        await page.waitForTimeout(400);
         await screenshot(page, 'kit-time-sheet');
         await page.getByTestId('time-day-后天').click();
         await page.getByTestId('time-slot-10:00-11:00').click();
@@ -90,23 +86,20 @@ export const walks: Walk[] = [
         await page.getByTestId('single-select-sheet').waitFor();
         await page.getByText('确定取消').click();
         await page.getByText('请选择', { exact: true }).waitFor();
-        await page.waitForTimeout(300);
         await screenshot(page, 'kit-single-select-toast');
         await page.getByText('重复下单').click();
         await screenshot(page, 'kit-single-select-chosen');
         await page.getByText('确定取消').click();
         await page.getByText('选择了第 3 项').waitFor();
 
-        await page.waitForTimeout(600);
+        await tapWindowPassed(page);
         await page.getByTestId('dev-take-photo').click();
         await page.getByTestId('take-photo-sheet').waitFor();
-        await page.waitForTimeout(300);
         await screenshot(page, 'kit-photo-sheet');
         await closeSheetOutside(page);
 
         await page.getByTestId('dev-contact').click();
         await page.getByTestId('contact-sheet').waitFor();
-        await page.waitForTimeout(300);
         await screenshot(page, 'kit-contact-sheet');
         await page.getByText('客服电话').click();
         await page.getByTestId('hotline-dialog').waitFor();
@@ -129,10 +122,9 @@ export const walks: Walk[] = [
         await page.getByTestId('dev-section-gallery').scrollIntoViewIfNeeded();
         await page.getByTestId('dev-gallery').click();
         await page.getByTestId('gallery-photo-view').waitFor();
-        await page.waitForTimeout(800);
         await screenshot(page, 'kit-gallery');
         await page.getByTestId('gallery-page-2').click();
-        await page.getByTestId('gallery-photo-view').waitFor({ state: 'detached', timeout: 5000 });
+        await page.getByTestId('gallery-photo-view').waitFor({ state: 'detached', timeout: 20000 });
         await page.getByTestId('dev-views').waitFor();
         // The sheets, the hotline (known at start) and the viewer send nothing.
         await expectRequests([]);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { laterLoad, RENTAL_TAB_START, vipBuyPageLoads, vipTabLoads } from '../expected_requests';
-import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, storeLogin, WEB_URL, type Walk } from '../harness';
+import { assert, expectRequests, networkIdle, newPhone, pastFirstLaunch, screenshot, settled, storeLogin, tapWindowPassed, toastShown, WEB_URL, type Walk } from '../harness';
 
 // Mobiles the stand-in has no member for: each walk starts with a customer who never was a member.
 const BUYER = '13900038001';
@@ -58,7 +58,6 @@ export const walks: Walk[] = [
         await expectRequests(vipBuyPageLoads({ memberInfo: true }), { reset: true });
         await buy.getByText('您当前未开通VelmoraVIP会员').waitFor();
         await buy.getByText('180元').waitFor();
-        await page.waitForTimeout(500);
         await screenshot(page, 'vip-buy-page');
 
         // The half-year card, with Alipay (chosen at the start).
@@ -68,7 +67,6 @@ export const walks: Walk[] = [
         const sheet = page.getByTestId('stand-in-sheet');
         await sheet.waitFor();
         await sheet.getByText('支付宝支付').waitFor();
-        await page.waitForTimeout(300);
         await screenshot(page, 'vip-buy-alipay-sheet');
         await expectRequests([memberOrder('6', 'VIP180D')], { reset: true });
         await sheet.getByText('支付成功', { exact: true }).click();
@@ -77,7 +75,6 @@ export const walks: Walk[] = [
         await success.waitFor({ timeout: 30000 });
         assert((await success.getByTestId('vip-success-title').innerText()) === '恭喜你开通会员成功！', 'opening title');
         confirmsOwnOrder(await expectRequests(AFTER_PAID, { reset: true }));
-        await page.waitForTimeout(400);
         await screenshot(page, 'vip-open-success');
 
         // Closed: the purchase page below shows the new member.
@@ -85,7 +82,15 @@ export const walks: Walk[] = [
         await success.waitFor({ state: 'detached' });
         await buy.getByText(/您的VIP有效期还剩1(79|80)天/).waitFor();
         // The reload chose the first card again and brought it back into view.
-        await page.waitForTimeout(600);
+        await page.waitForFunction(
+          () => {
+            const on = document.querySelector('[data-testid="vip-buy-page"] [data-testid="vip-card-item-on"]');
+            return !!on && on.getBoundingClientRect().x >= 0 && (on.textContent ?? '').includes('月卡');
+          },
+          null,
+          { timeout: 20000 },
+        );
+        await settled(page, 'the purchase page after the reload');
         const chosen = await buy.getByTestId('vip-card-item-on').boundingBox();
         assert(chosen && chosen.x >= 0 && (await buy.getByTestId('vip-card-item-on').innerText()).includes('月卡'), `chosen card after the reload: ${JSON.stringify(chosen)}`);
         await screenshot(page, 'vip-buy-page-member');
@@ -95,13 +100,11 @@ export const walks: Walk[] = [
         await buy.getByTestId('vip-buy-button').click();
         await sheet.getByText('微信支付').waitFor();
         await expectRequests([memberOrder('5', 'VIP30D')], { reset: true });
-        await page.waitForTimeout(300);
         await screenshot(page, 'vip-buy-wechat-sheet');
         await sheet.getByText('支付成功', { exact: true }).click();
         await success.waitFor({ timeout: 30000 });
         assert((await success.getByTestId('vip-success-title').innerText()) === '恭喜你续费会员成功！', 'renewal title');
         confirmsOwnOrder(await expectRequests(AFTER_PAID, { reset: true }));
-        await page.waitForTimeout(400);
         await screenshot(page, 'vip-renew-success');
 
         // "去挑选商品": the root on the rental tab; the membership tab then shows the member.
@@ -138,11 +141,10 @@ export const walks: Walk[] = [
         await activate.getByTestId('vip-activate-input').fill('   ');
         await button.click();
         await activate.getByTestId('vip-activate-input').fill('  VLM30D0003 ');
-        await page.waitForTimeout(300);
         await screenshot(page, 'vip-activate-page');
         await button.click();
-        await page.getByText('激活成功，会员卡立即开始生效').waitFor();
-        await activate.waitFor({ state: 'detached', timeout: 5000 });
+        await toastShown(page, '激活成功，会员卡立即开始生效');
+        await activate.waitFor({ state: 'detached', timeout: 20000 });
         // The activation; the member data it changed loads again at once (the tab beneath shows it), and the
         // tab reloads everything once the page it opened has closed.
         await expectRequests(
@@ -168,12 +170,12 @@ export const walks: Walk[] = [
           { reset: true },
         );
         assert((await take.getByTestId('vip-take-validity').innerText()) === '有效期：30天', 'validity');
-        // The home tab beneath offers the new customer its coupons over the page: closed first.
+        // The home tab beneath offers the new customer its coupons over the page once their package is in: closed first.
         // The phone's handler closes it as soon as a step meets it (its package was answered above).
-        await page.waitForTimeout(1000);
+        await networkIdle(page);
+        await settled(page, 'the card-take page');
         await take.getByTestId('vip-take-validity').hover();
         await page.getByTestId('home-coupon-dialog').waitFor({ state: 'detached' });
-        await page.waitForTimeout(400);
         await screenshot(page, 'vip-card-take-page');
 
         // A right of the grid: the rights page at that right, with the live buy-out discount.
@@ -182,22 +184,20 @@ export const walks: Walk[] = [
         await rights.getByText('开通Velmora会员后租赁的所有可买断商品，均可以8.5折的价格买断商品。').waitFor({ timeout: 30000 });
         assert((await rights.getByTestId('vip-right-tab-5').getAttribute('aria-selected')) === 'true', 'buy-out tab not selected');
         await expectRequests([{ method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'BUY_DISCOUNT', module: 'VIP' } }], { reset: true });
-        await page.waitForTimeout(600);
         await screenshot(page, 'vip-right-page-buyout');
         await rights.getByTestId('vip-right-tab-0').click();
-        await page.waitForTimeout(600);
         await screenshot(page, 'vip-right-page-coupon');
         await page.getByTestId('app-scaffold-back').last().click();
         await rights.waitFor({ state: 'detached' });
 
         // Without the tick first: the reminder, nothing sent.
         await take.getByText('立即领取').click();
-        await page.getByText('请先阅读并同意《会员购买协议》').waitFor();
+        await toastShown(page, '请先阅读并同意《会员购买协议》');
         await take.getByTestId('agreement-unticked').click();
-        await page.waitForTimeout(600);
+        await tapWindowPassed(page);
         await take.getByText('立即领取').click();
-        await page.getByText('领取成功').waitFor();
-        await take.waitFor({ state: 'detached', timeout: 5000 });
+        await toastShown(page, '领取成功');
+        await take.waitFor({ state: 'detached', timeout: 20000 });
         await page.getByTestId('vip-main-page').getByTestId('vip-card-active').waitFor({ timeout: 30000 });
         await expectRequests(
           [

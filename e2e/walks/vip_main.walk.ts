@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { EXPIRED_VIP_MOBILE, NON_MEMBER_MOBILE } from '../../dev-backend/data/vip';
 import { laterLoad, vipBuyPageLoads, vipTabLoads } from '../expected_requests';
-import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, storeLogin, WEB_URL, type Walk } from '../harness';
+import { assert, expectRequests, newPhone, pastFirstLaunch, quietFor, screenshot, scrolled, storeLogin, WEB_URL, wheel, type Walk } from '../harness';
 
 const TAB_TITLES = ['VIP专享券', 'VIP专享价', '押金减免', '寄出包邮', '生日礼物', '买断折扣', '线下沙龙', '专属客服'];
 // The line a section's top lies on after a tab tap, and under which a hand scroll picks the tab.
@@ -23,31 +23,22 @@ async function openVipTab(page: Page, member: boolean): Promise<Locator> {
   await expectRequests(vipTabLoads({ member }), { reset: true });
   await tab.getByTestId('vip-buyer-line').first().waitFor();
   await tab.getByTestId('vip-banners').waitFor();
-  await page.waitForTimeout(600);
   return tab;
 }
 
-async function wheel(page: Page, tab: Locator, dy: number): Promise<void> {
+/** A wheel turn over the tab's scroll view, until the scroll has come to rest. */
+async function wheelOver(page: Page, tab: Locator, dy: number): Promise<void> {
   const box = await tab.getByTestId('vip-scroll').boundingBox();
   assert(box, 'no scroll view');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const scrollTop = () => tab.getByTestId('vip-scroll').evaluate((el) => el.scrollTop);
-  await page.mouse.wheel(0, dy);
-  // Until the scroll has come to rest.
-  let last = NaN;
-  for (let i = 0; i < 40; i++) {
-    await page.waitForTimeout(150);
-    const now = await scrollTop();
-    if (now === last) break;
-    last = now;
-  }
+  await wheel(page, dy);
 }
 
 /** Scrolls by hand until the middle of a section lies on the reference line. */
 async function handScrollToMiddle(page: Page, tab: Locator, section: number): Promise<void> {
   const box = await tab.getByTestId(`vip-section-${section}`).boundingBox();
   assert(box, `no section ${section}`);
-  await wheel(page, tab, Math.round(box.y + box.height / 2 - REFERENCE_LINE));
+  await wheelOver(page, tab, Math.round(box.y + box.height / 2 - REFERENCE_LINE));
 }
 
 const topOf = (l: Locator) => l.evaluate((el) => el.getBoundingClientRect().top);
@@ -65,12 +56,10 @@ export const walks: Walk[] = [
         await screenshot(page, 'vip-logged-out');
 
         // A right of the strip scrolls to its section; the panel is shown from then on.
-        await tab.getByTestId('vip-right-2').click();
-        await page.waitForTimeout(900);
+        await scrolled(page, () => tab.getByTestId('vip-right-2').click());
         await screenshot(page, 'vip-right-strip-deposit');
         for (let i = 0; i < TAB_TITLES.length; i++) {
-          await tab.getByTestId(`vip-tab-${i}`).click();
-          await page.waitForTimeout(900);
+          await scrolled(page, () => tab.getByTestId(`vip-tab-${i}`).click());
           const top = await topOf(tab.getByTestId(`vip-section-${i + 1}`));
           const atEnd = await tab.getByTestId('vip-scroll').evaluate((el) => Math.abs(el.scrollTop + el.clientHeight - el.scrollHeight) < 2);
           assert(Math.abs(top - REFERENCE_LINE) < 2 || (atEnd && top > REFERENCE_LINE), `tab ${TAB_TITLES[i]}: section top ${top}, at end ${atEnd}`);
@@ -94,16 +83,15 @@ export const walks: Walk[] = [
         await screenshot(page, 'vip-hand-scroll');
 
         // Back at the top the panel has faded out; the savings estimate cannot be closed by the barrier.
-        await wheel(page, tab, -20000);
+        await wheelOver(page, tab, -20000);
         await tab.getByTestId('vip-card-expected').click();
         const dialog = page.getByTestId('save-money-detail');
         await dialog.getByText('预计可省', { exact: true }).waitFor();
         await dialog.getByText('预计可省¥ 2,160').waitFor();
         await dialog.getByText('5,250').waitFor();
-        await page.waitForTimeout(300);
         await screenshot(page, 'vip-savings-estimate');
         await page.mouse.click(20, 860);
-        await page.waitForTimeout(300);
+        await quietFor(page, 300);
         assert(await dialog.isVisible(), 'the barrier closed the savings dialog');
         await page.getByTestId('save-money-close').click();
         await dialog.waitFor({ state: 'detached' });
@@ -141,23 +129,20 @@ export const walks: Walk[] = [
         await card.getByText('立即续费').waitFor();
         await tab.getByText('去使用').first().waitFor();
         await screenshot(page, 'vip-member');
-        await tab.getByTestId('vip-right-2').click();
-        await page.waitForTimeout(900);
+        await scrolled(page, () => tab.getByTestId('vip-right-2').click());
         await tab.getByText('20,000').waitFor();
         await tab.getByTestId('vip-right-tag-member').first().waitFor();
         await screenshot(page, 'vip-member-rights');
-        await tab.getByTestId('vip-tab-7').click();
-        await page.waitForTimeout(900);
+        await scrolled(page, () => tab.getByTestId('vip-tab-7').click());
         await tab.getByText('立即咨询').waitFor();
         await screenshot(page, 'vip-member-service');
 
-        await wheel(page, tab, -20000);
+        await wheelOver(page, tab, -20000);
         await tab.getByTestId('vip-card-saved').click();
         const dialog = page.getByTestId('save-money-detail');
         await dialog.getByText('已省明细').waitFor();
         await dialog.getByText('已使用 8 张').waitFor();
         await dialog.getByText('¥ 620.5').waitFor();
-        await page.waitForTimeout(300);
         await screenshot(page, 'vip-member-savings');
         await page.getByTestId('save-money-close').click();
         await dialog.waitFor({ state: 'detached' });

@@ -1,17 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { MyApp } from '../main';
+import { useFakeClock } from '../testing/time';
 import { User } from '../pages/login/model/user';
 import { Application, buildQuery, useAppUser } from './application';
 import { navigatorKey, popWithResult } from './navigation';
-import { SharedPrefsUtil } from './sharedPrefsUtil';
+import { appSettled, renderApp } from './testing/render_app';
 
-async function renderApp() {
-  await new SharedPrefsUtil().isFirstInstall();
-  render(<MyApp />);
-  await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
-}
+beforeEach(() => useFakeClock());
+afterEach(() => jest.useRealTimers());
 
 describe('Application.navigateTo query', () => {
   it.each([
@@ -70,6 +67,7 @@ describe('named routes', () => {
     await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('RootPage'));
     fireEvent.press(screen.getByTestId('tab-1'));
     expect(navigatorKey.getRootState()?.routes).toHaveLength(1);
+    await appSettled();
   });
 });
 

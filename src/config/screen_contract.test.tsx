@@ -11,6 +11,8 @@ import { orders } from '../../dev-backend/data/seed';
 import { MineOrder } from '../pages/mine/modal/mine_order_entity';
 import { standInForEachTest } from '../network/testing/stand_in';
 import { resetStandIn } from '../network/testing/stand_in_control';
+import { useFakeClock } from '../testing/time';
+import { appSettled } from './testing/render_app';
 import { renderScreen, resetScreenHarness } from './testing/render_screen';
 import { screenLoaders, TAB_SCREENS, type ScreenParams, type TableScreenName } from './screens';
 
@@ -112,6 +114,7 @@ const NOT_LOADING: Partial<Record<TableScreenName, string>> = {
 };
 
 describe('a failed first load', () => {
+  beforeEach(() => useFakeClock());
   afterEach(async () => {
     await resetScreenHarness();
     await resetStandIn(stand.origin);
@@ -126,13 +129,16 @@ describe('a failed first load', () => {
 
   test.each(LOADING_PAGES)('%s shows the message, its title bar and back, and loads again', async (name, params, member, message = '模拟失败') => {
     await renderScreenFailing(name, params, member);
-    await screen.findByTestId('page-load-failed', {}, { timeout: 8000 });
+    await screen.findByTestId('page-load-failed');
     expect(screen.getAllByText(message).length).toBeGreaterThan(0);
     // Root tabs have no back; every other page keeps its own.
     if (!(TAB_SCREENS as readonly string[]).includes(name)) expect(screen.getAllByLabelText('返回').length).toBeGreaterThan(0);
+    // Nothing of the page still on its way while the faults are cleared.
+    await appSettled();
     await clearFaults();
     fireEvent.press(screen.getByText('重新加载'));
-    await waitFor(() => expect(screen.queryByTestId('page-load-failed')).toBeNull(), { timeout: 8000 });
+    await waitFor(() => expect(screen.queryByTestId('page-load-failed')).toBeNull());
+    await appSettled();
   });
 });
 

@@ -1,18 +1,20 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { MyApp } from '../main';
+import { advance, useFakeClock } from '../testing/time';
 import { eventBus, SwitchTabEvent } from '../tools/events';
 import { navigatorKey, pop, push, pushForResult, replace } from './navigation';
 import { resetScreenModulesForTests } from './screen_modules';
 import { screenLoaders } from './screens';
-import { prefStore, SharedPrefsUtil } from './sharedPrefsUtil';
+import { renderApp } from './testing/render_app';
 
 type Loader = NonNullable<(typeof screenLoaders)['ProductPage']>;
 const originals = { ...screenLoaders };
 
+beforeEach(() => useFakeClock());
 afterEach(() => {
+  jest.useRealTimers();
   Object.assign(screenLoaders, originals);
   resetScreenModulesForTests();
 });
@@ -31,12 +33,6 @@ function routeNames(): string[] {
   return navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
 }
 
-async function showApp() {
-  prefStore.reload();
-  await new SharedPrefsUtil().isFirstInstall();
-  render(<MyApp />);
-  await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
-}
 
 // Never called: these lines are checked by the type-checker.
 export function pushArgumentsAreTyped(): void {
@@ -58,7 +54,7 @@ export function pushArgumentsAreTyped(): void {
 describe('screen table', () => {
   it('loads a page module on its first open only; back and reopen load nothing', async () => {
     const product = stubPage('ProductPage', () => Promise.resolve((({ id }: { id: string }) => <Text>商品 {id}</Text>) as ComponentType<never>));
-    await showApp();
+    await renderApp();
     act(() => push('ProductPage', { id: '7' }));
     expect(await screen.findByText('商品 7')).toBeTruthy();
     act(() => pop());
@@ -73,11 +69,11 @@ describe('screen table', () => {
     const slow = new Promise<void>((r) => (arrive = r));
     stubPage('ProductPage', () => slow.then(() => (() => <Text>慢页</Text>) as ComponentType<never>));
     stubPage('MineWishPage', () => Promise.resolve((() => <Text>心愿单</Text>) as ComponentType<never>));
-    await showApp();
+    await renderApp();
     act(() => push('ProductPage', { id: '1' }));
     act(() => push('MineWishPage'));
     // The slow page is pushed after the short wait, the next one after it.
-    await waitFor(() => expect(routeNames()).toEqual(['RootPage', 'ProductPage', 'MineWishPage']), { timeout: 3000 });
+    await waitFor(() => expect(routeNames()).toEqual(['RootPage', 'ProductPage', 'MineWishPage']));
     act(() => pop());
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
     await act(async () => arrive());
@@ -87,10 +83,10 @@ describe('screen table', () => {
   it('shows a retry for a module that failed to load, and asks again only on the tap', async () => {
     let fail = true;
     const wish = stubPage('MineWishPage', () => (fail ? Promise.reject(new Error('offline')) : Promise.resolve((() => <Text>心愿单</Text>) as ComponentType<never>)));
-    await showApp();
+    await renderApp();
     act(() => push('MineWishPage'));
     expect(await screen.findByTestId('screen-load-failed')).toBeTruthy();
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await advance(1000);
     expect(wish.calls()).toBe(1);
     fail = false;
     fireEvent.press(screen.getByTestId('screen-load-retry'));
@@ -106,7 +102,7 @@ describe('screen table', () => {
     };
     stubPage('ProductPage', () => Promise.resolve(Broken as ComponentType<never>));
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    await showApp();
+    await renderApp();
     act(() => push('ProductPage', { id: '1' }));
     expect(await screen.findByText('页面出错了')).toBeTruthy();
     broken = false;
@@ -131,10 +127,10 @@ describe('screen table', () => {
   });
 
   it('drops a push of a page this build does not have', async () => {
-    await showApp();
+    await renderApp();
     expect(screenLoaders.DevViewsPage).toBeUndefined();
     act(() => push('DevViewsPage'));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await advance(50);
     expect(routeNames()).toEqual(['RootPage']);
   });
 });

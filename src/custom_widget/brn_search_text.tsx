@@ -3,6 +3,7 @@ import { useEffect, useReducer, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BuriedDataPoints } from '../tools/buried_data_points';
+import { TapTarget } from './tap_target';
 
 type Listener = () => void;
 
@@ -158,9 +159,9 @@ export function BrnSearchText({
         testID="brn-search-input"
       />
       {showClear ? (
-        <Pressable onPress={() => onTextClear?.()} hitSlop={8} testID="brn-search-clear" accessibilityLabel="清除">
+        <TapTarget onPress={() => onTextClear?.()} testID="brn-search-clear" accessibilityLabel="清除">
           <Image source={require('../../assets/images/img_search_clear.png')} style={styles.icon} />
-        </Pressable>
+        </TapTarget>
       ) : null}
     </View>
   );
@@ -169,9 +170,9 @@ export function BrnSearchText({
     <View style={styles.row}>
       {field}
       {searchController.isActionShow ? (
-        <Text style={styles.action} onPress={() => onActionTap?.()} testID="brn-search-action">
-          搜索
-        </Text>
+        <TapTarget style={styles.actionBox} onPress={() => onActionTap?.()} testID="brn-search-action">
+          <Text style={styles.action}>搜索</Text>
+        </TapTarget>
       ) : null}
     </View>
   );
@@ -197,5 +198,6 @@ const styles = StyleSheet.create({
   },
   icon: { width: 16, height: 16 },
   input: { flex: 1, marginHorizontal: 8, fontSize: 14, color: '#666666', padding: 0, outlineStyle: 'none' } as object,
-  action: { marginLeft: 12, fontSize: 15, color: '#00C062' },
+  actionBox: { marginLeft: 12 },
+  action: { fontSize: 15, color: '#00C062' },
 });

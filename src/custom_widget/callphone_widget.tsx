@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BuriedDataPoints } from '../tools/buried_data_points';
 import { contactCustomerServiceDialog } from '../tools/contact_customer_service';
 import { IconImage } from './icon_image';
+import { TapTarget } from './tap_target';
 
 export interface CallphoneWidgetProps {
   prefixText?: string;
@@ -20,19 +21,19 @@ function openService(fromPage: string | undefined): void {
 export function CallphoneWidget({ prefixText = '', suffixText = '', isVertical, fromPage }: CallphoneWidgetProps) {
   if (isVertical === true) {
     return (
-      <Pressable style={styles.column} onPress={() => openService(fromPage)} accessibilityRole="button" testID="callphone">
+      <TapTarget style={styles.column} onPress={() => openService(fromPage)} accessibilityRole="button" testID="callphone">
         <IconImage img="./images/icon_service.png" width={24} height={24} />
         <Text style={styles.word}>客服</Text>
-      </Pressable>
+      </TapTarget>
     );
   }
   // Only the picture answers a tap; the texts around it do not.
   return (
     <View style={styles.row}>
       <Text style={styles.line}>{prefixText}</Text>
-      <Pressable style={styles.icon} onPress={() => openService(fromPage)} accessibilityRole="button" accessibilityLabel="联系客服" testID="callphone">
+      <TapTarget style={styles.icon} onPress={() => openService(fromPage)} accessibilityRole="button" accessibilityLabel="联系客服" testID="callphone">
         <IconImage img="./images/icon_service.png" width={28} height={28} />
-      </Pressable>
+      </TapTarget>
       <Text style={styles.line}>{suffixText}</Text>
     </View>
   );

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RegionTable } from '../tools/common_business';
 import { PROVINCES_KEY, regionChildren } from '../tools/region_table';
 import { isIPhoneX } from '../tools/utils';
 import { showModalBottomSheet } from './modal_bottom_sheet';
+import { PickerBar, PickerColumn, PickerColumns } from './picker_parts';
 
 /** What the picker confirms: the three names, the district absent when the city lists none. */
 export interface CityPickerResult {
@@ -29,20 +30,6 @@ export function regionTable(): RegionTable {
 function pick(list: [string, string][], name: string | undefined): string | undefined {
   const found = name ? list.find(([, n]) => n === name) : undefined;
   return (found ?? list[0])?.[0];
-}
-
-function Column({ list, selected, onSelect, testID }: { list: [string, string][]; selected?: string; onSelect: (code: string) => void; testID: string }) {
-  return (
-    <ScrollView style={styles.column} testID={testID}>
-      {list.map(([code, name]) => (
-        <Pressable key={code} style={styles.item} onPress={() => onSelect(code)} testID={`${testID}-${code}`}>
-          <Text style={[styles.itemText, code === selected && styles.itemSelected]} numberOfLines={1}>
-            {name}
-          </Text>
-        </Pressable>
-      ))}
-    </ScrollView>
-  );
 }
 
 function CityPickerView({ table, initial, close }: { table: RegionTable; initial: { province?: string; city?: string; area?: string }; close: (r?: CityPickerResult) => void }) {
@@ -73,20 +60,12 @@ function CityPickerView({ table, initial, close }: { table: RegionTable; initial
 
   return (
     <View style={[styles.sheet, { paddingBottom: isIPhoneX() ? 34 : 0 }]} testID="city-picker">
-      <View style={styles.header}>
-        <Pressable onPress={() => close()} hitSlop={10} testID="city-picker-cancel">
-          <Text style={styles.cancel}>取消</Text>
-        </Pressable>
-        <Text style={styles.title}>请选择所在地区</Text>
-        <Pressable onPress={confirm} hitSlop={10} testID="city-picker-confirm">
-          <Text style={styles.confirm}>确定</Text>
-        </Pressable>
-      </View>
-      <View style={styles.columns}>
-        <Column list={provinces} selected={province} onSelect={chooseProvince} testID="city-picker-province" />
-        <Column list={cities} selected={city} onSelect={chooseCity} testID="city-picker-city" />
-        <Column list={areas} selected={area} onSelect={setArea} testID="city-picker-area" />
-      </View>
+      <PickerBar title="请选择所在地区" onCancel={() => close()} onConfirm={confirm} testID="city-picker" />
+      <PickerColumns>
+        <PickerColumn list={provinces} selected={province} onSelect={chooseProvince} testID="city-picker-province" />
+        <PickerColumn list={cities} selected={city} onSelect={chooseCity} testID="city-picker-city" />
+        <PickerColumn list={areas} selected={area} onSelect={setArea} testID="city-picker-area" />
+      </PickerColumns>
     </View>
   );
 }
@@ -103,13 +82,4 @@ export function showCityPicker(initial: { province?: string; city?: string; area
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: '#FFFFFF' },
-  header: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, borderBottomWidth: 0.5, borderBottomColor: '#E6E6E6' },
-  title: { fontSize: 16, color: '#1A1A1A', fontWeight: '500' },
-  cancel: { fontSize: 15, color: '#999999' },
-  confirm: { fontSize: 15, color: '#1A1A1A', fontWeight: '500' },
-  columns: { height: 260, flexDirection: 'row' },
-  column: { flex: 1 },
-  item: { height: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  itemText: { fontSize: 15, color: '#999999' },
-  itemSelected: { color: '#1A1A1A', fontWeight: '600' },
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
+import { TapTarget } from './tap_target';
 
 const TRACK_W = 50;
 const TRACK_H = 30;
@@ -14,7 +15,7 @@ export function CommonSwitch({ value, onChanged, testID }: { value: boolean; onC
   }, [value, x]);
   const translateX = x.interpolate({ inputRange: [0, 1], outputRange: [GAP, TRACK_W - GAP - KNOB] });
   return (
-    <Pressable
+    <TapTarget
       onPress={() => onChanged(!value)}
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
@@ -22,7 +23,7 @@ export function CommonSwitch({ value, onChanged, testID }: { value: boolean; onC
       style={[styles.track, { backgroundColor: value ? '#1A1A1A' : '#D8D8D8' }]}
     >
       <Animated.View style={[styles.knob, { transform: [{ translateX }] }]} />
-    </Pressable>
+    </TapTarget>
   );
 }
 

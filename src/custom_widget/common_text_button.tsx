@@ -1,8 +1,9 @@
 import { useId } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ActionUtil } from '../tools/action_ttil';
 import { IconImage } from './icon_image';
+import { TapTarget } from './tap_target';
 
 export interface CommonTextButtonProps {
   onTap: (title: string) => void;
@@ -49,7 +50,7 @@ export function CommonTextButton({
     void ActionUtil.debounce(() => onTap(title), { key: slot });
   };
   return (
-    <Pressable
+    <TapTarget
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ disabled: !isCanUse }}
@@ -73,7 +74,7 @@ export function CommonTextButton({
           <Text style={{ color: textColor, fontSize: 10 }}>{`预计将在 ${goodsBackTime ?? ''} 天内返架`}</Text>
         </View>
       ) : null}
-    </Pressable>
+    </TapTarget>
   );
 }
 

@@ -21,7 +21,8 @@ beforeAll(() => {
   jest.requireActual('./html_safety');
 });
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+// The renderer's chunk loads in a chain of promises: a turn of the event loop runs them all.
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 // In order: the renderer loads once per test file.
 // The build's picture hosts (the buckets and their CDN hosts).

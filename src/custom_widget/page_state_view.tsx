@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { errorMessage } from '../network/server_state';
 import { CommonEmpty } from './common_empty';
 import { IconImage } from './icon_image';
 import { Loading } from './loading';
+import { TapTarget } from './tap_target';
 
 /** What a page body shows: its first load, a failed first load, nothing to show, or its content. */
 export type PageStatus = 'loading' | 'error' | 'empty' | 'ready';
@@ -81,9 +82,9 @@ export function LoadFailedView({ message, onRetry, img }: { message: string; onR
       {img ? <IconImage img={img} width={80} height={80} testID="page-load-failed-picture" /> : null}
       <Text style={[styles.message, img ? styles.underPicture : null]}>{message}</Text>
       {onRetry ? (
-        <Pressable style={styles.button} onPress={onRetry} accessibilityRole="button" testID="page-reload">
+        <TapTarget style={styles.button} onPress={onRetry} accessibilityRole="button" testID="page-reload">
           <Text style={styles.buttonText}>重新加载</Text>
-        </Pressable>
+        </TapTarget>
       ) : null}
     </View>
   );

@@ -6,6 +6,7 @@ import { screenWidth } from '../const';
 import { umengPush } from '../platform/umeng';
 import { debugLog } from '../tools/log';
 import { CommonTextButton } from './common_text_button';
+import { TapTarget, TapText } from './tap_target';
 
 export interface PrivacyPolicyDialogProps {
   /** The full policy as HTML (shown on iOS). */
@@ -32,21 +33,21 @@ export function PrivacyPolicyDialog({ policyText, onAgree, summary }: PrivacyPol
         <Text style={styles.summary}>{summary}</Text>
         <Text style={styles.more} numberOfLines={3} ellipsizeMode="tail">
           您可通过阅读完整版
-          <Text style={styles.link} onPress={() => onSeeDetail(policyText)} testID="privacy-link">
+          <TapText style={styles.link} onPress={() => onSeeDetail(policyText)} testID="privacy-link">
             《APP隐私政策》
-          </Text>
+          </TapText>
           了解详尽的条款内容
         </Text>
         <CommonTextButton title="同意并继续" onTap={() => onAgree()} style={styles.agree} testID="privacy-agree" />
-        <Text
-          style={styles.disagree}
+        <TapTarget
+          style={styles.disagreeBox}
           onPress={() => {
             umengPush.backHome().catch((err: unknown) => debugLog('backHome failed', err));
           }}
           testID="privacy-disagree"
         >
-          不同意
-        </Text>
+          <Text style={styles.disagree}>不同意</Text>
+        </TapTarget>
       </View>
     </View>
   );
@@ -62,5 +63,6 @@ const styles = StyleSheet.create({
   more: { marginTop: 12, fontSize: 12, color: '#1A1A1A' },
   link: { color: '#00C062' },
   agree: { marginTop: 20, height: 48, alignSelf: 'stretch' },
-  disagree: { marginTop: 14, alignSelf: 'center', fontSize: 14, fontWeight: '300', color: '#999999', padding: 4 },
+  disagreeBox: { marginTop: 14, alignSelf: 'center', padding: 4 },
+  disagree: { fontSize: 14, fontWeight: '300', color: '#999999' },
 });

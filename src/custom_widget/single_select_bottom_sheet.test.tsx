@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { useFakeClock } from '../testing/time';
 import { toastStore, ToastManager } from '../tools/toast_util';
 import { dismissAllBottomSheets, ModalBottomSheetHost, openBottomSheetCount } from './modal_bottom_sheet';
 import { showSingleSelectBottomSheet } from './single_select_bottom_sheet';
@@ -16,9 +17,12 @@ async function open(texts?: { leftBtnText?: string; rightBtnText?: string }) {
   return { onSelected, result };
 }
 
+beforeEach(() => useFakeClock());
 afterEach(() => {
-  dismissAllBottomSheets();
-  ToastManager.cancel();
+  act(() => {
+    dismissAllBottomSheets();
+    ToastManager.cancel();
+  });
 });
 
 describe('showSingleSelectBottomSheet', () => {

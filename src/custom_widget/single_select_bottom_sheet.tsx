@@ -6,6 +6,7 @@ import { screenHeight } from '../const';
 import { ToastManager } from '../tools/toast_util';
 import { isIPhoneX } from '../tools/utils';
 import { showModalBottomSheet } from './modal_bottom_sheet';
+import { TapTarget } from './tap_target';
 
 export interface SingleSelectViewProps {
   title: string;
@@ -33,9 +34,9 @@ export function SingleSelectView({ title, options, onSelected, leftBtnText, righ
     <View style={[styles.sheet, { paddingBottom: isIPhoneX() ? 34 : 20 }]}>
       <View style={styles.header}>
         <Text style={styles.title}>{title}</Text>
-        <Pressable style={styles.close} onPress={() => close()} hitSlop={10} testID="single-select-close" accessibilityLabel="关闭">
+        <TapTarget style={styles.close} onPress={() => close()} testID="single-select-close" accessibilityLabel="关闭">
           <Image source={require('../../assets/images/common/sheet_close.png')} style={styles.closeIcon} />
-        </Pressable>
+        </TapTarget>
       </View>
       <View style={styles.divider} />
       <ScrollView style={{ maxHeight: screenHeight() / 2, flexGrow: 0 }} testID="single-select-options">

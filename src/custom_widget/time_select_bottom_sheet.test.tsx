@@ -48,7 +48,7 @@ const DARK = { color: '#1A1A1A' };
 
 describe('showTimeSelectBottomSheet', () => {
   afterEach(() => {
-    dismissAllBottomSheets();
+    act(() => dismissAllBottomSheets());
     jest.useRealTimers();
   });
 

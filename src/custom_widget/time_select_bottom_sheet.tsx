@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { screenHeight } from '../const';
 import { showModalBottomSheet } from './modal_bottom_sheet';
+import { TapTarget } from './tap_target';
 
 /** One day of the pick-up sheet. */
 export class TimeSelectItem {
@@ -95,18 +96,18 @@ export function BodyWidget({ day, time, onSelected, close, now }: BodyProps) {
           const label = i === 0 && currentDayIndex === 0 && shown.day === '今天' ? '一小时内' : slot;
           const marked = shown.day === day && i === currentTimeIndex;
           return (
-            <View key={slot} style={styles.slotRow}>
-              <Text
-                style={[styles.text, { color: marked ? '#FF3333' : '#1A1A1A' }]}
-                onPress={() => {
-                  onSelected(selectedDay, slot);
-                  close(i);
-                }}
-                testID={`time-slot-${slot}`}
-              >
+            <TapTarget
+              key={slot}
+              style={styles.slotRow}
+              onPress={() => {
+                onSelected(selectedDay, slot);
+                close(i);
+              }}
+            >
+              <Text style={[styles.text, { color: marked ? '#FF3333' : '#1A1A1A' }]} testID={`time-slot-${slot}`}>
                 {label}
               </Text>
-            </View>
+            </TapTarget>
           );
         })}
       </ScrollView>
@@ -129,9 +130,9 @@ export function showTimeSelectBottomSheet(
       <View style={styles.sheet}>
         <View style={styles.titleBar}>
           <Text style={styles.title}>期望上门时间</Text>
-          <Pressable onPress={() => close()} hitSlop={10} testID="time-sheet-close" accessibilityLabel="关闭">
+          <TapTarget onPress={() => close()} testID="time-sheet-close" accessibilityLabel="关闭">
             <Image source={require('../../assets/images/common/sheet_close.png')} style={styles.close} />
-          </Pressable>
+          </TapTarget>
         </View>
         <View style={styles.divider} />
         <BodyWidget day={day} time={time} onSelected={onSelected} close={close} />

@@ -1,11 +1,14 @@
 // The stand-in's request record and fault switch, through the app's real client
 // on loopback, and the comparison the browser walks make with the record.
+import { waitFor } from '@testing-library/react-native';
+
 import { diffRequests, type ExpectedRequest, type SentRequest } from '../../e2e/request_diff';
 import { decodeJson } from '../tools/json_codec';
 import { HttpManager, HttpMethod } from './http_manager';
 import { OrderApi } from './network_api/order_api';
 import { MineApi } from './network_api/mine_api';
 import { standInForEachTest } from './testing/stand_in';
+import { sentRequests } from './testing/stand_in_control';
 import { loginAs } from './testing/stand_in_session';
 
 const stand = standInForEachTest();
@@ -59,8 +62,10 @@ describe('fault switch', () => {
     expect(cut.status).toBe(200);
     await expect(cut.text()).rejects.toThrow();
     await control('POST', '/__faults', { path: VERSION_CHECK, mode: 'timeout' });
+    const arrived = (await sentRequests(stand.origin, VERSION_CHECK)).length;
     const held = nodeFetch(`${stand.origin}${VERSION_CHECK}`);
-    await new Promise((r) => setTimeout(r, 100));
+    // Cleared once the stand-in has it (and holds it).
+    await waitFor(async () => expect(await sentRequests(stand.origin, VERSION_CHECK)).toHaveLength(arrived + 1));
     await control('DELETE', '/__faults');
     const released = await held;
     expect(released.status).toBe(200);

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { prefStore, SharedPrefsUtil } from '../config/sharedPrefsUtil';
 import { HttpManager, HttpMethod, maskText, ResultData, setLoginExpiredHandler, withRequestSignal, type FetchOptions, type Transport } from './http_manager';
+import { advance, useFakeClock } from '../testing/time';
 import { OrderApi } from './network_api/order_api';
 import { envelope, header, headerNames, loopbackForEachTest, startLoopback, useLoopback, type Loopback } from './testing/loopback';
 
@@ -16,8 +17,29 @@ beforeEach(() => {
   HttpManager().connectTimeout = 15000;
   HttpManager().receiveTimeout = 30000;
 });
+afterEach(() => jest.useRealTimers());
 
 const appHeaders = (names: string[]) => names.filter((n) => APP_HEADERS.includes(n));
+
+/** Requests reaching the loopback server, for a test to wait on while its clock stands still. */
+function arrivals() {
+  let seen = 0;
+  const waiting: { n: number; done: () => void }[] = [];
+  return {
+    note() {
+      seen++;
+      for (const w of waiting.filter((x) => x.n <= seen)) w.done();
+    },
+    count: (n: number) => (seen >= n ? Promise.resolve() : new Promise<void>((done) => waiting.push({ n, done }))),
+  };
+}
+
+/** A promise and whether it has settled yet. */
+function track<T>(promise: Promise<T>) {
+  const t = { promise, settled: false };
+  void promise.finally(() => (t.settled = true));
+  return t;
+}
 
 describe('request headers', () => {
   it('sends the app headers in order, the token first only when one is stored', async () => {
@@ -186,17 +208,23 @@ describe('answers', () => {
     expect([r.success, r.code, r.message]).toEqual([false, '666', '网络异常']);
   });
 
-  it('a server that never answers gives code "-2" within the time-out', async () => {
+  it('a server that never answers gives code "-2" at the end of the time-out', async () => {
+    useFakeClock();
     HttpManager().connectTimeout = 100;
     HttpManager().receiveTimeout = 150;
-    lb.reply = () => ({ hang: true });
-    const started = Date.now();
-    const r = await HttpManager().fetch('/api/a');
-    expect([r.success, r.code, r.message]).toEqual([false, '-2', '网络异常']);
-    expect(Date.now() - started).toBeLessThan(1500);
+    const reached = arrivals();
+    lb.reply = () => (reached.note(), { hang: true });
+    const r = track(HttpManager().fetch('/api/a'));
+    await reached.count(1);
+    // Until the answer starts, both time-outs apply.
+    await advance(249);
+    expect(r.settled).toBe(false);
+    await advance(1);
+    expect(await r.promise).toMatchObject({ success: false, code: '-2', message: '网络异常' });
   });
 
   it('three expired answers open the login entry once; each caller gets its own answer', async () => {
+    useFakeClock();
     const showLoginPage = jest.fn();
     setLoginExpiredHandler(showLoginPage);
     lb.reply = (req) => ({ body: JSON.stringify({ success: false, code: 'S00000', msg: `登录失效${req.path}`, data: null }) });
@@ -207,33 +235,39 @@ describe('answers', () => {
       ['S00000', '登录失效/c'],
     ]);
     expect(showLoginPage).not.toHaveBeenCalled();
-    await new Promise((r) => setTimeout(r, 250));
+    await advance(250);
     expect(showLoginPage).toHaveBeenCalledTimes(1);
     setLoginExpiredHandler(null);
   });
 
   it('an expired answer to a request of an earlier login leaves the login made since alone', async () => {
+    useFakeClock();
     const showLoginPage = jest.fn();
     setLoginExpiredHandler(showLoginPage);
     const prefs = new SharedPrefsUtil();
     await prefs.setToken('old-token');
-    lb.reply = () => ({ body: JSON.stringify({ success: false, code: 'S00000', msg: '登录失效', data: null }), delayMs: 100 });
+    const reached = arrivals();
+    // The answer to the old login's request waits until the test lets the clock run.
+    lb.reply = (req) => (reached.note(), { body: JSON.stringify({ success: false, code: 'S00000', msg: '登录失效', data: null }), delayMs: req.path === '/api/a' ? 100 : 0 });
     const late = HttpManager().fetch('/api/a');
+    await reached.count(1);
     // The customer logs in again while the old login's request is out.
-    await new Promise((r) => setTimeout(r, 20));
     await prefs.setToken('new-token');
+    await advance(100);
     expect((await late).code).toBe('S00000');
-    await new Promise((r) => setTimeout(r, 250));
+    await advance(250);
     expect(showLoginPage).not.toHaveBeenCalled();
     // An expired answer about the login now held still leads to the login entry.
     await HttpManager().fetch('/api/b');
-    await new Promise((r) => setTimeout(r, 250));
+    await advance(250);
     expect(showLoginPage).toHaveBeenCalledTimes(1);
     setLoginExpiredHandler(null);
   });
 
   it('a cancelled request answers "-4", also when cancelled through the wrappers\' ambient signal', async () => {
-    lb.reply = () => ({ hang: true });
+    useFakeClock();
+    const reached = arrivals();
+    lb.reply = () => (reached.note(), { hang: true });
     HttpManager().connectTimeout = 100;
     HttpManager().receiveTimeout = 100;
     const direct = new AbortController();
@@ -241,10 +275,12 @@ describe('answers', () => {
     const ambient = new AbortController();
     const second = withRequestSignal(ambient.signal, () => HttpManager().fetch('/api/b'));
     const untouched = HttpManager().fetch('/api/c');
+    await reached.count(3);
     direct.abort();
     ambient.abort();
     expect((await first).code).toBe('-4');
     expect((await second).code).toBe('-4');
+    await advance(200);
     expect((await untouched).code).toBe('-2');
   });
 

@@ -325,6 +325,8 @@ export class HttpManagerImpl {
   receiveTimeout = 30000;
   /** The transport; the platform's `fetch` unless a test hands another. */
   transport: Transport | null = null;
+  /** Calls on their way (tests wait for it to reach 0: the app at rest). */
+  inFlight = 0;
 
   /** Headers of a request, in the order the backend documents, each value safe to send (see `headerValue`). */
   async buildHeaders(contentType: string): Promise<Record<string, string>> {
@@ -370,6 +372,15 @@ export class HttpManagerImpl {
   }
 
   async fetch(path: string, options: FetchOptions = {}): Promise<ResultData> {
+    this.inFlight++;
+    try {
+      return await this.send(path, options);
+    } finally {
+      this.inFlight--;
+    }
+  }
+
+  private async send(path: string, options: FetchOptions): Promise<ResultData> {
     // Read before the first await: the ambient signal belongs to the caller's synchronous part.
     const signal = options.signal ?? ambientSignal;
     let request: Prepared;

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import { MineApi } from '../network/network_api/mine_api';
 import { standInForEachTest } from '../network/testing/stand_in';
+import { ToastManager } from '../tools/toast_util';
 import { StandInSheetHost } from './stand_in_sheet';
 
 // The stand-ins decide on load whether they draw sheets.
@@ -17,6 +18,8 @@ const { ThirdSdkUtil } = require('../tools/third_sdk_util') as typeof import('..
 Platform.OS = os;
 
 standInForEachTest();
+// A toast's own timer ends with the test.
+afterEach(() => ToastManager.cancel());
 
 type Outcome = 'login' | 'binding' | 'none';
 

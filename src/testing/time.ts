@@ -1,6 +1,8 @@
 // Test helper: in a test, time moves only when the test moves it, so nothing
 // depends on how fast the machine running it is.
 import { act } from '@testing-library/react-native';
+import { performance } from 'node:perf_hooks';
+import { setImmediate, setTimeout as realSetTimeout } from 'node:timers';
 
 /**
  * Fake timers (setTimeout, intervals, frames, idle callbacks, Date) that leave
@@ -23,4 +25,24 @@ export async function advance(ms: number): Promise<void> {
  */
 export async function flushPromises(): Promise<void> {
   await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+}
+
+/**
+ * Waits in real time, with the fake clock standing still, until `expectation`
+ * passes (`waitFor` would move the fake clock on each try): for answers that
+ * arrive over real sockets while the test holds the time.
+ */
+export async function waitForReal(expectation: () => unknown, timeoutMs = 15000): Promise<void> {
+  const end = performance.now() + timeoutMs;
+  // What the last step started runs on inside act() first: no update of it is left outside.
+  await flushPromises();
+  for (;;) {
+    try {
+      await expectation();
+      return;
+    } catch (err) {
+      if (performance.now() > end) throw err;
+    }
+    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 20)));
+  }
 }

@@ -7,6 +7,7 @@ import { ToastHost } from '../custom_widget/toast_host';
 import { contactCustomerServiceDialog } from './contact_customer_service_util';
 import { ActionUtil } from './action_ttil';
 import { DialogManager } from './dialog_utils';
+import { useFakeClock } from '../testing/time';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)), addEventListener: jest.fn() }));
 
@@ -24,10 +25,13 @@ async function open() {
   return { done };
 }
 
+beforeEach(() => useFakeClock());
 afterEach(() => {
-  dismissAllBottomSheets();
-  DialogManager.reset();
-  ActionUtil.reset();
+  act(() => {
+    dismissAllBottomSheets();
+    DialogManager.reset();
+    ActionUtil.reset();
+  });
   jest.restoreAllMocks();
   (Linking.openURL as jest.Mock).mockClear();
 });
@@ -50,8 +54,9 @@ describe('contactCustomerServiceDialog', () => {
     await act(async () => fireEvent.press(screen.getByText('在线客服')));
     await done;
     expect(pushed).toHaveBeenCalledWith('AppWebview', { title: '在线客服', url: expect.stringContaining('/index.htm?tntInstId=') });
-    done = contactCustomerServiceDialog();
-    await act(async () => undefined);
+    await act(async () => {
+      done = contactCustomerServiceDialog();
+    });
     await act(async () => fireEvent.press(screen.getByText('取消')));
     await done;
     expect(pushed).toHaveBeenCalledTimes(1);

@@ -3,6 +3,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { prefStore, SharedPrefsUtil } from '../config/sharedPrefsUtil';
 import { umengCalls } from '../platform/umeng';
 import { CustomNavigatorObserver, PAGE_BUILDER_ROUTE, resetCustomNavigatorObserverForTests } from './custom_navigator_observer';
+import { advance, useFakeClock } from '../testing/time';
 import { resetPageViewTrackingForTests, trackNavigationState, trackOverlayShown } from './page_view_tracking';
 
 type R = { key: string; name: string; params?: object };
@@ -17,7 +18,7 @@ function stack(...routes: R[]): void {
 }
 
 async function reports(): Promise<string[]> {
-  await new Promise((r) => setTimeout(r, 20));
+  await advance(20);
   const out = umengCalls
     .filter((c) => c.method === 'onPageStart' || c.method === 'onPageEnd')
     .map((c) => `${c.method === 'onPageStart' ? 'start' : 'end'} ${String(c.args[0])}`);
@@ -26,6 +27,7 @@ async function reports(): Promise<string[]> {
 }
 
 beforeEach(async () => {
+  useFakeClock();
   prefStore.reload();
   umengCalls.length = 0;
   resetCustomNavigatorObserverForTests();

@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { CommonTextButton } from '../custom_widget/common_text_button';
 import { overlayStore } from './dialog_utils';
+import { advance, useFakeClock } from '../testing/time';
 import { runInFlight, useInFlight, useSubmit } from './in_flight';
 
 function deferred<T>() {
@@ -15,7 +16,9 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 10)));
+const settle = () => advance(10);
+
+beforeEach(() => useFakeClock());
 
 function CreateButton({ create }: { create: () => Promise<string> }) {
   const submit = useSubmit(create, { loading: '提交中' });

@@ -1,7 +1,10 @@
 import { CHUNK_LOAD_FAILED, lazyModule, withLazyModule } from './lazy_module';
-import { toastStore } from './toast_util';
+import { toastStore, ToastManager } from './toast_util';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+
+// A toast's own timer ends with the test.
+afterEach(() => ToastManager.cancel());
 
 describe('lazyModule', () => {
   it('calls while loading share one request, and the loaded module is kept', async () => {

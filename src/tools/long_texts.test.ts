@@ -48,7 +48,8 @@ describe('40 000-character texts', () => {
     const value = read();
     const elapsed = performance.now() - started;
     expect(value).toEqual(result);
-    expect(elapsed).toBeLessThan(50);
+    // One pass takes a millisecond or two, a backtracking one seconds: room for a loaded machine between.
+    expect(elapsed).toBeLessThan(500);
   });
 });
 

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pop, push } from '../config/navigation';
 import { SharedPrefsUtil } from '../config/sharedPrefsUtil';
-import { MyApp } from '../main';
+import { appSettled, renderApp } from '../config/testing/render_app';
 import { umengCalls } from '../platform/umeng';
+import { useFakeClock } from '../testing/time';
 
 function pageReports(): string[] {
   return umengCalls
@@ -12,11 +13,9 @@ function pageReports(): string[] {
 }
 
 it('the running app reports its tab and the pages pushed over it', async () => {
-  const prefs = new SharedPrefsUtil();
-  await prefs.isFirstInstall();
-  await prefs.setAgreePrivacy();
-  render(<MyApp />);
-  await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
+  useFakeClock();
+  await new SharedPrefsUtil().setAgreePrivacy();
+  await renderApp();
   await waitFor(() => expect(pageReports()).toEqual(['start HomePage']));
 
   act(() => push('ProductPage', { id: '88' }));
@@ -28,4 +27,5 @@ it('the running app reports its tab and the pages pushed over it', async () => {
 
   fireEvent.press(screen.getByTestId('tab-1'));
   await waitFor(() => expect(pageReports().slice(5)).toEqual(['end HomePage', 'start ChangePage']));
+  await appSettled();
 });

@@ -8,6 +8,7 @@ import { ResultData } from '../network/http_manager';
 import { keyOf } from '../network/server_state';
 import type { JsonValue } from './json_codec';
 import { listEnded, usePagedList, type ListPage, type PagedList } from './paged_list';
+import { advance, useFakeClock } from '../testing/time';
 import { toastStore } from './toast_util';
 
 interface Call {
@@ -52,8 +53,10 @@ function Probe({ keyword, fetchPage, firstDelayMs }: { keyword: string; fetchPag
 
 const shown = () => screen.getByTestId('items').props.children as string;
 
-// The query library tells its views in a task of its own: let it run.
-const settle = () => act(() => new Promise((r) => setTimeout(r, 10)));
+// Answers and the redraws they cause, with the clock standing still.
+const settle = () => advance(0);
+
+beforeEach(() => useFakeClock());
 
 async function answer(call: Call | undefined, result: ResultData) {
   if (!call) throw new Error('no request to answer');
@@ -83,13 +86,16 @@ describe('usePagedList', () => {
   it('with firstDelayMs the first page is asked that long after the list shows; a key left meanwhile asks nothing', async () => {
     const b = manualBackend();
     const view = render(<Probe keyword="a" fetchPage={b.fetchFor('a')} firstDelayMs={300} />);
-    await act(() => new Promise((r) => setTimeout(r, 200)));
+    await advance(299);
     expect(b.calls).toHaveLength(0);
     view.rerender(<Probe keyword="b" fetchPage={b.fetchFor('b')} firstDelayMs={300} />);
-    await act(() => new Promise((r) => setTimeout(r, 200)));
+    await advance(299);
     expect(b.calls).toHaveLength(0);
-    await act(() => new Promise((r) => setTimeout(r, 200)));
+    await advance(1);
     expect(b.calls.map((c) => [c.keyword, c.page])).toEqual([['b', 1]]);
+    // Key a's wait has long ended: it asked nothing.
+    await advance(1000);
+    expect(b.calls).toHaveLength(1);
   });
 
   it('ends on a short page when the answer gives no total', async () => {

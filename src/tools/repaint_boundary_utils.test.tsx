@@ -6,6 +6,7 @@ import { captureRef } from 'react-native-view-shot';
 import { ToastHost } from '../custom_widget/toast_host';
 import { DialogManager } from './dialog_utils';
 import { createCaptureKey, NO_PERMISSION_ANDROID, NO_PERMISSION_IOS, RepaintBoundaryUtils, type CaptureKey } from './repaint_boundary_utils';
+import { advance, useFakeClock } from '../testing/time';
 import { ToastManager, toastStore } from './toast_util';
 
 // A small file system: the set of file locations that exist.
@@ -82,8 +83,10 @@ beforeEach(() => {
 
 afterEach(() => {
   (Platform as { OS: string }).OS = os;
-  act(() => DialogManager.reset());
-  ToastManager.cancel();
+  act(() => {
+    DialogManager.reset();
+    ToastManager.cancel();
+  });
 });
 
 describe('captureImage', () => {
@@ -107,6 +110,9 @@ describe('captureImage', () => {
 });
 
 describe('saving to the gallery', () => {
+  beforeEach(() => useFakeClock());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     ['ios', NO_PERMISSION_IOS],
     ['android', NO_PERMISSION_ANDROID],
@@ -114,7 +120,7 @@ describe('saving to the gallery', () => {
     (Platform as { OS: string }).OS = platform;
     getPermission.mockResolvedValue(permission(false, false));
     const key = renderBoundary();
-    await new RepaintBoundaryUtils().beforeCheckPermission(key);
+    await act(() => new RepaintBoundaryUtils().beforeCheckPermission(key));
     expect(requestPermission).not.toHaveBeenCalled();
     expect(capture).not.toHaveBeenCalled();
     expect(toastStore.get()?.text).toBe(text);
@@ -124,8 +130,7 @@ describe('saving to the gallery', () => {
     getPermission.mockResolvedValue(permission(false, true, 'undetermined'));
     requestPermission.mockResolvedValue(permission(false, true));
     const key = renderBoundary();
-    await new RepaintBoundaryUtils().beforeCheckPermission(key);
-    await new Promise((r) => setTimeout(r, 10));
+    await act(() => new RepaintBoundaryUtils().beforeCheckPermission(key));
     expect(requestPermission).toHaveBeenCalledTimes(1);
     expect(capture).not.toHaveBeenCalled();
     expect(toastStore.get()?.text).toBe(NO_PERMISSION_IOS);
@@ -137,7 +142,7 @@ describe('saving to the gallery', () => {
   ])('when the save %s, the toast says so', async (_, ok, text) => {
     if (!ok) createAsset.mockRejectedValue(new Error('gallery full'));
     const key = renderBoundary();
-    await new RepaintBoundaryUtils().beforeCheckPermission(key);
+    await act(() => new RepaintBoundaryUtils().beforeCheckPermission(key));
     expect(createAsset).toHaveBeenCalledWith(expect.stringMatching(/\.jpg$/));
     expect(toastStore.get()?.text).toBe(text);
   });
@@ -147,7 +152,10 @@ describe('saving to the gallery', () => {
     const key = renderBoundary();
     const utils = new RepaintBoundaryUtils();
 
-    let run = utils.savePhoto(key);
+    let run!: Promise<void>;
+    act(() => {
+      run = utils.savePhoto(key);
+    });
     expect(await screen.findByText('Velmora对存储权限使用说明')).toBeTruthy();
     expect(screen.getByText('便于访问您的照片和媒体内容，用于您提供图片、保存图片、文件下载等服务时使用。')).toBeTruthy();
     fireEvent.press(screen.getByText('取消'));
@@ -156,8 +164,10 @@ describe('saving to the gallery', () => {
     expect(createAsset).not.toHaveBeenCalled();
 
     // Primary buttons share one debounce window: let it pass.
-    await act(() => new Promise((r) => setTimeout(r, 600)));
-    run = utils.savePhoto(key);
+    await advance(600);
+    act(() => {
+      run = utils.savePhoto(key);
+    });
     fireEvent.press(await screen.findByText('确定'));
     await act(() => run);
     expect(createAsset).toHaveBeenCalledTimes(1);

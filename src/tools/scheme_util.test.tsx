@@ -1,28 +1,23 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigatorKey, push } from '../config/navigation';
-import { prefStore, SharedPrefsUtil } from '../config/sharedPrefsUtil';
-import { MyApp } from '../main';
+import { prefStore } from '../config/sharedPrefsUtil';
+import { appSettled, renderApp } from '../config/testing/render_app';
 import { HttpManager, ResultData } from '../network/http_manager';
 import { MineApi } from '../network/network_api/mine_api';
 import { setBuildSettingsForTests } from '../platform/build_settings';
+import { useFakeClock } from '../testing/time';
 import { eventBus, SwitchTabEvent } from './events';
 import { SchemeUtil } from './scheme_util';
 
 const member = { id: '7', name: '维拉' };
 
 beforeEach(() => {
+  useFakeClock();
   prefStore.reload();
   setBuildSettingsForTests({ appScheme: 'velmora', linkHost: 'www.velmora.cn' });
 });
 
-async function renderApp(user?: Record<string, unknown>) {
-  const prefs = new SharedPrefsUtil();
-  await prefs.isFirstInstall();
-  if (user) await prefs.setUser(user);
-  render(<MyApp />);
-  await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
-}
 
 function routeNames(): string[] {
   return navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
@@ -40,6 +35,7 @@ async function follow(link: string) {
 }
 
 describe('SchemeUtil.handle', () => {
+  afterEach(appSettled);
   // A coupon page whose package cannot be read closes itself: here it can.
   beforeEach(() => {
     jest.spyOn(MineApi, 'getReceiveNewPeopleCoupon').mockResolvedValue(new ResultData({ isReceived: false }, true, '000000', '成功'));
@@ -113,6 +109,7 @@ describe('SchemeUtil.handle', () => {
 });
 
 describe('deposit-waiver entry', () => {
+  afterEach(appSettled);
   it('asks a non-member to join first; "去开通" shows the membership tab', async () => {
     await renderApp({ ...member, memberStatus: 1 });
     act(() => push('ProductPage', { id: '1' }));

@@ -4,6 +4,7 @@ import { prefStore, SharedPrefsUtil } from '../config/sharedPrefsUtil';
 import { HttpManager, type Transport } from '../network/http_manager';
 import { setBuildSettingsForTests } from '../platform/build_settings';
 import { umengPushStandIn } from '../platform/umeng';
+import { advance, useFakeClock } from '../testing/time';
 import { ActionUtil } from './action_ttil';
 import { SchemeUtil } from './scheme_util';
 import { LISTENING_ACK, resetUmengSdkForTests, UmengSdk } from './umeng_sdk';
@@ -23,13 +24,10 @@ function reports(): number {
   return requests.filter((r) => r.url.includes('/api/member/channel/origin/init')).length;
 }
 
-async function settle(ms = 0) {
-  await new Promise((r) => setTimeout(r, ms));
-}
-
 const realOS = Platform.OS;
 
 beforeEach(() => {
+  useFakeClock();
   Platform.OS = 'android';
   prefStore.reload();
   ActionUtil.reset();
@@ -74,7 +72,7 @@ describe('Android install links', () => {
     await UmengSdk().init();
     expect(await umengPushStandIn.deliverListening(message)).toBe(LISTENING_ACK);
     expect(await umengPushStandIn.deliverListening(message)).toBe(LISTENING_ACK);
-    await settle(10);
+    await advance(10);
     const prefs = new SharedPrefsUtil();
     expect(await prefs.getULinkParams()).toBe(message);
     expect(reports()).toBe(1);
@@ -89,7 +87,7 @@ describe('Android install links', () => {
     reportOk = false;
     await UmengSdk().init();
     await umengPushStandIn.deliverListening(message);
-    await settle(10);
+    await advance(10);
     expect(reports()).toBe(1);
     expect(await new SharedPrefsUtil().getULinkStart()).toBe(true);
   });
@@ -125,7 +123,7 @@ describe('iOS install links', () => {
     await UmengSdk().init();
     const text = JSON.stringify({ open_path: openPath, path: 'productPage', query_params: { id: '5', channel: 'ios 1' } });
     await umengPushStandIn.callMsg('ULinkStart', text);
-    await settle(10);
+    await advance(10);
     expect(await new SharedPrefsUtil().getULinkParams()).toBe(text);
     expect(reports()).toBe(1);
     expect(handle.mock.calls.map((c) => c[0])).toEqual(links);

@@ -92,12 +92,24 @@ async function listen(lb: Loopback): Promise<void> {
       else send();
     });
   });
+  keepIdleConnections(server);
   server.on('connection', (s) => {
     sockets.add(s);
     s.on('close', () => sockets.delete(s));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
   lb.port = (server.address() as AddressInfo).port;
+}
+
+/**
+ * The server never closes an idle kept-alive connection; the client closes it
+ * when it is done with it. Server and client share the test's event loop: when
+ * a busy machine holds that loop past the server's idle time-out (5 s), the
+ * client can send its next request on a connection the server closes in the
+ * same turn, and the request fails as "网络异常" (ECONNRESET).
+ */
+export function keepIdleConnections(server: http.Server): void {
+  server.keepAliveTimeout = 0;
 }
 
 /** Points the client at `port` on loopback through the platform's real fetch. */

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 
 import '../../../dev-backend/endpoints';
 import { handleRequest } from '../../../dev-backend/router';
-import { useLoopback } from './loopback';
+import { keepIdleConnections, useLoopback } from './loopback';
 
 /** Serves the stand-in for the test file; `origin` is its address once the file's tests run. */
 export function standInForEachTest(): { origin: string } {
@@ -18,6 +18,7 @@ export function standInForEachTest(): { origin: string } {
   });
   beforeAll(async () => {
     server = http.createServer((req, res) => void handleRequest(req, res, { log: false }));
+    keepIdleConnections(server);
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
     port = (server.address() as AddressInfo).port;
     stand.origin = `http://127.0.0.1:${port}`;

@@ -13,6 +13,7 @@ import { stringToList } from '../../tools/utils';
 import { buildGroups, isPicked, showsToggle, tagFontSize, tapTag, visibleTags, type FilterGroup } from './filtrate_model';
 import { useFilterGroups } from './queries';
 import { ChevronDown } from './widget/chevron_down';
+import { TapTarget } from '../../custom_widget/tap_target';
 
 export interface FiltratePageProps {
   /** Route parameters: "filtrate" (the starting selection text) and "categoryId". */
@@ -81,12 +82,12 @@ export function FiltratePage({ params, resultId }: FiltratePageProps) {
         <View style={styles.groupHead}>
           <Text style={styles.groupTitle}>{group.title}</Text>
           {showsToggle(group) ? (
-            <Pressable style={styles.toggle} onPress={() => setOpen((o) => ({ ...o, [group.title]: !o[group.title] }))} testID={`filtrate-toggle-${group.title}`}>
+            <TapTarget style={styles.toggle} onPress={() => setOpen((o) => ({ ...o, [group.title]: !o[group.title] }))} testID={`filtrate-toggle-${group.title}`}>
               <Text style={[styles.toggleText, group.showMore ? null : styles.hiddenText]}>展开</Text>
               <View style={group.showMore ? null : styles.turned}>
                 <ChevronDown />
               </View>
-            </Pressable>
+            </TapTarget>
           ) : null}
         </View>
         <View style={styles.tags}>
@@ -94,7 +95,7 @@ export function FiltratePage({ params, resultId }: FiltratePageProps) {
             const picked = isPicked(selection, group, i);
             const text = group.list[i];
             return (
-              <Pressable
+              <TapTarget
                 key={`${i}:${text}`}
                 style={[styles.tag, { width: tagWidth }, picked ? styles.tagPicked : null]}
                 onPress={() => setSelection((s) => tapTag(s, group, i))}
@@ -104,7 +105,7 @@ export function FiltratePage({ params, resultId }: FiltratePageProps) {
                 <Text style={[styles.tagText, { fontSize: tagFontSize(text) }, picked ? styles.tagTextPicked : null]} numberOfLines={1}>
                   {text}
                 </Text>
-              </Pressable>
+              </TapTarget>
             );
           })}
         </View>

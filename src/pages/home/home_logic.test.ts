@@ -77,6 +77,20 @@ describe('the red packet', () => {
     expect(packetSlide(414, 800, true, false)).toEqual({ from: { left: 349, top: 700 }, to: { left: 394, top: 700 } });
     expect(packetRects(40, 40).centre).toEqual({ left: 0, top: 0 });
   });
+
+  // Its corner in a 414 × 800 body spans 700 to 760; a band closer than 6 moves it above the band.
+  it.each([
+    ['far above', { top: 100, bottom: 154 }, 700],
+    ['just clear above', { top: 640, bottom: 694 }, 700],
+    ['under the corner', { top: 720, bottom: 774 }, 654],
+    ['touching from below', { top: 765, bottom: 819 }, 699],
+    ['just clear below', { top: 766, bottom: 820 }, 700],
+    ['at the very top', { top: 20, bottom: 790 }, 0],
+  ])('keeps clear of a band %s: rests at %i', (_label, band, top) => {
+    const r = packetRects(414, 800, band);
+    expect([r.corner, r.aside]).toEqual([{ left: 349, top }, { left: 394, top }]);
+    expect(packetSlide(414, 800, true, false, band).from.top).toBe(top);
+  });
 });
 
 describe('pulling a row past its end', () => {

@@ -94,20 +94,37 @@ export interface Rect {
 
 export const PACKET_SIZE = 60;
 
-/** The red packet's resting places in a body of W × H. */
-export function packetRects(width: number, height: number): { centre: Rect; corner: Rect; aside: Rect } {
+/** A band of the body the packet must not rest on (top and bottom in body coordinates). */
+export interface Band {
+  top: number;
+  bottom: number;
+}
+
+// Room left between the packet and a band it keeps clear of.
+const BAND_GAP = 6;
+
+/**
+ * The red packet's resting places in a body of W × H. The corner (and the place
+ * aside of it) moves up above `keepClear` when it would lie on it, so the packet
+ * never hides that band (the share strip's header with its "查看全部").
+ */
+export function packetRects(width: number, height: number, keepClear?: Band): { centre: Rect; corner: Rect; aside: Rect } {
   const a = Math.max(width - PACKET_SIZE, 0);
   const b = Math.max(height - PACKET_SIZE, 0);
+  let cornerTop = b - 40;
+  if (keepClear && cornerTop < keepClear.bottom + BAND_GAP && cornerTop + PACKET_SIZE > keepClear.top - BAND_GAP) {
+    cornerTop = Math.max(keepClear.top - BAND_GAP - PACKET_SIZE, 0);
+  }
   return {
     centre: { left: a / 2, top: b / 2 },
-    corner: { left: a - 5, top: b - 40 },
-    aside: { left: a + 40, top: b - 40 },
+    corner: { left: a - 5, top: cornerTop },
+    aside: { left: a + 40, top: cornerTop },
   };
 }
 
 /** Where the packet's slide runs from and to: centre → corner until it is closed (or its receipt expired), then corner → aside. */
-export function packetSlide(width: number, height: number, packetClosed: boolean, receiptExpired: boolean): { from: Rect; to: Rect } {
-  const r = packetRects(width, height);
+export function packetSlide(width: number, height: number, packetClosed: boolean, receiptExpired: boolean, keepClear?: Band): { from: Rect; to: Rect } {
+  const r = packetRects(width, height, keepClear);
   return !packetClosed || receiptExpired ? { from: r.centre, to: r.corner } : { from: r.corner, to: r.aside };
 }
 

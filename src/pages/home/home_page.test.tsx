@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startSession, TEST_MOBILE, memberByMobile } from '../../../dev-backend/data/seed';
+import { startSession, memberByMobile } from '../../../dev-backend/data/seed';
 import { pop } from '../../config/navigation';
 import { prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { renderScreen, resetScreenHarness } from '../../config/testing/render_screen';
@@ -91,6 +91,9 @@ async function allDone(requests: RequestWatch): Promise<void> {
   }
 }
 
+// A mobile the stand-in has never seen: a new customer, who has not claimed the package yet.
+const NEW_CUSTOMER = '13900000047';
+
 /** The home tab alone, as a page over a bare root. */
 async function openHome() {
   await renderScreen('HomePage');
@@ -103,12 +106,15 @@ async function startApp() {
   await screen.findByTestId('home-page');
 }
 
-/** A logged-in member whose session has claimed the new-customer package. */
+/** A new customer, logged in, who has just claimed the new-customer package. */
 async function memberWithPackage() {
-  const token = startSession(memberByMobile(TEST_MOBILE));
+  const member = memberByMobile(NEW_CUSTOMER);
+  const token = startSession(member);
   await prefs.setToken(token);
-  await prefs.setUser({ id: '10001', mobile: TEST_MOBILE, name: '维拉' });
-  expect((await MineApi.receiveCoupon({ activityId: '3001', memberThirdPartyPlatformEnum: 'ALIPAY' })).success).toBe(true);
+  await prefs.setUser({ id: member.id, mobile: member.mobile, name: '维拉' });
+  // Claims are the member's: a test before this one may have claimed it already.
+  await MineApi.receiveCoupon({ activityId: '3001', memberThirdPartyPlatformEnum: 'ALIPAY' });
+  expect((await MineApi.getNewPeopleCoupon()).data).toMatchObject({ isReceived: true });
   await control('DELETE', '/__requests');
 }
 
@@ -300,7 +306,7 @@ describe('HomePage start-up', () => {
     await closeCouponDialog();
     await requests.settled();
     await control('DELETE', '/__requests');
-    await act(() => loginAs(TEST_MOBILE));
+    await act(() => loginAs(NEW_CUSTOMER));
     await requests.settled();
     const home = (list: Sent[]) => list.filter((r) => !['/api/webMobileLogin/mobileLogin', '/api/member/getMemberInfo'].includes(r.path));
     const counts: Record<string, number> = {};

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { isLoggedIn } from '../../config/application';
 import { isRootOnTop, push, pushForResult } from '../../config/navigation';
@@ -9,6 +9,7 @@ import { openBottomSheetCount } from '../../custom_widget/modal_bottom_sheet';
 import { PageStateView } from '../../custom_widget/page_state_view';
 import { LazyView } from '../../custom_widget/lazy_view';
 import { Screen } from '../../custom_widget/screen';
+import { HOME_CELL_HEADER_HEIGHT } from '../../custom_widget/home_cell_header';
 import { ShareUseItems } from '../../custom_widget/share_use_items';
 import { addNetworkStatusHandler } from '../../platform/network_status';
 import { BuriedDataPoints } from '../../tools/buried_data_points';
@@ -26,6 +27,7 @@ import {
   initialChainState,
   isReceiptExpired,
   packetSlide,
+  type Band,
   PACKET_SIZE,
   SECTION_ORDER,
   sectionShown,
@@ -73,6 +75,8 @@ export interface HomeView {
   /** The page body's size, where the packet slides. */
   width: number;
   height: number;
+  /** Where the share strip's header is on screen (body coordinates), when it is laid out. */
+  keepClear?: Band;
 }
 
 /**
@@ -92,6 +96,9 @@ export class _HomePageState {
   private readonly prefs = new SharedPrefsUtil();
   readonly anim = new Animated.Value(0);
   private body = { width: 0, height: 0 };
+  // The share strip's top in the list's content, and how far the list is scrolled.
+  private stripTop: number | null = null;
+  private scrollY = 0;
   private listener: ((view: HomeView) => void) | null = null;
   /** Loads banners, sections and topics again (set by the page). */
   reloadData: () => void = () => {};
@@ -100,7 +107,8 @@ export class _HomePageState {
 
   view(): HomeView {
     const c = this.chain;
-    return { coupon: c.coupon, packetClosed: c.packetClosed, receiptExpired: c.receiptExpired, iconShown: c.iconShown, icon: this.icon, ...this.body };
+    const keepClear = this.stripTop === null ? undefined : { top: this.stripTop - this.scrollY, bottom: this.stripTop - this.scrollY + HOME_CELL_HEADER_HEIGHT };
+    return { coupon: c.coupon, packetClosed: c.packetClosed, receiptExpired: c.receiptExpired, iconShown: c.iconShown, icon: this.icon, ...this.body, keepClear };
   }
 
   setLoads(loads: { reloadData: () => void; noBanners: () => boolean }): void {
@@ -129,6 +137,11 @@ export class _HomePageState {
     if (width === this.body.width && height === this.body.height) return;
     this.body = { width, height };
     this.redraw();
+  };
+
+  /** The share strip's place in the list: the packet keeps clear of its header. */
+  readonly onStripLayout = (e: LayoutChangeEvent): void => {
+    this.stripTop = e.nativeEvent.layout.y;
   };
 
   dispose(): void {
@@ -358,7 +371,8 @@ export class _HomePageState {
   // ---- the red packet's slide ----
 
   /** Every scroll notice of the page's own list; a pause of 150 ms ends the scroll (the web has no drag notices). */
-  readonly onListScroll = (): void => {
+  readonly onListScroll = (e?: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (e) this.scrollY = e.nativeEvent.contentOffset.y;
     const starting = this.scrollIdle === null;
     if (this.scrollIdle) clearTimeout(this.scrollIdle);
     this.scrollIdle = setTimeout(() => {
@@ -505,7 +519,9 @@ export function HomePage() {
               {(topics.data ?? []).map((topic, i) => (
                 <HomeCell key={`${topic.id ?? ''}-${i}`} data={topic} />
               ))}
-              <ShareUseItems />
+              <View onLayout={st.onStripLayout}>
+                <ShareUseItems />
+              </View>
               <Text style={styles.footer}> 一 奢侈品消费新选择 一</Text>
             </>
           ) : null}
@@ -521,7 +537,7 @@ function HomeRedPacket({ st }: { st: _HomePageState }) {
   const [view, setView] = useState<HomeView>(() => st.view());
   useEffect(() => st.watch(setView), [st]);
   if (view.coupon === null || !view.iconShown || view.width <= 0) return null;
-  const slide = packetSlide(view.width, view.height, view.packetClosed, view.receiptExpired);
+  const slide = packetSlide(view.width, view.height, view.packetClosed, view.receiptExpired, view.keepClear);
   return (
     <Animated.View
       style={[

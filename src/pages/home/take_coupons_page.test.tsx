@@ -36,6 +36,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
+// New customers (mobiles the stand-in has not seen) claim the package; the test member took it long ago.
 async function openPage(activityId = '3001', member?: string) {
   await renderScreen('TakeCouponsPage', { activityId }, { member });
   await screen.findByTestId('take-coupons-page');
@@ -56,7 +57,7 @@ describe('TakeCouponsPage', () => {
     await screen.findByText('送你3张优惠券');
     fireEvent.press(screen.getByTestId('take-coupons-button'));
     await waitForScreen('LoginPage');
-    await act(() => loginAs(TEST_MOBILE));
+    await act(() => loginAs('13900000051'));
     act(() => pop());
     await waitForScreen('TakeCouponsPage');
     await waitFor(async () => expect(await sentTo('/api/coupon/getReceiveNewPeopleCoupon')).toHaveLength(2));
@@ -87,7 +88,7 @@ describe('TakeCouponsPage', () => {
   });
 
   it('a member claims it: "领取成功", stamped cards, "去使用" leads to the rental tab of the root page', async () => {
-    await openPage('3001', TEST_MOBILE);
+    await openPage('3001', '13900000052');
     await screen.findByText('一键领取');
     fireEvent.press(screen.getByTestId('take-coupons-button'));
     await screen.findByText('去使用');

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Application, useSession } from '../../config/application';
@@ -18,6 +18,7 @@ import { isUserLogin, showLoginPage } from '../login/login_entry';
 import { CouponsCell } from '../mine/cells/coupons_cell';
 import type { NewCouponEntity } from './model/new_coupon_entity';
 import { useClaimCouponPackage, useCouponPackage } from './queries';
+import { TapTarget } from '../../custom_widget/tap_target';
 
 const BG = require('../../../assets/images/take_coupon_bg.png');
 const BACK = require('../../../assets/images/take_coupon_back.png');
@@ -98,9 +99,9 @@ export function TakeCouponsPage({ activityId }: { activityId: string }) {
       backgroundColor="#1A1A1A"
       testID="take-coupons-page"
       overlay={
-        <Pressable style={[styles.back, { top: T + 20 }]} onPress={() => close()} testID="take-coupons-back">
+        <TapTarget style={[styles.back, { top: T + 20 }]} onPress={() => close()} testID="take-coupons-back">
           <Image source={BACK} style={styles.backIcon} contentFit="contain" />
-        </Pressable>
+        </TapTarget>
       }
     >
       <Image source={BG} style={StyleSheet.absoluteFill} contentFit="cover" />
@@ -117,9 +118,9 @@ export function TakeCouponsPage({ activityId }: { activityId: string }) {
         </View>
         <View style={[styles.note, { bottom: 20 }]}>
           <Text style={styles.noteText}>领取后发放到：</Text>
-          <Text style={styles.link} onPress={() => void _goToLoginPage(1)} testID="take-coupons-link">
-            个人中心-我的优惠券
-          </Text>
+          <TapTarget onPress={() => void _goToLoginPage(1)} testID="take-coupons-link">
+            <Text style={styles.link}>个人中心-我的优惠券</Text>
+          </TapTarget>
         </View>
       </View>
       <View style={[styles.header, { top: T + 56, width: SW - 80 }]} pointerEvents="none">

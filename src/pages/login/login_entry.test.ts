@@ -8,6 +8,7 @@ import { uiBridge } from '../../platform/ui_bridge';
 import { eventBus, LoginEvent, LogoutEvent } from '../../tools/events';
 import { MobileAuthUtil } from '../../tools/mobile_auth_util';
 import { envelope, startLoopback, useLoopback } from '../../network/testing/loopback';
+import { advance, useFakeClock, waitForReal } from '../../testing/time';
 import { RealNameAuthUtil } from '../../tools/real_name_auth_util';
 import { showLoginPage } from './login_entry';
 import { User } from './model/user';
@@ -43,7 +44,10 @@ beforeEach(async () => {
   await prefs.setToken('old-token');
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('MobileAuthUtil.preGetPhoneNumber', () => {
   it.each([
@@ -75,10 +79,12 @@ describe('showLoginPage', () => {
   });
 
   it('opens "/login" only after 100 ms when the customer switches', async () => {
+    useFakeClock();
     carrier('103000', '切换登录方式');
     await showLoginPage();
+    await advance(99);
     expect(opened).toEqual([]);
-    await new Promise((r) => setTimeout(r, 150));
+    await advance(1);
     expect(opened).toEqual(['/login']);
   });
 
@@ -150,17 +156,20 @@ describe('a member answer after a logout', () => {
   it('never writes the login back', async () => {
     jest.restoreAllMocks();
     const lb = await startLoopback();
+    // The member's answer waits on the clock, which moves only when the test moves it.
+    useFakeClock();
     lb.reply = () => ({ body: envelope({ id: 'old', name: '旧会员' }), delayMs: 150 });
     useLoopback(lb.port);
     jest.spyOn(console, 'log').mockImplementation(() => {});
     try {
       Application.user = User.fromJson({ id: 'old', name: '旧会员' });
       const answer = MineApi.getMemberInfo();
-      await new Promise((r) => setTimeout(r, 20));
+      await waitForReal(() => expect(lb.seen).toHaveLength(1));
       // The customer logs out while the member is being read.
       devChannelStandIn.answer = () => 'no';
       jest.spyOn(routes, 'openRoute').mockResolvedValue(null);
       await showLoginPage();
+      await advance(150);
       const res = await answer;
       expect([res.success, res.code]).toEqual([false, '-5']);
       expect(Application.user.id).toBeUndefined();

@@ -6,9 +6,11 @@ import { prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { renderScreen, renderScreenForResult, resetScreenHarness, waitForScreen } from '../../config/testing/render_screen';
 import { ResultData } from '../../network/http_manager';
 import { MineApi } from '../../network/network_api/mine_api';
+import { clientRequestsForEachTest } from '../../network/testing/client_requests';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { expireLogins } from '../../network/testing/stand_in_control';
 import { alipayStandIn } from '../../platform/alipay';
+import { advance, flushPromises, useFakeClock, waitForReal } from '../../testing/time';
 import { wechatStandIn } from '../../platform/wechat';
 import { eventBus, LoginEvent } from '../../tools/events';
 import { resetThirdSdkUtilForTests } from '../../tools/third_sdk_util';
@@ -16,7 +18,9 @@ import { toastStore } from '../../tools/toast_util';
 import { LoginPage } from './login_page';
 import { User } from './model/user';
 
+// Calls to the stand-in run inside act(): what a page draws from its answers meanwhile is inside it too.
 const stand = standInForEachTest();
+const client = clientRequestsForEachTest();
 
 const MEMBER_MOBILE = '13800000000';
 const PICTURE_CODE = 'V8K3';
@@ -49,6 +53,9 @@ async function openLogin(): Promise<{ result: Promise<unknown> }> {
 }
 
 describe('LoginPage form', () => {
+  // The last answers (documents, captcha) are in before the page goes: nothing lands after the test.
+  afterEach(() => client.settled());
+
   it('checks the submit in order: phone, its form, the code, the tick — and sends nothing before', async () => {
     render(<LoginPage />);
     await captchaShown();
@@ -91,14 +98,14 @@ describe('LoginPage form', () => {
     fireEvent.press(screen.getByTestId('login-captcha'));
     await captchaShown();
     type('login-image-code', PICTURE_CODE);
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    useFakeClock();
     try {
       fireEvent.press(screen.getByTestId('login-send-sms'));
-      await waitFor(() => expect(screen.getByText('60秒')).toBeTruthy());
+      await waitForReal(() => screen.getByText('60秒'));
       fireEvent.press(screen.getByTestId('login-send-sms')); // nothing during the countdown
-      act(() => jest.advanceTimersByTime(1000));
+      await advance(1000);
       expect(screen.getByText('59秒')).toBeTruthy();
-      act(() => jest.advanceTimersByTime(59000));
+      await advance(59000);
       expect(screen.getByText('获取验证码')).toBeTruthy();
     } finally {
       jest.useRealTimers();
@@ -115,12 +122,16 @@ describe('LoginPage form', () => {
     render(<LoginPage params={{ thirdId: ['third-1'], platform: ['wechat'] }} />);
     await captchaShown();
     expect(screen.getByText('请绑定手机号')).toBeTruthy();
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    // The install check, asked at the start, has answered before the captcha came.
+    await flushPromises();
     expect(screen.queryByTestId('login-third-party')).toBeNull();
   });
 });
 
 describe('LoginPage logins', () => {
+  // The last answers (documents, captcha) are in before the page goes: nothing lands after the test.
+  afterEach(() => client.settled());
+
   it('an SMS login stores the member and token, fires LoginEvent once and hands "login" to its opener', async () => {
     const events: unknown[] = [];
     const sub = eventBus.on(LoginEvent, (e) => events.push(e));
@@ -130,7 +141,7 @@ describe('LoginPage logins', () => {
     fireEvent.press(screen.getByTestId('login-agree'));
     fireEvent.press(screen.getByTestId('login-submit'));
     fireEvent.press(screen.getByTestId('login-submit')); // a second tap while the first is out sends nothing
-    expect(await result).toBe('login');
+    expect(await act(() => result)).toBe('login');
     await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
     expect(toast()).toBe('登录成功');
     expect(events).toHaveLength(1);
@@ -155,7 +166,7 @@ describe('LoginPage logins', () => {
     const { state } = wechatStandIn.authRequests[0];
     const authorise = jest.spyOn(MineApi, 'getWechatAccessToken');
     for (const other of ['other', '', undefined]) act(() => wechatStandIn.emit({ kind: 'auth', errCode: 0, code: 'wxbind00000001', state: other }));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await flushPromises();
     expect(authorise).not.toHaveBeenCalled();
     expect(routeNames()).toEqual(['RootPage', 'LoginPage']);
     act(() => wechatStandIn.emit({ kind: 'auth', errCode: 0, code: 'wxbind00000002', state }));
@@ -164,7 +175,7 @@ describe('LoginPage logins', () => {
     expect(authorise).toHaveBeenCalledWith('wxbind00000002');
     // The state was used up: the same answer again asks nothing more.
     act(() => wechatStandIn.emit({ kind: 'auth', errCode: 0, code: 'wxbind00000003', state }));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await flushPromises();
     expect(authorise).toHaveBeenCalledTimes(1);
     authorise.mockRestore();
     await screen.findByText('请绑定手机号');
@@ -176,7 +187,7 @@ describe('LoginPage logins', () => {
     fireEvent.press(screen.getAllByTestId('login-agree')[binding]);
     fireEvent.press(screen.getAllByTestId('login-submit')[binding]);
     await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
-    expect(await result).toBe('login');
+    expect(await act(() => result)).toBe('login');
     expect(Application.user.mobile).toBe('13900000001');
   });
 
@@ -198,7 +209,9 @@ describe('LoginPage logins', () => {
     act(() => navigatorKey.goBack());
     await waitFor(() => expect(routeNames()).toEqual(['RootPage', 'MineAboutUsPage', 'LoginPage']));
     await act(async () => answer(new ResultData({ token: 'bound-token', loginUser: { id: '77', mobile: '13900000009' } }, true, '000000', '')));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    // The login is made (then the binding would close itself and the page beneath, were it still there).
+    await waitFor(() => expect(Application.user.id).toBe('77'));
+    await flushPromises();
     expect(routeNames()).toEqual(['RootPage', 'MineAboutUsPage', 'LoginPage']);
     jest.restoreAllMocks();
   });
@@ -220,25 +233,30 @@ describe('LoginPage logins', () => {
 });
 
 describe('an expired login', () => {
+  // The client's 100 ms window for the login page: the clock moves only when the test moves it.
+  beforeEach(() => useFakeClock());
+  afterEach(async () => {
+    await client.settled();
+    jest.useRealTimers();
+  });
+
   it('answers spread over time open one login page, and none is left after logging in', async () => {
     await renderScreen('MineAboutUsPage', {}, { member: MEMBER_MOBILE });
-    await expireLogins(stand.origin);
+    await act(() => expireLogins(stand.origin));
     // Each expired answer after the client's 100 ms window of the one before.
     for (let i = 0; i < 3; i++) {
-      await act(async () => {
-        await MineApi.getMemberInfo();
-        await new Promise((r) => setTimeout(r, 300));
-      });
+      await act(() => MineApi.getMemberInfo());
+      await advance(300);
     }
-    await waitForScreen('LoginPage');
-    expect(routeNames()).toEqual(['RootPage', 'MineAboutUsPage', 'LoginPage']);
+    await waitForReal(() => expect(routeNames()).toEqual(['RootPage', 'MineAboutUsPage', 'LoginPage']));
+    await waitForReal(() => expect(screen.queryByTestId('screen-loading')).toBeNull());
     expect(Application.user.id).toBeUndefined();
-    await captchaShown();
+    await waitForReal(() => expect(screen.queryByTestId('loading')).toBeNull());
     type('login-mobile', MEMBER_MOBILE);
     type('login-sms-code', SMS_CODE);
     fireEvent.press(screen.getByTestId('login-agree'));
     fireEvent.press(screen.getByTestId('login-submit'));
-    await waitFor(() => expect(routeNames()).toEqual(['RootPage', 'MineAboutUsPage']));
+    await waitForReal(() => expect(routeNames()).toEqual(['RootPage', 'MineAboutUsPage']));
     expect(Application.user.mobile).toBe(MEMBER_MOBILE);
   });
 });

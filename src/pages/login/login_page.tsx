@@ -21,6 +21,7 @@ import { ThirdSdkUtil } from '../../tools/third_sdk_util';
 import { ToastManager } from '../../tools/toast_util';
 import { loginCompletion } from './login_entry';
 import { fetchCaptcha, loginData, thirdIdOf, useAlipayLogin, usePhoneLogin, useSmsCode, useWechatLogin } from './queries';
+import { TapTarget, TapText } from '../../custom_widget/tap_target';
 
 const GREEN = '#00C062';
 const COUNTDOWN_SECONDS = 60;
@@ -261,43 +262,45 @@ export function LoginPage({ params }: { params?: RouteParams; resultId?: string 
           autoCapitalize="none"
           testID="login-image-code"
         >
-          <Pressable onPress={tapCaptcha} style={styles.captcha} accessibilityRole="button" accessibilityLabel="换一张" testID="login-captcha">
-            {captcha.loading ? (
-              <View style={styles.spinner}>
-                <PageStateView status="loading" />
-              </View>
-            ) : picture ? (
-              <Image source={{ uri: picture }} style={styles.captchaImage} contentFit="contain" />
-            ) : (
-              <Text style={styles.captchaRetry}>点击重试</Text>
-            )}
-          </Pressable>
+          <TapTarget onPress={tapCaptcha} style={styles.captcha} accessibilityRole="button" accessibilityLabel="换一张" testID="login-captcha">
+            <View style={styles.captchaClip}>
+              {captcha.loading ? (
+                <View style={styles.spinner}>
+                  <PageStateView status="loading" />
+                </View>
+              ) : picture ? (
+                <Image source={{ uri: picture }} style={styles.captchaImage} contentFit="contain" />
+              ) : (
+                <Text style={styles.captchaRetry}>点击重试</Text>
+              )}
+            </View>
+          </TapTarget>
         </LoginField>
 
         <LoginField prefix="验证码" value={code} onChangeText={setCode} maxLength={CODE_LENGTH} placeholder="请输入短信验证码" keyboardType="number-pad" testID="login-sms-code">
-          <Pressable onPress={() => seconds === 0 && void sendCode()} disabled={seconds > 0 || sms.busy} accessibilityRole="button" testID="login-send-sms">
+          <TapTarget onPress={() => seconds === 0 && void sendCode()} disabled={seconds > 0 || sms.busy} accessibilityRole="button" testID="login-send-sms">
             <Text style={[styles.suffix, (seconds > 0 || sms.busy) && styles.suffixOff]}>{seconds === 0 ? '获取验证码' : `${seconds}秒`}</Text>
-          </Pressable>
+          </TapTarget>
         </LoginField>
 
         <View style={styles.agreement}>
-          <Pressable onPress={() => setIsAgree((v) => !v)} hitSlop={8} accessibilityRole="checkbox" accessibilityState={{ checked: isAgree }} testID="login-agree">
-            <IconImage img={isAgree ? 'img_checkbox_selected.png' : 'img_checkbox_no.png'} width={16} height={16} />
-          </Pressable>
           <Text style={styles.agreementText}>
             我已阅读并同意
-            <Text style={styles.link} onPress={() => push('AppWebview', { title: '用户协议', url: userAgreementUrl() })} testID="login-user-agreement">
+            <TapText style={styles.link} onPress={() => push('AppWebview', { title: '用户协议', url: userAgreementUrl() })} testID="login-user-agreement">
               《用户协议》
-            </Text>
+            </TapText>
             、
-            <Text style={styles.link} onPress={() => push('AppWebview', { title: '隐私政策', url: privacyPolicyUrl() })} testID="login-privacy-policy">
+            <TapText style={styles.link} onPress={() => push('AppWebview', { title: '隐私政策', url: privacyPolicyUrl() })} testID="login-privacy-policy">
               《隐私政策》
-            </Text>
+            </TapText>
             、
-            <Text style={styles.link} onPress={showAuthText} testID="login-auth-text">
+            <TapText style={styles.link} onPress={showAuthText} testID="login-auth-text">
               《个人信息使用授权书》
-            </Text>
+            </TapText>
           </Text>
+          <TapTarget onPress={() => setIsAgree((v) => !v)} accessibilityRole="checkbox" accessibilityState={{ checked: isAgree }} testID="login-agree">
+            <IconImage img={isAgree ? 'img_checkbox_selected.png' : 'img_checkbox_no.png'} width={16} height={16} />
+          </TapTarget>
         </View>
 
         <Pressable onPress={() => void submit.run()} disabled={submit.busy} style={[styles.button, submit.busy && styles.buttonBusy]} accessibilityRole="button" testID="login-submit">
@@ -338,13 +341,16 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', height: 56, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E6E6E6' },
   prefix: { width: 60, fontSize: 15, color: '#1A1A1A' },
   input: { flex: 1, height: 56, fontSize: 15, color: '#1A1A1A', paddingVertical: 0 },
-  captcha: { width: 100, height: 30, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  captcha: { width: 100, height: 30 },
+  // The clip is inside the target, which must reach out of the picture's box.
+  captchaClip: { width: 100, height: 30, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   captchaImage: { width: 100, height: 30 },
   spinner: { width: 40, height: 40, transform: [{ scale: 0.6 }] },
   captchaRetry: { fontSize: 12, color: '#999999' },
   suffix: { fontSize: 14, color: GREEN },
   suffixOff: { color: '#999999' },
-  agreement: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 20 },
+  // Drawn tick first, but the tick comes last so its target lies over the start of the sentence.
+  agreement: { flexDirection: 'row-reverse', alignItems: 'flex-start', marginTop: 20 },
   agreementText: { flex: 1, marginLeft: 6, fontSize: 12, lineHeight: 17, color: '#666666' },
   link: { color: GREEN },
   button: { marginTop: 32, height: 48, backgroundColor: '#1A1A1A', alignItems: 'center', justifyContent: 'center' },

@@ -7,6 +7,7 @@ import { navigatorKey, push } from '../../config/navigation';
 import { PrefKeys, prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { renderScreen, resetScreenHarness } from '../../config/testing/render_screen';
 import { MyApp } from '../../main';
+import { clientRequestsForEachTest } from '../../network/testing/client_requests';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { loginAs } from '../../network/testing/stand_in_session';
 import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
@@ -18,8 +19,11 @@ import { MineCell } from './cells/mine_cell';
 import { MineInputCell } from './views/mine_input_cell';
 import { TextFieldController } from './views/text_field_controller';
 import { cancelNotice } from './mine_user_cancel_page';
+import { advance, useFakeClock, waitForReal } from '../../testing/time';
 
+// Calls to the stand-in run inside act(): what a page draws from its answers meanwhile is inside it too.
 const stand = standInForEachTest();
+const client = clientRequestsForEachTest();
 const toast = () => toastStore.get()?.text;
 const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
 
@@ -105,8 +109,13 @@ describe('MineUserCancelPage and MineAboutUsPage', () => {
   beforeEach(async () => {
     prefStore.reload();
     Application.user = new User();
-    await resetStandIn(stand.origin);
+    await act(() => resetStandIn(stand.origin));
     await loginAs('13800000000');
+  });
+  afterEach(async () => {
+    // The last answers are in before the page goes: nothing lands after the test.
+    await client.settled();
+    jest.useRealTimers();
   });
   afterEach(resetScreenHarness);
 
@@ -115,13 +124,14 @@ describe('MineUserCancelPage and MineAboutUsPage', () => {
     if (app) {
       await new SharedPrefsUtil().isFirstInstall();
       render(<MyApp />);
-      await screen.findByTestId('root-tabs', {}, { timeout: 5000 });
+      await waitForReal(() => screen.getByTestId('root-tabs'));
       act(() => push('MineUserCancelPage'));
-      await screen.findByTestId('mine-user-cancel-page', {}, { timeout: 5000 });
+      await waitForReal(() => screen.getByTestId('mine-user-cancel-page'));
     } else {
       await renderScreen('MineUserCancelPage');
     }
-    await resetStandIn(stand.origin);
+    // The app may still draw answers (the tabs behind): inside act().
+    await act(() => resetStandIn(stand.origin));
   }
 
   it('asks for the tick first; two taps on the tick undo it; the notice does not tick', async () => {
@@ -136,42 +146,44 @@ describe('MineUserCancelPage and MineAboutUsPage', () => {
     fireEvent.press(screen.getByTestId('common-dialog-close'));
     next();
     expect(toast()).toBe('请您阅读并同意《注销协议》');
-    expect(await sentRequests(stand.origin)).toEqual([]);
+    expect(await act(() => sentRequests(stand.origin))).toEqual([]);
     expect(cancelNotice('B').match(/B/g)).toHaveLength(14);
   });
 
   it('a refused cancellation keeps the login whatever the backend says', async () => {
     await openCancel();
-    await failPath(stand.origin, '/api/member/unsubscribe');
+    await act(() => failPath(stand.origin, '/api/member/unsubscribe'));
     fireEvent.press(screen.getByTestId('cancel-agree'));
     fireEvent.press(screen.getByTestId('cancel-next'));
     await waitFor(() => expect(toast()).toBe('注销失败，如有问题请联系客服'));
-    expect((await sentRequests(stand.origin)).map((r) => r.path)).toEqual(['/api/member/unsubscribe']);
+    expect((await act(() => sentRequests(stand.origin))).map((r) => r.path)).toEqual(['/api/member/unsubscribe']);
     expect(await new SharedPrefsUtil().getToken()).toBeTruthy();
     expect(routeNames().at(-1)).toBe('MineUserCancelPage');
   });
 
   it('cancels once: logout, "注销成功", login removed, only the root left, LogoutEvent then SwitchTabEvent(4)', async () => {
+    // The whole app's start (its frames and idle work) runs only when the test moves the clock.
+    useFakeClock();
     await openCancel(true);
     const heard: string[] = [];
     const subs = [eventBus.on(LogoutEvent, () => heard.push('logout')), eventBus.on(SwitchTabEvent, (e) => heard.push(`tab ${e.index}`))];
     fireEvent.press(screen.getByTestId('cancel-agree'));
     fireEvent.press(screen.getByTestId('cancel-next'));
     fireEvent.press(screen.getByTestId('cancel-next'));
-    await waitFor(() => expect(heard).toEqual(['logout', 'tab 4']));
+    await waitForReal(() => expect(heard).toEqual(['logout', 'tab 4']));
     expect(toast()).toBe('注销成功');
     // The mine tab opens logged out and reads its banners.
-    await screen.findByText('登录/注册', {}, { timeout: 5000 });
-    await waitFor(async () =>
-      expect((await sentRequests(stand.origin)).map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/member/unsubscribe', 'POST /api/mobileMove/logout', 'GET /api/appletHome/bannerList']),
-    );
+    await advance(1000);
+    await waitForReal(() => screen.getByText('登录/注册'));
+    await client.settled();
+    expect((await act(() => sentRequests(stand.origin))).map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/member/unsubscribe', 'POST /api/mobileMove/logout', 'GET /api/appletHome/bannerList']);
     expect([await prefStore.get(PrefKeys.userInfo), await prefStore.get(PrefKeys.token), Application.user.id]).toEqual([undefined, undefined, undefined]);
     expect(routeNames()).toEqual(['RootPage']);
     subs.forEach((s) => s.cancel());
   });
 
   it('the help centre keeps its title bar and back while it loads; back closes it and the late failure says nothing', async () => {
-    await failPath(stand.origin, '/api/sysTypeInfo/getSysTypeInfo', 'timeout', 1, 1500);
+    await act(() => failPath(stand.origin, '/api/sysTypeInfo/getSysTypeInfo', 'timeout', 1, 1500));
     await renderScreen('MineHelpPage', { type: '0' });
     const box = await screen.findByTestId('page-loading-box');
     expect(screen.getByTestId('app-scaffold-bar')).toHaveTextContent('帮助中心');
@@ -180,14 +192,15 @@ describe('MineUserCancelPage and MineAboutUsPage', () => {
     fireEvent.press(screen.getByTestId('app-scaffold-back'));
     await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
     expect(screen.queryByTestId('page-loading-box')).toBeNull();
-    await act(() => new Promise((r) => setTimeout(r, 2000)));
+    // The held request fails (cut after 1.5 s): the page that asked has gone, nothing says so.
+    await client.settled();
     expect(toast()).toBeUndefined();
     expect(routeNames()).toEqual(['RootPage']);
   });
 
   it('the about page shows the name and version and opens its three documents', async () => {
     await renderScreen('MineAboutUsPage');
-    await screen.findByTestId('mine-about-page', {}, { timeout: 5000 });
+    await screen.findByTestId('mine-about-page');
     expect(screen.getByTestId('about-version').props.children).toMatch(/^Velmora租包 V\d+\.\d+\.\d+$/);
     fireEvent.press(screen.getByTestId('about-authorisation'));
     await waitFor(() => expect(routeNames().at(-1)).toBe('MineHelpPage'));

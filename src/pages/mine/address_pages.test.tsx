@@ -8,6 +8,7 @@ import { renderScreen, renderScreenForResult, resetScreenHarness, routeNames } f
 import { resetAppQueryClientForTests } from '../../network/server_state';
 import { ResultData } from '../../network/http_manager';
 import { MineApi } from '../../network/network_api/mine_api';
+import { clientRequestsForEachTest } from '../../network/testing/client_requests';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { loginAs } from '../../network/testing/stand_in_session';
 import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
@@ -18,7 +19,9 @@ import { addressBody, canSave, regionOfAddress, type AddressForm } from './addre
 import { fullAddress } from './mine_address_page';
 import { MineAddressEntity } from './modal/mine_address_entity';
 
+// Calls to the stand-in run inside act(): what a page draws from its answers meanwhile is inside it too.
 const stand = standInForEachTest();
+const client = clientRequestsForEachTest();
 const testMember = members.get('10001')!;
 const seededAddresses = testMember.addresses.map((a) => ({ ...a }));
 const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
@@ -43,7 +46,7 @@ beforeEach(async () => {
   resetAppQueryClientForTests();
   ActionUtil.reset();
   Application.user = new User();
-  await resetStandIn(stand.origin);
+  await act(() => resetStandIn(stand.origin));
   // The region table as the stand-in's object store serves it, already cached on the phone.
   const table = (await (await nodeFetch(`${stand.origin}/oss/Tamrel-mini/my/address_app.json`)).json()) as object;
   await new SharedPrefsUtil().setAddressApp(JSON.stringify({ time: Date.now(), address: table }));
@@ -54,17 +57,17 @@ afterEach(async () => {
   await resetScreenHarness();
 });
 
-async function openBook(onSelectedBlock?: (a: MineAddressEntity) => void) {
-  await resetStandIn(stand.origin);
-  const { result } = await renderScreenForResult('MineAddressPage', onSelectedBlock ? { onSelectedBlock } : {});
-  await screen.findByText('林薇 13800000000', {}, { timeout: 5000 });
+async function openBook(selectMode = false) {
+  await act(() => resetStandIn(stand.origin));
+  const { result } = await renderScreenForResult('MineAddressPage', selectMode ? { selectMode } : {});
+  await screen.findByText('林薇 13800000000');
   // Wrapped: an async function would wait for the returned promise itself.
   return { result };
 }
 
 async function pickRegion(province: string, city: string, area?: string) {
   fireEvent.press(screen.getByTestId('address-region-tap'));
-  await screen.findByTestId('city-picker', {}, { timeout: 3000 });
+  await screen.findByTestId('city-picker');
   fireEvent.press(screen.getByTestId(`city-picker-province-${province}`));
   fireEvent.press(screen.getByTestId(`city-picker-city-${city}`));
   if (area) fireEvent.press(screen.getByTestId(`city-picker-area-${area}`));
@@ -118,13 +121,16 @@ describe('address editor rules', () => {
 });
 
 describe('MineAddressPage and AddressNewPage', () => {
+  // The last answers are in before the page goes: nothing lands after the test.
+  afterEach(() => client.settled());
+
   it('adds an address: save stays off until the region is chosen, "123" is refused locally, then one add with the exact body and a reload', async () => {
     await openBook();
     expect(screen.getByText('默认地址')).toBeTruthy();
     // In the plain book a tap on a row does nothing.
     fireEvent.press(screen.getByTestId('address-row-501'));
     fireEvent.press(screen.getByTestId('address-add'));
-    await screen.findByTestId('address-new-page', {}, { timeout: 5000 });
+    await screen.findByTestId('address-new-page');
     expect(screen.getByText('新增地址')).toBeTruthy();
     expect(screen.queryByTestId('address-delete')).toBeNull();
 
@@ -136,16 +142,16 @@ describe('MineAddressPage and AddressNewPage', () => {
     expect(screen.getByTestId('address-region').props.value).toBe('浙江省 杭州市 西湖区');
     expect(saveUsable()).toBe(true);
 
-    await resetStandIn(stand.origin);
+    await act(() => resetStandIn(stand.origin));
     fireEvent.press(screen.getByTestId('address-save'));
     await waitFor(() => expect(toast()).toBe('请正确输入手机号'));
     ActionUtil.reset();
     type('address-phone', '13900001111');
     fireEvent.press(screen.getByTestId('address-default'));
     fireEvent.press(screen.getByTestId('address-save'));
-    await screen.findByText('周宁 13900001111', {}, { timeout: 5000 });
+    await screen.findByText('周宁 13900001111');
     expect(toast()).toBe('添加成功');
-    expect(await sentRequests(stand.origin)).toEqual([
+    expect(await act(() => sentRequests(stand.origin))).toEqual([
       {
         method: 'POST',
         path: '/api/memberAddress/add',
@@ -173,24 +179,24 @@ describe('MineAddressPage and AddressNewPage', () => {
   it('adds an address in a city without districts: the region reads the province and city, "region" and "regionName" go empty, the list shows it', async () => {
     await openBook();
     fireEvent.press(screen.getByTestId('address-add'));
-    await screen.findByTestId('address-new-page', {}, { timeout: 5000 });
+    await screen.findByTestId('address-new-page');
     type('address-receiver', '何雨');
     type('address-phone', '13900002222');
     type('address-detail', '南城街道鸿福路106号');
     await pickRegion('440000', '441900');
     expect(screen.getByTestId('address-region').props.value).toBe('广东省 东莞市 ');
     expect(saveUsable()).toBe(true);
-    await resetStandIn(stand.origin);
+    await act(() => resetStandIn(stand.origin));
     fireEvent.press(screen.getByTestId('address-save'));
-    await screen.findByText('何雨 13900002222', {}, { timeout: 5000 });
+    await screen.findByText('何雨 13900002222');
     expect(toast()).toBe('添加成功');
-    const [add] = await sentRequests(stand.origin);
+    const [add] = await act(() => sentRequests(stand.origin));
     expect(add.body).toMatchObject({ province: '440000', provinceName: '广东省', city: '441900', cityName: '东莞市', region: '', regionName: '' });
     expect(screen.getByText('广东省 东莞市  南城街道鸿福路106号')).toBeTruthy();
     // Edited again, it can be saved as it is.
     const added = testMember.addresses.find((a) => a.consignee === '何雨')!;
     fireEvent.press(screen.getByTestId(`address-edit-${added.id}`));
-    await screen.findByText('编辑地址', {}, { timeout: 5000 });
+    await screen.findByText('编辑地址');
     expect(screen.getByTestId('address-region').props.value).toBe('广东省 东莞市 ');
     await waitFor(() => expect(saveUsable()).toBe(true));
   });
@@ -200,13 +206,13 @@ describe('MineAddressPage and AddressNewPage', () => {
     async function saveNew(mode: 'lost' | 'timeout') {
       await openBook();
       fireEvent.press(screen.getByTestId('address-add'));
-      await screen.findByTestId('address-new-page', {}, { timeout: 5000 });
+      await screen.findByTestId('address-new-page');
       type('address-receiver', '周宁');
       type('address-phone', '13900001111');
       type('address-detail', '文三路90号');
       await pickRegion('330000', '330100', '330106');
-      await resetStandIn(stand.origin);
-      await failPath(stand.origin, '/api/memberAddress/add', mode, 1, 30);
+      await act(() => resetStandIn(stand.origin));
+      await act(() => failPath(stand.origin, '/api/memberAddress/add', mode, 1, 30));
       fireEvent.press(screen.getByTestId('address-save'));
     }
     async function staysWithNetworkFailure() {
@@ -217,11 +223,11 @@ describe('MineAddressPage and AddressNewPage', () => {
 
     it('after the backend saved it: the list is read, the page says "添加成功" and closes, the address is there once', async () => {
       await saveNew('lost');
-      await screen.findByText('周宁 13900001111', {}, { timeout: 5000 });
+      await screen.findByText('周宁 13900001111');
       expect(toast()).toBe('添加成功');
       expect(routeNames()).toEqual(['RootPage', 'MineAddressPage']);
       expect(saved()).toHaveLength(1);
-      expect((await sentRequests(stand.origin)).map((r) => r.path)).toEqual(['/api/memberAddress/add', '/api/memberAddress/listAll', '/api/memberAddress/listAll']);
+      expect((await act(() => sentRequests(stand.origin))).map((r) => r.path)).toEqual(['/api/memberAddress/add', '/api/memberAddress/listAll', '/api/memberAddress/listAll']);
     });
 
     it('before the backend saved it: "网络异常" and the page stays; the next save reads the list first, then adds once', async () => {
@@ -230,9 +236,9 @@ describe('MineAddressPage and AddressNewPage', () => {
       expect(saved()).toHaveLength(0);
       ActionUtil.reset();
       fireEvent.press(screen.getByTestId('address-save'));
-      await screen.findByText('周宁 13900001111', {}, { timeout: 5000 });
+      await screen.findByText('周宁 13900001111');
       expect(saved()).toHaveLength(1);
-      expect((await sentRequests(stand.origin)).map((r) => r.path)).toEqual([
+      expect((await act(() => sentRequests(stand.origin))).map((r) => r.path)).toEqual([
         '/api/memberAddress/add',
         '/api/memberAddress/listAll',
         '/api/memberAddress/listAll',
@@ -251,7 +257,7 @@ describe('MineAddressPage and AddressNewPage', () => {
   it('edits an address: filled at once, an untouched region sends the original codes and names, "修改成功"; the mobile is checked like an add', async () => {
     await openBook();
     fireEvent.press(screen.getByTestId('address-edit-501'));
-    await screen.findByText('编辑地址', {}, { timeout: 5000 });
+    await screen.findByText('编辑地址');
     expect(screen.getByTestId('address-region').props.value).toBe('上海市 上海市 静安区');
     expect(screen.getByTestId('address-default').props.accessibilityState.checked).toBe(true);
     expect(saveUsable()).toBe(true);
@@ -262,14 +268,14 @@ describe('MineAddressPage and AddressNewPage', () => {
     ActionUtil.reset();
     type('address-phone', '13800000000');
     type('address-detail', '南京西路1788号');
-    await resetStandIn(stand.origin);
+    await act(() => resetStandIn(stand.origin));
     // Two quick taps: one request.
     fireEvent.press(screen.getByTestId('address-save'));
     ActionUtil.reset();
     fireEvent.press(screen.getByTestId('address-save'));
-    await screen.findByText('上海市 上海市 静安区 南京西路1788号', {}, { timeout: 5000 });
+    await screen.findByText('上海市 上海市 静安区 南京西路1788号');
     expect(toast()).toBe('修改成功');
-    const sent = await sentRequests(stand.origin);
+    const sent = await act(() => sentRequests(stand.origin));
     expect(sent.map((r) => r.path)).toEqual(['/api/memberAddress/update', '/api/memberAddress/listAll']);
     expect(sent[0].body).toEqual({
       address: '南京西路1788号',
@@ -289,23 +295,23 @@ describe('MineAddressPage and AddressNewPage', () => {
   it('a refused save keeps the form; going back without saving still reloads the list; delete asks nothing', async () => {
     await openBook();
     fireEvent.press(screen.getByTestId('address-edit-501'));
-    await screen.findByText('编辑地址', {}, { timeout: 5000 });
-    await failPath(stand.origin, '/api/memberAddress/update');
+    await screen.findByText('编辑地址');
+    await act(() => failPath(stand.origin, '/api/memberAddress/update'));
     fireEvent.press(screen.getByTestId('address-save'));
     await waitFor(() => expect(toast()).toBe('模拟失败'));
     expect(routeNames().at(-1)).toBe('AddressNewPage');
 
-    await resetStandIn(stand.origin);
+    await act(() => resetStandIn(stand.origin));
     act(() => navigatorKey.goBack());
     await waitFor(async () => expect((await sentRequests(stand.origin)).map((r) => r.path)).toEqual(['/api/memberAddress/listAll']));
 
     fireEvent.press(screen.getByTestId('address-edit-501'));
-    await screen.findByText('编辑地址', {}, { timeout: 5000 });
-    await resetStandIn(stand.origin);
+    await screen.findByText('编辑地址');
+    await act(() => resetStandIn(stand.origin));
     fireEvent.press(screen.getByTestId('address-delete'));
-    await screen.findByText('暂时没有地址，请添加联系地址', {}, { timeout: 5000 });
+    await screen.findByText('暂时没有地址，请添加联系地址');
     expect(toast()).toBe('删除成功');
-    expect((await sentRequests(stand.origin)).map((r) => [r.path, r.query])).toEqual([
+    expect((await act(() => sentRequests(stand.origin))).map((r) => [r.path, r.query])).toEqual([
       ['/api/memberAddress/delete', { id: '501' }],
       ['/api/memberAddress/listAll', {}],
     ]);
@@ -314,7 +320,7 @@ describe('MineAddressPage and AddressNewPage', () => {
   it('a save answered after the customer went back closes nothing: the list stays on top', async () => {
     await openBook();
     fireEvent.press(screen.getByTestId('address-edit-501'));
-    await screen.findByText('编辑地址', {}, { timeout: 5000 });
+    await screen.findByText('编辑地址');
     let answer!: (r: ResultData) => void;
     jest.spyOn(MineApi, 'postMemberAddressUpdate').mockImplementation(() => new Promise((r) => (answer = r)));
     fireEvent.press(screen.getByTestId('address-save'));
@@ -322,34 +328,35 @@ describe('MineAddressPage and AddressNewPage', () => {
     act(() => navigatorKey.goBack());
     await waitFor(() => expect(routeNames()).toEqual(['RootPage', 'MineAddressPage']));
     await act(async () => answer(new ResultData(null, true, '000000', '成功')));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    // The save is done (it says so, then closes its page if that is still on top).
+    await waitFor(() => expect(toast()).toBe('修改成功'));
     expect(routeNames()).toEqual(['RootPage', 'MineAddressPage']);
   });
 
-  it('choice mode: a tap hands the address to the callback once and closes with {"address": it}; the pencil only edits', async () => {
-    const chosen: MineAddressEntity[] = [];
-    const { result } = await openBook((a) => chosen.push(a));
+  it('choice mode: a tap closes the page with {"address": it}; the pencil only edits', async () => {
+    const { result } = await openBook(true);
+    let closed = false;
+    void result.then(() => (closed = true));
     fireEvent.press(screen.getByTestId('address-edit-501'));
-    await screen.findByText('编辑地址', {}, { timeout: 5000 });
-    expect(chosen).toEqual([]);
+    await screen.findByText('编辑地址');
     act(() => navigatorKey.goBack());
     await screen.findByText('收货地址管理');
+    expect(closed).toBe(false);
     fireEvent.press(screen.getByTestId('address-row-501'));
-    const answer = (await result) as { address: MineAddressEntity };
-    expect(chosen).toHaveLength(1);
+    const answer = (await act(() => result)) as { address: MineAddressEntity };
     expect(Object.keys(answer)).toEqual(['address']);
-    expect(answer.address).toBe(chosen[0]);
+    expect(answer.address).toBeInstanceOf(MineAddressEntity);
     expect([answer.address.consignee, answer.address.id]).toEqual(['林薇', 501]);
     await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
   });
 
   it('a failed first load shows its message with a retry, never the empty view', async () => {
-    await failPath(stand.origin, '/api/memberAddress/listAll');
+    await act(() => failPath(stand.origin, '/api/memberAddress/listAll'));
     await renderScreen('MineAddressPage');
-    await screen.findByText('模拟失败', {}, { timeout: 5000 });
+    await screen.findByText('模拟失败');
     expect(screen.queryByText('暂时没有地址，请添加联系地址')).toBeNull();
     expect(screen.getByText('新增收货地址')).toBeTruthy();
     fireEvent.press(screen.getByTestId('page-reload'));
-    await screen.findByText('林薇 13800000000', {}, { timeout: 5000 });
+    await screen.findByText('林薇 13800000000');
   });
 });

@@ -1,12 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { View } from 'react-native';
 
 import { navigatorKey } from '../../config/navigation';
 import { renderScreen, resetScreenHarness } from '../../config/testing/render_screen';
 import { dismissAllBottomSheets, ModalBottomSheetHost } from '../../custom_widget/modal_bottom_sheet';
+import { clientRequestsForEachTest } from '../../network/testing/client_requests';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { clearStandInRequests, failStandIn, clearStandInFaults, loginAs, standInRequests } from '../../network/testing/stand_in_session';
+import { advance, useFakeClock, waitForReal } from '../../testing/time';
 import { ActionUtil } from '../../tools/action_ttil';
 import { DialogManager } from '../../tools/dialog_utils';
 import { eventBus, SwitchTabEvent } from '../../tools/events';
@@ -26,6 +28,7 @@ const gallery = ImagePicker.launchImageLibraryAsync as jest.Mock;
 const camera = ImagePicker.launchCameraAsync as jest.Mock;
 
 const stand = standInForEachTest();
+const client = clientRequestsForEachTest();
 const toast = () => toastStore.get()?.text;
 const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
 
@@ -38,6 +41,8 @@ interface Upload {
 let uploads: Upload[] = [];
 let picked = 0;
 
+// The clock moves only when a test moves it (the tap windows); answers come over real sockets.
+beforeEach(() => useFakeClock());
 beforeEach(() => {
   uploads = [];
   picked = 0;
@@ -53,13 +58,16 @@ afterEach(async () => {
   DialogManager.reset();
   ActionUtil.reset();
   await clearStandInFaults(stand.origin);
+  jest.useRealTimers();
 });
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+// What a tap started runs to its end (pickers and uploads are stand-ins that answer at once).
+const settle = () => advance(20);
 
 async function pickFromGallery(tile: string) {
   fireEvent.press(screen.getByTestId(tile));
-  await act(async () => fireEvent.press(await screen.findByText('从相册选择')));
+  await waitForReal(() => screen.getByText('从相册选择'));
+  fireEvent.press(screen.getByText('从相册选择'));
   await settle();
 }
 
@@ -127,7 +135,8 @@ describe('UploadMaterialImages', () => {
       throw new Error('no camera');
     });
     fireEvent.press(screen.getByTestId('material-2-add'));
-    await act(async () => fireEvent.press(await screen.findByText('拍摄')));
+    await waitForReal(() => screen.getByText('拍摄'));
+    fireEvent.press(screen.getByText('拍摄'));
     await settle();
     expect(toast()).toBe('获取失败，请在设置中检查相机权限是否开启');
     for (let i = 0; i < 9; i++) await pickFromGallery('material-2-add');
@@ -138,6 +147,9 @@ describe('UploadMaterialImages', () => {
 });
 
 describe('ExaminePage and ExamineCheckPage', () => {
+  // The last answers are in before the page goes: nothing lands after the test.
+  afterEach(() => client.settled());
+
   async function openAs(mobile: string, page: 'ExaminePage' | 'ExamineCheckPage') {
     await loginAs(mobile);
     await clearStandInRequests(stand.origin);
@@ -153,32 +165,33 @@ describe('ExaminePage and ExamineCheckPage', () => {
   // The status tests run first: later tests send new applications to the stand-in.
   it('the reviewed view shows the quota, the total and the remark; "重新申请" opens a new form above it', async () => {
     await openAs('13800000000', 'ExamineCheckPage');
-    expect(await screen.findByText('剩余可用免押额度')).toBeTruthy();
+    await waitForReal(() => screen.getByText('剩余可用免押额度'));
     expect(screen.getByText('￥12,000')).toBeTruthy();
     expect(screen.getByText('总金额 ￥20,000')).toBeTruthy();
     expect(screen.getByText(' 审批提醒：补充社保证明后可申请更高额度')).toBeTruthy();
     fireEvent.press(screen.getByTestId('examine-apply-again'));
-    await waitFor(() => expect(routeNames()).toEqual(['RootPage', 'ExamineCheckPage', 'ExaminePage']));
+    await waitForReal(() => expect(routeNames()).toEqual(['RootPage', 'ExamineCheckPage', 'ExaminePage']));
   });
 
   it('a failed status load shows its message with a retry', async () => {
     await loginAs('13800000000');
     await failStandIn(stand.origin, '/api/member/depositQuotaApplyDetail');
     await renderScreen('ExamineCheckPage');
-    expect(await screen.findByText('模拟失败')).toBeTruthy();
+    await waitForReal(() => screen.getByText('模拟失败'));
     fireEvent.press(screen.getByTestId('page-reload'));
-    expect(await screen.findByText('剩余可用免押额度')).toBeTruthy();
+    await waitForReal(() => screen.getByText('剩余可用免押额度'));
   });
   it('starts with the last application: both photos skip the dialog, its documents are sent again, name and ID from the record', async () => {
     await openAs('13800000000', 'ExaminePage');
-    await screen.findByTestId('material-0-tile-1');
+    await waitForReal(() => screen.getByTestId('material-0-tile-1'));
     expect(screen.getByTestId('examine-name').props.value).toBe('林薇');
     fireEvent.press(screen.getByTestId('examine-submit'));
-    await waitFor(() => expect(toast()).toBe('申请成功'));
-    await waitFor(() => expect(routeNames()).toEqual(['RootPage', 'ExamineCheckPage']));
-    expect(await screen.findByText('免押额度审批中')).toBeTruthy();
+    await waitForReal(() => expect(toast()).toBe('申请成功'));
+    await waitForReal(() => expect(routeNames()).toEqual(['RootPage', 'ExamineCheckPage']));
+    await waitForReal(() => screen.getByText('免押额度审批中'));
     // The form's start, the submit's own read and the application, then the status page: each once.
-    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    await advance(100);
+    await client.settled();
     expect((await standInRequests(stand.origin)).map((r) => r.path)).toEqual([
       '/api/member/depositQuotaApplyDetail',
       '/api/member/depositQuotaApplyDetail',
@@ -197,28 +210,31 @@ describe('ExaminePage and ExamineCheckPage', () => {
     const switched: number[] = [];
     const sub = eventBus.on(SwitchTabEvent, (e) => switched.push(e.index));
     fireEvent.press(screen.getByTestId('examine-go-shopping'));
-    await waitFor(() => expect(switched).toEqual([1]));
+    await waitForReal(() => expect(switched).toEqual([1]));
     expect(routeNames()).toEqual(['RootPage']);
     sub.cancel();
   });
 
   it('a removed photo brings back its placeholder and the dialog: "补全信息" stays, "继续提交" sends it as null; a refusal keeps the form', async () => {
     await openAs('13800000000', 'ExaminePage');
-    await screen.findByTestId('examine-card-0-clear');
+    await waitForReal(() => screen.getByTestId('examine-card-0-clear'));
     fireEvent.press(screen.getByTestId('examine-card-0-clear'));
     await settle();
     expect(screen.queryByTestId('examine-card-0-clear')).toBeNull();
     fireEvent.press(screen.getByTestId('examine-submit'));
-    await screen.findByText('确认提交');
+    await waitForReal(() => screen.getByText('确认提交'));
     fireEvent.press(screen.getByText('补全信息'));
     await settle();
+    await client.settled();
     expect((await standInRequests(stand.origin)).filter((r) => r.path === '/api/member/applyDepositQuota')).toEqual([]);
 
     await failStandIn(stand.origin, '/api/member/applyDepositQuota');
-    await act(async () => new Promise((r) => setTimeout(r, 600)));
+    // The submit button takes one tap per half second.
+    await advance(600);
     fireEvent.press(screen.getByTestId('examine-submit'));
-    fireEvent.press(await screen.findByText('继续提交'));
-    await waitFor(() => expect(toast()).toBe('模拟失败'));
+    await waitForReal(() => screen.getByText('继续提交'));
+    fireEvent.press(screen.getByText('继续提交'));
+    await waitForReal(() => expect(toast()).toBe('模拟失败'));
     expect(routeNames()).toEqual(['RootPage', 'ExaminePage']);
     const [sent] = (await standInRequests(stand.origin)).filter((r) => r.path === '/api/member/applyDepositQuota');
     expect((sent.body as Record<string, unknown>).cardFront).toBeNull();
@@ -227,7 +243,7 @@ describe('ExaminePage and ExamineCheckPage', () => {
 
   it('a back photo picked while the front is unset fills only the back tile; an upload that fails leaves the placeholder', async () => {
     await openAs('13800000000', 'ExaminePage');
-    await screen.findByTestId('examine-card-0-clear');
+    await waitForReal(() => screen.getByTestId('examine-card-0-clear'));
     fireEvent.press(screen.getByTestId('examine-card-0-clear'));
     fireEvent.press(screen.getByTestId('examine-card-1-clear'));
     await settle();

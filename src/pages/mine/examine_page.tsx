@@ -17,6 +17,7 @@ import { useApplyDepositQuota, useLastApplication } from './queries';
 import { choosePicture, pictureUrlsOf, uploadFailureText, UploadMaterialImages, type MaterialImageEntry } from './views/upload_material_images';
 import { AccountBanner, BottomButtonBar } from './views/account_page_parts';
 import { MineInputCell } from './views/mine_input_cell';
+import { TapTarget } from '../../custom_widget/tap_target';
 
 function textField(record: Record<string, JsonValue> | null, key: string): string | undefined {
   const v = record?.[key];
@@ -122,9 +123,9 @@ export function ExaminePage() {
           </View>
         ) : null}
         {url ? (
-          <Pressable style={styles.badge} onPress={() => _clearCardImageUrl(side)} hitSlop={6} accessibilityRole="button" accessibilityLabel="删除" testID={`examine-card-${side}-clear`}>
+          <TapTarget style={styles.badge} onPress={() => _clearCardImageUrl(side)} accessibilityRole="button" accessibilityLabel="删除" testID={`examine-card-${side}-clear`}>
             <Text style={styles.badgeText}>X</Text>
-          </Pressable>
+          </TapTarget>
         ) : null}
       </Pressable>
     );

@@ -3,13 +3,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigatorKey, popToRoot, push } from '../../config/navigation';
 import { renderScreen, resetScreenHarness, routeNames, waitForScreen } from '../../config/testing/render_screen';
 import { MineApi } from '../../network/network_api/mine_api';
+import { clientRequestsForEachTest } from '../../network/testing/client_requests';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { clearStandInFaults, failStandIn, loginAs } from '../../network/testing/stand_in_session';
 import { eventBus, LogoutEvent } from '../../tools/events';
 import { ToastManager, toastStore } from '../../tools/toast_util';
 import { clearLogin } from '../login/login_entry';
 
+// Calls to the stand-in run inside act(): what a page draws from its answers meanwhile is inside it too.
 const stand = standInForEachTest();
+const client = clientRequestsForEachTest();
 // The first member: two addresses of 苏晴, and a coupon of its own.
 const FIRST = '13800000003';
 // The next one: the test member, 林薇's address.
@@ -41,6 +44,9 @@ async function openWithout(page: 'MineAddressPage' | 'MineCouponsListPage', ...t
 }
 
 describe("another member's data", () => {
+  // The last answers are in before the page goes: nothing lands after the test.
+  afterEach(() => client.settled());
+
   it.each([
     ['their own loads answer', false],
     ['their own loads fail', true],
@@ -55,8 +61,8 @@ describe("another member's data", () => {
 
     await logOutAndIn(NEXT);
     if (fails) {
-      await failStandIn(stand.origin, '/api/memberAddress/listAll');
-      await failStandIn(stand.origin, '/api/coupon/myCoupon');
+      await act(() => failStandIn(stand.origin, '/api/memberAddress/listAll'));
+      await act(() => failStandIn(stand.origin, '/api/coupon/myCoupon'));
     }
     await openWithout('MineAddressPage', /苏晴/, /文三路90号/);
     await screen.findByText(fails ? '模拟失败' : '林薇 13800000000');
@@ -70,6 +76,9 @@ describe("another member's data", () => {
 });
 
 describe('A failed reload of a page with cached data shows the backend\'s message', () => {
+  // The last answers are in before the page goes: nothing lands after the test.
+  afterEach(() => client.settled());
+
   it('the coupon tab keeps its coupons and toasts the message; the quota page shows the message instead of the old figures', async () => {
     await renderScreen('MineCouponsListPage', {}, { member: NEXT });
     await screen.findByText('新人专享券');
@@ -77,7 +86,7 @@ describe('A failed reload of a page with cached data shows the backend\'s messag
     await screen.findByText('￥12,000');
     await backToRoot();
 
-    await failStandIn(stand.origin, '/api/coupon/myCoupon');
+    await act(() => failStandIn(stand.origin, '/api/coupon/myCoupon'));
     act(() => push('MineCouponsListPage'));
     await waitFor(() => expect(toastStore.get()?.text).toBe('模拟失败'));
     // The coupons stay: the list keeps what it showed on a failure.
@@ -85,7 +94,7 @@ describe('A failed reload of a page with cached data shows the backend\'s messag
     await backToRoot();
 
     act(() => ToastManager.cancel());
-    await failStandIn(stand.origin, '/api/member/depositQuotaApplyDetail');
+    await act(() => failStandIn(stand.origin, '/api/member/depositQuotaApplyDetail'));
     act(() => push('ExamineCheckPage'));
     await screen.findByTestId('page-load-failed');
     // Said once, in place of the figures.

@@ -11,9 +11,10 @@ import { useAddressList } from './queries';
 import './mine_images';
 
 export interface MineAddressPageProps {
-  /** Choice mode: a tapped address is handed here, then the page closes with {"address": it}. */
-  onSelectedBlock?: (address: MineAddressEntity) => void;
-  /** Choice mode for openers that take the address from the result alone (`pushForResult`). */
+  /**
+   * Choice mode: a tapped address closes the page with {"address": it}. Openers take it from
+   * the result (`pushForResult`), not from a callback: page arguments hold no functions.
+   */
   selectMode?: boolean;
   resultId?: string;
 }
@@ -28,8 +29,8 @@ export function fullAddress(a: MineAddressEntity): string {
   return [a.provinceName ?? '', a.cityName ?? '', a.regionName ?? '', a.address ?? ''].join(' ');
 }
 
-/** The member's delivery addresses: a book to keep, or, given `onSelectedBlock`, a chooser. */
-export function MineAddressPage({ onSelectedBlock, selectMode = false }: MineAddressPageProps) {
+/** The member's delivery addresses: a book to keep, or, in `selectMode`, a chooser. */
+export function MineAddressPage({ selectMode = false }: MineAddressPageProps) {
   const list = useAddressList();
   const { refetch } = list;
   const close = useClosePage();
@@ -42,8 +43,7 @@ export function MineAddressPage({ onSelectedBlock, selectMode = false }: MineAdd
   };
 
   const _selectedAddress = (address: MineAddressEntity) => {
-    if (!onSelectedBlock && !selectMode) return;
-    onSelectedBlock?.(address);
+    if (!selectMode) return;
     close({ address } satisfies AddressChoice);
   };
 

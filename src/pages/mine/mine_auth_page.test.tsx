@@ -1,13 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Application } from '../../config/application';
 import { navigatorKey, push } from '../../config/navigation';
 import { renderScreen, resetScreenHarness } from '../../config/testing/render_screen';
+import { clientRequestsForEachTest } from '../../network/testing/client_requests';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { failPath } from '../../network/testing/stand_in_control';
 import { clearStandInFaults, clearStandInRequests, failStandIn, loginAs, standInRequests } from '../../network/testing/stand_in_session';
 import { simulateAppResume } from '../../platform/app_resume';
 import { devChannelStandIn } from '../../platform/native_channel';
+import { advance, useFakeClock, waitForReal } from '../../testing/time';
 import { ChangeInfoEvent, eventBus } from '../../tools/events';
 import { toastStore } from '../../tools/toast_util';
 import { User } from '../login/model/user';
@@ -15,6 +17,7 @@ import { certificationInputError, isIdCardNumber, MineAuthPage } from './mine_au
 import { isCertifiedMember } from './modal/member_certification';
 
 const stand = standInForEachTest();
+const client = clientRequestsForEachTest();
 const toast = () => toastStore.get()?.text;
 const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
 // Each test certifies a member of its own: the stand-in keeps what earlier tests did.
@@ -30,22 +33,28 @@ afterEach(async () => {
   await clearStandInFaults(stand.origin);
 });
 
+// Read once every request of the page is answered: then nothing is on its way.
 async function memberRequests() {
+  await client.settled();
   return (await standInRequests(stand.origin)).filter((r) => r.path.startsWith('/api/member/'));
 }
+const clearRequests = async () => {
+  await client.settled();
+  await clearStandInRequests(stand.origin);
+};
 
 async function openAuth() {
   await loginAs(`139000000${++mobileSeq}`);
   await clearStandInRequests(stand.origin);
   await renderScreen('MineAuthPage');
-  await screen.findByTestId('auth-start');
+  await waitForReal(() => screen.getByTestId('auth-start'));
 }
 
 async function startCheck(name: string, id: string) {
   fireEvent.changeText(screen.getByTestId('auth-name'), name);
   fireEvent.changeText(screen.getByTestId('auth-id-card'), id);
   fireEvent.press(screen.getByTestId('auth-start'));
-  await waitFor(() => expect(devChannelStandIn.calls.map((c) => c.method)).toEqual(['getFaceBizCode', 'faceVerify']));
+  await waitForReal(() => expect(devChannelStandIn.calls.map((c) => c.method)).toEqual(['getFaceBizCode', 'faceVerify']));
 }
 
 describe('certification input', () => {
@@ -86,21 +95,31 @@ describe('certification input', () => {
     expect(screen.getByTestId('auth-id-card').props.editable).toBe(false);
     expect(screen.queryByTestId('auth-start')).toBeNull();
     expect(screen.queryByText('请先填写实名信息')).toBeNull();
-    Application.user = new User();
+    act(() => {
+      Application.user = new User();
+    });
   });
 });
 
 describe('MineAuthPage face check', () => {
+  // The clock moves only when a test moves it (the start button's tap window, the stand-in's held answers).
+  beforeEach(() => useFakeClock());
+  afterEach(async () => {
+    await client.settled();
+    jest.useRealTimers();
+  });
+
   it('refuses an empty name or a bad ID before asking for a face-check code', async () => {
     await openAuth();
     fireEvent.changeText(screen.getByTestId('auth-id-card'), ID);
     fireEvent.press(screen.getByTestId('auth-start'));
-    await waitFor(() => expect(toast()).toBe('请输入真实姓名'));
-    await act(async () => new Promise((r) => setTimeout(r, 600)));
+    await waitForReal(() => expect(toast()).toBe('请输入真实姓名'));
+    // The button takes one tap per half second.
+    await advance(600);
     fireEvent.changeText(screen.getByTestId('auth-name'), '张晓岚');
     fireEvent.changeText(screen.getByTestId('auth-id-card'), `${ID}1`);
     fireEvent.press(screen.getByTestId('auth-start'));
-    await waitFor(() => expect(toast()).toBe('请输入正确身份证号码'));
+    await waitForReal(() => expect(toast()).toBe('请输入正确身份证号码'));
     expect(devChannelStandIn.calls).toEqual([]);
     expect(await memberRequests()).toEqual([]);
   });
@@ -120,7 +139,7 @@ describe('MineAuthPage face check', () => {
       simulateAppResume();
       simulateAppResume();
     });
-    await waitFor(() => expect(routeNames()).toEqual(['RootPage', 'ExaminePage']));
+    await waitForReal(() => expect(routeNames()).toEqual(['RootPage', 'ExaminePage']));
     const sent = await memberRequests();
     expect(sent.map((r) => r.path)).toEqual([
       '/api/member/memberAppAuthentication',
@@ -143,19 +162,20 @@ describe('MineAuthPage face check', () => {
     await failStandIn(stand.origin, '/api/member/certification');
     await startCheck('张晓岚', ID);
     act(() => simulateAppResume());
-    await screen.findByText('认证失败！');
+    await waitForReal(() => screen.getByText('认证失败！'));
     expect(routeNames()).toEqual(['RootPage', 'MineAuthPage', 'AuthSuccessPage']);
     fireEvent.press(screen.getByTestId('auth-result-retry'));
-    await waitFor(() => expect(routeNames()).toEqual(['RootPage', 'MineAuthPage']));
-    await clearStandInRequests(stand.origin);
+    await waitForReal(() => expect(routeNames()).toEqual(['RootPage', 'MineAuthPage']));
+    await clearRequests();
     act(() => simulateAppResume());
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await advance(50);
     expect(await memberRequests()).toEqual([]);
     // The fields stay as typed for another try.
     expect(screen.getByTestId('auth-name').props.value).toBe('张晓岚');
     act(() => push('AuthSuccessPage', { type: 2 }));
-    fireEvent.press(await screen.findByTestId('auth-result-close'));
-    await waitFor(() => expect(routeNames()).toEqual(['RootPage', 'MineAuthPage']));
+    await waitForReal(() => screen.getByTestId('auth-result-close'));
+    fireEvent.press(screen.getByTestId('auth-result-close'));
+    await waitForReal(() => expect(routeNames()).toEqual(['RootPage', 'MineAuthPage']));
   });
 
   it.each([
@@ -167,11 +187,17 @@ describe('MineAuthPage face check', () => {
     await failPath(stand.origin, '/api/member/certification', mode, 1, mode === 'timeout' ? 30 : undefined);
     await startCheck('张晓岚', ID);
     act(() => simulateAppResume());
-    await waitFor(() => expect(toast()).toBe(mode === 'html' ? '数据异常' : '网络异常'));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    if (mode === 'timeout') {
+      // The stand-in holds the request 30 ms (on the clock), then cuts it.
+      await waitForReal(async () => expect((await standInRequests(stand.origin)).map((r) => r.path)).toContain('/api/member/certification'));
+      await advance(30);
+    }
+    await waitForReal(() => expect(toast()).toBe(mode === 'html' ? '数据异常' : '网络异常'));
+    await advance(50);
+    await client.settled();
     expect(routeNames()).toEqual(['RootPage', 'MineAuthPage']);
     act(() => simulateAppResume());
-    await waitFor(() => expect(routeNames()).toEqual(['RootPage', 'ExaminePage']));
+    await waitForReal(() => expect(routeNames()).toEqual(['RootPage', 'ExaminePage']));
     expect((await memberRequests()).filter((r) => r.path === '/api/member/certification')).toHaveLength(2);
   });
 
@@ -181,10 +207,10 @@ describe('MineAuthPage face check', () => {
     fireEvent.changeText(screen.getByTestId('auth-name'), '张晓岚');
     fireEvent.changeText(screen.getByTestId('auth-id-card'), ID);
     fireEvent.press(screen.getByTestId('auth-start'));
-    await waitFor(() => expect(toast()).toBe('模拟失败'));
+    await waitForReal(() => expect(toast()).toBe('模拟失败'));
     expect(devChannelStandIn.calls.map((c) => c.method)).toEqual(['getFaceBizCode']);
     act(() => simulateAppResume());
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await advance(50);
     expect((await memberRequests()).map((r) => r.path)).toEqual(['/api/member/memberAppAuthentication']);
   });
 });

@@ -1,11 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigatorKey } from '../../config/navigation';
 import { renderScreen, resetScreenHarness } from '../../config/testing/render_screen';
 import { MineApi } from '../../network/network_api/mine_api';
+import { clientRequestsForEachTest } from '../../network/testing/client_requests';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { failPath } from '../../network/testing/stand_in_control';
 import { clearStandInRequests, loginAs, standInRequests } from '../../network/testing/stand_in_session';
+import { advance, useFakeClock, waitForReal } from '../../testing/time';
 import { ChangeCouponEvent, eventBus, SwitchTabEvent } from '../../tools/events';
 import { toastStore } from '../../tools/toast_util';
 import { CouponsCell, couponButtonTitle, couponsDescription, isCouponGreyed } from './cells/coupons_cell';
@@ -14,12 +16,19 @@ import { readCoupons } from './queries';
 import { MineCouponEntity } from './modal/mine_coupon_entity';
 
 const stand = standInForEachTest();
+const client = clientRequestsForEachTest();
 const toast = () => toastStore.get()?.text;
 const coupon = (json: object) => MineCouponEntity.fromJson(json);
 
+// Read once every request of the page is answered: then nothing is on its way.
 async function couponRequests() {
+  await client.settled();
   return (await standInRequests(stand.origin)).filter((r) => r.path.startsWith('/api/coupon/'));
 }
+const clearRequests = async () => {
+  await client.settled();
+  await clearStandInRequests(stand.origin);
+};
 
 afterEach(resetScreenHarness);
 
@@ -27,7 +36,7 @@ async function openCoupons(index?: number) {
   await loginAs('13800000000');
   await clearStandInRequests(stand.origin);
   await renderScreen('MineCouponsListPage', index === undefined ? {} : { index });
-  await screen.findByText('我的优惠券');
+  await waitForReal(() => screen.getByText('我的优惠券'));
 }
 
 describe('coupon card', () => {
@@ -86,6 +95,13 @@ describe('coupon card', () => {
 });
 
 describe('MineCouponsListPage', () => {
+  // The exchange button's tap window and the tabs' reload a second after an exchange: the clock moves only when the test moves it.
+  beforeEach(() => useFakeClock());
+  afterEach(async () => {
+    await client.settled();
+    jest.useRealTimers();
+  });
+
   it.each([
     [undefined, 0],
     [1, 1],
@@ -99,14 +115,14 @@ describe('MineCouponsListPage', () => {
 
   it('opens on "已失效" when asked: only that tab loads, its cards are grey and their buttons do nothing', async () => {
     await openCoupons(1);
-    expect(await screen.findByText('双十一返场券')).toBeTruthy();
+    await waitForReal(() => screen.getByText('双十一返场券'));
     expect(screen.getByText('已过期')).toBeTruthy();
     expect(screen.getByText('已使用')).toBeTruthy();
     expect(screen.getByText('未生效')).toBeTruthy();
     const switched: number[] = [];
     const sub = eventBus.on(SwitchTabEvent, (e) => switched.push(e.index));
     fireEvent.press(screen.getByText('已过期'));
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await advance(20);
     expect(switched).toEqual([]);
     sub.cancel();
     expect((await couponRequests()).map((r) => r.query)).toEqual([{ type: '1' }]);
@@ -114,39 +130,40 @@ describe('MineCouponsListPage', () => {
 
   it('exchange: an empty field sends nothing; spaces are sent as typed; a good code clears the field and both shown tabs reload a second later', async () => {
     await openCoupons();
-    await screen.findByText('新人专享券');
+    await waitForReal(() => screen.getByText('新人专享券'));
     fireEvent.press(screen.getByTestId('coupon-tab-1'));
-    await screen.findByText('双十一返场券');
-    await clearStandInRequests(stand.origin);
+    await waitForReal(() => screen.getByText('双十一返场券'));
+    await clearRequests();
 
     fireEvent.press(screen.getByTestId('coupons-input-button'));
-    await waitFor(() => expect(toast()).toBe('请输入优惠券兑换码'));
+    await waitForReal(() => expect(toast()).toBe('请输入优惠券兑换码'));
     expect(await couponRequests()).toEqual([]);
 
     // The button takes one tap per half second.
-    await act(async () => new Promise((r) => setTimeout(r, 600)));
+    await advance(600);
     fireEvent.changeText(screen.getByTestId('coupons-input-field'), '   ');
     fireEvent.press(screen.getByTestId('coupons-input-button'));
-    await waitFor(() => expect(toast()).toBe('兑换码不存在'));
+    await waitForReal(() => expect(toast()).toBe('兑换码不存在'));
     expect(screen.getByTestId('coupons-input-field').props.value).toBe('   ');
 
     const heard: unknown[] = [];
     const sub = eventBus.on(ChangeCouponEvent, (e) => heard.push(e));
-    await clearStandInRequests(stand.origin);
-    await act(async () => new Promise((r) => setTimeout(r, 600)));
+    await clearRequests();
+    await advance(600);
     fireEvent.changeText(screen.getByTestId('coupons-input-field'), 'VELMORA50');
     fireEvent.press(screen.getByTestId('coupons-input-button'));
-    await waitFor(() => expect(toast()).toBe('兑换成功'));
+    await waitForReal(() => expect(toast()).toBe('兑换成功'));
     expect(screen.getByTestId('coupons-input-field').props.value).toBe('');
     expect(heard).toHaveLength(1);
     // The reloads wait a second.
-    await act(async () => new Promise((r) => setTimeout(r, 500)));
+    await advance(999);
     expect((await couponRequests()).map((r) => r.path)).toEqual(['/api/coupon/conversionCoupon']);
-    await waitFor(async () => expect((await couponRequests()).filter((r) => r.path === '/api/coupon/myCoupon').map((r) => r.query.type).sort()).toEqual(['0', '1']), { timeout: 3000 });
+    await advance(1);
+    expect((await couponRequests()).filter((r) => r.path === '/api/coupon/myCoupon').map((r) => r.query.type).sort()).toEqual(['0', '1']);
     const sent = (await couponRequests())[0];
     expect(sent.body).toEqual({ couponCode: 'VELMORA50', memberThirdPartyPlatformEnum: 'ALIPAY' });
     fireEvent.press(screen.getByTestId('coupon-tab-0'));
-    expect(await screen.findByText('兑换码专享券')).toBeTruthy();
+    await waitForReal(() => screen.getByText('兑换码专享券'));
     sub.cancel();
   });
 
@@ -154,8 +171,8 @@ describe('MineCouponsListPage', () => {
     // A member of its own: each code is exchanged once per member.
     await loginAs('13900000051');
     await renderScreen('MineCouponsListPage', {});
-    await screen.findByText('新人专享券');
-    await clearStandInRequests(stand.origin);
+    await waitForReal(() => screen.getByText('新人专享券'));
+    await clearRequests();
     // What the customer is told, and when the coupons read again have arrived.
     const seen: string[] = [];
     const read = MineApi.myCoupon.bind(MineApi);
@@ -172,14 +189,17 @@ describe('MineCouponsListPage', () => {
       await failPath(stand.origin, '/api/coupon/conversionCoupon', 'lost', 1, 30);
       fireEvent.changeText(screen.getByTestId('coupons-input-field'), 'VELMORA50');
       fireEvent.press(screen.getByTestId('coupons-input-button'));
-      await waitFor(() => expect(toast()).toBe('网络异常'));
+      // The stand-in holds the served exchange 30 ms (on the clock), then cuts its answer.
+      await waitForReal(async () => expect((await standInRequests(stand.origin)).map((r) => r.path)).toContain('/api/coupon/conversionCoupon'));
+      await advance(30);
+      await waitForReal(() => expect(toast()).toBe('网络异常'));
       // The lost exchange went through: the list shows its coupon already; the field keeps the code.
-      expect(await screen.findByText('兑换码专享券')).toBeTruthy();
+      await waitForReal(() => screen.getByText('兑换码专享券'));
       expect(screen.getByTestId('coupons-input-field').props.value).toBe('VELMORA50');
 
-      await act(async () => new Promise((r) => setTimeout(r, 600)));
+      await advance(600);
       fireEvent.press(screen.getByTestId('coupons-input-button'));
-      await waitFor(() => expect(toast()).toBe('该兑换码已兑换'));
+      await waitForReal(() => expect(toast()).toBe('该兑换码已兑换'));
     } finally {
       unsubscribe();
     }
@@ -196,18 +216,18 @@ describe('MineCouponsListPage', () => {
 
   it('a double tap on "去兑换" exchanges once; "去使用" closes the pages and shows the rental tab', async () => {
     await openCoupons();
-    await screen.findByText('新人专享券');
+    await waitForReal(() => screen.getByText('新人专享券'));
     fireEvent.changeText(screen.getByTestId('coupons-input-field'), 'WINTER30');
     fireEvent.press(screen.getByTestId('coupons-input-button'));
     fireEvent.press(screen.getByTestId('coupons-input-button'));
-    await waitFor(() => expect(toast()).toBe('兑换成功'));
+    await waitForReal(() => expect(toast()).toBe('兑换成功'));
     expect((await couponRequests()).filter((r) => r.path === '/api/coupon/conversionCoupon')).toHaveLength(1);
 
     const switched: number[] = [];
     const sub = eventBus.on(SwitchTabEvent, (e) => switched.push(e.index));
     fireEvent.press(screen.getAllByText('去使用')[0]);
-    await waitFor(() => expect(switched).toEqual([1]));
-    await waitFor(() => expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['RootPage']));
+    await waitForReal(() => expect(switched).toEqual([1]));
+    await waitForReal(() => expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['RootPage']));
     sub.cancel();
   });
 });

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 
@@ -7,6 +7,7 @@ import { Application } from '../../config/application';
 import * as navigation from '../../config/navigation';
 import { networkSettings } from '../../network/build_settings';
 import { resetAppQueryClientForTests } from '../../network/server_state';
+import { clientRequestsForEachTest } from '../../network/testing/client_requests';
 import { envelope, loopbackForEachTest, type Seen } from '../../network/testing/loopback';
 import { alipayStandIn } from '../../platform/alipay';
 import { ActionUtil } from '../../tools/action_ttil';
@@ -14,11 +15,14 @@ import { DialogManager, overlayStore } from '../../tools/dialog_utils';
 import { eventBus, LogoutEvent } from '../../tools/events';
 import { ToastLength, ToastManager, toastStore } from '../../tools/toast_util';
 import { ToastHost } from '../../custom_widget/toast_host';
+import { advance, useFakeClock, waitForReal } from '../../testing/time';
 import { User } from '../login/model/user';
 import { ORDER_TABS, MineOrderListPage } from './mine_order_list_page';
 
-// Real timers and sockets: leave room for a loaded machine.
-configure({ asyncUtilTimeout: 4000 });
+// The clock moves only when a test moves it (the list's waits, tap windows, toasts);
+// answers come over real sockets, awaited with the clock standing still.
+beforeEach(() => useFakeClock());
+afterEach(() => jest.useRealTimers());
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
@@ -55,16 +59,19 @@ function order(id: number, status: string, base: Json = {}, extra: Json = {}): J
   };
 }
 
+// What the page asked is checked once every request is answered: then nothing is on its way.
+const client = clientRequestsForEachTest();
+const settled = () => client.settled();
+
 const requests = (path: string) => lb.seen.filter((s) => s.path === path);
 const pageQueries = () => requests('/api/order/queryOrderPage').map((s) => Object.fromEntries(new URLSearchParams(s.query)));
 const toast = () => toastStore.get()?.text;
 const selectedTab = () => ORDER_TABS.findIndex((_, i) => screen.getByTestId(`order-tab-${i}`).props.accessibilityState?.selected === true);
-const list = () => screen.UNSAFE_getByType(FlashList).props as { refreshControl: ReactElement<RefreshControlProps>; onEndReached: () => void };
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+const list = () => screen.UNSAFE_getByType(FlashList).props as { data: unknown[]; refreshControl: ReactElement<RefreshControlProps>; onEndReached: () => void };
 
 const press = async (text: string) => {
   fireEvent.press(screen.getByText(text));
-  await wait(0);
+  await advance(0);
 };
 
 let pushes: { name: string; params: unknown }[];
@@ -106,11 +113,14 @@ async function openPage(index?: number) {
       <ToastHost />
     </>,
   );
-  await waitFor(() => expect(requests('/api/order/queryOrderPage').length).toBe(1));
-  await waitFor(() => expect(screen.queryByTestId('loading') === null).toBe(true));
+  await waitForReal(() => expect(requests('/api/order/queryOrderPage').length).toBe(1));
+  await waitForReal(() => expect(screen.queryByTestId('loading')).toBeNull());
 }
 
 describe('MineOrderListPage', () => {
+  // The last answers are in before the page goes: nothing lands after the test.
+  afterEach(settled);
+
   it('shows the twelve tabs in order, badges only the counted labels (never "全部"), and loads the first tab once', async () => {
     counts = [
       { orderStatus: '待付款', count: 2 },
@@ -120,7 +130,7 @@ describe('MineOrderListPage', () => {
     await openPage();
     expect(ORDER_TABS.map((t) => t.text)).toEqual(['全部', '待付款', '审核中', '待发货', '已发货', '租用中', '归还中', '待补缴', '已归还', '已买断', '已关闭', '审核失败']);
     for (const t of ORDER_TABS) expect(screen.getByText(t.text)).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('order-tab-badge-1')).toBeTruthy());
+    await waitForReal(() => screen.getByTestId('order-tab-badge-1'));
     expect(ORDER_TABS.map((_, i) => screen.queryByTestId(`order-tab-badge-${i}`) !== null)).toEqual(ORDER_TABS.map((_, i) => i === 1));
     expect(screen.getByText('2')).toBeTruthy();
     expect(selectedTab()).toBe(0);
@@ -139,24 +149,29 @@ describe('MineOrderListPage', () => {
   ])('opened with index %p shows tab %p first and loads only it', async (index, shown) => {
     await openPage(index);
     expect(selectedTab()).toBe(shown);
-    await wait(100);
+    await advance(1000);
+    await settled();
     expect(pageQueries().map((q) => q.orderStatus)).toEqual([ORDER_TABS[shown].code]);
   });
 
   it('pages 20 at a time until totalCount: 45 takes three loads and asks for no fourth page', async () => {
     orders = Array.from({ length: 45 }, (_, i) => order(100 + i, 'FINISHED'));
     await openPage(8);
-    await screen.findByText('包 100');
+    await waitForReal(() => screen.getByText('包 100'));
+    const sentBefore = client.sent;
     act(() => list().onEndReached());
     // Load-more waits a second before it asks.
-    await wait(500);
-    expect(pageQueries()).toHaveLength(1);
-    await waitFor(() => expect(pageQueries()).toHaveLength(2), { timeout: 3000 });
-    await screen.findByText('包 139', {}, { timeout: 3000 });
+    await advance(999);
+    expect(client.sent).toBe(sentBefore);
+    await advance(1);
+    await waitForReal(() => screen.getByText('包 139'));
+    expect(pageQueries()).toHaveLength(2);
     act(() => list().onEndReached());
-    await screen.findByText('没有更多数据了', {}, { timeout: 3000 });
+    await advance(1000);
+    await waitForReal(() => screen.getByText('没有更多数据了'));
     act(() => list().onEndReached());
-    await wait(1300);
+    await advance(1300);
+    await settled();
     expect(pageQueries().map((q) => [q.orderStatus, q.curPage])).toEqual([
       ['FINISHED', '1'],
       ['FINISHED', '2'],
@@ -168,17 +183,22 @@ describe('MineOrderListPage', () => {
     ['a short page below totalCount is not the end: 45 in pages of 20 and 19 asks a third page', 45, [20, 19, 6], ['1', '2', '3']],
     ['without totalCount the first page is the end', undefined, [20, 20], ['1']],
   ])('ends on totalCount alone: %s', async (_name, total, sizes, asked) => {
+    let served = 0;
     answer['/api/order/queryOrderPage'] = (seen) => {
       const page = Number(new URLSearchParams(seen.query).get('curPage'));
       const start = sizes.slice(0, page - 1).reduce((a, b) => a + b, 0);
       const list = Array.from({ length: sizes[page - 1] ?? 0 }, (_, i) => order(100 + start + i, 'FINISHED'));
+      served += list.length;
       return { body: envelope(total === undefined ? { list } : { totalCount: total, list }) };
     };
     await openPage(8);
-    await screen.findByText('包 100');
+    await waitForReal(() => screen.getByText('包 100'));
     for (let i = 0; i < 3; i++) {
       act(() => list().onEndReached());
-      await wait(1300);
+      await advance(1000);
+      // The page asked (if any) is answered and drawn.
+      await settled();
+      await waitForReal(() => expect(list().data).toHaveLength(served));
     }
     expect(pageQueries().map((q) => q.curPage)).toEqual(asked);
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
@@ -189,12 +209,14 @@ describe('MineOrderListPage', () => {
     failPage = 2;
     await openPage();
     act(() => list().onEndReached());
-    await screen.findByText('加载失败，点击重试', {}, { timeout: 3000 });
+    await advance(1000);
+    await waitForReal(() => screen.getByText('加载失败，点击重试'));
     expect(toast()).toBe('网络开小差了');
     expect(screen.getByText('包 100')).toBeTruthy();
     failPage = null;
     fireEvent.press(screen.getByTestId('list-footer-failed'));
-    await screen.findByText('没有更多数据了', {}, { timeout: 3000 });
+    await advance(1000);
+    await waitForReal(() => screen.getByText('没有更多数据了'));
     expect(pageQueries().map((q) => q.curPage)).toEqual(['1', '2', '2']);
   });
 
@@ -205,17 +227,21 @@ describe('MineOrderListPage', () => {
     expect(screen.queryByText('暂时没有相关订单')).toBeNull();
     failPage = null;
     fireEvent.press(screen.getByText('重新加载'));
-    await screen.findByText('暂时没有相关订单');
+    await waitForReal(() => screen.getByText('暂时没有相关订单'));
   });
 
   it('a pull-down refresh loads its tab once at once, re-reads the counts and keeps the tab', async () => {
     orders = [order(1, 'WAIT_EXTRA_PAYMENT')];
     await openPage(7);
-    await screen.findByText('包 1');
-    await waitFor(() => expect(requests('/api/order/getCountByOrderStatus')).toHaveLength(1));
+    await waitForReal(() => screen.getByText('包 1'));
+    await waitForReal(() => expect(requests('/api/order/getCountByOrderStatus')).toHaveLength(1));
+    const sentBefore = client.sent;
     act(() => list().refreshControl.props.onRefresh?.());
-    await waitFor(() => expect(pageQueries()).toHaveLength(2));
-    await wait(400);
+    // At once (the clock has not moved): the tab and the counts.
+    await advance(0);
+    expect(client.sent).toBe(sentBefore + 2);
+    await advance(1000);
+    await settled();
     expect(pageQueries().map((q) => [q.orderStatus, q.curPage])).toEqual([
       ['WAIT_EXTRA_PAYMENT', '1'],
       ['WAIT_EXTRA_PAYMENT', '1'],
@@ -227,49 +253,59 @@ describe('MineOrderListPage', () => {
   it('drops the badges after a logout', async () => {
     counts = [{ orderStatus: '待付款', count: 2 }];
     await openPage();
-    await screen.findByTestId('order-tab-badge-1');
+    await waitForReal(() => screen.getByTestId('order-tab-badge-1'));
     act(() => {
       Application.user = new User();
       eventBus.fire(new LogoutEvent());
     });
-    await waitFor(() => expect(screen.queryByTestId('order-tab-badge-1') === null).toBe(true));
+    await advance(0);
+    await waitForReal(() => expect(screen.queryByTestId('order-tab-badge-1')).toBeNull());
   });
 
   it('keeps the badges and says why when the counts fail', async () => {
     answer['/api/order/getCountByOrderStatus'] = () => ({ body: JSON.stringify({ success: false, code: 'E1', msg: '统计暂不可用', data: null }) });
     await openPage();
-    await waitFor(() => expect(toast()).toBe('统计暂不可用'));
+    await waitForReal(() => expect(toast()).toBe('统计暂不可用'));
     expect(screen.getByText('全部')).toBeTruthy();
   });
 });
 
 describe('order row actions', () => {
+  // The last answers are in before the page goes: nothing lands after the test.
+  afterEach(settled);
+
   const body = (path: string) => requests(path).map((s) => JSON.parse(s.body) as Json);
   // Row taps share one 500 ms window per tab.
-  const nextTap = () => wait(550);
+  const nextTap = () => advance(550);
 
   it('"提醒发货" within 48 hours of payment only asks to wait; after 48 hours it reminds once and reloads the tab', async () => {
     orders = [order(1, 'WAIT_DISTRIBUTION', { payTime: Date.now() - 47 * HOUR }), order(2, 'WAIT_DISTRIBUTION', { payTime: Date.now() - 49 * HOUR })];
     await openPage(3);
-    await screen.findByText('包 1');
+    await waitForReal(() => screen.getByText('包 1'));
     fireEvent.press(screen.getAllByText('提醒发货')[0]);
     expect(toast()).toBe('商家正在为您检查货品并打包，请耐心等待');
     await nextTap();
+    // The backend answers the reminder a second after it arrives: the next tap falls while it runs.
     answer['/api/order/remindSendExpress'] = () => ({ body: envelope(true), delayMs: 1000 });
     fireEvent.press(screen.getAllByText('提醒发货')[1]);
+    await waitForReal(() => expect(requests('/api/order/remindSendExpress')).toHaveLength(1));
     await nextTap();
     fireEvent.press(screen.getAllByText('提醒发货')[1]);
-    await waitFor(() => expect(toast()).toBe('已提醒发货，平台将为您加急处理'));
+    await advance(1000);
+    await waitForReal(() => expect(toast()).toBe('已提醒发货，平台将为您加急处理'));
+    await waitForReal(() => expect(pageQueries()).toHaveLength(2));
+    await settled();
     expect(body('/api/order/remindSendExpress')).toEqual([{ orderId: 2 }]);
-    await waitFor(() => expect(pageQueries()).toHaveLength(2));
-    await waitFor(() => expect(overlayStore.loadings()).toEqual([]));
+    await advance(0);
+    expect(overlayStore.loadings()).toEqual([]);
   });
 
   it('"已提醒发货" does nothing', async () => {
     orders = [order(1, 'WAIT_DISTRIBUTION', { isRemind: true, payTime: Date.now() - 60 * HOUR })];
     await openPage(3);
     await press('已提醒发货');
-    await wait(100);
+    await advance(100);
+    await settled();
     expect([lb.seen.length, pushes, toast()]).toEqual([2, [], undefined]);
   });
 
@@ -280,70 +316,80 @@ describe('order row actions', () => {
       order(3, 'LEASING', { leaseEndDate: String(Date.now() - 3 * DAY) }),
     ];
     await openPage(5);
-    await screen.findByText('包 1');
+    await waitForReal(() => screen.getByText('包 1'));
     fireEvent.press(screen.getAllByText('归还')[0]);
-    await waitFor(() => expect(pushes.map((p) => p.name)).toEqual(['OrderAppointReturnPage']));
+    await waitForReal(() => expect(pushes.map((p) => p.name)).toEqual(['OrderAppointReturnPage']));
     expect(overlayStore.dialogs()).toHaveLength(0);
     await nextTap();
 
     fireEvent.press(screen.getAllByText('归还')[1]);
-    await screen.findByText('提前归还剩余天数的租金不支持退还\n是否确认提前归还？');
+    await waitForReal(() => screen.getByText('提前归还剩余天数的租金不支持退还\n是否确认提前归还？'));
     expect(screen.getByText('提示')).toBeTruthy();
     await press('我再想想');
     expect(pushes).toHaveLength(1);
     await nextTap();
     fireEvent.press(screen.getAllByText('归还')[1]);
-    await screen.findByText('确认归还');
+    await waitForReal(() => screen.getByText('确认归还'));
     await press('确认归还');
-    await waitFor(() => expect(pushes).toHaveLength(2));
+    await waitForReal(() => expect(pushes).toHaveLength(2));
     expect(((pushes[1].params as { order: { orderBaseVO: { orderId: number } } }).order.orderBaseVO.orderId)).toBe(2);
     await nextTap();
 
     fireEvent.press(screen.getAllByText('归还')[2]);
-    await waitFor(() => expect(pushes).toHaveLength(3));
+    await waitForReal(() => expect(pushes).toHaveLength(3));
   });
 
   it('confirms receipt after the dialog, then opens the order; the receipt reads the tab and the counts again once', async () => {
     orders = [order(7, 'WAIT_RECEIVED')];
     await openPage(4);
-    await screen.findByText('包 7');
+    await waitForReal(() => screen.getByText('包 7'));
+    await settled();
     const countsBefore = requests('/api/order/getCountByOrderStatus').length;
     await press('确认收货');
     expect(screen.getByText('请确认已经收到货物')).toBeTruthy();
     await press('确认');
-    await waitFor(() => expect(toast()).toBe('确认收货成功'));
+    await waitForReal(() => expect(toast()).toBe('确认收货成功'));
     expect(body('/api/order/receive')).toEqual([{ orderId: 7 }]);
     expect(pushes).toEqual([{ name: 'OrderDetailPage', params: { id: 7 } }]);
     // The changed order: the tab beneath the order page and the badges load again by themselves.
-    await waitFor(() => expect(pageQueries()).toHaveLength(2));
-    await waitFor(() => expect(requests('/api/order/getCountByOrderStatus').length).toBe(countsBefore + 1));
+    await waitForReal(() => expect(pageQueries()).toHaveLength(2));
+    await waitForReal(() => expect(requests('/api/order/getCountByOrderStatus').length).toBe(countsBefore + 1));
     act(() => closePushed());
-    await wait(300);
+    await advance(300);
+    await settled();
     expect([pageQueries().length, requests('/api/order/getCountByOrderStatus').length]).toEqual([2, countsBefore + 1]);
   });
 
   it('a change of an order loads the shown tab again at once (page 1 only), and a hidden tab once it is shown again', async () => {
     orders = [...Array.from({ length: 25 }, (_, i) => order(100 + i, 'WAIT_RECEIVED')), order(1, 'WAIT_DISTRIBUTION', { payTime: Date.now() - 60 * HOUR })];
     await openPage(3);
-    await screen.findByText('包 1');
+    await waitForReal(() => screen.getByText('包 1'));
     fireEvent.press(screen.getByTestId('order-tab-4'));
-    await screen.findByText('包 100');
+    await waitForReal(() => screen.getByText('包 100'));
     const tab4 = within(screen.getByTestId('order-list-4')).UNSAFE_getByType(FlashList).props as { onEndReached: () => void };
     act(() => tab4.onEndReached());
-    await waitFor(() => expect(pageQueries().map((q) => [q.orderStatus, q.curPage])).toEqual([['WAIT_DISTRIBUTION', '1'], ['WAIT_RECEIVED', '1'], ['WAIT_RECEIVED', '2']]), { timeout: 3000 });
+    await advance(1000);
+    await waitForReal(() => screen.getByText('包 124'));
+    await settled();
+    expect(pageQueries().map((q) => [q.orderStatus, q.curPage])).toEqual([['WAIT_DISTRIBUTION', '1'], ['WAIT_RECEIVED', '1'], ['WAIT_RECEIVED', '2']]);
     fireEvent.press(screen.getAllByText('确认收货')[0]);
     await press('确认');
-    await waitFor(() => expect(toast()).toBe('确认收货成功'));
-    await waitFor(() => expect(pageQueries()).toHaveLength(4));
-    await wait(300);
+    await waitForReal(() => expect(toast()).toBe('确认收货成功'));
+    await waitForReal(() => expect(pageQueries()).toHaveLength(4));
+    // Less than the list's one-second wait before a further page.
+    await advance(300);
+    await settled();
     expect(pageQueries().slice(3).map((q) => [q.orderStatus, q.curPage])).toEqual([['WAIT_RECEIVED', '1']]);
     fireEvent.press(screen.getByTestId('order-tab-3'));
-    await waitFor(() => expect(pageQueries()).toHaveLength(5));
-    await wait(300);
+    await advance(0);
+    await waitForReal(() => expect(pageQueries()).toHaveLength(5));
+    await advance(300);
+    await settled();
     expect(pageQueries().slice(4).map((q) => [q.orderStatus, q.curPage])).toEqual([['WAIT_DISTRIBUTION', '1']]);
     // Shown again without a change since: not loaded again.
     fireEvent.press(screen.getByTestId('order-tab-4'));
-    await wait(300);
+    await advance(300);
+    await settled();
     expect(pageQueries().filter((q) => q.curPage === '1')).toHaveLength(4);
   });
 
@@ -357,21 +403,21 @@ describe('order row actions', () => {
   ])('%s: "%s" opens %j', async (status, title, opened) => {
     orders = [order(5, status === '0' ? 'RISK_AUDITING' : status)];
     await openPage();
-    await screen.findByText('包 5');
+    await waitForReal(() => screen.getByText('包 5'));
     await press(title === '点击行' ? '包 5' : title);
-    await waitFor(() => expect(pushes).toEqual(opened));
+    await waitForReal(() => expect(pushes).toEqual(opened));
   });
 
   it('passes the order to the buy-out and renewal pages, and a passive buy-out opens its payment page', async () => {
     orders = [order(5, 'LEASING', { leaseEndDate: String(Date.now() + 9 * DAY) }, { orderGoodsVO: { whetherBuyout: 0, goodsName: '包 5' } }), order(6, 'LEASING', { buyoutMode: 4 })];
     await openPage(5);
-    await screen.findByText('包 5');
+    await waitForReal(() => screen.getByText('包 5'));
     fireEvent.press(screen.getAllByText('买断')[0]);
     await nextTap();
     fireEvent.press(screen.getByText('续费'));
     await nextTap();
     fireEvent.press(screen.getAllByText('买断')[1]);
-    await waitFor(() => expect(pushes).toHaveLength(3));
+    await waitForReal(() => expect(pushes).toHaveLength(3));
     expect(pushes.map((p) => [p.name, (p.params as { orderId?: number; order?: { orderBaseVO: { orderId: number } } }).orderId ?? (p.params as { order: { orderBaseVO: { orderId: number } } }).order.orderBaseVO.orderId])).toEqual([
       ['OrderBuyoutNewPage', 5],
       ['OrderRenewalPage', 5],
@@ -389,27 +435,38 @@ describe('order row actions', () => {
 });
 
 describe('"免押租"', () => {
+  // The last answers are in before the page goes: nothing lands after the test.
+  afterEach(settled);
+
   const paidOrderReply = (status: string) => () => ({ body: envelope({ totalCount: 1, list: [order(1, status)] }) });
 
   async function pay(sdkStatus: string, options: { readBack?: string } = {}) {
     orders = [order(1, 'INITIAL')];
     alipayStandIn.payResult = { resultStatus: sdkStatus };
     await openPage(1);
-    await screen.findByText('包 1');
+    await waitForReal(() => screen.getByText('包 1'));
     answer['/api/order/orderPay'] = () => ({ body: envelope({ tradeNo: 'app_id=1&biz_content=x&sign=s' }), delayMs: 1000 });
     if (options.readBack) {
       const list = answer['/api/order/queryOrderPage'];
       answer['/api/order/queryOrderPage'] = (seen) => (seen.query.includes('orderId=1') ? paidOrderReply(options.readBack!)() : list?.(seen) ?? { body: envelope({ totalCount: 0, list: [] }) });
     }
     fireEvent.press(screen.getByText('免押租'));
-    // A second tap while the first payment runs starts nothing.
-    await wait(550);
+    // A second tap while the first payment runs (the backend answers a second after it arrives) starts nothing.
+    await waitForReal(() => expect(requests('/api/order/orderPay')).toHaveLength(1));
+    await advance(550);
     fireEvent.press(screen.getByText('免押租'));
+    await advance(1000);
+    if (sdkStatus === '9000') {
+      // The order is read again three seconds after Alipay said paid.
+      await waitForReal(() => expect(alipayStandIn.payRequests).toHaveLength(1));
+      await advance(3000);
+    }
   }
 
   it('sends the deposit-free pay parameters once and hands the order string to Alipay', async () => {
     await pay('6001');
-    await waitFor(() => expect(toast()).toBe('已取消支付'));
+    await waitForReal(() => expect(toast()).toBe('已取消支付'));
+    await settled();
     expect(requests('/api/order/orderPay').map((s) => JSON.parse(s.body) as Json)).toEqual([
       { mode: 'ORDER', orderId: 1, payType: 'ALIPAY_FOUND_APL', period: 7, totalAmount: 399, returnUrl: networkSettings().brandWebsite },
     ]);
@@ -419,56 +476,59 @@ describe('"免押租"', () => {
 
   it('an Alipay failure says so and asks nothing more', async () => {
     await pay('4000');
-    await waitFor(() => expect(toast()).toBe('支付失败'));
-    await wait(100);
+    await waitForReal(() => expect(toast()).toBe('支付失败'));
+    await advance(100);
+    await settled();
     expect(lb.seen.map((s) => s.path).filter((p) => p !== '/api/order/getCountByOrderStatus')).toEqual(['/api/order/queryOrderPage', '/api/order/orderPay']);
   });
 
   it('after Alipay says paid, re-reads the order and shows "支付成功" only when the backend has it paid', async () => {
     await pay('9000', { readBack: 'RISK_AUDITING' });
-    await waitFor(() => expect(pushes).toEqual([{ name: 'OrderDetailPage', params: { id: 1 } }]), { timeout: 6000 });
+    await waitForReal(() => expect(pushes).toEqual([{ name: 'OrderDetailPage', params: { id: 1 } }]));
     expect(toast()).toBe('支付成功');
     expect(requests('/api/order/queryOrderPage').filter((s) => s.query === 'orderId=1')).toHaveLength(1);
   });
 
   it('an order the backend still has unpaid after Alipay said paid gets no "支付成功"', async () => {
     await pay('9000', { readBack: 'INITIAL' });
-    await waitFor(() => expect(pushes).toHaveLength(1), { timeout: 6000 });
+    await waitForReal(() => expect(pushes).toHaveLength(1));
     expect(toast()).toBe('支付结果确认中，请稍后查看订单');
   });
 
   it('a successful answer without an order string calls no SDK and reloads the tab', async () => {
     orders = [order(1, 'INITIAL')];
     await openPage(1);
-    await screen.findByText('包 1');
+    await waitForReal(() => screen.getByText('包 1'));
     answer['/api/order/orderPay'] = () => ({ body: envelope({}) });
     await press('免押租');
-    await waitFor(() => expect(toast()).toBe('支付信息获取失败，请稍后重试'));
-    await waitFor(() => expect(pageQueries()).toHaveLength(2));
+    await waitForReal(() => expect(toast()).toBe('支付信息获取失败，请稍后重试'));
+    await waitForReal(() => expect(pageQueries()).toHaveLength(2));
     expect(alipayStandIn.payRequests).toEqual([]);
   });
 
   it('a bag another customer got first (the order comes back closed) leads to "全部" instead of the order', async () => {
     await pay('9000', { readBack: 'CANCEL' });
-    await waitFor(() => expect(toast()).toBe('宝贝被别人抢走了，订单已退款'), { timeout: 6000 });
-    await waitFor(() => expect(selectedTab()).toBe(0));
+    await waitForReal(() => expect(toast()).toBe('宝贝被别人抢走了，订单已退款'));
+    await waitForReal(() => expect(selectedTab()).toBe(0));
     expect(pushes).toEqual([]);
   });
 
   it('"E-001" shows the message long and two seconds later brings the customer to "全部", reloading it once', async () => {
     orders = [order(1, 'INITIAL')];
     await openPage(1);
-    await screen.findByText('包 1');
+    await waitForReal(() => screen.getByText('包 1'));
     answer['/api/order/orderPay'] = () => ({ body: JSON.stringify({ success: true, code: 'E-001', msg: '订单支付已超时', data: null }) });
     const show = jest.spyOn(ToastManager, 'showNativeToast');
     afterThis(() => show.mockRestore());
     await press('免押租');
-    await waitFor(() => expect(show).toHaveBeenCalledWith('订单支付已超时', { length: ToastLength.long }));
+    await waitForReal(() => expect(show).toHaveBeenCalledWith('订单支付已超时', { length: ToastLength.long }));
+    await advance(1999);
     expect(selectedTab()).toBe(1);
-    await wait(2300);
+    await advance(1);
     expect(selectedTab()).toBe(0);
-    await waitFor(() => expect(pageQueries().map((q) => q.orderStatus)).toEqual(['INITIAL', '']));
-    await wait(300);
+    await waitForReal(() => expect(pageQueries().map((q) => q.orderStatus)).toEqual(['INITIAL', '']));
+    await advance(300);
+    await settled();
     expect(pageQueries()).toHaveLength(2);
     expect(alipayStandIn.payRequests).toEqual([]);
   });
@@ -476,14 +536,15 @@ describe('"免押租"', () => {
   it('a failed answer with code "E-001" is a failure: its message, the tab stays, nothing is paid', async () => {
     orders = [order(1, 'INITIAL')];
     await openPage(1);
-    await screen.findByText('包 1');
+    await waitForReal(() => screen.getByText('包 1'));
     answer['/api/order/orderPay'] = () => ({ body: JSON.stringify({ success: false, code: 'E-001', msg: '订单不存在', data: null }) });
     const show = jest.spyOn(ToastManager, 'showNativeToast');
     afterThis(() => show.mockRestore());
     await press('免押租');
-    await waitFor(() => expect(show.mock.calls.map((c) => c[0])).toContain('订单不存在'));
+    await waitForReal(() => expect(show.mock.calls.map((c) => c[0])).toContain('订单不存在'));
     expect(show).not.toHaveBeenCalledWith('订单不存在', { length: ToastLength.long });
-    await wait(2300);
+    await advance(2300);
+    await settled();
     expect(selectedTab()).toBe(1);
     expect(pageQueries().map((q) => q.orderStatus)).toEqual(['INITIAL']);
     expect(alipayStandIn.payRequests).toEqual([]);

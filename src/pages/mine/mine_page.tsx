@@ -20,6 +20,7 @@ import { MineCell } from './cells/mine_cell';
 import { isCertifiedStatus } from './modal/member_certification';
 import { adoptMember, STATUS_TITLES, useMineTab, useQuotaPendingCheck, zeroCounts } from './queries';
 import './mine_images';
+import { TapTarget } from '../../custom_widget/tap_target';
 
 const STATUS_ICONS = ['images/mine_icon0.png', 'images/mine_icon1.png', 'images/mine_icon2.png', 'images/mine_icon3.png', 'images/mine_icon4.png'];
 const STATUS_EVENTS = [BuriedDataPoints.MINE_CLICK_DFK, BuriedDataPoints.MINE_CLICK_SHZ, BuriedDataPoints.MINE_CLICK_DFH, BuriedDataPoints.MINE_CLICK_YFH, BuriedDataPoints.MINE_CLICK_DGH];
@@ -186,7 +187,7 @@ export function MinePage() {
               </Text>
             )}
           </View>
-          <Pressable
+          <TapTarget
             style={styles.cardButton}
             onPress={() => {
               BuriedDataPoints.MINE_CLICK_KTHY();
@@ -195,7 +196,7 @@ export function MinePage() {
             testID="mine-card-button"
           >
             <Text style={styles.cardButtonText}>{card.button}</Text>
-          </Pressable>
+          </TapTarget>
         </View>
         <Image source={imageAsset('images/vip_bottom_0.png')} style={styles.cardStrip} contentFit="fill" />
       </View>

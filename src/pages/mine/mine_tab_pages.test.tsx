@@ -8,11 +8,13 @@ import { renderScreen, renderScreenForResult, resetScreenHarness, routeNames } f
 import { ResultData } from '../../network/http_manager';
 import { MineApi } from '../../network/network_api/mine_api';
 import { resetAppQueryClientForTests } from '../../network/server_state';
+import { clientRequestsForEachTest } from '../../network/testing/client_requests';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { loginAs } from '../../network/testing/stand_in_session';
 import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
 import { ActionUtil } from '../../tools/action_ttil';
 import { ChangeInfoEvent, eventBus, LogoutEvent, NewUserInfoEvent, SwitchTabEvent } from '../../tools/events';
+import { advance, useFakeClock, waitForReal } from '../../testing/time';
 import { toastStore, ToastManager } from '../../tools/toast_util';
 import { clearLogin } from '../login/login_entry';
 import { User } from '../login/model/user';
@@ -23,12 +25,15 @@ import { recommendationOn } from './mine_setting_page';
 import { applyCounts, mineBanners, readWishPage } from './queries';
 
 const stand = standInForEachTest();
+const client = clientRequestsForEachTest();
 const testMember = members.get('10001')!;
 const seededFavourites = new Set(testMember.favourites);
 const seededSaveAmount = testMember.saveAmount;
 const toast = () => toastStore.get()?.text;
 const routes = () => navigatorKey.getRootState()?.routes ?? [];
 const paths = async () => (await sentRequests(stand.origin)).map((r) => r.path);
+// Calls to the stand-in run inside act(): what a page draws from its answers meanwhile is inside it too.
+const reset = () => act(() => resetStandIn(stand.origin));
 
 beforeEach(async () => {
   testMember.favourites = new Set(seededFavourites);
@@ -38,7 +43,7 @@ beforeEach(async () => {
   ActionUtil.reset();
   ToastManager.cancel();
   Application.user = new User();
-  await resetStandIn(stand.origin);
+  await act(() => resetStandIn(stand.origin));
 });
 afterEach(async () => {
   jest.restoreAllMocks();
@@ -48,9 +53,9 @@ afterEach(async () => {
 /** The mine tab, as `member` when given; the record holds the tab's own requests only. */
 async function openMineTab(member?: string) {
   if (member) await loginAs(member);
-  await resetStandIn(stand.origin);
+  await act(() => resetStandIn(stand.origin));
   await renderScreen('MinePage');
-  await screen.findByTestId('mine-page', {}, { timeout: 5000 });
+  await screen.findByTestId('mine-page');
 }
 
 describe('mine tab arithmetic', () => {
@@ -75,13 +80,16 @@ describe('mine tab arithmetic', () => {
 });
 
 describe('MinePage', () => {
+  // The last answers are in before the page goes: nothing lands after the test.
+  afterEach(() => client.settled());
+
   it('logged out: the invitation, no badges, banners only; the account taps open the login entry', async () => {
     await openMineTab();
     expect(screen.getByText('登录/注册')).toBeTruthy();
     expect(screen.getByText('你好！欢迎')).toBeTruthy();
     expect(screen.getByText('立即开通')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('mine-banners')).toBeTruthy());
-    expect(await paths()).toEqual(['/api/appletHome/bannerList']);
+    expect(await act(() => paths())).toEqual(['/api/appletHome/bannerList']);
     expect(screen.queryByTestId('mine-order-badge-0')).toBeNull();
     for (const id of ['mine-user-row', 'mine-order-cell-2', 'mine-orders', 'mine-row-我的优惠券', 'mine-row-押金减免', 'mine-row-我的心愿']) {
       fireEvent.press(screen.getByTestId(id));
@@ -93,19 +101,20 @@ describe('MinePage', () => {
 
   it('logged in: greets the member with savings, expiry and badges; a grid cell opens its order tab; a logout resets the look and the badges', async () => {
     await openMineTab('13800000000');
-    await screen.findByText('薇薇', {}, { timeout: 5000 });
+    await screen.findByText('薇薇');
     expect(screen.getByTestId('mine-card-savings').props.children.slice(0, 3)).toEqual(['您已省 ', expect.anything(), '元 ']);
     expect(screen.getByText('1,234.5')).toBeTruthy();
     expect(screen.getByText(/2027-06-30 到期/)).toBeTruthy();
     expect(screen.getByText('去续费')).toBeTruthy();
     expect(screen.getByText('2张')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('mine-order-badge-4')).toBeTruthy());
-    expect((await paths()).sort()).toEqual(['/api/appletHome/bannerList', '/api/member/getMemberInfo', '/api/order/getCountByOrderStatus']);
+    expect((await act(() => paths())).sort()).toEqual(['/api/appletHome/bannerList', '/api/member/getMemberInfo', '/api/order/getCountByOrderStatus']);
 
     fireEvent.press(screen.getByTestId('mine-order-cell-3'));
     await waitFor(() => expect(routeNames().at(-1)).toBe('MineOrderListPage'));
     expect(routes().at(-1)?.params).toEqual(expect.objectContaining({ index: 4 }));
-    await resetStandIn(stand.origin);
+    await client.settled();
+    await reset();
     act(() => navigatorKey.goBack());
     // Back from an opened page, the tab reads everything again.
     await waitFor(async () => expect((await paths()).sort()).toEqual(['/api/appletHome/bannerList', '/api/member/getMemberInfo', '/api/order/getCountByOrderStatus']));
@@ -124,7 +133,7 @@ describe('MinePage', () => {
     Object.assign(testMember, { memberStatus: '3', saveAmount: 'NaN' });
     try {
       await openMineTab('13800000000');
-      await screen.findByText('薇薇', {}, { timeout: 5000 });
+      await screen.findByText('薇薇');
       expect(screen.getByText('13800000000')).toBeTruthy();
       expect(screen.getByText('尊敬的Velmora会员 ')).toBeTruthy();
       const savings = screen.getByTestId('mine-card-savings');
@@ -140,7 +149,7 @@ describe('MinePage', () => {
 
   it('a member answer that arrives after a logout is dropped', async () => {
     await openMineTab('13800000000');
-    await screen.findByText('薇薇', {}, { timeout: 5000 });
+    await screen.findByText('薇薇');
     let answer!: (r: ResultData) => void;
     jest.spyOn(MineApi, 'getMemberInfo').mockImplementation(() => new Promise((r) => (answer = r)));
     act(() => eventBus.fire(new NewUserInfoEvent()));
@@ -163,32 +172,35 @@ describe('MinePage', () => {
 
   it('a profile change shows at once without a request; a page closed after a logout leaves the reload to the logout', async () => {
     await openMineTab('13800000000');
-    await screen.findByText('薇薇', {}, { timeout: 5000 });
+    await screen.findByText('薇薇');
     await waitFor(async () => expect(await paths()).toHaveLength(3));
-    await resetStandIn(stand.origin);
+    await client.settled();
+    await reset();
     act(() => eventBus.fire(new ChangeInfoEvent(User.fromJson({ id: '10001', name: '薇薇Vivi', mobile: '13800000000' }))));
     await screen.findByText('薇薇Vivi');
-    expect(await paths()).toEqual([]);
+    expect(await act(() => paths())).toEqual([]);
 
     fireEvent.press(screen.getByTestId('mine-row-帮助中心'));
     await waitFor(() => expect(routeNames().at(-1)).toBe('MineHelpPage'));
     await waitFor(async () => expect(await paths()).toContain('/api/sysTypeInfo/getPageById'));
-    await resetStandIn(stand.origin);
+    await client.settled();
+    await reset();
     await act(async () => {
       await clearLogin();
       eventBus.fire(new LogoutEvent());
     });
     act(() => navigatorKey.goBack());
     await screen.findByText('登录/注册');
-    await act(() => new Promise((r) => setTimeout(r, 300)));
     // The new login's banners, once: closing the page asks nothing more.
-    expect(await paths()).toEqual(['/api/appletHome/bannerList']);
+    await waitFor(async () => expect(await paths()).toContain('/api/appletHome/bannerList'));
+    await client.settled();
+    expect(await act(() => paths())).toEqual(['/api/appletHome/bannerList']);
   });
 
   it('"押金减免" for a non-member asks to join; "去开通" switches to the membership tab', async () => {
     testMember.memberStatus = 1;
     await openMineTab('13800000000');
-    await screen.findByText('薇薇', {}, { timeout: 5000 });
+    await screen.findByText('薇薇');
     expect(screen.getByText('立即开通')).toBeTruthy();
     const tabs: number[] = [];
     const sub = eventBus.on(SwitchTabEvent, (e) => tabs.push(e.index));
@@ -202,6 +214,13 @@ describe('MinePage', () => {
 });
 
 describe('MineWishPage', () => {
+  // The list waits a second before each further page and each refresh: the clock moves only when the test moves it.
+  beforeEach(() => useFakeClock());
+  afterEach(async () => {
+    await client.settled();
+    jest.useRealTimers();
+  });
+
   it('marks every goods item collected', () => {
     const page = readWishPage({ list: [{ id: 1, isCollect: false }, null, { id: 2 }] });
     expect(page.items.map((g) => [g.id, g.isCollect])).toEqual([
@@ -213,24 +232,31 @@ describe('MineWishPage', () => {
   it('a page of exactly 20 keeps load-more open; the next empty page ends it', async () => {
     testMember.favourites = new Set(goods.slice(0, 20).map((g) => g.id));
     await renderScreen('MineWishPage', {}, { member: '13800000000' });
-    await screen.findByTestId('list-footer-idle', {}, { timeout: 5000 });
+    await waitForReal(() => screen.getByTestId('list-footer-idle'));
     expect(screen.getAllByTestId('lease-goods-cell').length).toBeGreaterThan(0);
-    await resetStandIn(stand.origin);
+    await reset();
     fireEvent(screen.getByTestId('wish-goods'), 'onEndReached');
-    await screen.findByTestId('list-footer-noMore', {}, { timeout: 5000 });
-    expect((await sentRequests(stand.origin)).map((r) => r.body)).toEqual([{ curPage: 2, pageSize: 20 }]);
+    await advance(1000);
+    await waitForReal(() => screen.getByTestId('list-footer-noMore'));
+    await client.settled();
+    expect((await act(() => sentRequests(stand.origin))).map((r) => r.body)).toEqual([{ curPage: 2, pageSize: 20 }]);
   });
 
   it('uncollecting the only bag reads page 1 once, then shows the empty view with "先逛逛"', async () => {
     testMember.favourites = new Set([goods[0].id]);
     await renderScreen('MineWishPage', {}, { member: '13800000000' });
-    await screen.findByTestId('list-footer-noMore', {}, { timeout: 5000 });
-    await resetStandIn(stand.origin);
+    await waitForReal(() => screen.getByTestId('list-footer-noMore'));
+    await reset();
     fireEvent.press(screen.getAllByTestId('lease-goods-heart')[0]);
-    await screen.findByText('您还没有心愿的商品', {}, { timeout: 5000 });
+    await advance(0);
+    // The uncollect is answered; the refresh it starts waits its second.
+    await client.settled();
+    await advance(1000);
+    await waitForReal(() => screen.getByText('您还没有心愿的商品'));
     expect(screen.getByText('先逛逛')).toBeTruthy();
-    await act(() => new Promise((r) => setTimeout(r, 1200)));
-    expect((await sentRequests(stand.origin)).map((r) => [r.path, r.body])).toEqual([
+    await advance(1200);
+    await client.settled();
+    expect((await act(() => sentRequests(stand.origin))).map((r) => [r.path, r.body])).toEqual([
       ['/api/homePage/addOrDeleteFavorite', { spuId: goods[0].id, type: false }],
       ['/api/homePage/myFavoriteGoods', { curPage: 1, pageSize: 20 }],
     ]);
@@ -238,6 +264,9 @@ describe('MineWishPage', () => {
 });
 
 describe('MineSettingPage', () => {
+  // The last answers are in before the page goes: nothing lands after the test.
+  afterEach(() => client.settled());
+
   it.each([
     [undefined, true],
     ['false', false],
@@ -249,8 +278,8 @@ describe('MineSettingPage', () => {
 
   async function openSettings(user: User) {
     const { result } = await renderScreenForResult('MineSettingPage', { uInfo: user });
-    await screen.findByTestId('mine-setting-page', {}, { timeout: 5000 });
-    await resetStandIn(stand.origin);
+    await screen.findByTestId('mine-setting-page');
+    await reset();
     // Wrapped: an async function would wait for the returned promise itself.
     return { result };
   }
@@ -281,10 +310,10 @@ describe('MineSettingPage', () => {
     fireEvent.press(screen.getByTestId('setting-logout'));
     ActionUtil.reset();
     fireEvent.press(screen.getByTestId('setting-logout'));
-    expect(await result).toBe('logout');
+    expect(await act(() => result)).toBe('logout');
     expect(toast()).toBe('退出成功');
     expect(heard).toEqual(['logout']);
-    expect(await paths()).toEqual(['/api/mobileMove/logout']);
+    expect(await act(() => paths())).toEqual(['/api/mobileMove/logout']);
     expect([await prefStore.get(PrefKeys.userInfo), await prefStore.get(PrefKeys.token)]).toEqual([undefined, undefined]);
     sub.cancel();
   });
@@ -292,9 +321,9 @@ describe('MineSettingPage', () => {
   it('a failed logout still clears the login on the phone, without a toast', async () => {
     await loginAs('13800000000');
     const { result } = await openSettings(Application.user);
-    await failPath(stand.origin, '/api/mobileMove/logout');
+    await act(() => failPath(stand.origin, '/api/mobileMove/logout'));
     fireEvent.press(screen.getByTestId('setting-logout'));
-    expect(await result).toBe('logout');
+    expect(await act(() => result)).toBe('logout');
     expect(toast()).not.toBe('退出成功');
     expect(Application.user.id).toBeUndefined();
   });

@@ -13,6 +13,7 @@ import { ToastManager } from '../../tools/toast_util';
 import { clearLogin } from '../login/login_entry';
 import { useCancelAccount } from './queries';
 import './mine_images';
+import { TapTarget } from '../../custom_widget/tap_target';
 
 /** The cancellation notice, with the app's name in its fourteen places. */
 export function cancelNotice(brand: string): string {
@@ -69,13 +70,13 @@ export function MineUserCancelPage() {
           <Text style={styles.nextText}>下一步</Text>
         </Pressable>
         <View style={styles.agreeRow}>
-          <Pressable style={styles.tick} onPress={() => setIsAgree((v) => !v)} accessibilityRole="checkbox" accessibilityState={{ checked: isAgree }} testID="cancel-agree">
+          <TapTarget style={styles.tick} onPress={() => setIsAgree((v) => !v)} accessibilityRole="checkbox" accessibilityState={{ checked: isAgree }} testID="cancel-agree">
             <Image source={imageAsset(isAgree ? 'images/vip/circle_select.png' : 'images/vip/circle_unselect.png')} style={styles.tickMark} />
             <Text style={styles.agreeText}>我已阅读并同意</Text>
-          </Pressable>
-          <Pressable onPress={_showDialog} testID="cancel-notice">
+          </TapTarget>
+          <TapTarget onPress={_showDialog} testID="cancel-notice">
             <Text style={styles.link}>《注销协议》</Text>
-          </Pressable>
+          </TapTarget>
         </View>
       </ScrollView>
     </Screen>

@@ -6,6 +6,7 @@ import { navigatorKey } from '../../config/navigation';
 import { prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { renderScreen, renderScreenForResult, resetScreenHarness, routeNames } from '../../config/testing/render_screen';
 import { imagePicker } from '../../custom_widget/take_photo_bottom_sheet';
+import { clientRequestsForEachTest } from '../../network/testing/client_requests';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { loginAs } from '../../network/testing/stand_in_session';
 import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
@@ -30,7 +31,9 @@ jest.mock('expo-image-manipulator', () => ({
   },
 }));
 
+// Calls to the stand-in run inside act(): what a page draws from its answers meanwhile is inside it too.
 const stand = standInForEachTest();
+const client = clientRequestsForEachTest();
 const testMember = members.get('10001')!;
 const toast = () => toastStore.get()?.text;
 const STORE = 'http://127.0.0.1/oss/Tamrel-mini/avatar/1766700000000_AbCdEf.jpg';
@@ -41,7 +44,7 @@ beforeEach(async () => {
   prefStore.reload();
   ActionUtil.reset();
   Application.user = new User();
-  await resetStandIn(stand.origin);
+  await act(() => resetStandIn(stand.origin));
   await loginAs('13800000000');
 });
 afterEach(async () => {
@@ -50,11 +53,11 @@ afterEach(async () => {
 });
 
 async function openProfile() {
-  await resetStandIn(stand.origin);
+  await act(() => resetStandIn(stand.origin));
   await renderScreen('MineInfoPage', { uInfo: Application.user });
-  await screen.findByTestId('mine-info-page', {}, { timeout: 5000 });
+  await screen.findByTestId('mine-info-page');
   await waitFor(async () => expect((await sentRequests(stand.origin)).map((r) => r.path)).toEqual(['/api/member/getMemberInfo']));
-  await resetStandIn(stand.origin);
+  await act(() => resetStandIn(stand.origin));
 }
 
 describe('nickname length', () => {
@@ -71,9 +74,12 @@ describe('nickname length', () => {
 });
 
 describe('MineEditNamePage', () => {
+  // The last answers are in before the page goes: nothing lands after the test.
+  afterEach(() => client.settled());
+
   it('cuts a 17th character, disables "保存" when empty, saves once, stores the name and closes with "refresh"', async () => {
     const { result } = await renderScreenForResult('MineEditNamePage', { user: Application.user });
-    await screen.findByTestId('mine-edit-name-page', {}, { timeout: 5000 });
+    await screen.findByTestId('mine-edit-name-page');
     const field = () => screen.getByTestId('edit-name');
     const usable = () => !screen.getByTestId('edit-name-save').props.accessibilityState.disabled;
     await waitFor(() => expect(field().props.value).toBe('薇薇'));
@@ -84,24 +90,24 @@ describe('MineEditNamePage', () => {
     expect(field().props.value).toBe('Velmora的忠实会员一号二号');
     expect(usable()).toBe(true);
 
-    await resetStandIn(stand.origin);
+    await act(() => resetStandIn(stand.origin));
     fireEvent.press(screen.getByTestId('edit-name-save'));
     ActionUtil.reset();
     fireEvent.press(screen.getByTestId('edit-name-save'));
-    expect(await result).toBe('refresh');
+    expect(await act(() => result)).toBe('refresh');
     expect(toast()).toBe('更新成功');
-    expect(await sentRequests(stand.origin)).toEqual([{ method: 'POST', path: '/api/member/updateInfo', query: {}, body: { name: 'Velmora的忠实会员一号二号' } }]);
+    expect(await act(() => sentRequests(stand.origin))).toEqual([{ method: 'POST', path: '/api/member/updateInfo', query: {}, body: { name: 'Velmora的忠实会员一号二号' } }]);
     expect((await new SharedPrefsUtil().getUser())?.name).toBe('Velmora的忠实会员一号二号');
     expect(routeNames()).toEqual(['RootPage']);
   });
 
   it('a refused save shows the message and keeps the page with the typed text', async () => {
     await renderScreen('MineEditNamePage', { user: User.fromJson({ id: '10001' }) });
-    await screen.findByTestId('mine-edit-name-page', {}, { timeout: 5000 });
+    await screen.findByTestId('mine-edit-name-page');
     // No nickname: the field starts empty and saving is off.
     expect(screen.getByTestId('edit-name-save').props.accessibilityState.disabled).toBe(true);
     fireEvent.changeText(screen.getByTestId('edit-name'), '  ');
-    await failPath(stand.origin, '/api/member/updateInfo');
+    await act(() => failPath(stand.origin, '/api/member/updateInfo'));
     fireEvent.press(screen.getByTestId('edit-name-save'));
     await waitFor(() => expect(toast()).toBe('模拟失败'));
     expect(routeNames().at(-1)).toBe('MineEditNamePage');
@@ -110,6 +116,9 @@ describe('MineEditNamePage', () => {
 });
 
 describe('MineInfoPage', () => {
+  // The last answers are in before the page goes: nothing lands after the test.
+  afterEach(() => client.settled());
+
   function fakePicker(answer: { canceled: boolean; assets: { uri: string }[] } | Error) {
     const launch = jest.fn(async () => {
       if (answer instanceof Error) throw answer;
@@ -135,7 +144,7 @@ describe('MineInfoPage', () => {
     await pickFromAlbum();
     await waitFor(() => expect(toast()).toBe('更新成功'));
     expect(upload).toHaveBeenCalledWith('file:///photos/me.jpg');
-    expect(await sentRequests(stand.origin)).toEqual([{ method: 'POST', path: '/api/member/updateInfo', query: {}, body: { avatar: STORE } }]);
+    expect(await act(() => sentRequests(stand.origin))).toEqual([{ method: 'POST', path: '/api/member/updateInfo', query: {}, body: { avatar: STORE } }]);
     await waitFor(() => expect(announced.map((u) => u.avatar)).toEqual([STORE]));
     expect((await new SharedPrefsUtil().getUser())?.avatar).toBe(STORE);
     sub.cancel();
@@ -150,7 +159,7 @@ describe('MineInfoPage', () => {
     arrange();
     await pickFromAlbum();
     await waitFor(() => expect(toast()).toBe(message));
-    expect(await sentRequests(stand.origin)).toEqual([]);
+    expect(await act(() => sentRequests(stand.origin))).toEqual([]);
   });
 
   it.each([
@@ -176,9 +185,11 @@ describe('MineInfoPage', () => {
     await pickFromAlbum();
     await waitFor(() => expect(toast()).toBe('获取失败，请在设置中检查相册权限是否开启'));
     const upload = jest.spyOn(UploadUtil, 'uploadFile');
-    fakePicker({ canceled: true, assets: [] });
+    const launch = fakePicker({ canceled: true, assets: [] });
     await pickFromAlbum();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // The picker answered; what follows its answer runs in the same turn.
+    await waitFor(() => expect(launch).toHaveBeenCalled());
+    await act(async () => {});
     expect(upload).not.toHaveBeenCalled();
   });
 
@@ -193,7 +204,7 @@ describe('MineInfoPage', () => {
       await openProfile();
       expect(screen.getByTestId('mine-info-auth')).toHaveTextContent(text, { exact: false });
       fireEvent.press(screen.getByTestId('mine-info-auth'));
-      await screen.findByTestId('mine-auth-page', {}, { timeout: 5000 });
+      await screen.findByTestId('mine-auth-page');
       expect(screen.queryByTestId('auth-start') !== null).toBe(form);
     } finally {
       testMember.authStatus = 1;
@@ -206,7 +217,7 @@ describe('MineInfoPage', () => {
       await openProfile();
       expect(screen.getByText('未认证').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: '#FF3333' })]));
       fireEvent.press(screen.getByTestId('mine-info-name'));
-      await screen.findByTestId('mine-edit-name-page', {}, { timeout: 5000 });
+      await screen.findByTestId('mine-edit-name-page');
       act(() => navigatorKey.goBack());
       await waitFor(async () => expect((await sentRequests(stand.origin)).map((r) => r.path)).toEqual(['/api/member/getMemberInfo']));
     } finally {

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { screenWidth } from '../../const';
 import { IconImage } from '../../custom_widget/icon_image';
@@ -13,6 +13,7 @@ import { OrderExpressInfoEntity, type OrderExpressInfoTraces } from './modal/ord
 import { useOrder, useOrderAddress, useOrderWaybills } from './queries';
 import { OrderAddressView } from './views/order_address_view';
 import './order_images';
+import { TapTarget } from '../../custom_widget/tap_target';
 
 /** The last waybill of the parcel asked for (1 to the customer, 2 the return). */
 export function chosenWaybill(list: OrderExpressEntity[], type: number): OrderExpressEntity | undefined {
@@ -58,9 +59,9 @@ export function AddressInfoPage({ orderId, type }: { orderId: JsonInt; type: num
             <View style={styles.courierLine}>
               <IconImage img="./images/icon_shunfeng.png" width={22} height={22} />
               <Text style={styles.company}>{`${waybill.expressCompany ?? ''} ${waybill.expressCode}`}</Text>
-              <Pressable onPress={() => void copyWithToast(waybill.expressCode ?? '')} accessibilityRole="button" testID="address-info-copy">
+              <TapTarget onPress={() => void copyWithToast(waybill.expressCode ?? '')} accessibilityRole="button" testID="address-info-copy">
                 <Text style={styles.copy}>复制单号</Text>
-              </Pressable>
+              </TapTarget>
             </View>
             {rows.map((trace, i) => (
               <AddressInfoCell key={i} trace={trace} isFirst={i === 0} isLast={i === rows.length - 1} />

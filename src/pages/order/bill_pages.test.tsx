@@ -8,10 +8,12 @@ import { standInForEachTest } from '../../network/testing/stand_in';
 import { clearStandInRequests, failStandIn, standInRequests } from '../../network/testing/stand_in_session';
 import { alipayStandIn } from '../../platform/alipay';
 import { wechatStandIn } from '../../platform/wechat';
+import { loadsSettled, ownRequest } from '../../testing/loads';
+import { toastsOfEachTest } from '../../testing/toasts';
+import { ActionUtil } from '../../tools/action_ttil';
 import { overlayStore } from '../../tools/dialog_utils';
 import { eventBus, SwitchTabEvent } from '../../tools/events';
 import { resetThirdSdkUtilForTests } from '../../tools/third_sdk_util';
-import { toastStore } from '../../tools/toast_util';
 import { MineOrder } from '../mine/modal/mine_order_entity';
 
 const stand = standInForEachTest();
@@ -29,22 +31,15 @@ const BOUGHT = FIRST_BILL_ORDER + 7;
 const BOUGHT_PASSIVE = FIRST_BILL_ORDER + 8;
 
 const member = { member: BILLS_MOBILE };
-// The last toast shown in this test, also after it faded: a slow machine may take longer than its two seconds to reach the next page.
-const shownToasts: string[] = [];
-const toast = () => shownToasts.at(-1);
-let stopRecordingToasts = () => {};
+const toasts = toastsOfEachTest();
+const toast = () => toasts.last();
 const text = (id: string) => screen.getByTestId(id);
 const statusOf = (id: number) => orders.find((o) => o.orderId === id)?.status;
 const leaseOrder = (id: number) => MineOrder.fromJson({ orderBaseVO: { orderId: id, orderStatus: 'LEASING' }, orderGoodsVO: { buyoutDiscount: 95 } });
 /** The app's own requests to a path since the last clear. */
-const sent = async (path: string) => (await standInRequests(stand.origin)).filter((r) => r.path === path);
+const sent = (path: string) => ownRequest(async () => (await standInRequests(stand.origin)).filter((r) => r.path === path));
 
 beforeEach(() => {
-  shownToasts.length = 0;
-  stopRecordingToasts = toastStore.subscribe(() => {
-    const shown = toastStore.get();
-    if (shown) shownToasts.push(shown.text);
-  });
   alipayStandIn.reset();
   wechatStandIn.reset();
   resetThirdSdkUtilForTests();
@@ -52,7 +47,6 @@ beforeEach(() => {
   alipayStandIn.onPay = async (o, resultStatus) => void (await nodeFetch(`${stand.origin}/__alipay/pay`, { method: 'POST', body: JSON.stringify({ order: o, resultStatus }) }));
 });
 afterEach(async () => {
-  stopRecordingToasts();
   await resetScreenHarness();
   jest.restoreAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -69,13 +63,14 @@ describe('ExpensesRuleDetailPage', () => {
     // Its third load reads the order's return records, once.
     await waitFor(async () => expect((await sent('/api/order/queryOrderRecycle')).map((r) => r.query)).toEqual([{ orderId: String(EXTRA_ALIPAY) }]));
     expect(await sent('/api/recycle/applyList')).toEqual([]);
-    await clearStandInRequests(stand.origin);
+    await ownRequest(() => clearStandInRequests(stand.origin));
     const button = text('settlement-pay');
     act(() => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
     await waitForScreen('OrderDetailPage');
+    await loadsSettled();
     expect(toast()).toBe('支付成功');
     const pays = await sent('/api/order/extraPay');
     expect(pays.map((r) => Object.keys(r.body as object))).toEqual([['orderId', 'mode', 'payType', 'returnUrl', 'uid']]);
@@ -93,6 +88,7 @@ describe('ExpensesRuleDetailPage', () => {
   it('a WeChat order: no pre-authorisation rows; WeChat Pay sends "WECHAT_APP" and only its own answer settles it', async () => {
     await renderScreen('ExpensesRuleDetailPage', { orderId: EXTRA_WECHAT }, member);
     await waitFor(() => expect(screen.getByText('¥12.5')).toBeTruthy());
+    await loadsSettled();
     expect(screen.queryByText('预授权押金金额')).toBeNull();
     expect(screen.queryByText('芝麻信用押金减免')).toBeNull();
     fireEvent.press(screen.getByText('微信支付'));
@@ -105,9 +101,10 @@ describe('ExpensesRuleDetailPage', () => {
     const { prepayId } = wechatStandIn.payRequests[0];
     act(() => wechatStandIn.emit({ kind: 'pay', errCode: 0, prepayId: 'someone-else' }));
     expect(routeNames().at(-1)).toBe('ExpensesRuleDetailPage');
-    await nodeFetch(`${stand.origin}/__wechat/pay`, { method: 'POST', body: JSON.stringify({ prepayId, errCode: 0 }) });
+    await ownRequest(() => nodeFetch(`${stand.origin}/__wechat/pay`, { method: 'POST', body: JSON.stringify({ prepayId, errCode: 0 }) }));
     act(() => wechatStandIn.emit({ kind: 'pay', errCode: 0, prepayId }));
     await waitForScreen('OrderDetailPage');
+    await loadsSettled();
     expect(statusOf(EXTRA_WECHAT)).toBe('FINISHED');
     expect(screen.queryByTestId('page-loading-box')).toBeNull();
   });
@@ -173,18 +170,15 @@ describe('BreakRuleDetailPage and the damage report', () => {
     act(() => navigatorKey.goBack());
     await waitForScreen('TarnishEvaluateReportPage');
 
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 600));
-    });
+    // The page's tap window is over.
+    ActionUtil.reset();
     fireEvent.press(text('report-video-item9'));
     await waitForScreen('ProductVideo');
     expect(topParams()).toEqual({ videoUrl: `${stand.origin}/media/check-in-${EXTRA_ALIPAY}.mp4`, title: '回库验货视频' });
     act(() => navigatorKey.goBack());
     await waitForScreen('TarnishEvaluateReportPage');
 
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 600));
-    });
+    ActionUtil.reset();
     fireEvent.press(text('report-waiver-link'));
     await waitFor(() => expect(screen.getByText('免赔服务说明')).toBeTruthy());
   });
@@ -205,7 +199,7 @@ describe('buy-outs', () => {
     await waitFor(() => expect(screen.getByText('45天')).toBeTruthy());
     for (const line of ['¥ 8,000', '- ¥ 400', '¥ 1,350', '¥ 6,250', '应付买断尾款: ¥ 6,250', '买断后押金解除冻结，商品归您所有']) expect(screen.getByText(line)).toBeTruthy();
     expect(screen.queryByTestId('buyout-discount-value')?.props.accessibilityState?.disabled ?? true).toBe(true);
-    await clearStandInRequests(stand.origin);
+    await ownRequest(() => clearStandInRequests(stand.origin));
 
     fireEvent.press(text('buyout-confirm'));
     await waitFor(() => expect(screen.getByText('是否确认买断？')).toBeTruthy());
@@ -213,9 +207,8 @@ describe('buy-outs', () => {
     await waitFor(() => expect(screen.queryByText('是否确认买断？')).toBeNull());
     expect(await sent('/api/order/orderBuyoutPay')).toEqual([]);
 
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 600));
-    });
+    // The button's tap window is over.
+    ActionUtil.reset();
     fireEvent.press(text('buyout-confirm'));
     await waitFor(() => expect(screen.getByText('是否确认买断？')).toBeTruthy());
     fireEvent.press(screen.getByText('确定'));
@@ -237,7 +230,7 @@ describe('buy-outs', () => {
   it('active without the discount: the membership offer with an arrow opens the purchase page; coming back loads the figures again', async () => {
     await renderScreen('OrderBuyoutNewPage', { order: leaseOrder(LEASE_PLAIN) }, member);
     await waitFor(() => expect(screen.getByText('开通会员享受买断折扣')).toBeTruthy());
-    await clearStandInRequests(stand.origin);
+    await ownRequest(() => clearStandInRequests(stand.origin));
     fireEvent.press(text('buyout-discount-value'));
     await waitForScreen('VipBuyPage');
     act(() => navigatorKey.goBack());

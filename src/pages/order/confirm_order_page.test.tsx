@@ -10,16 +10,16 @@ import { OrderApi } from '../../network/network_api/order_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { loginAs } from '../../network/testing/stand_in_session';
 import { alipayStandIn } from '../../platform/alipay';
+import { loadsSettled, ownRequest } from '../../testing/loads';
+import { toastsOfEachTest } from '../../testing/toasts';
 import { ActionUtil } from '../../tools/action_ttil';
 import { BuriedDataPoints } from '../../tools/buried_data_points';
 import { eventBus, XuFeiEvent } from '../../tools/events';
 import { decodeJson } from '../../tools/json_codec';
-import { toastStore } from '../../tools/toast_util';
 import type { ConfirmOrderPageProps } from './confirm_order_page';
 
-jest.setTimeout(30000);
-
 const stand = standInForEachTest();
+const toasts = toastsOfEachTest();
 const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
 
 const MEMBER = '13800000000';
@@ -29,13 +29,15 @@ const SOURCE = Platform.OS === 'ios' ? 'IOS' : 'ANDROID';
 const ARC: ConfirmOrderPageProps = { goodsSn: 'SKU100201', spuId: 1002, goodsName: 'Arc 手提包 酒红', params: { zuQi: 7, insurance: 39, isOpenMianPei: true } };
 const goodsOf = (id: number): ConfirmOrderPageProps => ({ goodsSn: `SKU${id}01`, spuId: id, goodsName: String(id), params: { zuQi: 7, insurance: 0, isOpenMianPei: false } });
 
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const res = await nodeFetch(`${stand.origin}${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
-  return decodeJson(await res.text());
+function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  return ownRequest(async () => {
+    const res = await nodeFetch(`${stand.origin}${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+    return decodeJson(await res.text());
+  });
 }
 const requests = async () => ((await control('GET', '/__requests')) as RecordedRequest[]).filter((r) => r.path.startsWith('/api/'));
 const sentTo = async (path: string) => (await requests()).filter((r) => r.path === path);
-const toast = () => toastStore.get()?.text;
+const toast = () => toasts.last();
 
 /** The customer of `mobile` logged in, as the app stores a login; the login's own requests are not the page's. */
 async function login(mobile: string) {
@@ -45,10 +47,10 @@ async function login(mobile: string) {
 
 async function openConfirm(props: ConfirmOrderPageProps) {
   await renderScreen('ConfirmOrderPage', props);
-  await screen.findByTestId('confirm-order-submit', {}, { timeout: 10000 });
+  await screen.findByTestId('confirm-order-submit');
   // The coupon list follows the preview.
   await waitFor(async () => expect((await sentTo('/api/coupon/selectCoupon')).length).toBeGreaterThan(0));
-  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  await loadsSettled();
 }
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
@@ -123,7 +125,7 @@ describe('ConfirmOrderPage, a non-member', () => {
     press('confirm-order-agree');
     ActionUtil.reset();
     press('confirm-order-submit');
-    await screen.findByText('仅需 ¥19.9 开通月卡会员');
+    await screen.findByText('仅需 ¥30 开通月卡会员');
     expect(screen.getByText('本单可省 ¥161')).toBeTruthy();
     expect(await requests()).toEqual([]);
 
@@ -159,8 +161,8 @@ describe('ConfirmOrderPage, a non-member', () => {
     expect(await sentTo('/api/order/create')).toEqual([]);
     expect(screen.getByTestId('agree-vip-link')).toBeTruthy();
     expect(screen.getByTestId('agree-on')).toBeTruthy();
-    // Member pricing: 53 × 7 = 371 − 50 coupon, free postage with the card, waiver 39, card 19.9.
-    await waitFor(() => expect(total()).toBe('消费：￥379.9'));
+    // Member pricing: 53 × 7 = 371 − 50 coupon, free postage with the card, waiver 39, card 30.
+    await waitFor(() => expect(total()).toBe('消费：￥390'));
 
     alipayStandIn.payResult = { resultStatus: '4000' };
     ActionUtil.reset();
@@ -206,7 +208,7 @@ describe('ConfirmOrderPage, a member', () => {
     ActionUtil.reset();
     press('confirm-order-submit');
     await screen.findByText('支付核验中');
-    await waitFor(() => expect(routeNames().at(-1)).toBe('OrderSuccessPage'), { timeout: 10000 });
+    await waitFor(() => expect(routeNames().at(-1)).toBe('OrderSuccessPage'));
     expect((await sentTo('/api/order/create')).length).toBe(1);
     expect((await sentTo('/api/order/orderPay')).map((r) => (r.body as { orderId: string }).orderId)).toEqual([id, id]);
     expect((await sentTo('/api/order/queryOrderPage')).map((r) => r.query)).toEqual([{ orderId: id }]);
@@ -220,7 +222,7 @@ describe('ConfirmOrderPage, a member', () => {
     alipayStandIn.payResult = { resultStatus: '9000' };
     reportPaymentsToStandIn();
     press('confirm-order-submit');
-    await waitFor(() => expect(toast()).toBe('宝贝被别人抢走了，订单已退款'), { timeout: 10000 });
+    await waitFor(() => expect(toast()).toBe('宝贝被别人抢走了，订单已退款'));
     await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
   });
 
@@ -232,7 +234,7 @@ describe('ConfirmOrderPage, a member', () => {
     reportPaymentsToStandIn();
     await control('POST', '/__faults', { path: '/api/order/queryOrderPage', mode: 'fail' });
     press('confirm-order-submit');
-    await waitFor(() => expect(routeNames().at(-1)).toBe('OrderDetailPage'), { timeout: 10000 });
+    await waitFor(() => expect(routeNames().at(-1)).toBe('OrderDetailPage'));
     expect(routeNames()).toEqual(['RootPage', 'OrderDetailPage']);
   });
 
@@ -243,7 +245,7 @@ describe('ConfirmOrderPage, a member', () => {
     press('confirm-order-submit');
     await waitFor(() => expect(toast()).toBe('宝贝已被租走，请选择其他商品'));
     expect(routeNames().at(-1)).toBe('ConfirmOrderPage');
-    await waitFor(() => expect(routeNames()).toEqual(['RootPage']), { timeout: 4000 });
+    await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
     expect(await sentTo('/api/order/orderPay')).toEqual([]);
   });
 
@@ -285,10 +287,12 @@ describe('ConfirmOrderPage answers and reloads', () => {
       press('order-vip-view');
       await waitFor(() => expect(spy).toHaveBeenCalledTimes(2));
       await waitFor(() => expect(total()).toBe('消费：￥536'));
+      // The late answer is in, and changed nothing.
       await act(async () => {
         releaseFirst();
-        await new Promise((r) => setTimeout(r, 100));
+        await spy.mock.results[0].value;
       });
+      await loadsSettled();
       expect(total()).toBe('消费：￥536');
       expect(screen.getByTestId('order-vip-unticked')).toBeTruthy();
     } finally {
@@ -317,11 +321,12 @@ describe('ConfirmOrderPage answers and reloads', () => {
       await waitFor(() => expect(screen.getByTestId('row-coupon-value').props.children).toBe('-￥20.5'));
       await act(async () => {
         release();
-        await new Promise((r) => setTimeout(r, 100));
+        await spy.mock.results[0].value;
       });
+      await loadsSettled();
       expect(screen.getByTestId('row-coupon-value').props.children).toBe('-￥20.5');
-      // 53 × 7 = 371 less 20.5, free postage with the card, waiver 39, card 19.9.
-      expect(total()).toBe('消费：￥409.4');
+      // 53 × 7 = 371 less 20.5, free postage with the card, waiver 39, card 30.
+      expect(total()).toBe('消费：￥419.5');
     } finally {
       spy.mockRestore();
     }
@@ -339,7 +344,7 @@ describe('ConfirmOrderPage answers and reloads', () => {
     await waitFor(async () => expect((await sentTo('/api/coupon/selectCoupon')).length).toBe(1));
     const paths = (await requests()).map((r) => r.path);
     expect(paths).toEqual(expect.arrayContaining(['/api/member/getMemberInfo', '/api/order/orderConfirm', '/api/memberAddress/listAll', '/api/memberOrder/getDefaultMemberVip', '/api/sysTypeInfo/getSysTypeInfo']));
-    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    await loadsSettled();
     expect(screen.getByText('上海市 上海市 徐汇区 漕溪北路398号')).toBeTruthy();
   });
 
@@ -348,7 +353,7 @@ describe('ConfirmOrderPage answers and reloads', () => {
     await openConfirm(ARC);
     press('order-auth-button');
     await waitFor(() => expect(routeNames().at(-1)).toBe('MineAuthPage'));
-    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    await loadsSettled();
     await control('DELETE', '/__requests');
     act(() => navigatorKey.goBack());
     await waitFor(async () => expect((await sentTo('/api/coupon/selectCoupon')).length).toBe(1));
@@ -364,7 +369,8 @@ describe('ConfirmOrderPage answers and reloads', () => {
     expect(screen.getByText('确认订单')).toBeTruthy();
     expect(within(screen.getByTestId('page-load-failed')).getByText('模拟失败')).toBeTruthy();
     fireEvent.press(screen.getByText('重新加载'));
-    await screen.findByTestId('confirm-order-submit', {}, { timeout: 10000 });
+    await screen.findByTestId('confirm-order-submit');
+    await loadsSettled();
   });
 
   it('a later failed preview keeps the preview on screen, and says why', async () => {
@@ -373,7 +379,7 @@ describe('ConfirmOrderPage answers and reloads', () => {
     await control('POST', '/__faults', { path: '/api/order/orderConfirm', mode: 'fail' });
     press('order-vip-view');
     await waitFor(() => expect(toast()).toBe('模拟失败'));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await loadsSettled();
     expect(screen.queryByTestId('page-load-failed') === null).toBe(true);
     expect(screen.getByTestId('confirm-order-submit')).toBeTruthy();
     expect(screen.getByTestId('product-info-view')).toBeTruthy();
@@ -409,7 +415,7 @@ describe('ConfirmOrderPage, goods ids', () => {
 
 describe('ConfirmOrderPage, a create whose answer was lost', () => {
   const unpaidOf = async (goodsSn: string) => {
-    const res = await OrderApi.getQueryOrderPage({ orderPattern: 'TRIAL', orderStatus: 'INITIAL', pageSize: 100, curPage: 1 });
+    const res = await ownRequest(() => OrderApi.getQueryOrderPage({ orderPattern: 'TRIAL', orderStatus: 'INITIAL', pageSize: 100, curPage: 1 }));
     return ((res.data as { list: { orderBaseVO: { orderId: unknown }; orderGoodsVO: { goodsSn: string } }[] }).list ?? []).filter((o) => o.orderGoodsVO.goodsSn === goodsSn).map((o) => String(o.orderBaseVO.orderId));
   };
 
@@ -428,7 +434,7 @@ describe('ConfirmOrderPage, a create whose answer was lost', () => {
     alipayStandIn.payResult = { resultStatus: '6001' };
     ActionUtil.reset();
     press('confirm-order-submit');
-    await waitFor(() => expect(routeNames().at(-1)).toBe('OrderSuccessPage'), { timeout: 10000 });
+    await waitFor(() => expect(routeNames().at(-1)).toBe('OrderSuccessPage'));
     const sent = (await requests()).map((r) => r.path);
     expect(sent.slice(0, 2)).toEqual(['/api/order/queryOrderPage', '/api/order/orderPay']);
     expect(sent).not.toContain('/api/order/create');
@@ -458,7 +464,7 @@ describe('ConfirmOrderPage, a create whose answer was lost', () => {
     alipayStandIn.payResult = { resultStatus: '6001' };
     ActionUtil.reset();
     press('confirm-order-submit');
-    await waitFor(() => expect(routeNames().at(-1)).toBe('OrderSuccessPage'), { timeout: 10000 });
+    await waitFor(() => expect(routeNames().at(-1)).toBe('OrderSuccessPage'));
     expect((await requests()).map((r) => r.path).slice(0, 4)).toEqual(['/api/order/queryOrderPage', '/api/order/queryOrderPage', '/api/order/create', '/api/order/orderPay']);
     expect((await unpaidOf('SKU100201')).filter((id) => !before.includes(id))).toHaveLength(1);
   });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppUser } from '../../config/application';
@@ -61,6 +61,7 @@ import { OrderRentMoneyCell } from './views/order_rent_money_cell';
 import { OrderVipView } from './views/order_vip_view';
 import { PayTypeView } from './views/pay_type_view';
 import { ProductInfoView } from './views/product_info_view';
+import { TapTarget, TapText } from '../../custom_widget/tap_target';
 
 export interface ConfirmOrderParams {
   /** Rent days. */
@@ -630,25 +631,25 @@ function AgreementRow({ isAgree, withVip, onToggle, onLink }: { isAgree: boolean
     onLink(vip);
   };
   return (
-    <Pressable onPress={onToggle} style={styles.agreeRow} testID="confirm-order-agree">
+    <TapTarget onPress={onToggle} style={styles.agreeRow} testID="confirm-order-agree">
       <View style={styles.tick}>
         <IconImage img={isAgree ? 'vip/circle_select.png' : 'vip/circle_unselect.png'} width={14} height={14} testID={isAgree ? 'agree-on' : 'agree-off'} />
       </View>
       <Text style={styles.agreeText} numberOfLines={3} ellipsizeMode="tail">
         {' 我已同意'}
-        <Text style={styles.link} onPress={link(false)} testID="agree-lease-link">
+        <TapText style={styles.link} onPress={link(false)} testID="agree-lease-link">
           《商品租赁服务相关协议》
-        </Text>
+        </TapText>
         {withVip ? (
           <>
             与
-            <Text style={styles.link} onPress={link(true)} testID="agree-vip-link">
+            <TapText style={styles.link} onPress={link(true)} testID="agree-vip-link">
               《会员购买协议》
-            </Text>
+            </TapText>
           </>
         ) : null}
       </Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 
@@ -657,12 +658,14 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingBottom: 16 },
   band: { height: 10, backgroundColor: '#F6F6F6' },
-  bottom: { backgroundColor: '#FFFFFF', paddingHorizontal: 20, paddingTop: 10, borderTopWidth: 1, borderTopColor: '#F5F5F5' },
-  agreeRow: { flexDirection: 'row', alignItems: 'flex-start', paddingBottom: 10 },
+  // The agreement row takes the bar's top padding into its own box and reaches 2 into the pay row's
+  // (which its margin gives back): 40 high to tap, drawn where it was.
+  bottom: { backgroundColor: '#FFFFFF', paddingHorizontal: 20, borderTopWidth: 1, borderTopColor: '#F5F5F5' },
+  agreeRow: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: 10, paddingBottom: 12 },
   tick: { paddingTop: 2 },
   agreeText: { flex: 1, fontSize: 12, color: '#666666', lineHeight: 18 },
   link: { color: '#00C062' },
-  payRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 48 },
+  payRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 48, marginTop: -2 },
   total: { fontSize: 16, fontWeight: '600', color: '#1A1A1A' },
   button: { width: 150, height: 44 },
   tip: { position: 'absolute', left: 10 },

@@ -4,25 +4,31 @@ import { orders } from '../../../dev-backend/data/seed';
 import { navigatorKey, push } from '../../config/navigation';
 import { renderScreen, resetScreenHarness, routeNames } from '../../config/testing/render_screen';
 import { ResultData } from '../../network/http_manager';
-import { appQueryClient } from '../../network/server_state';
 import { OrderApi } from '../../network/network_api/order_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { failStandIn } from '../../network/testing/stand_in_session';
 import { alipayStandIn } from '../../platform/alipay';
+import { loadsSettled, ownRequest } from '../../testing/loads';
+import { toastsOfEachTest } from '../../testing/toasts';
+import { ActionUtil } from '../../tools/action_ttil';
 import { CommonBusiinessImpl } from '../../tools/common_business';
 import { ThirdSdkUtil } from '../../tools/third_sdk_util';
 import { eventBus, SwitchTabEvent } from '../../tools/events';
 import { overlayStore } from '../../tools/dialog_utils';
-import { toastStore } from '../../tools/toast_util';
+import { formatTimeToYMDHSs } from '../../tools/utils';
 import { MineOrder } from '../mine/modal/mine_order_entity';
 import { chosenWaybill, traceRows } from './address_info_page';
 import { buyoutDiscountLine, getCountDownSecond, orderActionsOf, showsCancelEntry } from './flow/action_table';
 import { readCancelReasons, readFirstOrder, readWaybills } from './queries';
 import { _removeUnusedButton, buttonWidths } from './widget/order_detail_button_list';
 
-jest.setTimeout(30000);
-
 const stand = standInForEachTest();
+const toasts = toastsOfEachTest();
+afterEach(() => {
+  jest.restoreAllMocks();
+  // The client's request log stays quiet for what ends after the test (the requests of a closed page).
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
 
 const order = (base: object, goods: object = {}) => MineOrder.fromJson({ orderBaseVO: base, orderGoodsVO: goods });
 const titles = (o: MineOrder, apply?: string, whetherBuyout = 1) =>
@@ -117,7 +123,7 @@ describe('order action rules', () => {
 
 describe('the detail page actions', () => {
   const idOf = (status: string, nth = 0) => orders.filter((o) => o.status === status)[nth].orderId;
-  const toast = () => toastStore.get()?.text;
+  const toast = () => toasts.last();
   // Before each test, with nothing drawn: a page still drawn when the login goes would load again as a guest.
   beforeEach(() => resetScreenHarness());
 
@@ -128,23 +134,26 @@ describe('the detail page actions', () => {
     if (!opened) await renderScreen('OrderDetailPage', { id }, { member: '13800000000' });
     else act(() => push('OrderDetailPage', { id }));
     opened = true;
-    await screen.findByTestId('order-button-bar', {}, { timeout: 5000 });
+    await screen.findByTestId('order-button-bar');
     // All nine loads answered (the cancel reasons among them).
-    await waitFor(() => expect(appQueryClient().isFetching()).toBe(0));
+    await loadsSettled();
   }
 
   it('while the order loads the page keeps its title bar and back, and back closes it', async () => {
     const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
-    await nodeFetch(`${stand.origin}/__faults`, { method: 'POST', body: JSON.stringify({ path: '/api/order/queryOrderPage', mode: 'timeout', delayMs: 3000 }) });
+    // The order's answer is held until the faults are cleared.
+    await nodeFetch(`${stand.origin}/__faults`, { method: 'POST', body: JSON.stringify({ path: '/api/order/queryOrderPage', mode: 'timeout' }) });
     await renderScreen('OrderDetailPage', { id: idOf('LEASING') }, { member: '13800000000' });
-    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    await screen.findByTestId('loading');
     expect(screen.queryByTestId('order-button-bar')).toBeNull();
     expect(screen.getByText('订单详情')).toBeTruthy();
     // The loading shows in the page, under the title bar: nothing over the whole screen.
     expect(overlayStore.loadings()).toEqual([]);
     fireEvent.press(screen.getByTestId('app-scaffold-back'));
     await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
-    await nodeFetch(`${stand.origin}/__faults`, { method: 'DELETE' });
+    await ownRequest(() => nodeFetch(`${stand.origin}/__faults`, { method: 'DELETE' }));
+    // The held request ends here, not in a later test.
+    await loadsSettled();
   });
 
   it.each<[string, boolean, string[]]>([
@@ -180,17 +189,18 @@ describe('the detail page actions', () => {
     await waitFor(() => expect(toast()).toBe('商家正在为您检查货品并打包，请耐心等待'));
     expect(remind).not.toHaveBeenCalled();
     act(() => navigatorKey.goBack());
+    await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
     payTime.value = Date.now() - 49 * 3600000;
-    await new Promise((r) => setTimeout(r, 600));
+    // The bar's tap window is over.
+    ActionUtil.reset();
     await openDetail(idOf('WAIT_DISTRIBUTION'));
     // The order shown is the one just read, not the cached copy.
-    await waitFor(() => expect(read).toHaveBeenCalledTimes(2));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(read).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(within(screen.getByTestId('order-row-付款时间')).getByText(formatTimeToYMDHSs(payTime.value))).toBeTruthy());
     fireEvent.press(screen.getByTestId('order-button-提醒发货'));
     fireEvent.press(screen.getByTestId('order-button-提醒发货'));
     await waitFor(() => expect(toast()).toBe('已提醒发货，平台将为您加急处理'));
     expect(remind).toHaveBeenCalledTimes(1);
-    jest.restoreAllMocks();
   });
 
   it('"确认收货" asks first; "确认" sends it once and the reloaded order is leased', async () => {
@@ -203,7 +213,6 @@ describe('the detail page actions', () => {
     await waitFor(() => expect(toast()).toBe('确认收货成功'));
     await waitFor(() => expect(within(screen.getByTestId('order-row-订单状态')).getByText('租用中')).toBeTruthy());
     expect(receive).toHaveBeenCalledTimes(1);
-    jest.restoreAllMocks();
   });
 
   it('cancelling an unpaid order: "取消" in the dialog sends nothing', async () => {
@@ -214,7 +223,6 @@ describe('the detail page actions', () => {
     fireEvent.press(screen.getByText('取消'));
     await waitFor(() => expect(screen.queryByText('是否取消订单？取消后订单将会关闭') === null).toBe(true));
     expect(cancel).not.toHaveBeenCalled();
-    jest.restoreAllMocks();
   });
 
   it('"重新下单" of an order without a goods id opens nothing', async () => {
@@ -228,7 +236,6 @@ describe('the detail page actions', () => {
     fireEvent.press(screen.getByTestId('order-button-重新下单'));
     await waitFor(() => expect(toast()).toBe('该商品暂时无法重新下单'));
     expect(routeNames()).toEqual(['RootPage', 'OrderDetailPage']);
-    jest.restoreAllMocks();
   });
   it('"免押租" pays once for two taps; paid, the order is read again, "支付成功" and a full reload; cancelled, nothing more', async () => {
     alipayStandIn.reset();
@@ -248,15 +255,15 @@ describe('the detail page actions', () => {
 
     // Alipay answers only when the test says so: a tap after the debounce window, while paying, is refused.
     let answer: (status: string) => void = () => {};
-    jest.spyOn(ThirdSdkUtil, 'alipayPay').mockImplementation(
+    const alipay = jest.spyOn(ThirdSdkUtil, 'alipayPay').mockImplementation(
       (o) => new Promise((resolve) => (answer = (resultStatus) => void Promise.resolve(alipayStandIn.onPay?.(o, resultStatus)).then(() => resolve({ resultStatus })))),
     );
     pay.mockClear();
     const id = idOf('INITIAL', 2);
     await openDetail(id);
     fireEvent.press(screen.getByTestId('order-button-免押租'));
-    await waitFor(() => expect(pay).toHaveBeenCalledTimes(1));
-    await new Promise((r) => setTimeout(r, 600));
+    await waitFor(() => expect(alipay).toHaveBeenCalledTimes(1));
+    ActionUtil.reset();
     fireEvent.press(screen.getByTestId('order-button-免押租'));
     act(() => answer('9000'));
     await waitFor(() => expect(toast()).toBe('支付成功'));
@@ -264,7 +271,6 @@ describe('the detail page actions', () => {
     expect(pay.mock.calls[0][0]).toMatchObject({ mode: 'ORDER', orderId: id, payType: 'ALIPAY_FOUND_APL', period: 7 });
     expect(check.mock.calls.map((c) => c[0])).toEqual([String(id)]);
     await waitFor(() => expect(within(screen.getByTestId('order-row-订单状态')).getByText('审核中')).toBeTruthy());
-    jest.restoreAllMocks();
   });
 
   it('applying to cancel: "加载中" before the reasons arrived; then one application with the chosen reason and the waiting page', async () => {
@@ -275,7 +281,7 @@ describe('the detail page actions', () => {
     fireEvent.press(screen.getByTestId('order-cancel-entry'));
     await waitFor(() => expect(toast()).toBe('加载中'));
     act(() => navigatorKey.goBack());
-    await new Promise((r) => setTimeout(r, 300));
+    await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
     await openDetail(id);
     fireEvent.press(screen.getByTestId('order-cancel-entry'));
     await screen.findByText('请选择取消原因');
@@ -283,14 +289,12 @@ describe('the detail page actions', () => {
     fireEvent.press(screen.getByTestId('single-select-right'));
     await waitFor(() => expect(routeNames().at(-1)).toBe('OrderWaitingPage'));
     expect(apply.mock.calls).toEqual([[{ cancelReason: '重复下单', orderId: id }]]);
-    jest.restoreAllMocks();
   });
 
   it('The cancellation waiting page and the courier page opened from the order detail show no loading box of the page beneath', async () => {
-    const noBox = () => {
-      expect(screen.queryAllByTestId('page-loading-box', { includeHiddenElements: true })).toEqual([]);
-      expect(overlayStore.loadings()).toEqual([]);
-    };
+    // Every box seen while the test waits for what it is after; none may show.
+    const boxes: unknown[] = [];
+    const noteBoxes = () => boxes.push(...screen.queryAllByTestId('page-loading-box', { includeHiddenElements: true }), ...overlayStore.loadings());
     const read = jest.spyOn(OrderApi, 'getQueryOrderPage');
     // An order of its own: the stand-in keeps the application of the test before.
     await openDetail(idOf('WAIT_DISTRIBUTION', 3));
@@ -301,11 +305,11 @@ describe('the detail page actions', () => {
     await waitFor(() => expect(routeNames().at(-1)).toBe('OrderWaitingPage'));
     // The waiting page reads the order the detail page shows every 2 s; the detail page raises nothing for it.
     const before = read.mock.calls.length;
-    for (let i = 0; i < 24 && read.mock.calls.length < before + 2; i++) {
-      await act(async () => new Promise((r) => setTimeout(r, 250)));
-      noBox();
-    }
-    expect(read.mock.calls.length).toBeGreaterThanOrEqual(before + 2);
+    await waitFor(() => {
+      noteBoxes();
+      expect(read.mock.calls.length).toBeGreaterThanOrEqual(before + 2);
+    });
+    expect(boxes).toEqual([]);
     act(() => navigatorKey.goBack());
     await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
 
@@ -313,12 +317,12 @@ describe('the detail page actions', () => {
     fireEvent.press(screen.getByTestId('order-button-查看物流'));
     await waitFor(() => expect(routeNames().at(-1)).toBe('AddressInfoPage'));
     // The courier page reads the same order and its address; none of it raises the detail page's box.
-    for (let i = 0; i < 4; i++) {
-      noBox();
-      await act(async () => new Promise((r) => setTimeout(r, 50)));
-    }
-    await screen.findByTestId('address-info-courier');
-    noBox();
-    jest.restoreAllMocks();
+    await waitFor(() => {
+      noteBoxes();
+      expect(screen.getByTestId('address-info-courier')).toBeTruthy();
+    });
+    await loadsSettled();
+    noteBoxes();
+    expect(boxes).toEqual([]);
   });
 });

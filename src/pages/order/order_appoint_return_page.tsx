@@ -31,6 +31,7 @@ import { AppointReturnList } from './views/appoint_return_list';
 import { ExpressNoticeText } from './views/express_notice_text';
 import { ReturnGoodsCard } from './views/return_goods_card';
 import './return_images';
+import { TapTarget } from '../../custom_widget/tap_target';
 
 const toast = (text: string) => void ToastManager.showNativeToast(text);
 const tabTitles = ['预约快递', '自寄快递'];
@@ -214,11 +215,11 @@ export function OrderAppointReturnPage({ order }: { order: MineOrder }) {
                 <MineInputCell title="" hint="请输入快递单号" height={48} color="#F5F5F5" isHiddenTitle isHiddenLine isArrowHidden textAlign="left" textFieldController={waybill} testID="waybill-input" />
               </View>
               <ExpressNoticeText isAppointment={false} />
-              <View style={styles.hotline}>
+              <View style={styles.hotline} pointerEvents="box-none">
                 <Text style={styles.hotlineText}>顺丰客服：</Text>
-                <Text style={styles.hotlineNumber} onPress={() => showHotlineDialog(CacheUtil().courierMobile)} accessibilityRole="link" testID="courier-hotline">
-                  {CacheUtil().courierMobile}
-                </Text>
+                <TapTarget onPress={() => showHotlineDialog(CacheUtil().courierMobile)} accessibilityRole="link" testID="courier-hotline">
+                  <Text style={styles.hotlineNumber}>{CacheUtil().courierMobile}</Text>
+                </TapTarget>
               </View>
             </View>
             <View style={styles.end} />

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { orders } from '../../../dev-backend/data/seed';
 import * as navigation from '../../config/navigation';
@@ -7,7 +7,10 @@ import { ResultData } from '../../network/http_manager';
 import { OrderApi } from '../../network/network_api/order_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { loginAs } from '../../network/testing/stand_in_session';
-import { toastStore, ToastManager } from '../../tools/toast_util';
+import { loadsSettled } from '../../testing/loads';
+import { advance, useFakeClock } from '../../testing/time';
+import { toastsOfEachTest } from '../../testing/toasts';
+import { ToastManager } from '../../tools/toast_util';
 import { MineOrder } from '../mine/modal/mine_order_entity';
 import { AddressInfoPage } from './address_info_page';
 import * as actions from './flow/action_table';
@@ -15,11 +18,13 @@ import { OrderMyCancelPage } from './order_my_cancel_page';
 import { CANCEL_REJECTED, OrderWaitingPage } from './order_waiting_page';
 
 standInForEachTest();
+const toasts = toastsOfEachTest();
 
 const idOf = (status: string, nth = 0) => orders.filter((o) => o.status === status)[nth].orderId;
 const page = (base: Record<string, string>) => new ResultData({ list: [{ orderBaseVO: base }] }, true, '000000', '成功');
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -31,10 +36,16 @@ describe('OrderWaitingPage', () => {
     const answers = [page({ orderStatus: 'WAIT_DISTRIBUTION', applyCloseStatus: 'APPLYING' }), page({ orderStatus: 'CANCEL' })];
     const read = jest.spyOn(OrderApi, 'getQueryOrderPage').mockImplementation(async () => answers[Math.min(read.mock.calls.length - 1, 1)]);
     const popWithResult = jest.spyOn(navigation, 'popWithResult').mockImplementation(() => {});
+    useFakeClock();
     render(<OrderWaitingPage orderId={88} resultId="r1" />);
-    await waitFor(() => expect(screen.getByText('平台正在审核，请稍候')).toBeTruthy(), { timeout: 4000 });
+    // The one-second ring has run out; the backend still reviews (it is read every 2 s).
+    await advance(1200);
+    expect(screen.getByText('平台正在审核，请稍候')).toBeTruthy();
     expect(screen.getByTestId('order-waiting-title').props.children).toBe('取消中…');
-    await waitFor(() => expect(screen.getByText('取消成功')).toBeTruthy(), { timeout: 5000 });
+    expect(read).toHaveBeenCalledTimes(1);
+    await advance(1000);
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('取消成功')).toBeTruthy();
     expect(screen.getByText('您支付的费用已原路退还！')).toBeTruthy();
     fireEvent.press(screen.getByText('查看订单'));
     await waitFor(() => expect(popWithResult).toHaveBeenCalledWith('r1', 88));
@@ -62,7 +73,7 @@ describe('OrderMyCancelPage', () => {
     expect(rows()).toEqual(['取消原因', '不想租了', '订单编号', '202611000017', '复制', '申请时间', '-']);
     fireEvent.press(screen.getByTestId('order-button-撤销申请'));
     fireEvent.press(screen.getByTestId('order-button-撤销申请'));
-    await waitFor(() => expect(toastStore.get()?.text).toBe('撤销成功'));
+    await waitFor(() => expect(toasts.last()).toBe('撤销成功'));
     await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
     expect(withdraw).toHaveBeenCalledTimes(1);
   });
@@ -101,8 +112,8 @@ describe('AddressInfoPage', () => {
     returning.unmount();
     render(<AddressInfoPage orderId={idOf('RETURNING')} type={1} />);
     await screen.findByTestId('product-info-cell');
-    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    await loadsSettled();
     expect(screen.queryByTestId('address-info-courier')).toBeNull();
-    expect(toastStore.get()).toBeNull();
+    expect(toasts.all).toEqual([]);
   });
 });

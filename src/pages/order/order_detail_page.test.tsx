@@ -5,7 +5,9 @@ import { standInForEachTest } from '../../network/testing/stand_in';
 import { resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
 import { failStandIn, loginAs } from '../../network/testing/stand_in_session';
 import { overlayStore } from '../../tools/dialog_utils';
-import { toastStore } from '../../tools/toast_util';
+import { loadsSettled, ownRequest } from '../../testing/loads';
+import { advance, useFakeClock, waitForReal } from '../../testing/time';
+import { toastsOfEachTest } from '../../testing/toasts';
 import { orders } from '../../../dev-backend/data/seed';
 import { MineOrder } from '../mine/modal/mine_order_entity';
 import { OrderDeliveryEntity } from './modal/order_delivery_entity';
@@ -14,6 +16,7 @@ import { keepBanner, orderChanged } from './queries';
 import { OrderDetailPage } from './order_detail_page';
 
 const stand = standInForEachTest();
+const toasts = toastsOfEachTest();
 
 const order = (base: object, price: object, more: object = {}) => MineOrder.fromJson({ orderBaseVO: base, orderPriceVO: price, ...more });
 const rows = (items: { title: string; value: string; isShow?: boolean; originValue?: string }[]) =>
@@ -78,6 +81,7 @@ describe('order detail figures', () => {
 
 describe('OrderDetailPage', () => {
   beforeEach(() => loginAs('13800000000'));
+  afterEach(() => jest.useRealTimers());
   const idOf = (status: string, nth = 0) => orders.filter((o) => o.status === status)[nth].orderId;
   const row = (title: string) => within(screen.getByTestId(`order-row-${title}`));
 
@@ -87,7 +91,7 @@ describe('OrderDetailPage', () => {
     expect(screen.getByText('正在为您检查货品并打包，请耐心等待')).toBeTruthy();
     expect(row('订单状态').getByText('待发货')).toBeTruthy();
     expect(row('会员协议').getByText('查看协议')).toBeTruthy();
-    await waitFor(() => expect(row('月卡会员').getByText('¥39')).toBeTruthy());
+    await waitFor(() => expect(row('月卡会员').getByText('¥58')).toBeTruthy());
     // One banner is left after the retired campaign's is dropped.
     await screen.findByTestId('home-banner-page-0');
     expect(screen.queryByTestId('home-banner-page-1')).toBeNull();
@@ -130,33 +134,44 @@ describe('OrderDetailPage', () => {
     );
     await waitFor(() => expect(screen.getAllByTestId('order-status-view')).toHaveLength(2));
     await waitFor(() => expect(overlayStore.loadings()).toEqual([]));
-    await act(() => new Promise((r) => setTimeout(r, 300)));
-    await resetStandIn(stand.origin);
+    await loadsSettled();
+    await ownRequest(() => resetStandIn(stand.origin));
     act(() => orderChanged(id));
-    await act(() => new Promise((r) => setTimeout(r, 800)));
-    const sent = (await sentRequests(stand.origin)).map((r) => r.path);
-    for (const path of ['/api/member/getMemberInfo', '/api/order/queryOrderPage', '/api/memberOrder/getDefaultMemberVip', '/api/order/queryOrderDetail']) {
-      expect([path, sent.filter((p) => p === path).length]).toEqual([path, 1]);
-    }
+    const paths = ['/api/member/getMemberInfo', '/api/order/queryOrderPage', '/api/memberOrder/getDefaultMemberVip', '/api/order/queryOrderDetail'];
+    const counts = () =>
+      ownRequest(async () => {
+        const sent = (await sentRequests(stand.origin)).map((r) => r.path);
+        return paths.map((path): [string, number] => [path, sent.filter((p) => p === path).length]);
+      });
+    await waitFor(async () => expect((await counts()).every(([, n]) => n > 0)).toBe(true));
+    await loadsSettled();
+    expect(await counts()).toEqual(paths.map((path) => [path, 1]));
   });
 
   it('a failed first load shows its message and a retry that loads the order', async () => {
     await failStandIn(stand.origin, '/api/order/queryOrderPage');
     render(<OrderDetailPage id={idOf('LEASING')} />);
     expect(await screen.findByText('模拟失败')).toBeTruthy();
-    await waitFor(() => expect(toastStore.get()?.text).toBe('模拟失败'));
+    await waitFor(() => expect(toasts.last()).toBe('模拟失败'));
     fireEvent.press(screen.getByTestId('page-reload'));
     expect(await screen.findByTestId('order-status-view')).toBeTruthy();
   });
 
   // Last: the seeded unpaid order is closed for the rest of the file.
   it('an unpaid order whose countdown runs out is read again and shows what the backend says: closed, without "免押租"', async () => {
+    // The stand-in keeps the same clock: a whole second, so its deadline is exactly 2 s away.
+    useFakeClock(Date.parse('2026-12-01T04:00:00Z'));
     const id = idOf('INITIAL');
     const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
     await nodeFetch(`${stand.origin}/__orders/payDeadline`, { method: 'POST', body: JSON.stringify({ orderId: String(id), inMs: 2000 }) });
     render(<OrderDetailPage id={id} />);
-    expect(await screen.findByText('免押租')).toBeTruthy();
-    expect(await screen.findByText('超时未支付，订单自动关闭', {}, { timeout: 5000 })).toBeTruthy();
+    await waitForReal(() => expect(screen.getByText('免押租')).toBeTruthy());
+    await waitForReal(() => expect(screen.getByText(/00:02/)).toBeTruthy());
+    await advance(2000);
+    expect(screen.getByText('正在刷新,请稍后。')).toBeTruthy();
+    // The order is read again at once (and 2, 5 and 10 s later).
+    await advance(100);
+    await waitForReal(() => expect(screen.getByText('超时未支付，订单自动关闭')).toBeTruthy());
     expect(screen.getByTestId('order-status-title').props.children).toBe('已关闭');
     expect(screen.queryByText('免押租')).toBeNull();
     expect(screen.queryByText(/00:00/)).toBeNull();

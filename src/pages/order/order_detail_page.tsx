@@ -29,6 +29,7 @@ import { OrderBannerView } from './views/order_banner_view';
 import { OrderStatusView } from './views/order_status_view';
 import './order_assets';
 import './order_images';
+import { TapTarget } from '../../custom_widget/tap_target';
 
 /** Later reloads of the order alone after the payment countdown ran out. */
 const COUNTDOWN_RELOADS_MS = [0, 2000, 5000, 10000];
@@ -131,9 +132,9 @@ export function OrderDetailPage({ id }: { id: JsonInt }) {
         <CommonOrderList items={timeRows} testID="order-info" />
         {showsCancelEntry(status, mineOrder.orderBaseVO?.applyCloseStatus) ? (
           <View style={styles.cancelRow}>
-            <Pressable style={styles.cancel} onPress={() => run('cancel')} disabled={busy} accessibilityRole="button" testID="order-cancel-entry">
+            <TapTarget style={styles.cancel} onPress={() => run('cancel')} disabled={busy} accessibilityRole="button" testID="order-cancel-entry">
               <Text style={styles.cancelText}>取消订单</Text>
-            </Pressable>
+            </TapTarget>
           </View>
         ) : null}
         {share ? <ShareOrderButton share={share} onTap={() => run(share.id)} /> : null}

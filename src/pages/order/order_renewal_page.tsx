@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { push } from '../../config/navigation';
 import { screenWidth } from '../../const';
 import { CommonTextButton } from '../../custom_widget/common_text_button';
 import { showModalBottomSheet } from '../../custom_widget/modal_bottom_sheet';
+import { PickerBar, PickerColumn, PickerColumns } from '../../custom_widget/picker_parts';
 import { Screen } from '../../custom_widget/screen';
 import { useMemberRecord } from '../../tools/member_record';
 import { useDebouncedTap } from '../../tools/tap_guards';
@@ -21,27 +22,21 @@ import { OrderPageCell } from './views/order_page_cell';
 import { OrderRentDayNotice } from './views/order_rent_day_notice';
 import { PayTypeView } from './views/pay_type_view';
 
-/** The period sheet: one column of day counts, the current one marked; a tap picks it. */
-function choosePeriod(periods: number[], current: number): Promise<number | undefined> {
-  return showModalBottomSheet<number>(
-    (close) => (
-      <View style={styles.sheet}>
-        <View style={styles.sheetBar}>
-          <Pressable onPress={() => close()} hitSlop={10} testID="period-sheet-cancel">
-            <Text style={styles.sheetCancel}>取消</Text>
-          </Pressable>
-          <Text style={styles.sheetTitle}>请选择租期</Text>
-          <View style={styles.sheetSide} />
-        </View>
-        {periods.map((p) => (
-          <Pressable key={p} style={styles.sheetRow} onPress={() => close(p)} testID={`period-${p}`}>
-            <Text style={p === current ? styles.sheetOn : styles.sheetOff}>{String(p)}</Text>
-          </Pressable>
-        ))}
-      </View>
-    ),
-    { topRadius: 12, testID: 'period-sheet' },
+/** The period sheet: a picker of one column of day counts, the current one marked; "确定" takes the marked one. */
+function PeriodPicker({ periods, current, close }: { periods: number[]; current: number; close: (p?: number) => void }) {
+  const [marked, setMarked] = useState(String(current));
+  return (
+    <View style={styles.sheet}>
+      <PickerBar title="请选择租期" onCancel={() => close()} onConfirm={() => close(Math.trunc(Number(marked)))} testID="period-sheet" />
+      <PickerColumns>
+        <PickerColumn list={periods.map((p) => [String(p), String(p)])} selected={marked} onSelect={setMarked} testID="period" />
+      </PickerColumns>
+    </View>
   );
+}
+
+function choosePeriod(periods: number[], current: number): Promise<number | undefined> {
+  return showModalBottomSheet<number>((close) => <PeriodPicker periods={periods} current={current} close={close} />, { topRadius: 12, testID: 'period-sheet' });
 }
 
 interface Priced {
@@ -130,11 +125,4 @@ const styles = StyleSheet.create({
   separator: { height: 7, backgroundColor: '#F5F5F5' },
   bottom: { height: 78, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   sheet: { backgroundColor: '#FFFFFF', paddingBottom: 20 },
-  sheetBar: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
-  sheetCancel: { fontSize: 14, color: '#999999' },
-  sheetTitle: { fontSize: 16, fontWeight: '500', color: '#1A1A1A' },
-  sheetSide: { width: 28 },
-  sheetRow: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  sheetOn: { fontSize: 16, fontWeight: '600', color: '#1A1A1A' },
-  sheetOff: { fontSize: 16, color: '#999999' },
 });

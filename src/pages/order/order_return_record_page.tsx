@@ -22,6 +22,7 @@ import { useCancelPickup, useReturnApplication, useReturnRoute } from './return_
 import { LogisticsListView, type LogisticsListItem } from './views/logistics_list_view';
 import { ReturnGoodsCard } from './views/return_goods_card';
 import './return_images';
+import { TapText } from '../../custom_widget/tap_target';
 
 /** A pick-up record: any type but "EXPRESS" (a parcel the customer sent). */
 const isPickup = (application: OrderReturnEntity) => application.type !== 'EXPRESS';
@@ -82,7 +83,7 @@ export function OrderReturnRecordPage({ order }: { order: MineOrder }) {
       footer={
         <View style={[styles.bottom, isIPhoneX() ? null : styles.bottomMargin]} testID="return-record-bottom">
           <CallphoneWidget prefixText="归还过程若有疑问，请点击" suffixText="联系客服" />
-          <View style={styles.gap30} />
+          <View style={styles.gap30} pointerEvents="none" />
           {canCancel ? (
             <View style={styles.buttons}>
               <Pressable style={[styles.button, styles.outlined, { flex: 2 }]} onPress={askCancel} disabled={cancel.busy} accessibilityRole="button" testID="cancel-pickup">
@@ -110,9 +111,9 @@ export function OrderReturnRecordPage({ order }: { order: MineOrder }) {
               <Text style={styles.rowTitle}>快递公司</Text>
               <Text style={styles.rowValue}>
                 {`${application.logisticsCom ?? ''} `}
-                <Text style={styles.underline} onPress={() => showHotlineDialog(CacheUtil().courierMobile)} accessibilityRole="link" testID="record-hotline">
+                <TapText style={styles.underline} onPress={() => showHotlineDialog(CacheUtil().courierMobile)} accessibilityRole="link" testID="record-hotline">
                   {CacheUtil().courierMobile}
-                </Text>
+                </TapText>
               </Text>
             </View>
             <View style={styles.row}>

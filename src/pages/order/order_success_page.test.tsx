@@ -9,16 +9,23 @@ import { standInForEachTest } from '../../network/testing/stand_in';
 import { failStandIn, loginAs } from '../../network/testing/stand_in_session';
 import { alipayStandIn } from '../../platform/alipay';
 import { CommonBusiinessImpl } from '../../tools/common_business';
+import { advance, useFakeClock, waitForReal } from '../../testing/time';
+import { toastsOfEachTest } from '../../testing/toasts';
 import { overlayStore } from '../../tools/dialog_utils';
-import { toastStore } from '../../tools/toast_util';
 import { readFirstOrder } from './queries';
 import { OrderSuccessPage } from './order_success_page';
 
 const stand = standInForEachTest();
+const toasts = toastsOfEachTest();
 
 const unpaid = orders.filter((o) => o.status === 'INITIAL').map((o) => String(o.orderId));
 const params = (orderId: string, type = '2') => ({ type: [type], orderId: [orderId], billId: [orderId], mode: ['ORDER'], period: ['7'] });
 const line = () => screen.getByTestId('order-success-line').props.children as string;
+const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+/** The time to pay of an unpaid order ends `inMs` from now (its creation moves with it). */
+const payDeadline = (orderId: string, inMs: number) => nodeFetch(`${stand.origin}/__orders/payDeadline`, { method: 'POST', body: JSON.stringify({ orderId, inMs }) });
+/** Where a test's clock stands still: the next whole second, as the stand-in's deadlines are whole seconds. */
+const nextWholeSecond = () => Math.ceil(Date.now() / 1000) * 1000;
 
 // The re-read after a payment, without its 3-second wait.
 let stockCheck: jest.SpyInstance;
@@ -32,6 +39,7 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   // The stand-in keeps the client's request log quiet for the whole file.
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -49,13 +57,17 @@ describe('OrderSuccessPage', () => {
   });
 
   it('unpaid: loads the order once and counts down from its creation, not from the page start', async () => {
+    useFakeClock(nextWholeSecond());
+    // Created 3 minutes ago, closed after 15.
+    await payDeadline(unpaid[0], 12 * 60000);
     const detail = jest.spyOn(OrderApi, 'getQueryOrderDetail');
     render(<OrderSuccessPage params={params(unpaid[0])} />);
     expect(overlayStore.loadings()).toHaveLength(1);
-    // Created 2 minutes before the stand-in started, closed after 15.
-    await waitFor(() => expect(line()).toMatch(/^请在 1[0-2]:\d\d 内完成支付超时后订单将自动关闭$/));
+    await waitForReal(() => expect(line()).toBe('请在 12:00 内完成支付超时后订单将自动关闭'));
     expect(detail).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(overlayStore.loadings()).toEqual([]));
+    await advance(1000);
+    expect(line()).toBe('请在 11:59 内完成支付超时后订单将自动关闭');
+    expect(overlayStore.loadings()).toEqual([]);
   });
 
   it('a time to pay that is up (no close time-out): the order is read again on its own page, in place of this one; "继续付款" is off', async () => {
@@ -68,23 +80,35 @@ describe('OrderSuccessPage', () => {
   });
 
   it('an unpaid order whose countdown runs out is read again on its own page', async () => {
-    const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
-    await nodeFetch(`${stand.origin}/__orders/payDeadline`, { method: 'POST', body: JSON.stringify({ orderId: unpaid[2], inMs: 5000 }) });
+    // The stand-in keeps the same clock, so its deadline is exactly 5 s away.
+    useFakeClock(nextWholeSecond());
+    await payDeadline(unpaid[2], 5000);
     const replaced = jest.spyOn(navigation, 'replace').mockImplementation(() => {});
-    render(<OrderSuccessPage params={params(unpaid[2])} />);
-    // A few seconds left, whatever the loads cost on a busy machine.
-    await waitFor(() => expect(line()).toMatch(/^请在 00:0[1-5] 内/));
-    await waitFor(() => expect(replaced).toHaveBeenCalledWith('OrderDetailPage', { id: Number(unpaid[2]) }), { timeout: 8000 });
-    // The countdown shows 00:00 during its last second; the backend closes the order at its end.
     const status = async () => readFirstOrder((await OrderApi.getQueryOrderPage({ orderId: unpaid[2] })).data)?.orderBaseVO?.orderStatus;
-    await waitFor(async () => expect(await status()).toBe('CANCEL'), { timeout: 3000 });
+    render(<OrderSuccessPage params={params(unpaid[2])} />);
+    await waitForReal(() => expect(line()).toBe('请在 00:05 内完成支付超时后订单将自动关闭'));
+    await advance(4000);
+    expect(line()).toBe('请在 00:01 内完成支付超时后订单将自动关闭');
+    expect(replaced).not.toHaveBeenCalled();
+    expect(await status()).toBe('INITIAL');
+    // At the deadline the page and the backend agree: the order is closed.
+    await advance(1000);
+    expect(replaced).toHaveBeenCalledWith('OrderDetailPage', { id: Number(unpaid[2]) });
+    expect(replaced).toHaveBeenCalledTimes(1);
+    expect(await status()).toBe('CANCEL');
   });
 
   it('a failed detail request toasts and the countdown runs with 15 minutes', async () => {
+    useFakeClock(nextWholeSecond());
+    // Created 3 minutes ago.
+    await payDeadline(unpaid[0], 12 * 60000);
     await failStandIn(stand.origin, '/api/order/queryOrderDetail');
     render(<OrderSuccessPage params={params(unpaid[0])} />);
-    await waitFor(() => expect(toastStore.get()?.text).toBe('模拟失败'));
-    await waitFor(() => expect(line()).toMatch(/^请在 1[0-2]:\d\d/));
+    await waitForReal(() => expect(line()).toBe('请在 12:00 内完成支付超时后订单将自动关闭'));
+    expect(toasts.all).toEqual(['模拟失败']);
+    // The box closes at the end of the event.
+    await advance(0);
+    expect(overlayStore.loadings()).toEqual([]);
   });
 
   it('"继续付款" cancelled in Alipay: one pay request, "已取消支付", the countdown goes on', async () => {
@@ -94,7 +118,7 @@ describe('OrderSuccessPage', () => {
     await waitFor(() => expect(line()).toMatch(/^请在 1/));
     fireEvent.press(screen.getByText('继续付款'));
     fireEvent.press(screen.getByText('继续付款'));
-    await waitFor(() => expect(toastStore.get()?.text).toBe('已取消支付'));
+    await waitFor(() => expect(toasts.last()).toBe('已取消支付'));
     expect(payRequest.mock.calls).toEqual([[{ billId: unpaid[0], mode: 'ORDER', orderId: unpaid[0], payType: 'ALIPAY_FOUND_APL', period: 7, returnUrl: networkSettings().brandWebsite }]]);
     expect(alipayStandIn.payRequests).toHaveLength(1);
     expect(stockCheck).not.toHaveBeenCalled();
@@ -104,7 +128,6 @@ describe('OrderSuccessPage', () => {
   it('"继续付款" paid: the order is read again before the page turns into "支付成功"', async () => {
     alipayStandIn.payResult = { resultStatus: '9000' };
     // Alipay tells the backend, as the stand-in's pay sheet does on web.
-    const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
     alipayStandIn.onPay = async (order, resultStatus) => void (await nodeFetch(`${stand.origin}/__alipay/pay`, { method: 'POST', body: JSON.stringify({ order, resultStatus }) }));
     render(<OrderSuccessPage params={params(unpaid[1])} />);
     await waitFor(() => expect(line()).toMatch(/^请在 1/));
@@ -128,7 +151,7 @@ describe('OrderSuccessPage', () => {
     render(<OrderSuccessPage params={params(unpaid[0])} />);
     await waitFor(() => expect(overlayStore.loadings()).toEqual([]));
     fireEvent.press(screen.getByText('继续付款'));
-    await waitFor(() => expect(toastStore.get()?.text).toBe('模拟失败'));
+    await waitFor(() => expect(toasts.last()).toBe('模拟失败'));
     await waitFor(() => expect(overlayStore.loadings()).toEqual([]));
     expect(alipayStandIn.payRequests).toEqual([]);
   });

@@ -10,7 +10,9 @@ import { OrderApi } from '../../network/network_api/order_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { failStandIn } from '../../network/testing/stand_in_session';
 import { alipayStandIn } from '../../platform/alipay';
-import { toastStore } from '../../tools/toast_util';
+import { loadsSettled, ownRequest } from '../../testing/loads';
+import { toastsOfEachTest } from '../../testing/toasts';
+import { ActionUtil } from '../../tools/action_ttil';
 import { dealPoint } from '../../tools/utils';
 import { MineOrder } from '../mine/modal/mine_order_entity';
 import { RenewalProductInfoCell } from './cells/renewal_product_info_cell';
@@ -24,7 +26,8 @@ const TO_RENEW = 202611000203;
 const BOOKED = 202611000204;
 const SELF_SENT = 202611000206;
 
-const toast = () => toastStore.get()?.text;
+const toasts = toastsOfEachTest();
+const toast = () => toasts.last();
 const seeded = (id: number) => orders.find((o) => o.orderId === id)!;
 
 /** The order as the opener holds it: the stand-in's own record. */
@@ -40,7 +43,11 @@ async function chooseSlot(day: string, slot: string) {
 }
 
 beforeEach(() => resetScreenHarness());
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // The client's request log stays quiet for what ends after the test (the requests of a closed page).
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
 
 describe('OrderAppointReturnPage: the pick-up', () => {
   it('shows receiver and default sender; no time: "请选择上门时间" and no request; booked once, the booked page, its record, and cancelling leaves all three', async () => {
@@ -61,7 +68,8 @@ describe('OrderAppointReturnPage: the pick-up', () => {
     expect(read).not.toHaveBeenCalled();
 
     await chooseSlot('明天', '09:00-10:00');
-    await new Promise((r) => setTimeout(r, 600));
+    // The button's tap window is over.
+    ActionUtil.reset();
     fireEvent.press(screen.getByTestId('appoint-return-button'));
     fireEvent.press(screen.getByTestId('appoint-return-button'));
     await screen.findByTestId('order-appoint-return-success-page');
@@ -90,7 +98,7 @@ describe('OrderAppointReturnPage: the pick-up', () => {
     const apply = jest.spyOn(OrderApi, 'applyReturn').mockResolvedValue(new ResultData(null, false, 'E1', '已预约'));
     const real = OrderApi.getQueryOrderPage.bind(OrderApi);
     let leaseEnd: string | undefined = String(Date.now());
-    jest.spyOn(OrderApi, 'getQueryOrderPage').mockImplementation(async (map) => {
+    const read = jest.spyOn(OrderApi, 'getQueryOrderPage').mockImplementation(async (map) => {
       const answer = await real(map);
       const base = (answer.data as { list: { orderBaseVO: Record<string, unknown> }[] }).list[0].orderBaseVO;
       if (leaseEnd === undefined) delete base.leaseEndDate;
@@ -100,31 +108,33 @@ describe('OrderAppointReturnPage: the pick-up', () => {
     await renderScreen('OrderAppointReturnPage', { order }, MEMBER);
     await screen.findByText('林薇');
     await chooseSlot('后天', '08:00-09:00');
-    const press = async () => {
-      await new Promise((r) => setTimeout(r, 600));
+    // Each press comes after the button's tap window.
+    const press = () => {
+      ActionUtil.reset();
       fireEvent.press(screen.getByTestId('appoint-return-button'));
     };
 
-    await press();
+    press();
     await screen.findByTestId('dialog-renewal');
     expect(screen.getByText('请续费后再预约归还')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     await waitFor(() => expect(screen.queryByTestId('dialog-renewal')).toBeNull());
     expect(apply).not.toHaveBeenCalled();
 
-    await press();
+    press();
     fireEvent.press(await screen.findByTestId('dialog-renewal-continue'));
     await waitFor(() => expect(apply).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(toast()).toBe('已预约'));
     expect(screen.getByText('后天 08:00-09:00')).toBeTruthy();
 
     leaseEnd = undefined;
-    await press();
+    press();
     await waitFor(() => expect(toast()).toBe('订单缺少租期信息，请稍后再试'));
-    jest.restoreAllMocks();
+    apply.mockRestore();
+    read.mockRestore();
     const again = jest.spyOn(OrderApi, 'applyReturn');
-    await failStandIn(stand.origin, '/api/order/queryOrderPage');
-    await press();
+    await ownRequest(() => failStandIn(stand.origin, '/api/order/queryOrderPage'));
+    press();
     await waitFor(() => expect(toast()).toBe('模拟失败'));
     expect(again).not.toHaveBeenCalled();
     expect(screen.queryByTestId('dialog-renewal')).toBeNull();
@@ -165,7 +175,9 @@ describe('OrderAppointReturnPage: the self-sent parcel', () => {
     const input = within(screen.getByTestId('return-self-tab')).getByPlaceholderText('请输入快递单号');
     const submit = async (text: string, expected: string) => {
       fireEvent.changeText(input, text);
-      await new Promise((r) => setTimeout(r, 600));
+      // After the button's tap window; the same text twice in a row is still this press's own.
+      ActionUtil.reset();
+      toasts.clear();
       fireEvent.press(screen.getByTestId('appoint-return-button'));
       await waitFor(() => expect(toast()).toBe(expected));
     };
@@ -237,22 +249,31 @@ describe('OrderRenewalPage', () => {
     // The first price answer is late: it arrives after the 30-day one and changes nothing.
     const real = OrderApi.getRenewPrice.bind(OrderApi);
     let releaseSeven: () => void = () => {};
+    let lateAnswered = false;
     jest.spyOn(OrderApi, 'getRenewPrice').mockImplementation(async (map) => {
-      if (map.peroid === 7) await new Promise<void>((r) => (releaseSeven = r));
-      return real(map);
+      if (map.peroid !== 7) return real(map);
+      await new Promise<void>((r) => (releaseSeven = r));
+      const answer = await real(map);
+      lateAnswered = true;
+      return answer;
     });
     await renderScreen('OrderRenewalPage', { order }, MEMBER);
     await screen.findByText('7天');
     expect(screen.getByTestId('renewal-pay').props.accessibilityState?.disabled ?? true).toBe(true);
     fireEvent.press(screen.getByTestId('renewal-days'));
     fireEvent.press(await screen.findByTestId('period-30'));
+    // A tap marks the period; nothing changes until "确定".
+    expect(screen.getByText('7天')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('period-sheet-confirm'));
     await screen.findByText('30天');
     // The member's price: the goods' member day fee × 30.
     const expected = `¥${dealPoint(findGoods(seeded(TO_RENEW).goodsId)!.vipPrice * 30)}`;
     const rent = () => screen.getByTestId('renewal-rent-value').props.children as string;
     await waitFor(() => expect(rent()).toBe(expected));
+    // The late 7-day answer is in and changed nothing.
     await act(async () => releaseSeven());
-    await new Promise((r) => setTimeout(r, 100));
+    await waitFor(() => expect(lateAnswered).toBe(true));
+    await loadsSettled();
     expect(rent()).toBe(expected);
 
     fireEvent.press(screen.getByTestId('renewal-pay'));
@@ -272,7 +293,7 @@ describe('OrderRenewalPage', () => {
     jest.spyOn(HomeApi, 'getPeriodInfo').mockResolvedValue(new ResultData(null, false, 'E1', '失败'));
     await renderScreen('OrderRenewalPage', { order: await orderRecord(TO_RENEW) }, MEMBER);
     await screen.findByText('0天');
-    await new Promise((r) => setTimeout(r, 200));
+    await loadsSettled();
     expect(price).not.toHaveBeenCalled();
     expect(screen.queryByTestId('renewal-pay-block')).toBeNull();
   });

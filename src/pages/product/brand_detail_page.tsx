@@ -17,6 +17,7 @@ import { useBrandDetail, useBrandSubscribe } from './queries';
 import { BrandDetailModelEntity } from './model/brand_detail_model_entity';
 import { BrandFilterGoodslist } from './views/brand_filter_goodslist';
 import { HorizontalGoodsList } from './views/horizontal_goods_list';
+import { TapTarget } from '../../custom_widget/tap_target';
 
 const BAR_HEIGHT = 44;
 
@@ -137,18 +138,18 @@ export function BrandDetailPage({ id }: { id: JsonInt }) {
         </Text>
         <Text style={styles.count}>{`订阅数: ${b.subscribeNum ?? 0}`}</Text>
       </View>
-      <Pressable style={styles.storyButton} onPress={openStory} accessibilityRole="button" testID="brand-story-button">
+      <TapTarget style={styles.storyButton} onPress={openStory} accessibilityRole="button" testID="brand-story-button">
         <Text style={styles.storyText}>品牌故事</Text>
-      </Pressable>
+      </TapTarget>
       {b.subscribe === 1 ? (
-        <Pressable style={[styles.subButton, styles.subscribed]} onPress={() => void confirmCancel()} disabled={subscribeBusy} accessibilityRole="button" testID="brand-unsubscribe">
+        <TapTarget style={[styles.subButton, styles.subscribed]} onPress={() => void confirmCancel()} disabled={subscribeBusy} accessibilityRole="button" testID="brand-unsubscribe">
           <Text style={styles.subText}>已订阅</Text>
-        </Pressable>
+        </TapTarget>
       ) : (
-        <Pressable style={[styles.subButton, styles.unsubscribed]} onPress={() => void onSubscribe()} disabled={subscribeBusy} accessibilityRole="button" testID="brand-subscribe">
+        <TapTarget style={[styles.subButton, styles.unsubscribed]} onPress={() => void onSubscribe()} disabled={subscribeBusy} accessibilityRole="button" testID="brand-subscribe">
           <Text style={styles.subText}>+</Text>
           <Text style={styles.subText}>订阅</Text>
-        </Pressable>
+        </TapTarget>
       )}
     </View>
   );

@@ -26,6 +26,7 @@ import { ProductBottomBar } from './views/product_bottom_bar';
 import { ProductHeader, type MeasureKey } from './views/product_header';
 import { ProductTabPage } from './views/product_tab_page';
 import './product_assets';
+import { TapTarget } from '../../custom_widget/tap_target';
 
 const TABS = ['商品详情', '租赁说明', '常见问题'] as const;
 const TAB_EVENTS = [BuriedDataPoints.DETAIL_CLICK_SPXQ, BuriedDataPoints.DETAIL_CLICK_ZLSM, BuriedDataPoints.DETAIL_CLICK_CJWT];
@@ -315,13 +316,13 @@ function TitleBar({ opacity, topInset, onMeasure, onShare }: { opacity: number; 
       onLayout={(e: LayoutChangeEvent) => onMeasure(e.nativeEvent.layout.height)}
       testID="product-title-bar"
     >
-      <Pressable onPress={pop} accessibilityRole="button" accessibilityLabel="返回" testID="product-back">
+      <TapTarget onPress={pop} accessibilityRole="button" accessibilityLabel="返回" testID="product-back">
         <IconImage img="back_circle.png" width={36} height={36} />
-      </Pressable>
+      </TapTarget>
       <Text style={[styles.title, { opacity }]}>商品详情</Text>
-      <Pressable onPress={onShare} accessibilityRole="button" accessibilityLabel="More" testID="product-share">
+      <TapTarget onPress={onShare} accessibilityRole="button" accessibilityLabel="More" testID="product-share">
         <IconImage img="share_circle.png" width={36} height={36} />
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }
@@ -334,9 +335,9 @@ function GoodsNotice({ text, opacity, top, onClose }: { text: string; opacity: n
       <View style={styles.noticeTrack}>
         <RunningText text={text} speed={speed} textStyle={styles.noticeText} testID="product-notice-text" />
       </View>
-      <Pressable onPress={onClose} style={styles.noticeClose} accessibilityRole="button" accessibilityLabel="关闭公告" testID="product-notice-close">
+      <TapTarget onPress={onClose} style={styles.noticeClose} accessibilityRole="button" accessibilityLabel="关闭公告" testID="product-notice-close">
         <IconImage img="goods/notice_close.png" width={16} height={16} />
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }

@@ -15,6 +15,7 @@ import { ProductInfoCell } from '../order/cells/product_info_cell';
 import { useShareOrderAdd, useShareOrderOrder } from './queries';
 import { pickGalleryPictures, uploadBatch } from './share_order_photos';
 import './share_images';
+import { TapTarget } from '../../custom_widget/tap_target';
 
 export const CONTENT_LIMIT = 200;
 const HINT = '分享你在Velmora的使用感受，晒单后可获得最高99元的随机金额无门槛租金优惠券';
@@ -152,9 +153,9 @@ export function ShareOrderPage({ orderId }: { orderId: JsonInt }) {
                 <Pressable onPress={() => _seeBigPicture(i)} testID={`share-order-photo-${i}`}>
                   <FlyImage url={url} width={100} height={100} fit="cover" borderRadius={4} placeholder="images/p_img.png" />
                 </Pressable>
-                <Pressable style={styles.delete} onPress={() => _deleteImage(i)} hitSlop={6} accessibilityRole="button" accessibilityLabel="删除" testID={`share-order-delete-${i}`}>
+                <TapTarget style={styles.delete} onPress={() => _deleteImage(i)} accessibilityRole="button" accessibilityLabel="删除" testID={`share-order-delete-${i}`}>
                   <IconImage img="./images/dialog_close.png" width={18} height={18} />
-                </Pressable>
+                </TapTarget>
               </View>
             ))}
           </ScrollView>
@@ -187,9 +188,11 @@ const styles = StyleSheet.create({
   counter: { position: 'absolute', right: 20, bottom: 6, fontSize: 12, color: '#999999' },
   gap: { height: 10 },
   photos: { flexDirection: 'row', alignItems: 'flex-start', paddingBottom: 20 },
-  strip: { flexGrow: 0, maxWidth: 300 },
+  // The strip starts 4 higher and its pictures 4 lower (drawn where they were): a scrolling row
+  // clips, and the delete buttons' targets reach above the pictures.
+  strip: { flexGrow: 0, maxWidth: 300, marginTop: -4 },
   stripGap: { width: 20 },
-  thumb: { marginTop: 9, marginRight: 12 },
+  thumb: { marginTop: 13, marginRight: 12 },
   delete: { position: 'absolute', top: 0, right: 3 },
   add: { marginTop: 9 },
   addAlone: { marginLeft: 20 },

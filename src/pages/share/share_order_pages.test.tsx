@@ -15,7 +15,8 @@ import { loginAs } from '../../network/testing/stand_in_session';
 import { BuriedDataPoints } from '../../tools/buried_data_points';
 import { DianZanEvent, eventBus, SwitchTabEvent } from '../../tools/events';
 import { OssUtil } from '../../tools/oss_util';
-import { toastStore } from '../../tools/toast_util';
+import { advance, useFakeClock } from '../../testing/time';
+import { ToastManager, toastStore } from '../../tools/toast_util';
 import { UploadError, UploadUtil } from '../../tools/upload_util';
 import * as login from '../login/login_entry';
 
@@ -23,7 +24,11 @@ const stand = standInForEachTest();
 const MEMBER = '13800000000';
 const ADD = '/share-order/shareOrderAdd';
 
-beforeEach(() => resetStandIn(stand.origin));
+beforeEach(async () => {
+  useFakeClock();
+  jest.spyOn(ToastManager, 'showNativeToast');
+  await resetStandIn(stand.origin);
+});
 afterEach(async () => {
   await resetScreenHarness();
   // The stored login of one test is not the next one's.
@@ -32,6 +37,8 @@ afterEach(async () => {
 });
 
 const toastText = () => toastStore.get()?.text;
+/** Every toast shown, in order: one may have faded by the time a later step is done. */
+const toastsShown = () => jest.mocked(ToastManager.showNativeToast).mock.calls.map(([text]) => text);
 const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
 
 /** An order of the test member that may be reviewed and has no review yet (one per test: posting marks it). */
@@ -92,7 +99,7 @@ describe('posting a share order', () => {
     await waitFor(() => expect(toastText()).toBe('请输入晒单内容'));
     fireEvent.changeText(screen.getByTestId('share-order-content'), '好看');
     // The button's own tap window.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await advance(600);
     fireEvent.press(screen.getByText('发布'));
     await waitFor(() => expect(toastText()).toBe('请选择晒单图片'));
     expect(await sentRequests(stand.origin, ADD)).toEqual([]);
@@ -150,7 +157,7 @@ describe('posting a share order', () => {
     expect(screen.queryByTestId('take-photo-album')).toBeNull();
     release();
     await waitFor(() => expect(screen.queryAllByTestId(/^share-order-photo-/)).toHaveLength(2));
-    expect(toastText()).toBe('图片上传失败（403）');
+    expect(toastsShown()).toEqual(['图片上传失败（403）']);
     expect(launchImageLibraryAsync).toHaveBeenCalledTimes(1);
 
     fireEvent.changeText(screen.getByTestId('share-order-content'), '好');
@@ -172,7 +179,7 @@ describe('posting a share order', () => {
     await failPath(stand.origin, ADD, 'timeout', 1, 800);
     fireEvent.press(screen.getByText('发布'));
     fireEvent.press(screen.getByText('发布'));
-    await waitFor(() => expect(toastText()).toBe('网络异常'), { timeout: 10000 });
+    await waitFor(() => expect(toastText()).toBe('网络异常'));
     expect(await sentRequests(stand.origin, ADD)).toHaveLength(1);
     expect(screen.getByTestId('share-order-content').props.value).toBe('好');
     expect(screen.queryAllByTestId(/^share-order-photo-/)).toHaveLength(1);
@@ -287,7 +294,7 @@ describe('the share-order detail page', () => {
     const before = Number(screen.getByTestId('share-detail-likes').props.children);
     fireEvent.press(screen.getByTestId('share-detail-like'));
     await screen.findByTestId('share-detail-liked');
-    expect(toastText()).toBe('点赞成功');
+    expect(toastsShown().at(-1)).toBe('点赞成功');
     expect(screen.getByTestId('share-detail-likes').props.children).toBe(String(before + 1));
     expect((await sentRequests(stand.origin, '/share-order/shareOrderLike')).map((r) => r.body)).toEqual([{ type: 1, shareOrderId: 6005 }]);
     expect(heard).toEqual([expect.objectContaining({ id: 6005, is_like: 1, likes_cnt: before + 1 })]);
@@ -304,9 +311,10 @@ describe('the share-order detail page', () => {
   it('a share tap before the poster is ready answers two seconds later with "网络缓慢，请稍后再试"', async () => {
     await renderScreen('ShareOrderDetailPage', { shareOrderId: 6003, sourcePage: 1 }, { member: MEMBER });
     await screen.findByTestId('share-detail-content');
-    const tapped = Date.now();
     fireEvent.press(screen.getByTestId('share-detail-share'));
-    await waitFor(() => expect(toastText()).toBe('网络缓慢，请稍后再试'), { timeout: 5000 });
-    expect(Date.now() - tapped).toBeGreaterThanOrEqual(1900);
+    await advance(1999);
+    expect(toastText()).not.toBe('网络缓慢，请稍后再试');
+    await advance(1);
+    expect(toastText()).toBe('网络缓慢，请稍后再试');
   });
 });

@@ -10,6 +10,7 @@ import { useMemberRecord } from '../../tools/member_record';
 import type { MineOrder } from '../mine/modal/mine_order_entity';
 import { useShareOrderOrder } from './queries';
 import './share_images';
+import { TapText } from '../../custom_widget/tap_target';
 
 /** How many customers the order's first share order helped; 0 without one. */
 export function helpedUsers(order: MineOrder | null | undefined): number {
@@ -54,9 +55,9 @@ export function ShareOrderSuccessPage({ orderId }: { orderId: JsonInt }) {
           <View style={styles.gap40} />
           <Text style={styles.line}>
             <Text>无门槛租金优惠券已发放到：</Text>
-            <Text style={styles.link} onPress={_jumpToMineCouponsListPage} accessibilityRole="link" testID="share-success-coupons">
+            <TapText style={styles.link} onPress={_jumpToMineCouponsListPage} accessibilityRole="link" testID="share-success-coupons">
               我的-优惠券中
-            </Text>
+            </TapText>
           </Text>
           <View style={styles.gap40} />
           <View style={styles.row}>

@@ -11,6 +11,7 @@ import { loginAs } from '../../network/testing/stand_in_session';
 import { simulateNetWorkOk } from '../../platform/network_status';
 import { DianZanEvent, eventBus } from '../../tools/events';
 import type { JsonMap } from '../../tools/json_codec';
+import { advance, useFakeClock } from '../../testing/time';
 import { toastStore } from '../../tools/toast_util';
 import * as login from '../login/login_entry';
 import { User } from '../login/model/user';
@@ -21,7 +22,10 @@ const LIST = '/share-order/shareOrderList';
 const LIKE = '/share-order/shareOrderLike';
 const REPORT = '/api/shareOrderReport/report';
 
-beforeEach(() => resetStandIn(stand.origin));
+beforeEach(async () => {
+  useFakeClock();
+  await resetStandIn(stand.origin);
+});
 afterEach(async () => {
   await resetScreenHarness();
   // The stored login of one test is not the next one's.
@@ -47,10 +51,11 @@ describe('the share-order tab', () => {
     expect(screen.getByTestId('share-page-banner')).toBeTruthy();
     // The list's end is in view at once: the next page is on its way, but asked only after two seconds.
     await waitFor(() => expect(screen.getByTestId('list-footer-loading')).toBeTruthy());
+    await advance(1900);
     expect(await listQueries()).toEqual([page1]);
-    await waitFor(async () => expect(await listQueries()).toEqual([page1, { ...page1, curPage: '2' }]), { timeout: 5000 });
+    await waitFor(async () => expect(await listQueries()).toEqual([page1, { ...page1, curPage: '2' }]));
     // Page 3 of 3 is the last: nothing more is asked.
-    await waitFor(() => expect(screen.getByTestId('list-footer-noMore')).toBeTruthy(), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('list-footer-noMore')).toBeTruthy());
     expect((await listQueries()).map((q) => q.curPage)).toEqual(['1', '2', '3']);
   });
 
@@ -69,12 +74,14 @@ describe('the share-order tab', () => {
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     const shown = cards().length;
     await failPath(stand.origin, LIST);
-    await waitFor(() => expect(screen.getByTestId('list-footer-failed')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('list-footer-failed')).toBeTruthy());
     expect(toastText()).toBe('模拟失败');
     expect(cards().length).toBe(shown);
     fireEvent.press(screen.getByTestId('list-footer-failed'));
-    await waitFor(() => expect(screen.getByTestId('list-footer-idle')).toBeTruthy(), { timeout: 5000 });
-    expect((await listQueries()).map((q) => q.curPage)).toEqual(['1', '2', '2']);
+    await waitFor(async () => expect((await listQueries()).map((q) => q.curPage)).toEqual(['1', '2', '2']));
+    // The retried page is in: the list goes on after it, to its end.
+    await waitFor(() => expect(screen.getByTestId('list-footer-noMore')).toBeTruthy());
+    expect((await listQueries()).map((q) => q.curPage)).toEqual(['1', '2', '2', '3']);
   });
 
   it('an empty list shows "暂时没有晒单"; a returned connection loads it again, other calls do nothing', async () => {
@@ -102,7 +109,7 @@ describe('the pinned banner', () => {
     const scrollTo = (y: number) => fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 414, height: 9000 }, layoutMeasurement: { width: 414, height: 800 } } });
     scrollTo(120);
     await screen.findByTestId('share-page-pinned-banner');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    await advance(150);
     scrollTo(-30);
     await waitFor(() => expect(screen.queryByTestId('share-page-pinned-banner')).toBeNull());
   });
@@ -221,7 +228,7 @@ describe('reports', () => {
     fireEvent.press(await screen.findByText('色情低俗信息'));
     fireEvent.press(screen.getByText('提交'));
     expect(screen.getAllByText('正在举报')).toHaveLength(1);
-    await waitFor(() => expect(toastText()).toBe('举报失败'), { timeout: 15000 });
+    await waitFor(() => expect(toastText()).toBe('举报失败'));
     expect(screen.queryByTestId('page-loading-box')).toBeNull();
     expect((await sentRequests(stand.origin, REPORT)).map((r) => (r.body as { content: string }).content)).toEqual(['广告信息']);
   });

@@ -1,3 +1,4 @@
+import { useFakeClock } from '../../testing/time';
 import { User } from '../login/model/user';
 import { memberCardType, VipCardInfoEntity } from './model/vip_card_info_entity';
 import {
@@ -40,7 +41,12 @@ describe('the header of the purchase page', () => {
   });
 
   it('days left never go below 0', () => {
-    expect([daysLeft(undefined), daysLeft(Date.now() - DAY * 400), daysLeft(Date.now() + DAY * 10 + 1000)]).toEqual([0, 0, 10]);
+    useFakeClock(Date.UTC(2025, 4, 10, 4));
+    try {
+      expect([daysLeft(undefined), daysLeft(Date.now() - DAY * 400), daysLeft(Date.now() + DAY * 10 + 1000)]).toEqual([0, 0, 10]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -13,6 +13,7 @@ import { simulateAppResume } from '../../platform/app_resume';
 import { wechatStandIn } from '../../platform/wechat';
 import { BuyUsersEvent, eventBus, XuFeiEvent } from '../../tools/events';
 import { toastStore, ToastManager } from '../../tools/toast_util';
+import { advance, useFakeClock } from '../../testing/time';
 import * as login from '../login/login_entry';
 import { WECHAT_ANSWER_GRACE_MS } from './queries';
 
@@ -70,6 +71,7 @@ beforeEach(async () => {
   alipayStandIn.reset();
   wechatStandIn.reset();
   xuFei = [];
+  useFakeClock();
   sub = eventBus.on(XuFeiEvent, (e) => xuFei.push(e.success));
   await resetStandIn(stand.origin);
 });
@@ -143,7 +145,7 @@ describe('VipBuyPage opened', () => {
     expect(screen.getByTestId('open-notice-express')).toHaveTextContent('包邮0次');
     expect(payDisabled()).toBe(true);
     pay();
-    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    await advance(300);
     expect(await orders()).toEqual([]);
   });
 
@@ -186,7 +188,7 @@ describe('VipBuyPage paying with Alipay', () => {
     await openBuyPage(EXPIRED_VIP_MOBILE);
     chooseCard('半年卡');
     // Past the marquee's window of its first load, so its reload after the payment is not folded into it.
-    await act(async () => new Promise((r) => setTimeout(r, TAP_WINDOW_MS)));
+    await advance(TAP_WINDOW_MS);
     pay();
     await waitForScreen('VipOpenSuccessPage');
     expect(topParams()).toMatchObject({ params: { isVip: ['1'] } });
@@ -270,7 +272,7 @@ describe('VipBuyPage paying with Alipay', () => {
     await openBuyPage(NON_MEMBER_MOBILE);
     pay();
     await waitFor(() => expect(confirm).toHaveBeenCalledTimes(1));
-    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    await advance(300);
     expect(toastText()).toBe('支付成功');
     expect(routeNames()).toEqual(['RootPage', 'VipBuyPage']);
   });
@@ -299,9 +301,9 @@ describe('VipBuyPage paying with WeChat', () => {
     expect(topParams()).toMatchObject({ params: { isVip: ['0'] } });
     expect(xuFei).toEqual([true]);
     // Another answer of the same payment: no second toast, no second page.
-    ToastManager.cancel();
+    act(() => ToastManager.cancel());
     act(() => wechatStandIn.emit({ kind: 'pay', errCode: 0, prepayId: wechatStandIn.payRequests[0].prepayId }));
-    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    await advance(300);
     expect(toastText()).toBeUndefined();
     expect(routeNames()).toEqual(['RootPage', 'VipBuyPage', 'VipOpenSuccessPage']);
     expect(await sentRequests(stand.origin, '/api/memberOrder/memberBuyVipResult')).toHaveLength(1);
@@ -315,7 +317,7 @@ describe('VipBuyPage paying with WeChat', () => {
     await wechatAnswers(-2);
     await waitFor(() => expect(toastText()).toBe('已取消支付'));
     await waitFor(() => expect(payDisabled()).toBe(false));
-    await act(async () => new Promise((r) => setTimeout(r, TAP_WINDOW_MS)));
+    await advance(TAP_WINDOW_MS);
     pay();
     await waitFor(() => expect(wechatStandIn.payRequests).toHaveLength(2));
     await wechatAnswers(0);
@@ -332,9 +334,9 @@ describe('VipBuyPage paying with WeChat', () => {
     await waitFor(() => expect(wechatStandIn.payRequests).toHaveLength(1));
     await wechatAnswers(-1);
     await waitFor(() => expect(toastText()).toBe('支付失败'));
-    ToastManager.cancel();
+    act(() => ToastManager.cancel());
     wechatStandIn.payAccepted = false;
-    await act(async () => new Promise((r) => setTimeout(r, TAP_WINDOW_MS)));
+    await advance(TAP_WINDOW_MS);
     pay();
     await waitFor(() => expect(toastText()).toBe('支付失败'));
     expect(screen.queryByTestId('page-loading-box')).toBeNull();
@@ -348,8 +350,9 @@ describe('VipBuyPage paying with WeChat', () => {
     // Paid in WeChat, but the answer never comes back to the app.
     await control('/__wechat/pay', { prepayId: wechatStandIn.payRequests[0].prepayId, errCode: 0 });
     act(() => simulateAppResume());
+    await advance(WECHAT_ANSWER_GRACE_MS - 1);
     expect(screen.getByTestId('page-loading-box')).toBeTruthy();
-    await act(async () => new Promise((r) => setTimeout(r, WECHAT_ANSWER_GRACE_MS + 100)));
+    await advance(1);
     await waitForScreen('VipOpenSuccessPage');
     expect(xuFei).toEqual([true]);
     expect(toastText()).not.toBe('支付成功');
@@ -360,7 +363,7 @@ describe('VipBuyPage paying with WeChat', () => {
     await openBuyPage(NON_MEMBER_MOBILE);
     fireEvent.press(screen.getByTestId('pay-type-1'));
     pay();
-    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    await advance(300);
     expect(wechatStandIn.payRequests).toEqual([]);
     expect(toastText()).toBeUndefined();
     expect(payDisabled()).toBe(false);

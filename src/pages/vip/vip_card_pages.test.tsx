@@ -12,6 +12,7 @@ import { failPath, resetStandIn, sentRequests } from '../../network/testing/stan
 import { loginAs } from '../../network/testing/stand_in_session';
 import { BuriedDataPoints } from '../../tools/buried_data_points';
 import { BuyUsersEvent, eventBus, SwitchTabEvent } from '../../tools/events';
+import { advance, useFakeClock } from '../../testing/time';
 import { toastStore } from '../../tools/toast_util';
 import * as login from '../login/login_entry';
 import { EXIT_WAIT_MS } from './vip_exit';
@@ -19,13 +20,13 @@ import { VipRightItems } from './views/vip_right_items';
 
 const stand = standInForEachTest();
 const toastText = () => toastStore.get()?.text;
-const wait = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));
 const buttonUsable = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled !== true;
 
 let tabs: number[] = [];
 let buyUsers = 0;
 let subs: { cancel(): void }[] = [];
 beforeEach(async () => {
+  useFakeClock();
   tabs = [];
   buyUsers = 0;
   subs = [eventBus.on(SwitchTabEvent, (e) => tabs.push(e.index)), eventBus.on(BuyUsersEvent, () => buyUsers++)];
@@ -50,7 +51,7 @@ async function takeCard() {
 
 /** After the exit's wait: only the root is left, on the membership tab. */
 async function expectOnMembershipTab() {
-  await wait(EXIT_WAIT_MS + 100);
+  await advance(EXIT_WAIT_MS);
   expect(routeNames()).toEqual(['RootPage']);
   expect(tabs).toEqual([2]);
 }
@@ -75,7 +76,7 @@ describe('VipCardTakePage', () => {
     expect(await sentRequests(stand.origin, '/api/vip/activity/receiveVip')).toEqual([]);
 
     fireEvent.press(screen.getByTestId('agreement-unticked'));
-    await wait(550);
+    await advance(550);
     fireEvent.press(screen.getByText('立即领取'));
     await waitFor(() => expect(toastText()).toBe('领取成功'));
     expect((await sentRequests(stand.origin, '/api/vip/activity/receiveVip')).map((r) => r.body)).toEqual([{ vipActivityId: '301' }]);
@@ -101,7 +102,7 @@ describe('VipCardTakePage', () => {
     await waitForScreen('VipCardTakePage');
     await takeCard();
     act(() => navigatorKey.goBack());
-    await wait(EXIT_WAIT_MS + 100);
+    await advance(EXIT_WAIT_MS);
     expect(routeNames()).toEqual(['RootPage', 'VipRightPage']);
     expect(tabs).toEqual([]);
   });
@@ -111,7 +112,7 @@ describe('VipCardTakePage', () => {
     await loginAs(mobile);
     await renderScreen('VipCardTakePage', { id: '301' });
     await takeCard();
-    await wait(EXIT_WAIT_MS + 100);
+    await advance(EXIT_WAIT_MS);
     await resetScreenHarness();
     await loginAs(mobile);
     await renderScreen('VipCardTakePage', { id: '301' });
@@ -151,7 +152,7 @@ describe('VipCardTakePage', () => {
     await failPath(stand.origin, '/api/vip/activity/receiveVip');
     fireEvent.press(screen.getByText('立即领取'));
     await waitFor(() => expect(toastText()).toBe('模拟失败'));
-    await wait(EXIT_WAIT_MS + 100);
+    await advance(EXIT_WAIT_MS);
     expect(routeNames()).toEqual(['RootPage', 'VipCardTakePage']);
     expect(buttonUsable('vip-take-button')).toBe(true);
   });
@@ -183,14 +184,14 @@ describe('VipActivatePage', () => {
     fireEvent.changeText(screen.getByTestId('vip-activate-input'), 'VLM30D0002');
     fireEvent.press(screen.getByText('立即激活'));
     await waitFor(() => expect(toastText()).toBe('激活成功，会员卡立即开始生效'));
-    await wait(EXIT_WAIT_MS + 100);
+    await advance(EXIT_WAIT_MS);
     await resetScreenHarness();
     await loginAs(freshMember());
     await renderScreen('VipActivatePage');
     fireEvent.changeText(screen.getByTestId('vip-activate-input'), 'VLM30D0002');
     fireEvent.press(screen.getByText('立即激活'));
     await waitFor(() => expect(toastText()).toBe('该激活码已被使用'));
-    await wait(EXIT_WAIT_MS + 100);
+    await advance(EXIT_WAIT_MS);
     expect(routeNames()).toEqual(['RootPage', 'VipActivatePage']);
   });
 

@@ -12,9 +12,10 @@ import { standInForEachTest } from '../../network/testing/stand_in';
 import { loginAs } from '../../network/testing/stand_in_session';
 import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
 import { eventBus, LogoutEvent, VIPTabEvent } from '../../tools/events';
+import { advance, useFakeClock } from '../../testing/time';
 import { toastStore } from '../../tools/toast_util';
 import { User } from '../login/model/user';
-import { TAB_SCROLL_MS } from './vip_main_page';
+import { PULL_DOWN_WAIT_MS, TAB_SCROLL_MS } from './vip_main_page';
 
 const stand = standInForEachTest();
 const testMember = [...members.values()].find((m) => m.mobile === '13800000000')!;
@@ -44,6 +45,7 @@ const card = () => screen.getByTestId(/^vip-card-(loggedOut|nonMember|expired|ac
 const tabSelected = (i: number) => screen.getByTestId(`vip-tab-${i}`).props.accessibilityState?.selected === true;
 
 beforeEach(async () => {
+  useFakeClock();
   Object.assign(testMember, seeded);
   await resetStandIn(stand.origin);
 });
@@ -91,6 +93,8 @@ describe('VipMainPage logged out', () => {
     ]);
     fireEvent.press(screen.getByTestId('vip-card-name'));
     await waitFor(() => expect(routeNames().at(-1)).toBe('LoginPage'));
+    // The login page has its captcha.
+    await waitFor(() => expect(within(screen.getByTestId('login-captcha')).queryByTestId('loading')).toBeNull());
   });
 
   it('a coupon card and the buy button open the purchase page; back from it, and from the activation page, the tab loads again', async () => {
@@ -106,11 +110,11 @@ describe('VipMainPage logged out', () => {
       [() => fireEvent.press(screen.getByTestId('vip-activate-link')), 'VipActivatePage', ['GET /api/memberOrder/getNearlyOpen']],
     ] as const) {
       await resetStandIn(stand.origin);
-      await new Promise((r) => setTimeout(r, 550));
+      await advance(550);
       open();
       await waitFor(() => expect(routeNames().at(-1)).toBe(page));
       await waitFor(async () => expect(await sent()).toEqual(loads));
-      await new Promise((r) => setTimeout(r, 550));
+      await advance(550);
       await resetStandIn(stand.origin);
       act(() => navigatorKey.goBack());
       await waitFor(async () => expect(await sent()).toEqual(GUEST_LOADS));
@@ -197,7 +201,7 @@ describe('VipMainPage as a member', () => {
     await screen.findByText('2027-12-31到期');
     // The earlier reload's answer arrives last: it no longer applies.
     await act(async () => answers[0](record(Date.parse('2026-01-01T00:00:00+08:00'))));
-    await new Promise((r) => setTimeout(r, 50));
+    await advance(50);
     expect(screen.queryByText('2025-12-31到期')).toBeNull();
     expect(screen.getByText('2027-12-31到期')).toBeTruthy();
   });
@@ -218,7 +222,7 @@ describe('VipMainPage as a member', () => {
     await screen.findByText('立即登录丨一键注册');
     await waitFor(() => expect(screen.getAllByTestId('vip-right-figure').map((t) => t.props.children)).toEqual(['0', '0', '0']));
     await act(async () => answer(new ResultData({ id: '10001', memberStatus: 3, expireTime: 1 }, true, '000000', '成功')));
-    await new Promise((r) => setTimeout(r, 50));
+    await advance(50);
     expect(screen.getByTestId('vip-card-loggedOut')).toBeTruthy();
   });
 });
@@ -245,7 +249,7 @@ describe('VipMainPage reloads and scrolling', () => {
     await openTab('13800000000');
     await waitFor(async () => expect(await sent()).toEqual(MEMBER_LOADS));
     await resetStandIn(stand.origin);
-    await new Promise((r) => setTimeout(r, 550));
+    await advance(550);
     act(() => eventBus.fire(new VIPTabEvent()));
     await waitFor(async () => expect(await sent()).toEqual(MEMBER_LOADS));
   });
@@ -254,13 +258,15 @@ describe('VipMainPage reloads and scrolling', () => {
     await openTab();
     await waitFor(async () => expect(await sent()).toEqual(GUEST_LOADS));
     await resetStandIn(stand.origin);
-    await new Promise((r) => setTimeout(r, 550));
+    await advance(550);
     const scroll = screen.getByTestId('vip-scroll');
     act(() => scroll.props.refreshControl.props.onRefresh());
     expect(screen.getByTestId('vip-scroll').props.refreshControl.props.refreshing).toBe(true);
-    await new Promise((r) => setTimeout(r, 700));
+    await advance(PULL_DOWN_WAIT_MS - 1);
     expect(await sent()).toEqual([]);
-    await waitFor(() => expect(screen.getByTestId('vip-scroll').props.refreshControl.props.refreshing).toBe(false));
+    expect(screen.getByTestId('vip-scroll').props.refreshControl.props.refreshing).toBe(true);
+    await advance(1);
+    expect(screen.getByTestId('vip-scroll').props.refreshControl.props.refreshing).toBe(false);
     await waitFor(async () => expect(await sent()).toEqual(GUEST_LOADS));
   });
 
@@ -286,7 +292,7 @@ describe('VipMainPage reloads and scrolling', () => {
     scrollTo(700);
     scrollTo(1200);
     expect(tabSelected(2)).toBe(true);
-    await new Promise((r) => setTimeout(r, TAB_SCROLL_MS + 300));
+    await advance(TAB_SCROLL_MS + 300);
     // Once it has settled, hand scrolls count again.
     scrollTo(480 - 178 + 20);
     expect(tabSelected(0)).toBe(true);

@@ -31,7 +31,7 @@ import { VipExclusiveCoupon } from './views/vip_coupon_widget';
 import { VipPriceGoodsList } from './views/vip_price_goods_list';
 import { VipRightCard } from './views/vip_right_card';
 import { VipRightList } from './views/vip_right_list';
-import { VipTabBar } from './views/vip_tab_bar';
+import { VIP_TAB_BAR_REACH, VipTabBar } from './views/vip_tab_bar';
 import { VipTitleBar } from './views/vip_title_bar';
 
 /** How long a tap on a tab scrolls, and the pull-down's pause before the reload. */
@@ -236,7 +236,7 @@ const styles = StyleSheet.create({
   headerGap: { height: 80 },
   grey: { backgroundColor: '#F5F5F5' },
   panel: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#060D09' },
-  panelGap: { height: 80 },
-  panelEnd: { height: 13 },
+  panelGap: { height: 80 - VIP_TAB_BAR_REACH },
+  panelEnd: { height: 13 - VIP_TAB_BAR_REACH },
   failed: { backgroundColor: '#FFFFFF', paddingTop: 80 },
 });

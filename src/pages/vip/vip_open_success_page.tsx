@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Application } from '../../config/application';
@@ -11,6 +11,7 @@ import { BuriedDataPoints } from '../../tools/buried_data_points';
 import { backToRootAndSwitch } from '../../tools/scheme_util';
 import { isVipParam, successTitle } from './vip_buy_logic';
 import './vip_images';
+import { TapTarget } from '../../custom_widget/tap_target';
 
 const GREEN = '#00C062';
 const userId = () => Application.user.id ?? '';
@@ -38,10 +39,10 @@ export function VipOpenSuccessPage({ params }: { params?: Record<string, string[
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="vip-open-success-page">
       <View style={styles.upper}>
-        <Pressable onPress={() => close()} style={styles.close} accessibilityRole="button" accessibilityLabel="关闭" testID="vip-success-close">
+        <TapTarget onPress={() => close()} style={styles.close} accessibilityRole="button" accessibilityLabel="关闭" testID="vip-success-close">
           <IconImage img="img_x.png" width={20} height={20} />
-        </Pressable>
-        <View style={{ height: sh(86) }} />
+        </TapTarget>
+        <View style={{ height: sh(86) }} pointerEvents="none" />
         <Text style={styles.title} testID="vip-success-title">
           {successTitle(isVip)}
         </Text>

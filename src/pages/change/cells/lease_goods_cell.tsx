@@ -15,6 +15,7 @@ import { isUserLogin, showLoginPage } from '../../login/login_entry';
 import { useCollectGoods } from '../../product/queries';
 import type { LeaseGoodsEntity } from '../model/lease_goods_entity';
 import { CollectHeart } from '../widget/collect_heart';
+import { TapTarget } from '../../../custom_widget/tap_target';
 
 export interface LeaseGoodsCellProps {
   /** The goods shown; its `isCollect` is changed in place. */
@@ -127,17 +128,16 @@ export const LeaseGoodsCell = memo(function LeaseGoodsCell({ goods, onChange, bo
           ) : null}
         </View>
       </View>
-      <Pressable
+      <TapTarget
         style={styles.heart}
         onPress={() => void onTapHeart()}
         disabled={collect.busy}
-        hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel={goods.isCollect === true ? '取消收藏' : '收藏'}
         testID="lease-goods-heart"
       >
         <CollectHeart filled={goods.isCollect === true} />
-      </Pressable>
+      </TapTarget>
       <View style={styles.badge} pointerEvents="none">
         <VipActivityTag activityTag={goods.activityTag ?? ''} />
       </View>

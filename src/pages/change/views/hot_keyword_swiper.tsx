@@ -1,9 +1,10 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { IconImage } from '../../../custom_widget/icon_image';
 import { registerImageAssets } from '../../../custom_widget/image_assets';
 import { useShown } from '../../../tools/shown';
+import { TapTarget } from '../../../custom_widget/tap_target';
 
 registerImageAssets({ 'images/img_search.png': require('../../../../assets/images/img_search.png') });
 
@@ -101,7 +102,7 @@ export const HotKeywordSwiper = memo(function HotKeywordSwiper({ keywords, onTap
   const words = count >= 2 ? [...keywords, keywords[0]] : keywords;
   const rolled = WEB ? [styles.webLayer, { transform: [{ translateY: -Math.min(webLine.line, count) * LINE }] }, webLine.smooth && styles.webRoll] : { transform: [{ translateY: roll }] };
   return (
-    <Pressable style={styles.box} onPress={() => onTap(count === 0 ? '' : (keywords[index.current] ?? ''))} accessibilityRole="search" testID="hot-keyword-swiper">
+    <TapTarget style={styles.box} onPress={() => onTap(count === 0 ? '' : (keywords[index.current] ?? ''))} accessibilityRole="search" testID="hot-keyword-swiper">
       <IconImage img="./images/img_search.png" width={16} height={16} />
       <View style={styles.window}>
         {count === 0 ? (
@@ -116,7 +117,7 @@ export const HotKeywordSwiper = memo(function HotKeywordSwiper({ keywords, onTap
           </Animated.View>
         )}
       </View>
-    </Pressable>
+    </TapTarget>
   );
 });
 

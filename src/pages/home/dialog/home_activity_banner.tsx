@@ -11,6 +11,7 @@ import { popupLayout } from '../home_logic';
 import type { HomeBannerModelData } from '../model/home_banner_model_entity';
 import { NLIndicator } from '../views/home_header_banner';
 import { CLOSE_ICON } from './home_coupon_dialog';
+import { TapTarget } from '../../../custom_widget/tap_target';
 
 // Where a banner leads is worked out by code fetched on the first tap.
 const bannerRoute = lazyModule(() => import('../banner_route'));
@@ -65,9 +66,9 @@ export function HomeActivityBanner({ callBack, list: given }: HomeActivityBanner
           ) : null}
         </View>
       ) : null}
-      <Pressable style={[styles.abs, { top: L.closeTop, right: L.closeRight }]} onPress={() => callBack(0)} testID="home-activity-close">
+      <TapTarget style={[styles.abs, { top: L.closeTop, right: L.closeRight }]} onPress={() => callBack(0)} testID="home-activity-close">
         <Image source={CLOSE_ICON} style={styles.close} contentFit="contain" />
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { screenHeight, screenWidth, sw } from '../../../const';
 import { CommonTextButton } from '../../../custom_widget/common_text_button';
 import { popupLayout } from '../home_logic';
+import { TapTarget } from '../../../custom_widget/tap_target';
 
 const ONE_GIFT = require('../../../../assets/images/home_coupon_one_gift.png');
 const THREE_GIFT = require('../../../../assets/images/home_coupon_three_gift.png');
@@ -34,9 +35,9 @@ export function HomeCouponDialog({ amount, title, isLogin, callBack }: HomeCoupo
           <CommonTextButton title={title} onTap={() => callBack(1)} testID="home-coupon-claim" />
         </View>
       </View>
-      <Pressable style={[styles.abs, { top: L.closeTop, right: L.closeRight }]} onPress={() => callBack(0)} testID="home-coupon-close">
+      <TapTarget style={[styles.abs, { top: L.closeTop, right: L.closeRight }]} onPress={() => callBack(0)} testID="home-coupon-close">
         <Image source={CLOSE_ICON} style={styles.close} contentFit="contain" />
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../../../config/navigation';
 import { sp, sw } from '../../../const';
 import type { NewGoodsCountEntity } from '../model/new_goods_count_entity';
 import type { NewGoodsItemEntity } from '../model/new_goods_item_entity';
 import { HomeGoodsRow } from './home_goods_row';
+import { TapTarget } from '../../../custom_widget/tap_target';
 
 const ARROW = require('../../../../assets/images/img_arrow_right.png');
 
@@ -40,10 +41,10 @@ export const HomeNewGoodsView = memo(function HomeNewGoodsView({ goods, labels, 
     <View testID={`home-section-${type}`}>
       <View style={styles.header}>
         <Text style={[styles.title, { fontSize: sp(16) }]}>{title}</Text>
-        <Pressable style={styles.more} onPress={_goSpecialListDetail} testID={`home-section-${type}-more`}>
+        <TapTarget style={styles.more} onPress={_goSpecialListDetail} testID={`home-section-${type}-more`}>
           <Text style={[styles.moreText, { fontSize: sp(12) }]}>{action}</Text>
           <Image source={ARROW} style={{ width: sw(16), height: sw(16) }} contentFit="contain" />
-        </Pressable>
+        </TapTarget>
       </View>
       <HomeGoodsRow goods={goods} fullRow={10} onMore={_goSpecialListDetail} testID={`home-section-${type}-row`} />
     </View>

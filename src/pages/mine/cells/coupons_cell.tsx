@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonTextButton } from '../../../custom_widget/common_text_button';
 import { IconImage } from '../../../custom_widget/icon_image';
 import { dealPoint, formatTimeToYMDDot } from '../../../tools/utils';
 import '../account_images';
 import type { MineCouponEntity } from '../modal/mine_coupon_entity';
+import { TapTarget } from '../../../custom_widget/tap_target';
 
 /** 0 the member's own coupons, 1 the choice of order confirmation, 2 the coupon-taking page. */
 export type CouponsCellMode = 0 | 1 | 2;
@@ -85,17 +86,16 @@ export function CouponsCell({ mode, coupon, callBack, isTaked = false, isDisable
               </View>
             ) : null}
             {mode === 1 ? (
-              <Pressable
+              <TapTarget
                 onPress={() => {
                   if (!isDisabled) callBack?.(coupon);
                 }}
-                hitSlop={10}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: coupon?.selected === true && !isDisabled, disabled: isDisabled }}
                 testID={testID ? `${testID}-check` : undefined}
               >
                 <IconImage img={coupon?.selected === true && !isDisabled ? 'check_circle1.png' : 'check_circle0.png'} width={20} height={20} />
-              </Pressable>
+              </TapTarget>
             ) : null}
           </View>
           {mode !== 2 ? (

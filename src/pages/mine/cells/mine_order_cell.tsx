@@ -10,6 +10,7 @@ import { useOrderBusy } from '../../order/flow/order_actions';
 import { orderStatusTitle } from '../../order/queries';
 import { isReturnBooked, type MineOrder } from '../modal/mine_order_entity';
 import { OrderUtil } from '../modal/order_util';
+import { TapTarget } from '../../../custom_widget/tap_target';
 
 registerImageAssets({
   'images/goods/order_share.png': require('../../../../assets/images/goods/order_share.png'),
@@ -84,10 +85,10 @@ export function MineOrderCell({ order, onAction }: MineOrderCellProps) {
           <View style={styles.line} />
           <View style={styles.bar} testID="order-cell-buttons">
             {left.length > 0 ? (
-              <Pressable style={styles.share} onPress={() => send(left[0])} accessibilityRole="button">
+              <TapTarget style={styles.share} onPress={() => send(left[0])} accessibilityRole="button">
                 <IconImage img={left[0].id === 'share' ? 'goods/order_share.png' : 'goods/order_share_see.png'} width={20} height={20} />
                 <Text style={styles.shareText}>{left[0].title}</Text>
-              </Pressable>
+              </TapTarget>
             ) : (
               <View />
             )}

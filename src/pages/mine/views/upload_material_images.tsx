@@ -11,6 +11,7 @@ import { debugLog } from '../../../tools/log';
 import { ToastManager } from '../../../tools/toast_util';
 import { UploadError, UploadUtil } from '../../../tools/upload_util';
 import '../account_images';
+import { TapTarget } from '../../../custom_widget/tap_target';
 
 /** The three kinds of supporting documents, by kind number. */
 export const materialInfoList = [
@@ -195,9 +196,9 @@ export function UploadMaterialImages({ materialIndex, imgUrls, onChanged }: Uplo
             ) : (
               <>
                 <FlyImage url={t.url} width={side} height={side} fit="cover" />
-                <Pressable style={styles.close} onPress={() => deleteMaterialImages(t.key)} hitSlop={6} accessibilityRole="button" accessibilityLabel="删除" testID={`material-${materialIndex}-delete-${i}`}>
+                <TapTarget style={styles.close} onPress={() => deleteMaterialImages(t.key)} accessibilityRole="button" accessibilityLabel="删除" testID={`material-${materialIndex}-delete-${i}`}>
                   <IconImage img="./images/reuse/reset_x.png" width={20} height={20} />
-                </Pressable>
+                </TapTarget>
               </>
             )}
           </View>
@@ -217,7 +218,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '600', color: '#1A1A1A' },
   subTitle: { marginTop: 6, fontSize: 12, lineHeight: 17, color: '#999999' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 10, marginTop: 12 },
-  tile: { overflow: 'hidden', backgroundColor: '#F5F5F5' },
+  // The picture fills the tile exactly; nothing clips the delete button's target at the corner.
+  tile: { backgroundColor: '#F5F5F5' },
   pending: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: 4, right: 4 },
 });

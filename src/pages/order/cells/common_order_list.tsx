@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { IconImage } from '../../../custom_widget/icon_image';
 import { copyWithToast } from '../../../tools/clipboard_util';
 import '../order_images';
+import { TapTarget } from '../../../custom_widget/tap_target';
 
 /** One label–value row of an order block. */
 export interface CommonOrderItem {
@@ -48,16 +49,16 @@ function SignleItem({ item }: { item: CommonOrderItem }) {
         <View style={styles.right}>
           {item.originValue ? <Text style={styles.origin}>{item.originValue}</Text> : null}
           {arrow ? (
-            <Pressable style={styles.right} onPress={() => item.onValueTap?.()} accessibilityRole="link">
+            <TapTarget style={styles.right} onPress={() => item.onValueTap?.()} accessibilityRole="link">
               {value}
-            </Pressable>
+            </TapTarget>
           ) : (
             value
           )}
           {item.canCopy === true ? (
-            <Pressable style={styles.chip} onPress={() => void copyWithToast(item.value)} accessibilityRole="button" testID="order-row-copy">
+            <TapTarget style={styles.chip} onPress={() => void copyWithToast(item.value)} accessibilityRole="button" testID="order-row-copy">
               <Text style={styles.chipText}>复制</Text>
-            </Pressable>
+            </TapTarget>
           ) : null}
         </View>
       </View>

@@ -8,6 +8,7 @@ import { FlyImage } from '../../../custom_widget/image';
 import { dealPoint } from '../../../tools/utils';
 import type { MineOrder } from '../../mine/modal/mine_order_entity';
 import '../order_images';
+import { TapTarget } from '../../../custom_widget/tap_target';
 
 export interface ProductInfoCellProps {
   mineOrder?: MineOrder | null;
@@ -58,18 +59,18 @@ function PriceArea({ mineOrder, isMember, isShowWuLiu, wuLiuType }: ProductInfoC
   const main = memberPrice ? goods?.vipPrice : goods?.normalPrice;
   const activity = !!goods?.activityTag;
   const link = isShowWuLiu ? (
-    <Pressable
+    <TapTarget
       style={styles.linkBox}
       onPress={() => push('AddressInfoPage', { orderId: mineOrder?.orderBaseVO?.orderId ?? 0, type: wuLiuType })}
       accessibilityRole="link"
       testID="product-info-wuliu"
     >
       <Text style={styles.link}>物流信息</Text>
-    </Pressable>
+    </TapTarget>
   ) : null;
   return (
     <View testID="product-info-price">
-      <View style={styles.priceRow}>
+      <View style={styles.priceRow} pointerEvents="box-none">
         <Text style={[styles.price, activity ? styles.red : null]}>{perDay(main)}</Text>
         {memberPrice ? <IconImage img={activity ? './images/vip_discount_price.png' : './images/vip_icon_price.png'} width={51} height={15} /> : null}
         {activity ? <View style={styles.smallGap} /> : null}
@@ -97,5 +98,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   linkBox: { paddingLeft: 8 },
   link: { fontSize: 14, color: '#1A1A1A', textDecorationLine: 'underline' },
-  normal: { marginTop: 4, fontSize: 12, fontWeight: '300', color: '#999999', textDecorationLine: 'line-through' },
+  // The struck price under the logistics link leaves the link's target to the link.
+  normal: { marginTop: 4, fontSize: 12, fontWeight: '300', color: '#999999', textDecorationLine: 'line-through', pointerEvents: 'none' },
 });

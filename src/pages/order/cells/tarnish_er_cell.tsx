@@ -4,6 +4,7 @@ import { screenWidth } from '../../../const';
 import { FlyImage } from '../../../custom_widget/image';
 import { IconImage } from '../../../custom_widget/icon_image';
 import type { ReportRow } from '../bill_figures';
+import { TapTarget } from '../../../custom_widget/tap_target';
 
 /** What a tap on a report row sends: its kind, the tapped picture's position (0 but in the grid) and the row. */
 export interface ReportTap {
@@ -38,9 +39,9 @@ export function TarnishErCell({ kind, terData, onTap }: { kind: number; terData:
       <View style={styles.yesNo}>
         <Text style={styles.text}>{terData.isMianPei === true ? '是' : '否'}</Text>
         {terData.isMianPei === true && onTap ? (
-          <Pressable style={styles.chip} onPress={() => tap(0)} accessibilityRole="link" testID="report-waiver-link">
+          <TapTarget style={styles.chip} onPress={() => tap(0)} accessibilityRole="link" testID="report-waiver-link">
             <Text style={styles.chipText}>点击查看免赔服务赔偿范围</Text>
-          </Pressable>
+          </TapTarget>
         ) : null}
       </View>
     );

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { Application } from '../../../config/application';
 import { networkSettings } from '../../../network/build_settings';
 import { ResultData } from '../../../network/http_manager';
@@ -78,7 +80,7 @@ describe('paying a bill', () => {
     const alipay = jest.spyOn(ThirdSdkUtil, 'alipayPay').mockResolvedValue({ resultStatus: sdk && 'alipay' in sdk ? sdk.alipay : '' });
     const run = payBill(payer, ORDER_ID, payType, EXTRAS[payer], shownPage());
     if (sdk && 'wechat' in sdk) {
-      await new Promise((r) => setTimeout(r, 0));
+      await waitFor(() => expect(wechatStandIn.payRequests).toHaveLength(1));
       wechatStandIn.emit({ kind: 'pay', errCode: sdk.wechat, prepayId: WX.prepayid });
     }
     expect(await run).toEqual(outcome);
@@ -132,7 +134,7 @@ describe('paying a bill', () => {
     const second = { ...WX, prepayid: 'wx-prepay-2' };
     jest.spyOn(OrderApi, 'extraPay').mockResolvedValueOnce(ok(JSON.stringify(WX))).mockResolvedValueOnce(ok(JSON.stringify(second)));
     const first = payBill('extraPay', ORDER_ID, 'WECHAT_APP', {}, shownPage());
-    await new Promise((r) => setTimeout(r, 0));
+    await waitFor(() => expect(wechatStandIn.payRequests).toHaveLength(1));
     const later = payBill('extraPay', ORDER_ID, 'WECHAT_APP', {}, shownPage());
     // The earlier payment ended without an answer when the later one began.
     expect(await first).toEqual({ kind: 'ended' });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DashedLine } from '../../../custom_widget/dashed_line';
+import { TapTarget } from '../../../custom_widget/tap_target';
 
 /** One address row of `AddressView`. */
 export interface AddressViewItem {
@@ -70,9 +71,9 @@ export function rightWidget(item: AddressViewItem) {
       {item.onAction ? (
         <View style={styles.action}>
           <View style={styles.rule} />
-          <Pressable onPress={() => item.onAction?.()} accessibilityRole="button" testID="address-view-action">
+          <TapTarget onPress={() => item.onAction?.()} accessibilityRole="button" testID="address-view-action">
             <Text style={item.actionType === 1 ? styles.copy : styles.change}>{item.actionType === 1 ? '复制地址' : '修改地址'}</Text>
-          </Pressable>
+          </TapTarget>
         </View>
       ) : null}
     </View>

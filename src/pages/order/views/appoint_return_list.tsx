@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { IconImage } from '../../../custom_widget/icon_image';
 import '../return_images';
+import { TapTarget } from '../../../custom_widget/tap_target';
 
 /** One title and value row of a return page. */
 export interface AppointReturnItem {
@@ -34,10 +35,10 @@ function singleItem(item: AppointReturnItem) {
     <View style={styles.row} testID={item.testID}>
       <Text style={styles.title}>{item.title}</Text>
       {item.onTap ? (
-        <Pressable style={styles.value} onPress={() => item.onTap?.()} accessibilityRole="button" testID={item.testID ? `${item.testID}-value` : undefined}>
+        <TapTarget style={styles.value} onPress={() => item.onTap?.()} accessibilityRole="button" testID={item.testID ? `${item.testID}-value` : undefined}>
           {value}
           <IconImage img="./images/order/icon_right_white.png" width={12} height={12} />
-        </Pressable>
+        </TapTarget>
       ) : (
         <View style={styles.value}>{value}</View>
       )}

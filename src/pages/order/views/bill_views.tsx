@@ -1,16 +1,17 @@
 // Pieces of the settlement and breach pages: a settlement row, the green link
 // chip, and the right-aligned closing line.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { MineCell } from '../../mine/cells/mine_cell';
 import { PayTypeView } from './pay_type_view';
+import { TapTarget } from '../../../custom_widget/tap_target';
 
 /** A link to a page with more detail: green text in a green border. */
 export function LinkChip({ title, onTap, testID }: { title: string; onTap: () => void; testID?: string }) {
   return (
-    <Pressable onPress={onTap} style={styles.chip} accessibilityRole="link" testID={testID}>
+    <TapTarget onPress={onTap} style={styles.chip} accessibilityRole="link" testID={testID}>
       <Text style={styles.chipText}>{title}</Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { sw } from '../../../const';
 import { IconImage } from '../../../custom_widget/icon_image';
 import '../bill_images';
+import { TapTarget } from '../../../custom_widget/tap_target';
 
 export interface BuyoutItemProps {
   title: string;
@@ -25,19 +26,19 @@ export function BuyoutItem({ title, titleWeight = '400', value, valueColor = '#1
       <View style={styles.group}>
         <Text style={[styles.title, { fontWeight: titleWeight }]}>{title}</Text>
         {onHint ? (
-          <Pressable onPress={onHint} style={styles.hint} accessibilityRole="button" accessibilityLabel={`${title}说明`} testID={testID ? `${testID}-hint` : undefined}>
+          <TapTarget onPress={onHint} style={styles.hint} accessibilityRole="button" accessibilityLabel={`${title}说明`} testID={testID ? `${testID}-hint` : undefined}>
             <IconImage img="./images/reuse/icon_hint_gray.png" width={18} height={19} />
-          </Pressable>
+          </TapTarget>
         ) : null}
       </View>
-      <Pressable style={styles.group} onPress={onValueTap} disabled={!onValueTap} testID={testID ? `${testID}-value` : undefined}>
+      <TapTarget style={styles.group} onPress={onValueTap} disabled={!onValueTap} testID={testID ? `${testID}-value` : undefined}>
         <Text style={[styles.value, { color: valueColor }]}>{value}</Text>
         {onValueTap ? (
           <View style={styles.arrow}>
             <IconImage img="./images/vip/right_arrow_black.png" width={15} height={20} />
           </View>
         ) : null}
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }

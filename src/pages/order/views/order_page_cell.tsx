@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconImage } from '../../../custom_widget/icon_image';
 import '../order_assets';
+import { TapTarget } from '../../../custom_widget/tap_target';
 
 export interface OrderPageCellProps {
   subTitle2?: string;
@@ -43,9 +44,9 @@ export function OrderPageCell({
       <View style={styles.first}>
         <Text style={styles.title}>{title}</Text>
         {onTapAlert ? (
-          <Pressable onPress={onTapAlert} style={styles.alert} accessibilityRole="button" testID={testID ? `${testID}-alert` : undefined}>
+          <TapTarget onPress={onTapAlert} style={styles.alert} accessibilityRole="button" testID={testID ? `${testID}-alert` : undefined}>
             <IconImage img="order/icon_alert.png" width={16} height={16} />
-          </Pressable>
+          </TapTarget>
         ) : null}
         <View style={styles.fill} />
         {showVipInfo && subTitle2 ? <Text style={styles.struck}>{subTitle2}</Text> : null}

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { TapText } from '../../../custom_widget/tap_target';
 
 /** The notice under the rent dates: the standing rule, or the backend's warning with the link "去续订>". */
 export function OrderRentDayNotice({ warningText, onRenew }: { warningText?: string | null; onRenew: () => void }) {
@@ -10,9 +11,9 @@ export function OrderRentDayNotice({ warningText, onRenew }: { warningText?: str
         {warning ? (
           <Text style={styles.warnText}>
             {`提示：${warningText}`}
-            <Text style={styles.link} onPress={onRenew} testID="order-rent-day-renew">
+            <TapText style={styles.link} onPress={onRenew} testID="order-rent-day-renew">
               去续订&gt;
-            </Text>
+            </TapText>
           </Text>
         ) : (
           <Text style={styles.plain}>提示：快递运输期间不算租期，实际起租日为快递签收次日</Text>

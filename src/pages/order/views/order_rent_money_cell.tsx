@@ -1,4 +1,4 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useAppUser } from '../../../config/application';
 import { CommonTextButton } from '../../../custom_widget/common_text_button';
@@ -7,6 +7,7 @@ import { dealPoint } from '../../../tools/utils';
 import type { ConfirmOrderInfoEntity } from '../../product/model/confirm_order_info_entity';
 import { num, payableDeposit } from '../confirm_order_money';
 import '../order_assets';
+import { TapTarget } from '../../../custom_widget/tap_target';
 
 // Futura where the system has it; a close geometric face or the default elsewhere.
 const MONEY_FONT = Platform.select({ ios: 'Futura', web: 'Futura, "Century Gothic", "Avenir Next", "Trebuchet MS", sans-serif', default: undefined });
@@ -22,10 +23,10 @@ export function OrderRentMoneyCell({ orderInfo, onAction }: { orderInfo?: Confir
       <View style={styles.row}>
         <View style={styles.left}>
           <Text style={styles.label}>商品押金</Text>
-          <Pressable onPress={() => onAction(0)} style={styles.chip} testID="order-deposit-chip">
+          <TapTarget onPress={() => onAction(0)} style={styles.chip} testID="order-deposit-chip">
             <IconImage img="mian_ya_icon.png" width={14} height={14} />
             <Text style={styles.chipText}>芝麻信用免押</Text>
-          </Pressable>
+          </TapTarget>
         </View>
         <Text testID="order-deposit-value">
           {reduction > 0 ? <Text style={[styles.struck, money]}>{`￥${dealPoint(deposit)}`}</Text> : null}

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../../../config/navigation';
 import { IconImage } from '../../../custom_widget/icon_image';
@@ -11,6 +11,7 @@ import { isReturnBooked, type MineOrder } from '../../mine/modal/mine_order_enti
 import type { OrderDetailBrokenVO } from '../modal/order_detail_entity';
 import { dealPoint, formatTimeToYMD, parseEpoch, payLeftTime } from '../../../tools/utils';
 import '../order_images';
+import { TapTarget } from '../../../custom_widget/tap_target';
 
 export type StatusBackground = 'green' | 'red' | 'black' | 'grey';
 
@@ -218,23 +219,23 @@ export function OrderStatusView({ mineOrder, orderBrokenVO, callBack, autoCloseO
         <View style={styles.secondRow}>
           <Text style={styles.line}>{c.second}</Text>
           {c.detailLink ? (
-            <Pressable style={styles.linkRow} onPress={() => callBack(1)} accessibilityRole="link" testID="order-status-detail">
+            <TapTarget style={styles.linkRow} onPress={() => callBack(1)} accessibilityRole="link" testID="order-status-detail">
               <Text style={styles.link}>查看明细</Text>
               <View style={styles.chevron} />
-            </Pressable>
+            </TapTarget>
           ) : null}
         </View>
       ) : null}
       {c.third ? <Text style={styles.line}>{c.third}</Text> : null}
       {c.breachBox ? (
-        <Pressable style={styles.box} onPress={() => callBack(2)} accessibilityRole="button" testID="order-status-breach">
+        <TapTarget style={styles.box} onPress={() => callBack(2)} accessibilityRole="button" testID="order-status-breach">
           <Text style={styles.link}>查看违约扣款明细</Text>
-        </Pressable>
+        </TapTarget>
       ) : null}
       {c.buyout ? (
-        <Pressable style={styles.buyout} onPress={openBuyout} accessibilityRole="button" testID="order-status-buyout">
+        <TapTarget style={styles.buyout} onPress={openBuyout} accessibilityRole="button" testID="order-status-buyout">
           <Text style={styles.link}>买断详情</Text>
-        </Pressable>
+        </TapTarget>
       ) : null}
     </View>
   );

@@ -6,6 +6,7 @@ import { IconImage } from '../../../custom_widget/icon_image';
 import { imageAsset } from '../../../custom_widget/image_assets';
 import type { VipBasicEntity } from '../../vip/model/vip_basic_entity';
 import '../order_assets';
+import { TapTarget } from '../../../custom_widget/tap_target';
 
 /** The monthly-card offer of the confirmation page; the tick always shows `ticked`. */
 export function OrderVipView({
@@ -33,10 +34,10 @@ export function OrderVipView({
         <Text style={styles.save}>{`开通月卡会员，本单可省￥${saveMoney}`}</Text>
         <View style={styles.rule} />
         <View style={styles.band}>
-          <Pressable onPress={() => push('VipRightPage', { index: 0 })} style={styles.rights} testID="order-vip-rights">
+          <TapTarget onPress={() => push('VipRightPage', { index: 0 })} style={styles.rights} testID="order-vip-rights">
             <Text style={styles.rightsText}>享包邮&amp;专享价&amp;专享券 </Text>
             <IconImage img="vip/vip_buy_e_mark.png" width={12} height={12} />
-          </Pressable>
+          </TapTarget>
           <Text style={styles.price}>{`￥${price}/月`}</Text>
         </View>
       </ImageBackground>
@@ -45,7 +46,8 @@ export function OrderVipView({
 }
 
 const styles = StyleSheet.create({
-  wrap: { alignSelf: 'center', marginVertical: 12, borderRadius: 8, overflow: 'hidden' },
+  // The picture rounds its own corners: nothing clips the rights link's target at the card's edge.
+  wrap: { alignSelf: 'center', marginVertical: 12, borderRadius: 8 },
   card: { paddingHorizontal: 14, paddingTop: 10, justifyContent: 'space-between' },
   radius: { borderRadius: 8 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -1,4 +1,4 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { screenWidth, sp, sw } from '../../../const';
 import { CommonTextButton } from '../../../custom_widget/common_text_button';
@@ -6,6 +6,7 @@ import { IconImage } from '../../../custom_widget/icon_image';
 import { DialogManager } from '../../../tools/dialog_utils';
 import { useDebouncedTap } from '../../../tools/tap_guards';
 import '../product_assets';
+import { TapTarget } from '../../../custom_widget/tap_target';
 
 export const GOODS_SIZE_NOTE = '显示尺寸均为手工测量，可能与品牌官网标注尺寸不一致，包袋类测量误差在±1~3cm左右，属于正常范围';
 
@@ -34,9 +35,9 @@ export function GoodsQualityDialog({ onClose }: { onClose: (value: number) => vo
         <View style={{ height: sw(40) }} />
       </View>
       <View style={{ height: 40 }} />
-      <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="关闭" testID="goods-quality-close">
+      <TapTarget onPress={close} accessibilityRole="button" accessibilityLabel="关闭" testID="goods-quality-close">
         <IconImage img="goods/close_button.png" width={sw(24)} height={sw(24)} />
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }

@@ -15,6 +15,7 @@ import '../brand_images';
 import { useBrandGoods, type GoodsQuery } from '../queries';
 import { BrandClassicFooter } from './brand_classic_footer';
 import { WechatEmpty } from './wechat_empty';
+import { TapTarget } from '../../../custom_widget/tap_target';
 
 const GREEN = '#00C062';
 const TAB_HEIGHT = sw(40);
@@ -205,10 +206,10 @@ export function BrandFilterGoodslist({ brandId, seriesId, header, pinTop, onFilt
   const topTabBar = (copy: boolean) => (
     <View style={styles.tabBar} testID={copy ? 'brand-tabs-pinned' : 'brand-tabs'}>
       {tabList.map((t, i) => (
-        <Pressable key={t.text} style={styles.tab} onPress={() => onTapRank(i)} accessibilityRole="button" accessibilityState={{ selected: t.select }} testID={`${copy ? 'pinned-' : ''}brand-tab-${i}`}>
+        <TapTarget key={t.text} style={styles.tab} onPress={() => onTapRank(i)} accessibilityRole="button" accessibilityState={{ selected: t.select }} testID={`${copy ? 'pinned-' : ''}brand-tab-${i}`}>
           <Text style={[styles.tabText, t.select && styles.tabTextOn]}>{t.text}</Text>
           {t.image ? <IconImage img={`./${t.image}`} width={12} height={12} testID={`brand-tab-${i}-${t.image.split('/').pop()?.replace('.png', '')}`} /> : null}
-        </Pressable>
+        </TapTarget>
       ))}
     </View>
   );

@@ -7,6 +7,7 @@ import { ProblemView } from '../../../custom_widget/problem_view';
 import '../brand_images';
 import { problemsList, serviceList, type ProcessStep } from './brand_server_content';
 import { artHeight, SLOGAN_ART } from './slogan_art';
+import { TapTarget } from '../../../custom_widget/tap_target';
 
 /** The steps of a process in a sheet; answers once the sheet is open. */
 export function showProcessImageDialog(dialogTitle: string, dialogContentList: ProcessStep[]): void {
@@ -55,10 +56,10 @@ export function BrandServerTab({ onLayoutHeight, onHeightChange }: { onLayoutHei
             <View style={styles.serviceHead}>
               <Text style={styles.serviceTitle}>{item.title}</Text>
               {i < 3 && item.dialogTitle && item.dialogContentList ? (
-                <Pressable style={styles.detail} onPress={() => showProcessImageDialog(item.dialogTitle!, item.dialogContentList!)} accessibilityRole="button" testID={`service-detail-${i}`}>
+                <TapTarget style={styles.detail} onPress={() => showProcessImageDialog(item.dialogTitle!, item.dialogContentList!)} accessibilityRole="button" testID={`service-detail-${i}`}>
                   <Text style={styles.detailText}>查看详情</Text>
                   <IconImage img="./images/slogan/see_detial_icon.png" width={sw(16)} height={sw(16)} />
-                </Pressable>
+                </TapTarget>
               ) : null}
             </View>
             <Text style={styles.serviceContent}>{item.content}</Text>

@@ -19,6 +19,7 @@ import type { ProductDetailModelEntity, ProductDetailModelGoodsImagesList, Produ
 import { brandStripText, goodDetailAttValues, savingsOf } from '../product_logic';
 import '../product_assets';
 import { HorizontalGoodsList } from './horizontal_goods_list';
+import { TapTarget } from '../../../custom_widget/tap_target';
 
 /** A measuring slot of the page: the view under it reports its laid-out height. */
 export type MeasureKey = (height: number) => void;
@@ -73,13 +74,14 @@ export const ProductHeader = memo(function ProductHeader({ detail, goodsImages, 
         {_renderBrandWidget(detail, refresh)}
         <View style={styles.attrCard} testID="product-attributes">
           {goodDetailAttValues(detail).map((row, i) => (
-            <View key={`${row.name}-${i}`} style={styles.attrRow}>
+            // A row takes no taps of its own: the row after one leaves its explain button's target whole.
+            <View key={`${row.name}-${i}`} style={styles.attrRow} pointerEvents="box-none">
               <Text style={[styles.attrName, { fontSize: sp(13) }]}>{row.name}</Text>
               <Text style={[styles.attrValue, { fontSize: sp(13) }]}>{row.value}</Text>
               {row.explain ? (
-                <Pressable onPress={() => showGoodsQuality(row.name)} hitSlop={8} accessibilityRole="button" accessibilityLabel={`${row.name}说明`} testID={`product-attr-explain-${row.name}`}>
+                <TapTarget onPress={() => showGoodsQuality(row.name)} accessibilityRole="button" accessibilityLabel={`${row.name}说明`} testID={`product-attr-explain-${row.name}`}>
                   <IconImage img="goods/tan_hao.png" width={16} height={16} />
-                </Pressable>
+                </TapTarget>
               ) : null}
             </View>
           ))}
@@ -143,10 +145,10 @@ function PriceCard({ detail, sku, referenceDays, onTap }: { detail?: ProductDeta
     <View style={styles.priceCard} testID="product-price-card">
       <View style={[styles.rowBetween, { height: sw(26) }]}>
         <VipPriceView vipPrice={sku?.vipPrice} originalPrice={sku?.vipOriginalPrice} activityTag={sku?.activityTag} />
-        <Pressable style={styles.pill} onPress={() => onTap(0)} accessibilityRole="button" testID="product-deposit-pill">
+        <TapTarget style={styles.pill} onPress={() => onTap(0)} accessibilityRole="button" testID="product-deposit-pill">
           <IconImage img="mian_ya_icon.png" width={18} height={18} />
           <Text style={[styles.pillText, { fontSize: sp(13) }]}>芝麻信用免押</Text>
-        </Pressable>
+        </TapTarget>
       </View>
       <View style={[styles.rowBetween, { height: sw(20), marginTop: 5 }]}>
         <Text style={[styles.grey, { fontSize: sp(13) }]} testID="product-normal-price">{`非会员：￥${dealPoint(sku?.normalPrice)}/天`}</Text>
@@ -227,10 +229,10 @@ export function DesItem({ text, img, color = '#999999' }: { text: string; img?: 
 /** A white pill button with a picture and a text, over the photos. */
 export function BtnVR({ img, text, onTap, testID }: { img: string; text: string; onTap: () => void; testID?: string }) {
   return (
-    <Pressable style={styles.btnVr} onPress={onTap} accessibilityRole="button" testID={testID}>
+    <TapTarget style={styles.btnVr} onPress={onTap} accessibilityRole="button" testID={testID}>
       <IconImage img={img} width={26} height={26} />
       <Text style={styles.btnVrText}>{text}</Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 

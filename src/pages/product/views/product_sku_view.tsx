@@ -24,6 +24,7 @@ import { readRentDays } from '../product_logic';
 import { copySpecList, dealSkuSelected, hasStock, rentDayState, selectedSkuClick, zuQiOf, type SkuChoice, type ValueState } from '../product_sku_logic';
 import { useDocument, useRentPeriods, useWaiverPrice } from '../queries';
 import '../product_assets';
+import { TapTarget } from '../../../custom_widget/tap_target';
 
 export const CHOOSE_SPEC = '请选择规格';
 export const NO_PERIODS = '该商品暂无可选租期';
@@ -151,9 +152,9 @@ export function ProductSkuView({ detail, callback, specList, selectedSku, showSp
           </Text>
           <Text style={styles.chosen} numberOfLines={2} testID="product-sku-chosen">{`已选择：${choice.selectedText}`}</Text>
         </View>
-        <Pressable style={styles.close} onPress={() => callback(0)} accessibilityRole="button" accessibilityLabel="关闭" testID="product-sku-close">
+        <TapTarget style={styles.close} onPress={() => callback(0)} accessibilityRole="button" accessibilityLabel="关闭" testID="product-sku-close">
           <IconImage img="img_x.png" width={20} height={20} />
-        </Pressable>
+        </TapTarget>
       </View>
       <View style={styles.divider} />
       <ScrollView style={styles.list} contentContainerStyle={styles.listBody}>
@@ -175,9 +176,9 @@ export function ProductSkuView({ detail, callback, specList, selectedSku, showSp
             {periodsFailed ? (
               <View style={styles.daysFailed}>
                 <Text style={styles.grey}>{periods.error?.message ?? ''}</Text>
-                <Pressable onPress={() => void periods.refetch()} hitSlop={8} accessibilityRole="button" style={styles.retry} testID="sku-days-retry">
+                <TapTarget onPress={() => void periods.refetch()} accessibilityRole="button" style={styles.retry} testID="sku-days-retry">
                   <Text style={styles.retryText}>重新加载</Text>
-                </Pressable>
+                </TapTarget>
               </View>
             ) : (
               <Text style={styles.grey}>{periods.isSuccess ? NO_PERIODS : PERIODS_LOADING}</Text>
@@ -206,9 +207,9 @@ export function ProductSkuView({ detail, callback, specList, selectedSku, showSp
           <View>
             <View style={styles.waiverTitle}>
               <Text style={styles.blockTitle}>免赔服务(推荐勾选)</Text>
-              <Pressable onPress={showNote} hitSlop={8} accessibilityRole="button" accessibilityLabel="免赔服务说明" testID="sku-waiver-info">
+              <TapTarget onPress={showNote} accessibilityRole="button" accessibilityLabel="免赔服务说明" testID="sku-waiver-info">
                 <IconImage img="tan_icon.png" width={14} height={14} />
-              </Pressable>
+              </TapTarget>
             </View>
             <OptionChip text={`轻微划痕免赔无忧 ¥ ${insurance === undefined ? '--' : String(insurance)}`} state={isOpenMianPei ? 0 : 2} onPress={tapWaiver} testID="sku-waiver-chip" />
           </View>

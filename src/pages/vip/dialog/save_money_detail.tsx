@@ -9,6 +9,7 @@ import type { UserVipEntity } from '../model/user_vip_entity';
 import { EXPECTED_YEARLY_SAVING, expectSaveList, hasSavedList, type SavingsRow } from '../vip_main_logic';
 import '../vip_images';
 import { BottomItemWidget } from '../views/bottom_item_widget';
+import { TapTarget } from '../../../custom_widget/tap_target';
 
 export interface SaveMoneyDetailProps {
   /** What the membership saved (a member's card), or what it would save in a year. */
@@ -61,9 +62,9 @@ export function SaveMoneyDetail({ isMember, userVip, onClose, onOpen }: SaveMone
           <Text style={styles.buttonText}>{isMember ? '立即续费' : '立即开通'}</Text>
         </Pressable>
       </View>
-      <Pressable onPress={onClose} hitSlop={8} accessibilityLabel="关闭" testID="save-money-close">
+      <TapTarget onPress={onClose} accessibilityLabel="关闭" testID="save-money-close">
         <Image source={asset('images/vip/vip_dialog_close.png')} style={styles.close} contentFit="contain" />
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../../../config/navigation';
 import { IconImage } from '../../../custom_widget/icon_image';
 import '../vip_images';
+import { TapTarget } from '../../../custom_widget/tap_target';
 
 /**
  * The membership purchase agreement's row. With `text` it is a tick box (the
@@ -19,7 +20,7 @@ export function AgreementWidget({ text, onChange }: { text?: string; onChange?: 
     onChange?.(next);
   };
   return (
-    <Pressable
+    <TapTarget
       onPress={checkbox ? flip : undefined}
       style={[styles.row, checkbox ? null : styles.notice]}
       accessibilityRole={checkbox ? 'checkbox' : undefined}
@@ -29,10 +30,10 @@ export function AgreementWidget({ text, onChange }: { text?: string; onChange?: 
       {checkbox ? <IconImage img={ticked ? 'vip/circle_select.png' : 'vip/circle_unselect.png'} width={12} height={12} /> : null}
       <View style={styles.gap} />
       <Text style={[styles.text, checkbox ? styles.dark : styles.dim]}>{checkbox ? text : '开通前请阅读'}</Text>
-      <Text style={styles.link} onPress={() => push('MineHelpPage', { type: '5' })} testID="agreement-link">
-        《会员购买协议》
-      </Text>
-    </Pressable>
+      <TapTarget onPress={() => push('MineHelpPage', { type: '5' })} testID="agreement-link">
+        <Text style={styles.link}>《会员购买协议》</Text>
+      </TapTarget>
+    </TapTarget>
   );
 }
 

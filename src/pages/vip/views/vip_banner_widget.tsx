@@ -26,6 +26,7 @@ export const VipBannerWidget = memo(function VipBannerWidget({ banners }: { bann
   const bannerIndex = useRef(0);
   const [shown, setShown] = useState(0);
   const { width, height } = vipBannerSize();
+  const many = banners.length >= 2;
   // The same between turns, so a turn redraws the indicator alone.
   const renderItem = useCallback(
     ({ item, index }: { item: HomeBannerModelData; index: number }) => {
@@ -41,7 +42,7 @@ export const VipBannerWidget = memo(function VipBannerWidget({ banners }: { bann
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
             <FlyImage url={item.file ?? ''} width={width} height={height} fit="cover" placeholder="images/p_img.png" />
           </View>
-          <View style={styles.lines} pointerEvents="none">
+          <View style={[styles.lines, { bottom: many ? DOTS_SPACE : 0 }]} pointerEvents="none">
             <Text style={styles.first} numberOfLines={1}>
               {item.firstName ?? ''}
             </Text>
@@ -52,10 +53,9 @@ export const VipBannerWidget = memo(function VipBannerWidget({ banners }: { bann
         </Pressable>
       );
     },
-    [banners, width, height],
+    [banners, width, height, many],
   );
   if (banners.length === 0) return null;
-  const many = banners.length >= 2;
   const start = clampIndex(bannerIndex.current, banners.length);
 
   return (
@@ -85,10 +85,13 @@ export const VipBannerWidget = memo(function VipBannerWidget({ banners }: { bann
   );
 });
 
+// The dots lie along the banner's bottom edge (1 above it, 3 high); the two lines end 3 above them.
+const DOTS_SPACE = 1 + sh(3) + 3;
+
 const styles = StyleSheet.create({
   box: { alignSelf: 'center', marginVertical: 6, borderRadius: 8, overflow: 'hidden' },
-  lines: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'space-evenly' },
-  first: { color: '#FFFFFF', fontSize: 23, fontWeight: '500', lineHeight: 28 },
-  second: { color: '#FFFFFF', fontSize: 15, fontWeight: '300', marginTop: 5, lineHeight: 18 },
+  lines: { position: 'absolute', left: 0, right: 0, top: 0, alignItems: 'center', justifyContent: 'space-evenly' },
+  first: { color: '#FFFFFF', fontSize: 23, fontWeight: '500', lineHeight: 26 },
+  second: { color: '#FFFFFF', fontSize: 15, fontWeight: '300', marginTop: 5, lineHeight: 17 },
   pager: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppUser } from '../../../config/application';
 import { FlyImage } from '../../../custom_widget/image';
@@ -11,6 +11,7 @@ import type { UserVipEntity } from '../model/user_vip_entity';
 import { EXPECTED_YEARLY_SAVING, expiryLine, showsSavedAmounts, vipCardVariantOf } from '../vip_main_logic';
 import '../vip_images';
 import { BottomItemWidget } from './bottom_item_widget';
+import { TapTarget } from '../../../custom_widget/tap_target';
 
 export interface VIPCardWidgetProps {
   /** Opens the purchase page. */
@@ -37,9 +38,9 @@ export function VIPCardWidget({ onBuyTap, memberInfo }: VIPCardWidgetProps) {
   );
 
   const _commitButton = (renew: boolean) => (
-    <Pressable style={styles.button} onPress={onBuyTap} accessibilityRole="button" testID="vip-card-buy">
+    <TapTarget style={styles.button} onPress={onBuyTap} accessibilityRole="button" testID="vip-card-buy">
       <Text style={styles.buttonText}>{renew ? '立即续费' : '立即开通'}</Text>
-    </Pressable>
+    </TapTarget>
   );
 
   // Saved so far from the expired and active cards, the yearly estimate from the others.
@@ -50,12 +51,12 @@ export function VIPCardWidget({ onBuyTap, memberInfo }: VIPCardWidgetProps) {
       <View style={styles.topRow}>
         {_headerWidget(loggedIn)}
         <View style={styles.lines}>
-          <Pressable onPress={loggedIn ? undefined : () => void showLoginPage()} disabled={loggedIn} testID="vip-card-name">
+          <TapTarget onPress={loggedIn ? undefined : () => void showLoginPage()} disabled={loggedIn} testID="vip-card-name">
             <Text style={[styles.name, { color: BROWN }]} numberOfLines={1}>
               {loggedIn ? (user.name ?? '') : '立即登录丨一键注册'}
             </Text>
-          </Pressable>
-          <Text style={[styles.status, { color: BROWN }]}>首次开通会员限时特惠</Text>
+          </TapTarget>
+          <Text style={[styles.status, styles.untouchable, { color: BROWN }]}>首次开通会员限时特惠</Text>
         </View>
       </View>
       <View style={styles.bottomRow}>
@@ -104,6 +105,8 @@ const styles = StyleSheet.create({
   card: { height: 170, marginHorizontal: 7, paddingLeft: 30, paddingTop: 30, paddingRight: 20, paddingBottom: 25, justifyContent: 'space-between', borderRadius: 14, overflow: 'hidden' },
   topRow: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 40, height: 40, borderRadius: 30, overflow: 'hidden', backgroundColor: '#FAFAFA' },
+  // A line of text under the name: it leaves the name's target to the name.
+  untouchable: { pointerEvents: 'none' },
   lines: { flex: 1, marginLeft: 8 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, fontSize: 14, fontWeight: '500' },

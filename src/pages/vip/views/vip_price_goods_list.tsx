@@ -12,17 +12,17 @@ import '../vip_images';
 /** Goods shown of the 0-yuan zone; the rest are a tap away. */
 export const VIP_PRICE_GOODS_SHOWN = 4;
 
-/** A cell's size: two columns 10 apart inside margins of 10, at the card's proportions. */
-export function vipPriceCellSize(): { width: number; height: number } {
-  const w = screenWidth();
-  const width = (w - 20 - 10) / 2;
-  const ratio = (w / 2 - 1) / (w / 2 - 1 - 20 + 160);
-  return { width, height: width / ratio };
+/**
+ * A cell's width: two columns 10 apart inside margins of 10. A cell is as tall
+ * as its goods card: a fixed ratio left a white band under the price.
+ */
+export function vipPriceCellWidth(): number {
+  return (screenWidth() - 20 - 10) / 2;
 }
 
 /** The 0-yuan zone: the first four of its goods and the way to all of them. */
 export function VipPriceGoodsList({ goods, onCollectChanged }: { goods: LeaseGoodsEntity[]; onCollectChanged: () => void }) {
-  const { width, height } = vipPriceCellSize();
+  const width = vipPriceCellWidth();
   return (
     <View style={styles.block} testID="vip-price-goods">
       <View style={styles.head}>
@@ -31,7 +31,7 @@ export function VipPriceGoodsList({ goods, onCollectChanged }: { goods: LeaseGoo
       </View>
       <View style={styles.grid}>
         {goods.slice(0, VIP_PRICE_GOODS_SHOWN).map((g, i) => (
-          <View key={`${String(g.id ?? '')}-${i}`} style={[styles.cell, { width, height }]}>
+          <View key={`${String(g.id ?? '')}-${i}`} style={[styles.cell, { width }]}>
             <LeaseGoodsCell goods={g} borderRadius={8} sourcePage="VipMainPage" onChange={onCollectChanged} />
           </View>
         ))}

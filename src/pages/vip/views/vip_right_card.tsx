@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { screenWidth, sh, sw } from '../../../const';
 import { imageAsset } from '../../../custom_widget/image_assets';
 import { rightFigureSize, type RightCardEntry } from '../vip_main_logic';
 import '../vip_images';
 import { FUTURA } from './vip_style';
+import { TapTarget } from '../../../custom_widget/tap_target';
 
 // The card pictures are drawn at 382 × 150.
 const PICTURE_RATIO = 150 / 382;
@@ -33,9 +34,9 @@ export function VipRightCard({ entry, isMember, onButton }: { entry: RightCardEn
         </Text>
       </View>
       {entry.button ? (
-        <Pressable style={[styles.button, { width: sw(80), height: sw(28), right: sw(40), bottom: sw(26) }]} onPress={onButton} accessibilityRole="button" testID="vip-right-button">
+        <TapTarget style={[styles.button, { width: sw(80), height: sw(28), right: sw(40), bottom: sw(26) }]} onPress={onButton} accessibilityRole="button" testID="vip-right-button">
           <Text style={styles.buttonText}>{entry.button}</Text>
-        </Pressable>
+        </TapTarget>
       ) : null}
       {entry.subTitle ? <Text style={[styles.subTitle, { fontSize: sw(14), left: sw(14), top: sw(53) }]}>{entry.subTitle}</Text> : null}
       {entry.mainTitle ? <Text style={[styles.mainTitle, { fontSize: sw(15), left: sw(25), top: sw(113) }]}>{entry.mainTitle}</Text> : null}

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTabFrames } from './tab_frames';
 import { VIP_GOLD } from './vip_style';
+import { MIN_TAP_SIZE, TapTarget } from '../../../custom_widget/tap_target';
 
 export const VIP_TAB_BAR_HEIGHT = 35;
 const MARK_WIDTH = 16;
@@ -28,10 +29,10 @@ export function VipTabBar({ titles, selected, animate, onTap }: VipTabBarProps) 
   }, [frame, animate, mark]);
 
   return (
-    <ScrollView ref={bar} horizontal showsHorizontalScrollIndicator={false} style={styles.bar} testID="vip-tab-bar">
+    <ScrollView ref={bar} horizontal showsHorizontalScrollIndicator={false} style={styles.bar} contentContainerStyle={styles.reach} testID="vip-tab-bar">
       <View style={styles.row}>
         {titles.map((title, i) => (
-          <Pressable
+          <TapTarget
             key={title}
             style={styles.tab}
             onPress={() => onTap(i)}
@@ -42,7 +43,7 @@ export function VipTabBar({ titles, selected, animate, onTap }: VipTabBarProps) 
             testID={`vip-tab-${i}`}
           >
             <Text style={[styles.label, i === selected && styles.selected]}>{title}</Text>
-          </Pressable>
+          </TapTarget>
         ))}
         {frame ? <Animated.View style={[styles.mark, { transform: [{ translateX: mark }] }]} pointerEvents="none" testID="vip-tab-mark" /> : null}
       </View>
@@ -50,8 +51,15 @@ export function VipTabBar({ titles, selected, animate, onTap }: VipTabBarProps) 
   );
 }
 
+/**
+ * A scrolling row clips what reaches out of it: the bar is this much higher above and below
+ * the 35 it draws (the views around it give it back), so each tab takes a finger-sized tap.
+ */
+export const VIP_TAB_BAR_REACH = Math.ceil((MIN_TAP_SIZE - VIP_TAB_BAR_HEIGHT) / 2);
+
 const styles = StyleSheet.create({
-  bar: { height: VIP_TAB_BAR_HEIGHT, flexGrow: 0 },
+  bar: { height: VIP_TAB_BAR_HEIGHT + 2 * VIP_TAB_BAR_REACH, flexGrow: 0 },
+  reach: { paddingVertical: VIP_TAB_BAR_REACH },
   row: { flexDirection: 'row', height: VIP_TAB_BAR_HEIGHT, paddingHorizontal: 4 },
   tab: { paddingHorizontal: 16, justifyContent: 'center' },
   label: { fontSize: 14, color: VIP_GOLD, fontWeight: '400' },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VIP_GOLD } from './vip_style';
+import { TapTarget } from '../../../custom_widget/tap_target';
 
 /** The tab's title bar, always drawn: "VelmoraVIP" and the link to activation by code (and a back when the page was pushed). */
 export function VipTitleBar({ onActivate, onBack }: { onActivate: () => void; onBack?: () => void }) {
@@ -15,9 +16,9 @@ export function VipTitleBar({ onActivate, onBack }: { onActivate: () => void; on
             <View style={styles.back} />
           </Pressable>
         ) : null}
-        <Pressable onPress={onActivate} hitSlop={6} testID="vip-activate-link">
+        <TapTarget onPress={onActivate} testID="vip-activate-link">
           <Text style={styles.link}>兑换激活码</Text>
-        </Pressable>
+        </TapTarget>
       </View>
     </View>
   );

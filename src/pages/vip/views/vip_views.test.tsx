@@ -9,6 +9,7 @@ import { failPath, resetStandIn, sentRequests } from '../../../network/testing/s
 import { ActionUtil } from '../../../tools/action_ttil';
 import { DialogManager, overlayStore } from '../../../tools/dialog_utils';
 import { BuyUsersEvent, eventBus } from '../../../tools/events';
+import { advance, useFakeClock } from '../../../testing/time';
 import { TabShown } from '../../../tools/shown';
 import { User } from '../../login/model/user';
 import { SaveMoneyDetail } from '../dialog/save_money_detail';
@@ -102,7 +103,11 @@ describe('SaveMoneyDetail', () => {
 });
 
 describe('VipBuyUsersWidget', () => {
-  beforeEach(() => resetStandIn(stand.origin));
+  beforeEach(async () => {
+    useFakeClock();
+    await resetStandIn(stand.origin);
+  });
+  afterEach(() => jest.useRealTimers());
   const loads = async () => (await sentRequests(stand.origin, '/api/memberOrder/getNearlyOpen')).length;
 
   function Pair({ second }: { second: boolean }) {
@@ -133,7 +138,7 @@ describe('VipBuyUsersWidget', () => {
     const view = render(<VipBuyUsersWidget />);
     await screen.findByText('林** 刚刚开通了 年卡VIP会员');
     await failPath(stand.origin, '/api/memberOrder/getNearlyOpen');
-    await new Promise((r) => setTimeout(r, 550));
+    await advance(550);
     act(() => eventBus.fire(new BuyUsersEvent()));
     await waitFor(async () => expect(await loads()).toBe(2));
     expect(screen.getByText('林** 刚刚开通了 年卡VIP会员')).toBeTruthy();
@@ -141,7 +146,7 @@ describe('VipBuyUsersWidget', () => {
     const { MineApi } = await import('../../../network/network_api/mine_api');
     const { ResultData } = await import('../../../network/http_manager');
     jest.spyOn(MineApi, 'getNearlyOpen').mockResolvedValue(new ResultData([], true, '000000', '成功'));
-    await new Promise((r) => setTimeout(r, 550));
+    await advance(550);
     act(() => eventBus.fire(new BuyUsersEvent()));
     await screen.findByTestId('vip-buy-users-empty');
     expect(Object.assign({}, ...[screen.getByTestId('vip-buy-users-empty').props.style].flat(3)).height).toBe(10);
