@@ -46,3 +46,9 @@ export async function waitForReal(expectation: () => unknown, timeoutMs = 15000)
     await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 20)));
   }
 }
+
+/** Whether the test runs on the fake clock (the check the testing library makes). */
+export function onFakeClock(): boolean {
+  const timer = globalThis.setTimeout as unknown as { clock?: unknown; _isMockFunction?: boolean };
+  return timer.clock !== undefined || timer._isMockFunction === true;
+}

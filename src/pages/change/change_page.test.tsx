@@ -11,9 +11,9 @@ import { failPath, resetStandIn, sentRequests, type SentRequest } from '../../ne
 import { loginAs } from '../../network/testing/stand_in_session';
 import { ActionUtil } from '../../tools/action_ttil';
 import { ChangeFilterStyle, eventBus } from '../../tools/events';
-import { watchRequests } from '../../testing/requests';
+import { requestsSettled, watchRequests } from '../../testing/requests';
 import { advance, useFakeClock } from '../../testing/time';
-import { recordToasts } from '../../testing/toasts';
+import { toastsOfEachTest } from '../../testing/toasts';
 import { loginCompletion } from '../login/login_entry';
 import { User } from '../login/model/user';
 import { ChangeList } from './change_list';
@@ -30,6 +30,8 @@ const sent = (path?: string) => act(() => sentRequests(stand.origin, path));
 const bodies = async (path: string) => (await sent(path)).map((r) => r.body as Record<string, unknown>);
 const paths = (sent: SentRequest[]) => sent.map((r) => `${r.method} ${r.path}${r.query.type ? `?type=${String(r.query.type)}` : ''}`);
 const gridShown = () => screen.findByTestId('lease-goods-grid');
+
+const toasts = toastsOfEachTest();
 
 beforeEach(async () => {
   // The tab's seconds (sorts, filters, load-more, recommendations) and its grids' layout passes run on the test's clock.
@@ -50,12 +52,11 @@ afterEach(async () => {
 describe('ChangePage start', () => {
   it('clears the stored filter; the request id goes with the categories, then page 1 with the words, topics and icons', async () => {
     await new SharedPrefsUtil().setFiltrate(['大']);
-    const requests = watchRequests();
     await renderScreen('ChangePage');
     await gridShown();
     expect(await new SharedPrefsUtil().getFiltrate()).toEqual([]);
     // The words, topics and icons went out with page 1; the grid may show before the last of them is answered.
-    await requests.settled();
+    await requestsSettled();
     const asked = paths(await sent());
     expect(asked.slice(0, 2).sort()).toEqual(['GET /api/appletLease/leaseCategoryList', 'POST /api/lease/v2/getUUID']);
     expect(asked.slice(2).sort()).toEqual(
@@ -84,12 +85,11 @@ describe('ChangePage start', () => {
 
   it('no categories: the toast "网络异常" and the no-goods view, nothing else asked; its retry loads the tab', async () => {
     await failPath(stand.origin, '/api/appletLease/leaseCategoryList');
-    const toasts = recordToasts();
     await renderScreen('ChangePage');
     await screen.findByTestId('page-load-failed');
     expect(within(screen.getByTestId('page-load-failed')).getByText('网络异常')).toBeTruthy();
     expect(screen.getByTestId('page-load-failed-picture')).toBeTruthy();
-    expect(toasts.texts()).toEqual(['网络异常']);
+    expect(toasts.all).toEqual(['网络异常']);
     // The request id went with the categories; no words, topics, icons or goods were asked for.
     expect(paths(await sent()).sort()).toEqual(['GET /api/appletLease/leaseCategoryList', 'POST /api/lease/v2/getUUID']);
     fireEvent.press(screen.getByTestId('page-reload'));
@@ -109,7 +109,7 @@ describe('ChangePage start', () => {
     const requests = watchRequests();
     await renderScreen('ChangePage');
     await waitFor(() => expect(requests.paths()).toContain(GOODS));
-    await requests.settled();
+    await requestsSettled();
     expect(paths(await sent())).toContain(`POST ${GOODS}`);
     expect(screen.queryByTestId('lease-goods-grid') === null).toBe(true);
     release();
@@ -127,11 +127,10 @@ describe('ChangeList paging, sorting and filtering', () => {
   it('page 2 asks with the rank of the last goods item, "c" 2 and the same request id', async () => {
     render(<ChangeList categoryId="13" index={1} name="水桶包" />);
     await gridShown();
-    const requests = watchRequests();
     fireEvent.press(await screen.findByTestId('list-footer-idle'));
     // A further page is asked a second after the pull.
     await advance(1000);
-    await requests.settled();
+    await requestsSettled();
     expect(await bodies(GOODS)).toHaveLength(2);
     const [page1, page2] = await bodies(GOODS);
     expect(page1).toMatchObject({ categoryId: '13', k: 0, c: 1 });
@@ -146,11 +145,10 @@ describe('ChangeList paging, sorting and filtering', () => {
     render(<ChangeList categoryId="12" index={1} name="托特包" />);
     await gridShown();
     await act(() => failPath(stand.origin, GOODS));
-    const requests = watchRequests();
     fireEvent.press(screen.getAllByTestId('condition-最新上架')[0]);
     // The bar's second, then the grid's own second before a sort reloads.
     await advance(2000);
-    await requests.settled();
+    await requestsSettled();
     await screen.findByTestId('page-load-failed');
     expect(screen.getByText('模拟失败')).toBeTruthy();
     // The sort bar stays above the failure.
@@ -165,9 +163,8 @@ describe('ChangeList paging, sorting and filtering', () => {
   it('a login reloads page 1 of a started grid, with a new request id', async () => {
     render(<ChangeList categoryId="13" index={1} name="水桶包" />);
     await gridShown();
-    const requests = watchRequests();
     await act(() => loginAs('13800000000'));
-    await requests.settled();
+    await requestsSettled();
     expect(await bodies(GOODS)).toHaveLength(2);
     const [before, after] = await bodies(GOODS);
     expect(after).toMatchObject({ categoryId: '13', c: 1, k: 0 });
@@ -181,25 +178,24 @@ describe('ChangeList paging, sorting and filtering', () => {
     const opened = jest.spyOn(Application.router, 'navigateTo').mockResolvedValue(['中', '全新']);
     render(<ChangeList categoryId="11" index={1} name="手提包" />);
     await gridShown();
-    const requests = watchRequests();
     fireEvent.press(screen.getAllByTestId('condition-筛选')[0]);
     // The bar's taps act a second after the first of a burst.
     await advance(1000);
-    await requests.settled();
+    await requestsSettled();
     expect(screen.getByTestId('filtrate-chips')).toBeTruthy();
     expect(opened).toHaveBeenCalledWith('/filtrate?filtrate=&categoryId=11', { waitResult: true });
     expect((await bodies(GOODS)).at(-1)).toMatchObject({ attributeNames: ['中', '全新'], c: 1 });
     expect(fired.map((e) => [e.isFilter, e.attributes])).toEqual([[true, ['中', '全新']]]);
     await gridShown();
     fireEvent.press(screen.getByTestId('filtrate-chip-中'));
-    await requests.settled();
+    await requestsSettled();
     expect((await bodies(GOODS)).at(-1)).toMatchObject({ attributeNames: ['全新'] });
     // The same answer again changes nothing.
     opened.mockResolvedValue(['全新']);
     await gridShown();
     fireEvent.press(screen.getAllByTestId('condition-筛选')[0]);
     await advance(1000);
-    await requests.settled();
+    await requestsSettled();
     expect(opened).toHaveBeenCalledTimes(2);
     expect(await bodies(GOODS)).toHaveLength(3);
     expect(fired).toHaveLength(1);
@@ -217,14 +213,13 @@ describe('empty results', () => {
     jest.spyOn(Application.router, 'navigateTo').mockResolvedValue(['没有这种包']);
     render(<ChangeList categoryId="11" index={1} name="手提包" />);
     await gridShown();
-    const requests = watchRequests();
     fireEvent.press(screen.getAllByTestId('condition-筛选')[0]);
     await advance(1000);
-    await requests.settled();
+    await requestsSettled();
     expect(screen.getByTestId('lease-recommend-view')).toBeTruthy();
     expect(await bodies(RECOMMEND)).toEqual([]);
     await advance(1000);
-    await requests.settled();
+    await requestsSettled();
   }
 
   async function logIn() {

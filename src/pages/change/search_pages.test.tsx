@@ -9,7 +9,7 @@ import { ResultData } from '../../network/http_manager';
 import { HomeApi } from '../../network/network_api/home_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
-import { watchRequests } from '../../testing/requests';
+import { requestsSettled, watchRequests } from '../../testing/requests';
 import { advance, useFakeClock } from '../../testing/time';
 import { ActionUtil } from '../../tools/action_ttil';
 import { eventBus, SearchEvent } from '../../tools/events';
@@ -97,18 +97,17 @@ describe('SearchHotPage', () => {
 
   it('typing "l" asks for its suggestions at once, then once a second with the text as it is then; a suggestion searches', async () => {
     await renderScreen('SearchHotPage', { returnMode: false, keyword: '' });
-    const requests = watchRequests();
     const input = screen.getByTestId('brn-search-input');
     fireEvent(input, 'focus');
     fireEvent.changeText(input, 'l');
-    await requests.settled();
+    await requestsSettled();
     expect(await prefixesAsked()).toEqual([{ searchInfo: 'l' }]);
     fireEvent.changeText(input, 'lo');
     await advance(999);
-    await requests.settled();
+    await requestsSettled();
     expect(await prefixesAsked()).toEqual([{ searchInfo: 'l' }]);
     await advance(1);
-    await requests.settled();
+    await requestsSettled();
     expect(await prefixesAsked()).toEqual([{ searchInfo: 'l' }, { searchInfo: 'lo' }]);
     const [row] = screen.getAllByTestId('search-suggestion');
     fireEvent.press(row);
@@ -197,14 +196,13 @@ describe('GoodsSamePage', () => {
     await renderScreen('GoodsSamePage', { keyword: '包' });
     await screen.findByTestId('lease-goods-grid');
     expect(await bodies(SEARCH)).toEqual([{ s: 20, searchInfo: '包', c: 1, weight: 0 }]);
-    const requests = watchRequests();
     fireEvent.press(screen.getAllByTestId('condition-价格')[0]);
     // The bar's own second, and no more.
     await advance(999);
-    await requests.settled();
+    await requestsSettled();
     expect((await bodies(SEARCH)).map((b) => b.weight)).toEqual([0]);
     await advance(1);
-    await requests.settled();
+    await requestsSettled();
     expect((await bodies(SEARCH)).map((b) => b.weight)).toEqual([0, 1]);
   });
 
@@ -223,12 +221,12 @@ describe('GoodsSamePage', () => {
     const requests = watchRequests();
     fireEvent.press(screen.getByTestId('brn-search-bar'));
     await waitFor(() => expect(asked).toHaveBeenCalledWith('SearchHotPage', { returnMode: true, keyword: '包' }));
-    await requests.settled();
+    await requestsSettled();
     expect(requests.paths()).toEqual([]);
     expect(await bodies(SEARCH)).toHaveLength(1);
     asked.mockResolvedValue('Loriva');
     fireEvent.press(screen.getByTestId('brn-search-bar'));
-    await requests.settled();
+    await requestsSettled();
     expect((await bodies(SEARCH)).map((b) => b.searchInfo)).toEqual(['包', 'Loriva']);
     expect(fired).toHaveBeenCalledTimes(1);
     expect(await stored()).toBe('Loriva');
@@ -244,16 +242,15 @@ describe('GoodsSamePage', () => {
       await held;
       return search.apply(HomeApi, args);
     });
-    const requests = watchRequests();
     await renderScreen('GoodsSamePage', { keyword: '没有这种包' });
     release();
-    await requests.settled();
+    await requestsSettled();
     expect(screen.getByTestId('lease-recommend-view')).toBeTruthy();
     await advance(999);
-    await requests.settled();
+    await requestsSettled();
     expect(await bodies('/api/lease/v2/recommendList')).toEqual([]);
     await advance(1);
-    await requests.settled();
+    await requestsSettled();
     expect(await bodies('/api/lease/v2/recommendList')).toEqual([{ goodsName: '没有这种包', attributeNames: [], curPage: 1, pageSize: '20' }]);
   });
 });

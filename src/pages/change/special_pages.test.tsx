@@ -6,7 +6,7 @@ import { prefStore } from '../../config/sharedPrefsUtil';
 import { renderScreen, resetScreenHarness } from '../../config/testing/render_screen';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
-import { watchRequests } from '../../testing/requests';
+import { requestsSettled, watchRequests } from '../../testing/requests';
 import { advance, useFakeClock } from '../../testing/time';
 import { ActionUtil } from '../../tools/action_ttil';
 import { HomeSpecialPage, homeSpecialTitle } from '../home/home_special_page';
@@ -107,11 +107,11 @@ describe('HomeSpecialPage', () => {
     // A chip acts 100 ms after its tap.
     fireEvent.press(screen.getByTestId('home-special-brand-全部'));
     await advance(100);
-    await requests.settled();
+    await requestsSettled();
     expect(requests.paths()).toEqual([]);
     fireEvent.press(screen.getByTestId('home-special-brand-没货'));
     await advance(100);
-    await requests.settled();
+    await requestsSettled();
     expect(screen.getByText('暂时没有数据')).toBeTruthy();
     expect(await sent(path)).toHaveLength(2);
     expect((await sent(path))[1]).toEqual({ spuIdList: [], pageSize: '20', curPage: '1', brandId: 99 });

@@ -19,8 +19,8 @@ import * as scheduling from '../../tools/scheduling';
 import { eventBus, LoginEvent } from '../../tools/events';
 import { decodeJson } from '../../tools/json_codec';
 import { resetThirdSdkUtilForTests, ThirdSDKUtil } from '../../tools/third_sdk_util';
-import { recordToasts, type ToastRecord } from '../../testing/toasts';
-import { stopWatchingRequests, watchRequests, type RequestWatch } from '../../testing/requests';
+import { requestsSettled, watchRequests } from '../../testing/requests';
+import { toastsOfEachTest } from '../../testing/toasts';
 import { advance, flushPromises, useFakeClock } from '../../testing/time';
 import { resetHomeRunForTests } from './home_page';
 import { sectionCountsQuery } from './queries';
@@ -54,8 +54,7 @@ const countOf = (list: Sent[], path: string) => list.filter((r) => r.path === pa
 
 const prefs = new SharedPrefsUtil();
 
-let toasts: ToastRecord;
-const toastTexts = () => toasts.texts();
+const toasts = toastsOfEachTest();
 
 beforeEach(async () => {
   prefStore.reload();
@@ -66,13 +65,10 @@ beforeEach(async () => {
   ActionUtil.reset();
   await prefs.isFirstInstall();
   await control('DELETE', '/__requests');
-  toasts = recordToasts();
 });
 
 afterEach(async () => {
   await resetScreenHarness();
-  toasts.stop();
-  stopWatchingRequests();
   jest.useRealTimers();
   await control('DELETE', '/__faults');
 });
@@ -84,9 +80,9 @@ const closeCouponDialog = () => act(async () => fireEvent.press(screen.getByTest
  * On a fake clock: what the app still had to do is done (the answers to what
  * `requests` saw are in, its frames and idle work have run).
  */
-async function allDone(requests: RequestWatch): Promise<void> {
+async function allDone(): Promise<void> {
   for (let i = 0; i < 3; i++) {
-    await requests.settled();
+    await requestsSettled();
     await advance(2000);
   }
 }
@@ -182,33 +178,31 @@ describe('HomePage start-up', () => {
 
   it('with the consent stored: no privacy dialog; a network-back notice while banners show loads nothing, the chain never runs again', async () => {
     await prefs.setAgreePrivacy();
-    const start = watchRequests();
     await openHome();
     await screen.findByTestId('home-coupon-dialog');
     expect(screen.queryByTestId('privacy-policy-dialog') === null).toBe(true);
     await waitFor(() => expect(screen.queryAllByTestId('home-banner-page-0').length).toBeGreaterThan(0));
     await closeCouponDialog();
-    await start.settled();
+    await requestsSettled();
     // The notice decides at once: whatever it asked for would be on its way by now.
     const requests = watchRequests();
     await act(() => simulateNetWorkOk('true'));
-    await flushPromises();
+    await requestsSettled();
     expect(requests.paths()).toEqual([]);
   });
 
   it('a start without banners runs the whole start-up load again when the network is back: data, goods rank and the chain, whose open coupon dialog does not open twice', async () => {
     await prefs.setAgreePrivacy();
     await control('POST', '/__faults', { path: '/api/appletHome/bannerList', mode: 'fail' });
-    const requests = watchRequests();
     await openHome();
-    await waitFor(() => expect(toastTexts()).toContain('模拟失败'));
+    await waitFor(() => expect(toasts.all).toContain('模拟失败'));
     await screen.findByTestId('home-coupon-dialog');
-    await requests.settled();
+    await requestsSettled();
     // Long after the start: its guard against a second start-up load within 500 ms is over.
     ActionUtil.reset();
     await control('DELETE', '/__requests');
     await act(() => simulateNetWorkOk('true'));
-    await requests.settled();
+    await requestsSettled();
     const list = await sent();
     // The version check answered a record: it is not asked again in this run.
     for (const [path, n] of [['/api/appletHome/bannerList', 1], ['/api/appletHome/specialList', 1], ['/api/o/g_r', 1], ['/api/sysTypeInfo/getSysTypeInfo', 1], ['/api/coupon/getNewPeopleCoupon', 1], ['/api/o/v_c', 0]] as const) {
@@ -222,10 +216,9 @@ describe('HomePage start-up', () => {
     const init = jest.spyOn(ThirdSDKUtil(), 'init').mockResolvedValue(undefined);
     const online = HttpManager().transport;
     HttpManager().transport = () => Promise.reject(new TypeError('Failed to fetch'));
-    const requests = watchRequests();
     await openHome();
-    await waitFor(() => expect(toastTexts()).toContain('网络异常'));
-    await requests.settled();
+    await waitFor(() => expect(toasts.all).toContain('网络异常'));
+    await requestsSettled();
     expect(screen.queryByTestId('privacy-policy-dialog') === null).toBe(true);
     expect(init).not.toHaveBeenCalled();
 
@@ -236,7 +229,7 @@ describe('HomePage start-up', () => {
     const networkBack = async () => {
       ActionUtil.reset();
       await act(() => simulateNetWorkOk('true'));
-      await requests.settled();
+      await requestsSettled();
     };
     await networkBack();
     await screen.findByTestId('privacy-policy-dialog');
@@ -264,7 +257,6 @@ describe('HomePage start-up', () => {
     await control('POST', '/__faults', { path: '/api/appletHome/bannerList', mode: 'fail' });
     await control('POST', '/__faults', { path: '/api/goods/v2/recentListingGoodsCount', mode: 'status500', times: 2 });
     const mark = jest.spyOn(scheduling, 'markFirstContentDrawn');
-    const requests = watchRequests();
     await openHome();
     await screen.findByTestId('home-coupon-dialog');
     await closeCouponDialog();
@@ -274,7 +266,7 @@ describe('HomePage start-up', () => {
     await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/).length).toBe(2));
     // Failed first loads count as drawn: the other tabs' modules need not wait for a retry.
     await waitFor(() => expect(mark).toHaveBeenCalledTimes(1));
-    await requests.settled();
+    await requestsSettled();
     expect(mark).toHaveBeenCalledTimes(1);
     mark.mockRestore();
     await control('DELETE', '/__requests');
@@ -285,13 +277,13 @@ describe('HomePage start-up', () => {
     await waitFor(() => expect(screen.queryAllByTestId('home-banner-page-0').length).toBeGreaterThan(0));
     await waitFor(() => expect(within(screen.getByTestId('home-load-failed')).queryByTestId('page-reload')).toBeTruthy());
     expect(within(screen.getByTestId('home-banner')).queryByTestId('home-load-failed')).toBeNull();
-    await requests.settled();
+    await requestsSettled();
     expect((await sent()).map((r) => r.path).sort()).toEqual(['/api/appletHome/bannerList', '/api/goods/v2/recentListingGoodsCount']);
     await control('DELETE', '/__requests');
 
     fireEvent.press(within(screen.getByTestId('home-load-failed')).getByTestId('page-reload'));
     // The goods follow the counts' answer: the requests those answers lead to are awaited too.
-    await requests.settled();
+    await requestsSettled();
     await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/).length).toBe(3));
     expect(screen.queryByTestId('home-load-failed') === null).toBe(true);
     expect((await sent()).map((r) => r.path).sort()).toEqual(['/api/goods/v2/recentListingGoods', '/api/goods/v2/recentListingGoodsCount']);
@@ -299,15 +291,14 @@ describe('HomePage start-up', () => {
 
   it('a login loads the data again once, under the member, and runs the coupon steps again; the strip, goods rank and version check are not asked again', async () => {
     await prefs.setAgreePrivacy();
-    const requests = watchRequests();
     await openHome();
     await screen.findByTestId('home-coupon-dialog');
     await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/).length).toBe(3));
     await closeCouponDialog();
-    await requests.settled();
+    await requestsSettled();
     await control('DELETE', '/__requests');
     await act(() => loginAs(NEW_CUSTOMER));
-    await requests.settled();
+    await requestsSettled();
     const home = (list: Sent[]) => list.filter((r) => !['/api/webMobileLogin/mobileLogin', '/api/member/getMemberInfo'].includes(r.path));
     const counts: Record<string, number> = {};
     for (const r of home(await sent())) counts[r.path] = (counts[r.path] ?? 0) + 1;
@@ -329,14 +320,13 @@ describe('HomePage start-up', () => {
 
   it('two coupon answers in a row open one coupon dialog', async () => {
     await prefs.setAgreePrivacy();
-    const requests = watchRequests();
     await openHome();
     await screen.findByTestId('home-coupon-dialog');
     act(() => {
       eventBus.fire(new LoginEvent());
       eventBus.fire(new LoginEvent());
     });
-    await requests.settled();
+    await requestsSettled();
     expect(countOf(await sent(), '/api/coupon/getNewPeopleCoupon')).toBe(3);
     expect(screen.getAllByTestId('home-coupon-dialog')).toHaveLength(1);
   });
@@ -374,13 +364,12 @@ describe('HomePage on the root page', () => {
     useFakeClock();
     await prefs.setAgreePrivacy();
     await memberWithPackage();
-    const requests = watchRequests();
     await startApp();
     await screen.findByTestId('home-activity-banner');
     fireEvent.press(screen.getByTestId('home-activity-close'));
     fireEvent(screen.getByTestId('home-page'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 414, height: 800 } } });
     await waitFor(() => expect(screen.getAllByTestId('new-goods-item').length).toBeGreaterThan(0));
-    await allDone(requests);
+    await allDone();
     const packetIcon = () => screen.getByTestId('home-red-packet').findByType(Image).props.source;
     const restingIcon = packetIcon();
     const drawn = goodsCardDraws.count;
@@ -388,9 +377,9 @@ describe('HomePage on the root page', () => {
     // The share-order tab draws no goods cards of its own.
     fireEvent.press(screen.getByTestId('tab-3'));
     await screen.findByTestId('tab-page-3');
-    await allDone(requests);
+    await allDone();
     fireEvent.press(screen.getByTestId('tab-0'));
-    await allDone(requests);
+    await allDone();
     expect(goodsCardDraws.count).toBe(drawn);
 
     fireEvent.scroll(screen.getByTestId('home-list'), { nativeEvent: { contentOffset: { x: 0, y: 300 } } });
@@ -409,7 +398,7 @@ describe('HomePage on the root page', () => {
     await startApp();
     fireEvent.press(screen.getByTestId('tab-1'));
     await waitFor(() => expect(requests.paths()).toContain('/api/home-windows-activity/list'));
-    await requests.settled();
+    await requestsSettled();
     expect(countOf(await sent(), '/api/home-windows-activity/list')).toBe(1);
     expect(screen.queryByTestId('home-activity-banner') === null).toBe(true);
     fireEvent.press(screen.getByTestId('tab-0'));

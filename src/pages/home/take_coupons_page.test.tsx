@@ -11,8 +11,8 @@ import { loginAs } from '../../network/testing/stand_in_session';
 import { ActionUtil } from '../../tools/action_ttil';
 import { eventBus, SwitchTabEvent } from '../../tools/events';
 import { decodeJson } from '../../tools/json_codec';
-import { watchRequests } from '../../testing/requests';
-import { recordToasts, type ToastRecord } from '../../testing/toasts';
+import { requestsSettled } from '../../testing/requests';
+import { toastsOfEachTest } from '../../testing/toasts';
 
 const stand = standInForEachTest();
 const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
@@ -23,13 +23,11 @@ function control(method: string, path: string, body?: string): Promise<unknown> 
 type Sent = { path: string; body: unknown };
 const sentTo = async (path: string) => ((await control('GET', '/__requests')) as Sent[]).filter((r) => r.path === path);
 
-let toasts: ToastRecord;
-const toastTexts = () => toasts.texts();
+const toasts = toastsOfEachTest();
 
 beforeEach(async () => {
   prefStore.reload();
   await control('DELETE', '/__requests');
-  toasts = recordToasts();
 });
 afterEach(async () => {
   await resetScreenHarness();
@@ -76,14 +74,13 @@ describe('TakeCouponsPage', () => {
     await waitForScreen('LoginPage');
     await control('POST', '/__faults', JSON.stringify({ path: '/api/coupon/getReceiveNewPeopleCoupon', mode: 'timeout', delayMs: 1500 }));
     await control('DELETE', '/__requests');
-    const requests = watchRequests();
     await act(() => loginAs(TEST_MOBILE));
     // Held by the stand-in until it drops the connection.
     await waitFor(async () => expect(await sentTo('/api/coupon/getReceiveNewPeopleCoupon')).toHaveLength(1));
     expect(screen.queryByTestId('loading-layer') === null).toBe(true);
     // The failure has been handled once its answer is in.
-    await requests.settled();
-    expect(toastTexts()).toEqual(['网络异常']);
+    await requestsSettled();
+    expect(toasts.all).toEqual(['网络异常']);
     expect(routeNames()).toEqual(['RootPage', 'TakeCouponsPage', 'LoginPage']);
   });
 
@@ -92,7 +89,7 @@ describe('TakeCouponsPage', () => {
     await screen.findByText('一键领取');
     fireEvent.press(screen.getByTestId('take-coupons-button'));
     await screen.findByText('去使用');
-    expect(toastTexts()).toEqual(['领取成功']);
+    expect(toasts.all).toEqual(['领取成功']);
     expect((await sentTo('/api/coupon/receiveCoupon')).map((r) => r.body)).toEqual([{ activityId: '3001', memberThirdPartyPlatformEnum: 'ALIPAY' }]);
     expect(screen.getAllByTestId('coupons-cell-taken')).toHaveLength(3);
     // The root page shows the tab asked for (its own tests): here, the rental tab is asked for over the root page.
@@ -109,7 +106,7 @@ describe('TakeCouponsPage', () => {
   it('a package that cannot be loaded shows the message and closes the page', async () => {
     await openPage('999');
     await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
-    expect(toastTexts()).toEqual(['活动不存在']);
+    expect(toasts.all).toEqual(['活动不存在']);
   });
 
   it('a package without its activity record shows 0 coupons and an unclaimed button', async () => {

@@ -7,7 +7,6 @@ import { navigatorKey, push } from '../../config/navigation';
 import { PrefKeys, prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { renderScreen, resetScreenHarness } from '../../config/testing/render_screen';
 import { MyApp } from '../../main';
-import { clientRequestsForEachTest } from '../../network/testing/client_requests';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { loginAs } from '../../network/testing/stand_in_session';
 import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
@@ -19,11 +18,11 @@ import { MineCell } from './cells/mine_cell';
 import { MineInputCell } from './views/mine_input_cell';
 import { TextFieldController } from './views/text_field_controller';
 import { cancelNotice } from './mine_user_cancel_page';
+import { requestsSettled } from '../../testing/requests';
 import { advance, useFakeClock, waitForReal } from '../../testing/time';
 
 // Calls to the stand-in run inside act(): what a page draws from its answers meanwhile is inside it too.
 const stand = standInForEachTest();
-const client = clientRequestsForEachTest();
 const toast = () => toastStore.get()?.text;
 const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
 
@@ -114,7 +113,7 @@ describe('MineUserCancelPage and MineAboutUsPage', () => {
   });
   afterEach(async () => {
     // The last answers are in before the page goes: nothing lands after the test.
-    await client.settled();
+    await requestsSettled();
     jest.useRealTimers();
   });
   afterEach(resetScreenHarness);
@@ -175,7 +174,7 @@ describe('MineUserCancelPage and MineAboutUsPage', () => {
     // The mine tab opens logged out and reads its banners.
     await advance(1000);
     await waitForReal(() => screen.getByText('登录/注册'));
-    await client.settled();
+    await requestsSettled();
     expect((await act(() => sentRequests(stand.origin))).map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/member/unsubscribe', 'POST /api/mobileMove/logout', 'GET /api/appletHome/bannerList']);
     expect([await prefStore.get(PrefKeys.userInfo), await prefStore.get(PrefKeys.token), Application.user.id]).toEqual([undefined, undefined, undefined]);
     expect(routeNames()).toEqual(['RootPage']);
@@ -193,7 +192,7 @@ describe('MineUserCancelPage and MineAboutUsPage', () => {
     await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
     expect(screen.queryByTestId('page-loading-box')).toBeNull();
     // The held request fails (cut after 1.5 s): the page that asked has gone, nothing says so.
-    await client.settled();
+    await requestsSettled();
     expect(toast()).toBeUndefined();
     expect(routeNames()).toEqual(['RootPage']);
   });

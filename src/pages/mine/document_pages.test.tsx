@@ -4,15 +4,14 @@ import * as Linking from 'expo-linking';
 
 import { isConfiguredWebUrl } from '../../tools/web_hosts';
 import { CustomerMobileView } from '../../custom_widget/customer_mobile_view';
-import { clientRequestsForEachTest } from '../../network/testing/client_requests';
 import { envelope, loopbackForEachTest } from '../../network/testing/loopback';
 import { overlayStore } from '../../tools/dialog_utils';
 import { AppWebview } from './app_webview';
 import { MineHelpPage } from './mine_help_page';
 import { helpSource } from './queries';
+import { requestsSettled } from '../../testing/requests';
 
 const lb = loopbackForEachTest(() => ({ body: envelope(null) }));
-const client = clientRequestsForEachTest();
 
 // The build's web hosts, as app.config.ts would give them.
 beforeAll(() => {
@@ -24,7 +23,7 @@ afterAll(() => {
 
 describe('MineHelpPage', () => {
   // The last answers are in before the page goes: nothing lands after the test.
-  afterEach(() => client.settled());
+  afterEach(() => requestsSettled());
 
   it.each([
     [{ type: '0' }, '帮助中心'],

@@ -8,7 +8,7 @@ import { standInForEachTest } from '../../network/testing/stand_in';
 import { clearStandInRequests, failStandIn, standInRequests } from '../../network/testing/stand_in_session';
 import { alipayStandIn } from '../../platform/alipay';
 import { wechatStandIn } from '../../platform/wechat';
-import { loadsSettled, ownRequest } from '../../testing/loads';
+import { ownRequest, requestsSettled } from '../../testing/requests';
 import { toastsOfEachTest } from '../../testing/toasts';
 import { ActionUtil } from '../../tools/action_ttil';
 import { overlayStore } from '../../tools/dialog_utils';
@@ -70,7 +70,7 @@ describe('ExpensesRuleDetailPage', () => {
       fireEvent.press(button);
     });
     await waitForScreen('OrderDetailPage');
-    await loadsSettled();
+    await requestsSettled();
     expect(toast()).toBe('支付成功');
     const pays = await sent('/api/order/extraPay');
     expect(pays.map((r) => Object.keys(r.body as object))).toEqual([['orderId', 'mode', 'payType', 'returnUrl', 'uid']]);
@@ -88,7 +88,7 @@ describe('ExpensesRuleDetailPage', () => {
   it('a WeChat order: no pre-authorisation rows; WeChat Pay sends "WECHAT_APP" and only its own answer settles it', async () => {
     await renderScreen('ExpensesRuleDetailPage', { orderId: EXTRA_WECHAT }, member);
     await waitFor(() => expect(screen.getByText('¥12.5')).toBeTruthy());
-    await loadsSettled();
+    await requestsSettled();
     expect(screen.queryByText('预授权押金金额')).toBeNull();
     expect(screen.queryByText('芝麻信用押金减免')).toBeNull();
     fireEvent.press(screen.getByText('微信支付'));
@@ -104,7 +104,7 @@ describe('ExpensesRuleDetailPage', () => {
     await ownRequest(() => nodeFetch(`${stand.origin}/__wechat/pay`, { method: 'POST', body: JSON.stringify({ prepayId, errCode: 0 }) }));
     act(() => wechatStandIn.emit({ kind: 'pay', errCode: 0, prepayId }));
     await waitForScreen('OrderDetailPage');
-    await loadsSettled();
+    await requestsSettled();
     expect(statusOf(EXTRA_WECHAT)).toBe('FINISHED');
     expect(screen.queryByTestId('page-loading-box')).toBeNull();
   });

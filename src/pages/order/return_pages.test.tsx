@@ -10,7 +10,7 @@ import { OrderApi } from '../../network/network_api/order_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { failStandIn } from '../../network/testing/stand_in_session';
 import { alipayStandIn } from '../../platform/alipay';
-import { loadsSettled, ownRequest } from '../../testing/loads';
+import { ownRequest, requestsSettled } from '../../testing/requests';
 import { toastsOfEachTest } from '../../testing/toasts';
 import { ActionUtil } from '../../tools/action_ttil';
 import { dealPoint } from '../../tools/utils';
@@ -273,7 +273,7 @@ describe('OrderRenewalPage', () => {
     // The late 7-day answer is in and changed nothing.
     await act(async () => releaseSeven());
     await waitFor(() => expect(lateAnswered).toBe(true));
-    await loadsSettled();
+    await requestsSettled();
     expect(rent()).toBe(expected);
 
     fireEvent.press(screen.getByTestId('renewal-pay'));
@@ -293,7 +293,7 @@ describe('OrderRenewalPage', () => {
     jest.spyOn(HomeApi, 'getPeriodInfo').mockResolvedValue(new ResultData(null, false, 'E1', '失败'));
     await renderScreen('OrderRenewalPage', { order: await orderRecord(TO_RENEW) }, MEMBER);
     await screen.findByText('0天');
-    await loadsSettled();
+    await requestsSettled();
     expect(price).not.toHaveBeenCalled();
     expect(screen.queryByTestId('renewal-pay-block')).toBeNull();
   });

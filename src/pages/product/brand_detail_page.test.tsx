@@ -3,9 +3,9 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { renderScreen, resetScreenHarness, routeNames, topParams } from '../../config/testing/render_screen';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { clearStandInFaults, clearStandInRequests, failStandIn, logOut, standInRequests } from '../../network/testing/stand_in_session';
-import { stopWatchingRequests, watchRequests } from '../../testing/requests';
+import { requestsSettled } from '../../testing/requests';
 import { flushPromises, useFakeClock } from '../../testing/time';
-import { recordToasts, type ToastRecord } from '../../testing/toasts';
+import { toastsOfEachTest } from '../../testing/toasts';
 import { brandScrollState, seriesCaption } from './brand_detail_page';
 import { seriesPriceTexts, storyPictures } from './brand_story_page';
 import { SeriesPageListModelList } from './model/series_page_list_model_entity';
@@ -15,20 +15,16 @@ import { checkHasSelect, deepCopy, goodsQueryOf, initialBrandTabs, initialFinene
 const stand = standInForEachTest();
 const GOODS = '/api/goodsBrand/goodsPageList';
 
-let toasts: ToastRecord;
-const toastTexts = () => toasts.texts();
+const toasts = toastsOfEachTest();
 
 beforeEach(async () => {
   // The pages' timers and their grids' layout passes run on the test's clock.
   useFakeClock();
   await clearStandInRequests(stand.origin);
-  toasts = recordToasts();
 });
 afterEach(async () => {
   // The page goes first: answers still on their way find nobody to redraw.
   cleanup();
-  toasts.stop();
-  stopWatchingRequests();
   jest.useRealTimers();
   await clearStandInFaults(stand.origin);
   await resetScreenHarness();
@@ -117,24 +113,22 @@ describe('brand goods grid logic', () => {
 describe('BrandDetailPage', () => {
   it('asks for the brand and page 1 sorted by "综合排序"; a failed brand load shows its message and a retry', async () => {
     await failStandIn(stand.origin, '/api/goodsBrand/detail');
-    const requests = watchRequests();
     await renderScreen('BrandDetailPage', { id: 3 });
     expect(await screen.findByText('模拟失败')).toBeTruthy();
     expect(await sent(GOODS)).toEqual([]);
     fireEvent.press(screen.getByTestId('page-reload'));
     await screen.findByTestId('brand-tabs');
-    await requests.settled();
+    await requestsSettled();
     expect((await sent(GOODS)).map((r) => JSON.stringify(r.body))).toEqual(['{"brandId":3,"pageSize":10,"curPage":1,"comprehensive":1}']);
     expect(screen.getByText('订阅数: 5102')).toBeTruthy();
   });
 
   it('"订阅" logged out opens the login entry and sends nothing', async () => {
     await renderScreen('BrandDetailPage', { id: 2 });
-    const requests = watchRequests();
     fireEvent.press(await screen.findByTestId('brand-subscribe'));
     await screen.findByTestId('login-page');
     // The login page has drawn what it loads (its captcha).
-    await requests.settled();
+    await requestsSettled();
     expect(await sent('/api/goodsBrand/brandSubscribe')).toEqual([]);
   });
 
@@ -143,7 +137,7 @@ describe('BrandDetailPage', () => {
     fireEvent.press(await screen.findByTestId('brand-subscribe'));
     fireEvent.press(screen.getByTestId('brand-subscribe'));
     await screen.findByTestId('brand-unsubscribe');
-    expect(toastTexts()).toEqual(['订阅成功']);
+    expect(toasts.all).toEqual(['订阅成功']);
     expect(screen.getByText('订阅数: 2651')).toBeTruthy();
     fireEvent.press(screen.getByTestId('brand-unsubscribe'));
     fireEvent.press(await screen.findByText('暂不取消'));
@@ -151,7 +145,7 @@ describe('BrandDetailPage', () => {
     fireEvent.press(screen.getByTestId('brand-unsubscribe'));
     fireEvent.press(await screen.findByText('确认取消'));
     await screen.findByTestId('brand-subscribe');
-    expect(toastTexts()).toEqual(['订阅成功', '取消订阅成功']);
+    expect(toasts.all).toEqual(['订阅成功', '取消订阅成功']);
     expect((await sent('/api/goodsBrand/brandSubscribe')).map((r) => r.body)).toEqual([
       { brandId: '2', status: 0 },
       { brandId: '2', status: 1 },
@@ -163,18 +157,16 @@ describe('BrandDetailPage', () => {
     await renderScreen('BrandDetailPage', { id: 4 }, { member: '13800000000' });
     fireEvent.press(await screen.findByTestId('brand-subscribe'));
     await screen.findByTestId('brand-unsubscribe');
-    const requests = watchRequests();
     await act(() => logOut());
     await screen.findByTestId('brand-subscribe');
-    await requests.settled();
+    await requestsSettled();
     expect(screen.queryByTestId('brand-unsubscribe')).toBeNull();
   });
 
   it('a fineness tick and the shade reload nothing; "确定" asks for page 1 with the ticks', async () => {
-    const requests = watchRequests();
     await renderScreen('BrandDetailPage', { id: 3 });
     await screen.findAllByTestId('new-goods-item');
-    await requests.settled();
+    await requestsSettled();
     await clearStandInRequests(stand.origin);
     fireEvent.press(screen.getByTestId('brand-tab-4'));
     fireEvent.press(screen.getByTestId('fineness-0'));
@@ -187,7 +179,7 @@ describe('BrandDetailPage', () => {
     fireEvent.press(screen.getByTestId('fineness-confirm'));
     // Page 1 is asked once, with the tick (a load-more of the grid may come too).
     const firstPages = async () => (await sent(GOODS)).filter((r) => (r.body as { curPage: number }).curPage === 1);
-    await requests.settled();
+    await requestsSettled();
     expect((await firstPages()).map((r) => (r.body as { attrValues?: unknown }).attrValues)).toEqual([['8.5新']]);
     expect(screen.getByTestId('brand-tab-4').props.accessibilityState).toMatchObject({ selected: true });
   });
@@ -206,7 +198,7 @@ describe('SeriesDetailPage and BrandStoryPage', () => {
   it('the series page loads its goods with "seriesId" even when the brand request fails', async () => {
     await failStandIn(stand.origin, '/api/goodsBrand/detail');
     await renderScreen('SeriesDetailPage', { brandId: 3, seriesId: '', seriesName: '' });
-    await waitFor(() => expect(toastTexts()).toEqual(['模拟失败']));
+    await waitFor(() => expect(toasts.all).toEqual(['模拟失败']));
     await screen.findByTestId('wechat-empty');
     expect((await sent(GOODS)).map((r) => r.body)).toEqual([{ brandId: 3, pageSize: 10, curPage: 1, comprehensive: 1, seriesId: '' }]);
     expect(routeNames().at(-1)).toBe('SeriesDetailPage');
@@ -218,11 +210,10 @@ describe('SeriesDetailPage and BrandStoryPage', () => {
     await screen.findByTestId('story-series-0');
     expect(screen.queryByTestId('story-picture-0')).toBeNull();
     expect(screen.getByText('Luna 月光系列')).toBeTruthy();
-    const requests = watchRequests();
     fireEvent.press(screen.getByTestId('story-series-0'));
     await waitFor(() => expect(routeNames().slice(-2)).toEqual(['BrandStoryPage', 'SeriesDetailPage']));
     // The series page has drawn what it loads.
-    await requests.settled();
+    await requestsSettled();
     expect(topParams()).toMatchObject({ brandId: 3, seriesId: '300', seriesName: 'Luna 月光系列' });
   });
 });

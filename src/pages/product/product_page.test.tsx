@@ -8,9 +8,9 @@ import { HomeApi } from '../../network/network_api/home_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { loginAs, logOut } from '../../network/testing/stand_in_session';
 import { decodeJson } from '../../tools/json_codec';
-import { watchRequests } from '../../testing/requests';
+import { requestsSettled, watchRequests } from '../../testing/requests';
 import { advance, flushPromises, useFakeClock } from '../../testing/time';
-import { recordToasts } from '../../testing/toasts';
+import { toastsOfEachTest } from '../../testing/toasts';
 import { User } from '../login/model/user';
 import { CAPTURE_FAILED, SLOW_NETWORK } from './product_page';
 import { readSpuList } from './queries';
@@ -30,6 +30,8 @@ const sentPaths = async () => ((await control('GET', '/__requests')) as { path: 
 const DETAIL = '/api/appletLease/leaseGoodsDetail';
 const CODE = '/api/wechatMini/getUnLimitCode';
 const scenes = async () => ((await control('GET', '/__requests')) as { path: string; body: { scene: string } }[]).filter((r) => r.path === CODE).map((r) => r.body.scene);
+
+const toasts = toastsOfEachTest();
 
 beforeEach(async () => {
   await control('DELETE', '/__requests');
@@ -105,13 +107,12 @@ describe('ProductPage', () => {
   });
 
   it("a document tab's HTML is built when the tab first opens, and kept after", async () => {
-    const requests = watchRequests();
     await openBag();
     const docKeys = async () => ((await control('GET', '/__requests')) as { body: { key?: string } | null }[]).map((r) => r.body?.key);
     await waitFor(async () => expect(await docKeys()).toContain('TRY_DIRECTION'));
     const html = (tab: number) => within(screen.getByTestId(`product-tab-${tab}`));
     // The documents' answers are in: still nothing is built for the tabs not opened.
-    await requests.settled();
+    await requestsSettled();
     for (const tab of [1, 2]) {
       expect(html(tab).queryByTestId('html-view-loading')).toBeNull();
       expect(html(tab).queryByText(/租赁流程|押金什么时候退回/)).toBeNull();
@@ -183,13 +184,12 @@ describe('ProductPage frame and logins', () => {
     act(() => pop());
     await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
     await control('DELETE', '/__requests');
-    const requests = watchRequests();
     act(() => push('ProductPage', { id: '1001' }));
     await screen.findByTestId('product-page');
     // The rental notes show at once, from the document read before.
     fireEvent.press(screen.getByTestId('product-tab-bar-1'));
     await within(await screen.findByTestId('product-tab-1')).findByText(/租赁流程/);
-    await requests.settled();
+    await requestsSettled();
     expect((await sentPaths()).sort()).toEqual([DETAIL, CODE, PERIODS, SPECS, GUESS, '/api/sysTypeInfo/getSysTypeInfo'].sort());
     await control('DELETE', '/__requests');
     await act(() => loginAs('13800000000'));
@@ -205,7 +205,7 @@ describe('ProductPage frame and logins', () => {
     await act(() => loginAs('13800000000'));
     await screen.findByTestId('product-page');
     await waitFor(() => expect(requests.paths()).toContain(DETAIL));
-    await requests.settled();
+    await requestsSettled();
     expect(requests.paths()).not.toContain(CODE);
     expect(await scenes()).toEqual(["1001,'',''"]);
     // The same goods opened again is a page of its own, with the member's code.
@@ -228,15 +228,13 @@ describe('share poster', () => {
 
   it('a share before the poster is drawn says the network is slow; a failed capture says so instead of an empty sheet', async () => {
     useFakeClock();
-    const toasts = recordToasts();
     const viewShot = jest.requireMock('react-native-view-shot') as { captureRef: jest.Mock };
     await openBag();
-    const requests = watchRequests();
-    await requests.settled();
+    await requestsSettled();
     // The share button acts two seconds after a tap.
     fireEvent.press(screen.getByTestId('product-share'));
     await advance(2000);
-    expect(toasts.texts()).toEqual([SLOW_NETWORK]);
+    expect(toasts.all).toEqual([SLOW_NETWORK]);
     // The poster's photo loads: it reports "1" 200 ms later.
     fireEvent(await screen.findByTestId('poster-goods-photo'), 'load', { nativeEvent: { cacheType: 'none', source: { url: '', width: 1, height: 1, mediaType: null } } });
     await advance(200);
@@ -244,10 +242,10 @@ describe('share poster', () => {
     fireEvent.press(screen.getByTestId('product-share'));
     // Two seconds to act, then the capture a second and a half after the loading box shows.
     await advance(2000);
-    expect(toasts.texts()).toEqual([SLOW_NETWORK]);
+    expect(toasts.all).toEqual([SLOW_NETWORK]);
     await advance(1500);
     await flushPromises();
-    expect(toasts.texts()).toEqual([SLOW_NETWORK, CAPTURE_FAILED]);
+    expect(toasts.all).toEqual([SLOW_NETWORK, CAPTURE_FAILED]);
     expect(screen.queryByTestId('share-util-page') === null).toBe(true);
   });
 });

@@ -7,7 +7,7 @@ import { ModalBottomSheetHost } from '../../custom_widget/modal_bottom_sheet';
 import { sw } from '../../const';
 import { contactCustomerServiceDialog } from '../../tools/contact_customer_service';
 import { advance, useFakeClock } from '../../testing/time';
-import { recordToasts } from '../../testing/toasts';
+import { toastsOfEachTest } from '../../testing/toasts';
 import { mergeHeights, SloganStoryPage } from './slogan_story_page';
 import { BrandServerTab } from './views/brand_server_tab';
 import { problemsList, serviceList } from './views/brand_server_content';
@@ -15,6 +15,8 @@ import { testimonialOffset, UsStoryTab } from './views/us_story_tab';
 import { contectUsList, problemList } from './views/us_story_content';
 
 jest.mock('../../tools/contact_customer_service', () => ({ contactCustomerServiceDialog: jest.fn(async () => undefined) }));
+
+const toasts = toastsOfEachTest();
 
 afterEach(async () => {
   // Sheets, dialogs, toasts and tap windows go with the test.
@@ -51,16 +53,14 @@ describe('tabs', () => {
   it('"在线客服" opens the service sheet and copies nothing; the other entries copy their value', async () => {
     const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
     const service = contactCustomerServiceDialog as jest.Mock;
-    const toasts = recordToasts();
     render(<UsStoryTab onLayoutHeight={() => {}} />);
     fireEvent.press(screen.getByTestId('contact-0'));
     await waitFor(() => expect(service).toHaveBeenCalledTimes(1));
     expect(copy).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('contact-2'));
-    await waitFor(() => expect(toasts.texts()).toEqual(['复制成功']));
+    await waitFor(() => expect(toasts.all).toEqual(['复制成功']));
     expect(copy).toHaveBeenCalledWith(contectUsList()[2].value);
     copy.mockRestore();
-    toasts.stop();
   });
 
   it('"查看详情" opens the process sheet: the listing sheet links three steps, the cleaning sheet none; items 4–6 have no link', async () => {

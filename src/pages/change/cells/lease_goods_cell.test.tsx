@@ -10,8 +10,8 @@ import { failPath, resetStandIn, sentRequests } from '../../../network/testing/s
 import { ActionUtil } from '../../../tools/action_ttil';
 import { BuriedDataPoints } from '../../../tools/buried_data_points';
 import { eventBus, RefreshGoodsCollectEvent } from '../../../tools/events';
-import { watchRequests } from '../../../testing/requests';
-import { recordToasts } from '../../../testing/toasts';
+import { requestsSettled } from '../../../testing/requests';
+import { toastsOfEachTest } from '../../../testing/toasts';
 import * as loginEntry from '../../login/login_entry';
 import { User } from '../../login/model/user';
 import { LeaseGoodsEntity } from '../model/lease_goods_entity';
@@ -41,6 +41,8 @@ async function collectsSent(): Promise<number[]> {
 }
 
 let pushed: unknown[][];
+const toasts = toastsOfEachTest();
+
 beforeEach(async () => {
   prefStore.reload();
   Application.user = new User();
@@ -118,17 +120,16 @@ describe('LeaseGoodsCell taps', () => {
       </>,
     );
     const [heart] = screen.getAllByTestId('lease-goods-heart');
-    const requests = watchRequests();
     fireEvent.press(heart);
     fireEvent.press(heart);
     await waitFor(() => expect(screen.getAllByTestId('heart-filled').length).toBe(2));
-    await requests.settled();
+    await requestsSettled();
     expect(await collectsSent()).toEqual([1003]);
     expect([a.isCollect, b.isCollect, other.isCollect]).toEqual([true, true, undefined]);
     // The next tap uncollects, and the other card follows again.
     fireEvent.press(heart);
     await waitFor(() => expect(screen.getAllByTestId('heart-outline').length).toBe(3));
-    await requests.settled();
+    await requestsSettled();
     expect(await collectsSent()).toEqual([1003, -1003]);
     expect(changed).toHaveBeenCalledTimes(2);
   });
@@ -141,11 +142,9 @@ describe('LeaseGoodsCell taps', () => {
     const changed = jest.fn();
     const goods = goodsOf({ id: 1004, isCollect: true });
     render(<LeaseGoodsCell goods={goods} onChange={changed} />);
-    const toasts = recordToasts();
-    const requests = watchRequests();
     fireEvent.press(screen.getByTestId('lease-goods-heart'));
-    await requests.settled();
-    expect(toasts.texts()).toEqual(['模拟失败']);
+    await requestsSettled();
+    expect(toasts.all).toEqual(['模拟失败']);
     expect(goods.isCollect).toBe(true);
     expect(screen.getByTestId('heart-filled')).toBeTruthy();
     expect(changed).not.toHaveBeenCalled();

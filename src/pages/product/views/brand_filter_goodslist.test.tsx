@@ -1,11 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { envelope, loopbackForEachTest } from '../../../network/testing/loopback';
-import { stopWatchingRequests, watchRequests } from '../../../testing/requests';
 import { BrandFilterGoodslist } from './brand_filter_goodslist';
+import { requestsSettled } from '../../../testing/requests';
 
 const lb = loopbackForEachTest();
-afterEach(() => stopWatchingRequests());
 const goods = (id: number, name: string) => ({ id, goodsName: name, brandName: 'Loriva', showPrice: 99 });
 
 describe('BrandFilterGoodslist answers', () => {
@@ -15,13 +14,12 @@ describe('BrandFilterGoodslist answers', () => {
       if (body.comprehensive === 1) return { delayMs: 400, body: envelope({ totalPage: 1, list: [goods(1, '旧排序的包')] }) };
       return { body: envelope({ totalPage: 1, list: [goods(2, '价格排序的包')] }) };
     };
-    const requests = watchRequests();
     render(<BrandFilterGoodslist brandId={3} pinTop={0} emptyHeight={300} />);
     await waitFor(() => expect(lb.seen).toHaveLength(1));
     fireEvent.press(screen.getByTestId('brand-tab-1'));
     expect(await screen.findByText(/价格排序的包/)).toBeTruthy();
     // Both answers are in, the late one too.
-    await requests.settled();
+    await requestsSettled();
     expect(screen.queryByText(/旧排序的包/) === null).toBe(true);
     expect(lb.seen.map((s) => JSON.parse(s.body))).toEqual([
       { brandId: 3, pageSize: 10, curPage: 1, comprehensive: 1 },

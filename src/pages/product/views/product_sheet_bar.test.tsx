@@ -11,9 +11,9 @@ import { ActionUtil } from '../../../tools/action_ttil';
 import { DialogManager } from '../../../tools/dialog_utils';
 import { eventBus, RefreshGoodsCollectEvent } from '../../../tools/events';
 import { decodeJson } from '../../../tools/json_codec';
-import { watchRequests } from '../../../testing/requests';
+import { requestsSettled, watchRequests } from '../../../testing/requests';
 import { advance, flushPromises, useFakeClock } from '../../../testing/time';
-import { recordToasts, type ToastRecord } from '../../../testing/toasts';
+import { toastsOfEachTest } from '../../../testing/toasts';
 import { ToastManager } from '../../../tools/toast_util';
 import * as loginEntry from '../../login/login_entry';
 import { loginCompletion } from '../../login/login_entry';
@@ -60,15 +60,13 @@ function renderSheet(over: Partial<Parameters<typeof ProductSkuView>[0]> = {}, p
 }
 
 let pushSpy: jest.SpyInstance;
-let toasts: ToastRecord;
-const toastTexts = () => toasts.texts();
+const toasts = toastsOfEachTest();
 beforeEach(async () => {
   prefStore.reload();
   Application.nextLoginEpoch();
   Application.user = new User();
   await control('DELETE', '/__requests');
   pushSpy = jest.spyOn(navigation, 'push').mockImplementation(() => {});
-  toasts = recordToasts();
 });
 afterEach(async () => {
   jest.restoreAllMocks();
@@ -116,7 +114,7 @@ describe('ProductSkuView', () => {
     fireEvent.press(screen.getByTestId('sku-value-6'));
     expect(screen.getByTestId('product-sku-chosen')).toHaveTextContent('已选择：颜色：黑，尺寸：中号');
     fireEvent.press(screen.getByTestId('sku-next'));
-    await waitFor(() => expect(toastTexts()).toEqual(['请选择规格']));
+    await waitFor(() => expect(toasts.all).toEqual(['请选择规格']));
     expect(pushSpy).not.toHaveBeenCalled();
   });
 
@@ -126,7 +124,7 @@ describe('ProductSkuView', () => {
     await control('POST', '/__faults', { path: '/api/sysTypeInfo/getSysTypeInfo', mode: 'fail', times: 2 });
     renderSheet();
     await screen.findByTestId('sku-next');
-    await waitFor(() => expect(toastTexts()).toContain('模拟失败'));
+    await waitFor(() => expect(toasts.all).toContain('模拟失败'));
     expect(screen.getByText('轻微划痕免赔无忧 ¥ --')).toBeTruthy();
     expect(screen.getByTestId('sku-next').props.accessibilityState.disabled).toBe(true);
     fireEvent.press(screen.getByTestId('sku-next'));
@@ -218,11 +216,10 @@ describe('ProductBottomBar', () => {
     const sub = eventBus.on(RefreshGoodsCollectEvent, (e) => heard.push(e));
     render(<ProductBottomBar detail={detail} callback={jest.fn()} specList={specList} selectedSku={skus[0]} showSpec productId="1001" skuList={skus} isLogin />);
     await control('DELETE', '/__requests');
-    const requests = watchRequests();
     fireEvent.press(screen.getByTestId('product-collect'));
     fireEvent.press(screen.getByTestId('product-collect'));
     await screen.findByTestId('product-collect-on');
-    await requests.settled();
+    await requestsSettled();
     expect((await sent()).filter((r) => r.path === '/api/homePage/addOrDeleteFavorite').map((r) => r.body)).toEqual([{ spuId: 1001, type: true }]);
     expect(heard.map((e) => [e.goodsId, e.isCollect])).toEqual([[1001, true]]);
     sub.cancel();
@@ -232,7 +229,7 @@ describe('ProductBottomBar', () => {
     render(<ProductBottomBar detail={ProductDetailModelEntity.fromJson({ goodsStock: 1 })} callback={jest.fn()} specList={[]} showSpec={false} productId="1001" skuList={[]} isLogin />);
     const requests = watchRequests();
     fireEvent.press(screen.getByTestId('product-collect'));
-    await flushPromises();
+    await requestsSettled();
     expect(requests.paths()).toEqual([]);
     expect(await sent()).toEqual([]);
   });
