@@ -1,5 +1,4 @@
 // The real client against the local backend stand-in, in this process on loopback.
-import { orders } from '../../dev-backend/data/seed';
 import { Application } from '../config/application';
 import { SharedPrefsUtil } from '../config/sharedPrefsUtil';
 import { User } from '../pages/login/model/user';
@@ -8,6 +7,7 @@ import { HomeApi } from './network_api/home_api';
 import { MineApi } from './network_api/mine_api';
 import { OrderApi } from './network_api/order_api';
 import { standInForEachTest } from './testing/stand_in';
+import { orders } from '../../dev-backend/data/seed';
 
 standInForEachTest();
 
@@ -159,11 +159,12 @@ describe('contracts', () => {
   });
 
   it('reads the contract of a placed order and the membership agreement of a member', async () => {
+    // The order is a seeded unpaid one, placed again relative to the clock: its lease runs from 3 days after it was placed.
+    const placed = Date.parse(`${orders.find((o) => o.orderId === 202611000001)!.created.slice(0, 10)}T00:00:00Z`);
+    const day = (n: number) => new Date(placed + n * 86_400_000).toISOString().slice(0, 10);
     const lease = text(await OrderApi.getPaidProtocol({ orderId: '202611000001' }));
-    // An unpaid order, placed minutes before the stand-in started: its 7-day lease begins three days after that day.
-    const placed = Date.parse(`${orders.find((o) => o.orderId === 202611000001)?.created.slice(0, 10)}T00:00:00+08:00`);
-    const day = (n: number) => new Date(placed + n * 86_400_000 + 8 * 3600_000).toISOString().slice(0, 10);
-    expect(lease).toMatch(new RegExp(`商品租赁服务协议[\\s\\S]*Vela 水桶包 雾霾蓝[\\s\\S]*自 ${day(3)} 起至 ${day(9)} 止[\\s\\S]*南京西路1266号`));
+    expect(lease).toMatch(/商品租赁服务协议[\s\S]*Vela 水桶包 雾霾蓝[\s\S]*南京西路1266号/);
+    expect(lease).toContain(`自 ${day(3)} 起至 ${day(9)} 止`);
     expect(text(await OrderApi.getPaidProtocol({ orderId: 'VIP17000000001001' }))).toContain('会员购买协议');
     expect((await OrderApi.getPaidProtocol({ orderId: '1' })).success).toBe(false);
 

@@ -1,11 +1,13 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { navigatorKey } from '../../config/navigation';
 import { renderScreen, resetScreenHarness, routeNames, topParams } from '../../config/testing/render_screen';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { clearStandInFaults, clearStandInRequests, failStandIn, logOut, standInRequests } from '../../network/testing/stand_in_session';
 import { requestsSettled } from '../../testing/requests';
 import { flushPromises, useFakeClock } from '../../testing/time';
 import { toastsOfEachTest } from '../../testing/toasts';
+import { statusBarStyle } from '../../tools/status_bar';
 import { brandScrollState, seriesCaption } from './brand_detail_page';
 import { seriesPriceTexts, storyPictures } from './brand_story_page';
 import { SeriesPageListModelList } from './model/series_page_list_model_entity';
@@ -161,6 +163,22 @@ describe('BrandDetailPage', () => {
     await screen.findByTestId('brand-subscribe');
     await requestsSettled();
     expect(screen.queryByTestId('brand-unsubscribe')).toBeNull();
+  });
+
+  it('light icons over the picture, dark once the title bar is opaque; the story page has its own, and this page\'s come back', async () => {
+    await renderScreen('BrandDetailPage', { id: 3 });
+    await screen.findAllByTestId('new-goods-item');
+    const scrollTo = (y: number) => fireEvent.scroll(screen.getByTestId('brand-goods-list'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 414, height: 3000 }, layoutMeasurement: { width: 414, height: 896 } } });
+    expect(statusBarStyle()).toBe('light');
+    scrollTo(400);
+    expect(statusBarStyle()).toBe('dark');
+    scrollTo(10);
+    expect(statusBarStyle()).toBe('light');
+    fireEvent.press(screen.getByTestId('brand-story-button'));
+    await waitFor(() => expect(routeNames().at(-1)).toBe('BrandStoryPage'));
+    await waitFor(() => expect(statusBarStyle()).toBe('dark'));
+    act(() => navigatorKey.goBack());
+    await waitFor(() => expect(statusBarStyle()).toBe('light'));
   });
 
   it('a fineness tick and the shade reload nothing; "确定" asks for page 1 with the ticks', async () => {
