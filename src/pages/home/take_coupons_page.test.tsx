@@ -72,12 +72,13 @@ describe('TakeCouponsPage', () => {
     await screen.findByText('送你3张优惠券');
     fireEvent.press(screen.getByTestId('take-coupons-button'));
     await waitForScreen('LoginPage');
-    await control('POST', '/__faults', JSON.stringify({ path: '/api/coupon/getReceiveNewPeopleCoupon', mode: 'timeout', delayMs: 1500 }));
+    await control('POST', '/__faults', JSON.stringify({ path: '/api/coupon/getReceiveNewPeopleCoupon', mode: 'timeout' }));
     await control('DELETE', '/__requests');
     await act(() => loginAs(TEST_MOBILE));
-    // Held by the stand-in until it drops the connection.
+    // Held by the stand-in until the test has it drop the connection.
     await waitFor(async () => expect(await sentTo('/api/coupon/getReceiveNewPeopleCoupon')).toHaveLength(1));
     expect(screen.queryByTestId('loading-layer') === null).toBe(true);
+    await control('DELETE', '/__faults');
     // The failure has been handled once its answer is in.
     await requestsSettled();
     expect(toasts.all).toEqual(['网络异常']);

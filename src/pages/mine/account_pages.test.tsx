@@ -185,7 +185,8 @@ describe('MineUserCancelPage and MineAboutUsPage', () => {
   });
 
   it('the help centre keeps its title bar and back while it loads; back closes it and the late failure says nothing', async () => {
-    await act(() => failPath(stand.origin, '/api/sysTypeInfo/getSysTypeInfo', 'timeout', 1, 1500));
+    // Held until the test ends it, however long the steps below take.
+    await act(() => failPath(stand.origin, '/api/sysTypeInfo/getSysTypeInfo', 'timeout'));
     await renderScreen('MineHelpPage', { type: '0' });
     const box = await screen.findByTestId('page-loading-box');
     expect(screen.getByTestId('app-scaffold-bar')).toHaveTextContent('帮助中心');
@@ -194,7 +195,8 @@ describe('MineUserCancelPage and MineAboutUsPage', () => {
     fireEvent.press(screen.getByTestId('app-scaffold-back'));
     await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
     expect(screen.queryByTestId('page-loading-box')).toBeNull();
-    // The held request fails (cut after 1.5 s): the page that asked has gone, nothing says so.
+    // The held request fails (its connection cut): the page that asked has gone, nothing says so.
+    await act(() => resetStandIn(stand.origin));
     await requestsSettled();
     expect(toast()).toBeUndefined();
     expect(routeNames()).toEqual(['RootPage']);

@@ -143,10 +143,12 @@ describe('ProductPage', () => {
 
 describe('ProductPage frame and logins', () => {
   it('while the detail loads and after it failed, the title bar with back is there; back closes the page', async () => {
-    await control('POST', '/__faults', { path: DETAIL, mode: 'timeout', delayMs: 1500 });
+    // Held until the test cuts it, however long the first look takes.
+    await control('POST', '/__faults', { path: DETAIL, mode: 'timeout' });
     await renderScreen('ProductPage', { id: '1001' });
     expect(screen.getByTestId('product-page-loading')).toBeTruthy();
     expect(screen.getByTestId('product-title-bar')).toHaveTextContent('商品详情');
+    await control('DELETE', '/__faults');
     await screen.findByTestId('product-page-failed');
     fireEvent.press(screen.getByTestId('product-back'));
     await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
