@@ -47,6 +47,7 @@ describe('TakeCouponsPage', () => {
     expect(screen.getAllByTestId('coupons-cell')).toHaveLength(3);
     fireEvent.press(screen.getByTestId('take-coupons-button'));
     await screen.findByTestId('login-page');
+    await requestsSettled();
     expect(await sentTo('/api/coupon/receiveCoupon')).toEqual([]);
   });
 

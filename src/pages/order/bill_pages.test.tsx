@@ -146,6 +146,7 @@ describe('BreakRuleDetailPage and the damage report', () => {
     fireEvent.press(text('breach-report-link'));
     await waitForScreen('TarnishEvaluateReportPage');
     expect(topParams()).toEqual({ orderId: EXTRA_ALIPAY });
+    await requestsSettled();
   });
 
   it('an item without an amount reads -¥0; without a report there is no damage row', async () => {

@@ -236,6 +236,7 @@ describe('ConfirmOrderPage, a member', () => {
     press('confirm-order-submit');
     await waitFor(() => expect(routeNames().at(-1)).toBe('OrderDetailPage'));
     expect(routeNames()).toEqual(['RootPage', 'OrderDetailPage']);
+    await requestsSettled();
   });
 
   it('an order the backend refuses ("E-001"): the long toast, and the page closes after two seconds', async () => {

@@ -289,6 +289,7 @@ describe('the detail page actions', () => {
     fireEvent.press(screen.getByTestId('single-select-right'));
     await waitFor(() => expect(routeNames().at(-1)).toBe('OrderWaitingPage'));
     expect(apply.mock.calls).toEqual([[{ cancelReason: '重复下单', orderId: id }]]);
+    await requestsSettled();
   });
 
   it('The cancellation waiting page and the courier page opened from the order detail show no loading box of the page beneath', async () => {

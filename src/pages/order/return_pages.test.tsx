@@ -192,6 +192,8 @@ describe('OrderAppointReturnPage: the self-sent parcel', () => {
     expect(send.mock.calls[0][0]).toEqual({ logisticsNo: 'SF100000000999', logisticsCom: '顺丰', orderId: TO_SEND });
     await waitFor(() => expect(routeNames()).toEqual(['RootPage', 'OrderDetailPage']));
     expect(seeded(TO_SEND).status).toBe('RETURNING');
+    // The detail's own load is drawn before the test ends.
+    await requestsSettled();
   });
 
   it('swiping to the self-send tab switches the button; copy waits for the receiver', async () => {
