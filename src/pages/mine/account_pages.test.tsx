@@ -12,7 +12,6 @@ import { loginAs } from '../../network/testing/stand_in_session';
 import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
 import { eventBus, LogoutEvent, SwitchTabEvent } from '../../tools/events';
 import { codesOfNames, namesOfCodes } from '../../tools/region_table';
-import { toastStore } from '../../tools/toast_util';
 import { User } from '../login/model/user';
 import { MineCell } from './cells/mine_cell';
 import { MineInputCell } from './views/mine_input_cell';
@@ -20,10 +19,12 @@ import { TextFieldController } from './views/text_field_controller';
 import { cancelNotice } from './mine_user_cancel_page';
 import { requestsSettled } from '../../testing/requests';
 import { advance, useFakeClock, waitForReal } from '../../testing/time';
+import { toastsOfEachTest } from '../../testing/toasts';
 
 // Calls to the stand-in run inside act(): what a page draws from its answers meanwhile is inside it too.
 const stand = standInForEachTest();
-const toast = () => toastStore.get()?.text;
+const toasts = toastsOfEachTest();
+const toast = () => toasts.last();
 const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
 
 describe('region table', () => {

@@ -12,19 +12,20 @@ import { standInForEachTest } from '../../network/testing/stand_in';
 import { loginAs } from '../../network/testing/stand_in_session';
 import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
 import { ActionUtil } from '../../tools/action_ttil';
-import { toastStore } from '../../tools/toast_util';
 import { User } from '../login/model/user';
 import { addressBody, canSave, regionOfAddress, type AddressForm } from './address_new_page';
 import { fullAddress } from './mine_address_page';
 import { MineAddressEntity } from './modal/mine_address_entity';
 import { requestsSettled } from '../../testing/requests';
+import { toastsOfEachTest } from '../../testing/toasts';
 
 // Calls to the stand-in run inside act(): what a page draws from its answers meanwhile is inside it too.
 const stand = standInForEachTest();
 const testMember = members.get('10001')!;
 const seededAddresses = testMember.addresses.map((a) => ({ ...a }));
 const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
-const toast = () => toastStore.get()?.text;
+const toasts = toastsOfEachTest();
+const toast = () => toasts.last();
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const saveUsable = () => !screen.getByTestId('address-save').props.accessibilityState.disabled;
 

@@ -6,13 +6,14 @@ import { isConfiguredWebUrl } from '../../tools/web_hosts';
 import { CustomerMobileView } from '../../custom_widget/customer_mobile_view';
 import { envelope, loopbackForEachTest } from '../../network/testing/loopback';
 import { overlayStore } from '../../tools/dialog_utils';
-import { toastStore } from '../../tools/toast_util';
 import { AppWebview } from './app_webview';
 import { MineHelpPage } from './mine_help_page';
 import { helpSource } from './queries';
 import { requestsSettled } from '../../testing/requests';
+import { toastsOfEachTest } from '../../testing/toasts';
 
 const lb = loopbackForEachTest(() => ({ body: envelope(null) }));
+const toasts = toastsOfEachTest();
 
 // The build's web hosts, as app.config.ts would give them.
 beforeAll(() => {
@@ -79,7 +80,7 @@ describe('MineHelpPage', () => {
     first.unmount();
     lb.reply = () => ({ body: JSON.stringify({ success: false, code: 'E1', msg: '模拟失败', data: null }) });
     render(<MineHelpPage pageId="8" />);
-    await waitFor(() => expect(toastStore.get()?.text).toBe('模拟失败'));
+    await waitFor(() => expect(toasts.last()).toBe('模拟失败'));
     expect(await screen.findByTestId('page-load-failed')).toBeTruthy();
     expect(screen.queryByText('上次的正文')).toBeNull();
     expect(lb.seen).toHaveLength(2);

@@ -11,11 +11,11 @@ import { loginAs } from '../../network/testing/stand_in_session';
 import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
 import { ActionUtil } from '../../tools/action_ttil';
 import { ChangeInfoEvent, eventBus } from '../../tools/events';
-import { toastStore } from '../../tools/toast_util';
 import { UploadError, UploadUtil } from '../../tools/upload_util';
 import { User } from '../login/model/user';
 import { cutNickname } from './mine_edit_name_page';
 import { requestsSettled } from '../../testing/requests';
+import { toastsOfEachTest } from '../../testing/toasts';
 
 // The camera's scaling step: records the size asked for and answers a scaled file.
 const scaling: { uri: string; size: unknown }[] = [];
@@ -34,7 +34,8 @@ jest.mock('expo-image-manipulator', () => ({
 // Calls to the stand-in run inside act(): what a page draws from its answers meanwhile is inside it too.
 const stand = standInForEachTest();
 const testMember = members.get('10001')!;
-const toast = () => toastStore.get()?.text;
+const toasts = toastsOfEachTest();
+const toast = () => toasts.last();
 const STORE = 'http://127.0.0.1/oss/Tamrel-mini/avatar/1766700000000_AbCdEf.jpg';
 
 beforeEach(async () => {
