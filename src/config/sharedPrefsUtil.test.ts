@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
 import { prefStore, SharedPrefsUtil } from './sharedPrefsUtil';
+import { flushPromises } from '../testing/time';
 
 const prefs = () => new SharedPrefsUtil();
 
@@ -13,7 +14,7 @@ describe('SharedPrefsUtil', () => {
   it('answers first install once, also across a restart', async () => {
     expect(await prefs().isFirstInstall()).toBe(true);
     expect(await prefs().isFirstInstall()).toBe(false);
-    await new Promise((r) => setTimeout(r, 0));
+    await flushPromises();
     prefStore.reload();
     expect(await prefs().isFirstInstall()).toBe(false);
   });
@@ -49,7 +50,7 @@ describe('SharedPrefsUtil', () => {
     void p.setULinkStart(true);
     expect(await p.getFiltrate()).toEqual(['a', 'b']);
     expect(await p.getULinkStart()).toBe(true);
-    await new Promise((r) => setTimeout(r, 0));
+    await flushPromises();
     prefStore.reload();
     expect(await p.getFiltrate()).toEqual(['a', 'b']);
     expect(await p.getULinkStart()).toBe(true);

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { HTML_LOAD_FAILED, HtmlView } from './html_view';
 import { setPictureHostsForTests } from '../tools/web_hosts';
+import { flushPromises } from '../testing/time';
 
 // The renderer is a chunk of its own. Each attempt to load it runs this
 // factory until one succeeds; a test can make the attempts fail.
@@ -21,9 +22,6 @@ beforeAll(() => {
   jest.requireActual('./html_safety');
 });
 
-// The renderer's chunk loads in a chain of promises: a turn of the event loop runs them all.
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
-
 // In order: the renderer loads once per test file.
 // The build's picture hosts (the buckets and their CDN hosts).
 beforeAll(() => setPictureHostsForTests(['img.velmora.cn']));
@@ -34,9 +32,9 @@ describe('HtmlView', () => {
     mockRendererFails = true;
     render(<HtmlView contentWidth={300} source={{ html: '<p>押金将在归还后退还</p>' }} />);
     expect(screen.getByTestId('html-view-loading')).toBeTruthy();
-    await settle();
+    await flushPromises();
     expect(screen.getByText(HTML_LOAD_FAILED)).toBeTruthy();
-    await settle();
+    await flushPromises();
     expect(mockRendererRequests).toBe(1);
 
     mockRendererFails = false;

@@ -67,3 +67,9 @@ export function advanceUntil(expectation: () => unknown, { stepMs = 250, timeout
     await realPause();
   });
 }
+
+/** Whether the test runs on the fake clock (the check the testing library makes). */
+export function onFakeClock(): boolean {
+  const timer = globalThis.setTimeout as unknown as { clock?: unknown; _isMockFunction?: boolean };
+  return timer.clock !== undefined || timer._isMockFunction === true;
+}

@@ -1,5 +1,6 @@
-// Test helper: every toast a test showed, in order, also after it faded or
-// another took its place, so no check races the toast's own two seconds.
+// Test helper: the toasts the app shows, as a record. A toast leaves the screen
+// after two seconds, or when another takes its place, so reading the one on
+// screen depends on how soon the test looks; the record does not.
 import { toastStore } from '../tools/toast_util';
 
 export interface ShownToasts {

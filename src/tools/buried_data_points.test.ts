@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { prefStore, SharedPrefsUtil } from '../config/sharedPrefsUtil';
 import { umengCalls } from '../platform/umeng';
 import { BuriedDataPoints } from './buried_data_points';
+import { flushPromises } from '../testing/time';
 
 /** Every event: its id and its parameter keys in order. */
 const EVENTS: [string, string[]][] = [
@@ -70,8 +71,6 @@ const EVENTS: [string, string[]][] = [
   ['SD_CLICK_SDSPXQ', ['goodsName']],
 ];
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
 function sample(key: string): string | number | string[] {
   if (key === 'brandId') return 7;
   if (key === 'attributeNames') return ['九成新', '黑色'];
@@ -96,7 +95,7 @@ describe('BuriedDataPoints', () => {
     await new SharedPrefsUtil().setAgreePrivacy();
     const args = keys.filter((k) => k !== 'channelId').map(sample);
     ((BuriedDataPoints as unknown as Record<string, Method>)[id])(...args);
-    await flush();
+    await flushPromises();
     expect(umengCalls).toHaveLength(1);
     const [eventId, params] = umengCalls[0].args as [string, Record<string, unknown>];
     expect(eventId).toBe(id);
@@ -111,7 +110,7 @@ describe('BuriedDataPoints', () => {
     if (value !== undefined) await new SharedPrefsUtil().set('vlm_privacy', value);
     await expect(BuriedDataPoints.onEvent('ENTER_SY', { channelId: 'ios' })).resolves.toBe(false);
     BuriedDataPoints.ENTER_SY();
-    await flush();
+    await flushPromises();
     await new SharedPrefsUtil().setAgreePrivacy();
     await expect(BuriedDataPoints.onEvent('DETAIL_CLICK_CJWT', {})).resolves.toBe(true);
     expect(umengCalls.map((c) => c.args)).toEqual([['DETAIL_CLICK_CJWT', {}]]);

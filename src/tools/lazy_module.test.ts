@@ -1,7 +1,6 @@
 import { CHUNK_LOAD_FAILED, lazyModule, withLazyModule } from './lazy_module';
 import { toastStore, ToastManager } from './toast_util';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
+import { flushPromises } from '../testing/time';
 
 // A toast's own timer ends with the test.
 afterEach(() => ToastManager.cancel());
@@ -27,7 +26,7 @@ describe('lazyModule', () => {
     const sameTime = lib.load();
     await expect(first).rejects.toThrow('chunk failed');
     await expect(sameTime).rejects.toThrow('chunk failed');
-    await flush();
+    await flushPromises();
     expect(importer).toHaveBeenCalledTimes(1);
     expect(lib.loaded()).toBeUndefined();
     await expect(lib.load()).resolves.toEqual({ ok: true });

@@ -9,6 +9,7 @@ import { wechatStandIn } from '../platform/wechat';
 import { createCaptureKey } from './repaint_boundary_utils';
 import { miniProgramPage, POSTER_SLOGAN, PosterWidget, showSharePage } from './share_util';
 import { ToastManager, toastStore } from './toast_util';
+import { flushPromises } from '../testing/time';
 
 jest.mock('expo-file-system', () => {
   class File {
@@ -30,8 +31,6 @@ jest.mock('expo-file-system', () => {
   }
   return { File, Directory, Paths: { cache: { uri: 'file:///cache' } } };
 });
-
-const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 
 function userWithId(id: string | undefined): User {
   const u = new User();
@@ -73,7 +72,7 @@ describe('the share sheet', () => {
     await openSheet();
     for (const label of ['分享至', '微信', '朋友圈', '保存图片', '取消']) expect(screen.getByText(label)).toBeTruthy();
     fireEvent.press(screen.getByTestId('share-slot-2'));
-    await flush();
+    await flushPromises();
     expect(openBottomSheetCount()).toBe(0);
     expect(wechatStandIn.shares).toEqual([]);
   });
@@ -81,7 +80,7 @@ describe('the share sheet', () => {
   it('"微信" sends the mini-program card of the goods page, then closes', async () => {
     await openSheet();
     fireEvent.press(screen.getByText('微信'));
-    await flush();
+    await flushPromises();
     expect(wechatStandIn.shares).toEqual([
       expect.objectContaining({
         path: 'pages/goods/goods-detail/goods-detail?id=88&inviteId=123',
@@ -98,7 +97,7 @@ describe('the share sheet', () => {
   it('"朋友圈" posts the poster picture to Moments', async () => {
     await openSheet();
     fireEvent.press(screen.getByText('朋友圈'));
-    await flush();
+    await flushPromises();
     expect(wechatStandIn.shares).toEqual([{ imagePath: params.posterImage, title: params.goodsName, description: params.goodsName, scene: 'timeline' }]);
   });
 
@@ -113,8 +112,8 @@ describe('the share sheet', () => {
     );
     await act(() => showSharePage(key, params));
     fireEvent.press(screen.getByText('保存图片'));
-    await flush();
-    await flush();
+    await flushPromises();
+    await flushPromises();
     expect(MediaLibrary.Asset.create).toHaveBeenCalledWith(expect.stringMatching(/\/shares\/.+\.jpg$/));
     expect(toastStore.get()?.text).toBe('保存成功');
   });

@@ -108,12 +108,27 @@ export function keepIdleConnections(server: http.Server): void {
   server.keepAliveTimeout = 0;
 }
 
-/** Points the client at `port` on loopback through the platform's real fetch. */
-export function useLoopback(port: number): void {
+/** The paths of the requests the client sent through `loopbackTransport` since the test began, in order. */
+export const sentOverLoopback: string[] = [];
+
+function platformFetch(): Transport {
   // jest-expo replaces fetch with the native one; Node's own fetch stays reachable.
   const nodeFetch = (globalThis as unknown as { originalfetch?: Transport }).originalfetch;
   if (!nodeFetch) throw new Error('no platform fetch in this test environment');
-  HttpManager().transport = nodeFetch;
+  return nodeFetch;
+}
+
+/** The platform's real fetch, noting each path it sends. */
+export const loopbackTransport: Transport = (url, init) => {
+  sentOverLoopback.push(new URL(url).pathname);
+  return platformFetch()(url, init);
+};
+
+/** Points the client at `port` on loopback through the platform's real fetch. */
+export function useLoopback(port: number): void {
+  platformFetch();
+  sentOverLoopback.length = 0;
+  HttpManager().transport = loopbackTransport;
   ApiConfig.loopback = { name: 'loopback', host: `http://127.0.0.1:${port}`, ossUrl: `http://127.0.0.1:${port}/oss/` };
   ApiEnvironment().envType = 'loopback';
 }

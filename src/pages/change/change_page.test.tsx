@@ -4,13 +4,16 @@ import { Application } from '../../config/application';
 import { Router } from '../../config/router';
 import { prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { renderScreen, resetScreenHarness } from '../../config/testing/render_screen';
+import { HomeApi } from '../../network/network_api/home_api';
 import { MineApi } from '../../network/network_api/mine_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { failPath, resetStandIn, sentRequests, type SentRequest } from '../../network/testing/stand_in_control';
 import { loginAs } from '../../network/testing/stand_in_session';
 import { ActionUtil } from '../../tools/action_ttil';
 import { ChangeFilterStyle, eventBus } from '../../tools/events';
-import { toastStore } from '../../tools/toast_util';
+import { requestsSettled, watchRequests } from '../../testing/requests';
+import { advance, useFakeClock } from '../../testing/time';
+import { toastsOfEachTest } from '../../testing/toasts';
 import { loginCompletion } from '../login/login_entry';
 import { User } from '../login/model/user';
 import { ChangeList } from './change_list';
@@ -22,12 +25,17 @@ const stand = standInForEachTest();
 const GOODS = '/api/lease/v2/goods';
 const RECOMMEND = '/api/lease/v2/recommendList';
 
-const bodies = async (path: string) => (await sentRequests(stand.origin, path)).map((r) => r.body as Record<string, unknown>);
+// Read inside act(): the grid lays itself out meanwhile.
+const sent = (path?: string) => act(() => sentRequests(stand.origin, path));
+const bodies = async (path: string) => (await sent(path)).map((r) => r.body as Record<string, unknown>);
 const paths = (sent: SentRequest[]) => sent.map((r) => `${r.method} ${r.path}${r.query.type ? `?type=${String(r.query.type)}` : ''}`);
-const gridShown = () => screen.findByTestId('lease-goods-grid', {}, { timeout: 8000 });
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+const gridShown = () => screen.findByTestId('lease-goods-grid');
+
+const toasts = toastsOfEachTest();
 
 beforeEach(async () => {
+  // The tab's seconds (sorts, filters, load-more, recommendations) and its grids' layout passes run on the test's clock.
+  useFakeClock();
   prefStore.reload();
   Application.user = new User();
   ActionUtil.reset();
@@ -37,6 +45,7 @@ afterEach(async () => {
   // The page goes first: answers still on their way find nobody to redraw.
   cleanup();
   jest.restoreAllMocks();
+  jest.useRealTimers();
   await resetScreenHarness();
 });
 
@@ -46,9 +55,11 @@ describe('ChangePage start', () => {
     await renderScreen('ChangePage');
     await gridShown();
     expect(await new SharedPrefsUtil().getFiltrate()).toEqual([]);
-    const sent = paths(await sentRequests(stand.origin));
-    expect(sent.slice(0, 2).sort()).toEqual(['GET /api/appletLease/leaseCategoryList', 'POST /api/lease/v2/getUUID']);
-    expect(sent.slice(2).sort()).toEqual(
+    // The words, topics and icons went out with page 1; the grid may show before the last of them is answered.
+    await requestsSettled();
+    const asked = paths(await sent());
+    expect(asked.slice(0, 2).sort()).toEqual(['GET /api/appletLease/leaseCategoryList', 'POST /api/lease/v2/getUUID']);
+    expect(asked.slice(2).sort()).toEqual(
       [
         'GET /api/goods/spu/v2/texture',
         'GET /api/appletLease/leaseSpecialList?type=0',
@@ -78,21 +89,33 @@ describe('ChangePage start', () => {
     await screen.findByTestId('page-load-failed');
     expect(within(screen.getByTestId('page-load-failed')).getByText('网络异常')).toBeTruthy();
     expect(screen.getByTestId('page-load-failed-picture')).toBeTruthy();
-    expect(toastStore.get()?.text).toBe('网络异常');
+    expect(toasts.all).toEqual(['网络异常']);
     // The request id went with the categories; no words, topics, icons or goods were asked for.
-    expect(paths(await sentRequests(stand.origin)).sort()).toEqual(['GET /api/appletLease/leaseCategoryList', 'POST /api/lease/v2/getUUID']);
+    expect(paths(await sent()).sort()).toEqual(['GET /api/appletLease/leaseCategoryList', 'POST /api/lease/v2/getUUID']);
     fireEvent.press(screen.getByTestId('page-reload'));
     await gridShown();
   });
 
   it('page 1 goes out while the icons still load; the grid shows it, asked once, when their call ends', async () => {
-    await failPath(stand.origin, '/api/appletLease/leaseKingKongList', 'timeout', 1, 1500);
+    // The icons' call is held until the test lets it go on, to fail.
+    await failPath(stand.origin, '/api/appletLease/leaseKingKongList');
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const icons = HomeApi.leaseKingKongList;
+    jest.spyOn(HomeApi, 'leaseKingKongList').mockImplementation(async () => {
+      await held;
+      return icons.call(HomeApi);
+    });
+    const requests = watchRequests();
     await renderScreen('ChangePage');
-    await waitFor(async () => expect(paths(await sentRequests(stand.origin))).toContain(`POST ${GOODS}`));
-    expect(screen.queryByTestId('lease-goods-grid')).toBeNull();
+    await waitFor(() => expect(requests.paths()).toContain(GOODS));
+    await requestsSettled();
+    expect(paths(await sent())).toContain(`POST ${GOODS}`);
+    expect(screen.queryByTestId('lease-goods-grid') === null).toBe(true);
+    release();
     await gridShown();
     await screen.findAllByTestId('new-goods-item');
-    expect(paths(await sentRequests(stand.origin)).filter((p) => p === `POST ${GOODS}` || p === 'POST /api/lease/v2/getUUID')).toEqual(['POST /api/lease/v2/getUUID', `POST ${GOODS}`]);
+    expect(paths(await sent()).filter((p) => p === `POST ${GOODS}` || p === 'POST /api/lease/v2/getUUID')).toEqual(['POST /api/lease/v2/getUUID', `POST ${GOODS}`]);
   });
 });
 
@@ -105,7 +128,10 @@ describe('ChangeList paging, sorting and filtering', () => {
     render(<ChangeList categoryId="13" index={1} name="水桶包" />);
     await gridShown();
     fireEvent.press(await screen.findByTestId('list-footer-idle'));
-    await waitFor(async () => expect(await bodies(GOODS)).toHaveLength(2), { timeout: 4000 });
+    // A further page is asked a second after the pull.
+    await advance(1000);
+    await requestsSettled();
+    expect(await bodies(GOODS)).toHaveLength(2);
     const [page1, page2] = await bodies(GOODS);
     expect(page1).toMatchObject({ categoryId: '13', k: 0, c: 1 });
     expect(page2).toMatchObject({ categoryId: '13', c: 2, requestId: page1.requestId });
@@ -118,9 +144,12 @@ describe('ChangeList paging, sorting and filtering', () => {
   it('a failed first page after a sort shows its message and a retry, never the recommendations', async () => {
     render(<ChangeList categoryId="12" index={1} name="托特包" />);
     await gridShown();
-    await failPath(stand.origin, GOODS);
+    await act(() => failPath(stand.origin, GOODS));
     fireEvent.press(screen.getAllByTestId('condition-最新上架')[0]);
-    await screen.findByTestId('page-load-failed', {}, { timeout: 6000 });
+    // The bar's second, then the grid's own second before a sort reloads.
+    await advance(2000);
+    await requestsSettled();
+    await screen.findByTestId('page-load-failed');
     expect(screen.getByText('模拟失败')).toBeTruthy();
     // The sort bar stays above the failure.
     expect(screen.getByTestId('lease-condition-bar')).toBeTruthy();
@@ -135,7 +164,8 @@ describe('ChangeList paging, sorting and filtering', () => {
     render(<ChangeList categoryId="13" index={1} name="水桶包" />);
     await gridShown();
     await act(() => loginAs('13800000000'));
-    await waitFor(async () => expect(await bodies(GOODS)).toHaveLength(2));
+    await requestsSettled();
+    expect(await bodies(GOODS)).toHaveLength(2);
     const [before, after] = await bodies(GOODS);
     expect(after).toMatchObject({ categoryId: '13', c: 1, k: 0 });
     expect(after.requestId).not.toBe(before.requestId);
@@ -149,18 +179,24 @@ describe('ChangeList paging, sorting and filtering', () => {
     render(<ChangeList categoryId="11" index={1} name="手提包" />);
     await gridShown();
     fireEvent.press(screen.getAllByTestId('condition-筛选')[0]);
-    await screen.findByTestId('filtrate-chips', {}, { timeout: 4000 });
+    // The bar's taps act a second after the first of a burst.
+    await advance(1000);
+    await requestsSettled();
+    expect(screen.getByTestId('filtrate-chips')).toBeTruthy();
     expect(opened).toHaveBeenCalledWith('/filtrate?filtrate=&categoryId=11', { waitResult: true });
-    await waitFor(async () => expect((await bodies(GOODS)).at(-1)).toMatchObject({ attributeNames: ['中', '全新'], c: 1 }));
+    expect((await bodies(GOODS)).at(-1)).toMatchObject({ attributeNames: ['中', '全新'], c: 1 });
     expect(fired.map((e) => [e.isFilter, e.attributes])).toEqual([[true, ['中', '全新']]]);
     await gridShown();
     fireEvent.press(screen.getByTestId('filtrate-chip-中'));
-    await waitFor(async () => expect((await bodies(GOODS)).at(-1)).toMatchObject({ attributeNames: ['全新'] }));
+    await requestsSettled();
+    expect((await bodies(GOODS)).at(-1)).toMatchObject({ attributeNames: ['全新'] });
     // The same answer again changes nothing.
     opened.mockResolvedValue(['全新']);
     await gridShown();
     fireEvent.press(screen.getAllByTestId('condition-筛选')[0]);
-    await wait(1500);
+    await advance(1000);
+    await requestsSettled();
+    expect(opened).toHaveBeenCalledTimes(2);
     expect(await bodies(GOODS)).toHaveLength(3);
     expect(fired).toHaveLength(1);
     sub.cancel();
@@ -172,12 +208,18 @@ describe('empty results', () => {
     Application.router = new Router();
   });
 
+  /** On a fake clock: the grid after a filter that finds nothing, its recommendations asked for (a second after the empty answer). */
   async function emptyGrid() {
     jest.spyOn(Application.router, 'navigateTo').mockResolvedValue(['没有这种包']);
     render(<ChangeList categoryId="11" index={1} name="手提包" />);
     await gridShown();
     fireEvent.press(screen.getAllByTestId('condition-筛选')[0]);
-    await screen.findByTestId('lease-recommend-view', {}, { timeout: 6000 });
+    await advance(1000);
+    await requestsSettled();
+    expect(screen.getByTestId('lease-recommend-view')).toBeTruthy();
+    expect(await bodies(RECOMMEND)).toEqual([]);
+    await advance(1000);
+    await requestsSettled();
   }
 
   async function logIn() {
@@ -188,19 +230,19 @@ describe('empty results', () => {
   it('recommends for the chosen values, naming the member while personalised recommendation is on', async () => {
     await logIn();
     await emptyGrid();
-    await screen.findByText('为您推荐');
-    await waitFor(async () => expect(await bodies(RECOMMEND)).toEqual([{ attributeNames: ['没有这种包'], curPage: 1, pageSize: '20', memberId: '10001' }]));
+    expect(await bodies(RECOMMEND)).toEqual([{ attributeNames: ['没有这种包'], curPage: 1, pageSize: '20', memberId: '10001' }]);
+    expect(screen.getByText('为您推荐')).toBeTruthy();
     expect(screen.getByTestId('wechat-empty')).toBeTruthy();
-    expect((await screen.findAllByTestId('new-goods-item')).length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('new-goods-item').length).toBeGreaterThan(0);
   });
 
   it('with personalised recommendation off: no heading, no goods, and the request names no member', async () => {
     await logIn();
     await new SharedPrefsUtil().set('personalizedRecommendation', 'false');
     await emptyGrid();
-    await waitFor(async () => expect(await bodies(RECOMMEND)).toHaveLength(1));
+    expect(await bodies(RECOMMEND)).toHaveLength(1);
     expect((await bodies(RECOMMEND))[0]).not.toHaveProperty('memberId');
     expect(screen.queryByText('为您推荐') === null).toBe(true);
-    expect(screen.queryAllByTestId('new-goods-item')).toHaveLength(0);
+    expect(screen.queryAllByTestId('new-goods-item').length).toBe(0);
   });
 });

@@ -14,14 +14,20 @@ const stand = standInForEachTest();
 
 let closed: unknown[];
 let presets: unknown[];
+let closeSpies: jest.SpyInstance[];
 beforeEach(async () => {
   await resetStandIn(stand.origin);
   closed = [];
   presets = [];
-  jest.spyOn(navigation, 'popWithResult').mockImplementation((_id, result) => void closed.push(result));
-  jest.spyOn(navigation, 'setCloseResult').mockImplementation((_id, result) => void presets.push(result));
+  closeSpies = [
+    jest.spyOn(navigation, 'popWithResult').mockImplementation((_id, result) => void closed.push(result)),
+    jest.spyOn(navigation, 'setCloseResult').mockImplementation((_id, result) => void presets.push(result)),
+  ];
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await resetScreenHarness();
+});
 
 const open = (filtrate: string, categoryId = '11') => render(<FiltratePage params={{ filtrate: [filtrate], categoryId: [categoryId] }} resultId="r1" />);
 const picked = (id: string) => screen.getByTestId(id).props.accessibilityState.selected;
@@ -74,16 +80,13 @@ describe('FiltratePage', () => {
 });
 
 describe('FiltratePage closed', () => {
-  afterEach(async () => {
-    await resetScreenHarness();
-  });
-
   it.each([
     ['its close icon hands back the starting selection', 'close', ['中', '全新']],
     ['a back gesture hands back the starting selection', 'back', ['中', '全新']],
     ['removed without an answer (back to the root page) it hands back none', 'root', null],
   ] as const)('%s', async (_, how, expected) => {
-    jest.restoreAllMocks();
+    // The page closes for real here (the request log stays quiet: only these spies go).
+    for (const spy of closeSpies) spy.mockRestore();
     const { result } = await renderScreenForResult('FiltratePage', { params: { filtrate: ['中,全新'], categoryId: ['11'] } });
     await screen.findByTestId('filtrate-page');
     fireEvent.press(screen.getByTestId('filtrate-tag-大小-大'));

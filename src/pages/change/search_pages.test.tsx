@@ -9,6 +9,8 @@ import { ResultData } from '../../network/http_manager';
 import { HomeApi } from '../../network/network_api/home_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
+import { requestsSettled, watchRequests } from '../../testing/requests';
+import { advance, useFakeClock } from '../../testing/time';
 import { ActionUtil } from '../../tools/action_ttil';
 import { eventBus, SearchEvent } from '../../tools/events';
 import { toastStore } from '../../tools/toast_util';
@@ -21,12 +23,18 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => jes
 
 const stand = standInForEachTest();
 const SEARCH = '/api/goods/spu/v2/search';
-const bodies = async (path: string) => (await sentRequests(stand.origin, path)).map((r) => r.body as Record<string, unknown>);
+// Read inside act(): the grid lays itself out meanwhile.
+const sent = (path: string) => act(() => sentRequests(stand.origin, path));
+const bodies = async (path: string) => (await sent(path)).map((r) => r.body as Record<string, unknown>);
 const stored = () => new SharedPrefsUtil().getHistoryList();
+const PREFIX = '/api/goods/spu/v2/prefix';
+const prefixesAsked = async () => (await sent(PREFIX)).map((r) => r.query);
 
 let pushed: unknown[][];
 let popped: unknown[];
 beforeEach(async () => {
+  // The pages' seconds (suggestions, sorts, recommendations) and their lists' layout passes run on the test's clock.
+  useFakeClock();
   prefStore.reload();
   Application.user = new User();
   Application.router = new Router();
@@ -41,6 +49,7 @@ afterEach(async () => {
   // The page goes first: answers still on their way find nobody to redraw.
   cleanup();
   jest.restoreAllMocks();
+  jest.useRealTimers();
   await resetScreenHarness();
 });
 
@@ -91,12 +100,16 @@ describe('SearchHotPage', () => {
     const input = screen.getByTestId('brn-search-input');
     fireEvent(input, 'focus');
     fireEvent.changeText(input, 'l');
-    await act(() => new Promise((r) => setTimeout(r, 300)));
-    expect((await sentRequests(stand.origin, '/api/goods/spu/v2/prefix')).map((r) => r.query)).toEqual([{ searchInfo: 'l' }]);
+    await requestsSettled();
+    expect(await prefixesAsked()).toEqual([{ searchInfo: 'l' }]);
     fireEvent.changeText(input, 'lo');
-    await act(() => new Promise((r) => setTimeout(r, 800)));
-    const [row] = await screen.findAllByTestId('search-suggestion');
-    expect((await sentRequests(stand.origin, '/api/goods/spu/v2/prefix')).map((r) => r.query)).toEqual([{ searchInfo: 'l' }, { searchInfo: 'lo' }]);
+    await advance(999);
+    await requestsSettled();
+    expect(await prefixesAsked()).toEqual([{ searchInfo: 'l' }]);
+    await advance(1);
+    await requestsSettled();
+    expect(await prefixesAsked()).toEqual([{ searchInfo: 'l' }, { searchInfo: 'lo' }]);
+    const [row] = screen.getAllByTestId('search-suggestion');
     fireEvent.press(row);
     expect(pushed[0][0]).toBe('GoodsSamePage');
     expect(String((pushed[0][1] as { keyword: string }).keyword).toLowerCase()).toContain('lo');
@@ -132,7 +145,7 @@ describe('SearchHotPage', () => {
     expect(screen.getByTestId('search-suggestions')).toBeTruthy();
     expect(screen.queryByText('lo shown') === null).toBe(true);
     // The throttled ask from "lo" runs for the text as it is now.
-    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    await advance(1000);
     expect(Object.keys(waiting)).toEqual(['lo', 'x']);
     await act(async () => waiting.x(new ResultData(['x new'], true, '000000', '')));
     expect(screen.getByText('x new')).toBeTruthy();
@@ -144,7 +157,7 @@ describe('SearchHotPage', () => {
     fireEvent(input, 'focus');
     fireEvent.changeText(input, 'lo');
     fireEvent.changeText(input, 'lox');
-    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    await advance(1000);
     expect(Object.keys(waiting)).toEqual(['lo', 'lox']);
     await act(async () => waiting.lo(new ResultData(['lo old'], true, '000000', '')));
     expect(screen.queryByText('lo old') === null).toBe(true);
@@ -181,17 +194,21 @@ describe('SearchHotPage', () => {
 describe('GoodsSamePage', () => {
   it('asks the keyword\'s results, and reloads at once on a sort change', async () => {
     await renderScreen('GoodsSamePage', { keyword: '包' });
-    await screen.findByTestId('lease-goods-grid', {}, { timeout: 8000 });
+    await screen.findByTestId('lease-goods-grid');
     expect(await bodies(SEARCH)).toEqual([{ s: 20, searchInfo: '包', c: 1, weight: 0 }]);
     fireEvent.press(screen.getAllByTestId('condition-价格')[0]);
     // The bar's own second, and no more.
-    await act(() => new Promise((r) => setTimeout(r, 1200)));
+    await advance(999);
+    await requestsSettled();
+    expect((await bodies(SEARCH)).map((b) => b.weight)).toEqual([0]);
+    await advance(1);
+    await requestsSettled();
     expect((await bodies(SEARCH)).map((b) => b.weight)).toEqual([0, 1]);
   });
 
   it('an empty keyword asks without "searchInfo"', async () => {
     await renderScreen('GoodsSamePage', { keyword: '' });
-    await screen.findByTestId('lease-goods-grid', {}, { timeout: 8000 });
+    await screen.findByTestId('lease-goods-grid');
     expect(await bodies(SEARCH)).toEqual([{ s: 20, c: 1, weight: 0 }]);
   });
 
@@ -200,24 +217,40 @@ describe('GoodsSamePage', () => {
     const sub = eventBus.on(SearchEvent, fired);
     const asked = jest.spyOn(navigation, 'pushForResult').mockResolvedValue('包');
     await renderScreen('GoodsSamePage', { keyword: '包' });
-    await screen.findByTestId('lease-goods-grid', {}, { timeout: 8000 });
+    await screen.findByTestId('lease-goods-grid');
+    const requests = watchRequests();
     fireEvent.press(screen.getByTestId('brn-search-bar'));
-    await act(() => new Promise((r) => setTimeout(r, 300)));
-    expect(asked).toHaveBeenCalledWith('SearchHotPage', { returnMode: true, keyword: '包' });
+    await waitFor(() => expect(asked).toHaveBeenCalledWith('SearchHotPage', { returnMode: true, keyword: '包' }));
+    await requestsSettled();
+    expect(requests.paths()).toEqual([]);
     expect(await bodies(SEARCH)).toHaveLength(1);
     asked.mockResolvedValue('Loriva');
     fireEvent.press(screen.getByTestId('brn-search-bar'));
-    await waitFor(async () => expect((await bodies(SEARCH)).map((b) => b.searchInfo)).toEqual(['包', 'Loriva']));
-    await waitFor(() => expect(fired).toHaveBeenCalledTimes(1));
+    await requestsSettled();
+    expect((await bodies(SEARCH)).map((b) => b.searchInfo)).toEqual(['包', 'Loriva']);
+    expect(fired).toHaveBeenCalledTimes(1);
     expect(await stored()).toBe('Loriva');
     sub.cancel();
   });
 
   it('no results: a second later the recommendations are asked, carrying the keyword as "goodsName"', async () => {
+    // The empty result answers once the page is drawn: from its answer on the clock moves only as the test says.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const search = HomeApi.goodsSpuSearch;
+    jest.spyOn(HomeApi, 'goodsSpuSearch').mockImplementation(async (...args) => {
+      await held;
+      return search.apply(HomeApi, args);
+    });
     await renderScreen('GoodsSamePage', { keyword: '没有这种包' });
-    await screen.findByTestId('lease-recommend-view', {}, { timeout: 8000 });
-    await act(() => new Promise((r) => setTimeout(r, 700)));
+    release();
+    await requestsSettled();
+    expect(screen.getByTestId('lease-recommend-view')).toBeTruthy();
+    await advance(999);
+    await requestsSettled();
     expect(await bodies('/api/lease/v2/recommendList')).toEqual([]);
-    await waitFor(async () => expect(await bodies('/api/lease/v2/recommendList')).toEqual([{ goodsName: '没有这种包', attributeNames: [], curPage: 1, pageSize: '20' }]), { timeout: 2000 });
+    await advance(1);
+    await requestsSettled();
+    expect(await bodies('/api/lease/v2/recommendList')).toEqual([{ goodsName: '没有这种包', attributeNames: [], curPage: 1, pageSize: '20' }]);
   });
 });

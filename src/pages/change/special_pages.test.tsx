@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Application } from '../../config/application';
 import * as navigation from '../../config/navigation';
@@ -6,6 +6,8 @@ import { prefStore } from '../../config/sharedPrefsUtil';
 import { renderScreen, resetScreenHarness } from '../../config/testing/render_screen';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
+import { requestsSettled, watchRequests } from '../../testing/requests';
+import { advance, useFakeClock } from '../../testing/time';
 import { ActionUtil } from '../../tools/action_ttil';
 import { HomeSpecialPage, homeSpecialTitle } from '../home/home_special_page';
 import { NewGoodsCountEntity } from '../home/model/new_goods_count_entity';
@@ -19,9 +21,12 @@ import { specialParams } from './queries';
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => jest.requireActual<{ phoneLayout: () => object }>('../../custom_widget/testing/flash_list_layout').phoneLayout());
 
 const stand = standInForEachTest();
-const sent = async (path: string) => (await sentRequests(stand.origin, path)).map((r) => (r.method === 'GET' ? r.query : r.body));
+// Read inside act(): the grid lays itself out meanwhile.
+const sent = (path: string) => act(async () => (await sentRequests(stand.origin, path)).map((r) => (r.method === 'GET' ? r.query : r.body)));
 
 beforeEach(async () => {
+  // The lists' timers and layout passes run on the test's clock.
+  useFakeClock();
   prefStore.reload();
   Application.user = new User();
   ActionUtil.reset();
@@ -31,6 +36,7 @@ afterEach(async () => {
   // The page goes first: answers still on their way find nobody to redraw.
   cleanup();
   jest.restoreAllMocks();
+  jest.useRealTimers();
   await resetScreenHarness();
 });
 
@@ -97,11 +103,17 @@ describe('HomeSpecialPage', () => {
     expect((await screen.findAllByTestId('new-goods-item')).length).toBeGreaterThan(0);
     const path = '/api/goods/v2/recentListingGoods';
     expect(await sent(path)).toEqual([{ spuIdList: [1001, 1004], pageSize: '20', curPage: '1', brandId: null }]);
+    const requests = watchRequests();
+    // A chip acts 100 ms after its tap.
     fireEvent.press(screen.getByTestId('home-special-brand-全部'));
-    await new Promise((r) => setTimeout(r, 200));
-    expect(await sent(path)).toHaveLength(1);
+    await advance(100);
+    await requestsSettled();
+    expect(requests.paths()).toEqual([]);
     fireEvent.press(screen.getByTestId('home-special-brand-没货'));
-    await screen.findByText('暂时没有数据');
+    await advance(100);
+    await requestsSettled();
+    expect(screen.getByText('暂时没有数据')).toBeTruthy();
+    expect(await sent(path)).toHaveLength(2);
     expect((await sent(path))[1]).toEqual({ spuIdList: [], pageSize: '20', curPage: '1', brandId: 99 });
     expect(screen.getByTestId('home-special-brand-Loriva')).toBeTruthy();
   });

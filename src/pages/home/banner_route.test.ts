@@ -9,6 +9,7 @@ import * as routeTable from '../../config/routes';
 import * as service from '../../tools/contact_customer_service';
 import { eventBus, SwitchTabEvent } from '../../tools/events';
 import { BannerRoute } from './banner_route';
+import { flushPromises } from '../../testing/time';
 
 jest.mock('../../tools/contact_customer_service', () => ({ contactCustomerServiceDialog: jest.fn(() => Promise.resolve()) }));
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(() => Promise.resolve(true)), openURL: jest.fn(() => Promise.resolve(true)) }));
@@ -86,7 +87,7 @@ describe('BannerRoute.route', () => {
 
   it.each(ADDRESSES)('on a phone, link type 5 with %s opens it outside: %s', async (url, opens) => {
     BannerRoute.route(5, url);
-    await new Promise((r) => setTimeout(r, 0));
+    await flushPromises();
     expect((Linking.openURL as jest.Mock).mock.calls).toEqual(opens ? [[url]] : []);
   });
 
@@ -106,7 +107,7 @@ describe('BannerRoute.route', () => {
       BannerRoute.route(5, url);
       // Opened inside the tap, before anything is awaited.
       expect(open.mock.calls).toEqual(opens ? [[url, '_blank', 'noopener,noreferrer']] : []);
-      await new Promise((r) => setTimeout(r, 0));
+      await flushPromises();
       expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
       expect([(Linking.openURL as jest.Mock).mock.calls, pushes, routes, tabs]).toEqual([[], [], [], []]);
     } finally {

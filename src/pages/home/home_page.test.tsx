@@ -19,7 +19,9 @@ import * as scheduling from '../../tools/scheduling';
 import { eventBus, LoginEvent } from '../../tools/events';
 import { decodeJson } from '../../tools/json_codec';
 import { resetThirdSdkUtilForTests, ThirdSDKUtil } from '../../tools/third_sdk_util';
-import { toastStore } from '../../tools/toast_util';
+import { requestsSettled, watchRequests } from '../../testing/requests';
+import { toastsOfEachTest } from '../../testing/toasts';
+import { advance, flushPromises, useFakeClock } from '../../testing/time';
 import { resetHomeRunForTests } from './home_page';
 import { sectionCountsQuery } from './queries';
 
@@ -39,15 +41,20 @@ jest.mock('../../custom_widget/my_net_image', () => {
 const stand = standInForEachTest();
 const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
 
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const res = await nodeFetch(`${stand.origin}${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
-  return decodeJson(await res.text());
+// Inside act(): what the app draws meanwhile (a row's rest a frame later) is drawn as the test expects.
+function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  return act(async () => {
+    const res = await nodeFetch(`${stand.origin}${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+    return decodeJson(await res.text());
+  });
 }
 type Sent = { method: string; path: string; body: unknown; query: Record<string, string> };
 const sent = async () => (await control('GET', '/__requests')) as Sent[];
 const countOf = (list: Sent[], path: string) => list.filter((r) => r.path === path).length;
 
 const prefs = new SharedPrefsUtil();
+
+const toasts = toastsOfEachTest();
 
 beforeEach(async () => {
   prefStore.reload();
@@ -62,8 +69,23 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await resetScreenHarness();
+  jest.useRealTimers();
   await control('DELETE', '/__faults');
 });
+
+/** The coupon dialog closed by its icon; what the close leads to runs inside act(). */
+const closeCouponDialog = () => act(async () => fireEvent.press(screen.getByTestId('home-coupon-close')));
+
+/**
+ * On a fake clock: what the app still had to do is done (the answers to what
+ * `requests` saw are in, its frames and idle work have run).
+ */
+async function allDone(): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await requestsSettled();
+    await advance(2000);
+  }
+}
 
 // A mobile the stand-in has never seen: a new customer, who has not claimed the package yet.
 const NEW_CUSTOMER = '13900000047';
@@ -77,7 +99,7 @@ async function openHome() {
 /** The whole app, for what is about the root page: its tabs, and nothing above it. */
 async function startApp() {
   render(<MyApp />);
-  await screen.findByTestId('home-page', {}, { timeout: 5000 });
+  await screen.findByTestId('home-page');
 }
 
 /** A new customer, logged in, who has just claimed the new-customer package. */
@@ -97,23 +119,25 @@ describe('HomePage start-up', () => {
     const consentAtSdkStart: (string | undefined)[] = [];
     jest.spyOn(ThirdSDKUtil(), 'init').mockImplementation(async () => void consentAtSdkStart.push(await prefs.getAgreePrivacy()));
     await openHome();
-    await screen.findByTestId('privacy-policy-dialog', {}, { timeout: 5000 });
+    await screen.findByTestId('privacy-policy-dialog');
 
     fireEvent.press(screen.getByTestId('privacy-disagree'));
     await waitFor(() => expect(umengPushStandIn.calls).toContain('backHome'));
     expect(screen.getByTestId('privacy-policy-dialog')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('privacy-agree'));
-    await screen.findByTestId('home-coupon-dialog', {}, { timeout: 5000 });
+    await screen.findByTestId('home-coupon-dialog');
     expect(consentAtSdkStart).toEqual(['1']);
     expect(screen.getByTestId('home-coupon-amount').props.children).toBe('300');
     expect(screen.queryByTestId('privacy-policy-dialog') === null).toBe(true);
 
-    const list = await sent();
     const sections = ['recentListingGoods', 'todayReturnGoods', 'promotionLimitTimeGoods'].flatMap((p) => [`/api/goods/v2/${p}`, `/api/goods/v2/${p}Count`]);
-    for (const path of ['/api/appletHome/bannerList', '/api/o/v_c', '/api/coupon/getNewPeopleCoupon', '/api/o/g_r', '/api/appletHome/specialList', '/share-order/v2/shareOrderByIds', ...sections]) {
-      expect([path, countOf(list, path)]).toEqual([path, 1]);
-    }
+    const once = ['/api/appletHome/bannerList', '/api/o/v_c', '/api/coupon/getNewPeopleCoupon', '/api/o/g_r', '/api/appletHome/specialList', '/share-order/v2/shareOrderByIds', ...sections];
+    await waitFor(async () => {
+      const list = await sent();
+      expect(once.map((path) => [path, countOf(list, path)])).toEqual(once.map((path) => [path, 1]));
+    });
+    const list = await sent();
     expect(list.find((r) => r.path === '/api/appletHome/bannerList')?.query).toEqual({ bannerSite: '1' });
     const goods = list.find((r) => r.path === '/api/goods/v2/recentListingGoods');
     expect(goods?.body).toMatchObject({ pageSize: '10', curPage: '1' });
@@ -141,48 +165,47 @@ describe('HomePage start-up', () => {
     });
     jest.spyOn(ThirdSDKUtil(), 'init').mockImplementation(async () => void order.push('sdk'));
     await openHome();
-    await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/)).toHaveLength(3), { timeout: 5000 });
+    // Counts, not lists: a failing look at a list of drawn views prints all of them, which takes seconds.
+    await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/).length).toBe(3));
     await waitFor(() => expect(onScreenAtMark).toEqual([1]));
     await waitFor(() => expect(order).toEqual(['drawn', 'sdk']));
     mark.mockRestore();
     expect(screen.getAllByTestId(/^home-section-\d$/).map((v) => v.props.testID)).toEqual(['home-section-0', 'home-section-2', 'home-section-1']);
     expect(screen.queryAllByText('双十一狂欢')).toHaveLength(0);
-    await waitFor(() => expect(screen.queryAllByTestId('home-cell')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryAllByTestId('home-cell').length).toBe(2));
     await waitFor(() => expect(screen.queryAllByTestId('share-use-card').length).toBeGreaterThan(1));
   });
 
   it('with the consent stored: no privacy dialog; a network-back notice while banners show loads nothing, the chain never runs again', async () => {
     await prefs.setAgreePrivacy();
     await openHome();
-    await screen.findByTestId('home-coupon-dialog', {}, { timeout: 5000 });
+    await screen.findByTestId('home-coupon-dialog');
     expect(screen.queryByTestId('privacy-policy-dialog') === null).toBe(true);
     await waitFor(() => expect(screen.queryAllByTestId('home-banner-page-0').length).toBeGreaterThan(0));
-    fireEvent.press(screen.getByTestId('home-coupon-close'));
-    await control('DELETE', '/__requests');
-    await act(async () => {
-      await simulateNetWorkOk('true');
-      await new Promise((r) => setTimeout(r, 300));
-    });
-    expect(await sent()).toEqual([]);
+    await closeCouponDialog();
+    await requestsSettled();
+    // The notice decides at once: whatever it asked for would be on its way by now.
+    const requests = watchRequests();
+    await act(() => simulateNetWorkOk('true'));
+    await requestsSettled();
+    expect(requests.paths()).toEqual([]);
   });
 
   it('a start without banners runs the whole start-up load again when the network is back: data, goods rank and the chain, whose open coupon dialog does not open twice', async () => {
     await prefs.setAgreePrivacy();
     await control('POST', '/__faults', { path: '/api/appletHome/bannerList', mode: 'fail' });
     await openHome();
-    await waitFor(() => expect(toastStore.get()?.text).toBe('模拟失败'), { timeout: 5000 });
-    await screen.findByTestId('home-coupon-dialog', {}, { timeout: 5000 });
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    await waitFor(() => expect(toasts.all).toContain('模拟失败'));
+    await screen.findByTestId('home-coupon-dialog');
+    await requestsSettled();
+    // Long after the start: its guard against a second start-up load within 500 ms is over.
+    ActionUtil.reset();
     await control('DELETE', '/__requests');
-    await act(async () => {
-      await simulateNetWorkOk('true');
-      await new Promise((r) => setTimeout(r, 300));
-    });
-    await waitFor(async () => expect(countOf(await sent(), '/api/coupon/getNewPeopleCoupon')).toBe(1));
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await act(() => simulateNetWorkOk('true'));
+    await requestsSettled();
     const list = await sent();
     // The version check answered a record: it is not asked again in this run.
-    for (const [path, n] of [['/api/appletHome/bannerList', 1], ['/api/appletHome/specialList', 1], ['/api/o/g_r', 1], ['/api/sysTypeInfo/getSysTypeInfo', 1], ['/api/o/v_c', 0]] as const) {
+    for (const [path, n] of [['/api/appletHome/bannerList', 1], ['/api/appletHome/specialList', 1], ['/api/o/g_r', 1], ['/api/sysTypeInfo/getSysTypeInfo', 1], ['/api/coupon/getNewPeopleCoupon', 1], ['/api/o/v_c', 0]] as const) {
       expect([path, countOf(list, path)]).toEqual([path, n]);
     }
     await waitFor(() => expect(screen.queryAllByTestId('home-banner-page-0').length).toBeGreaterThan(0));
@@ -194,35 +217,34 @@ describe('HomePage start-up', () => {
     const online = HttpManager().transport;
     HttpManager().transport = () => Promise.reject(new TypeError('Failed to fetch'));
     await openHome();
-    await waitFor(() => expect(toastStore.get()?.text).toBe('网络异常'), { timeout: 5000 });
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    await waitFor(() => expect(toasts.all).toContain('网络异常'));
+    await requestsSettled();
     expect(screen.queryByTestId('privacy-policy-dialog') === null).toBe(true);
     expect(init).not.toHaveBeenCalled();
 
     HttpManager().transport = online;
     // The banners stay away for a while, so each later notice finds none shown.
     await control('POST', '/__faults', { path: '/api/appletHome/bannerList', mode: 'fail', times: 10 });
-    const networkBack = () =>
-      act(async () => {
-        await simulateNetWorkOk('true');
-        await new Promise((r) => setTimeout(r, 600));
-      });
+    // Each notice comes after the last one's loads have answered, past the start guard's 500 ms.
+    const networkBack = async () => {
+      ActionUtil.reset();
+      await act(() => simulateNetWorkOk('true'));
+      await requestsSettled();
+    };
     await networkBack();
-    await screen.findByTestId('privacy-policy-dialog', {}, { timeout: 5000 });
+    await screen.findByTestId('privacy-policy-dialog');
     await networkBack();
     expect(screen.getAllByTestId('privacy-policy-dialog')).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('privacy-agree'));
-    await screen.findByTestId('home-coupon-dialog', {}, { timeout: 5000 });
+    await screen.findByTestId('home-coupon-dialog');
     expect(init).toHaveBeenCalledTimes(1);
     await networkBack();
-    await waitFor(async () => expect(countOf(await sent(), '/api/coupon/getNewPeopleCoupon')).toBe(2));
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(countOf(await sent(), '/api/coupon/getNewPeopleCoupon')).toBe(2);
     expect(screen.getAllByTestId('home-coupon-dialog')).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('home-coupon-close'));
+    await closeCouponDialog();
     await networkBack();
-    await waitFor(async () => expect(countOf(await sent(), '/api/coupon/getNewPeopleCoupon')).toBe(3));
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(countOf(await sent(), '/api/coupon/getNewPeopleCoupon')).toBe(3);
     expect([screen.queryByTestId('home-coupon-dialog'), screen.queryByTestId('privacy-policy-dialog')]).toEqual([null, null]);
 
     const list = await sent();
@@ -236,14 +258,15 @@ describe('HomePage start-up', () => {
     await control('POST', '/__faults', { path: '/api/goods/v2/recentListingGoodsCount', mode: 'status500', times: 2 });
     const mark = jest.spyOn(scheduling, 'markFirstContentDrawn');
     await openHome();
-    await screen.findByTestId('home-coupon-dialog', {}, { timeout: 5000 });
-    fireEvent.press(screen.getByTestId('home-coupon-close'));
-    const panel = await screen.findByTestId('home-load-failed', {}, { timeout: 5000 });
+    await screen.findByTestId('home-coupon-dialog');
+    await closeCouponDialog();
+    const panel = await screen.findByTestId('home-load-failed');
     expect(within(screen.getByTestId('home-banner')).getByTestId('home-load-failed')).toBe(panel);
     expect(within(panel).getByText('模拟失败')).toBeTruthy();
-    await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/)).toHaveLength(2));
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/).length).toBe(2));
     // Failed first loads count as drawn: the other tabs' modules need not wait for a retry.
+    await waitFor(() => expect(mark).toHaveBeenCalledTimes(1));
+    await requestsSettled();
     expect(mark).toHaveBeenCalledTimes(1);
     mark.mockRestore();
     await control('DELETE', '/__requests');
@@ -251,19 +274,18 @@ describe('HomePage start-up', () => {
     fireEvent.press(within(panel).getByTestId('page-reload'));
     fireEvent.press(within(panel).getByTestId('page-reload'));
     // The banners are back; the section failed again: its message under the banners.
-    await waitFor(() => expect(screen.queryAllByTestId('home-banner-page-0').length).toBeGreaterThan(0), { timeout: 5000 });
-    await waitFor(() => expect(within(screen.getByTestId('home-load-failed')).queryByTestId('page-reload')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryAllByTestId('home-banner-page-0').length).toBeGreaterThan(0));
+    await waitFor(() => expect(within(screen.getByTestId('home-load-failed')).queryByTestId('page-reload')).toBeTruthy());
     expect(within(screen.getByTestId('home-banner')).queryByTestId('home-load-failed')).toBeNull();
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await requestsSettled();
     expect((await sent()).map((r) => r.path).sort()).toEqual(['/api/appletHome/bannerList', '/api/goods/v2/recentListingGoodsCount']);
     await control('DELETE', '/__requests');
 
     fireEvent.press(within(screen.getByTestId('home-load-failed')).getByTestId('page-reload'));
-    // The goods follow the counts' answer (drawn inside act, so the new goods query starts).
-    await act(() => new Promise((r) => setTimeout(r, 1000)));
-    await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/)).toHaveLength(3), { timeout: 5000 });
-    expect(screen.queryByTestId('home-load-failed')).toBeNull();
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    // The goods follow the counts' answer: the requests those answers lead to are awaited too.
+    await requestsSettled();
+    await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/).length).toBe(3));
+    expect(screen.queryByTestId('home-load-failed') === null).toBe(true);
     expect((await sent()).map((r) => r.path).sort()).toEqual(['/api/goods/v2/recentListingGoods', '/api/goods/v2/recentListingGoodsCount']);
   });
 
@@ -271,13 +293,13 @@ describe('HomePage start-up', () => {
     await prefs.setAgreePrivacy();
     await openHome();
     await screen.findByTestId('home-coupon-dialog');
-    await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/)).toHaveLength(3));
-    fireEvent.press(screen.getByTestId('home-coupon-close'));
+    await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/).length).toBe(3));
+    await closeCouponDialog();
+    await requestsSettled();
     await control('DELETE', '/__requests');
     await act(() => loginAs(NEW_CUSTOMER));
+    await requestsSettled();
     const home = (list: Sent[]) => list.filter((r) => !['/api/webMobileLogin/mobileLogin', '/api/member/getMemberInfo'].includes(r.path));
-    await waitFor(async () => expect(home(await sent()).length).toBeGreaterThanOrEqual(10));
-    await act(() => new Promise((r) => setTimeout(r, 300)));
     const counts: Record<string, number> = {};
     for (const r of home(await sent())) counts[r.path] = (counts[r.path] ?? 0) + 1;
     expect(counts).toEqual({
@@ -299,13 +321,13 @@ describe('HomePage start-up', () => {
   it('two coupon answers in a row open one coupon dialog', async () => {
     await prefs.setAgreePrivacy();
     await openHome();
-    await screen.findByTestId('home-coupon-dialog', {}, { timeout: 5000 });
+    await screen.findByTestId('home-coupon-dialog');
     act(() => {
       eventBus.fire(new LoginEvent());
       eventBus.fire(new LoginEvent());
     });
-    await waitFor(async () => expect(countOf(await sent(), '/api/coupon/getNewPeopleCoupon')).toBe(3));
-    await act(() => new Promise((r) => setTimeout(r, 200)));
+    await requestsSettled();
+    expect(countOf(await sent(), '/api/coupon/getNewPeopleCoupon')).toBe(3);
     expect(screen.getAllByTestId('home-coupon-dialog')).toHaveLength(1);
   });
 
@@ -316,7 +338,7 @@ describe('HomePage on the root page', () => {
     await prefs.setAgreePrivacy();
     await memberWithPackage();
     await startApp();
-    await screen.findByTestId('home-activity-banner', {}, { timeout: 5000 });
+    await screen.findByTestId('home-activity-banner');
     expect(screen.queryByTestId('home-coupon-dialog') === null).toBe(true);
     fireEvent(screen.getByTestId('home-page'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 414, height: 800 } } });
     expect(screen.getByTestId('home-red-packet')).toBeTruthy();
@@ -333,19 +355,21 @@ describe('HomePage on the root page', () => {
     await waitFor(() => expect(screen.queryByTestId('home-activity-banner') === null).toBe(true));
     fireEvent.press(screen.getByTestId('tab-1'));
     fireEvent.press(screen.getByTestId('tab-0'));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    // The tab notices are delivered after the current task: the pop-up would be open by now.
+    await flushPromises();
     expect(screen.queryByTestId('home-activity-banner') === null).toBe(true);
   });
 
   it('a tab switch and a scroll of the page redraw no goods card: only the red packet follows the scroll', async () => {
+    useFakeClock();
     await prefs.setAgreePrivacy();
     await memberWithPackage();
     await startApp();
-    await screen.findByTestId('home-activity-banner', {}, { timeout: 5000 });
+    await screen.findByTestId('home-activity-banner');
     fireEvent.press(screen.getByTestId('home-activity-close'));
     fireEvent(screen.getByTestId('home-page'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 414, height: 800 } } });
-    await waitFor(() => expect(screen.getAllByTestId('new-goods-item').length).toBeGreaterThan(0), { timeout: 5000 });
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await waitFor(() => expect(screen.getAllByTestId('new-goods-item').length).toBeGreaterThan(0));
+    await allDone();
     const packetIcon = () => screen.getByTestId('home-red-packet').findByType(Image).props.source;
     const restingIcon = packetIcon();
     const drawn = goodsCardDraws.count;
@@ -353,13 +377,17 @@ describe('HomePage on the root page', () => {
     // The share-order tab draws no goods cards of its own.
     fireEvent.press(screen.getByTestId('tab-3'));
     await screen.findByTestId('tab-page-3');
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await allDone();
     fireEvent.press(screen.getByTestId('tab-0'));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await allDone();
     expect(goodsCardDraws.count).toBe(drawn);
 
     fireEvent.scroll(screen.getByTestId('home-list'), { nativeEvent: { contentOffset: { x: 0, y: 300 } } });
-    await waitFor(() => expect(packetIcon()).not.toBe(restingIcon));
+    await advance(1);
+    expect(packetIcon()).not.toBe(restingIcon);
+    // The packet slides aside and, once the list rests, back.
+    await advance(2000);
+    expect(packetIcon()).toBe(restingIcon);
     expect(goodsCardDraws.count).toBe(drawn);
   });
 
@@ -389,10 +417,12 @@ describe('HomePage on the root page', () => {
   it('the pop-up waits while another tab shows and opens when home is shown again', async () => {
     await prefs.setAgreePrivacy();
     await memberWithPackage();
+    const requests = watchRequests();
     await startApp();
     fireEvent.press(screen.getByTestId('tab-1'));
-    await waitFor(async () => expect(countOf(await sent(), '/api/home-windows-activity/list')).toBe(1), { timeout: 5000 });
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await waitFor(() => expect(requests.paths()).toContain('/api/home-windows-activity/list'));
+    await requestsSettled();
+    expect(countOf(await sent(), '/api/home-windows-activity/list')).toBe(1);
     expect(screen.queryByTestId('home-activity-banner') === null).toBe(true);
     fireEvent.press(screen.getByTestId('tab-0'));
     await screen.findByTestId('home-activity-banner');

@@ -11,15 +11,19 @@ import { loginAs } from '../../network/testing/stand_in_session';
 import { ActionUtil } from '../../tools/action_ttil';
 import { eventBus, SwitchTabEvent } from '../../tools/events';
 import { decodeJson } from '../../tools/json_codec';
-import { toastStore } from '../../tools/toast_util';
+import { requestsSettled } from '../../testing/requests';
+import { toastsOfEachTest } from '../../testing/toasts';
 
 const stand = standInForEachTest();
 const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
-async function control(method: string, path: string): Promise<unknown> {
-  return decodeJson(await (await nodeFetch(`${stand.origin}${path}`, { method })).text());
+// Inside act(): what the page draws meanwhile is drawn as the test expects.
+function control(method: string, path: string, body?: string): Promise<unknown> {
+  return act(async () => decodeJson(await (await nodeFetch(`${stand.origin}${path}`, { method, body })).text()));
 }
 type Sent = { path: string; body: unknown };
 const sentTo = async (path: string) => ((await control('GET', '/__requests')) as Sent[]).filter((r) => r.path === path);
+
+const toasts = toastsOfEachTest();
 
 beforeEach(async () => {
   prefStore.reload();
@@ -42,7 +46,8 @@ describe('TakeCouponsPage', () => {
     await screen.findByText('送你3张优惠券');
     expect(screen.getAllByTestId('coupons-cell')).toHaveLength(3);
     fireEvent.press(screen.getByTestId('take-coupons-button'));
-    await screen.findByTestId('login-page', {}, { timeout: 5000 });
+    await screen.findByTestId('login-page');
+    await requestsSettled();
     expect(await sentTo('/api/coupon/receiveCoupon')).toEqual([]);
   });
 
@@ -51,7 +56,7 @@ describe('TakeCouponsPage', () => {
     await screen.findByText('送你3张优惠券');
     fireEvent.press(screen.getByTestId('take-coupons-button'));
     await waitForScreen('LoginPage');
-    await loginAs('13900000051');
+    await act(() => loginAs('13900000051'));
     act(() => pop());
     await waitForScreen('TakeCouponsPage');
     await waitFor(async () => expect(await sentTo('/api/coupon/getReceiveNewPeopleCoupon')).toHaveLength(2));
@@ -68,14 +73,16 @@ describe('TakeCouponsPage', () => {
     await screen.findByText('送你3张优惠券');
     fireEvent.press(screen.getByTestId('take-coupons-button'));
     await waitForScreen('LoginPage');
-    await nodeFetch(`${stand.origin}/__faults`, { method: 'POST', body: JSON.stringify({ path: '/api/coupon/getReceiveNewPeopleCoupon', mode: 'timeout', delayMs: 1500 }) });
+    await control('POST', '/__faults', JSON.stringify({ path: '/api/coupon/getReceiveNewPeopleCoupon', mode: 'timeout' }));
     await control('DELETE', '/__requests');
-    await loginAs(TEST_MOBILE);
-    // Held by the stand-in until it drops the connection.
+    await act(() => loginAs(TEST_MOBILE));
+    // Held by the stand-in until the test has it drop the connection.
     await waitFor(async () => expect(await sentTo('/api/coupon/getReceiveNewPeopleCoupon')).toHaveLength(1));
-    expect(screen.queryByTestId('loading-layer')).toBeNull();
-    await waitFor(() => expect(toastStore.get()?.text).toBe('网络异常'), { timeout: 5000 });
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.queryByTestId('loading-layer') === null).toBe(true);
+    await control('DELETE', '/__faults');
+    // The failure has been handled once its answer is in.
+    await requestsSettled();
+    expect(toasts.all).toEqual(['网络异常']);
     expect(routeNames()).toEqual(['RootPage', 'TakeCouponsPage', 'LoginPage']);
   });
 
@@ -83,8 +90,8 @@ describe('TakeCouponsPage', () => {
     await openPage('3001', '13900000052');
     await screen.findByText('一键领取');
     fireEvent.press(screen.getByTestId('take-coupons-button'));
-    await screen.findByText('去使用', {}, { timeout: 5000 });
-    expect(toastStore.get()?.text).toBe('领取成功');
+    await screen.findByText('去使用');
+    expect(toasts.all).toEqual(['领取成功']);
     expect((await sentTo('/api/coupon/receiveCoupon')).map((r) => r.body)).toEqual([{ activityId: '3001', memberThirdPartyPlatformEnum: 'ALIPAY' }]);
     expect(screen.getAllByTestId('coupons-cell-taken')).toHaveLength(3);
     // The root page shows the tab asked for (its own tests): here, the rental tab is asked for over the root page.
@@ -100,9 +107,8 @@ describe('TakeCouponsPage', () => {
 
   it('a package that cannot be loaded shows the message and closes the page', async () => {
     await openPage('999');
-    // The message first: on a busy machine its two seconds can pass before the page has gone.
-    await waitFor(() => expect(toastStore.get()?.text).toBe('活动不存在'), { timeout: 5000 });
-    await waitFor(() => expect(routeNames()).toEqual(['RootPage']), { timeout: 5000 });
+    await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
+    expect(toasts.all).toEqual(['活动不存在']);
   });
 
   it('a package without its activity record shows 0 coupons and an unclaimed button', async () => {

@@ -6,10 +6,10 @@ import { prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { renderScreen, renderScreenForResult, resetScreenHarness, waitForScreen } from '../../config/testing/render_screen';
 import { ResultData } from '../../network/http_manager';
 import { MineApi } from '../../network/network_api/mine_api';
-import { clientRequestsForEachTest } from '../../network/testing/client_requests';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { expireLogins } from '../../network/testing/stand_in_control';
 import { alipayStandIn } from '../../platform/alipay';
+import { requestsSettled } from '../../testing/requests';
 import { advance, flushPromises, useFakeClock, waitForReal } from '../../testing/time';
 import { wechatStandIn } from '../../platform/wechat';
 import { eventBus, LoginEvent } from '../../tools/events';
@@ -20,7 +20,6 @@ import { User } from './model/user';
 
 // Calls to the stand-in run inside act(): what a page draws from its answers meanwhile is inside it too.
 const stand = standInForEachTest();
-const client = clientRequestsForEachTest();
 
 const MEMBER_MOBILE = '13800000000';
 const PICTURE_CODE = 'V8K3';
@@ -54,7 +53,7 @@ async function openLogin(): Promise<{ result: Promise<unknown> }> {
 
 describe('LoginPage form', () => {
   // The last answers (documents, captcha) are in before the page goes: nothing lands after the test.
-  afterEach(() => client.settled());
+  afterEach(() => requestsSettled());
 
   it('checks the submit in order: phone, its form, the code, the tick — and sends nothing before', async () => {
     render(<LoginPage />);
@@ -130,7 +129,7 @@ describe('LoginPage form', () => {
 
 describe('LoginPage logins', () => {
   // The last answers (documents, captcha) are in before the page goes: nothing lands after the test.
-  afterEach(() => client.settled());
+  afterEach(() => requestsSettled());
 
   it('an SMS login stores the member and token, fires LoginEvent once and hands "login" to its opener', async () => {
     const events: unknown[] = [];
@@ -236,7 +235,7 @@ describe('an expired login', () => {
   // The client's 100 ms window for the login page: the clock moves only when the test moves it.
   beforeEach(() => useFakeClock());
   afterEach(async () => {
-    await client.settled();
+    await requestsSettled();
     jest.useRealTimers();
   });
 

@@ -7,24 +7,24 @@ import { navigatorKey, push } from '../../config/navigation';
 import { PrefKeys, prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { renderScreen, resetScreenHarness } from '../../config/testing/render_screen';
 import { MyApp } from '../../main';
-import { clientRequestsForEachTest } from '../../network/testing/client_requests';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { loginAs } from '../../network/testing/stand_in_session';
 import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
 import { eventBus, LogoutEvent, SwitchTabEvent } from '../../tools/events';
 import { codesOfNames, namesOfCodes } from '../../tools/region_table';
-import { toastStore } from '../../tools/toast_util';
 import { User } from '../login/model/user';
 import { MineCell } from './cells/mine_cell';
 import { MineInputCell } from './views/mine_input_cell';
 import { TextFieldController } from './views/text_field_controller';
 import { cancelNotice } from './mine_user_cancel_page';
+import { requestsSettled } from '../../testing/requests';
 import { advance, useFakeClock, waitForReal } from '../../testing/time';
+import { toastsOfEachTest } from '../../testing/toasts';
 
 // Calls to the stand-in run inside act(): what a page draws from its answers meanwhile is inside it too.
 const stand = standInForEachTest();
-const client = clientRequestsForEachTest();
-const toast = () => toastStore.get()?.text;
+const toasts = toastsOfEachTest();
+const toast = () => toasts.last();
 const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
 
 describe('region table', () => {
@@ -117,7 +117,7 @@ describe('MineUserCancelPage and MineAboutUsPage', () => {
   });
   afterEach(async () => {
     // The last answers are in before the page goes: nothing lands after the test.
-    await client.settled();
+    await requestsSettled();
     jest.useRealTimers();
   });
   afterEach(resetScreenHarness);
@@ -178,7 +178,7 @@ describe('MineUserCancelPage and MineAboutUsPage', () => {
     // The mine tab opens logged out and reads its banners.
     await advance(1000);
     await waitForReal(() => screen.getByText('登录/注册'));
-    await client.settled();
+    await requestsSettled();
     expect((await act(() => sentRequests(stand.origin))).map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/member/unsubscribe', 'POST /api/mobileMove/logout', 'GET /api/appletHome/bannerList']);
     expect([await prefStore.get(PrefKeys.userInfo), await prefStore.get(PrefKeys.token), Application.user.id]).toEqual([undefined, undefined, undefined]);
     expect(routeNames()).toEqual(['RootPage']);
@@ -186,7 +186,8 @@ describe('MineUserCancelPage and MineAboutUsPage', () => {
   });
 
   it('the help centre keeps its title bar and back while it loads; back closes it and the late failure says nothing', async () => {
-    await act(() => failPath(stand.origin, '/api/sysTypeInfo/getSysTypeInfo', 'timeout', 1, 1500));
+    // Held until the test ends it, however long the steps below take.
+    await act(() => failPath(stand.origin, '/api/sysTypeInfo/getSysTypeInfo', 'timeout'));
     await renderScreen('MineHelpPage', { type: '0' });
     const box = await screen.findByTestId('page-loading-box');
     expect(screen.getByTestId('app-scaffold-bar')).toHaveTextContent('帮助中心');
@@ -195,8 +196,9 @@ describe('MineUserCancelPage and MineAboutUsPage', () => {
     fireEvent.press(screen.getByTestId('app-scaffold-back'));
     await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
     expect(screen.queryByTestId('page-loading-box')).toBeNull();
-    // The held request fails (cut after 1.5 s): the page that asked has gone, nothing says so.
-    await client.settled();
+    // The held request fails (its connection cut): the page that asked has gone, nothing says so.
+    await act(() => resetStandIn(stand.origin));
+    await requestsSettled();
     expect(toast()).toBeUndefined();
     expect(routeNames()).toEqual(['RootPage']);
   });

@@ -8,24 +8,24 @@ import { renderScreen, renderScreenForResult, resetScreenHarness, routeNames } f
 import { resetAppQueryClientForTests } from '../../network/server_state';
 import { ResultData } from '../../network/http_manager';
 import { MineApi } from '../../network/network_api/mine_api';
-import { clientRequestsForEachTest } from '../../network/testing/client_requests';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { loginAs } from '../../network/testing/stand_in_session';
 import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
 import { ActionUtil } from '../../tools/action_ttil';
-import { toastStore } from '../../tools/toast_util';
 import { User } from '../login/model/user';
 import { addressBody, canSave, regionOfAddress, type AddressForm } from './address_new_page';
 import { fullAddress } from './mine_address_page';
 import { MineAddressEntity } from './modal/mine_address_entity';
+import { requestsSettled } from '../../testing/requests';
+import { toastsOfEachTest } from '../../testing/toasts';
 
 // Calls to the stand-in run inside act(): what a page draws from its answers meanwhile is inside it too.
 const stand = standInForEachTest();
-const client = clientRequestsForEachTest();
 const testMember = members.get('10001')!;
 const seededAddresses = testMember.addresses.map((a) => ({ ...a }));
 const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
-const toast = () => toastStore.get()?.text;
+const toasts = toastsOfEachTest();
+const toast = () => toasts.last();
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const saveUsable = () => !screen.getByTestId('address-save').props.accessibilityState.disabled;
 
@@ -122,7 +122,7 @@ describe('address editor rules', () => {
 
 describe('MineAddressPage and AddressNewPage', () => {
   // The last answers are in before the page goes: nothing lands after the test.
-  afterEach(() => client.settled());
+  afterEach(() => requestsSettled());
 
   it('adds an address: save stays off until the region is chosen, "123" is refused locally, then one add with the exact body and a reload', async () => {
     await openBook();

@@ -4,16 +4,16 @@ import * as Linking from 'expo-linking';
 
 import { isConfiguredWebUrl } from '../../tools/web_hosts';
 import { CustomerMobileView } from '../../custom_widget/customer_mobile_view';
-import { clientRequestsForEachTest } from '../../network/testing/client_requests';
 import { envelope, loopbackForEachTest } from '../../network/testing/loopback';
 import { overlayStore } from '../../tools/dialog_utils';
-import { toastStore } from '../../tools/toast_util';
 import { AppWebview } from './app_webview';
 import { MineHelpPage } from './mine_help_page';
 import { helpSource } from './queries';
+import { requestsSettled } from '../../testing/requests';
+import { toastsOfEachTest } from '../../testing/toasts';
 
 const lb = loopbackForEachTest(() => ({ body: envelope(null) }));
-const client = clientRequestsForEachTest();
+const toasts = toastsOfEachTest();
 
 // The build's web hosts, as app.config.ts would give them.
 beforeAll(() => {
@@ -25,7 +25,7 @@ afterAll(() => {
 
 describe('MineHelpPage', () => {
   // The last answers are in before the page goes: nothing lands after the test.
-  afterEach(() => client.settled());
+  afterEach(() => requestsSettled());
 
   it.each([
     [{ type: '0' }, '帮助中心'],
@@ -80,7 +80,7 @@ describe('MineHelpPage', () => {
     first.unmount();
     lb.reply = () => ({ body: JSON.stringify({ success: false, code: 'E1', msg: '模拟失败', data: null }) });
     render(<MineHelpPage pageId="8" />);
-    await waitFor(() => expect(toastStore.get()?.text).toBe('模拟失败'));
+    await waitFor(() => expect(toasts.last()).toBe('模拟失败'));
     expect(await screen.findByTestId('page-load-failed')).toBeTruthy();
     expect(screen.queryByText('上次的正文')).toBeNull();
     expect(lb.seen).toHaveLength(2);

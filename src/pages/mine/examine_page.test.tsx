@@ -5,9 +5,9 @@ import { View } from 'react-native';
 import { navigatorKey } from '../../config/navigation';
 import { renderScreen, resetScreenHarness } from '../../config/testing/render_screen';
 import { dismissAllBottomSheets, ModalBottomSheetHost } from '../../custom_widget/modal_bottom_sheet';
-import { clientRequestsForEachTest } from '../../network/testing/client_requests';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { clearStandInRequests, failStandIn, clearStandInFaults, loginAs, standInRequests } from '../../network/testing/stand_in_session';
+import { requestsSettled } from '../../testing/requests';
 import { advance, useFakeClock, waitForReal } from '../../testing/time';
 import { ActionUtil } from '../../tools/action_ttil';
 import { DialogManager } from '../../tools/dialog_utils';
@@ -28,7 +28,6 @@ const gallery = ImagePicker.launchImageLibraryAsync as jest.Mock;
 const camera = ImagePicker.launchCameraAsync as jest.Mock;
 
 const stand = standInForEachTest();
-const client = clientRequestsForEachTest();
 const toast = () => toastStore.get()?.text;
 const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
 
@@ -148,7 +147,7 @@ describe('UploadMaterialImages', () => {
 
 describe('ExaminePage and ExamineCheckPage', () => {
   // The last answers are in before the page goes: nothing lands after the test.
-  afterEach(() => client.settled());
+  afterEach(() => requestsSettled());
 
   async function openAs(mobile: string, page: 'ExaminePage' | 'ExamineCheckPage') {
     await loginAs(mobile);
@@ -191,7 +190,7 @@ describe('ExaminePage and ExamineCheckPage', () => {
     await waitForReal(() => screen.getByText('免押额度审批中'));
     // The form's start, the submit's own read and the application, then the status page: each once.
     await advance(100);
-    await client.settled();
+    await requestsSettled();
     expect((await standInRequests(stand.origin)).map((r) => r.path)).toEqual([
       '/api/member/depositQuotaApplyDetail',
       '/api/member/depositQuotaApplyDetail',
@@ -225,7 +224,7 @@ describe('ExaminePage and ExamineCheckPage', () => {
     await waitForReal(() => screen.getByText('确认提交'));
     fireEvent.press(screen.getByText('补全信息'));
     await settle();
-    await client.settled();
+    await requestsSettled();
     expect((await standInRequests(stand.origin)).filter((r) => r.path === '/api/member/applyDepositQuota')).toEqual([]);
 
     await failStandIn(stand.origin, '/api/member/applyDepositQuota');

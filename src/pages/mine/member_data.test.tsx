@@ -3,16 +3,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigatorKey, popToRoot, push } from '../../config/navigation';
 import { renderScreen, resetScreenHarness, routeNames, waitForScreen } from '../../config/testing/render_screen';
 import { MineApi } from '../../network/network_api/mine_api';
-import { clientRequestsForEachTest } from '../../network/testing/client_requests';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { clearStandInFaults, failStandIn, loginAs } from '../../network/testing/stand_in_session';
 import { eventBus, LogoutEvent } from '../../tools/events';
-import { ToastManager, toastStore } from '../../tools/toast_util';
+import { ToastManager } from '../../tools/toast_util';
 import { clearLogin } from '../login/login_entry';
+import { requestsSettled } from '../../testing/requests';
+import { toastsOfEachTest } from '../../testing/toasts';
 
 // Calls to the stand-in run inside act(): what a page draws from its answers meanwhile is inside it too.
 const stand = standInForEachTest();
-const client = clientRequestsForEachTest();
+const toasts = toastsOfEachTest();
 // The first member: two addresses of 苏晴, and a coupon of its own.
 const FIRST = '13800000003';
 // The next one: the test member, 林薇's address.
@@ -45,7 +46,7 @@ async function openWithout(page: 'MineAddressPage' | 'MineCouponsListPage', ...t
 
 describe("another member's data", () => {
   // The last answers are in before the page goes: nothing lands after the test.
-  afterEach(() => client.settled());
+  afterEach(() => requestsSettled());
 
   it.each([
     ['their own loads answer', false],
@@ -77,7 +78,7 @@ describe("another member's data", () => {
 
 describe('A failed reload of a page with cached data shows the backend\'s message', () => {
   // The last answers are in before the page goes: nothing lands after the test.
-  afterEach(() => client.settled());
+  afterEach(() => requestsSettled());
 
   it('the coupon tab keeps its coupons and toasts the message; the quota page shows the message instead of the old figures', async () => {
     await renderScreen('MineCouponsListPage', {}, { member: NEXT });
@@ -88,7 +89,7 @@ describe('A failed reload of a page with cached data shows the backend\'s messag
 
     await act(() => failStandIn(stand.origin, '/api/coupon/myCoupon'));
     act(() => push('MineCouponsListPage'));
-    await waitFor(() => expect(toastStore.get()?.text).toBe('模拟失败'));
+    await waitFor(() => expect(toasts.last()).toBe('模拟失败'));
     // The coupons stay: the list keeps what it showed on a failure.
     expect(screen.getByText('新人专享券')).toBeTruthy();
     await backToRoot();

@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Application } from '../../config/application';
 import { navigatorKey, push } from '../../config/navigation';
 import { renderScreen, resetScreenHarness } from '../../config/testing/render_screen';
-import { clientRequestsForEachTest } from '../../network/testing/client_requests';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { failPath } from '../../network/testing/stand_in_control';
 import { clearStandInFaults, clearStandInRequests, failStandIn, loginAs, standInRequests } from '../../network/testing/stand_in_session';
 import { simulateAppResume } from '../../platform/app_resume';
 import { devChannelStandIn } from '../../platform/native_channel';
+import { requestsSettled } from '../../testing/requests';
 import { advance, useFakeClock, waitForReal } from '../../testing/time';
 import { ChangeInfoEvent, eventBus } from '../../tools/events';
 import { toastStore } from '../../tools/toast_util';
@@ -17,7 +17,6 @@ import { certificationInputError, isIdCardNumber, MineAuthPage } from './mine_au
 import { isCertifiedMember } from './modal/member_certification';
 
 const stand = standInForEachTest();
-const client = clientRequestsForEachTest();
 const toast = () => toastStore.get()?.text;
 const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
 // Each test certifies a member of its own: the stand-in keeps what earlier tests did.
@@ -35,11 +34,11 @@ afterEach(async () => {
 
 // Read once every request of the page is answered: then nothing is on its way.
 async function memberRequests() {
-  await client.settled();
+  await requestsSettled();
   return (await standInRequests(stand.origin)).filter((r) => r.path.startsWith('/api/member/'));
 }
 const clearRequests = async () => {
-  await client.settled();
+  await requestsSettled();
   await clearStandInRequests(stand.origin);
 };
 
@@ -105,7 +104,7 @@ describe('MineAuthPage face check', () => {
   // The clock moves only when a test moves it (the start button's tap window, the stand-in's held answers).
   beforeEach(() => useFakeClock());
   afterEach(async () => {
-    await client.settled();
+    await requestsSettled();
     jest.useRealTimers();
   });
 
@@ -194,7 +193,7 @@ describe('MineAuthPage face check', () => {
     }
     await waitForReal(() => expect(toast()).toBe(mode === 'html' ? '数据异常' : '网络异常'));
     await advance(50);
-    await client.settled();
+    await requestsSettled();
     expect(routeNames()).toEqual(['RootPage', 'MineAuthPage']);
     act(() => simulateAppResume());
     await waitForReal(() => expect(routeNames()).toEqual(['RootPage', 'ExaminePage']));

@@ -3,10 +3,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { navigatorKey } from '../../config/navigation';
 import { renderScreen, resetScreenHarness } from '../../config/testing/render_screen';
 import { MineApi } from '../../network/network_api/mine_api';
-import { clientRequestsForEachTest } from '../../network/testing/client_requests';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { failPath } from '../../network/testing/stand_in_control';
 import { clearStandInRequests, loginAs, standInRequests } from '../../network/testing/stand_in_session';
+import { requestsSettled } from '../../testing/requests';
 import { advance, useFakeClock, waitForReal } from '../../testing/time';
 import { ChangeCouponEvent, eventBus, SwitchTabEvent } from '../../tools/events';
 import { toastStore } from '../../tools/toast_util';
@@ -16,17 +16,16 @@ import { readCoupons } from './queries';
 import { MineCouponEntity } from './modal/mine_coupon_entity';
 
 const stand = standInForEachTest();
-const client = clientRequestsForEachTest();
 const toast = () => toastStore.get()?.text;
 const coupon = (json: object) => MineCouponEntity.fromJson(json);
 
 // Read once every request of the page is answered: then nothing is on its way.
 async function couponRequests() {
-  await client.settled();
+  await requestsSettled();
   return (await standInRequests(stand.origin)).filter((r) => r.path.startsWith('/api/coupon/'));
 }
 const clearRequests = async () => {
-  await client.settled();
+  await requestsSettled();
   await clearStandInRequests(stand.origin);
 };
 
@@ -98,7 +97,7 @@ describe('MineCouponsListPage', () => {
   // The exchange button's tap window and the tabs' reload a second after an exchange: the clock moves only when the test moves it.
   beforeEach(() => useFakeClock());
   afterEach(async () => {
-    await client.settled();
+    await requestsSettled();
     jest.useRealTimers();
   });
 

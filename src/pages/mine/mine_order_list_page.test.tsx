@@ -7,7 +7,6 @@ import { Application } from '../../config/application';
 import * as navigation from '../../config/navigation';
 import { networkSettings } from '../../network/build_settings';
 import { resetAppQueryClientForTests } from '../../network/server_state';
-import { clientRequestsForEachTest } from '../../network/testing/client_requests';
 import { envelope, loopbackForEachTest, type Seen } from '../../network/testing/loopback';
 import { alipayStandIn } from '../../platform/alipay';
 import { ActionUtil } from '../../tools/action_ttil';
@@ -15,6 +14,7 @@ import { DialogManager, overlayStore } from '../../tools/dialog_utils';
 import { eventBus, LogoutEvent } from '../../tools/events';
 import { ToastLength, ToastManager, toastStore } from '../../tools/toast_util';
 import { ToastHost } from '../../custom_widget/toast_host';
+import { requestsSettled, watchRequests } from '../../testing/requests';
 import { advance, advanceUntil, useFakeClock, waitForReal } from '../../testing/time';
 import { User } from '../login/model/user';
 import { ORDER_TABS, MineOrderListPage } from './mine_order_list_page';
@@ -60,8 +60,6 @@ function order(id: number, status: string, base: Json = {}, extra: Json = {}): J
 }
 
 // What the page asked is checked once every request is answered: then nothing is on its way.
-const client = clientRequestsForEachTest();
-const settled = () => client.settled();
 
 const requests = (path: string) => lb.seen.filter((s) => s.path === path);
 const pageQueries = () => requests('/api/order/queryOrderPage').map((s) => Object.fromEntries(new URLSearchParams(s.query)));
@@ -119,7 +117,7 @@ async function openPage(index?: number) {
 
 describe('MineOrderListPage', () => {
   // The last answers are in before the page goes: nothing lands after the test.
-  afterEach(settled);
+  afterEach(() => requestsSettled());
 
   it('shows the twelve tabs in order, badges only the counted labels (never "全部"), and loads the first tab once', async () => {
     counts = [
@@ -150,7 +148,7 @@ describe('MineOrderListPage', () => {
     await openPage(index);
     expect(selectedTab()).toBe(shown);
     await advance(1000);
-    await settled();
+    await requestsSettled();
     expect(pageQueries().map((q) => q.orderStatus)).toEqual([ORDER_TABS[shown].code]);
   });
 
@@ -158,11 +156,11 @@ describe('MineOrderListPage', () => {
     orders = Array.from({ length: 45 }, (_, i) => order(100 + i, 'FINISHED'));
     await openPage(8);
     await waitForReal(() => screen.getByText('包 100'));
-    const sentBefore = client.sent;
+    const watch = watchRequests();
     act(() => list().onEndReached());
     // Load-more waits a second before it asks.
     await advance(999);
-    expect(client.sent).toBe(sentBefore);
+    expect(watch.sent).toBe(0);
     await advance(1);
     await waitForReal(() => screen.getByText('包 139'));
     expect(pageQueries()).toHaveLength(2);
@@ -171,7 +169,7 @@ describe('MineOrderListPage', () => {
     await waitForReal(() => screen.getByText('没有更多数据了'));
     act(() => list().onEndReached());
     await advance(1300);
-    await settled();
+    await requestsSettled();
     expect(pageQueries().map((q) => [q.orderStatus, q.curPage])).toEqual([
       ['FINISHED', '1'],
       ['FINISHED', '2'],
@@ -197,8 +195,8 @@ describe('MineOrderListPage', () => {
       act(() => list().onEndReached());
       await advance(1000);
       // The page asked (if any) is answered and drawn.
-      await settled();
-      await waitForReal(() => expect(list().data).toHaveLength(served));
+      await requestsSettled();
+      await waitForReal(() => expect(list().data.length).toBe(served));
     }
     expect(pageQueries().map((q) => q.curPage)).toEqual(asked);
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
@@ -235,13 +233,13 @@ describe('MineOrderListPage', () => {
     await openPage(7);
     await waitForReal(() => screen.getByText('包 1'));
     await waitForReal(() => expect(requests('/api/order/getCountByOrderStatus')).toHaveLength(1));
-    const sentBefore = client.sent;
+    const watch = watchRequests();
     act(() => list().refreshControl.props.onRefresh?.());
     // At once (the clock has not moved): the tab and the counts.
     await advance(0);
-    expect(client.sent).toBe(sentBefore + 2);
+    expect(watch.sent).toBe(2);
     await advance(1000);
-    await settled();
+    await requestsSettled();
     expect(pageQueries().map((q) => [q.orderStatus, q.curPage])).toEqual([
       ['WAIT_EXTRA_PAYMENT', '1'],
       ['WAIT_EXTRA_PAYMENT', '1'],
@@ -272,7 +270,7 @@ describe('MineOrderListPage', () => {
 
 describe('order row actions', () => {
   // The last answers are in before the page goes: nothing lands after the test.
-  afterEach(settled);
+  afterEach(() => requestsSettled());
 
   const body = (path: string) => requests(path).map((s) => JSON.parse(s.body) as Json);
   // Row taps share one 500 ms window per tab.
@@ -294,7 +292,7 @@ describe('order row actions', () => {
     await advance(1000);
     await waitForReal(() => expect(toast()).toBe('已提醒发货，平台将为您加急处理'));
     await waitForReal(() => expect(pageQueries()).toHaveLength(2));
-    await settled();
+    await requestsSettled();
     expect(body('/api/order/remindSendExpress')).toEqual([{ orderId: 2 }]);
     await advance(0);
     expect(overlayStore.loadings()).toEqual([]);
@@ -305,7 +303,7 @@ describe('order row actions', () => {
     await openPage(3);
     await press('已提醒发货');
     await advance(100);
-    await settled();
+    await requestsSettled();
     expect([lb.seen.length, pushes, toast()]).toEqual([2, [], undefined]);
   });
 
@@ -343,7 +341,7 @@ describe('order row actions', () => {
     orders = [order(7, 'WAIT_RECEIVED')];
     await openPage(4);
     await waitForReal(() => screen.getByText('包 7'));
-    await settled();
+    await requestsSettled();
     const countsBefore = requests('/api/order/getCountByOrderStatus').length;
     await press('确认收货');
     expect(screen.getByText('请确认已经收到货物')).toBeTruthy();
@@ -356,7 +354,7 @@ describe('order row actions', () => {
     await waitForReal(() => expect(requests('/api/order/getCountByOrderStatus').length).toBe(countsBefore + 1));
     act(() => closePushed());
     await advance(300);
-    await settled();
+    await requestsSettled();
     expect([pageQueries().length, requests('/api/order/getCountByOrderStatus').length]).toEqual([2, countsBefore + 1]);
   });
 
@@ -370,7 +368,7 @@ describe('order row actions', () => {
     act(() => tab4.onEndReached());
     await advance(1000);
     await waitForReal(() => screen.getByText('包 124'));
-    await settled();
+    await requestsSettled();
     expect(pageQueries().map((q) => [q.orderStatus, q.curPage])).toEqual([['WAIT_DISTRIBUTION', '1'], ['WAIT_RECEIVED', '1'], ['WAIT_RECEIVED', '2']]);
     fireEvent.press(screen.getAllByText('确认收货')[0]);
     await press('确认');
@@ -378,18 +376,18 @@ describe('order row actions', () => {
     await waitForReal(() => expect(pageQueries()).toHaveLength(4));
     // Less than the list's one-second wait before a further page.
     await advance(300);
-    await settled();
+    await requestsSettled();
     expect(pageQueries().slice(3).map((q) => [q.orderStatus, q.curPage])).toEqual([['WAIT_RECEIVED', '1']]);
     fireEvent.press(screen.getByTestId('order-tab-3'));
     await advance(0);
     await waitForReal(() => expect(pageQueries()).toHaveLength(5));
     await advance(300);
-    await settled();
+    await requestsSettled();
     expect(pageQueries().slice(4).map((q) => [q.orderStatus, q.curPage])).toEqual([['WAIT_DISTRIBUTION', '1']]);
     // Shown again without a change since: not loaded again.
     fireEvent.press(screen.getByTestId('order-tab-4'));
     await advance(300);
-    await settled();
+    await requestsSettled();
     expect(pageQueries().filter((q) => q.curPage === '1')).toHaveLength(4);
   });
 
@@ -436,7 +434,7 @@ describe('order row actions', () => {
 
 describe('"免押租"', () => {
   // The last answers are in before the page goes: nothing lands after the test.
-  afterEach(settled);
+  afterEach(() => requestsSettled());
 
   const paidOrderReply = (status: string) => () => ({ body: envelope({ totalCount: 1, list: [order(1, status)] }) });
 
@@ -466,7 +464,7 @@ describe('"免押租"', () => {
   it('sends the deposit-free pay parameters once and hands the order string to Alipay', async () => {
     await pay('6001');
     await waitForReal(() => expect(toast()).toBe('已取消支付'));
-    await settled();
+    await requestsSettled();
     expect(requests('/api/order/orderPay').map((s) => JSON.parse(s.body) as Json)).toEqual([
       { mode: 'ORDER', orderId: 1, payType: 'ALIPAY_FOUND_APL', period: 7, totalAmount: 399, returnUrl: networkSettings().brandWebsite },
     ]);
@@ -478,7 +476,7 @@ describe('"免押租"', () => {
     await pay('4000');
     await waitForReal(() => expect(toast()).toBe('支付失败'));
     await advance(100);
-    await settled();
+    await requestsSettled();
     expect(lb.seen.map((s) => s.path).filter((p) => p !== '/api/order/getCountByOrderStatus')).toEqual(['/api/order/queryOrderPage', '/api/order/orderPay']);
   });
 
@@ -529,7 +527,7 @@ describe('"免押租"', () => {
     expect(selectedTab()).toBe(0);
     await waitForReal(() => expect(pageQueries().map((q) => q.orderStatus)).toEqual(['INITIAL', '']));
     await advance(300);
-    await settled();
+    await requestsSettled();
     expect(pageQueries()).toHaveLength(2);
     expect(alipayStandIn.payRequests).toEqual([]);
   });
@@ -545,7 +543,7 @@ describe('"免押租"', () => {
     await waitForReal(() => expect(show.mock.calls.map((c) => c[0])).toContain('订单不存在'));
     expect(show).not.toHaveBeenCalledWith('订单不存在', { length: ToastLength.long });
     await advance(2300);
-    await settled();
+    await requestsSettled();
     expect(selectedTab()).toBe(1);
     expect(pageQueries().map((q) => q.orderStatus)).toEqual(['INITIAL']);
     expect(alipayStandIn.payRequests).toEqual([]);

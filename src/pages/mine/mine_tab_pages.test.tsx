@@ -9,12 +9,12 @@ import { ResultData } from '../../network/http_manager';
 import { HomeApi } from '../../network/network_api/home_api';
 import { MineApi } from '../../network/network_api/mine_api';
 import { resetAppQueryClientForTests } from '../../network/server_state';
-import { clientRequestsForEachTest } from '../../network/testing/client_requests';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { loginAs } from '../../network/testing/stand_in_session';
 import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
 import { ActionUtil } from '../../tools/action_ttil';
 import { ChangeInfoEvent, eventBus, LogoutEvent, NewUserInfoEvent, SwitchTabEvent } from '../../tools/events';
+import { requestsSettled } from '../../testing/requests';
 import { advance, useFakeClock, waitForReal } from '../../testing/time';
 import { toastStore, ToastManager } from '../../tools/toast_util';
 import { clearLogin } from '../login/login_entry';
@@ -26,7 +26,6 @@ import { recommendationOn } from './mine_setting_page';
 import { applyCounts, mineBanners, readWishPage } from './queries';
 
 const stand = standInForEachTest();
-const client = clientRequestsForEachTest();
 const testMember = members.get('10001')!;
 const seededFavourites = new Set(testMember.favourites);
 const seededSaveAmount = testMember.saveAmount;
@@ -82,7 +81,7 @@ describe('mine tab arithmetic', () => {
 
 describe('MinePage', () => {
   // The last answers are in before the page goes: nothing lands after the test.
-  afterEach(() => client.settled());
+  afterEach(() => requestsSettled());
 
   it('logged out: the invitation, no badges, banners only; the account taps open the login entry', async () => {
     await openMineTab();
@@ -114,7 +113,7 @@ describe('MinePage', () => {
     fireEvent.press(screen.getByTestId('mine-order-cell-3'));
     await waitFor(() => expect(routeNames().at(-1)).toBe('MineOrderListPage'));
     expect(routes().at(-1)?.params).toEqual(expect.objectContaining({ index: 4 }));
-    await client.settled();
+    await requestsSettled();
     await reset();
     act(() => navigatorKey.goBack());
     // Back from an opened page, the tab reads everything again.
@@ -175,7 +174,7 @@ describe('MinePage', () => {
     await openMineTab('13800000000');
     await screen.findByText('薇薇');
     await waitFor(async () => expect(await paths()).toHaveLength(3));
-    await client.settled();
+    await requestsSettled();
     await reset();
     act(() => eventBus.fire(new ChangeInfoEvent(User.fromJson({ id: '10001', name: '薇薇Vivi', mobile: '13800000000' }))));
     await screen.findByText('薇薇Vivi');
@@ -184,7 +183,7 @@ describe('MinePage', () => {
     fireEvent.press(screen.getByTestId('mine-row-帮助中心'));
     await waitFor(() => expect(routeNames().at(-1)).toBe('MineHelpPage'));
     await waitFor(async () => expect(await paths()).toContain('/api/sysTypeInfo/getPageById'));
-    await client.settled();
+    await requestsSettled();
     await reset();
     await act(async () => {
       await clearLogin();
@@ -194,7 +193,7 @@ describe('MinePage', () => {
     await screen.findByText('登录/注册');
     // The new login's banners, once: closing the page asks nothing more.
     await waitFor(async () => expect(await paths()).toContain('/api/appletHome/bannerList'));
-    await client.settled();
+    await requestsSettled();
     expect(await act(() => paths())).toEqual(['/api/appletHome/bannerList']);
   });
 
@@ -218,7 +217,7 @@ describe('MineWishPage', () => {
   // The list waits a second before each further page and each refresh: the clock moves only when the test moves it.
   beforeEach(() => useFakeClock());
   afterEach(async () => {
-    await client.settled();
+    await requestsSettled();
     jest.useRealTimers();
   });
 
@@ -239,7 +238,7 @@ describe('MineWishPage', () => {
     fireEvent(screen.getByTestId('wish-goods'), 'onEndReached');
     await advance(1000);
     await waitForReal(() => screen.getByTestId('list-footer-noMore'));
-    await client.settled();
+    await requestsSettled();
     expect((await act(() => sentRequests(stand.origin))).map((r) => r.body)).toEqual([{ curPage: 2, pageSize: 20 }]);
   });
 
@@ -251,12 +250,12 @@ describe('MineWishPage', () => {
     fireEvent.press(screen.getAllByTestId('lease-goods-heart')[0]);
     await advance(0);
     // The uncollect is answered; the refresh it starts waits its second.
-    await client.settled();
+    await requestsSettled();
     await advance(1000);
     await waitForReal(() => screen.getByText('您还没有心愿的商品'));
     expect(screen.getByText('先逛逛')).toBeTruthy();
     await advance(1200);
-    await client.settled();
+    await requestsSettled();
     expect((await act(() => sentRequests(stand.origin))).map((r) => [r.path, r.body])).toEqual([
       ['/api/homePage/addOrDeleteFavorite', { spuId: goods[0].id, type: false }],
       ['/api/homePage/myFavoriteGoods', { curPage: 1, pageSize: 20 }],
@@ -266,7 +265,7 @@ describe('MineWishPage', () => {
 
 describe('MineSettingPage', () => {
   // The last answers are in before the page goes: nothing lands after the test.
-  afterEach(() => client.settled());
+  afterEach(() => requestsSettled());
 
   it.each([
     [undefined, true],

@@ -6,16 +6,16 @@ import { navigatorKey } from '../../config/navigation';
 import { prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { renderScreen, renderScreenForResult, resetScreenHarness, routeNames } from '../../config/testing/render_screen';
 import { imagePicker } from '../../custom_widget/take_photo_bottom_sheet';
-import { clientRequestsForEachTest } from '../../network/testing/client_requests';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { loginAs } from '../../network/testing/stand_in_session';
 import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
 import { ActionUtil } from '../../tools/action_ttil';
 import { ChangeInfoEvent, eventBus } from '../../tools/events';
-import { toastStore } from '../../tools/toast_util';
 import { UploadError, UploadUtil } from '../../tools/upload_util';
 import { User } from '../login/model/user';
 import { cutNickname } from './mine_edit_name_page';
+import { requestsSettled } from '../../testing/requests';
+import { toastsOfEachTest } from '../../testing/toasts';
 
 // The camera's scaling step: records the size asked for and answers a scaled file.
 const scaling: { uri: string; size: unknown }[] = [];
@@ -33,9 +33,9 @@ jest.mock('expo-image-manipulator', () => ({
 
 // Calls to the stand-in run inside act(): what a page draws from its answers meanwhile is inside it too.
 const stand = standInForEachTest();
-const client = clientRequestsForEachTest();
 const testMember = members.get('10001')!;
-const toast = () => toastStore.get()?.text;
+const toasts = toastsOfEachTest();
+const toast = () => toasts.last();
 const STORE = 'http://127.0.0.1/oss/Tamrel-mini/avatar/1766700000000_AbCdEf.jpg';
 
 beforeEach(async () => {
@@ -75,7 +75,7 @@ describe('nickname length', () => {
 
 describe('MineEditNamePage', () => {
   // The last answers are in before the page goes: nothing lands after the test.
-  afterEach(() => client.settled());
+  afterEach(() => requestsSettled());
 
   it('cuts a 17th character, disables "保存" when empty, saves once, stores the name and closes with "refresh"', async () => {
     const { result } = await renderScreenForResult('MineEditNamePage', { user: Application.user });
@@ -117,7 +117,7 @@ describe('MineEditNamePage', () => {
 
 describe('MineInfoPage', () => {
   // The last answers are in before the page goes: nothing lands after the test.
-  afterEach(() => client.settled());
+  afterEach(() => requestsSettled());
 
   function fakePicker(answer: { canceled: boolean; assets: { uri: string }[] } | Error) {
     const launch = jest.fn(async () => {

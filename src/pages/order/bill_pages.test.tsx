@@ -11,7 +11,7 @@ import { appQueryClient } from '../../network/server_state';
 import { OrderApi } from '../../network/network_api/order_api';
 import { alipayStandIn } from '../../platform/alipay';
 import { wechatStandIn } from '../../platform/wechat';
-import { loadsSettled, ownRequest } from '../../testing/loads';
+import { ownRequest, requestsSettled } from '../../testing/requests';
 import { toastsOfEachTest } from '../../testing/toasts';
 import { ActionUtil } from '../../tools/action_ttil';
 import { overlayStore } from '../../tools/dialog_utils';
@@ -73,7 +73,7 @@ describe('ExpensesRuleDetailPage', () => {
       fireEvent.press(button);
     });
     await waitForScreen('OrderDetailPage');
-    await loadsSettled();
+    await requestsSettled();
     expect(toast()).toBe('支付成功');
     const pays = await sent('/api/order/extraPay');
     expect(pays.map((r) => Object.keys(r.body as object))).toEqual([['orderId', 'mode', 'payType', 'returnUrl', 'uid']]);
@@ -91,7 +91,7 @@ describe('ExpensesRuleDetailPage', () => {
   it('a WeChat order: no pre-authorisation rows; WeChat Pay sends "WECHAT_APP" and only its own answer settles it', async () => {
     await renderScreen('ExpensesRuleDetailPage', { orderId: EXTRA_WECHAT }, member);
     await waitFor(() => expect(screen.getByText('¥12.5')).toBeTruthy());
-    await loadsSettled();
+    await requestsSettled();
     expect(screen.queryByText('预授权押金金额')).toBeNull();
     expect(screen.queryByText('芝麻信用押金减免')).toBeNull();
     fireEvent.press(screen.getByText('微信支付'));
@@ -107,7 +107,7 @@ describe('ExpensesRuleDetailPage', () => {
     await ownRequest(() => nodeFetch(`${stand.origin}/__wechat/pay`, { method: 'POST', body: JSON.stringify({ prepayId, errCode: 0 }) }));
     act(() => wechatStandIn.emit({ kind: 'pay', errCode: 0, prepayId }));
     await waitForScreen('OrderDetailPage');
-    await loadsSettled();
+    await requestsSettled();
     expect(statusOf(EXTRA_WECHAT)).toBe('FINISHED');
     expect(screen.queryByTestId('page-loading-box')).toBeNull();
   });
@@ -135,10 +135,10 @@ describe('ExpensesRuleDetailPage', () => {
   it('a login that expired while it was open: its loads fail together, "登录已失效，请重新登录" toasted once', async () => {
     await renderScreen('ExpensesRuleDetailPage', { orderId: EXTRA_ALIPAY }, member);
     await screen.findByTestId('settlement-page');
-    await loadsSettled();
+    await requestsSettled();
     await ownRequest(() => expireLogins(stand.origin));
     await act(() => appQueryClient().invalidateQueries());
-    await loadsSettled();
+    await requestsSettled();
     expect(toasts.all.filter((t) => t === '登录已失效，请重新登录')).toHaveLength(1);
   });
 
@@ -183,6 +183,7 @@ describe('BreakRuleDetailPage and the damage report', () => {
     fireEvent.press(text('breach-report-link'));
     await waitForScreen('TarnishEvaluateReportPage');
     expect(topParams()).toEqual({ orderId: EXTRA_ALIPAY });
+    await requestsSettled();
   });
 
   it('an item without an amount reads -¥0; without a report there is no damage row', async () => {

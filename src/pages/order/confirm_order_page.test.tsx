@@ -10,7 +10,7 @@ import { OrderApi } from '../../network/network_api/order_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { loginAs } from '../../network/testing/stand_in_session';
 import { alipayStandIn } from '../../platform/alipay';
-import { loadsSettled, ownRequest } from '../../testing/loads';
+import { ownRequest, requestsSettled } from '../../testing/requests';
 import { advanceUntil, useFakeClock } from '../../testing/time';
 import { toastsOfEachTest } from '../../testing/toasts';
 import { ActionUtil } from '../../tools/action_ttil';
@@ -51,7 +51,7 @@ async function openConfirm(props: ConfirmOrderPageProps) {
   await screen.findByTestId('confirm-order-submit');
   // The coupon list follows the preview.
   await waitFor(async () => expect((await sentTo('/api/coupon/selectCoupon')).length).toBeGreaterThan(0));
-  await loadsSettled();
+  await requestsSettled();
 }
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
@@ -300,7 +300,7 @@ describe('ConfirmOrderPage answers and reloads', () => {
         releaseFirst();
         await spy.mock.results[0].value;
       });
-      await loadsSettled();
+      await requestsSettled();
       expect(total()).toBe('消费：￥536');
       expect(screen.getByTestId('order-vip-unticked')).toBeTruthy();
     } finally {
@@ -331,7 +331,7 @@ describe('ConfirmOrderPage answers and reloads', () => {
         release();
         await spy.mock.results[0].value;
       });
-      await loadsSettled();
+      await requestsSettled();
       expect(screen.getByTestId('row-coupon-value').props.children).toBe('-￥20.5');
       // 53 × 7 = 371 less 20.5, free postage with the card, waiver 39, card 30.
       expect(total()).toBe('消费：￥419.5');
@@ -352,7 +352,7 @@ describe('ConfirmOrderPage answers and reloads', () => {
     await waitFor(async () => expect((await sentTo('/api/coupon/selectCoupon')).length).toBe(1));
     const paths = (await requests()).map((r) => r.path);
     expect(paths).toEqual(expect.arrayContaining(['/api/member/getMemberInfo', '/api/order/orderConfirm', '/api/memberAddress/listAll', '/api/memberOrder/getDefaultMemberVip', '/api/sysTypeInfo/getSysTypeInfo']));
-    await loadsSettled();
+    await requestsSettled();
     expect(screen.getByText('上海市 上海市 徐汇区 漕溪北路398号')).toBeTruthy();
   });
 
@@ -361,7 +361,7 @@ describe('ConfirmOrderPage answers and reloads', () => {
     await openConfirm(ARC);
     press('order-auth-button');
     await waitFor(() => expect(routeNames().at(-1)).toBe('MineAuthPage'));
-    await loadsSettled();
+    await requestsSettled();
     await control('DELETE', '/__requests');
     act(() => navigatorKey.goBack());
     await waitFor(async () => expect((await sentTo('/api/coupon/selectCoupon')).length).toBe(1));
@@ -378,7 +378,7 @@ describe('ConfirmOrderPage answers and reloads', () => {
     expect(within(screen.getByTestId('page-load-failed')).getByText('模拟失败')).toBeTruthy();
     fireEvent.press(screen.getByText('重新加载'));
     await screen.findByTestId('confirm-order-submit');
-    await loadsSettled();
+    await requestsSettled();
   });
 
   it('a later failed preview keeps the preview on screen, and says why', async () => {
@@ -387,7 +387,7 @@ describe('ConfirmOrderPage answers and reloads', () => {
     await control('POST', '/__faults', { path: '/api/order/orderConfirm', mode: 'fail' });
     press('order-vip-view');
     await waitFor(() => expect(toast()).toBe('模拟失败'));
-    await loadsSettled();
+    await requestsSettled();
     expect(screen.queryByTestId('page-load-failed') === null).toBe(true);
     expect(screen.getByTestId('confirm-order-submit')).toBeTruthy();
     expect(screen.getByTestId('product-info-view')).toBeTruthy();

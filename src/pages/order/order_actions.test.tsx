@@ -8,7 +8,7 @@ import { OrderApi } from '../../network/network_api/order_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { failStandIn } from '../../network/testing/stand_in_session';
 import { alipayStandIn } from '../../platform/alipay';
-import { loadsSettled, ownRequest } from '../../testing/loads';
+import { ownRequest, requestsSettled } from '../../testing/requests';
 import { toastsOfEachTest } from '../../testing/toasts';
 import { ActionUtil } from '../../tools/action_ttil';
 import { CommonBusiinessImpl } from '../../tools/common_business';
@@ -136,7 +136,7 @@ describe('the detail page actions', () => {
     opened = true;
     await screen.findByTestId('order-button-bar');
     // All nine loads answered (the cancel reasons among them).
-    await loadsSettled();
+    await requestsSettled();
   }
 
   it('while the order loads the page keeps its title bar and back, and back closes it', async () => {
@@ -153,7 +153,7 @@ describe('the detail page actions', () => {
     await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
     await ownRequest(() => nodeFetch(`${stand.origin}/__faults`, { method: 'DELETE' }));
     // The held request ends here, not in a later test.
-    await loadsSettled();
+    await requestsSettled();
   });
 
   it.each<[string, boolean, string[]]>([
@@ -289,6 +289,7 @@ describe('the detail page actions', () => {
     fireEvent.press(screen.getByTestId('single-select-right'));
     await waitFor(() => expect(routeNames().at(-1)).toBe('OrderWaitingPage'));
     expect(apply.mock.calls).toEqual([[{ cancelReason: '重复下单', orderId: id }]]);
+    await requestsSettled();
   });
 
   it('The cancellation waiting page and the courier page opened from the order detail show no loading box of the page beneath', async () => {
@@ -321,7 +322,7 @@ describe('the detail page actions', () => {
       noteBoxes();
       expect(screen.getByTestId('address-info-courier')).toBeTruthy();
     });
-    await loadsSettled();
+    await requestsSettled();
     noteBoxes();
     expect(boxes).toEqual([]);
   });

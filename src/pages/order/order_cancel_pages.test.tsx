@@ -7,7 +7,7 @@ import { ResultData } from '../../network/http_manager';
 import { OrderApi } from '../../network/network_api/order_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { loginAs } from '../../network/testing/stand_in_session';
-import { loadsSettled } from '../../testing/loads';
+import { requestsSettled } from '../../testing/requests';
 import { advance, useFakeClock } from '../../testing/time';
 import { toastsOfEachTest } from '../../testing/toasts';
 import { ToastManager } from '../../tools/toast_util';
@@ -112,7 +112,7 @@ describe('AddressInfoPage', () => {
     returning.unmount();
     render(<AddressInfoPage orderId={idOf('RETURNING')} type={1} />);
     await screen.findByTestId('product-info-cell');
-    await loadsSettled();
+    await requestsSettled();
     expect(screen.queryByTestId('address-info-courier')).toBeNull();
     expect(toasts.all).toEqual([]);
   });

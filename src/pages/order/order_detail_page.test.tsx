@@ -5,7 +5,7 @@ import { standInForEachTest } from '../../network/testing/stand_in';
 import { resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
 import { failStandIn, loginAs } from '../../network/testing/stand_in_session';
 import { overlayStore } from '../../tools/dialog_utils';
-import { loadsSettled, ownRequest } from '../../testing/loads';
+import { ownRequest, requestsSettled } from '../../testing/requests';
 import { advance, useFakeClock, waitForReal } from '../../testing/time';
 import { toastsOfEachTest } from '../../testing/toasts';
 import { orders } from '../../../dev-backend/data/seed';
@@ -104,10 +104,10 @@ describe('OrderDetailPage', () => {
   it('a login as another member, whose order this is not: "订单不存在" toasted once for all the loads that say so', async () => {
     render(<OrderDetailPage id={idOf('LEASING')} />);
     expect(await screen.findByTestId('order-status-view')).toBeTruthy();
-    await loadsSettled();
+    await requestsSettled();
     await act(() => loginAs('13900007777'));
     await waitFor(() => expect(toasts.all).toContain('订单不存在'));
-    await loadsSettled();
+    await requestsSettled();
     expect(toasts.all.filter((t) => t === '订单不存在')).toHaveLength(1);
     expect((await ownRequest(() => sentRequests(stand.origin))).filter((r) => r.path.startsWith('/api/order/')).length).toBeGreaterThan(1);
   });
@@ -143,9 +143,9 @@ describe('OrderDetailPage', () => {
         <OrderDetailPage id={id} />
       </View>,
     );
-    await waitFor(() => expect(screen.getAllByTestId('order-status-view')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('order-status-view').length).toBe(2));
     await waitFor(() => expect(overlayStore.loadings()).toEqual([]));
-    await loadsSettled();
+    await requestsSettled();
     await ownRequest(() => resetStandIn(stand.origin));
     act(() => orderChanged(id));
     const paths = ['/api/member/getMemberInfo', '/api/order/queryOrderPage', '/api/memberOrder/getDefaultMemberVip', '/api/order/queryOrderDetail'];
@@ -155,7 +155,7 @@ describe('OrderDetailPage', () => {
         return paths.map((path): [string, number] => [path, sent.filter((p) => p === path).length]);
       });
     await waitFor(async () => expect((await counts()).every(([, n]) => n > 0)).toBe(true));
-    await loadsSettled();
+    await requestsSettled();
     expect(await counts()).toEqual(paths.map((path) => [path, 1]));
   });
 

@@ -12,7 +12,7 @@ import { standInForEachTest } from '../../network/testing/stand_in';
 import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
 import { failStandIn } from '../../network/testing/stand_in_session';
 import { alipayStandIn } from '../../platform/alipay';
-import { loadsSettled, ownRequest } from '../../testing/loads';
+import { ownRequest, requestsSettled } from '../../testing/requests';
 import { toastsOfEachTest } from '../../testing/toasts';
 import { ActionUtil } from '../../tools/action_ttil';
 import { dealPoint } from '../../tools/utils';
@@ -194,6 +194,8 @@ describe('OrderAppointReturnPage: the self-sent parcel', () => {
     expect(send.mock.calls[0][0]).toEqual({ logisticsNo: 'SF100000000999', logisticsCom: '顺丰', orderId: TO_SEND });
     await waitFor(() => expect(routeNames()).toEqual(['RootPage', 'OrderDetailPage']));
     expect(seeded(TO_SEND).status).toBe('RETURNING');
+    // The detail's own load is drawn before the test ends.
+    await requestsSettled();
   });
 
   it('swiping to the self-send tab switches the button; copy waits for the receiver', async () => {
@@ -345,7 +347,7 @@ describe('OrderRenewalPage', () => {
     // The late 7-day answer is in and changed nothing.
     await act(async () => releaseSeven());
     await waitFor(() => expect(lateAnswered).toBe(true));
-    await loadsSettled();
+    await requestsSettled();
     expect(rent()).toBe(expected);
 
     fireEvent.press(screen.getByTestId('renewal-pay'));
@@ -378,7 +380,7 @@ describe('OrderRenewalPage', () => {
     jest.spyOn(HomeApi, 'getPeriodInfo').mockResolvedValue(new ResultData('', true, '000000', ''));
     await renderScreen('OrderRenewalPage', { order: await orderRecord(TO_RENEW) }, MEMBER);
     await screen.findByText('暂无可续费时长');
-    await loadsSettled();
+    await requestsSettled();
     expect(price).not.toHaveBeenCalled();
     expect(screen.getByTestId('renewal-pay').props.accessibilityState?.disabled).toBe(true);
     expect(screen.queryByTestId('renewal-pay-block')).toBeNull();

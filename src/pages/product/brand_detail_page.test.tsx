@@ -4,8 +4,10 @@ import { navigatorKey } from '../../config/navigation';
 import { renderScreen, resetScreenHarness, routeNames, topParams } from '../../config/testing/render_screen';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { clearStandInFaults, clearStandInRequests, failStandIn, logOut, standInRequests } from '../../network/testing/stand_in_session';
+import { requestsSettled } from '../../testing/requests';
+import { flushPromises, useFakeClock } from '../../testing/time';
+import { toastsOfEachTest } from '../../testing/toasts';
 import { statusBarStyle } from '../../tools/status_bar';
-import { toastStore } from '../../tools/toast_util';
 import { brandScrollState, seriesCaption } from './brand_detail_page';
 import { seriesPriceTexts, storyPictures } from './brand_story_page';
 import { SeriesPageListModelList } from './model/series_page_list_model_entity';
@@ -13,19 +15,26 @@ import { goodsRequestMap, readGoodsPage, readSeriesPage } from './queries';
 import { checkHasSelect, deepCopy, goodsQueryOf, initialBrandTabs, initialFineness, tapSortTab, type BrandTab } from './views/brand_filter_goodslist';
 
 const stand = standInForEachTest();
-const toast = () => toastStore.get()?.text;
 const GOODS = '/api/goodsBrand/goodsPageList';
 
-beforeEach(() => clearStandInRequests(stand.origin));
+const toasts = toastsOfEachTest();
+
+beforeEach(async () => {
+  // The pages' timers and their grids' layout passes run on the test's clock.
+  useFakeClock();
+  await clearStandInRequests(stand.origin);
+});
 afterEach(async () => {
   // The page goes first: answers still on their way find nobody to redraw.
   cleanup();
+  jest.useRealTimers();
   await clearStandInFaults(stand.origin);
   await resetScreenHarness();
 });
 
-async function sent(path: string) {
-  return (await standInRequests(stand.origin)).filter((r) => r.path === path);
+// Read inside act(): what the page draws meanwhile is drawn as the test expects.
+function sent(path: string) {
+  return act(async () => (await standInRequests(stand.origin)).filter((r) => r.path === path));
 }
 
 describe('brand goods grid logic', () => {
@@ -111,7 +120,8 @@ describe('BrandDetailPage', () => {
     expect(await sent(GOODS)).toEqual([]);
     fireEvent.press(screen.getByTestId('page-reload'));
     await screen.findByTestId('brand-tabs');
-    await waitFor(async () => expect((await sent(GOODS)).map((r) => JSON.stringify(r.body))).toEqual(['{"brandId":3,"pageSize":10,"curPage":1,"comprehensive":1}']));
+    await requestsSettled();
+    expect((await sent(GOODS)).map((r) => JSON.stringify(r.body))).toEqual(['{"brandId":3,"pageSize":10,"curPage":1,"comprehensive":1}']);
     expect(screen.getByText('订阅数: 5102')).toBeTruthy();
   });
 
@@ -119,6 +129,8 @@ describe('BrandDetailPage', () => {
     await renderScreen('BrandDetailPage', { id: 2 });
     fireEvent.press(await screen.findByTestId('brand-subscribe'));
     await screen.findByTestId('login-page');
+    // The login page has drawn what it loads (its captcha).
+    await requestsSettled();
     expect(await sent('/api/goodsBrand/brandSubscribe')).toEqual([]);
   });
 
@@ -127,15 +139,15 @@ describe('BrandDetailPage', () => {
     fireEvent.press(await screen.findByTestId('brand-subscribe'));
     fireEvent.press(screen.getByTestId('brand-subscribe'));
     await screen.findByTestId('brand-unsubscribe');
-    expect(toast()).toBe('订阅成功');
+    expect(toasts.all).toEqual(['订阅成功']);
     expect(screen.getByText('订阅数: 2651')).toBeTruthy();
     fireEvent.press(screen.getByTestId('brand-unsubscribe'));
     fireEvent.press(await screen.findByText('暂不取消'));
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await flushPromises();
     fireEvent.press(screen.getByTestId('brand-unsubscribe'));
     fireEvent.press(await screen.findByText('确认取消'));
     await screen.findByTestId('brand-subscribe');
-    expect(toast()).toBe('取消订阅成功');
+    expect(toasts.all).toEqual(['订阅成功', '取消订阅成功']);
     expect((await sent('/api/goodsBrand/brandSubscribe')).map((r) => r.body)).toEqual([
       { brandId: '2', status: 0 },
       { brandId: '2', status: 1 },
@@ -149,6 +161,7 @@ describe('BrandDetailPage', () => {
     await screen.findByTestId('brand-unsubscribe');
     await act(() => logOut());
     await screen.findByTestId('brand-subscribe');
+    await requestsSettled();
     expect(screen.queryByTestId('brand-unsubscribe')).toBeNull();
   });
 
@@ -171,12 +184,12 @@ describe('BrandDetailPage', () => {
   it('a fineness tick and the shade reload nothing; "确定" asks for page 1 with the ticks', async () => {
     await renderScreen('BrandDetailPage', { id: 3 });
     await screen.findAllByTestId('new-goods-item');
+    await requestsSettled();
     await clearStandInRequests(stand.origin);
     fireEvent.press(screen.getByTestId('brand-tab-4'));
     fireEvent.press(screen.getByTestId('fineness-0'));
     fireEvent.press(screen.getByTestId('fineness-shade'));
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
-    expect(screen.queryByTestId('fineness-shade')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('fineness-shade') === null).toBe(true));
     fireEvent.press(screen.getByTestId('brand-tab-4'));
     expect(screen.getByTestId('fineness-0').props.accessibilityState).toMatchObject({ checked: false });
     fireEvent.press(screen.getByTestId('fineness-5'));
@@ -184,7 +197,8 @@ describe('BrandDetailPage', () => {
     fireEvent.press(screen.getByTestId('fineness-confirm'));
     // Page 1 is asked once, with the tick (a load-more of the grid may come too).
     const firstPages = async () => (await sent(GOODS)).filter((r) => (r.body as { curPage: number }).curPage === 1);
-    await waitFor(async () => expect((await firstPages()).map((r) => (r.body as { attrValues?: unknown }).attrValues)).toEqual([['8.5新']]));
+    await requestsSettled();
+    expect((await firstPages()).map((r) => (r.body as { attrValues?: unknown }).attrValues)).toEqual([['8.5新']]);
     expect(screen.getByTestId('brand-tab-4').props.accessibilityState).toMatchObject({ selected: true });
   });
 });
@@ -202,7 +216,7 @@ describe('SeriesDetailPage and BrandStoryPage', () => {
   it('the series page loads its goods with "seriesId" even when the brand request fails', async () => {
     await failStandIn(stand.origin, '/api/goodsBrand/detail');
     await renderScreen('SeriesDetailPage', { brandId: 3, seriesId: '', seriesName: '' });
-    await waitFor(() => expect(toast()).toBe('模拟失败'));
+    await waitFor(() => expect(toasts.all).toEqual(['模拟失败']));
     await screen.findByTestId('wechat-empty');
     expect((await sent(GOODS)).map((r) => r.body)).toEqual([{ brandId: 3, pageSize: 10, curPage: 1, comprehensive: 1, seriesId: '' }]);
     expect(routeNames().at(-1)).toBe('SeriesDetailPage');
@@ -216,6 +230,8 @@ describe('SeriesDetailPage and BrandStoryPage', () => {
     expect(screen.getByText('Luna 月光系列')).toBeTruthy();
     fireEvent.press(screen.getByTestId('story-series-0'));
     await waitFor(() => expect(routeNames().slice(-2)).toEqual(['BrandStoryPage', 'SeriesDetailPage']));
+    // The series page has drawn what it loads.
+    await requestsSettled();
     expect(topParams()).toMatchObject({ brandId: 3, seriesId: '300', seriesName: 'Luna 月光系列' });
   });
 });

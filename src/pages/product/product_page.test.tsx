@@ -8,7 +8,9 @@ import { HomeApi } from '../../network/network_api/home_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { loginAs, logOut } from '../../network/testing/stand_in_session';
 import { decodeJson } from '../../tools/json_codec';
-import { toastStore } from '../../tools/toast_util';
+import { requestsSettled, watchRequests } from '../../testing/requests';
+import { advance, flushPromises, useFakeClock } from '../../testing/time';
+import { toastsOfEachTest } from '../../testing/toasts';
 import { User } from '../login/model/user';
 import { CAPTURE_FAILED, SLOW_NETWORK } from './product_page';
 import { readSpuList } from './queries';
@@ -17,14 +19,19 @@ import { initialQuanYiList, quanYiWithDiscount, readShuoMingList } from './views
 const stand = standInForEachTest();
 const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
 
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const res = await nodeFetch(`${stand.origin}${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
-  return decodeJson(await res.text());
+// Inside act(): what the page draws meanwhile is drawn as the test expects.
+function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  return act(async () => {
+    const res = await nodeFetch(`${stand.origin}${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+    return decodeJson(await res.text());
+  });
 }
 const sentPaths = async () => ((await control('GET', '/__requests')) as { path: string }[]).map((r) => r.path);
 const DETAIL = '/api/appletLease/leaseGoodsDetail';
 const CODE = '/api/wechatMini/getUnLimitCode';
 const scenes = async () => ((await control('GET', '/__requests')) as { path: string; body: { scene: string } }[]).filter((r) => r.path === CODE).map((r) => r.body.scene);
+
+const toasts = toastsOfEachTest();
 
 beforeEach(async () => {
   await control('DELETE', '/__requests');
@@ -33,6 +40,7 @@ afterEach(async () => {
   // The page goes first: answers still on their way find nobody to redraw.
   cleanup();
   jest.restoreAllMocks();
+  jest.useRealTimers();
   await control('DELETE', '/__faults');
   await resetScreenHarness();
 });
@@ -103,7 +111,8 @@ describe('ProductPage', () => {
     const docKeys = async () => ((await control('GET', '/__requests')) as { body: { key?: string } | null }[]).map((r) => r.body?.key);
     await waitFor(async () => expect(await docKeys()).toContain('TRY_DIRECTION'));
     const html = (tab: number) => within(screen.getByTestId(`product-tab-${tab}`));
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    // The documents' answers are in: still nothing is built for the tabs not opened.
+    await requestsSettled();
     for (const tab of [1, 2]) {
       expect(html(tab).queryByTestId('html-view-loading')).toBeNull();
       expect(html(tab).queryByText(/租赁流程|押金什么时候退回/)).toBeNull();
@@ -134,11 +143,13 @@ describe('ProductPage', () => {
 
 describe('ProductPage frame and logins', () => {
   it('while the detail loads and after it failed, the title bar with back is there; back closes the page', async () => {
-    await control('POST', '/__faults', { path: DETAIL, mode: 'timeout', delayMs: 1500 });
+    // Held until the test cuts it, however long the first look takes.
+    await control('POST', '/__faults', { path: DETAIL, mode: 'timeout' });
     await renderScreen('ProductPage', { id: '1001' });
     expect(screen.getByTestId('product-page-loading')).toBeTruthy();
     expect(screen.getByTestId('product-title-bar')).toHaveTextContent('商品详情');
-    await screen.findByTestId('product-page-failed', {}, { timeout: 8000 });
+    await control('DELETE', '/__faults');
+    await screen.findByTestId('product-page-failed');
     fireEvent.press(screen.getByTestId('product-back'));
     await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
   });
@@ -180,7 +191,7 @@ describe('ProductPage frame and logins', () => {
     // The rental notes show at once, from the document read before.
     fireEvent.press(screen.getByTestId('product-tab-bar-1'));
     await within(await screen.findByTestId('product-tab-1')).findByText(/租赁流程/);
-    await act(() => new Promise((r) => setTimeout(r, 500)));
+    await requestsSettled();
     expect((await sentPaths()).sort()).toEqual([DETAIL, CODE, PERIODS, SPECS, GUESS, '/api/sysTypeInfo/getSysTypeInfo'].sort());
     await control('DELETE', '/__requests');
     await act(() => loginAs('13800000000'));
@@ -192,9 +203,12 @@ describe('ProductPage frame and logins', () => {
     await openBag();
     await waitFor(async () => expect(await scenes()).toEqual(["1001,'',''"]));
     // A login reloads the page, which keeps its code.
+    const requests = watchRequests();
     await act(() => loginAs('13800000000'));
     await screen.findByTestId('product-page');
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await waitFor(() => expect(requests.paths()).toContain(DETAIL));
+    await requestsSettled();
+    expect(requests.paths()).not.toContain(CODE);
     expect(await scenes()).toEqual(["1001,'',''"]);
     // The same goods opened again is a page of its own, with the member's code.
     act(() => push('ProductPage', { id: '1001' }));
@@ -215,17 +229,26 @@ describe('share poster', () => {
   });
 
   it('a share before the poster is drawn says the network is slow; a failed capture says so instead of an empty sheet', async () => {
+    useFakeClock();
     const viewShot = jest.requireMock('react-native-view-shot') as { captureRef: jest.Mock };
     await openBag();
+    await requestsSettled();
+    // The share button acts two seconds after a tap.
     fireEvent.press(screen.getByTestId('product-share'));
-    await waitFor(() => expect(toastStore.get()?.text).toBe(SLOW_NETWORK), { timeout: 4000 });
+    await advance(2000);
+    expect(toasts.all).toEqual([SLOW_NETWORK]);
     // The poster's photo loads: it reports "1" 200 ms later.
     fireEvent(await screen.findByTestId('poster-goods-photo'), 'load', { nativeEvent: { cacheType: 'none', source: { url: '', width: 1, height: 1, mediaType: null } } });
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await advance(200);
     viewShot.captureRef.mockRejectedValueOnce(new Error('no canvas'));
     fireEvent.press(screen.getByTestId('product-share'));
-    await waitFor(() => expect(toastStore.get()?.text).toBe(CAPTURE_FAILED), { timeout: 6000 });
-    expect(screen.queryByTestId('share-util-page')).toBeNull();
+    // Two seconds to act, then the capture a second and a half after the loading box shows.
+    await advance(2000);
+    expect(toasts.all).toEqual([SLOW_NETWORK]);
+    await advance(1500);
+    await flushPromises();
+    expect(toasts.all).toEqual([SLOW_NETWORK, CAPTURE_FAILED]);
+    expect(screen.queryByTestId('share-util-page') === null).toBe(true);
   });
 });
 

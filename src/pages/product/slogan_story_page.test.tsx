@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as Clipboard from 'expo-clipboard';
 import { View } from 'react-native';
 
-import { dismissAllBottomSheets, ModalBottomSheetHost } from '../../custom_widget/modal_bottom_sheet';
+import { resetScreenHarness } from '../../config/testing/render_screen';
+import { ModalBottomSheetHost } from '../../custom_widget/modal_bottom_sheet';
 import { sw } from '../../const';
 import { contactCustomerServiceDialog } from '../../tools/contact_customer_service';
-import { toastStore } from '../../tools/toast_util';
+import { advance, useFakeClock } from '../../testing/time';
+import { toastsOfEachTest } from '../../testing/toasts';
 import { mergeHeights, SloganStoryPage } from './slogan_story_page';
 import { BrandServerTab } from './views/brand_server_tab';
 import { problemsList, serviceList } from './views/brand_server_content';
@@ -14,7 +16,13 @@ import { contectUsList, problemList } from './views/us_story_content';
 
 jest.mock('../../tools/contact_customer_service', () => ({ contactCustomerServiceDialog: jest.fn(async () => undefined) }));
 
-afterEach(() => dismissAllBottomSheets());
+const toasts = toastsOfEachTest();
+
+afterEach(async () => {
+  // Sheets, dialogs, toasts and tap windows go with the test.
+  await resetScreenHarness();
+  jest.useRealTimers();
+});
 
 describe('brand introduction content', () => {
   it('six services, three with sheets; twenty questions in six groups; only the first of each list starts open', () => {
@@ -50,12 +58,14 @@ describe('tabs', () => {
     await waitFor(() => expect(service).toHaveBeenCalledTimes(1));
     expect(copy).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('contact-2'));
-    await waitFor(() => expect(toastStore.get()?.text).toBe('复制成功'));
+    await waitFor(() => expect(toasts.all).toEqual(['复制成功']));
     expect(copy).toHaveBeenCalledWith(contectUsList()[2].value);
     copy.mockRestore();
   });
 
   it('"查看详情" opens the process sheet: the listing sheet links three steps, the cleaning sheet none; items 4–6 have no link', async () => {
+    // The sheets slide in and out: their frames run on the test's clock, inside act().
+    useFakeClock();
     render(
       <View>
         <ModalBottomSheetHost />
@@ -70,6 +80,7 @@ describe('tabs', () => {
     await act(async () => fireEvent.press(screen.getByTestId('service-detail-2')));
     expect(await screen.findByText('商品清洁保养流程')).toBeTruthy();
     expect(screen.queryAllByTestId('process-connector')).toHaveLength(0);
+    await advance(1000);
   });
 
   it('the tab area stays one screen high until the first scroll, then takes the measured height of the current tab', async () => {

@@ -16,7 +16,8 @@ import { BuriedDataPoints } from '../../tools/buried_data_points';
 import { DianZanEvent, eventBus, SwitchTabEvent } from '../../tools/events';
 import { OssUtil } from '../../tools/oss_util';
 import { advance, useFakeClock } from '../../testing/time';
-import { ToastManager, toastStore } from '../../tools/toast_util';
+import { toastsOfEachTest } from '../../testing/toasts';
+import { toastStore } from '../../tools/toast_util';
 import { UploadError, UploadUtil } from '../../tools/upload_util';
 import * as login from '../login/login_entry';
 
@@ -26,7 +27,6 @@ const ADD = '/share-order/shareOrderAdd';
 
 beforeEach(async () => {
   useFakeClock();
-  jest.spyOn(ToastManager, 'showNativeToast');
   await resetStandIn(stand.origin);
 });
 afterEach(async () => {
@@ -38,7 +38,7 @@ afterEach(async () => {
 
 const toastText = () => toastStore.get()?.text;
 /** Every toast shown, in order: one may have faded by the time a later step is done. */
-const toastsShown = () => jest.mocked(ToastManager.showNativeToast).mock.calls.map(([text]) => text);
+const toastsShown = toastsOfEachTest();
 const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
 
 /** An order of the test member that may be reviewed and has no review yet (one per test: posting marks it). */
@@ -86,7 +86,7 @@ function pickerAnswers(gallery: string[][], camera: string[] = [], failing: stri
 async function addFrom(source: 'album' | 'camera', photosAfter: number) {
   fireEvent.press(screen.getByTestId('share-order-add'));
   fireEvent.press(await screen.findByTestId(source === 'album' ? 'take-photo-album' : 'take-photo-camera'));
-  await waitFor(() => expect(screen.queryAllByTestId(/^share-order-photo-/)).toHaveLength(photosAfter));
+  await waitFor(() => expect(screen.queryAllByTestId(/^share-order-photo-/).length).toBe(photosAfter));
 }
 
 /** The posting page of a free order with the text "好" and one photo. */
@@ -167,8 +167,8 @@ describe('posting a share order', () => {
     fireEvent.press(screen.getByTestId('share-order-add'));
     expect(screen.queryByTestId('take-photo-album')).toBeNull();
     release();
-    await waitFor(() => expect(screen.queryAllByTestId(/^share-order-photo-/)).toHaveLength(2));
-    expect(toastsShown()).toEqual(['图片上传失败（403）']);
+    await waitFor(() => expect(screen.queryAllByTestId(/^share-order-photo-/).length).toBe(2));
+    expect(toastsShown.all).toEqual(['图片上传失败（403）']);
     expect(launchImageLibraryAsync).toHaveBeenCalledTimes(1);
 
     fireEvent.changeText(screen.getByTestId('share-order-content'), '好');
@@ -197,7 +197,7 @@ describe('posting a share order', () => {
     await failPath(stand.origin, ADD, 'lost', 1, 30);
     fireEvent.press(screen.getByText('发布'));
     await waitForScreen('ShareOrderSuccessPage');
-    expect(toastsShown()).toEqual(['发布成功']);
+    expect(toastsShown.all).toEqual(['发布成功']);
     expect(await sentRequests(stand.origin, ADD)).toHaveLength(1);
     expect(sharesOfOrder(o.orderId)).toHaveLength(1);
   });
@@ -310,7 +310,7 @@ describe('the share-order detail page', () => {
     const before = Number(screen.getByTestId('share-detail-likes').props.children);
     fireEvent.press(screen.getByTestId('share-detail-like'));
     await screen.findByTestId('share-detail-liked');
-    expect(toastsShown().at(-1)).toBe('点赞成功');
+    expect(toastsShown.all.at(-1)).toBe('点赞成功');
     expect(screen.getByTestId('share-detail-likes').props.children).toBe(String(before + 1));
     expect((await sentRequests(stand.origin, '/share-order/shareOrderLike')).map((r) => r.body)).toEqual([{ type: 1, shareOrderId: 6005 }]);
     expect(heard).toEqual([expect.objectContaining({ id: 6005, is_like: 1, likes_cnt: before + 1 })]);

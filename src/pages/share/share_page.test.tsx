@@ -174,9 +174,9 @@ describe('likes and logins', () => {
   it('a like on the detail page reaches every entry of that id', async () => {
     jest.spyOn(OrderApi, 'shareOrderList').mockResolvedValue(answer([{ id: 8, is_like: 0, likes_cnt: 1 }, { id: 9 }, { id: 8, is_like: 0, likes_cnt: 1 }]));
     await renderScreen('SharePage');
-    await waitFor(() => expect(cards()).toHaveLength(3));
+    await waitFor(() => expect(cards().length).toBe(3));
     act(() => eventBus.fire(new DianZanEvent(Object.assign(new ShareOrderRootList(), { id: 8, is_like: 1, likes_cnt: 2 }))));
-    await waitFor(() => expect(screen.getAllByTestId('order-share-cell-liked')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('order-share-cell-liked').length).toBe(2));
     expect(screen.getAllByTestId('order-share-cell-likes').map((t) => t.props.children)).toEqual(['2', '', '2']);
   });
 

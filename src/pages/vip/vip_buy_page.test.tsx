@@ -14,6 +14,7 @@ import { simulateAppResume } from '../../platform/app_resume';
 import { wechatStandIn } from '../../platform/wechat';
 import { BuyUsersEvent, eventBus, XuFeiEvent } from '../../tools/events';
 import { toastStore, ToastManager } from '../../tools/toast_util';
+import { requestsSettled } from '../../testing/requests';
 import { advance, advanceUntil, useFakeClock } from '../../testing/time';
 import { toastsOfEachTest } from '../../testing/toasts';
 import * as login from '../login/login_entry';
@@ -175,6 +176,7 @@ describe('VipBuyPage opened', () => {
     expect(screen.getByText('模拟失败')).toBeTruthy();
     fireEvent.press(screen.getByText('重新加载'));
     await screen.findByTestId('vip-card-widgets');
+    await requestsSettled();
   });
 
   it('a failed first read of the member says "获取用户信息失败" and keeps the header of the stored member', async () => {

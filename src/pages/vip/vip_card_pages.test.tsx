@@ -13,6 +13,7 @@ import { loginAs } from '../../network/testing/stand_in_session';
 import { ActionUtil } from '../../tools/action_ttil';
 import { BuriedDataPoints } from '../../tools/buried_data_points';
 import { BuyUsersEvent, eventBus, SwitchTabEvent } from '../../tools/events';
+import { requestsSettled } from '../../testing/requests';
 import { advance, useFakeClock } from '../../testing/time';
 import { toastStore } from '../../tools/toast_util';
 import * as login from '../login/login_entry';
@@ -355,5 +356,6 @@ describe('VipRightPage and the rights grid', () => {
     fireEvent.press(screen.getByTestId('vip-right-item-5'));
     await waitForScreen('VipRightPage');
     expect(topParams()).toMatchObject({ index: 5 });
+    await requestsSettled();
   });
 });

@@ -14,6 +14,7 @@ import { failPath, resetStandIn, sentRequests } from '../../network/testing/stan
 import { ActionUtil } from '../../tools/action_ttil';
 import { eventBus, LogoutEvent, VIPTabEvent } from '../../tools/events';
 import { statusBarStyle } from '../../tools/status_bar';
+import { requestsSettled } from '../../testing/requests';
 import { advance, useFakeClock } from '../../testing/time';
 import { toastStore } from '../../tools/toast_util';
 import { User } from '../login/model/user';
@@ -97,6 +98,7 @@ describe('VipMainPage logged out', () => {
     await waitFor(() => expect(routeNames().at(-1)).toBe('LoginPage'));
     // The login page has its captcha.
     await waitFor(() => expect(within(screen.getByTestId('login-captcha')).queryByTestId('loading')).toBeNull());
+    await requestsSettled();
   });
 
   it('a coupon card and the buy button open the purchase page; back from it, and from the activation page, the tab loads again', async () => {

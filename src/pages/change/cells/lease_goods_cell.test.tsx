@@ -1,15 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import * as navigation from '../../../config/navigation';
 import { Application } from '../../../config/application';
 import { prefStore } from '../../../config/sharedPrefsUtil';
+import { resetScreenHarness } from '../../../config/testing/render_screen';
 import { MineApi } from '../../../network/network_api/mine_api';
 import { standInForEachTest } from '../../../network/testing/stand_in';
 import { failPath, resetStandIn, sentRequests } from '../../../network/testing/stand_in_control';
 import { ActionUtil } from '../../../tools/action_ttil';
 import { BuriedDataPoints } from '../../../tools/buried_data_points';
 import { eventBus, RefreshGoodsCollectEvent } from '../../../tools/events';
-import { toastStore } from '../../../tools/toast_util';
+import { requestsSettled } from '../../../testing/requests';
+import { toastsOfEachTest } from '../../../testing/toasts';
 import * as loginEntry from '../../login/login_entry';
 import { User } from '../../login/model/user';
 import { LeaseGoodsEntity } from '../model/lease_goods_entity';
@@ -39,6 +41,8 @@ async function collectsSent(): Promise<number[]> {
 }
 
 let pushed: unknown[][];
+const toasts = toastsOfEachTest();
+
 beforeEach(async () => {
   prefStore.reload();
   Application.user = new User();
@@ -47,7 +51,11 @@ beforeEach(async () => {
   pushed = [];
   jest.spyOn(navigation, 'push').mockImplementation((...args: unknown[]) => void pushed.push(args));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  // No toast or tap window outlives the test (their timers would keep the worker alive).
+  await resetScreenHarness();
+});
 
 describe('LeaseGoodsCell texts', () => {
   it.each([
@@ -114,12 +122,14 @@ describe('LeaseGoodsCell taps', () => {
     const [heart] = screen.getAllByTestId('lease-goods-heart');
     fireEvent.press(heart);
     fireEvent.press(heart);
-    await waitFor(() => expect(screen.getAllByTestId('heart-filled')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('heart-filled').length).toBe(2));
+    await requestsSettled();
     expect(await collectsSent()).toEqual([1003]);
     expect([a.isCollect, b.isCollect, other.isCollect]).toEqual([true, true, undefined]);
     // The next tap uncollects, and the other card follows again.
     fireEvent.press(heart);
-    await waitFor(() => expect(screen.getAllByTestId('heart-outline')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId('heart-outline').length).toBe(3));
+    await requestsSettled();
     expect(await collectsSent()).toEqual([1003, -1003]);
     expect(changed).toHaveBeenCalledTimes(2);
   });
@@ -133,8 +143,8 @@ describe('LeaseGoodsCell taps', () => {
     const goods = goodsOf({ id: 1004, isCollect: true });
     render(<LeaseGoodsCell goods={goods} onChange={changed} />);
     fireEvent.press(screen.getByTestId('lease-goods-heart'));
-    await waitFor(() => expect(toastStore.get()?.text).toBe('模拟失败'));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await requestsSettled();
+    expect(toasts.all).toEqual(['模拟失败']);
     expect(goods.isCollect).toBe(true);
     expect(screen.getByTestId('heart-filled')).toBeTruthy();
     expect(changed).not.toHaveBeenCalled();

@@ -37,7 +37,8 @@ describe('HomeNewGoodsView', () => {
     // 20 before the first card, then 146 + 10 a card (3 on a 414 wide screen).
     expect(screen.getAllByTestId('new-goods-item')).toHaveLength(Math.ceil((screenWidth() - 20) / 156));
     expect(screen.queryAllByTestId('home-goods-row-arrow')).toHaveLength(0);
-    await waitFor(() => expect(screen.getAllByTestId('new-goods-item')).toHaveLength(cards));
+    // A count, not the list: a failing look at a list of drawn views prints all of them, which takes seconds.
+    await waitFor(() => expect(screen.getAllByTestId('new-goods-item').length).toBe(cards));
     expect(screen.queryAllByTestId('home-goods-row-arrow')).toHaveLength(arrow ? 1 : 0);
   });
 
@@ -80,7 +81,7 @@ describe('HomeCell', () => {
     render(<HomeCell data={topic} />);
     fireEvent.press(screen.getByTestId('home-cell-picture'));
     expect(opened).toHaveBeenCalledWith('/specialDetail', { specialId: '301' });
-    await waitFor(() => expect(screen.getAllByTestId('new-goods-item')).toHaveLength(4));
+    await waitFor(() => expect(screen.getAllByTestId('new-goods-item').length).toBe(4));
     expect(screen.queryAllByTestId('home-goods-row-arrow')).toHaveLength(0);
   });
 });
@@ -143,7 +144,7 @@ describe('ShareUseItems', () => {
         <ModalBottomSheetHost />
       </>,
     );
-    await waitFor(() => expect(screen.getAllByTestId('share-use-card')).toHaveLength(5));
+    await waitFor(() => expect(screen.getAllByTestId('share-use-card').length).toBe(5));
     fireEvent.press(screen.getAllByTestId('share-use-card')[2]);
     expect(pushes).toEqual([['ShareOrderDetailPage', { shareOrderId: 5003, sourcePage: 1 }]]);
     fireEvent.press(screen.getAllByTestId('share-use-card-more')[0]);

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { envelope, loopbackForEachTest } from '../../../network/testing/loopback';
 import { BrandFilterGoodslist } from './brand_filter_goodslist';
+import { requestsSettled } from '../../../testing/requests';
 
 const lb = loopbackForEachTest();
 const goods = (id: number, name: string) => ({ id, goodsName: name, brandName: 'Loriva', showPrice: 99 });
@@ -17,8 +18,9 @@ describe('BrandFilterGoodslist answers', () => {
     await waitFor(() => expect(lb.seen).toHaveLength(1));
     fireEvent.press(screen.getByTestId('brand-tab-1'));
     expect(await screen.findByText(/价格排序的包/)).toBeTruthy();
-    await act(async () => new Promise((r) => setTimeout(r, 600)));
-    expect(screen.queryByText(/旧排序的包/)).toBeNull();
+    // Both answers are in, the late one too.
+    await requestsSettled();
+    expect(screen.queryByText(/旧排序的包/) === null).toBe(true);
     expect(lb.seen.map((s) => JSON.parse(s.body))).toEqual([
       { brandId: 3, pageSize: 10, curPage: 1, comprehensive: 1 },
       { brandId: 3, pageSize: 10, curPage: 1, price: 1 },

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Application } from '../../../config/application';
 import * as navigation from '../../../config/navigation';
@@ -11,7 +11,10 @@ import { ActionUtil } from '../../../tools/action_ttil';
 import { DialogManager } from '../../../tools/dialog_utils';
 import { eventBus, RefreshGoodsCollectEvent } from '../../../tools/events';
 import { decodeJson } from '../../../tools/json_codec';
-import { ToastManager, toastStore } from '../../../tools/toast_util';
+import { requestsSettled, watchRequests } from '../../../testing/requests';
+import { advance, flushPromises, useFakeClock } from '../../../testing/time';
+import { toastsOfEachTest } from '../../../testing/toasts';
+import { ToastManager } from '../../../tools/toast_util';
 import * as loginEntry from '../../login/login_entry';
 import { loginCompletion } from '../../login/login_entry';
 import { User } from '../../login/model/user';
@@ -57,6 +60,7 @@ function renderSheet(over: Partial<Parameters<typeof ProductSkuView>[0]> = {}, p
 }
 
 let pushSpy: jest.SpyInstance;
+const toasts = toastsOfEachTest();
 beforeEach(async () => {
   prefStore.reload();
   Application.nextLoginEpoch();
@@ -66,6 +70,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   jest.restoreAllMocks();
+  jest.useRealTimers();
   pushSpy.mockRestore();
   await control('DELETE', '/__faults');
   DialogManager.reset();
@@ -109,7 +114,7 @@ describe('ProductSkuView', () => {
     fireEvent.press(screen.getByTestId('sku-value-6'));
     expect(screen.getByTestId('product-sku-chosen')).toHaveTextContent('已选择：颜色：黑，尺寸：中号');
     fireEvent.press(screen.getByTestId('sku-next'));
-    await waitFor(() => expect(toastStore.get()?.text).toBe('请选择规格'));
+    await waitFor(() => expect(toasts.all).toEqual(['请选择规格']));
     expect(pushSpy).not.toHaveBeenCalled();
   });
 
@@ -119,11 +124,11 @@ describe('ProductSkuView', () => {
     await control('POST', '/__faults', { path: '/api/sysTypeInfo/getSysTypeInfo', mode: 'fail', times: 2 });
     renderSheet();
     await screen.findByTestId('sku-next');
-    await waitFor(() => expect(toastStore.get()?.text).toBe('模拟失败'));
+    await waitFor(() => expect(toasts.all).toContain('模拟失败'));
     expect(screen.getByText('轻微划痕免赔无忧 ¥ --')).toBeTruthy();
     expect(screen.getByTestId('sku-next').props.accessibilityState.disabled).toBe(true);
     fireEvent.press(screen.getByTestId('sku-next'));
-    await new Promise((r) => setTimeout(r, 50));
+    await flushPromises();
     expect(pushSpy).not.toHaveBeenCalled();
   });
 
@@ -136,7 +141,7 @@ describe('ProductSkuView', () => {
     expect(screen.getByText('模拟失败')).toBeTruthy();
     expect(screen.getByTestId('sku-next').props.accessibilityState.disabled).toBe(true);
     fireEvent.press(screen.getByTestId('sku-next'));
-    await new Promise((r) => setTimeout(r, 50));
+    await flushPromises();
     expect(pushSpy).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('sku-days-retry'));
     await screen.findByTestId('sku-days-2');
@@ -155,7 +160,7 @@ describe('ProductSkuView', () => {
     expect(screen.queryByTestId('sku-days-0') === null).toBe(true);
     expect(screen.getByTestId('sku-next').props.accessibilityState.disabled).toBe(true);
     fireEvent.press(screen.getByTestId('sku-next'));
-    await new Promise((r) => setTimeout(r, 50));
+    await flushPromises();
     expect(pushSpy).not.toHaveBeenCalled();
   });
 
@@ -170,6 +175,7 @@ describe('ProductSkuView', () => {
   });
 
   it('the waiver goes off only after "确认取消", and on again without a question', async () => {
+    useFakeClock();
     renderSheet();
     await screen.findByTestId('sku-next');
     const chipOn = () => screen.getByTestId('sku-waiver-chip').props.accessibilityState.selected;
@@ -177,7 +183,7 @@ describe('ProductSkuView', () => {
     fireEvent.press(await screen.findByText('我再想想'));
     expect(chipOn()).toBe(true);
     fireEvent.press(screen.getByTestId('sku-waiver-chip'));
-    await new Promise((r) => setTimeout(r, 600)); // the dialogs' shared close window
+    await advance(600); // the dialogs' shared close window
     fireEvent.press(await screen.findByText('确认取消'));
     await waitFor(() => expect(chipOn()).toBe(false));
     fireEvent.press(screen.getByTestId('sku-waiver-chip'));
@@ -213,7 +219,7 @@ describe('ProductBottomBar', () => {
     fireEvent.press(screen.getByTestId('product-collect'));
     fireEvent.press(screen.getByTestId('product-collect'));
     await screen.findByTestId('product-collect-on');
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await requestsSettled();
     expect((await sent()).filter((r) => r.path === '/api/homePage/addOrDeleteFavorite').map((r) => r.body)).toEqual([{ spuId: 1001, type: true }]);
     expect(heard.map((e) => [e.goodsId, e.isCollect])).toEqual([[1001, true]]);
     sub.cancel();
@@ -221,8 +227,10 @@ describe('ProductBottomBar', () => {
 
   it('without a spuId a collect tap sends nothing', async () => {
     render(<ProductBottomBar detail={ProductDetailModelEntity.fromJson({ goodsStock: 1 })} callback={jest.fn()} specList={[]} showSpec={false} productId="1001" skuList={[]} isLogin />);
+    const requests = watchRequests();
     fireEvent.press(screen.getByTestId('product-collect'));
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
+    expect(requests.paths()).toEqual([]);
     expect(await sent()).toEqual([]);
   });
 

@@ -130,7 +130,7 @@ describe('VipBuyUsersWidget', () => {
     // The purchase page's marquee, within the first one's window: its own load is not dropped.
     view.rerender(<Pair second />);
     await waitFor(async () => expect(await loads()).toBe(2));
-    await waitFor(() => expect(screen.getAllByText('林** 刚刚开通了 年卡VIP会员')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText('林** 刚刚开通了 年卡VIP会员').length).toBe(2));
     view.unmount();
   });
 
