@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { answerFault, handleControl, noteArrival, noteUnrouted, takeFault } from './control';
+import { answerFault, handleControl, noteAnswer, noteArrival, noteUnrouted, takeFault } from './control';
 
 export interface Envelope {
   success: boolean;
@@ -140,6 +140,8 @@ export async function handleRequest(req: IncomingMessage, res: ServerResponse, o
     answerFault(req, res, fault);
     return;
   }
+  const text = JSON.stringify(envelope);
+  noteAnswer(url.pathname, text);
   res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(envelope));
+  res.end(text);
 }
