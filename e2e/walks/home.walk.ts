@@ -26,6 +26,16 @@ async function activeBar(page: Page): Promise<number> {
   return page.getByTestId('home-banner').getByTestId(/^nl-indicator-(active|bar)$/).evaluateAll((els) => els.findIndex((e) => e.getAttribute('data-testid') === 'nl-indicator-active'));
 }
 
+/** The banner pages standing in the carousel's window (a real page and its loop copy share a test id). */
+async function bannersOnScreen(page: Page): Promise<string[]> {
+  return page.getByTestId('home-banner').evaluate((banner) => {
+    const box = banner.getBoundingClientRect();
+    return Array.from(banner.querySelectorAll('[data-testid^="home-banner-page-"]'))
+      .filter((el) => Math.abs(el.getBoundingClientRect().left - box.left) < 1)
+      .map((el) => el.getAttribute('data-testid') ?? '');
+  });
+}
+
 async function login(page: Page): Promise<void> {
   await page.getByTestId('login-page').waitFor({ timeout: 30000 });
   await page.getByTestId('login-mobile').fill(MEMBER_MOBILE);
@@ -70,6 +80,9 @@ export const walks: Walk[] = [
         }
         await page.getByTestId('home-banner-page-0').first().waitFor();
         assert((await page.getByText('双十一狂欢').count()) === 0, 'the retired campaign banner is shown');
+        // The first banner stands in the window from the start, with its bar lit.
+        const startBanners = await bannersOnScreen(page);
+        assert(JSON.stringify(startBanners) === '["home-banner-page-0"]' && (await activeBar(page)) === 0, `banners at start: ${startBanners}, bar ${await activeBar(page)}`);
         await screenshot(page, 'home-privacy');
         await expectSize(page, 'privacy-agree', { width: 310, height: 48 });
 
@@ -148,6 +161,8 @@ export const walks: Walk[] = [
         );
         const next = await activeBar(page);
         assert(first >= 0 && next >= 0 && next !== first, `banner did not turn: ${first} → ${next}`);
+        const turned = await bannersOnScreen(page);
+        assert(turned.length === 1 && turned[0] === `home-banner-page-${next}`, `bar ${next} lit over ${turned}`);
         await screenshot(page, 'home-top');
 
         // Sections, topics and the share-order strip further down.
