@@ -38,6 +38,10 @@ const record: RecordedRequest[] = [];
 // Requests no handler of the stand-in serves (answered E00404), kept apart from
 // the record so a walk that empties the record between steps still sees them.
 const unrouted: { method: string; path: string }[] = [];
+// The envelope answers sent (each text once, with the path it answered), so a
+// walk can check that the app decodes every one of them alike on both its readers.
+const answers = new Map<string, string>();
+const MAX_ANSWERS = 5000;
 // Per path, in the order they were set: the head is used up first.
 const faults = new Map<string, Fault[]>();
 const held = new Set<{ timer: ReturnType<typeof setTimeout>; release: () => void }>();
@@ -106,6 +110,13 @@ export function noteArrival(method: string, url: URL): (raw: Buffer | null, cont
   return (raw, contentType) => {
     entry.body = bodyOf(raw, contentType);
   };
+}
+
+/** Notes the text of an envelope answer to `path`. */
+export function noteAnswer(path: string, text: string): void {
+  if (answers.has(text)) return;
+  answers.set(text, path);
+  if (answers.size > MAX_ANSWERS) answers.delete(answers.keys().next().value!);
 }
 
 /** Notes a request that no route of the stand-in serves. */
@@ -209,7 +220,7 @@ function json(res: ServerResponse, status: number, value: unknown): void {
 /** Controls that other modules add under /__ ("METHOD /__path" → answer to the decoded JSON body). */
 export const extraControls = new Map<string, (body: unknown) => { status: number; body: unknown }>();
 
-/** GET and DELETE /__requests and /__unrouted, POST and DELETE /__faults, and the extra controls. */
+/** GET and DELETE /__requests, /__unrouted and /__answers, POST and DELETE /__faults, and the extra controls. */
 export function handleControl(
   method: string,
   path: string,
@@ -225,6 +236,11 @@ export function handleControl(
     return json(res, 200, { cleared: true });
   }
   if (key === 'GET /__unrouted') return json(res, 200, unrouted);
+  if (key === 'GET /__answers') return json(res, 200, [...answers].map(([text, answered]) => ({ path: answered, text })));
+  if (key === 'DELETE /__answers') {
+    answers.clear();
+    return json(res, 200, { cleared: true });
+  }
   if (key === 'DELETE /__unrouted') {
     unrouted.length = 0;
     return json(res, 200, { cleared: true });
@@ -258,5 +274,5 @@ export function handleControl(
     const answer = extra(body);
     return json(res, answer.status, answer.body);
   }
-  json(res, 404, { error: `no control ${key}; there are GET|DELETE /__requests, GET|DELETE /__unrouted and POST|DELETE /__faults` });
+  json(res, 404, { error: `no control ${key}; there are GET|DELETE /__requests, GET|DELETE /__unrouted, GET|DELETE /__answers and POST|DELETE /__faults` });
 }

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { answerFault, answerLate, handleControl, noteArrival, noteUnrouted, servedFirst, takeFault } from './control';
+import { answerFault, answerLate, handleControl, noteAnswer, noteArrival, noteUnrouted, servedFirst, takeFault } from './control';
 
 export interface Envelope {
   success: boolean;
@@ -136,8 +136,10 @@ export async function handleRequest(req: IncomingMessage, res: ServerResponse, o
   }
   if (opts.log) console.log(`${method} ${url.pathname} → ${envelope.success ? 'ok' : envelope.code}${fault ? `, answer ${fault.mode}` : ''}`);
   const send = () => {
+    const text = JSON.stringify(envelope);
+    noteAnswer(url.pathname, text);
     res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-    res.end(JSON.stringify(envelope));
+    res.end(text);
   };
   if (fault?.mode === 'slow') {
     answerLate(fault, send);

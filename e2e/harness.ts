@@ -83,8 +83,8 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves an exported web build on loopback; unknown paths get index.html so deep-link URLs open the app. */
-export function serveFolder(dir: string, port: number): Promise<http.Server> {
+/** Serves an exported web build on loopback (`host`, 127.0.0.1 by default); unknown paths get index.html so deep-link URLs open the app. */
+export function serveFolder(dir: string, port: number, host = '127.0.0.1'): Promise<http.Server> {
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     let file = path.join(dir, decodeURIComponent(url.pathname));
@@ -96,7 +96,7 @@ export function serveFolder(dir: string, port: number): Promise<http.Server> {
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve(server));
+    server.listen(port, host, () => resolve(server));
   });
 }
 
@@ -538,6 +538,15 @@ export async function unroutedRequests(): Promise<{ method: string; path: string
 
 export async function clearUnrouted(): Promise<void> {
   await control('DELETE', '/__unrouted');
+}
+
+/** The envelope answers the stand-in sent since the last `clearAnswers` (each text once, with the path it answered). */
+export async function sentAnswers(): Promise<{ path: string; text: string }[]> {
+  return JSON.parse(await control('GET', '/__answers')) as { path: string; text: string }[];
+}
+
+export async function clearAnswers(): Promise<void> {
+  await control('DELETE', '/__answers');
 }
 
 /** The first request to `path` in the record, once there is one; fails after `timeoutMs`. */

@@ -2,8 +2,26 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { isDeepStrictEqual } from 'node:util';
 
-import { APP_BACKEND_URL, BACKEND_PORT, clearFaults, clearUnrouted, exportWeb, launchBrowser, OUT, serveDist, startBackend, stopBackend, unroutedRequests, WEB_PORT, type Walk } from './harness';
+import { decodeJson, decodeJsonLossless } from '../src/tools/json_codec';
+import {
+  APP_BACKEND_URL,
+  BACKEND_PORT,
+  clearAnswers,
+  clearFaults,
+  clearUnrouted,
+  exportWeb,
+  launchBrowser,
+  OUT,
+  sentAnswers,
+  serveDist,
+  startBackend,
+  stopBackend,
+  unroutedRequests,
+  WEB_PORT,
+  type Walk,
+} from './harness';
 
 const TIMES_FILE = path.join(OUT, 'walk_times.json');
 /** The walk-name filter (a part of a walk file's name), if one is given. */
@@ -55,6 +73,15 @@ async function checkRouted(): Promise<void> {
   throw new Error(`the stand-in has no route for: ${[...times].map(([k, n]) => (n > 1 ? `${k} (${n}×)` : k)).join(', ')}`);
 }
 
+/** Fails when an answer the walk received decodes otherwise on the app's fast path than on its lossless reader. */
+async function checkDecoded(): Promise<void> {
+  const differ = new Set<string>();
+  for (const { path: answered, text } of await sentAnswers()) {
+    if (!isDeepStrictEqual(decodeJson(text), decodeJsonLossless(text))) differ.add(answered);
+  }
+  if (differ.size) throw new Error(`answers decoded otherwise on the fast path than losslessly: ${[...differ].join(', ')}`);
+}
+
 /** Runs this process's walks against its own stand-in, web server and browser. */
 async function runWalks(walks: Walk[], resultsFile: string): Promise<number> {
   const backend = await startBackend();
@@ -68,8 +95,10 @@ async function runWalks(walks: Walk[], resultsFile: string): Promise<number> {
       const started = Date.now();
       try {
         await clearUnrouted();
+        await clearAnswers();
         await walk.run(browser);
         await checkRouted();
+        await checkDecoded();
         passed++;
         console.log(`  ✓ ${walk.name} (${Date.now() - started} ms)`);
       } catch (err) {

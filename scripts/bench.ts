@@ -5,7 +5,7 @@
 // CPU rate (1× and 4× by default) is measured in the same interleaved rounds.
 // Not a test: it prints numbers.
 //
-//   npm run bench -- [--runs N] [--warmup N] [--cpu 1,4] [--no-build]
+//   npm run bench -- [--runs N] [--warmup N] [--cpu 1,4] [--no-build] [--compare DIR]...
 import type { ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import type http from 'node:http';
@@ -34,21 +34,28 @@ const VISIBLE_TIMEOUT_MS = 90000;
 const SETTLE_IDLE_MS = 3000;
 const SETTLE_CAP_MS = 30000;
 
-type BuildName = 'app' | 'app-standin' | 'floor' | 'floor-nav';
-const BUILD_NAMES: BuildName[] = ['app', 'app-standin', 'floor', 'floor-nav'];
+type FixedBuild = 'app' | 'app-standin' | 'floor' | 'floor-nav';
+/** A fixed build, or a kept app-standin build opened beside them (`--compare`, named by its folder). */
+type BuildName = FixedBuild | (string & {});
+const BUILD_NAMES: FixedBuild[] = ['app', 'app-standin', 'floor', 'floor-nav'];
 /** The build whose home content is timed: the production app against the stand-in. */
 const CONTENT: BuildName = 'app-standin';
-const PORTS: Record<BuildName, number> = { app: BASE_PORT, floor: BASE_PORT + 1, 'floor-nav': BASE_PORT + 2, 'app-standin': BASE_PORT + 3 };
+const PORTS: Record<FixedBuild, number> = { app: BASE_PORT, floor: BASE_PORT + 1, 'floor-nav': BASE_PORT + 2, 'app-standin': BASE_PORT + 3 };
+/** Where each build is served from: kept builds on app-standin's port at another loopback address. */
+const folders = new Map<BuildName, string>(BUILD_NAMES.map((n) => [n, path.join(BUILDS, n)]));
+const hosts = new Map<BuildName, string>(BUILD_NAMES.map((n) => [n, '127.0.0.1']));
 
 interface Options {
   runs: number;
   warmup: number;
   build: boolean;
   cpu: number[];
+  /** Kept app-standin builds (folders) timed in the same rounds. */
+  compare: string[];
 }
 
 function parseArgs(argv: string[]): Options {
-  const opts: Options = { runs: 10, warmup: 1, build: true, cpu: [1, 4] };
+  const opts: Options = { runs: 10, warmup: 1, build: true, cpu: [1, 4], compare: [] };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     const num = (): number => {
@@ -63,7 +70,11 @@ function parseArgs(argv: string[]): Options {
       const rates = (argv[++i] ?? '').split(',').map(Number);
       if (!rates.length || rates.some((r) => !Number.isFinite(r) || r < 1)) throw new Error('--cpu needs slow-down rates of 1 or more, e.g. 1,4');
       opts.cpu = [...new Set(rates)];
-    } else throw new Error(`unknown option ${a} (use --runs N, --warmup N, --cpu 1,4, --no-build)`);
+    } else if (a === '--compare') {
+      const dir = argv[++i];
+      if (!dir) throw new Error('--compare needs the folder of a kept app-standin build');
+      opts.compare.push(path.resolve(dir));
+    } else throw new Error(`unknown option ${a} (use --runs N, --warmup N, --cpu 1,4, --no-build, --compare DIR)`);
   }
   return opts;
 }
@@ -82,7 +93,9 @@ function buildFloor(name: string, outDir: string): void {
   }
 }
 
-const backendOf = (name: BuildName): string | null => (name === CONTENT ? BACKEND_URL : null);
+const backendOf = (name: BuildName): string | null => (isContent(name) ? BACKEND_URL : null);
+/** Whether the build's home content is timed: app-standin and the kept builds beside it. */
+const isContent = (name: BuildName): boolean => name === CONTENT || !(BUILD_NAMES as string[]).includes(name);
 
 /** Why a kept build cannot be reused (null: it can). */
 function staleReason(name: BuildName, outDir: string): string | null {
@@ -91,6 +104,20 @@ function staleReason(name: BuildName, outDir: string): string | null {
   const backend = builtBackend(outDir);
   if (backend === undefined) return 'made by an older bench';
   return backend === backendOf(name) ? null : `built for the stand-in at ${backend ?? 'none'}`;
+}
+
+/** The kept builds of `--compare`, each an app-standin build of this bench for the same ports. */
+function compareBuilds(opts: Options): BuildName[] {
+  return opts.compare.map((dir, i) => {
+    const name = path.basename(dir);
+    if (folders.has(name)) throw new Error(`--compare ${dir}: a build named ${name} is measured already`);
+    const backend = builtBackend(dir);
+    if (backend !== BACKEND_URL) throw new Error(`--compare ${dir}: not an app-standin build of this bench for the stand-in at ${BACKEND_URL}`);
+    folders.set(name, dir);
+    hosts.set(name, `127.0.0.${i + 2}`);
+    console.log(`  ${name}: kept (${dir}), compared with ${CONTENT}`);
+    return name;
+  });
 }
 
 function builds(opts: Options): void {
@@ -113,8 +140,9 @@ function builds(opts: Options): void {
 
 // Runs in the page before its own scripts and notes the first frame in which
 // the label is visible and, with `content`, the home tab's first goods section
-// (a goods card of a themed section on screen) and its first banner picture (a
-// loaded picture of a banner page on screen, not its placeholder). A mutation
+// (a goods card of a themed section on screen), the first such card with its
+// photo loaded on screen, and its first banner picture (a loaded picture of a
+// banner page on screen, not its placeholder). A mutation
 // or a loaded picture marks the DOM dirty; each animation frame looks again
 // only when something changed. It also keeps the long tasks. Plain source
 // text, because the TypeScript runner adds helpers to functions that the page
@@ -123,7 +151,7 @@ function pageProbe(content: boolean): string {
   return `(() => {
   const label = ${JSON.stringify(LABEL)};
   const content = ${JSON.stringify(content)};
-  const state = { tabBar: null, section: null, banner: null, longTasks: [] };
+  const state = { tabBar: null, section: null, photo: null, banner: null, longTasks: [] };
   window.__bench = state;
   try { performance.setResourceTimingBufferSize(5000); } catch (e) {}
   try {
@@ -145,16 +173,19 @@ function pageProbe(content: boolean): string {
     }
     return false;
   };
+  const CARDS = '[data-testid^="home-section-"] [data-testid="new-goods-item"]';
   const sectionShown = () => {
-    for (const el of document.querySelectorAll('[data-testid^="home-section-"] [data-testid="new-goods-item"]')) if (shown(el)) return true;
+    for (const el of document.querySelectorAll(CARDS)) if (shown(el)) return true;
     return false;
   };
-  const bannerShown = () => {
-    for (const img of document.querySelectorAll('[data-testid^="home-banner-page-"] img')) {
+  // A loaded picture on screen (not the placeholder's) inside what scope selects.
+  const pictureShown = (scope) => {
+    for (const img of document.querySelectorAll(scope + ' img')) {
       if (img.complete && img.naturalWidth > 0 && !img.closest('[data-testid="placeholder-image"]') && shown(img)) return true;
     }
     return false;
   };
+  const done = () => state.tabBar !== null && (!content || (state.section !== null && state.photo !== null && state.banner !== null));
   const observer = new MutationObserver(() => { dirty = true; });
   observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
   document.addEventListener('load', () => { dirty = true; }, true);
@@ -164,8 +195,9 @@ function pageProbe(content: boolean): string {
       const now = performance.now();
       if (state.tabBar === null && labelShown()) state.tabBar = now;
       if (content && state.section === null && sectionShown()) state.section = now;
-      if (content && state.banner === null && bannerShown()) state.banner = now;
-      if (state.tabBar !== null && (!content || (state.section !== null && state.banner !== null))) {
+      if (content && state.photo === null && pictureShown(CARDS)) state.photo = now;
+      if (content && state.banner === null && pictureShown('[data-testid^="home-banner-page-"]')) state.banner = now;
+      if (done()) {
         observer.disconnect();
         return;
       }
@@ -179,9 +211,13 @@ function pageProbe(content: boolean): string {
 interface Marks {
   tabBar: number;
   section?: number;
+  /** A goods card of a themed section with its photo loaded. */
+  photo?: number;
   banner?: number;
-  /** Both the goods section and the banner picture shown. */
+  /** Home content: the goods card with its photo and the banner picture shown. */
   content?: number;
+  /** The same with the goods card alone (its photo may still be loading). */
+  contentCard?: number;
 }
 
 interface Resource {
@@ -203,12 +239,13 @@ interface Run {
 interface ProbeState {
   tabBar: number | null;
   section: number | null;
+  photo: number | null;
   banner: number | null;
   longTasks: [number, number][];
 }
 
 const tenth = (n: number): number => Math.round(n * 10) / 10;
-const isLoopback = (host: string): boolean => /^(127\.0\.0\.1|localhost)(:\d+)?$/.test(host);
+const isLoopback = (host: string): boolean => /^(127\.0\.0\.\d+|localhost)(:\d+)?$/.test(host);
 
 async function measureOnce(browser: Browser, url: string, content: boolean, cpuRate: number): Promise<Run> {
   const origin = new URL(url).origin;
@@ -242,21 +279,25 @@ async function measureOnce(browser: Browser, url: string, content: boolean, cpuR
       await page.waitForFunction(
         (c) => {
           const s = (window as unknown as { __bench?: ProbeState }).__bench;
-          return !!s && s.tabBar !== null && (!c || (s.section !== null && s.banner !== null));
+          return !!s && s.tabBar !== null && (!c || (s.section !== null && s.photo !== null && s.banner !== null));
         },
         content,
         { timeout: VISIBLE_TIMEOUT_MS, polling: 50 },
       );
     } catch (err) {
       const s = await probe().catch(() => null);
-      throw new Error(`${url}: not shown within ${VISIBLE_TIMEOUT_MS / 1000} s (tab bar ${s?.tabBar ?? 'no'}, goods section ${s?.section ?? 'no'}, banner picture ${s?.banner ?? 'no'}): ${String(err)}`);
+      throw new Error(
+        `${url}: not shown within ${VISIBLE_TIMEOUT_MS / 1000} s (tab bar ${s?.tabBar ?? 'no'}, goods section ${s?.section ?? 'no'}, goods photo ${s?.photo ?? 'no'}, banner picture ${s?.banner ?? 'no'}): ${String(err)}`,
+      );
     }
     const s = await probe();
     const marks: Marks = { tabBar: tenth(s.tabBar!) };
     if (content) {
       marks.section = tenth(s.section!);
+      marks.photo = tenth(s.photo!);
       marks.banner = tenth(s.banner!);
-      marks.content = Math.max(marks.section, marks.banner);
+      marks.content = Math.max(marks.photo, marks.banner);
+      marks.contentCard = Math.max(marks.section, marks.banner);
     }
 
     // Settled: no new resource and nothing in flight for a few seconds.
@@ -303,7 +344,7 @@ const allJs = (run: Run): string[] => unique(run.resources.filter((r) => r.js).m
 // ---- numbers ----
 
 function fileFacts(build: BuildName, urlPath: string): BuiltFile {
-  return builtFile(path.join(BUILDS, build, decodeURIComponent(urlPath)));
+  return builtFile(path.join(folders.get(build)!, decodeURIComponent(urlPath)));
 }
 
 interface Stats {
@@ -357,8 +398,10 @@ function owners(build: BuildName, paths: string[]): [string, number][] {
 interface Summary {
   tabBar: Stats;
   section?: Stats;
+  photo?: Stats;
   banner?: Stats;
   content?: Stats;
+  contentCard?: Stats;
   jsAtTabBar: JsSet;
   jsAtContent?: JsSet;
   totalJs: JsSet;
@@ -371,8 +414,10 @@ function summarise(name: BuildName, runs: Run[]): Summary {
   return {
     tabBar: mark('tabBar')!,
     section: mark('section'),
+    photo: mark('photo'),
     banner: mark('banner'),
     content,
+    contentCard: mark('contentCard'),
     jsAtTabBar: jsSet(name, runs.map((r) => jsUntil(r, r.marks.tabBar))),
     jsAtContent: content ? jsSet(name, runs.map((r) => jsUntil(r, r.marks.content!))) : undefined,
     totalJs: jsSet(name, runs.map(allJs)),
@@ -400,6 +445,7 @@ function timeline(run: Run): { at: number; end?: number; what: string }[] {
   rows.push(
     { at: run.marks.tabBar, what: `tab bar "${LABEL}" shown` },
     { at: run.marks.section!, what: 'first goods section shown' },
+    { at: run.marks.photo!, what: 'first goods photo shown' },
     { at: run.marks.banner!, what: 'first banner picture shown' },
   );
   return rows.sort((a, b) => a.at - b.at);
@@ -419,20 +465,24 @@ const rateKey = (r: number): string => `${r}x`;
 async function main(): Promise<void> {
   const opts = parseArgs(process.argv.slice(2));
   builds(opts);
+  const compared = compareBuilds(opts);
+  const measured: BuildName[] = [...BUILD_NAMES, ...compared];
 
   const servers: http.Server[] = [];
   const urls = {} as Record<BuildName, string>;
   let backend: ChildProcess | null = null;
   let browser: Browser | null = null;
   try {
-    for (const name of BUILD_NAMES) {
-      servers.push(await serveFolder(path.join(BUILDS, name), PORTS[name]));
-      urls[name] = `http://127.0.0.1:${PORTS[name]}/`;
+    for (const name of measured) {
+      const port = (BUILD_NAMES as string[]).includes(name) ? PORTS[name as FixedBuild] : PORTS['app-standin'];
+      servers.push(await serveFolder(folders.get(name)!, port, hosts.get(name)));
+      urls[name] = `http://${hosts.get(name)}:${port}/`;
     }
     backend = await startBackend(BACKEND_PORT);
     // Outside hosts fail at once in name resolution, the same for every build.
-    browser = await launchBrowser(['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost']);
-    const runs = Object.fromEntries(opts.cpu.map((r) => [r, Object.fromEntries(BUILD_NAMES.map((n) => [n, [] as Run[]]))])) as Record<number, Record<BuildName, Run[]>>;
+    const loopback = [...new Set([...hosts.values(), 'localhost'])].map((h) => `EXCLUDE ${h}`).join(', ');
+    browser = await launchBrowser([`--host-resolver-rules=MAP * ~NOTFOUND, ${loopback}`]);
+    const runs = Object.fromEntries(opts.cpu.map((r) => [r, Object.fromEntries(measured.map((n) => [n, [] as Run[]]))])) as Record<number, Record<BuildName, Run[]>>;
 
     const rates = opts.cpu.map(rateLabel).join(' and ');
     console.log(`\nOpening each build ${opts.runs} times at ${rates} CPU, interleaved (after ${opts.warmup} warm-up round${opts.warmup === 1 ? '' : 's'})…`);
@@ -440,8 +490,8 @@ async function main(): Promise<void> {
       const line: string[] = [];
       for (const rate of opts.cpu) {
         const parts: string[] = [];
-        for (const name of BUILD_NAMES) {
-          const run = await measureOnce(browser, urls[name], name === CONTENT, rate);
+        for (const name of measured) {
+          const run = await measureOnce(browser, urls[name], isContent(name), rate);
           if (round >= 0) runs[rate][name].push(run);
           parts.push(`${name} ${ms(run.marks.tabBar)}${run.marks.content === undefined ? '' : `/${ms(run.marks.content)}`}`);
         }
@@ -455,7 +505,7 @@ async function main(): Promise<void> {
     const ratios = {} as Record<string, Record<string, number>>;
     const timelines = {} as Record<string, ReturnType<typeof timeline>>;
     for (const rate of opts.cpu) {
-      summary[rate] = Object.fromEntries(BUILD_NAMES.map((n) => [n, summarise(n, runs[rate][n])])) as Record<BuildName, Summary>;
+      summary[rate] = Object.fromEntries(measured.map((n) => [n, summarise(n, runs[rate][n])])) as Record<BuildName, Summary>;
       const s = summary[rate];
       const navTime = s['floor-nav'].tabBar.median;
       const navJs = s['floor-nav'].jsAtTabBar.gzipBytes;
@@ -466,10 +516,22 @@ async function main(): Promise<void> {
         tabBarJsAppToFloorNav: s.app.jsAtTabBar.gzipBytes / navJs,
         tabBarStandInToFloorNav: s[CONTENT].tabBar.median / navTime,
         sectionToFloorNav: s[CONTENT].section!.median / navTime,
+        photoToFloorNav: s[CONTENT].photo!.median / navTime,
         bannerToFloorNav: s[CONTENT].banner!.median / navTime,
         contentToFloorNav: s[CONTENT].content!.median / navTime,
+        contentCardToFloorNav: s[CONTENT].contentCard!.median / navTime,
         contentJsToFloorNav: s[CONTENT].jsAtContent!.gzipBytes / navJs,
       };
+      for (const name of compared) {
+        Object.assign(ratios[rateKey(rate)], {
+          [`${name}:sectionToFloorNav`]: s[name].section!.median / navTime,
+          [`${name}:photoToFloorNav`]: s[name].photo!.median / navTime,
+          [`${name}:bannerToFloorNav`]: s[name].banner!.median / navTime,
+          [`${name}:contentCardToFloorNav`]: s[name].contentCard!.median / navTime,
+          [`${name}:contentToFloorNav`]: s[name].content!.median / navTime,
+          [`${name}:contentJsToFloorNav`]: s[name].jsAtContent!.gzipBytes / navJs,
+        });
+      }
       const mid = medianRun(runs[rate][CONTENT]);
       timelines[rateKey(rate)] = timeline(mid);
     }
@@ -496,7 +558,7 @@ async function main(): Promise<void> {
     console.log(`\nChromium ${chromiumVersion}, 414×896, ${opts.runs} runs each; median (min–max) ms from navigation start; JS fetched until then, gzip`);
     console.log(`\nTab bar: "${LABEL}" visible`);
     console.log(pad('build', 13) + opts.cpu.map((r) => lpad(`${rateLabel(r)} time`, W) + lpad('JS', 20)).join('') + lpad(`JS settled at ${rateLabel(opts.cpu[0])}`, 24));
-    for (const name of BUILD_NAMES) {
+    for (const name of measured) {
       console.log(
         pad(name, 13) +
           opts.cpu.map((r) => lpad(statText(summary[r][name].tabBar), W) + lpad(jsText(summary[r][name].jsAtTabBar), 20)).join('') +
@@ -504,15 +566,19 @@ async function main(): Promise<void> {
       );
     }
 
-    console.log(`\nHome content of ${CONTENT} (the production app against the stand-in)`);
-    console.log(pad('', 24) + opts.cpu.map((r) => lpad(rateLabel(r), W)).join(''));
+    for (const name of [CONTENT, ...compared]) {
+      console.log(`\nHome content of ${name} (${name === CONTENT ? 'the production app against the stand-in' : `kept build, beside ${CONTENT}`})`);
+      console.log(pad('', 24) + opts.cpu.map((r) => lpad(rateLabel(r), W)).join(''));
     const contentRows: [string, (s: Summary) => string][] = [
       ['first goods section', (s) => statText(s.section!)],
+      ['first goods photo', (s) => statText(s.photo!)],
       ['first banner picture', (s) => statText(s.banner!)],
-      ['home content (both)', (s) => statText(s.content!)],
+      ['home content (card)', (s) => statText(s.contentCard!)],
+      ['home content (photo)', (s) => statText(s.content!)],
       ['JS until home content', (s) => jsText(s.jsAtContent!)],
     ];
-    for (const [label, cell] of contentRows) console.log(pad(label, 24) + opts.cpu.map((r) => lpad(cell(summary[r][CONTENT]), W)).join(''));
+      for (const [label, cell] of contentRows) console.log(pad(label, 24) + opts.cpu.map((r) => lpad(cell(summary[r][name]), W)).join(''));
+    }
 
     console.log(`\nAgainst floor-nav's tab bar at the same CPU rate (time, and JS fetched until then)`);
     console.log(pad('', 36) + opts.cpu.map((r) => lpad(rateLabel(r), 10)).join(''));
@@ -521,11 +587,21 @@ async function main(): Promise<void> {
       ['app tab bar: JS', 'tabBarJsAppToFloorNav'],
       [`${CONTENT} tab bar: time`, 'tabBarStandInToFloorNav'],
       ['first goods section: time', 'sectionToFloorNav'],
+      ['first goods photo: time', 'photoToFloorNav'],
       ['first banner picture: time', 'bannerToFloorNav'],
-      ['home content: time', 'contentToFloorNav'],
+      ['home content (card): time', 'contentCardToFloorNav'],
+      ['home content (photo): time', 'contentToFloorNav'],
       ['home content: JS', 'contentJsToFloorNav'],
       ["app tab bar / floor's: time", 'tabBarAppToFloor'],
       ["app tab bar / floor's: JS", 'tabBarJsAppToFloor'],
+      ...compared.flatMap((name): [string, string][] => [
+        [`${name}: goods section: time`, `${name}:sectionToFloorNav`],
+        [`${name}: goods photo: time`, `${name}:photoToFloorNav`],
+        [`${name}: banner picture: time`, `${name}:bannerToFloorNav`],
+        [`${name}: content (card): time`, `${name}:contentCardToFloorNav`],
+        [`${name}: content (photo): time`, `${name}:contentToFloorNav`],
+        [`${name}: content: JS`, `${name}:contentJsToFloorNav`],
+      ]),
     ];
     for (const [label, key] of ratioRows) console.log(pad(label, 36) + opts.cpu.map((r) => lpad(x(ratios[rateKey(r)][key]), 10)).join(''));
 
@@ -579,9 +655,9 @@ async function main(): Promise<void> {
     }
 
     console.log('');
-    for (const name of BUILD_NAMES) {
-      const hosts = unique(opts.cpu.flatMap((r) => summary[r][name].outsideHosts));
-      console.log(`${pad(`${name}:`, 13)}requests to outside hosts (blocked): ${hosts.length ? hosts.join(', ') : 'none'}`);
+    for (const name of measured) {
+      const outside = unique(opts.cpu.flatMap((r) => summary[r][name].outsideHosts));
+      console.log(`${pad(`${name}:`, 13)}requests to outside hosts (blocked): ${outside.length ? outside.join(', ') : 'none'}`);
     }
 
     fs.mkdirSync(OUT, { recursive: true });

@@ -26,6 +26,25 @@ async function activeBar(page: Page): Promise<number> {
   return page.getByTestId('home-banner').getByTestId(/^nl-indicator-(active|bar)$/).evaluateAll((els) => els.findIndex((e) => e.getAttribute('data-testid') === 'nl-indicator-active'));
 }
 
+/** Waits until the banner page standing in the carousel's window is the one whose bar is lit (a slide may be under way); answers its index. */
+async function bannerAtLitBar(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => {
+      const banner = document.querySelector('[data-testid="home-banner"]');
+      if (!banner) return null;
+      const left = banner.getBoundingClientRect().left;
+      // A real page and its loop copy share a test id.
+      const standing = Array.from(banner.querySelectorAll('[data-testid^="home-banner-page-"]')).filter((el) => Math.abs(el.getBoundingClientRect().left - left) < 1);
+      const bars = Array.from(banner.querySelectorAll('[data-testid="nl-indicator-active"], [data-testid="nl-indicator-bar"]'));
+      const lit = bars.findIndex((b) => b.getAttribute('data-testid') === 'nl-indicator-active');
+      return standing.length === 1 && standing[0].getAttribute('data-testid') === `home-banner-page-${lit}` ? lit : null;
+    },
+    undefined,
+    { timeout: 10000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
 async function login(page: Page): Promise<void> {
   await page.getByTestId('login-page').waitFor({ timeout: 30000 });
   await page.getByTestId('login-mobile').fill(MEMBER_MOBILE);
@@ -70,6 +89,8 @@ export const walks: Walk[] = [
         }
         await page.getByTestId('home-banner-page-0').first().waitFor();
         assert((await page.getByText('双十一狂欢').count()) === 0, 'the retired campaign banner is shown');
+        // The banner in the window is the one whose bar is lit, from the start on.
+        await bannerAtLitBar(page);
         await screenshot(page, 'home-privacy');
         await expectSize(page, 'privacy-agree', { width: 310, height: 48 });
 
@@ -148,6 +169,7 @@ export const walks: Walk[] = [
         );
         const next = await activeBar(page);
         assert(first >= 0 && next >= 0 && next !== first, `banner did not turn: ${first} → ${next}`);
+        await bannerAtLitBar(page);
         await screenshot(page, 'home-top');
 
         // Sections, topics and the share-order strip further down.

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactElemen
 import { Platform, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { drawNow } from '../tools/draw_now';
+import { whenIdle } from '../tools/scheduling';
 import { useShown } from '../tools/shown';
 
 export interface BannerPagerProps<T> {
@@ -83,20 +84,39 @@ export function BannerPager<T>({
     snapped.current = onSnapToItem;
   });
 
+  // Web: until placed, the pages stand this many slots to the left, so the
+  // default page shows at scroll offset 0 without a scroll at mount (setting
+  // the offset then would lay out the whole new screen at once). Placing them
+  // moves the pages and the offset together, once the screen has settled or
+  // before anything turns them. Offsets in `state` are the placed ones.
+  const shift = useRef(Platform.OS === 'web' ? startSlot : 0);
+  const place = useCallback(() => {
+    const by = shift.current;
+    if (!by) return;
+    shift.current = 0;
+    const node = scroller.current as unknown as WebScrollNode | null;
+    const pages = node?.getInnerViewNode?.();
+    if (!node || !pages) return;
+    pages.style.marginLeft = '0px';
+    node.scrollLeft += by * width;
+  }, [width]);
+
   const scrollToSlot = useCallback(
     (slot: number, animated: boolean) => {
+      place();
       if (!animated) state.current.offset = slot * width;
       scroller.current?.scrollTo({ x: slot * width, y: 0, animated });
     },
-    [width],
+    [place, width],
   );
 
-  // Starts at the default page, before the first paint.
+  // Starts at the default page, before the first paint (web: by the shift).
   useLayoutEffect(() => {
-    scrollToSlot(startSlot, false);
+    if (Platform.OS !== 'web') scrollToSlot(startSlot, false);
     // Only the first layout places the pager; later pages come from scrolling.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useEffect(() => (shift.current ? whenIdle(place) : undefined), [place]);
 
   const settle = useCallback(() => {
     const s = state.current;
@@ -121,6 +141,7 @@ export function BannerPager<T>({
       const node = Platform.OS === 'web' ? (scroller.current as unknown as WebScrollNode | null) : null;
       const pages = node?.getInnerViewNode?.();
       if (!node || !pages || typeof pages.animate !== 'function') return scrollToSlot(slot, true);
+      place();
       const dx = slot * width - node.scrollLeft;
       // Snapping holds while the pages slide: it would chase the moving pages with a scroll of its own.
       const snap = node.style.scrollSnapType;
@@ -140,7 +161,7 @@ export function BannerPager<T>({
       webTurn.current = { animation, finish };
       animation.onfinish = finish;
     },
-    [scrollToSlot, settle, width],
+    [place, scrollToSlot, settle, width],
   );
   const endWebTurn = useCallback(() => webTurn.current?.finish(), []);
 
@@ -183,8 +204,9 @@ export function BannerPager<T>({
     [],
   );
 
+  const offsetOf = (e: NativeSyntheticEvent<NativeScrollEvent>) => e.nativeEvent.contentOffset.x + shift.current * width;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    state.current.offset = e.nativeEvent.contentOffset.x;
+    state.current.offset = offsetOf(e);
     if (settleTimer.current) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
       settleTimer.current = null;
@@ -192,13 +214,15 @@ export function BannerPager<T>({
     }, SETTLE_MS);
   };
   const onMomentumEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    state.current.offset = e.nativeEvent.contentOffset.x;
+    state.current.offset = offsetOf(e);
     settle();
   };
   // A finger on the pager holds the timer; it starts afresh when the finger lifts.
   const onTouchStart = () => {
     // A finger on a sliding turn finds the pages where the turn ends.
     endWebTurn();
+    // A finger may turn back from the first page: the copy before it has to be in reach.
+    place();
     state.current.touching = true;
     stopPlay();
   };
@@ -240,7 +264,7 @@ export function BannerPager<T>({
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
       style={[{ width, height }, webSnap.scroller, style]}
-      contentContainerStyle={[{ width: slots * width, height }, webSnap.pages]}
+      contentContainerStyle={[{ width: slots * width, height }, webSnap.pages, shift.current ? { marginLeft: -shift.current * width } : null]}
       testID={testID}
     >
       {pages}

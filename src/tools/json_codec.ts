@@ -15,9 +15,26 @@ function parseNumber(text: string): number | bigint {
   return Number(text);
 }
 
-/** Decodes JSON text; throws on text that is not JSON. */
+// A repeated key keeps its last value, as the platform's parser does.
+const lastValue = ({ newValue }: { newValue: unknown }): unknown => newValue;
+
+// The smallest integer a double cannot hold exactly, 2^53 + 1, has 16 digits:
+// text without a run of 16 digits anywhere (in its texts too) holds no number
+// the platform's parser would round.
+const LONG_DIGIT_RUN = /\d{16}/;
+
+/** Decodes JSON text with the lossless reader, whatever it holds; throws on text that is not JSON. */
+export function decodeJsonLossless(text: string): JsonValue {
+  return parse(text, null, { parseNumber, onDuplicateKey: lastValue }) as JsonValue;
+}
+
+/**
+ * Decodes JSON text; throws on text that is not JSON. The platform's parser
+ * (several times faster) reads every text without a run of 16 digits, the
+ * lossless reader the rest; both give the same values.
+ */
 export function decodeJson(text: string): JsonValue {
-  return parse(text, null, parseNumber) as JsonValue;
+  return LONG_DIGIT_RUN.test(text) ? decodeJsonLossless(text) : (JSON.parse(text) as JsonValue);
 }
 
 /** Encodes a value as JSON text, keeping `bigint` exact. */

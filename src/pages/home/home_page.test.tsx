@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { startSession, memberByMobile } from '../../../dev-backend/data/seed';
 import { pop, push } from '../../config/navigation';
+import { resetScreenModulesForTests } from '../../config/screen_modules';
 import { prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { renderScreen, resetScreenHarness, waitForScreen } from '../../config/testing/render_screen';
 import { MyApp } from '../../main';
@@ -21,9 +22,10 @@ import { decodeJson } from '../../tools/json_codec';
 import { resetThirdSdkUtilForTests, ThirdSDKUtil } from '../../tools/third_sdk_util';
 import { requestsSettled, watchRequests } from '../../testing/requests';
 import { toastsOfEachTest } from '../../testing/toasts';
-import { advance, flushPromises, useFakeClock } from '../../testing/time';
+import { advance, flushPromises, useFakeClock, waitForReal } from '../../testing/time';
 import { resetHomeRunForTests } from './home_page';
-import { sectionCountsQuery } from './queries';
+import * as homeQueries from './queries';
+import { sectionCountsQuery, startHomeLoads } from './queries';
 
 // Every drawing of a goods card draws its photo: counting the photos counts the cards drawn.
 const goodsCardDraws = { count: 0 };
@@ -51,6 +53,17 @@ function control(method: string, path: string, body?: unknown): Promise<unknown>
 type Sent = { method: string; path: string; body: unknown; query: Record<string, string> };
 const sent = async () => (await control('GET', '/__requests')) as Sent[];
 const countOf = (list: Sent[], path: string) => list.filter((r) => r.path === path).length;
+
+// The home tab's start-up loads in the order they go out, and the goods each section's counts ask for.
+const START_LOADS = [
+  '/api/o/g_r',
+  '/api/appletHome/bannerList',
+  '/api/goods/v2/recentListingGoodsCount',
+  '/api/goods/v2/todayReturnGoodsCount',
+  '/api/goods/v2/promotionLimitTimeGoodsCount',
+  '/api/appletHome/specialList',
+];
+const SECTION_GOODS = ['/api/goods/v2/recentListingGoods', '/api/goods/v2/todayReturnGoods', '/api/goods/v2/promotionLimitTimeGoods'];
 
 const prefs = new SharedPrefsUtil();
 
@@ -318,6 +331,22 @@ describe('HomePage start-up', () => {
     expect(screen.queryByTestId('home-coupon-dialog') === null).toBe(true);
   });
 
+  it('loads sent before the page first drew are taken over as they stand, answered or failed: the page asks none of them again', async () => {
+    await prefs.setAgreePrivacy();
+    await control('POST', '/__faults', { path: '/api/appletHome/bannerList', mode: 'fail' });
+    act(() => startHomeLoads());
+    // Everything answered (the goods too, asked from their counts' load) before the page mounts.
+    await waitForReal(async () => expect((await sent()).map((r) => r.path)).toEqual(expect.arrayContaining([...START_LOADS, ...SECTION_GOODS])));
+    await waitForReal(() => expect(appQueryClient().isFetching()).toBe(0));
+    await openHome();
+    const panel = await screen.findByTestId('home-load-failed');
+    expect(within(panel).getByText('模拟失败')).toBeTruthy();
+    await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/)).toHaveLength(3));
+    await screen.findByTestId('home-coupon-dialog');
+    const list = await sent();
+    for (const path of [...START_LOADS, ...SECTION_GOODS]) expect([path, countOf(list, path)]).toEqual([path, 1]);
+  });
+
   it('two coupon answers in a row open one coupon dialog', async () => {
     await prefs.setAgreePrivacy();
     await openHome();
@@ -334,6 +363,30 @@ describe('HomePage start-up', () => {
 });
 
 describe('HomePage on the root page', () => {
+  it('its loads go out as its module is in, before the page first draws, in the start-up order; the page sends none of them again', async () => {
+    await prefs.setAgreePrivacy();
+    // A new app run: the home tab's module is still to be loaded.
+    resetScreenModulesForTests();
+    const transport = HttpManager().transport!;
+    const asked: string[] = [];
+    HttpManager().transport = (url, init) => {
+      asked.push(new URL(url).pathname);
+      return transport(url, init);
+    };
+    const atFirstDraw: string[][] = [];
+    const take = homeQueries.takeStartedHomeLoads;
+    jest.spyOn(homeQueries, 'takeStartedHomeLoads').mockImplementation(() => {
+      atFirstDraw.push([...asked]);
+      return take();
+    });
+    await startApp();
+    expect(atFirstDraw[0]).toEqual(START_LOADS);
+    await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/)).toHaveLength(3));
+    await screen.findByTestId('home-coupon-dialog');
+    const list = await sent();
+    for (const path of [...START_LOADS, ...SECTION_GOODS]) expect([path, countOf(list, path)]).toEqual([path, 1]);
+  });
+
   it('a claimed package: no coupon dialog, the red packet shows and the pop-up opens; closed by its icon it stays closed when the tab is left and shown again', async () => {
     await prefs.setAgreePrivacy();
     await memberWithPackage();

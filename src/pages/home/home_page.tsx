@@ -17,7 +17,7 @@ import { BuriedDataPoints } from '../../tools/buried_data_points';
 import { overlayStore } from '../../tools/dialog_utils';
 import { eventBus, LoginEvent, LogoutEvent, TabLeftHome } from '../../tools/events';
 import { lazyModule } from '../../tools/lazy_module';
-import { afterNextFrame, markFirstContentDrawn, whenFirstContentDrawn } from '../../tools/scheduling';
+import { afterNextFrame, markFirstContentDrawn, setBeforeFirstDraw, whenFirstContentDrawn } from '../../tools/scheduling';
 import { useShown } from '../../tools/shown';
 import { useStatusBarStyle } from '../../tools/status_bar';
 import { useDebouncedTap } from '../../tools/tap_guards';
@@ -40,7 +40,7 @@ import {
 } from './home_logic';
 import type { NewPeopleCouponEntity } from './model/new_people_coupon_entity';
 import type { OvcEntity } from './model/ovc_entity';
-import { firstFailureOf, startupRequests, useHomeBanners, useHomeSection, useHomeTopics, type HomeSection } from './queries';
+import { firstFailureOf, startHomeLoads, startupRequests, takeStartedHomeLoads, useHomeBanners, useHomeSection, useHomeTopics, type HomeSection } from './queries';
 import { HomeCell } from './views/home_cell';
 import { HomeHeaderBanner } from './views/home_header_banner';
 import { HomeNewGoodsView } from './views/home_new_goods_view';
@@ -62,9 +62,13 @@ const PRIVACY_SUMMARY =
 // mount of the page: they run once whatever reloads follow.
 let chainStarted = false;
 
+// The tab's loads need no view: they go out once this module is in, while the page is still to be drawn.
+setBeforeFirstDraw('HomePage', startHomeLoads);
+
 /** Tests: a new app run. */
 export function resetHomeRunForTests(): void {
   chainStarted = false;
+  takeStartedHomeLoads();
 }
 
 const SLIDE_CURVE = Easing.bezier(0.35, 0.91, 0.33, 0.97);
@@ -226,11 +230,12 @@ export class _HomePageState {
    * The start-up load: the goods rank and the dialog chain. `again` is the load
    * repeated when the network is back: the data loads again too, and the chain
    * runs again, each of its steps skipping what already ran in this run.
+   * `rankSent`: the goods rank went out with the loads sent before the page drew.
    */
-  _initData(guard: (action: () => void) => void = this.startGuard, again = false): void {
+  _initData(guard: (action: () => void) => void = this.startGuard, again = false, rankSent = false): void {
     this.startGuard = guard;
     guard(() => {
-      startupRequests.goodsRank();
+      if (!rankSent) startupRequests.goodsRank();
       if (again) this.reloadData();
       if (again || !chainStarted) {
         chainStarted = true;
@@ -442,6 +447,8 @@ export class _HomePageState {
 /** Root tab 0: banners, the themed sections, topics and the share-order strip, with the start-up dialogs. */
 export function HomePage() {
   const [st] = useState(() => new _HomePageState());
+  // The start-up loads may have gone out before this first draw: they are taken over, not sent again.
+  const [started] = useState(takeStartedHomeLoads);
   // Dark icons over the white page.
   useStatusBarStyle('dark');
   const shown = useShown();
@@ -449,11 +456,11 @@ export function HomePage() {
 
   const startOnce = useDebouncedTap();
 
-  const banners = useHomeBanners();
-  const topics = useHomeTopics();
-  const section0 = useHomeSection(0);
-  const section1 = useHomeSection(1);
-  const section2 = useHomeSection(2);
+  const banners = useHomeBanners(started);
+  const topics = useHomeTopics(started);
+  const section0 = useHomeSection(0, started);
+  const section1 = useHomeSection(1, started);
+  const section2 = useHomeSection(2, started);
   const sections: Record<number, HomeSection> = { 0: section0, 1: section1, 2: section2 };
 
   const bannerList = banners.data ?? [];
@@ -475,7 +482,7 @@ export function HomePage() {
   }, [st, refetchBanners, refetchTopics, reload0, reload1, reload2, bannerCount]);
 
   useEffect(() => {
-    st._initData(startOnce);
+    st._initData(startOnce, false, started);
     const net = addNetworkStatusHandler((method, arg) => void st._handleCall(method, arg));
     // The data reloads by itself under a new login; the chain's coupon steps run again.
     const login = eventBus.on(LoginEvent, () => st._getData());
@@ -489,7 +496,7 @@ export function HomePage() {
       logout.cancel();
       tab.cancel();
     };
-  }, [st, startOnce]);
+  }, [st, startOnce, started]);
 
   // The first screen is drawn first: banners and the first section. What lies
   // below it (the other sections, topics, share strip) follows a frame later,

@@ -47,12 +47,54 @@ export const couponPackageKeys = {
 
 // ---- the home tab ----
 
-export function useHomeBanners() {
-  return useServerQuery({ queryKey: homeKeys.banners(), queryFn: fromApi(() => HomeApi.getHomeBannerList(1), readHomeBanners), meta: { failure: 'toast' } });
+const bannersQuery = () => ({
+  queryKey: homeKeys.banners(),
+  queryFn: fromApi(() => HomeApi.getHomeBannerList(1), readHomeBanners),
+  meta: { failure: 'toast' as const },
+});
+
+const topicsQuery = () => ({
+  queryKey: homeKeys.topics(),
+  queryFn: fromApi(() => HomeApi.postHomeSpecialList(), readHomeTopics),
+  meta: { failure: 'toast' as const },
+});
+
+// The login the start-up loads were sent for before the page first drew, until its first mount takes them over.
+let startedFor: string | null = null;
+
+/**
+ * The home tab's start-up loads, in their order: the goods rank, the banners,
+ * the three sections' counts (each sends its goods request from its own
+ * answer) and the topics. Sent as the tab's module is in, before the page
+ * first draws; its first mount takes them over as they stand (under way,
+ * answered or failed) instead of asking again.
+ */
+export function startHomeLoads(): void {
+  startedFor = memberKey()[0];
+  startupRequests.goodsRank();
+  const client = appQueryClient();
+  void client.prefetchQuery(bannersQuery());
+  for (const type of SECTION_TYPES) void client.prefetchQuery(sectionCountsQuery(type));
+  void client.prefetchQuery(topicsQuery());
 }
 
-export function useHomeTopics() {
-  return useServerQuery({ queryKey: homeKeys.topics(), queryFn: fromApi(() => HomeApi.postHomeSpecialList(), readHomeTopics), meta: { failure: 'toast' } });
+/** Whether the start-up loads went out before the page drew, for this login (answered once: to the page's first mount). */
+export function takeStartedHomeLoads(): boolean {
+  const taken = startedFor !== null && startedFor === memberKey()[0];
+  startedFor = null;
+  return taken;
+}
+
+/** Loads sent before the page drew: its mount neither repeats them nor retries a failed one. */
+const takenOver = (started: boolean) => (started ? { refetchOnMount: false, retryOnMount: false } : {});
+
+/** `started`: the load went out with the start-up loads (`takeStartedHomeLoads`). */
+export function useHomeBanners(started = false) {
+  return useServerQuery({ ...bannersQuery(), ...takenOver(started) });
+}
+
+export function useHomeTopics(started = false) {
+  return useServerQuery({ ...topicsQuery(), ...takenOver(started) });
 }
 
 /** A count answer without its "全部" entry: the section stays as it was, and nothing failed. */
@@ -66,6 +108,8 @@ export function firstFailureOf(q: { isError: boolean; data: unknown; error: unkn
 // Kept the same while nothing loaded, so the section's views are not redrawn for a new empty list.
 const NO_GOODS: NewGoodsItemEntity[] = [];
 const NO_COUNTS: NewGoodsCountEntity[] = [];
+
+const SECTION_TYPES = [0, 1, 2];
 
 // Each counts answer is a new goods list: its goods key carries the answer's number.
 let countsSeq = 0;
@@ -105,8 +149,8 @@ export function sectionCountsQuery(type: number) {
 }
 
 /** A themed section: its counts, then (as they answer) its goods. A failure shows nothing: the section stays as it was. */
-export function useHomeSection(type: number) {
-  const counts = useServerQuery<SectionCounts>(sectionCountsQuery(type));
+export function useHomeSection(type: number, started = false) {
+  const counts = useServerQuery<SectionCounts>({ ...sectionCountsQuery(type), ...takenOver(started) });
   const all = counts.data?.all ?? null;
   const goods = useServerQuery<NewGoodsItemEntity[]>({
     ...sectionGoodsQuery(type, counts.data?.answer ?? 0, all),

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { decodeJson, encodeJson, isJsonMap, type JsonMap } from '../../../tools/json_codec';
+import { decodeJson, decodeJsonLossless, encodeJson, isJsonMap, type JsonMap } from '../../../tools/json_codec';
 import { fixture, loadAllRecords, recordModulePaths } from '../testing/record_modules';
 import { jsonConvert, jsonConvertClassCollection } from './json_convert_content';
 import type { KeyTable } from './json_field';
@@ -221,6 +221,16 @@ describe('JSON text', () => {
     const OrderBuyoutNewEntity = jsonConvertClassCollection().classOf('OrderBuyoutNewEntity')!;
     const figures = OrderBuyoutNewEntity.fromJson(decodeJson('{"finalBuyoutPrice":9007199254740993,"paidPrice":"待定"}')) as { toJson(): JsonMap };
     expect(encodeJson(figures.toJson())).toContain('"paidPrice":null,"finalBuyoutPrice":9007199254740993,');
+  });
+
+  // The platform's parser reads text without a long digit run, the lossless reader the rest: the records are the same.
+  it.each(REGISTERED)('%s comes out the same from either reader', (name) => {
+    const registry = jsonConvertClassCollection();
+    const read = registry.get(name)!;
+    const exact = encodeJson(fixture(name));
+    // The fixture's 19-digit integers as 15 digits, and prices written as 1.0 would be.
+    const plain = exact.replace(/1234567890123456789/g, '123456789012345').replace(/:7([,}\]])/g, ':7.0$1');
+    for (const text of [exact, plain]) expect(read(decodeJson(text))).toStrictEqual(read(decodeJsonLossless(text)));
   });
 
   it('decodes 1 and 1.0 alike and tells JSON objects apart', () => {
