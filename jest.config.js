@@ -29,6 +29,8 @@ module.exports = {
     '\\.[jt]sx?$': [babelJest, { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), '@babel/plugin-transform-dynamic-import'] }],
   },
   testTimeout: 60000,
+  // A passing file prints nothing, a failing one in full; JEST_VERBOSE=1 gives jest's default output.
+  reporters: process.env.JEST_VERBOSE === '1' ? ['default'] : ['<rootDir>/jest.quiet-reporter.js', 'summary'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup-after-env.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dev-backend/'],

@@ -1,3 +1,5 @@
+// Required first, so its unmount of each test's views runs before the afterEach hooks below.
+const testingLibrary = require('@testing-library/react-native');
 const AsyncStorage = require('@react-native-async-storage/async-storage');
 const store = AsyncStorage.default ?? AsyncStorage;
 
@@ -5,9 +7,19 @@ beforeEach(async () => {
   await store.clear();
 });
 
-// One query client per test: a test's cache (and its timers) ends with it.
-afterEach(() => {
-  require('./src/network/server_state').resetAppQueryClientForTests();
+// One query client per test: a test's cache (and its timers) ends with it, after
+// its views are gone (a view drawn after the reset would put its queries back
+// into the old client's cache, whose timers would outlive the file). What a late
+// answer starts after the file's last test ends in the afterAll.
+const resetQueryClient = () => require('./src/network/server_state').resetAppQueryClientForTests();
+afterEach(resetQueryClient);
+afterAll(resetQueryClient);
+
+// A toast or tap window left open by the file's last test would hold the
+// worker for seconds after the file (its timer): they end with the file.
+afterAll(() => {
+  require('./src/tools/toast_util').ToastManager.cancel();
+  require('./src/tools/action_ttil').ActionUtil.reset();
 });
 
 // Nobody stays logged in into the next test (before it: the last test's views are gone by then).
@@ -28,16 +40,13 @@ beforeEach(() => {
 });
 
 // Screens wait on real loopback servers: give them room on a loaded machine.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 15000 });
+testingLibrary.configure({ asyncUtilTimeout: 15000 });
 
 // The query library tells its views in a task of its own; in tests it tells
 // them within the current act() instead, so an answer shows as soon as it is awaited.
 require('@tanstack/react-query').notifyManager.setScheduler(queueMicrotask);
 
-// The debug log writes every request and answer in development builds; in tests
-// it is noise (JEST_DEBUG_LOG=1 shows it). Tests that check the log spy on it themselves.
-if (process.env.JEST_DEBUG_LOG !== '1') {
-  beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-}
+// Each test starts with an empty record of the debug log (jest.setup.js).
+beforeEach(() => {
+  if (jest.isMockFunction(console.log)) console.log.mockClear();
+});

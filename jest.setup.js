@@ -1,3 +1,11 @@
+// The debug log writes every request and answer in development builds; in tests
+// it is noise (JEST_DEBUG_LOG=1 shows it). A mock put here, not a spy, which a
+// test's restoreAllMocks would undo; tests that check the log read its calls.
+{
+  const print = console.log;
+  console.log = jest.fn(process.env.JEST_DEBUG_LOG === '1' ? (...args) => print(...args) : undefined);
+}
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

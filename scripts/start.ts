@@ -2,7 +2,9 @@
 // stand-in. Settings: WEB_PORT (default 8081; the next free port is taken when
 // it is busy), BACKEND_PORT (default 4000; refused when busy), LIVE_RELOAD=1
 // (watch the files and reload; off by default, as under CI=1), DEV_BACKEND_LOG=1
-// (print each request the stand-in receives).
+// (print each request the stand-in receives), DEV_APP_LOG=1 (print what the app
+// writes to the browser's console, its request log included; otherwise it stays
+// in the browser).
 //
 // Both servers run in process groups of their own, and every way out of this
 // script (Ctrl-C, a signal, either server ending) stops both groups, so no
@@ -12,6 +14,7 @@ import path from 'node:path';
 
 import { STAND_IN_OSS_KEY_ID, STAND_IN_OSS_KEY_SECRET } from '../dev-backend/oss_keys';
 import { firstFreePort, isPortFree, isStandIn, portSetting } from './dev_ports';
+import { keepDevServerLine, lineSplitter } from './dev_server_output';
 
 const ROOT = path.resolve(__dirname, '..');
 const bin = (name: string) => path.join(ROOT, 'node_modules', '.bin', name);
@@ -110,12 +113,25 @@ async function main(): Promise<void> {
     EXPO_NO_WEB_SETUP: process.env.EXPO_NO_WEB_SETUP ?? '0',
     EXPO_NO_DEPENDENCY_VALIDATION: process.env.EXPO_NO_DEPENDENCY_VALIDATION ?? '0',
   };
+  // Its output goes through a filter here (scripts/dev_server_output.ts): keep the colours of a terminal.
+  if (process.stdout.isTTY) env.FORCE_COLOR = env.FORCE_COLOR ?? '1';
   // CI mode turns Metro's file watching (and so every reload) off; LIVE_RELOAD=1 keeps it on.
   if (liveReload) delete env.CI;
   else env.CI = '1';
 
-  console.log(`Velmora web app: http://localhost:${webPort}  (backend stand-in: http://127.0.0.1:${backendPort}${liveReload ? '; live reload on' : ''})`);
-  const expo = startGroup(bin('expo'), ['start', '--web', '--port', String(webPort)], env, 'inherit');
+  const appLog = process.env.DEV_APP_LOG === '1';
+  console.log(`Velmora web app: http://localhost:${webPort}  (backend stand-in: http://127.0.0.1:${backendPort})`);
+  console.log(
+    liveReload ? 'Live reload is on.' : 'Live reload is off: a change shows after a restart (LIVE_RELOAD=1 npm start watches the files and reloads).',
+    appLog ? "The browser's console is printed here." : "The app's log stays in the browser's console (DEV_APP_LOG=1 prints it here).",
+  );
+  const expo = startGroup(bin('expo'), ['start', '--web', '--port', String(webPort)], env, 'pipe');
+  const lines = lineSplitter((line) => {
+    if (keepDevServerLine(line, { appLog })) process.stdout.write(line + '\n');
+  });
+  expo.stdout?.setEncoding('utf8');
+  expo.stdout?.on('data', (chunk: string) => lines.push(chunk));
+  expo.stdout?.on('end', () => lines.flush());
   expo.on('exit', (code, signal) => {
     if (stopping) return;
     console.error(`npm start: the web dev server stopped (${signal ?? `exit ${code}`}); the backend stand-in stops with it`);

@@ -6,7 +6,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Application } from './config/application';
-import { navigatorKey, onNavigationStateChange, ROOT_ROUTE, setScreenPreloader } from './config/navigation';
+import { dropPendingResults, navigatorKey, onNavigationStateChange, ROOT_ROUTE, setScreenPreloader } from './config/navigation';
 import { Router } from './config/router';
 import { Routes } from './config/routes';
 import { screenAdapter } from './config/screen_host';
@@ -107,6 +107,8 @@ export interface AppShellProps {
 export function AppShell({ initialState, root = RootScreen }: AppShellProps) {
   if (!hasRouter()) buildRouter();
   installAppHandlers();
+  // Only tests unmount the navigator; a page they left waiting must not carry on in the next test.
+  useEffect(() => dropPendingResults, []);
   return (
     <SafeAreaProvider>
       <View style={styles.outer}>

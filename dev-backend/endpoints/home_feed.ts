@@ -3,7 +3,7 @@
 import type { ServerResponse } from 'node:http';
 
 import { avatarSvg, homeBannerSvg, popupSvg, topicSvg, whyRentPng } from '../data/home_art';
-import { bagPicture, goods, memberOf, originOf, picture, PICTURES, TEST_MOBILE } from '../data/seed';
+import { bagPicture, goods, memberByMobile, memberOf, originOf, picture, PICTURES, TEST_MOBILE } from '../data/seed';
 import { extraControls } from '../control';
 import { fail, ok, rawRoute, route, routes, type Request } from '../router';
 
@@ -162,11 +162,26 @@ const claims = new Map<string, number>();
 const CLAIMED_LONG_AGO = new Set([TEST_MOBILE, '13800000002', '13800000003', '13800000005', '13800000050']);
 const LONG_AGO = Date.now() - 200 * 86400000;
 
+// A walk can give a long-standing member back an unclaimed package.
+const unclaimed = new Set<string>();
+extraControls.set('POST /__coupons/unclaim', (body) => {
+  const mobile = (body as { mobile?: unknown } | null)?.mobile;
+  if (typeof mobile !== 'string' || !/^1\d{10}$/.test(mobile)) return { status: 400, body: { error: 'body must be {"mobile": "1xxxxxxxxxx"}' } };
+  const m = memberByMobile(mobile);
+  claims.delete(m.id);
+  unclaimed.add(m.mobile);
+  return { status: 200, body: { unclaimed: m.mobile } };
+});
+extraControls.set('DELETE /__coupons/unclaim', () => {
+  unclaimed.clear();
+  return { status: 200, body: { cleared: true } };
+});
+
 /** When the request's member claimed the package, if they did. */
 function claimOf(req: Request): { member?: string; at?: number } {
   const m = memberOf(req);
   if (!m) return {};
-  return { member: m.id, at: claims.get(m.id) ?? (CLAIMED_LONG_AGO.has(m.mobile) ? LONG_AGO : undefined) };
+  return { member: m.id, at: claims.get(m.id) ?? (CLAIMED_LONG_AGO.has(m.mobile) && !unclaimed.has(m.mobile) ? LONG_AGO : undefined) };
 }
 
 route('GET', '/api/coupon/getNewPeopleCoupon', (req) => {

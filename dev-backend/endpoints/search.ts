@@ -42,6 +42,8 @@ export const TOPICS: Record<string, { name: string; firstTitle: string; secondTi
   '302': { name: '通勤首选', firstTitle: '通勤首选', secondTitle: '装得下电脑的托特包', banner: 4, pick: (g) => g.categoryId === '12' },
   '303': { name: '约会小包', firstTitle: '约会小包', secondTitle: '精致链条与手拿', banner: 5, pick: (g) => g.categoryId === '14' || g.categoryId === '15' },
   '13': { name: '会员特价', firstTitle: '会员特价', secondTitle: '会员专享租金', banner: 2, pick: (g) => g.id % 5 === 2 },
+  // The settings page asks for it before the recommendation switch changes.
+  '1': { name: '为你推荐', firstTitle: '为你推荐', secondTitle: '按你的喜好挑选', banner: 1, pick: (g) => g.id % 6 === 0 },
 };
 
 function pageOf(req: Request, list: Goods[], b: Record<string, unknown>) {

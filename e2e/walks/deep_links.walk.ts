@@ -1,5 +1,6 @@
 import { HOME_RELOAD, laterLoad, LOGIN_PAGE_START } from '../expected_requests';
-import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, storeLogin, WEB_URL, type Walk } from '../harness';
+import { assert, BACKEND_URL, closeCouponDialog, expectRequests, newPhone, pastFirstLaunch, screenshot, storeLogin, WEB_URL, type Walk } from '../harness';
+import { openOrderDetail, orderIdOf } from './order_detail.walk';
 
 // The member-card order the pay buttons of the stand-ins page create.
 function vipOrder(payType: '5' | '6') {
@@ -82,6 +83,34 @@ export const walks: Walk[] = [
     },
   },
   {
+    name: 'a start link into an order: the order shows, the new-customer coupon dialog only once the customer is back home',
+    async run(browser) {
+      const { context, page } = await newPhone(browser);
+      try {
+        await pastFirstLaunch(page);
+        // The test member, given back an unclaimed coupon package.
+        const res = await fetch(`${BACKEND_URL}/__coupons/unclaim`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mobile: '13800000000' }) });
+        assert(res.ok, `unclaim: HTTP ${res.status}`);
+        await storeLogin(page, '13800000000');
+        const orderId = orderIdOf('LEASING');
+        // A reload on the link: the start asks for the package too, and its answer finds the order on top.
+        await openOrderDetail(page, orderId);
+        assert((await page.getByTestId('home-coupon-dialog').count()) === 0, 'the coupon dialog covers the order');
+        await screenshot(page, 'deep-link-order-no-coupon-dialog');
+        await page.getByTestId('app-scaffold-back').last().click();
+        await page.getByTestId('order-detail-page').waitFor({ state: 'detached' });
+        await page.getByTestId('home-coupon-dialog').waitFor();
+        assert(await page.getByTestId('home-page').isVisible(), 'the coupon dialog outside the home tab');
+        await screenshot(page, 'deep-link-order-back-home-coupon');
+        await closeCouponDialog(page);
+        await expectRequests([], { reset: true });
+      } finally {
+        await fetch(`${BACKEND_URL}/__coupons/unclaim`, { method: 'DELETE' });
+        await context.close();
+      }
+    },
+  },
+  {
     name: 'membership paid through the simulated Alipay and WeChat sheets',
     async run(browser) {
       const { context, page } = await newPhone(browser);
@@ -92,7 +121,9 @@ export const walks: Walk[] = [
         await page.goto(`${WEB_URL}/devStandIns`);
         await page.getByTestId('dev-stand-ins-page').waitFor({ timeout: 30000 });
         await expectRequests(laterLoad(), { reset: true });
-        // This member took the new-customer package long ago: no coupon dialog.
+        // This member took the new-customer package long ago, and the coupon dialog
+        // waits for the home tab anyway: it never covers a page a link opened.
+        assert((await page.getByTestId('home-coupon-dialog').count()) === 0, 'the coupon dialog covers the stand-ins page');
         const result = page.getByTestId('stand-in-result');
 
         await page.getByText('支付宝支付（会员30天）').click();

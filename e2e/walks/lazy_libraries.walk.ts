@@ -67,7 +67,7 @@ export const walks: Walk[] = [
 
         await page.goto(`${WEB_URL}/?dev=views`);
         await page.getByTestId('dev-views').waitFor({ timeout: 30000 });
-        await closeCouponDialog(page);
+        // The new-customer coupon dialog waits under the page for the home tab.
         // What the gallery fetches by itself is in before the lazy chunks are refused.
         await networkIdle(page);
 

@@ -1,5 +1,5 @@
 import { HOME_RELOAD, laterLoad, LOGIN_PAGE_START } from '../expected_requests';
-import { assert, closeCouponDialog, expectRequests, newPhone, pastFirstLaunch, screenshot, toastShown, WEB_URL, type Walk } from '../harness';
+import { assert, expectRequests, networkIdle, newPhone, pastFirstLaunch, screenshot, toastShown, WEB_URL, type Walk } from '../harness';
 
 const MEMBER_MOBILE = '13800000000';
 
@@ -17,7 +17,10 @@ export const walks: Walk[] = [
         const sent = await expectRequests([...laterLoad(), ...LOGIN_PAGE_START], { reset: true });
         const uuid = sent.find((r) => r.path === '/api/webMobileLogin/imageCode')?.query.uuid;
         assert(typeof uuid === 'string' && /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/.test(uuid), `captcha id ${uuid}`);
-        await closeCouponDialog(page);
+        // The new-customer coupon dialog waits for the home tab: it never covers the login page a link opened,
+        // also once the start's loads (its package among them) are answered.
+        await networkIdle(page);
+        assert((await page.getByTestId('home-coupon-dialog').count()) === 0, 'the coupon dialog covers the login page');
         await screenshot(page, 'login-page');
 
         // The agreement row: the authorisation text in its dialog, the user agreement on the brand site.

@@ -15,7 +15,7 @@ const MINE_MEMBER: ExpectedRequest[] = [
 const ADDRESS_LIST: ExpectedRequest = { method: 'GET', path: '/api/memberAddress/listAll' };
 const ORDER_COUNTS: ExpectedRequest = { method: 'GET', path: '/api/order/getCountByOrderStatus' };
 const ALL_ORDERS: ExpectedRequest = { method: 'GET', path: '/api/order/queryOrderPage', query: { orderPattern: 'TRIAL', orderStatus: '', pageSize: '20', curPage: '1' } };
-const SMS_LOGIN: ExpectedRequest[] = [
+export const SMS_LOGIN: ExpectedRequest[] = [
   { method: 'GET', path: '/api/webMobileLogin/smsCode' },
   { method: 'POST', path: '/api/webMobileLogin/mobileLogin', body: { mobile: MEMBER_MOBILE, code: '1234' } },
 ];
@@ -40,7 +40,7 @@ async function logIn(page: Page): Promise<void> {
 }
 
 /** On the login page: the test member's mobile, the picture code, the SMS code, the agreement and "登录". */
-async function submitSmsLogin(page: Page): Promise<void> {
+export async function submitSmsLogin(page: Page): Promise<void> {
   await page.getByTestId('login-mobile').fill(MEMBER_MOBILE);
   await page.getByTestId('login-image-code').fill('V8K3');
   await page.getByTestId('login-send-sms').click();
@@ -187,6 +187,25 @@ export const walks: Walk[] = [
         await page.getByTestId('mine-row-设置').click();
         await page.getByTestId('mine-setting-page').waitFor();
         await screenshot(page, 'mine-settings');
+
+        // The recommendation switch waits for the backend's check: a failed one says "关闭失败" and keeps the
+        // switch and the preference; the next goes through.
+        const recommend = page.getByTestId('setting-recommend');
+        const CHECK: ExpectedRequest = { method: 'POST', path: '/api/homePage/specialPageDetailPage', body: { specialPageId: '1' } };
+        const storedChoice = () => page.evaluate(() => localStorage.getItem('personalizedRecommendation'));
+        await setFault({ path: '/api/homePage/specialPageDetailPage', mode: 'fail' });
+        await recommend.click();
+        await page.getByText('关闭失败').waitFor();
+        await expectRequests([CHECK], { reset: true });
+        assert((await recommend.getAttribute('aria-checked')) === 'true', 'the switch turned off after a failed check');
+        assert((await storedChoice()) === null, `the preference changed: ${await storedChoice()}`);
+        await screenshot(page, 'mine-settings-switch-failed');
+        await recommend.click();
+        await page.getByText('关闭成功').waitFor();
+        await expectRequests([CHECK], { reset: true });
+        assert((await recommend.getAttribute('aria-checked')) === 'false', 'the switch stayed on after the check');
+        assert((await storedChoice()) === '"false"', `the preference stored: ${await storedChoice()}`);
+
         for (const spuId of uncollected) await asMember(page, 'POST', '/api/homePage/addOrDeleteFavorite', { spuId, type: true });
         await expectRequests(uncollected.map(() => ({ method: 'POST', path: '/api/homePage/addOrDeleteFavorite' })), { reset: true });
         await page.getByTestId('setting-logout').dblclick();

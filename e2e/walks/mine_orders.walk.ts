@@ -6,7 +6,7 @@ import { detailLoads } from './order_detail.walk';
 import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, scrolled, settled, standInUrl, tapWindowPassed, toastShown, WEB_URL, type Walk } from '../harness';
 
 const MEMBER_MOBILE = '13800000000';
-const COUNTS = { method: 'GET', path: '/api/order/getCountByOrderStatus', query: {} };
+export const COUNTS = { method: 'GET', path: '/api/order/getCountByOrderStatus', query: {} };
 // Seeded orders of the test member the walk acts on.
 const LEASING_LONG = '202611000005';
 const LEASING_SHORT = '202611000104';
@@ -16,7 +16,7 @@ const REMINDED_RECENTLY = '202611000102';
 const TO_RECEIVE = '202611000111';
 const PAY_CLOSED = '202611000101';
 
-function orderPage(orderStatus: string, curPage = 1) {
+export function orderPage(orderStatus: string, curPage = 1) {
   return { method: 'GET', path: '/api/order/queryOrderPage', query: { orderPattern: 'TRIAL', orderStatus, pageSize: '20', curPage: String(curPage) } };
 }
 
@@ -38,7 +38,7 @@ const cell = (page: Page, orderId: string) => page.getByTestId(`order-cell-${ord
 const list = (page: Page, index: number) => page.getByTestId(`order-list-${index}`);
 
 /** Scrolls the visible list to its end with the mouse wheel. */
-async function scrollToEnd(page: Page, index: number): Promise<void> {
+export async function scrollToEnd(page: Page, index: number): Promise<void> {
   const box = await list(page, index).boundingBox();
   assert(box, 'no list on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -47,7 +47,7 @@ async function scrollToEnd(page: Page, index: number): Promise<void> {
   });
 }
 
-async function scrollToTop(page: Page, index: number): Promise<void> {
+export async function scrollToTop(page: Page, index: number): Promise<void> {
   const box = await list(page, index).boundingBox();
   assert(box, 'no list on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -70,7 +70,7 @@ async function pullDown(page: Page, index: number): Promise<void> {
   await page.mouse.up();
 }
 
-async function openTab(page: Page, index: number): Promise<void> {
+export async function openTab(page: Page, index: number): Promise<void> {
   await page.getByTestId(`order-tab-${index}`).click();
   await list(page, index).waitFor();
   // The pages slide into place.

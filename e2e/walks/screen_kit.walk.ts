@@ -65,7 +65,8 @@ export const walks: Walk[] = [
         await page.getByText('没有更多数据了').or(page.getByText('上拉加载')).waitFor();
         assert(scripts.filter((s) => s === 'dev_page_kit_page').length === 1, `page chunk fetched ${scripts.join()}`);
         await expectRequests([...laterLoad(), search(1)], { reset: true });
-        await closeCouponDialog(page);
+        // The new-customer coupon dialog waits for the home tab: never over the page the link opened.
+        assert((await page.getByTestId('home-coupon-dialog').count()) === 0, 'the coupon dialog covers the page kit');
         await screenshot(page, 'screen-kit-grid');
 
         // 40 goods, 20 a page: pages 1 and 2 are full, page 3 is empty and ends the list.
@@ -129,6 +130,8 @@ export const walks: Walk[] = [
         await page.getByTestId('kit-break').click();
         await page.getByText('返回').click();
         await page.getByTestId('root-tabs').waitFor();
+        // Back home, the coupon dialog that waited shows.
+        await closeCouponDialog(page);
         // The tabs were fetched while the app was idle: a visit fetches nothing.
         scripts.length = 0;
         await page.getByTestId('tab-4').click();

@@ -2,7 +2,8 @@ import { orders } from '../../dev-backend/data/seed';
 import { circle, paint, roundRect, type RGBA } from '../../scripts/png_art';
 import { laterLoad } from '../expected_requests';
 import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, setFault, standInUrl, toastShown, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
-import { loginInPage, openOrderDetail } from './order_detail.walk';
+import { COUNTS, openTab, orderPage, scrollToEnd, scrollToTop } from './mine_orders.walk';
+import { detailLoads, loginInPage } from './order_detail.walk';
 
 const LIST_PAGE_1: ExpectedRequest = { method: 'GET', path: '/share-order/shareOrderList', query: { curPage: '1', pageSize: '20', sourcePage: '1' } };
 const UPLOAD: ExpectedRequest = {
@@ -93,9 +94,24 @@ export const walks: Walk[] = [
         await page.getByTestId('share-page-pinned-banner').waitFor();
         await screenshot(page, 'share-tab-scrolled');
 
-        // Posting: from the order's "晒单有礼".
+        // Posting: from my orders (已归还), the order's detail and its "晒单有礼".
         const orderId = orderToReview();
-        await openOrderDetail(page, orderId);
+        await page.goto(`${WEB_URL}/mineOrderListPage`);
+        await page.getByTestId('order-list-0').waitFor({ timeout: 30000 });
+        await expectRequests([...laterLoad(), COUNTS, orderPage('')], { reset: true });
+        await openTab(page, 8);
+        const orderCell = page.getByTestId(`order-cell-${orderId}`);
+        await orderCell.waitFor();
+        // Down to the list's end and back; its second (last) page comes once.
+        await scrollToEnd(page, 8);
+        await expectRequests([orderPage('FINISHED'), orderPage('FINISHED', 2)], { reset: true });
+        await scrollToTop(page, 8);
+        await orderCell.getByText(`订单号：${orderId}`).waitFor();
+        await screenshot(page, 'share-from-my-orders');
+        await orderCell.getByText(`订单号：${orderId}`).click();
+        await page.getByTestId('order-detail-page').waitFor();
+        await page.getByTestId('order-info').waitFor();
+        await expectRequests(detailLoads(orderId), { reset: true });
         await page.getByTestId('order-share-entry').click();
         await page.getByTestId('share-order-page').waitFor();
         await page.getByText('发布', { exact: true }).waitFor();
@@ -141,7 +157,7 @@ export const walks: Walk[] = [
         await screenshot(page, 'share-success');
 
         // The posted review from the success page, then its poster.
-        await page.getByText('查看晒单', { exact: true }).click();
+        await page.getByTestId('share-success-detail').click();
         await page.getByTestId('share-detail-content').getByText('周末背去看展，成色很新，朋友都夸好看！').waitFor();
         await expectRequests(
           [
@@ -163,14 +179,13 @@ export const walks: Walk[] = [
         await page.getByTestId('share-util-page').waitFor({ state: 'detached' });
         await expectRequests([], { reset: true });
 
-        // "返回首页": the success page, the posting page and the order page close; the home tab shows.
+        // "返回首页": every page above the root closes, my orders too; the home tab shows.
         await page.getByTestId('app-scaffold-back').last().click();
         await page.getByTestId('share-order-success-page').waitFor();
-        await page.getByText('返回首页', { exact: true }).click();
+        await page.getByTestId('share-success-home').click();
         await page.getByTestId('share-order-success-page').waitFor({ state: 'detached' });
         await page.getByTestId('home-page').waitFor({ state: 'visible' });
-        assert((await page.getByTestId('order-detail-page').count()) === 0, 'the order page stays open');
-        assert((await page.getByTestId('share-order-page').count()) === 0, 'the posting page stays open');
+        for (const id of ['share-order-page', 'order-detail-page', 'mine-order-list-page']) assert((await page.getByTestId(id).count()) === 0, `${id} stays open`);
         await expectRequests([], { reset: true });
         await screenshot(page, 'share-back-home');
       } finally {

@@ -136,12 +136,16 @@ export const walks: Walk[] = [
         await activate.getByText('激活须知').waitFor({ timeout: 30000 });
         await expectRequests([{ method: 'GET', path: '/api/memberOrder/getNearlyOpen' }], { reset: true });
         const button = activate.getByTestId('vip-activate-button');
-        // Without a code (or with spaces only) the button does nothing: no request is sent (checked with the list below).
+        // Without a code the button does nothing; a code is sent exactly as typed, spaces too, and the backend judges it.
         await button.click();
         await activate.getByTestId('vip-activate-input').fill('   ');
         await button.click();
-        await activate.getByTestId('vip-activate-input').fill('  VLM30D0003 ');
+        await toastShown(page, '激活码无效，请核对后重新输入');
+        await expectRequests([{ method: 'POST', path: '/api/vip/activity/conversionVip', query: {}, body: { vipActivityCode: '   ' } }], { reset: true });
+        await activate.getByTestId('vip-activate-input').fill('VLM30D0003');
         await screenshot(page, 'vip-activate-page');
+        // The failed tap's guard window has passed, so this tap counts.
+        await tapWindowPassed(page);
         await button.click();
         await toastShown(page, '激活成功，会员卡立即开始生效');
         await activate.waitFor({ state: 'detached', timeout: 20000 });
@@ -170,12 +174,10 @@ export const walks: Walk[] = [
           { reset: true },
         );
         assert((await take.getByTestId('vip-take-validity').innerText()) === '有效期：30天', 'validity');
-        // The home tab beneath offers the new customer its coupons over the page once their package is in: closed first.
-        // The phone's handler closes it as soon as a step meets it (its package was answered above).
+        // The home tab's new-customer coupons (their package was answered above) wait for the home tab: never over the page,
+        // also once everything the page started is in.
         await networkIdle(page);
-        await settled(page, 'the card-take page');
-        await take.getByTestId('vip-take-validity').hover();
-        await page.getByTestId('home-coupon-dialog').waitFor({ state: 'detached' });
+        assert((await page.getByTestId('home-coupon-dialog').count()) === 0, 'the coupon dialog covers the card-take page');
         await screenshot(page, 'vip-card-take-page');
 
         // A right of the grid: the rights page at that right, with the live buy-out discount.

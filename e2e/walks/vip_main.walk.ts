@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { EXPIRED_VIP_MOBILE, NON_MEMBER_MOBILE } from '../../dev-backend/data/vip';
-import { laterLoad, vipBuyPageLoads, vipTabLoads } from '../expected_requests';
+import { HOME_RELOAD, laterLoad, LOGIN_PAGE_START, vipBuyPageLoads, vipTabLoads } from '../expected_requests';
 import { assert, expectRequests, newPhone, pastFirstLaunch, quietFor, screenshot, scrolled, storeLogin, WEB_URL, wheel, type Walk } from '../harness';
+import { SMS_LOGIN, submitSmsLogin } from './mine.walk';
 
 const TAB_TITLES = ['VIP专享券', 'VIP专享价', '押金减免', '寄出包邮', '生日礼物', '买断折扣', '线下沙龙', '专属客服'];
 // The line a section's top lies on after a tab tap, and under which a hand scroll picks the tab.
@@ -108,6 +109,18 @@ export const walks: Walk[] = [
         // Tapping the tab again reloads it too.
         await page.getByTestId('tab-2').click();
         await expectRequests(vipTabLoads({ member: false }), { reset: true });
+
+        // A login with the tab open reloads all of it, the banners, the discount and the recent buyers too. The
+        // login entry first ends the login it finds (none here), and the tabs load again for that as well.
+        await tab.getByTestId('vip-card-loggedOut').getByText('立即登录丨一键注册').click();
+        await page.getByTestId('login-page').waitFor({ timeout: 30000 });
+        await page.getByTestId('login-captcha').locator('img').waitFor();
+        await expectRequests([...vipTabLoads({ member: false }), ...HOME_RELOAD, ...LOGIN_PAGE_START], { reset: true });
+        await submitSmsLogin(page);
+        await page.getByTestId('login-page').waitFor({ state: 'detached' });
+        await tab.getByTestId('vip-card-active').waitFor();
+        await expectRequests([...SMS_LOGIN, ...vipTabLoads({ member: true }), ...HOME_RELOAD], { reset: true });
+        await screenshot(page, 'vip-after-login');
       } finally {
         await context.close();
       }

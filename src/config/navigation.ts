@@ -75,6 +75,54 @@ function dispatchInOrder(name: ScreenName, run: () => void): void {
 
 function noop(): void {}
 
+// ---- arguments in the navigation state ----
+
+// The navigation state holds plain JSON only, so it can be inspected and
+// persisted; ids beyond 2^53 travel as bigint, which JSON lacks, so the state
+// keeps each as {"$bigint": "digits"} and the page gets its bigint back.
+const BIG_INT_KEY = '$bigint';
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+// Each value through `leaf`, into arrays and plain objects; an unchanged part is the same object.
+function mapLeaves(value: unknown, leaf: (v: unknown) => unknown): unknown {
+  const mapped = leaf(value);
+  if (mapped !== value) return mapped;
+  if (Array.isArray(value)) {
+    const items = value.map((v) => mapLeaves(v, leaf));
+    return items.some((v, i) => v !== value[i]) ? items : value;
+  }
+  if (isPlainObject(value)) {
+    let changed = false;
+    const entries = Object.entries(value).map(([k, v]) => {
+      const m = mapLeaves(v, leaf);
+      if (m !== v) changed = true;
+      return [k, m] as const;
+    });
+    return changed ? Object.fromEntries(entries) : value;
+  }
+  return value;
+}
+
+/** A page's arguments as the navigation state keeps them. */
+export function toStateParams<T>(params: T): T {
+  return mapLeaves(params, (v) => (typeof v === 'bigint' ? { [BIG_INT_KEY]: v.toString() } : v)) as T;
+}
+
+/** A page's arguments from the navigation state, as the page takes them. */
+export function fromStateParams<T>(params: T): T {
+  return mapLeaves(params, (v) => {
+    if (!isPlainObject(v)) return v;
+    const keys = Object.keys(v);
+    const digits = v[BIG_INT_KEY];
+    return keys.length === 1 && typeof digits === 'string' && /^-?\d+$/.test(digits) ? BigInt(digits) : v;
+  }) as T;
+}
+
 // ---- pushes and pops ----
 
 let resultSeq = 0;
@@ -88,7 +136,7 @@ const pending = new Map<string, Pending>();
 
 function pushRaw(name: ScreenName, params: object | undefined): void {
   dispatchInOrder(name, () => {
-    if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.push(name, params ?? {}));
+    if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.push(name, toStateParams(params ?? {})));
   });
 }
 
@@ -100,7 +148,7 @@ export function push<K extends ScreenName>(name: K, ...args: ParamsArg<K>): void
 /** Replaces the page on top with page `name`. */
 export function replace<K extends ScreenName>(name: K, ...args: ParamsArg<K>): void {
   dispatchInOrder(name, () => {
-    if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.replace(name, args[0] ?? {}));
+    if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.replace(name, toStateParams(args[0] ?? {})));
   });
 }
 
@@ -112,6 +160,14 @@ export function pushForResult<T = unknown, K extends ScreenName = ScreenName>(na
     pushRaw(name, { ...(args[0] ?? {}), resultId });
     checkPending();
   });
+}
+
+/**
+ * The navigator is gone (its container unmounted): the openers still waiting
+ * for its pages' results are never answered, so none of them carries on.
+ */
+export function dropPendingResults(): void {
+  pending.clear();
 }
 
 /** What the page with `resultId` gives its opener when it closes in any way (a back gesture too), unless it closes with another result. */
@@ -203,6 +259,11 @@ export function popPages(count: number): void {
 
 export function pop(): void {
   if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+}
+
+/** A push or replace is waiting for its page's module. */
+export function isPushQueued(): boolean {
+  return queued > 0;
 }
 
 /** No page is open above the root page (nor waiting for its module to open). */

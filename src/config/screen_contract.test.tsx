@@ -1,9 +1,6 @@
 // One contract over the screen table: a page whose content comes from the
 // backend says so when its first load fails, keeps its title bar and back,
 // and loads again from "重新加载".
-import fs from 'node:fs';
-import path from 'node:path';
-
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BILLS_MOBILE, FIRST_BILL_ORDER } from '../../dev-backend/data/bill_records';
@@ -123,8 +120,7 @@ describe('a failed first load', () => {
   test('every page of the table is in the contract or left out with a reason', () => {
     const covered = new Set<string>([...LOADING_PAGES.map((r) => r[0]), ...Object.keys(NOT_LOADING)]);
     const missing = (Object.keys(screenLoaders) as TableScreenName[]).filter((name) => !covered.has(name) && !name.startsWith('Dev'));
-    // Pages still placeholders (no content yet) are the only ones allowed outside both lists.
-    expect(missing.filter((name) => !isPlaceholder(name))).toEqual([]);
+    expect(missing).toEqual([]);
   });
 
   test.each(LOADING_PAGES)('%s shows the message, its title bar and back, and loads again', async (name, params, member, message = '模拟失败') => {
@@ -150,12 +146,4 @@ async function renderScreenFailing(name: TableScreenName, params: object, member
   }
   await failEverything();
   await renderScreen(name as 'ChangePage', params as ScreenParams['ChangePage']);
-}
-
-/** A page not built yet: its module only draws the placeholder that shows its name. */
-function isPlaceholder(name: TableScreenName): boolean {
-  const module = /['"](\.\.\/pages\/[^'"]+)['"]/.exec(String(screenLoaders[name]))?.[1];
-  if (!module) return false;
-  const source = fs.readFileSync(path.join(__dirname, `${module}.tsx`), 'utf8');
-  return /<PlaceholderPage\b/.test(source);
 }

@@ -3,12 +3,12 @@
  * module is loaded (inside the page's error boundary), the blank page frame
  * while it loads and a retry when it failed.
  */
-import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useMemo, useSyncExternalStore, type ReactElement } from 'react';
 
 import { ScreenErrorBoundary, ScreenLoadFailed, ScreenLoadingFrame } from '../custom_widget/screen_frames';
 import { PageBoxScope } from '../tools/page_box';
 import { afterNextFrame } from '../tools/scheduling';
-import { pop } from './navigation';
+import { fromStateParams, pop } from './navigation';
 import { loadScreen, screenModuleState, subscribeScreenModule } from './screen_modules';
 
 export interface ScreenBodyProps {
@@ -64,7 +64,10 @@ const adapters = new Map<string, Adapter>();
 export function screenAdapter(name: string): Adapter {
   let adapter = adapters.get(name);
   if (!adapter) {
-    const Adapter = ({ route }: RouteProps) => <ScreenBody name={name} params={route.params} />;
+    const Adapter = ({ route }: RouteProps) => {
+      const params = useMemo(() => fromStateParams(route.params), [route.params]);
+      return <ScreenBody name={name} params={params} />;
+    };
     Adapter.displayName = `Screen(${name})`;
     adapter = Adapter;
     adapters.set(name, adapter);

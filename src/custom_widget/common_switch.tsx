@@ -19,6 +19,8 @@ export function CommonSwitch({ value, onChanged, testID }: { value: boolean; onC
       onPress={() => onChanged(!value)}
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
+      // The web reads the state from here.
+      aria-checked={value}
       testID={testID}
       style={[styles.track, { backgroundColor: value ? '#1A1A1A' : '#D8D8D8' }]}
     >

@@ -7,6 +7,7 @@ import { HomeApi } from './network_api/home_api';
 import { MineApi } from './network_api/mine_api';
 import { OrderApi } from './network_api/order_api';
 import { standInForEachTest } from './testing/stand_in';
+import { orders } from '../../dev-backend/data/seed';
 
 standInForEachTest();
 
@@ -158,8 +159,12 @@ describe('contracts', () => {
   });
 
   it('reads the contract of a placed order and the membership agreement of a member', async () => {
+    // The order is a seeded unpaid one, placed again relative to the clock: its lease runs from 3 days after it was placed.
+    const placed = Date.parse(`${orders.find((o) => o.orderId === 202611000001)!.created.slice(0, 10)}T00:00:00Z`);
+    const day = (n: number) => new Date(placed + n * 86_400_000).toISOString().slice(0, 10);
     const lease = text(await OrderApi.getPaidProtocol({ orderId: '202611000001' }));
-    expect(lease).toMatch(/商品租赁服务协议[\s\S]*Vela 水桶包 雾霾蓝[\s\S]*自 2026-12-01 起至 2026-12-07 止[\s\S]*南京西路1266号/);
+    expect(lease).toMatch(/商品租赁服务协议[\s\S]*Vela 水桶包 雾霾蓝[\s\S]*南京西路1266号/);
+    expect(lease).toContain(`自 ${day(3)} 起至 ${day(9)} 止`);
     expect(text(await OrderApi.getPaidProtocol({ orderId: 'VIP17000000001001' }))).toContain('会员购买协议');
     expect((await OrderApi.getPaidProtocol({ orderId: '1' })).success).toBe(false);
 

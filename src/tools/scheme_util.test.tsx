@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigatorKey, push } from '../config/navigation';
+import { fromStateParams, navigatorKey, push } from '../config/navigation';
 import { prefStore } from '../config/sharedPrefsUtil';
 import { appSettled, renderApp } from '../config/testing/render_app';
 import { HttpManager, ResultData } from '../network/http_manager';
@@ -60,7 +60,7 @@ describe('SchemeUtil.handle', () => {
     await renderApp(member);
     await follow(link);
     await waitFor(() => expect(topRoute().name).toBe(name));
-    if (params) expect(topRoute().params).toEqual(params);
+    if (params) expect(fromStateParams(topRoute().params)).toEqual(params);
   });
 
   it('"/specialPage" opens the topic route with "specialId"', async () => {

@@ -10,7 +10,7 @@ import { loginAs } from '../../network/testing/stand_in_session';
 import { ActionUtil } from '../../tools/action_ttil';
 import { DialogManager } from '../../tools/dialog_utils';
 import { ToastManager } from '../../tools/toast_util';
-import { navigatorKey, pushForResult, ROOT_ROUTE, type ParamsArg } from '../navigation';
+import { fromStateParams, navigatorKey, pushForResult, ROOT_ROUTE, toStateParams, type ParamsArg } from '../navigation';
 import type { ScreenName, TableScreenName } from '../screens';
 
 function BareRoot() {
@@ -25,10 +25,10 @@ export interface RenderScreenOptions {
 /** The names of the pages on the stack, bottom first. */
 export const routeNames = (): string[] => navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
 
-/** The arguments of the page on top. */
+/** The arguments of the page on top, as the page takes them. */
 export function topParams<T = Record<string, unknown>>(): T {
   const routes = navigatorKey.getRootState()?.routes ?? [];
-  return routes[routes.length - 1]?.params as T;
+  return fromStateParams(routes[routes.length - 1]?.params) as T;
 }
 
 /** Waits until page `name` is on top and drawn (its module loaded). */
@@ -44,7 +44,7 @@ export async function waitForScreen(name: ScreenName): Promise<void> {
 export async function renderScreen<K extends TableScreenName>(name: K, params?: ParamsArg<K>[0], options: RenderScreenOptions = {}) {
   if (options.member) await loginAs(options.member);
   const utils = render(
-    <AppShell root={BareRoot} initialState={{ index: 1, routes: [{ name: ROOT_ROUTE }, { name, params: (params ?? {}) as object }] }} />,
+    <AppShell root={BareRoot} initialState={{ index: 1, routes: [{ name: ROOT_ROUTE }, { name, params: toStateParams((params ?? {}) as object) }] }} />,
   );
   await waitForScreen(name);
   return utils;

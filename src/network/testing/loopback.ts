@@ -37,16 +37,12 @@ export async function startLoopback(): Promise<Loopback> {
 }
 
 /**
- * One loopback server for the whole test file (console.log silenced, as the
- * client logs every request); before each test the client is pointed at it,
- * the request log is emptied and `reply` is back to `defaultReply`.
+ * One loopback server for the whole test file; before each test the client is
+ * pointed at it, the request log is emptied and `reply` is back to `defaultReply`.
  */
 export function loopbackForEachTest(defaultReply: Loopback['reply'] = () => ({ body: envelope() })): Loopback {
   const lb: Loopback = { port: 0, seen: [], reply: defaultReply, close: () => Promise.resolve() };
-  beforeAll(async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    await listen(lb);
-  });
+  beforeAll(() => listen(lb));
   afterAll(() => lb.close());
   beforeEach(() => {
     lb.seen.length = 0;

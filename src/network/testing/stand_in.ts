@@ -12,10 +12,6 @@ export function standInForEachTest(): { origin: string } {
   const stand = { origin: '' };
   let server: http.Server;
   let port = 0;
-  // The client logs every request: quiet in every test (files that restore their mocks after each test too).
-  beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
   beforeAll(async () => {
     server = http.createServer((req, res) => void handleRequest(req, res, { log: false }));
     keepIdleConnections(server);

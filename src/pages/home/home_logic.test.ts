@@ -269,6 +269,18 @@ describe('the start-up dialog chain', () => {
       { tabLeft: true, couponDialogOpen: false },
     ],
     [
+      'a page open above the home tab: the dialog waits; home on top again, it opens',
+      [{ type: 'coupon', ok: true, coupon: coupon(), expired: false, covered: true }, { type: 'homeOnTop' }, { type: 'homeOnTop' }],
+      [[], ['track', 'showCoupon'], []],
+      { couponDialogOpen: true, couponWaiting: false },
+    ],
+    [
+      'waiting, the tab left: the packet is closed and no dialog opens',
+      [{ type: 'coupon', ok: true, coupon: coupon(), expired: false, covered: true }, { type: 'tab', left: true }, { type: 'tab', left: false }, { type: 'homeOnTop' }],
+      [[], ['packetClosed', 'checkPopup'], ['checkPopup'], []],
+      { couponDialogOpen: false, couponWaiting: false, packetClosed: true },
+    ],
+    [
       'a failed package: its message, and nothing else',
       [{ type: 'coupon', ok: false, message: '活动已结束' }],
       [['toast']],

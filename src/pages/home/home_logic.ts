@@ -195,6 +195,8 @@ export interface ChainState {
   packetClosed: boolean;
   /** One coupon dialog at a time. */
   couponDialogOpen: boolean;
+  /** The coupon dialog is owed but waits for the home tab to be on top (a page is open above the root). */
+  couponWaiting: boolean;
   tabLeft: boolean;
   /** Never cleared: the pop-up was closed with its icon. */
   popupDone: boolean;
@@ -216,7 +218,8 @@ export type ChainEvent =
   | { type: 'reenter' }
   | { type: 'activityId'; ok: true; id: string }
   | { type: 'activityId'; ok: false; message: string }
-  | { type: 'coupon'; ok: true; coupon: NewPeopleCouponEntity; expired: boolean }
+  /** `covered`: a page is open above the home tab, so its dialog waits. */
+  | { type: 'coupon'; ok: true; coupon: NewPeopleCouponEntity; expired: boolean; covered?: boolean }
   | { type: 'coupon'; ok: false; message: string }
   | { type: 'couponClosed'; claim: boolean }
   | { type: 'packetTapped' }
@@ -225,7 +228,9 @@ export type ChainEvent =
   | { type: 'popups'; list: HomeBannerModelData[] | null }
   /** Whether nothing is above the root page: no pushed page, dialog or sheet. */
   | { type: 'popupCheck'; clear: boolean }
-  | { type: 'popupClosed' };
+  | { type: 'popupClosed' }
+  /** The home tab is on top again: nothing is open above it. */
+  | { type: 'homeOnTop' };
 
 export type ChainEffect =
   | { do: 'readConsent' }
@@ -264,6 +269,7 @@ export function initialChainState(): ChainState {
     iconShown: false,
     packetClosed: false,
     couponDialogOpen: false,
+    couponWaiting: false,
     tabLeft: false,
     popupDone: false,
     popupOpen: false,
@@ -290,7 +296,11 @@ function afterFailure(s: ChainState): ChainStep {
 }
 
 function closePacket(s: ChainState): ChainStep {
-  return s.packetClosed ? step(s) : step({ ...s, packetClosed: true }, { do: 'packetClosed' });
+  return s.packetClosed ? step(s) : step({ ...s, packetClosed: true, couponWaiting: false }, { do: 'packetClosed' });
+}
+
+function showCoupon(s: ChainState, coupon: NewPeopleCouponEntity): ChainStep {
+  return step({ ...s, couponDialogOpen: true, couponWaiting: false }, { do: 'track', event: 'SY_OPEN_XSLBTC' }, { do: 'showCoupon', coupon });
 }
 
 function then(first: ChainStep, next: (s: ChainState) => ChainStep): ChainStep {
@@ -344,7 +354,9 @@ export function chainStep(s: ChainState, e: ChainEvent): ChainStep {
       let out: ChainStep;
       if (next.packetClosed || received) out = closePacket(next);
       else if (next.couponDialogOpen) out = step(next);
-      else out = step({ ...next, couponDialogOpen: true }, { do: 'track', event: 'SY_OPEN_XSLBTC' }, { do: 'showCoupon', coupon: e.coupon });
+      // Never over a page a link opened: it waits for the home tab.
+      else if (e.covered === true) out = step({ ...next, couponWaiting: true });
+      else out = showCoupon(next, e.coupon);
       return received && !out.state.popupDone ? then(out, (n) => step(n, { do: 'fetchPopups' })) : out;
     }
     case 'couponClosed': {
@@ -367,5 +379,8 @@ export function chainStep(s: ChainState, e: ChainEvent): ChainStep {
       return step({ ...s, popupOpen: true }, { do: 'showPopup', list: s.activityList });
     case 'popupClosed':
       return step({ ...s, popupOpen: false, popupDone: true });
+    case 'homeOnTop':
+      if (!s.couponWaiting || s.packetClosed || s.couponDialogOpen || s.tabLeft || !s.coupon) return step(s);
+      return showCoupon(s, s.coupon);
   }
 }

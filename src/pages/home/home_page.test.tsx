@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startSession, memberByMobile } from '../../../dev-backend/data/seed';
-import { pop } from '../../config/navigation';
+import { pop, push } from '../../config/navigation';
 import { prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
-import { renderScreen, resetScreenHarness } from '../../config/testing/render_screen';
+import { renderScreen, resetScreenHarness, waitForScreen } from '../../config/testing/render_screen';
 import { MyApp } from '../../main';
 import { HttpManager } from '../../network/http_manager';
 import { MineApi } from '../../network/network_api/mine_api';
@@ -361,6 +361,29 @@ describe('HomePage on the root page', () => {
     fireEvent.scroll(screen.getByTestId('home-list'), { nativeEvent: { contentOffset: { x: 0, y: 300 } } });
     await waitFor(() => expect(packetIcon()).not.toBe(restingIcon));
     expect(goodsCardDraws.count).toBe(drawn);
+  });
+
+  it('the coupon dialog never covers a page opened above the root: it waits, and opens once home is on top', async () => {
+    await prefs.setAgreePrivacy();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let answered = false;
+    const original = MineApi.getNewPeopleCoupon.bind(MineApi);
+    jest.spyOn(MineApi, 'getNewPeopleCoupon').mockImplementation(async () => {
+      await held;
+      const res = await original();
+      answered = true;
+      return res;
+    });
+    await startApp();
+    act(() => push('SloganStoryPage'));
+    await waitForScreen('SloganStoryPage');
+    release();
+    await waitFor(() => expect(answered).toBe(true));
+    await act(async () => {});
+    expect(overlayStore.dialogs()).toHaveLength(0);
+    act(() => pop());
+    await screen.findByTestId('home-coupon-dialog');
   });
 
   it('the pop-up waits while another tab shows and opens when home is shown again', async () => {

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { isLoggedIn } from '../../config/application';
-import { isRootOnTop, push, pushForResult } from '../../config/navigation';
+import { isPushQueued, isRootOnTop, push, pushForResult } from '../../config/navigation';
 import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { openBottomSheetCount } from '../../custom_widget/modal_bottom_sheet';
 import { PageStateView } from '../../custom_widget/page_state_view';
@@ -17,6 +17,8 @@ import { DialogManager, overlayStore } from '../../tools/dialog_utils';
 import { eventBus, LoginEvent, LogoutEvent, TabLeftHome } from '../../tools/events';
 import { lazyModule } from '../../tools/lazy_module';
 import { afterNextFrame, markFirstContentDrawn, whenFirstContentDrawn } from '../../tools/scheduling';
+import { useShown } from '../../tools/shown';
+import { useStatusBarStyle } from '../../tools/status_bar';
 import { useDebouncedTap } from '../../tools/tap_guards';
 import { ToastManager } from '../../tools/toast_util';
 import { dealPoint } from '../../tools/utils';
@@ -92,8 +94,12 @@ export class _HomePageState {
   scrolling = false;
   private slideDone = false;
   private scrollIdle: ReturnType<typeof setTimeout> | null = null;
+  // The red packet's slide steps still to come: they go with the page.
+  private readonly slideSteps = new Set<ReturnType<typeof setTimeout>>();
   private closePrivacy: (() => void) | null = null;
   private readonly prefs = new SharedPrefsUtil();
+  /** The home tab is on screen: its tab shown, its page on top (set by the page). */
+  private shown = false;
   readonly anim = new Animated.Value(0);
   private body = { width: 0, height: 0 };
   // The share strip's top in the list's content, and how far the list is scrolled.
@@ -147,6 +153,16 @@ export class _HomePageState {
   dispose(): void {
     this.mounted = false;
     if (this.scrollIdle) clearTimeout(this.scrollIdle);
+    for (const step of this.slideSteps) clearTimeout(step);
+    this.slideSteps.clear();
+  }
+
+  private slideStep(run: () => void, ms: number): void {
+    const step = setTimeout(() => {
+      this.slideSteps.delete(step);
+      run();
+    }, ms);
+    this.slideSteps.add(step);
   }
 
   /** Feeds an outcome to the chain and performs what it answers; nothing once the page is gone. */
@@ -241,6 +257,12 @@ export class _HomePageState {
     this.dispatch({ type: 'tab', left: isLeft });
   }
 
+  onShown(shown: boolean): void {
+    this.shown = shown;
+    // A push still waiting for its page covers the tab as soon as it opens.
+    if (shown && !isPushQueued()) this.dispatch({ type: 'homeOnTop' });
+  }
+
   // ---- the dialog chain's steps: each performs one effect and reports its outcome ----
 
   async _initXieYi(): Promise<void> {
@@ -315,7 +337,9 @@ export class _HomePageState {
 
   async _fetchCouponsInfo(): Promise<void> {
     const res = await startupRequests.newPeopleCoupon();
-    this.dispatch(res.ok ? { type: 'coupon', ok: true, coupon: res.data, expired: isReceiptExpired(res.data.receiveTime) } : { type: 'coupon', ok: false, message: res.message });
+    // A page a start link opened (or is opening) covers the home tab: the dialog waits for it to close.
+    const covered = !this.shown || isPushQueued();
+    this.dispatch(res.ok ? { type: 'coupon', ok: true, coupon: res.data, expired: isReceiptExpired(res.data.receiveTime), covered } : { type: 'coupon', ok: false, message: res.message });
   }
 
   /** The coupon dialog, drawn for the customer logged in when it opens. */
@@ -382,7 +406,7 @@ export class _HomePageState {
     if (!this.chain.packetClosed) return;
     if (starting) {
       this.icon = 'home_hb_au.png';
-      setTimeout(() => {
+      this.slideStep(() => {
         if (!this.mounted) return;
         if (!this.movedAside && !this.scrolling) {
           this.movedAside = true;
@@ -403,7 +427,7 @@ export class _HomePageState {
   _scrollEnd(): void {
     this.scrolling = false;
     this.redraw();
-    setTimeout(() => {
+    this.slideStep(() => {
       if (!this.mounted || !this.slideDone || this.scrolling) return;
       this.anim.setValue(0);
       this.slideDone = false;
@@ -417,6 +441,10 @@ export class _HomePageState {
 /** Root tab 0: banners, the themed sections, topics and the share-order strip, with the start-up dialogs. */
 export function HomePage() {
   const [st] = useState(() => new _HomePageState());
+  // Dark icons over the white page.
+  useStatusBarStyle('dark');
+  const shown = useShown();
+  useEffect(() => st.onShown(shown), [st, shown]);
 
   const startOnce = useDebouncedTap();
 
@@ -501,7 +529,6 @@ export function HomePage() {
   return (
     <Screen bar={false}>
       <View style={styles.page} onLayout={st.onBodyLayout} testID="home-page">
-        <StatusBar barStyle="dark-content" />
         <ScrollView style={styles.page} scrollEventThrottle={16} onScroll={st.onListScroll} testID="home-list">
           <Pressable style={styles.logoBox} onPress={() => push('SloganStoryPage')} testID="home-logo">
             <Image source={LOGO} style={styles.logo} contentFit="contain" />

@@ -68,7 +68,10 @@ describe('MineCell', () => {
     render(<MineCell title="设为默认地址" subTitle="2张" rightWidget={<Text>开关</Text>} testID="d" />);
     expect(screen.queryByText('2张')).toBeNull();
     expect(screen.queryByTestId('d-arrow')).toBeNull();
-    expect(screen.getByTestId('d').props.accessibilityState).toEqual(expect.objectContaining({ disabled: true }));
+    // No button, and nothing disabled around what the row holds (a switch stays usable).
+    expect(screen.getByTestId('d').props.accessibilityRole).toBeUndefined();
+    expect(screen.getByTestId('d').props.accessibilityState?.disabled).toBeUndefined();
+    expect(screen.getByTestId('d').props.onClick ?? screen.getByTestId('d').props.onPress).toBeUndefined();
   });
 });
 

@@ -7,6 +7,7 @@ import { CustomerMobileView } from '../../custom_widget/customer_mobile_view';
 import { clientRequestsForEachTest } from '../../network/testing/client_requests';
 import { envelope, loopbackForEachTest } from '../../network/testing/loopback';
 import { overlayStore } from '../../tools/dialog_utils';
+import { toastStore } from '../../tools/toast_util';
 import { AppWebview } from './app_webview';
 import { MineHelpPage } from './mine_help_page';
 import { helpSource } from './queries';
@@ -70,6 +71,19 @@ describe('MineHelpPage', () => {
     expect(await screen.findByText('会员购买协议全文')).toBeTruthy();
     expect(lb.seen).toHaveLength(2);
     await waitFor(() => expect(overlayStore.loadings()).toEqual([]));
+  });
+
+  it('opened again with its load failing: the message, and no text of the earlier opening', async () => {
+    lb.reply = () => ({ body: envelope({ id: 8, name: '冬季活动规则', value: '<p>上次的正文</p>' }) });
+    const first = render(<MineHelpPage pageId="8" />);
+    expect(await screen.findByText('上次的正文')).toBeTruthy();
+    first.unmount();
+    lb.reply = () => ({ body: JSON.stringify({ success: false, code: 'E1', msg: '模拟失败', data: null }) });
+    render(<MineHelpPage pageId="8" />);
+    await waitFor(() => expect(toastStore.get()?.text).toBe('模拟失败'));
+    expect(await screen.findByTestId('page-load-failed')).toBeTruthy();
+    expect(screen.queryByText('上次的正文')).toBeNull();
+    expect(lb.seen).toHaveLength(2);
   });
 });
 

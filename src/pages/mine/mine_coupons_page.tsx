@@ -29,12 +29,20 @@ export function MineCouponsPage({ type }: { type: number }) {
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
   const refreshSeq = useRef(0);
+  const refreshDelays = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   // A failure over coupons on screen keeps them; the query says why.
   const _onRefresh = useCallback(async () => {
     const seq = ++refreshSeq.current;
     setRefreshing(true);
-    await new Promise((r) => setTimeout(r, COUPON_REFRESH_DELAY_MS));
+    // The delay goes with the page: a refresh of a closed page stops here.
+    await new Promise<void>((resolve) => {
+      const delay = setTimeout(() => {
+        refreshDelays.current.delete(delay);
+        resolve();
+      }, COUPON_REFRESH_DELAY_MS);
+      refreshDelays.current.add(delay);
+    });
     if (!mounted.current) return;
     await refetch();
     if (mounted.current && seq === refreshSeq.current) setRefreshing(false);
@@ -48,6 +56,13 @@ export function MineCouponsPage({ type }: { type: number }) {
       sub.cancel();
     };
   }, [_onRefresh]);
+  useEffect(() => {
+    const delays = refreshDelays.current;
+    return () => {
+      for (const delay of delays) clearTimeout(delay);
+      delays.clear();
+    };
+  }, []);
 
   const state = screenStateOf(query, { isEmpty: (list) => list.length === 0, emptyImg: 'img_noGoods.png', emptyText: '暂时还没有优惠券' });
   return (

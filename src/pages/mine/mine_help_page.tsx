@@ -15,12 +15,12 @@ export function MineHelpPage(props: MineHelpPageProps) {
 
   // The page's box covers it while its document loads (a retry after a failure too).
   useLoadingBox(doc.isFetching && doc.data === undefined, '正在加载');
-  // A failed load shows its message and "重新加载" in place of the blank body.
+  // A failed load, also over the text of an earlier opening, shows its message and "重新加载" in place of the blank body.
   const failed = loadFailureOf(doc) !== 'none';
 
   const cellWidth = (screenWidth() - sw(18)) / 3;
   return (
-    <Screen title={title} state={failed ? screenStateOf(doc) : undefined}>
+    <Screen title={title} state={failed ? screenStateOf(doc, { emptyOnFailure: true }) : undefined}>
       <ScrollView contentContainerStyle={styles.body} testID="mine-help-page">
         {doc.data?.value ? (
           <HtmlView

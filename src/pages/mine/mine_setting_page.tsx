@@ -15,7 +15,7 @@ import { ToastManager } from '../../tools/toast_util';
 import { clearLogin } from '../login/login_entry';
 import type { User } from '../login/model/user';
 import { MineCell } from './cells/mine_cell';
-import { useLogout } from './queries';
+import { useLogout, useRecommendationCheck } from './queries';
 
 export interface MineSettingPageProps {
   uInfo: User;
@@ -60,17 +60,23 @@ export function MineSettingPage({ uInfo }: MineSettingPageProps) {
     open();
   };
 
+  // The switch changes only once the backend has answered the check.
+  const check = useRecommendationCheck(recommend ? '关闭中' : '打开中');
   const _closePersonalizedRecommendation = async (value: boolean) => {
     const wasOn = recommend;
+    const res = await check.run();
+    // Refused: a change is under way already.
+    if (!res) return;
+    const failed = () => void ToastManager.showNativeToast(wasOn ? '关闭失败' : '打开失败');
+    if (!res.ok) return failed();
     try {
       await new SharedPrefsUtil().setPersonalizedRecommendation(wasOn ? 'false' : 'true');
     } catch (err) {
       debugLog('recommendation setting not stored', String(err));
-      void ToastManager.showNativeToast(wasOn ? '关闭失败' : '打开失败');
-      return;
+      return failed();
     }
-    setRecommend(value);
     void ToastManager.showNativeToast(wasOn ? '关闭成功' : '打开成功');
+    setRecommend(value);
   };
 
   const _clearCache = async () => {

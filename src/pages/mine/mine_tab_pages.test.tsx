@@ -6,6 +6,7 @@ import { navigatorKey } from '../../config/navigation';
 import { PrefKeys, prefStore, SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { renderScreen, renderScreenForResult, resetScreenHarness, routeNames } from '../../config/testing/render_screen';
 import { ResultData } from '../../network/http_manager';
+import { HomeApi } from '../../network/network_api/home_api';
 import { MineApi } from '../../network/network_api/mine_api';
 import { resetAppQueryClientForTests } from '../../network/server_state';
 import { clientRequestsForEachTest } from '../../network/testing/client_requests';
@@ -298,8 +299,23 @@ describe('MineSettingPage', () => {
     await waitFor(() => expect(toast()).toBe('打开成功'));
     expect(await new SharedPrefsUtil().getPersonalizedRecommendation()).toBe('true');
     expect(screen.getByTestId('setting-recommend').props.accessibilityState.checked).toBe(true);
+    expect((await sentRequests(stand.origin)).map((r) => [r.path, r.body])).toEqual([['/api/homePage/specialPageDetailPage', { specialPageId: '1' }]]);
     fireEvent.press(screen.getByTestId('setting-about'));
     await waitFor(() => expect(routeNames().at(-1)).toBe('MineAboutUsPage'));
+  });
+
+  it('the switch waits for the check under "关闭中"; a failed one says "关闭失败", and the switch and the preference stay', async () => {
+    await openSettings(User.fromJson({ id: '' }));
+    let answer!: (r: ResultData) => void;
+    const check = jest.spyOn(HomeApi, 'specialDetail').mockImplementation(() => new Promise((r) => (answer = r)));
+    fireEvent.press(screen.getByTestId('setting-recommend'));
+    expect(await screen.findByText('关闭中')).toBeTruthy();
+    expect(check).toHaveBeenCalledWith('', { specialPageId: '1' });
+    await act(async () => answer(new ResultData(null, false, 'E00001', '模拟失败')));
+    await waitFor(() => expect(toast()).toBe('关闭失败'));
+    expect(screen.queryByText('关闭中')).toBeNull();
+    expect(screen.getByTestId('setting-recommend').props.accessibilityState.checked).toBe(true);
+    expect(await new SharedPrefsUtil().getPersonalizedRecommendation()).toBeUndefined();
   });
 
   it('two quick taps on "退出登录" log out once: "退出成功", login removed, LogoutEvent, closed with "logout"', async () => {

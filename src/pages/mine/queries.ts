@@ -474,6 +474,14 @@ export function useApplyDepositQuota() {
 // ---- settings and the account ----
 
 /** The logout on the backend; its failure is not shown (the phone logs out all the same). */
+/**
+ * The check a change of the recommendation switch waits for: whether the
+ * backend answers a topic page (what it answers is not used).
+ */
+export function useRecommendationCheck(loading: string) {
+  return useServerMutation({ call: () => HomeApi.specialDetail('', { specialPageId: '1' }), toastFailure: false }, { key: 'setting:recommendation', loading });
+}
+
 export function useLogout() {
   return useServerMutation({ call: () => MineApi.postLogout(), toastFailure: false }, { key: 'account:logout' });
 }

@@ -198,6 +198,9 @@ describe('buy-outs', () => {
     await renderScreen('OrderBuyoutNewPage', { order: leaseOrder(LEASE_VIP) }, member);
     await waitFor(() => expect(screen.getByText('45天')).toBeTruthy());
     for (const line of ['¥ 8,000', '- ¥ 400', '¥ 1,350', '¥ 6,250', '应付买断尾款: ¥ 6,250', '买断后押金解除冻结，商品归您所有']) expect(screen.getByText(line)).toBeTruthy();
+    // Only the rent paid is red; the discount is drawn dark like the other figures.
+    const colour = (line: string) => Object.assign({}, ...[screen.getByText(line).props.style].flat(3)).color;
+    expect(['¥ 8,000', '- ¥ 400', '¥ 1,350'].map(colour)).toEqual(['#1A1A1A', '#1A1A1A', '#FF3333']);
     expect(screen.queryByTestId('buyout-discount-value')?.props.accessibilityState?.disabled ?? true).toBe(true);
     await ownRequest(() => clearStandInRequests(stand.origin));
 

@@ -51,7 +51,7 @@ export function OrderBuyoutNewPage({ order }: { order: MineOrder }) {
         <View style={styles.gap} />
         <BuyoutItem title={period.title} value={period.value} testID="buyout-period" />
         <BuyoutItem title={price.title} value={price.value} testID="buyout-price" />
-        <BuyoutItem title={discount.title} value={discount.value} valueColor={f?.isVip === true ? DEDUCTION_RED : undefined} onValueTap={f?.isVip === true ? undefined : openVip} testID="buyout-discount" />
+        <BuyoutItem title={discount.title} value={discount.value} onValueTap={f?.isVip === true ? undefined : openVip} testID="buyout-discount" />
         <BuyoutItem title={paid.title} value={paid.value} valueColor={DEDUCTION_RED} testID="buyout-paid" />
         <BuyoutItem title={balance.title} titleWeight="700" value={balance.value} onHint={openBalance} testID="buyout-final" />
         <View style={styles.separator} />

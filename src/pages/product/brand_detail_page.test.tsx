@@ -1,8 +1,10 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { navigatorKey } from '../../config/navigation';
 import { renderScreen, resetScreenHarness, routeNames, topParams } from '../../config/testing/render_screen';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { clearStandInFaults, clearStandInRequests, failStandIn, logOut, standInRequests } from '../../network/testing/stand_in_session';
+import { statusBarStyle } from '../../tools/status_bar';
 import { toastStore } from '../../tools/toast_util';
 import { brandScrollState, seriesCaption } from './brand_detail_page';
 import { seriesPriceTexts, storyPictures } from './brand_story_page';
@@ -148,6 +150,22 @@ describe('BrandDetailPage', () => {
     await act(() => logOut());
     await screen.findByTestId('brand-subscribe');
     expect(screen.queryByTestId('brand-unsubscribe')).toBeNull();
+  });
+
+  it('light icons over the picture, dark once the title bar is opaque; the story page has its own, and this page\'s come back', async () => {
+    await renderScreen('BrandDetailPage', { id: 3 });
+    await screen.findAllByTestId('new-goods-item');
+    const scrollTo = (y: number) => fireEvent.scroll(screen.getByTestId('brand-goods-list'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 414, height: 3000 }, layoutMeasurement: { width: 414, height: 896 } } });
+    expect(statusBarStyle()).toBe('light');
+    scrollTo(400);
+    expect(statusBarStyle()).toBe('dark');
+    scrollTo(10);
+    expect(statusBarStyle()).toBe('light');
+    fireEvent.press(screen.getByTestId('brand-story-button'));
+    await waitFor(() => expect(routeNames().at(-1)).toBe('BrandStoryPage'));
+    await waitFor(() => expect(statusBarStyle()).toBe('dark'));
+    act(() => navigatorKey.goBack());
+    await waitFor(() => expect(statusBarStyle()).toBe('light'));
   });
 
   it('a fineness tick and the shade reload nothing; "确定" asks for page 1 with the ticks', async () => {

@@ -1,15 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isLoggedIn } from '../../config/application';
-import { pop, pushForResult } from '../../config/navigation';
+import { pop, push } from '../../config/navigation';
 import { screenHeight, screenWidth, sp, sw } from '../../const';
 import { IconImage } from '../../custom_widget/icon_image';
 import { FlyImage } from '../../custom_widget/image';
 import { confirm } from '../../custom_widget/my_dialog_container';
 import { Screen, screenStateOf } from '../../custom_widget/screen';
 import type { JsonInt } from '../../tools/json_codec';
+import { useStatusBarStyle } from '../../tools/status_bar';
 import { ToastManager } from '../../tools/toast_util';
 import { showLoginPage } from '../login/login_entry';
 import './brand_images';
@@ -42,10 +43,6 @@ function _goSubPage(): boolean {
   return false;
 }
 
-function setLightStatusBar(light: boolean): void {
-  StatusBar.setBarStyle(light ? 'light-content' : 'dark-content', true);
-}
-
 /** One brand: its picture and logo, subscribe, its series, and its goods sorted and filtered by fineness. */
 export function BrandDetailPage({ id }: { id: JsonInt }) {
   const insets = useSafeAreaInsets();
@@ -55,29 +52,10 @@ export function BrandDetailPage({ id }: { id: JsonInt }) {
   const brand = useBrandDetail(id);
   const detail = brand.data;
   const [scrollY] = useState(() => new Animated.Value(0));
-  const isLightStatusBar = useRef(false);
-  const titleOpaque = useRef(false);
-  const mounted = useRef(true);
-
-  const updateStatusBarColor = () => {
-    if (isLightStatusBar.current && titleOpaque.current) {
-      setLightStatusBar(false);
-      isLightStatusBar.current = false;
-    } else if (!isLightStatusBar.current && !titleOpaque.current) {
-      setLightStatusBar(true);
-      isLightStatusBar.current = true;
-    }
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    updateStatusBarColor();
-    return () => {
-      mounted.current = false;
-      setLightStatusBar(false);
-    };
-    // Once at the start: the light style over the picture.
-  }, []);
+  // Light icons over the picture, dark once the title bar is opaque; a page
+  // opened from here (the story, a series) sets its own, and this page's
+  // comes back with it.
+  const updateStatusBarColor = useStatusBarStyle('light');
 
   // A success reads the brand again (its flag and count); a failed reload keeps the block and says why.
   const subscription = useBrandSubscribe(id);
@@ -99,8 +77,7 @@ export function BrandDetailPage({ id }: { id: JsonInt }) {
 
   const onScrollOffset = (p: number) => {
     scrollY.setValue(p);
-    titleOpaque.current = brandScrollState(p, headerHeight, cardOverlap, titleBarHeight).titleOpacity === 1;
-    updateStatusBarColor();
+    updateStatusBarColor(brandScrollState(p, headerHeight, cardOverlap, titleBarHeight).titleOpacity === 1 ? 'dark' : 'light');
   };
 
   const d = headerHeight - titleBarHeight - cardOverlap;
@@ -109,25 +86,11 @@ export function BrandDetailPage({ id }: { id: JsonInt }) {
   const headerOpacity = scrollY.interpolate({ inputRange: [0, fade], outputRange: [1, 0], extrapolate: 'clamp' });
   const titleOpacity = scrollY.interpolate({ inputRange: [0, fade], outputRange: [0, 1], extrapolate: 'clamp' });
 
-  const openStory = () =>
-    void pushForResult('BrandStoryPage', { id }).then(
-      () =>
-        new Promise<void>((r) =>
-          setTimeout(() => {
-            setLightStatusBar(true);
-            r();
-          }, 100),
-        ),
-    );
+  const openStory = () => push('BrandStoryPage', { id });
 
   const openSeries = (i: number) => {
     const s = detail?.goodsSeries?.[i];
-    void pushForResult('SeriesDetailPage', { brandId: id, seriesId: s?.id ?? '', seriesName: s?.seriesName ?? '' }).then(() => {
-      if (!mounted.current) return;
-      // The series page set its own style: this page's comes back.
-      setLightStatusBar(!titleOpaque.current);
-      isLightStatusBar.current = !titleOpaque.current;
-    });
+    push('SeriesDetailPage', { brandId: id, seriesId: s?.id ?? '', seriesName: s?.seriesName ?? '' });
   };
 
   const _renderSubscribe = (b: BrandDetailModelEntity) => (

@@ -15,6 +15,7 @@ import { afterNextFrame, whenIdle } from '../../tools/scheduling';
 import { usePageBox } from '../../tools/page_box';
 import { createCaptureKey, RepaintBoundaryUtils } from '../../tools/repaint_boundary_utils';
 import { PosterWidget, showSharePage } from '../../tools/share_util';
+import { useStatusBarStyle } from '../../tools/status_bar';
 import { useThrottled } from '../../tools/tap_guards';
 import { ToastManager } from '../../tools/toast_util';
 import type { NewGoodsItemEntity } from '../home/model/new_goods_item_entity';
@@ -47,6 +48,8 @@ export function ProductPage({ id }: { id: string }) {
   const headerHeight = width + insets.top + 48;
   const session = useSession();
   const isLogin = session.loggedIn;
+  // Dark icons, also back from the brand page's light ones.
+  useStatusBarStyle('dark');
 
   // Server state of the page: a login or logout reads the member's detail again by itself.
   const detailQ = useProductDetail(id);

@@ -198,7 +198,7 @@ describe('posting a share order', () => {
 });
 
 describe('the success page', () => {
-  it('"返回首页" closes this page, the posting page and the page under it, and shows the home tab', async () => {
+  it('"返回首页" closes every page above the root, also one under the order page, and shows the home tab', async () => {
     const o = freeOrder();
     const tabs: number[] = [];
     const sub = eventBus.on(SwitchTabEvent, (e) => tabs.push(e.index));
@@ -211,7 +211,7 @@ describe('the success page', () => {
     await waitForScreen('ShareOrderSuccessPage');
     expect(screen.getByTestId('share-success-helped')).toHaveTextContent('你的晒单内容将有机会帮助0位用户种草');
     fireEvent.press(screen.getByText('返回首页'));
-    await waitFor(() => expect(routeNames()).toEqual(['RootPage', 'VipRightPage']));
+    await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
     expect(tabs).toEqual([0]);
     sub.cancel();
   });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { popPages, push } from '../../config/navigation';
+import { popToRoot, push } from '../../config/navigation';
 import { screenWidth, sw } from '../../const';
 import { IconImage } from '../../custom_widget/icon_image';
 import { Screen } from '../../custom_widget/screen';
@@ -18,11 +18,12 @@ export function helpedUsers(order: MineOrder | null | undefined): number {
 }
 
 /**
- * "返回首页": this page, the posting page and the page it was opened from
- * close (never the root page), and the root page shows the home tab.
+ * "返回首页": every page above the root closes, however the posting page was
+ * reached (from my orders, three closes would leave the list open), and the
+ * root page shows the home tab.
  */
 export function _backHomePage(): void {
-  popPages(3);
+  popToRoot();
   eventBus.fire(new SwitchTabEvent(0));
 }
 

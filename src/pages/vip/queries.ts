@@ -223,9 +223,13 @@ export function useVipMainData() {
     banners: banners.data ?? [],
     /** Undefined until the first answer. */
     discount: discount.data,
-    /** Asks for everything again; an answer of an earlier reload still on its way no longer applies. */
-    reload: () => {
-      for (const q of queries) void q.refetch();
+    /**
+     * Asks for everything again; an answer of an earlier reload still on its
+     * way no longer applies, unless the reload joins the loads running (those
+     * a new login started).
+     */
+    reload: (options?: { join: boolean }) => {
+      for (const q of queries) void q.refetch({ cancelRefetch: options?.join !== true });
     },
     /** The 0-yuan goods again (after a collect toggle on one of them). */
     reloadSpecialGoods: () => void specialGoods.refetch(),

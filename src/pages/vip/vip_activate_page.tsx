@@ -8,7 +8,6 @@ import { BuyUsersEvent, eventBus } from '../../tools/events';
 import { ToastManager } from '../../tools/toast_util';
 import { showLoginPage } from '../login/login_entry';
 import { useConversionVip } from './queries';
-import { activationCodeOf } from './vip_buy_logic';
 import { useMembershipExit } from './vip_exit';
 
 const NOTICE = '1. 会员卡一经兑换，即表示激活，激活后会员即刻生效开始计时；\n2. 激活成功后可享受对应的权益和服务；\n3. 请在激活码有效期内使用，过期作废，不可退款。';
@@ -18,9 +17,8 @@ export function VipActivatePage() {
   const session = useSession();
   const conversion = useConversionVip();
   const exit = useMembershipExit();
+  // Sent exactly as typed: the backend judges the code, spaces and all.
   const [code, setCode] = useState('');
-  // Spaces around a pasted code are no part of it.
-  const sent = activationCodeOf(code);
 
   // Every load (the first, and each login or logout) reloads the marquees.
   useEffect(() => {
@@ -32,7 +30,7 @@ export function VipActivatePage() {
       void showLoginPage();
       return;
     }
-    const result = await conversion.run(sent);
+    const result = await conversion.run(code);
     if (!result?.ok) return;
     void ToastManager.showNativeToast('激活成功，会员卡立即开始生效');
     exit();
@@ -54,7 +52,7 @@ export function VipActivatePage() {
           />
         </View>
         <View style={styles.button}>
-          <CommonTextButton title="立即激活" isCanUse={sent !== '' && !conversion.busy} onTap={() => void _postReceiveVip()} testID="vip-activate-button" />
+          <CommonTextButton title="立即激活" isCanUse={code !== '' && !conversion.busy} onTap={() => void _postReceiveVip()} testID="vip-activate-button" />
         </View>
         <View style={styles.notice}>
           <Text style={styles.heading}>激活须知</Text>

@@ -2,7 +2,6 @@ import { useFakeClock } from '../../testing/time';
 import { User } from '../login/model/user';
 import { memberCardType, VipCardInfoEntity } from './model/vip_card_info_entity';
 import {
-  activationCodeOf,
   cardCodeOf,
   daysLeft,
   fillBuyoutDiscount,
@@ -108,13 +107,6 @@ describe('after a purchase', () => {
 });
 
 describe('activation and rights texts', () => {
-  it.each<[string, string]>([
-    ['  VLM30D0001 ', 'VLM30D0001'],
-    ['\tVLM30D0001\n', 'VLM30D0001'],
-    ['   ', ''],
-    ['VLM 30D', 'VLM 30D'],
-  ])('the code %p is sent as %p', (typed, sent) => expect(activationCodeOf(typed)).toBe(sent));
-
   it('the buy-out text gets the discount once, in place of its only "x"; until then it keeps the "x"', () => {
     const text = vipConstant[5].description;
     expect(vipConstant[5].title).toBe('买断折扣');

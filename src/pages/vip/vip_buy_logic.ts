@@ -113,12 +113,7 @@ export function successTitle(isVip: string): string {
 }
 
 // ---------------------------------------------------------------------------
-// Activation and the rights page.
-
-/** The code as sent: without the spaces a paste brings along. */
-export function activationCodeOf(text: string): string {
-  return text.trim();
-}
+// The rights page.
 
 /** The buy-out right's text with its first "x" replaced by the discount; the "x" stays until there is one. */
 export function fillBuyoutDiscount(description: string, discount: string | undefined): string {

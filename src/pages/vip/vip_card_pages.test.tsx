@@ -10,6 +10,7 @@ import { renderScreen, resetScreenHarness, routeNames, topParams, waitForScreen 
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
 import { loginAs } from '../../network/testing/stand_in_session';
+import { ActionUtil } from '../../tools/action_ttil';
 import { BuriedDataPoints } from '../../tools/buried_data_points';
 import { BuyUsersEvent, eventBus, SwitchTabEvent } from '../../tools/events';
 import { advance, useFakeClock } from '../../testing/time';
@@ -159,20 +160,24 @@ describe('VipCardTakePage', () => {
 });
 
 describe('VipActivatePage', () => {
-  it('"立即激活" waits for a code that is not blank; the code goes without its spaces, then the membership tab', async () => {
+  it('"立即激活" waits for a code; the code goes exactly as typed, spaces too, then the membership tab', async () => {
     const mobile = freshMember();
     await loginAs(mobile);
     await renderScreen('VipActivatePage');
     expect(screen.getByText('激活须知')).toBeTruthy();
     expect(buttonUsable('vip-activate-button')).toBe(false);
+    // A code of spaces is a code: the backend judges it.
     fireEvent.changeText(screen.getByTestId('vip-activate-input'), '   ');
-    expect(buttonUsable('vip-activate-button')).toBe(false);
-    fireEvent.press(screen.getByText('立即激活'));
-    fireEvent.changeText(screen.getByTestId('vip-activate-input'), '  VLM30D0001 ');
     expect(buttonUsable('vip-activate-button')).toBe(true);
     fireEvent.press(screen.getByText('立即激活'));
+    await waitFor(() => expect(toastText()).toBe('激活码无效，请核对后重新输入'));
+    await waitFor(() => expect(buttonUsable('vip-activate-button')).toBe(true));
+    // A new window for the button's tap guard, as after a while.
+    ActionUtil.reset();
+    fireEvent.changeText(screen.getByTestId('vip-activate-input'), 'VLM30D0001');
+    fireEvent.press(screen.getByText('立即激活'));
     await waitFor(() => expect(toastText()).toBe('激活成功，会员卡立即开始生效'));
-    expect((await sentRequests(stand.origin, '/api/vip/activity/conversionVip')).map((r) => r.body)).toEqual([{ vipActivityCode: 'VLM30D0001' }]);
+    expect((await sentRequests(stand.origin, '/api/vip/activity/conversionVip')).map((r) => r.body)).toEqual([{ vipActivityCode: '   ' }, { vipActivityCode: 'VLM30D0001' }]);
     await expectOnMembershipTab();
     expect(memberByMobile(mobile).memberStatus).toBe(3);
   });

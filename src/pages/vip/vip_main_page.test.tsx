@@ -9,9 +9,11 @@ import { renderScreen, resetScreenHarness, routeNames } from '../../config/testi
 import { ResultData } from '../../network/http_manager';
 import { MineApi } from '../../network/network_api/mine_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
-import { loginAs } from '../../network/testing/stand_in_session';
+import { loginAs, logOut } from '../../network/testing/stand_in_session';
 import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
+import { ActionUtil } from '../../tools/action_ttil';
 import { eventBus, LogoutEvent, VIPTabEvent } from '../../tools/events';
+import { statusBarStyle } from '../../tools/status_bar';
 import { advance, useFakeClock } from '../../testing/time';
 import { toastStore } from '../../tools/toast_util';
 import { User } from '../login/model/user';
@@ -252,6 +254,24 @@ describe('VipMainPage reloads and scrolling', () => {
     await advance(550);
     act(() => eventBus.fire(new VIPTabEvent()));
     await waitFor(async () => expect(await sent()).toEqual(MEMBER_LOADS));
+  });
+
+  it('a login and a logout with the tab open run the whole reload: the banners, the discount and the recent buyers too; light icons meanwhile', async () => {
+    await openTab();
+    expect(statusBarStyle()).toBe('light');
+    await waitFor(async () => expect(await sent()).toEqual(GUEST_LOADS));
+    await resetStandIn(stand.origin);
+    // A new window for the marquee's burst guard, as after a while.
+    ActionUtil.reset();
+    await act(() => loginAs('13800000000'));
+    await screen.findByTestId('vip-card-active');
+    // The login's own requests, and the tab's.
+    await waitFor(async () => expect(await sent()).toEqual([...MEMBER_LOADS, 'POST /api/member/getMemberInfo', 'POST /api/webMobileLogin/mobileLogin'].sort()));
+    await resetStandIn(stand.origin);
+    ActionUtil.reset();
+    await act(() => logOut());
+    await screen.findByTestId('vip-card-loggedOut');
+    await waitFor(async () => expect(await sent()).toEqual(GUEST_LOADS));
   });
 
   it('the pull-down reloads after a second, and its indicator does not wait for the answers', async () => {

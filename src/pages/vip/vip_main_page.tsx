@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Easing, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { useSession } from '../../config/application';
 import { pop, pushForResult } from '../../config/navigation';
 import { screenWidth } from '../../const';
 import { imageAsset } from '../../custom_widget/image_assets';
@@ -10,6 +11,7 @@ import { Screen, screenStateOf } from '../../custom_widget/screen';
 import { BuriedDataPoints } from '../../tools/buried_data_points';
 import { contactCustomerServiceDialog } from '../../tools/contact_customer_service_util';
 import { BuyUsersEvent, eventBus, VIPTabEvent } from '../../tools/events';
+import { useStatusBarStyle } from '../../tools/status_bar';
 import { useDebouncedTap } from '../../tools/tap_guards';
 import { discountText } from '../product/product_logic';
 import { useVipMainData } from './queries';
@@ -52,19 +54,35 @@ const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
  */
 export function VipMainPage({ routeName }: { isPush: boolean; routeName?: string }) {
   const data = useVipMainData();
+  // Light icons over the dark page, while it shows.
+  useStatusBarStyle('light');
   const memberInfo = data.memberInfo.data ?? null;
   const isMember = isVipMember(memberInfo);
   const vipDiscount = data.discount === undefined ? '' : discountText(data.discount);
 
   // Every reload starts with the marquees' own.
-  const refreshInfo = useCallback(() => {
-    eventBus.fire(new BuyUsersEvent());
-    data.reload();
-  }, [data]);
+  const refreshInfo = useCallback(
+    (options?: { join: boolean }) => {
+      eventBus.fire(new BuyUsersEvent());
+      data.reload(options);
+    },
+    [data],
+  );
   const refreshRef = useRef(refreshInfo);
   useEffect(() => {
     refreshRef.current = refreshInfo;
   });
+
+  // A login or a logout reloads everything too, the parts that are the same
+  // for everyone included; the member's parts already load under the new
+  // login, and the reload joins them.
+  const sessionKey = useSession().key;
+  const shownSession = useRef(sessionKey);
+  useEffect(() => {
+    if (shownSession.current === sessionKey) return;
+    shownSession.current = sessionKey;
+    refreshRef.current({ join: true });
+  }, [sessionKey]);
 
   useEffect(() => {
     BuriedDataPoints.ENTER_VIP();
@@ -162,7 +180,7 @@ export function VipMainPage({ routeName }: { isPush: boolean; routeName?: string
 
   const cards = vipRightCards({ isMember, totalCredit: data.totalCredit, memberInfo, vipDiscount });
   const width = screenWidth();
-  const state = screenStateOf(data.memberInfo, { onRetry: refreshInfo });
+  const state = screenStateOf(data.memberInfo, { onRetry: () => refreshInfo() });
 
   const body = (
     <PullToRefresh refreshing={refreshing} onRefresh={_onRefresh}>

@@ -30,7 +30,8 @@ export function HomeActivityBanner({ callBack, list: given }: HomeActivityBanner
   const many = list.length >= 2;
   const onTap = (i: number) => {
     const banner = list[i];
-    if (list.length === 0 || !banner?.linkValue) return;
+    // An empty text is a value: the rental tab and customer service need none.
+    if (list.length === 0 || typeof banner?.linkValue !== 'string') return;
     // The pop-up stays open under the page the link opens.
     void withLazyModule(bannerRoute, (m) => m.BannerRoute.route(banner.linkType, banner.linkValue));
   };

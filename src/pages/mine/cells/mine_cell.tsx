@@ -38,17 +38,25 @@ export function MineCell({ title, subTitle, subTitleColor, cellHeight, click, fo
         ) : null}
       </View>
     );
-  return (
-    <Pressable
-      onPress={click ? () => click(title) : undefined}
-      disabled={!click}
-      accessibilityRole={click ? 'button' : undefined}
-      style={[styles.cell, { height: cellHeight ?? 55 }]}
-      testID={testID}
-    >
+  const content = (
+    <>
       <Text style={[styles.title, { fontWeight }]}>{title}</Text>
       {right}
       {!isLineHidden ? <View style={styles.line} /> : null}
+    </>
+  );
+  const style = [styles.cell, { height: cellHeight ?? 55 }];
+  // A row without a tap is no disabled button: a switch inside it stays usable, to assistive tools too.
+  if (!click) {
+    return (
+      <View style={style} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable onPress={() => click(title)} accessibilityRole="button" style={style} testID={testID}>
+      {content}
     </Pressable>
   );
 }

@@ -34,7 +34,8 @@ export const VipBannerWidget = memo(function VipBannerWidget({ banners }: { bann
         const banner = banners[index];
         if (!banner) return;
         debugLog(`点击了第${banner.linkValue ?? ''} -- ${banner.linkType ?? ''}`);
-        if (banner.linkValue) BannerRoute.route(banner.linkType ?? NO_LINK_TYPE, banner.linkValue);
+        // An empty text is a value: the rental tab and customer service need none.
+        if (typeof banner.linkValue === 'string') BannerRoute.route(banner.linkType ?? NO_LINK_TYPE, banner.linkValue);
       };
       return (
         <Pressable style={{ width, height }} onPress={onTap} testID={`vip-banner-page-${index}`}>

@@ -156,7 +156,7 @@ describe('VipBuyUsersWidget', () => {
 });
 
 describe('VipBannerWidget', () => {
-  const banners = (...ids: string[]) => ids.map((id) => HomeBannerModelData.fromJson({ id, firstName: `第${id}张`, linkValue: id === '1' ? '' : `/pages/x?id=${id}` }));
+  const banners = (...ids: string[]) => ids.map((id) => HomeBannerModelData.fromJson({ id, firstName: `第${id}张`, ...(id === '1' ? {} : { linkValue: `/pages/x?id=${id}` }) }));
   const carousel = () => screen.UNSAFE_getByType(BannerPager).props as { defaultIndex: number; loop: boolean; autoplay: boolean; onSnapToItem: (i: number) => void };
 
   it('none: nothing; one: still, no dots; two or more: autoplay, loop and dots', () => {
@@ -180,7 +180,7 @@ describe('VipBannerWidget', () => {
     expect(carousel().defaultIndex).toBe(1);
   });
 
-  it('a banner without a link opens nothing; one without a link type opens with type 100', () => {
+  it('a banner without a link opens nothing; one without a link type opens with type 100; an empty link value opens too', () => {
     const route = jest.spyOn(BannerRoute, 'route').mockImplementation(() => {});
     const list = banners('1', '2');
     render(<VipBannerWidget banners={list} />);
@@ -191,6 +191,11 @@ describe('VipBannerWidget', () => {
     render(renderItem({ item: list[1], index: 1 }));
     fireEvent.press(screen.getByTestId('vip-banner-page-1'));
     expect(route).toHaveBeenCalledWith(100, '/pages/x?id=2');
+    // An empty text is a link value: the rental tab needs none.
+    const empty = HomeBannerModelData.fromJson({ id: '3', linkType: 2, linkValue: '' });
+    render(<VipBannerWidget banners={[empty]} />);
+    fireEvent.press(screen.getAllByTestId('vip-banner-page-0')[0]);
+    expect(route).toHaveBeenLastCalledWith(2, '');
     route.mockRestore();
   });
 });
