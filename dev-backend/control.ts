@@ -15,7 +15,7 @@ export interface RecordedRequest {
   body: unknown;
 }
 
-export const FAULT_MODES = ['fail', 'status500', 'html', 'timeout', 'lost'] as const;
+export const FAULT_MODES = ['fail', 'status500', 'html', 'timeout', 'lost', 'slow'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 interface Fault {
@@ -40,7 +40,30 @@ const record: RecordedRequest[] = [];
 const unrouted: { method: string; path: string }[] = [];
 // Per path, in the order they were set: the head is used up first.
 const faults = new Map<string, Fault[]>();
-const held = new Set<{ timer: ReturnType<typeof setTimeout>; res: ServerResponse }>();
+const held = new Set<{ timer: ReturnType<typeof setTimeout>; release: () => void }>();
+
+/** Runs `then` after `ms` (or at once when the faults are dropped). */
+function hold(ms: number, then: () => void): void {
+  const entry = {
+    release: then,
+    timer: setTimeout(() => {
+      held.delete(entry);
+      then();
+    }, ms),
+  };
+  entry.timer.unref?.();
+  held.add(entry);
+}
+
+/** Whether a fault's answer is the served one, held back or lost ("slow", "lost"): the request is served first. */
+export function servedFirst(fault: Fault): boolean {
+  return fault.mode === 'lost' || fault.mode === 'slow';
+}
+
+/** Sends the served answer `delayMs` late ("slow"). */
+export function answerLate(fault: Fault, send: () => void): void {
+  hold(fault.delayMs, send);
+}
 
 /** Pictures and videos depend on the media cache (and range reads), not on the flow, so they are left out. */
 function recorded(method: string, path: string): boolean {
@@ -119,19 +142,13 @@ export function answerFault(_req: IncomingMessage, res: ServerResponse, fault: F
       res.end('<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>');
       return;
     case 'timeout':
-    case 'lost': {
+    case 'lost':
       // No answer while the hold lasts; then it is cut. ("lost": the request was served first.)
-      const entry = {
-        res,
-        timer: setTimeout(() => {
-          held.delete(entry);
-          cutAnswer(res);
-        }, fault.delayMs),
-      };
-      entry.timer.unref?.();
-      held.add(entry);
+      hold(fault.delayMs, () => cutAnswer(res));
       return;
-    }
+    case 'slow':
+      // Served; its answer is sent late by the router (`answerLate`).
+      return;
   }
 }
 
@@ -153,7 +170,7 @@ function cutAnswer(res: ServerResponse): void {
 function releaseHeld(): void {
   for (const entry of held) {
     clearTimeout(entry.timer);
-    cutAnswer(entry.res);
+    entry.release();
   }
   held.clear();
 }
@@ -174,9 +191,10 @@ export function readFault(
   if (path !== ANY_PATH && !knownPath(path)) return { error: `the stand-in serves no path ${path}` };
   if (typeof mode !== 'string' || !(FAULT_MODES as readonly string[]).includes(mode)) return { error: `mode must be one of ${FAULT_MODES.join(', ')}` };
   if (typeof times !== 'number' || !Number.isInteger(times) || times < 1 || times > MAX_TIMES) return { error: `times must be an integer from 1 to ${MAX_TIMES}` };
-  const holds = mode === 'timeout' || mode === 'lost';
-  if (mode === 'lost' && !envelopePath(path)) return { error: 'mode "lost" goes only with a path answered by an envelope' };
-  if (delayMs !== undefined && !holds) return { error: 'delayMs goes only with mode "timeout" or "lost"' };
+  const holds = mode === 'timeout' || mode === 'lost' || mode === 'slow';
+  if ((mode === 'lost' || mode === 'slow') && !envelopePath(path)) return { error: `mode "${mode}" goes only with a path answered by an envelope` };
+  if (mode === 'slow' && delayMs === undefined) return { error: 'mode "slow" needs delayMs' };
+  if (delayMs !== undefined && !holds) return { error: 'delayMs goes only with mode "timeout", "lost" or "slow"' };
   if (delayMs !== undefined && (typeof delayMs !== 'number' || !Number.isInteger(delayMs) || delayMs < 0 || delayMs > MAX_HOLD_MS)) {
     return { error: `delayMs must be an integer from 0 to ${MAX_HOLD_MS}` };
   }
@@ -227,7 +245,7 @@ export function handleControl(
     if ('error' in read) return json(res, 400, read);
     faults.set(read.path, [...(faults.get(read.path) ?? []), read.fault]);
     const { delayMs, ...setting } = read.fault;
-    return json(res, 200, { path: read.path, ...setting, ...(setting.mode === 'timeout' || setting.mode === 'lost' ? { delayMs } : {}) });
+    return json(res, 200, { path: read.path, ...setting, ...(setting.mode === 'timeout' || setting.mode === 'lost' || setting.mode === 'slow' ? { delayMs } : {}) });
   }
   const extra = extraControls.get(key);
   if (extra) {

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { answerFault, handleControl, noteArrival, noteUnrouted, takeFault } from './control';
+import { answerFault, answerLate, handleControl, noteArrival, noteUnrouted, servedFirst, takeFault } from './control';
 
 export interface Envelope {
   success: boolean;
@@ -101,7 +101,7 @@ export async function handleRequest(req: IncomingMessage, res: ServerResponse, o
   const body = await readRaw(req);
   noteBody(body, req.headers['content-type'] ?? '');
   const fault = takeFault(url.pathname);
-  if (fault && fault.mode !== 'lost') {
+  if (fault && !servedFirst(fault)) {
     if (opts.log) console.log(`${method} ${url.pathname} → fault ${fault.mode}`);
     answerFault(req, res, fault);
     return;
@@ -134,12 +134,19 @@ export async function handleRequest(req: IncomingMessage, res: ServerResponse, o
     envelope = fail('服务异常', 'E00500');
     console.error(err);
   }
-  if (opts.log) console.log(`${method} ${url.pathname} → ${envelope.success ? 'ok' : envelope.code}${fault ? ', answer lost' : ''}`);
+  if (opts.log) console.log(`${method} ${url.pathname} → ${envelope.success ? 'ok' : envelope.code}${fault ? `, answer ${fault.mode}` : ''}`);
+  const send = () => {
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+    res.end(JSON.stringify(envelope));
+  };
+  if (fault?.mode === 'slow') {
+    answerLate(fault, send);
+    return;
+  }
   if (fault) {
     // Served, but the answer never reaches the app (a dropped connection after the work was done).
     answerFault(req, res, fault);
     return;
   }
-  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(envelope));
+  send();
 }

@@ -184,6 +184,11 @@ export async function newPhone(browser: Browser, options: { closeCouponDialogs?:
   }
   await context.addInitScript(RECORD_TOASTS);
   const page = await context.newPage();
+  await setUpPage(page, options);
+  return { context, page };
+}
+
+async function setUpPage(page: Page, options: { closeCouponDialogs?: boolean; touch?: boolean }): Promise<void> {
   watchTraffic(page);
   page.on('pageerror', (err) => console.error('  page error:', err.message));
   if (options.touch) touchPhones.add(page);
@@ -197,7 +202,16 @@ export async function newPhone(browser: Browser, options: { closeCouponDialogs?:
       await press(page.getByTestId('home-activity-close'));
     });
   }
-  return { context, page };
+}
+
+/**
+ * Another tab of the browser `like` runs in: the same storage (login, first
+ * launch) and the same Web Locks, set up as `newPhone` set up `like`.
+ */
+export async function newTab(like: Page): Promise<Page> {
+  const page = await like.context().newPage();
+  await setUpPage(page, { closeCouponDialogs: closesCouponDialogs.has(like), touch: touchPhones.has(like) });
+  return page;
 }
 
 // Every toast the page shows, by its text in order, so a walk can check one

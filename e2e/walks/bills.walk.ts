@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { BILLS_MOBILE, FIRST_BILL_ORDER } from '../../dev-backend/data/bill_records';
-import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, storeLogin, type ExpectedRequest, type Walk } from '../harness';
+import { assert, expectRequests, newPhone, newTab, pastFirstLaunch, quietFor, screenshot, storeLogin, tapWindowPassed, toastShown, type ExpectedRequest, type Walk } from '../harness';
 import { detailLoads, openOrderDetail } from './order_detail.walk';
 
 const id = (n: number) => String(FIRST_BILL_ORDER + n);
@@ -90,8 +90,11 @@ export const walks: Walk[] = [
         await shot(page, 'bills-settlement-sheet');
         await paySheet(page);
         await page.getByTestId('order-row-订单状态').getByText('已归还').last().waitFor({ timeout: 15000 });
-        // The settlement beneath reads its return records again with the paid order.
-        const sent = await expectRequests([{ method: 'POST', path: '/api/order/extraPay' }, ...detailLoads(EXTRA_ALIPAY), get('/api/order/queryOrderRecycle', EXTRA_ALIPAY)], { reset: true });
+        // The order read again shows the bill paid; the settlement beneath reads its return records again with the paid order.
+        const sent = await expectRequests(
+          [{ method: 'POST', path: '/api/order/extraPay' }, get('/api/order/queryOrderPage', EXTRA_ALIPAY), ...detailLoads(EXTRA_ALIPAY), get('/api/order/queryOrderRecycle', EXTRA_ALIPAY)],
+          { reset: true },
+        );
         const pay = bodyOf(sent, '/api/order/extraPay');
         assert(pay.orderId === Number(EXTRA_ALIPAY) && pay.mode === 'BILL' && pay.payType === 'ALIPAY_APP' && pay.uid === '10050', `extra payment body ${JSON.stringify(pay)}`);
         await shot(page, 'bills-settlement-paid-detail');
@@ -128,8 +131,8 @@ export const walks: Walk[] = [
         await page.getByText('确定', { exact: true }).click();
         await paySheet(page);
         await page.getByTestId('buyout-success-page').waitFor({ timeout: 15000 });
-        // The order detail page under it reloads its order when the buy-out page closes.
-        const sent = await expectRequests([{ method: 'POST', path: '/api/order/orderBuyoutPay' }, ...detailLoads(LEASE_VIP)], { reset: true });
+        // The order read again shows it bought out; the order detail page under it reloads its order when the buy-out page closes.
+        const sent = await expectRequests([{ method: 'POST', path: '/api/order/orderBuyoutPay' }, get('/api/order/queryOrderPage', LEASE_VIP), ...detailLoads(LEASE_VIP)], { reset: true });
         const pay = bodyOf(sent, '/api/order/orderBuyoutPay');
         assert(pay.payType === 'ALIPAY_APP' && pay.totalAmount === 6250 && pay.uid === '208800000010050', `buy-out body ${JSON.stringify(pay)}`);
         await shot(page, 'bills-buyout-success');
@@ -183,6 +186,46 @@ export const walks: Walk[] = [
           await expectRequests([...(member ? [MEMBER] : []), get(path, orderId)], { reset: true });
           await shot(page, name);
         }
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    // Last in the file: it pays the WeChat order the walk before shows unpaid.
+    name: 'bills: one settlement open in two tabs of the browser, "立即补缴" tapped in both while the first pays: one extra payment',
+    async run(browser) {
+      const { context, page } = await newPhone(browser, { closeCouponDialogs: true });
+      try {
+        await pastFirstLaunch(page);
+        await storeLogin(page, BILLS_MOBILE);
+        const tabs = [page, await newTab(page)];
+        for (const tab of tabs) {
+          await openOrderDetail(tab, EXTRA_WECHAT);
+          await tab.getByTestId('order-button-去补缴').click();
+          await tab.getByTestId('settlement-pay').getByText('立即补缴').waitFor({ timeout: 15000 });
+          await expectRequests(settlementLoads(EXTRA_WECHAT), { reset: true });
+        }
+        const [first, second] = tabs;
+        await first.getByTestId('settlement-pay').click();
+        await first.getByText('模拟支付').waitFor({ timeout: 30000 });
+        await expectRequests([{ method: 'POST', path: '/api/order/extraPay' }], { reset: true });
+        // The other tab's tap while the first pays sends nothing and shows nothing.
+        await second.getByTestId('settlement-pay').click();
+        await quietFor(second, 1500);
+        assert((await second.getByText('模拟支付').count()) === 0, 'a pay sheet opened in the second tab');
+        await expectRequests([], { reset: true });
+        await shot(second, 'bills-second-tab-while-paying');
+
+        await paySheet(first);
+        await first.getByTestId('order-row-订单状态').getByText('已归还').last().waitFor({ timeout: 15000 });
+        await toastShown(first, '支付成功');
+        await expectRequests([get('/api/order/queryOrderPage', EXTRA_WECHAT), ...detailLoads(EXTRA_WECHAT), get('/api/order/queryOrderRecycle', EXTRA_WECHAT)], { reset: true });
+        // Once the first tab is done the bill is free again: the backend says it is paid.
+        await tapWindowPassed(second);
+        await second.getByTestId('settlement-pay').click();
+        await toastShown(second, '该订单无需补缴');
+        await expectRequests([{ method: 'POST', path: '/api/order/extraPay' }], { reset: true });
       } finally {
         await context.close();
       }

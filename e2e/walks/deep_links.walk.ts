@@ -134,7 +134,8 @@ export const walks: Walk[] = [
         await screenshot(page, 'pay-sheet-alipay');
         await page.getByText('支付成功', { exact: true }).click();
         await page.getByText('支付宝：支付成功').waitFor();
-        await expectRequests([vipOrder('6')], { reset: true });
+        // The sheet's word is checked with the backend before it counts.
+        await expectRequests([vipOrder('6'), { method: 'POST', path: '/api/memberOrder/memberBuyVipResult' }], { reset: true });
 
         await page.getByText('微信支付（会员30天）').click();
         await page.getByTestId('stand-in-sheet').waitFor();

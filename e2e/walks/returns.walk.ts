@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { FIRST_RETURN_ORDER } from '../../dev-backend/data/return_seed';
-import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, tapWindowPassed, toastShown, type ExpectedRequest, type Walk } from '../harness';
+import { assert, clearFaults, expectRequests, newPhone, pastFirstLaunch, screenshot, setFault, tapWindowPassed, toastShown, type ExpectedRequest, type Walk } from '../harness';
 import { detailLoads, loginInPage, openOrderDetail } from './order_detail.walk';
 
 const TO_BOOK = String(FIRST_RETURN_ORDER);
@@ -42,7 +42,7 @@ async function openAppointment(page: Page, orderId: string): Promise<void> {
 
 export const walks: Walk[] = [
   {
-    name: 'returns: a pick-up booked, its booked page and record, cancelled; a parcel registered with its waybill; a lease renewed for 30 days and paid once',
+    name: 'returns: a pick-up booked, its booked page and record, cancelled; booked and cancelled again with each answer lost; a parcel registered with its waybill; a lease renewed for 30 days and paid once',
     async run(browser) {
       const { context, page } = await newPhone(browser, { closeCouponDialogs: true });
       try {
@@ -90,6 +90,31 @@ export const walks: Walk[] = [
         await page.getByTestId('order-detail-page').waitFor();
         await page.getByTestId('order-button-归还').waitFor();
         await expectRequests([{ method: 'POST', path: '/api/order/cancelReturn', body: { orderId: Number(TO_BOOK) } }, ...detailLoads(TO_BOOK)], { reset: true });
+
+        // Again, each answer lost after the backend acted: the order read again shows it done, and the customer goes on as after a success.
+        await openAppointment(page, TO_BOOK);
+        await page.getByTestId('pickup-time-value').click();
+        await page.getByTestId('time-day-明天').click();
+        await page.getByTestId('time-slot-10:00-11:00').click();
+        await page.getByText('明天 10:00-11:00').waitFor();
+        await setFault({ path: '/api/order/applyReturn', mode: 'lost', delayMs: 50 });
+        await page.getByTestId('appoint-return-button').click();
+        await page.getByTestId('order-appoint-return-success-page').waitFor();
+        await toastShown(page, '预约归还成功');
+        const reread = { method: 'GET', path: '/api/order/queryOrderPage', query: { orderId: TO_BOOK } };
+        await expectRequests([reread, { method: 'POST', path: '/api/order/applyReturn' }, reread], { reset: true });
+        await screenshot(page, 'return-booked-answer-lost');
+        await page.getByTestId('view-return-progress').click();
+        await page.getByText('待上门').waitFor();
+        await expectRequests(recordLoads(TO_BOOK), { reset: true });
+        await setFault({ path: '/api/order/cancelReturn', mode: 'lost', delayMs: 50 });
+        await page.getByTestId('cancel-pickup').click();
+        await page.getByText('确认取消', { exact: true }).click();
+        await page.getByTestId('order-detail-page').waitFor();
+        await page.getByTestId('order-button-归还').waitFor();
+        await toastShown(page, '取消预约成功');
+        await expectRequests([{ method: 'POST', path: '/api/order/cancelReturn', body: { orderId: Number(TO_BOOK) } }, reread, ...detailLoads(TO_BOOK)], { reset: true });
+        await clearFaults();
 
         // The parcel: blanks are refused at once, the number goes trimmed.
         await openOrderDetail(page, TO_SEND);
@@ -170,6 +195,9 @@ export const walks: Walk[] = [
         await expectRequests(
           [
             { method: 'POST', path: '/api/renew/renew_confirm', body: { orderId: Number(TO_RENEW), mode: 'BILL', payType: 'ALIPAY_APP', period: 30, returnUrl: 'https://www.velmora.cn' } },
+            // The lease read before the sheet and after it, to see the renewal paid.
+            { method: 'GET', path: '/api/order/queryOrderPage', query: { orderId: TO_RENEW } },
+            { method: 'GET', path: '/api/order/queryOrderPage', query: { orderId: TO_RENEW } },
             // Paid by the sheet: "续费成功" and the order's detail, loaded once for both detail pages.
             ...detailLoads(TO_RENEW),
           ],

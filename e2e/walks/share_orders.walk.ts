@@ -140,14 +140,23 @@ export const walks: Walk[] = [
         assert(size.width === 480 && size.height === 480, `camera picture stored at ${size.width} × ${size.height}`);
         await page.getByTestId('share-order-delete-2').click();
         await page.getByTestId('share-order-photo-2').waitFor({ state: 'detached' });
+
+        // A page of HTML named like a picture is no picture: refused before anything goes up.
+        await page.getByTestId('share-order-add').click();
+        const [notPicture] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('take-photo-album').click()]);
+        await notPicture.setFiles([{ name: 'look-3.png', mimeType: 'image/png', buffer: Buffer.from('<!DOCTYPE html><html><body>not a picture</body></html>') }]);
+        await toastShown(page, '图片格式不支持');
+        await expectRequests([], { reset: true });
+        assert((await page.getByTestId(/^share-order-photo-/).count()) === 2, 'the refused file was added');
         await screenshot(page, 'share-post-filled');
 
+        // Posted, its answer lost: the order read again holds the review, so the success page opens.
+        await setFault({ path: '/share-order/shareOrderAdd', mode: 'lost', delayMs: 50 });
         await page.getByText('发布', { exact: true }).click();
         await page.getByTestId('share-order-success-page').waitFor();
-        const sent = await expectRequests(
-          [{ method: 'POST', path: '/share-order/shareOrderAdd' }, { method: 'GET', path: '/api/order/queryOrderPage', query: { orderId } }, { method: 'POST', path: '/api/member/getMemberInfo' }],
-          { reset: true },
-        );
+        await toastShown(page, '发布成功');
+        const reread: ExpectedRequest = { method: 'GET', path: '/api/order/queryOrderPage', query: { orderId } };
+        const sent = await expectRequests([{ method: 'POST', path: '/share-order/shareOrderAdd' }, reread, reread, { method: 'POST', path: '/api/member/getMemberInfo' }], { reset: true });
         const body = sent.find((r) => r.path === '/share-order/shareOrderAdd')?.body as { spuId: unknown; orderId: unknown; content: string; images: string[] };
         assert(JSON.stringify(Object.keys(body)) === JSON.stringify(['spuId', 'orderId', 'content', 'images']), `post keys ${Object.keys(body).join()}`);
         assert(String(body.orderId) === orderId && body.content === '周末背去看展，成色很新，朋友都夸好看！', `post body ${JSON.stringify(body)}`);

@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { laterLoad, RENTAL_TAB_START, vipBuyPageLoads, vipTabLoads } from '../expected_requests';
-import { assert, expectRequests, networkIdle, newPhone, pastFirstLaunch, screenshot, settled, storeLogin, tapWindowPassed, toastShown, WEB_URL, type Walk } from '../harness';
+import { assert, expectRequests, networkIdle, newPhone, pastFirstLaunch, quietFor, screenshot, setFault, settled, storeLogin, tapWindowPassed, toastShown, WEB_URL, type Walk } from '../harness';
 
 // Mobiles the stand-in has no member for: each walk starts with a customer who never was a member.
 const BUYER = '13900038001';
 const TAKER = '13900038002';
+const LEAVER = '13900038003';
 
 /** The app started again with the login of `mobile` stored (a new mobile: a new non-member). */
 async function startAs(page: Page, mobile: string): Promise<void> {
@@ -211,6 +212,42 @@ export const walks: Walk[] = [
           { reset: true },
         );
         await screenshot(page, 'vip-tab-after-taking');
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'membership purchase left with back while its order is being created: the late answer opens no pay sheet and no page',
+    async run(browser) {
+      const { context, page } = await newPhone(browser, { closeCouponDialogs: true });
+      try {
+        await pastFirstLaunch(page);
+        await startAs(page, LEAVER);
+        await openVipTab(page);
+        await page.getByTestId('vip-card-buy').click();
+        const buy = page.getByTestId('vip-buy-page');
+        await buy.getByTestId('vip-card-widgets').getByText('月卡').waitFor({ timeout: 30000 });
+        await expectRequests(vipBuyPageLoads({ memberInfo: true }), { reset: true });
+
+        // The order is made at once, its answer held 3 seconds.
+        await setFault({ path: '/api/memberOrder/memberBuyVipAddOrder', mode: 'slow', delayMs: 3000 });
+        const answered = page.waitForResponse((r) => r.url().includes('/api/memberOrder/memberBuyVipAddOrder'), { timeout: 30000 });
+        // Past the marquee's load, whose debounce the pay button shares.
+        await tapWindowPassed(page);
+        await buy.getByTestId('vip-buy-button').click();
+        await page.getByTestId('page-loading-box').last().waitFor();
+        await page.getByTestId('app-scaffold-back').last().click();
+        await buy.waitFor({ state: 'detached' });
+        await answered;
+        // Whatever the answer would start has had its time.
+        await quietFor(page, 1500);
+        assert((await page.getByTestId('stand-in-sheet').count()) === 0, 'a pay sheet opened after the page closed');
+        assert((await page.getByTestId('vip-open-success-page').count()) === 0, 'a page opened after the purchase page closed');
+        // The tab reloads once the purchase page it opened has closed; the purchase sent its order and nothing after it.
+        await expectRequests([memberOrder('6', 'VIP30D'), ...vipTabLoads({ member: true })], { reset: true });
+        await page.getByTestId('vip-card-nonMember').waitFor();
+        await screenshot(page, 'vip-tab-after-leaving-purchase');
       } finally {
         await context.close();
       }

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { DialogManager } from '../tools/dialog_utils';
-import { TOAST_LONG_MS, TOAST_SHORT_MS, ToastLength, ToastManager } from '../tools/toast_util';
+import { TOAST_LONG_MS, TOAST_SHORT_MS, ToastLength, ToastManager, toastStore } from '../tools/toast_util';
 import { ToastHost } from './toast_host';
 
 // The back key handlers the host registers, called the way the platform does (latest first).
@@ -58,6 +58,29 @@ describe('toasts', () => {
     act(() => void ToastManager.showNativeToast('二'));
     act(() => jest.advanceTimersByTime(200));
     expect(screen.getByText('二')).toBeTruthy();
+  });
+
+  it('"unlessShown": the text on screen asked for again is one toast that stays its time from the last ask; once gone, or asked plainly, it shows anew', () => {
+    render(<ToastHost />);
+    const shown: number[] = [];
+    const stop = toastStore.subscribe(() => {
+      const t = toastStore.get();
+      if (t) shown.push(t.id);
+    });
+    const once = () => act(() => void ToastManager.showNativeToast('登录已失效，请重新登录', { unlessShown: true }));
+    once();
+    act(() => jest.advanceTimersByTime(TOAST_SHORT_MS - 100));
+    once();
+    act(() => jest.advanceTimersByTime(TOAST_SHORT_MS - 1));
+    expect(screen.getAllByTestId('toast')).toHaveLength(1);
+    expect(shown).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('toast')).toBeNull();
+    once();
+    expect(shown).toHaveLength(2);
+    act(() => void ToastManager.showNativeToast('登录已失效，请重新登录'));
+    expect(shown).toHaveLength(3);
+    stop();
   });
 });
 

@@ -83,6 +83,19 @@ describe('fault switch', () => {
     expect(await listed()).toBe(before + 1);
   });
 
+  it('"slow": the request is served, its whole answer held back until the hold ends (or the faults are dropped)', async () => {
+    await loginAs('13800000003');
+    await control('POST', '/__faults', { path: '/api/memberAddress/listAll', mode: 'slow', delayMs: 60000 });
+    const before = await sentRequests(stand.origin, '/api/memberAddress/listAll');
+    let answered = false;
+    const answer = MineApi.getMemberAddressList().then((r) => ((answered = true), r));
+    await waitFor(async () => expect(await sentRequests(stand.origin, '/api/memberAddress/listAll')).toHaveLength(before.length + 1));
+    expect(answered).toBe(false);
+    await control('DELETE', '/__faults');
+    const r = await answer;
+    expect([r.success, Array.isArray(r.data)]).toEqual([true, true]);
+  });
+
   it('"/__sessions/expire" ends every login: the next member request answers "S00000"', async () => {
     await loginAs('13800000003');
     expect((await MineApi.getMemberAddressList()).success).toBe(true);
@@ -92,7 +105,8 @@ describe('fault switch', () => {
   });
 
   it.each([
-    [{ path: VERSION_CHECK, mode: 'slow' }, 'mode must be one of'],
+    [{ path: VERSION_CHECK, mode: 'sluggish' }, 'mode must be one of'],
+    [{ path: VERSION_CHECK, mode: 'slow' }, 'needs delayMs'],
     [{ path: '/oss/', mode: 'lost' }, 'answered by an envelope'],
     [{ path: '/api/no/such', mode: 'fail' }, 'serves no path'],
     [{ path: `${VERSION_CHECK}?x=1`, mode: 'fail' }, 'without a query'],

@@ -135,7 +135,8 @@ function onQueryError(error: unknown, query: Query<unknown, unknown, unknown, Qu
   if (policy === 'silent') return;
   // A login that is gone has nothing to say to the customer of the next one.
   if (isSessionRoot(query.queryKey[0]) && query.queryKey[0] !== Application.session.key) return;
-  if (policy === 'toast' || query.state.data !== undefined) void ToastManager.showNativeToast(errorMessage(error));
+  // Loads failing together for one cause (an expired login) toast it once.
+  if (policy === 'toast' || query.state.data !== undefined) void ToastManager.showNativeToast(errorMessage(error), { unlessShown: true });
 }
 
 /** The query client as this app configures it. */

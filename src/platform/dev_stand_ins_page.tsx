@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 import { devToolsEnabled } from '../config/dev_tools';
 import { pop } from '../config/navigation';
 import { showLoginPage } from '../pages/login/login_entry';
+import { usePayingPage, type PayingPage } from '../pages/order/flow/pay_driver';
 import { buyMembership, type VipPayType } from '../pages/vip/queries';
 import { RealNameAuthUtil } from '../tools/real_name_auth_util';
 import { ThirdSDKUtil, ThirdSdkUtil } from '../tools/third_sdk_util';
@@ -13,9 +14,9 @@ import { umengPushStandIn } from './umeng';
 
 type Action = { label: string; run: () => Promise<string> };
 
-// The membership purchase of the purchase page, without its confirmation step.
-async function payMembership(payType: VipPayType, who: string): Promise<string> {
-  const outcome = await buyMembership('VIP30D', payType);
+// The membership purchase of the purchase page, without its success steps.
+async function payMembership(payType: VipPayType, who: string, page: PayingPage): Promise<string> {
+  const outcome = await buyMembership('VIP30D', payType, page);
   switch (outcome.kind) {
     case 'paid':
       return `${who}：支付成功`;
@@ -23,8 +24,8 @@ async function payMembership(payType: VipPayType, who: string): Promise<string> 
       return `${who}：已取消支付`;
     case 'failed':
       return `${who}：支付失败`;
-    case 'unanswered':
-      return `${who}：未收到支付结果`;
+    case 'unconfirmed':
+      return `${who}：支付结果确认中`;
     case 'refused':
       return `${who}：下单失败`;
     default:
@@ -37,6 +38,7 @@ export function DevStandInsPage() {
   const [settings, setSettings] = useState<StandInSettings | null>(null);
   const [result, setResult] = useState('');
   const mounted = useRef(true);
+  const payingPage = usePayingPage();
 
   useEffect(() => {
     mounted.current = true;
@@ -51,8 +53,8 @@ export function DevStandInsPage() {
   const show = (text: string) => mounted.current && setResult(text);
 
   const actions: Action[] = [
-    { label: '支付宝支付（会员30天）', run: () => payMembership(0, '支付宝') },
-    { label: '微信支付（会员30天）', run: () => payMembership(1, '微信') },
+    { label: '支付宝支付（会员30天）', run: () => payMembership(0, '支付宝', payingPage()) },
+    { label: '微信支付（会员30天）', run: () => payMembership(1, '微信', payingPage()) },
     {
       label: '微信授权登录',
       run: () =>

@@ -27,12 +27,8 @@ export async function flushPromises(): Promise<void> {
   await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 }
 
-/**
- * Waits in real time, with the fake clock standing still, until `expectation`
- * passes (`waitFor` would move the fake clock on each try): for answers that
- * arrive over real sockets while the test holds the time.
- */
-export async function waitForReal(expectation: () => unknown, timeoutMs = 15000): Promise<void> {
+/** Tries `expectation` until it passes, running `between` after each miss; fails with its last error after `timeoutMs` of real time. */
+async function keepTrying(expectation: () => unknown, timeoutMs: number, between: () => Promise<void>): Promise<void> {
   const end = performance.now() + timeoutMs;
   // What the last step started runs on inside act() first: no update of it is left outside.
   await flushPromises();
@@ -43,6 +39,31 @@ export async function waitForReal(expectation: () => unknown, timeoutMs = 15000)
     } catch (err) {
       if (performance.now() > end) throw err;
     }
-    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 20)));
+    await between();
   }
+}
+
+/** A short pause in real time, for answers on real sockets. */
+const realPause = () => act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 20)));
+
+/**
+ * Waits in real time, with the fake clock standing still, until `expectation`
+ * passes (`waitFor` would move the fake clock on each try): for answers that
+ * arrive over real sockets while the test holds the time.
+ */
+export function waitForReal(expectation: () => unknown, timeoutMs = 15000): Promise<void> {
+  return keepTrying(expectation, timeoutMs, realPause);
+}
+
+/**
+ * Moves the fake clock on in steps of `stepMs`, letting real answers arrive
+ * between steps, until `expectation` passes: for a flow that waits on its
+ * clock and on the stand-in by turns (a payment read again over some
+ * seconds). How fast the answers come changes only how far the clock moves.
+ */
+export function advanceUntil(expectation: () => unknown, { stepMs = 250, timeoutMs = 15000 }: { stepMs?: number; timeoutMs?: number } = {}): Promise<void> {
+  return keepTrying(expectation, timeoutMs, async () => {
+    await advance(stepMs);
+    await realPause();
+  });
 }

@@ -32,6 +32,8 @@ export type RegionTable = Record<string, unknown>;
 export const ADDRESS_CACHE_MS = 86400000;
 export const REGION_FILE_PATH = 'Tamrel-mini/my/address_app.json';
 const STOCK_RECHECK_DELAY_MS = 3000;
+/** The long toast of an order the backend cancelled after its payment: someone else got the bag. */
+export const GOODS_GONE_TEXT = '宝贝被别人抢走了，订单已退款';
 const REGION_TIMEOUT_MS = 30000;
 
 /** The region file lives in the shared bucket, whatever the environment (the stand-in serves its own). */
@@ -102,7 +104,7 @@ export class CommonBusiinessImpl {
     const { readable, status } = firstOrderStatus(result.data);
     if (!readable) return { noStock: false, result: null, unknown: true };
     const noStock = status === 'CANCEL';
-    if (noStock) void ToastManager.showNativeToast('宝贝被别人抢走了，订单已退款', { length: ToastLength.long });
+    if (noStock) void ToastManager.showNativeToast(GOODS_GONE_TEXT, { length: ToastLength.long });
     return { noStock, result, unknown: false };
   }
 

@@ -9,6 +9,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { DialogManager } from './dialog_utils';
 import { debugLog } from './log';
 import { usePageBox, type PageBox } from './page_box';
+import { takeTabLock } from './tab_lock';
 import { ToastManager } from './toast_util';
 
 // App-wide keys in flight: the same order can't be paid from two places at once.
@@ -33,6 +34,8 @@ export interface InFlightOptions {
   key?: string;
   /** Where the loading box shows: the page's own (what `useSubmit` passes), else the app-wide one. */
   box?: PageBox;
+  /** The key also holds across the tabs of a browser (paying an order or a membership): another tab's call is refused. */
+  acrossTabs?: boolean;
 }
 
 /** Whether a call under `key` is running anywhere in the app. */
@@ -52,9 +55,15 @@ export function useInFlight(key: string | undefined): boolean {
  * and answers undefined.
  */
 export async function runInFlight<R>(action: () => Promise<R>, options: InFlightOptions & { key: string }): Promise<R | undefined> {
-  const { key, loading = false, box } = options;
+  const { key, loading = false, box, acrossTabs = false } = options;
   if (keysInFlight.has(key)) return undefined;
   setInFlight(key, true);
+  // Another tab paying the same: refused as quietly as a second tap here.
+  const release = acrossTabs ? await takeTabLock(key) : () => {};
+  if (!release) {
+    setInFlight(key, false);
+    return undefined;
+  }
   const close = loading === false ? null : box ? box.show(loading) : DialogManager.showLoadingDialog({ label: loading });
   try {
     return await action();
@@ -64,6 +73,7 @@ export async function runInFlight<R>(action: () => Promise<R>, options: InFlight
     return undefined;
   } finally {
     close?.();
+    release();
     setInFlight(key, false);
   }
 }

@@ -100,12 +100,3 @@ export function fileExtension(filePath: string): string {
   const dot = name.lastIndexOf('.');
   return dot < 0 ? '' : name.slice(dot);
 }
-
-/** The extension for a picture's MIME type ("image/jpeg" → ".jpg"). */
-export function extensionOfMime(mime: string | undefined): string {
-  const sub = /^image\/([a-z0-9+.-]+)/i.exec(mime ?? '')?.[1]?.toLowerCase();
-  if (!sub) return '';
-  if (sub === 'jpeg') return '.jpg';
-  if (sub === 'svg+xml') return '.svg';
-  return `.${sub}`;
-}

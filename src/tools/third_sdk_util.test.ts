@@ -37,9 +37,9 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-describe('wechatPay', () => {
-  it('sends the parameter set field by field with the timestamp as a number', async () => {
-    expect(await ThirdSdkUtil.wechatPay(payParams)).toBe(true);
+describe('payWithWechat', () => {
+  it('sends the parameter set field by field with the timestamp as a number', () => {
+    ThirdSdkUtil.payWithWechat(payParams);
     expect(wechatStandIn.payRequests).toEqual([
       {
         appId: 'wx1234',
@@ -59,44 +59,26 @@ describe('wechatPay', () => {
     ['a JSON number timestamp', { ...payParams, timestamp: 1700000000 }],
     ['a timestamp that is not decimal', { ...payParams, timestamp: '17e8' }],
     ['a missing member', { ...payParams, sign: undefined }],
-  ])('fails before reaching WeChat with %s', async (_label, params) => {
-    await expect(ThirdSdkUtil.wechatPay(params)).rejects.toThrow();
+  ])('fails before reaching WeChat with %s', (_label, params) => {
+    expect(() => ThirdSdkUtil.payWithWechat(params)).toThrow();
     expect(wechatStandIn.payRequests).toEqual([]);
   });
 
-  it('passes on only the answer of the payment it started, once', async () => {
-    const codes: number[] = [];
-    const sub = ThirdSdkUtil.onWechatPayResponse((c) => codes.push(c));
-    wechatStandIn.emit({ kind: 'pay', errCode: 0, prepayId: 'wx-prepay-1' }); // nothing pending yet
-    await ThirdSdkUtil.wechatPay(payParams);
-    wechatStandIn.emit({ kind: 'auth', errCode: 0, code: 'c', state: 's' });
-    wechatStandIn.emit({ kind: 'pay', errCode: 0, prepayId: 'another' });
-    wechatStandIn.emit({ kind: 'pay', errCode: -2, prepayId: 'wx-prepay-1' });
-    wechatStandIn.emit({ kind: 'pay', errCode: 0, prepayId: 'wx-prepay-1' });
-    sub.remove();
-    expect(codes).toEqual([-2]);
-  });
-});
-
-describe('payWithWechat', () => {
   it('answers its own payment once; a newer payment or end() settles it with null and its late answer is dropped', async () => {
+    wechatStandIn.emit({ kind: 'pay', errCode: 0, prepayId: 'wx-prepay-1' }); // nothing pending yet
     const first = ThirdSdkUtil.payWithWechat(payParams);
     const second = ThirdSdkUtil.payWithWechat({ ...payParams, prepayid: 'wx-prepay-2' });
     expect(await first.answer).toBeNull();
+    wechatStandIn.emit({ kind: 'auth', errCode: 0, code: 'c', state: 's' });
     wechatStandIn.emit({ kind: 'pay', errCode: 0, prepayId: 'wx-prepay-1' });
     wechatStandIn.emit({ kind: 'pay', errCode: -1, prepayId: 'wx-prepay-2' });
+    wechatStandIn.emit({ kind: 'pay', errCode: 0, prepayId: 'wx-prepay-2' });
     expect(await second.answer).toBe(-1);
 
     const third = ThirdSdkUtil.payWithWechat({ ...payParams, prepayid: 'wx-prepay-3' });
     third.end();
     wechatStandIn.emit({ kind: 'pay', errCode: 0, prepayId: 'wx-prepay-3' });
     expect(await third.answer).toBeNull();
-    // The earlier listeners of the stream hear none of these.
-    const codes: number[] = [];
-    const sub = ThirdSdkUtil.onWechatPayResponse((c) => codes.push(c));
-    wechatStandIn.emit({ kind: 'pay', errCode: 0, prepayId: 'wx-prepay-3' });
-    sub.remove();
-    expect(codes).toEqual([]);
   });
 
   it('answers -1 when WeChat refuses the request', async () => {

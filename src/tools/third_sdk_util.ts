@@ -48,14 +48,12 @@ export interface WechatPayment {
 
 interface PendingPay {
   prepayId: string;
-  /** The waiting payment's own answer; null for a payment whose answer goes to the stream listeners. */
-  settle: ((errCode: number | null) => void) | null;
+  /** Settles the waiting payment's answer. */
+  settle: (errCode: number | null) => void;
 }
 
 // The one WeChat payment waiting for its answer, app-wide.
 let pendingPay: PendingPay | null = null;
-// Listeners of `onWechatPayResponse`, in the order they subscribed; the first takes the answer.
-const legacyPayListeners: ((errCode: number) => void)[] = [];
 let payStream: { remove(): void } | null = null;
 
 /** Makes the payment of `prepayId` the pending one; a payment still waiting ends without an answer. */
@@ -63,7 +61,7 @@ function startPending(prepayId: string, settle: PendingPay['settle']): PendingPa
   const previous = pendingPay;
   const mine: PendingPay = { prepayId, settle };
   pendingPay = mine;
-  previous?.settle?.(null);
+  previous?.settle(null);
   return mine;
 }
 
@@ -76,8 +74,7 @@ function listenToWechatPay(): void {
     // A response without a prepay id can only be the pending payment's.
     if (r.prepayId !== undefined && r.prepayId !== p.prepayId) return;
     pendingPay = null;
-    if (p.settle) p.settle(r.errCode);
-    else legacyPayListeners[0]?.(r.errCode);
+    p.settle(r.errCode);
   });
 }
 
@@ -163,21 +160,8 @@ export class ThirdSdkUtil {
   }
 
   /**
-   * Starts WeChat Pay with the backend's parameter set; answers whether the SDK
-   * took the request. The outcome arrives through `onWechatPayResponse`.
-   * Prefer `payWithWechat`, whose answer belongs to its own payment.
-   */
-  static async wechatPay(params: WechatPayParams): Promise<boolean> {
-    const request = wechatPayRequest(params);
-    const mine = startPending(request.prepayId, null);
-    const taken = await wechat.pay(request);
-    if (!taken && pendingPay === mine) pendingPay = null;
-    return taken;
-  }
-
-  /**
-   * Starts WeChat Pay and answers, for this payment only, the errCode of its
-   * payment response. One WeChat payment is pending app-wide: a newer one ends
+   * Starts WeChat Pay (the one way the app does) and answers, for this payment
+   * only, the errCode of its payment response. One WeChat payment is pending app-wide: a newer one ends
    * this one, which then answers null, as it does when `end()` is called (the
    * paying page closed). A response for another prepay id never settles it.
    * The SDK refusing the request answers -1. Throws on an unusable parameter set.
@@ -202,22 +186,6 @@ export class ThirdSdkUtil {
       end: () => {
         if (pendingPay === mine) pendingPay = null;
         settle(null);
-      },
-    };
-  }
-
-  /**
-   * Payment answers of the WeChat stream for payments started with
-   * `wechatPay`, each matched to the payment that started it: an answer for
-   * another payment, or with none waiting, is dropped.
-   */
-  static onWechatPayResponse(listener: (errCode: number) => void): { remove(): void } {
-    legacyPayListeners.push(listener);
-    listenToWechatPay();
-    return {
-      remove: () => {
-        const i = legacyPayListeners.indexOf(listener);
-        if (i >= 0) legacyPayListeners.splice(i, 1);
       },
     };
   }
@@ -250,8 +218,7 @@ export function resetThirdSdkUtilForTests(): void {
   pendingAuthState = '';
   const p = pendingPay;
   pendingPay = null;
-  p?.settle?.(null);
-  legacyPayListeners.length = 0;
+  p?.settle(null);
   payStream?.remove();
   payStream = null;
   sdkStarter = null;

@@ -36,14 +36,23 @@ export const toastStore = {
 };
 
 export class ToastManager {
-  /** Replaces any toast on screen with `text`, centred, for the short or long duration. */
-  static async showNativeToast(text: string, options: { length?: ToastLength } = {}): Promise<void> {
+  /**
+   * Replaces any toast on screen with `text`, centred, for the short or long
+   * duration. With `unlessShown` the same text already on screen is not shown
+   * anew but stays its time again: one cause failing several requests at once
+   * (an expired login, an order gone after a login change) toasts once.
+   */
+  static async showNativeToast(text: string, options: { length?: ToastLength; unlessShown?: boolean } = {}): Promise<void> {
     try {
       if (timer) clearTimeout(timer);
       const duration = options.length === ToastLength.long ? TOAST_LONG_MS : TOAST_SHORT_MS;
-      const toast: ToastState = { id: ++seq, text: String(text ?? ''), duration };
-      current = toast;
-      emit();
+      const shown = String(text ?? '');
+      const again = options.unlessShown === true && current !== null && current.text === shown && current.duration === duration;
+      const toast: ToastState = again && current ? current : { id: ++seq, text: shown, duration };
+      if (toast !== current) {
+        current = toast;
+        emit();
+      }
       timer = setTimeout(() => {
         if (current === toast) {
           current = null;

@@ -3,7 +3,8 @@ import crypto from 'node:crypto';
 import Constants from 'expo-constants';
 
 import { OssUtil, POLICY_TEXT } from './oss_util';
-import { UPLOAD_NO_FILE, UPLOAD_NOT_CONFIGURED, UPLOAD_SIGN_FAILED, UploadUtil, uploadTransport } from './upload_util';
+import { pictureKindOf } from './picture_kind';
+import { UPLOAD_NO_FILE, UPLOAD_NOT_CONFIGURED, UPLOAD_NOT_PICTURE, UPLOAD_NOT_READ, UPLOAD_SIGN_FAILED, UploadUtil, uploadTransport } from './upload_util';
 
 const BUCKET = 'https://bucket.example.com/';
 const KEY_ID = 'TestKeyId000000000000001';
@@ -20,12 +21,37 @@ jest.mock('./oss_signature', () => {
   return jest.requireActual('./oss_signature');
 });
 
+// The first bytes of each kind of file the tests pick.
+const MOCK_HEADS = {
+  jpeg: [0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46],
+  png: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d],
+  gif: [...Buffer.from('GIF89a'), 1, 0],
+  webp: [...Buffer.from('RIFF'), 0x24, 0, 0, 0, ...Buffer.from('WEBPVP8 ')],
+  heic: [0, 0, 0, 0x18, ...Buffer.from('ftypheic'), 0, 0, 0, 0],
+  html: [...Buffer.from('<!DOCTYPE html><html>')],
+  svg: [...Buffer.from('<svg xmlns="http')],
+};
+// Picked files by location (a .jpg or .png not listed is a picture of that kind).
+const mockFiles = new Map<string, { head: number[]; bytes?: number; decodes?: boolean } | null>();
+jest.mock('./picture_file', () => ({
+  readPicture: async (uri: string) => {
+    const file = mockFiles.has(uri) ? mockFiles.get(uri) : { head: uri.endsWith('.png') ? MOCK_HEADS.png : MOCK_HEADS.jpeg };
+    if (!file) return null;
+    return {
+      head: Uint8Array.from(file.head),
+      bytes: file.bytes ?? 2048,
+      decodes: async () => file.decodes ?? true,
+      part: (name: string, type: string) => ({ uri, name, type }),
+    };
+  },
+}));
+
 type Field = [string, unknown];
 
 /** The form's fields in order, whatever FormData implementation the test runs on. */
 function fieldsOf(form: FormData): Field[] {
   const rn = form as unknown as { getParts?: () => { fieldName: string; string?: string; uri?: string; name?: string }[] };
-  if (rn.getParts) return rn.getParts().map((p) => [p.fieldName, p.string ?? { uri: p.uri, name: p.name }]);
+  if (rn.getParts) return rn.getParts().map((p) => [p.fieldName, p.string ?? { uri: p.uri, name: p.name, type: (p as { type?: string }).type }]);
   return [...(form as unknown as Iterable<Field>)];
 }
 
@@ -38,6 +64,7 @@ function configure(extra: Record<string, string>): void {
 }
 
 beforeEach(() => {
+  mockFiles.clear();
   sent = [];
   statuses = [];
   configure({ ossAccessKeyId: KEY_ID, ossAccessKeySecret: SECRET });
@@ -118,6 +145,38 @@ describe('UploadUtil.uploadFile', () => {
     expect(sent).toHaveLength(0);
   });
 
+});
+
+describe('a picked file goes up only as a picture', () => {
+  it.each<[string, keyof typeof MOCK_HEADS, string]>([
+    ['JPEG', 'jpeg', 'image/jpeg'],
+    ['PNG', 'png', 'image/png'],
+    ['GIF', 'gif', 'image/gif'],
+    ['WebP', 'webp', 'image/webp'],
+    ['HEIC', 'heic', 'image/heic'],
+  ])('%s is told by its first bytes', (_, head, mime) => {
+    expect(pictureKindOf(Uint8Array.from(MOCK_HEADS[head]))?.mime).toBe(mime);
+  });
+
+  it.each<[string, { head: number[]; bytes?: number; decodes?: boolean } | null, string]>([
+    ['HTML named ".png"', { head: MOCK_HEADS.html }, UPLOAD_NOT_PICTURE],
+    ['an SVG text', { head: MOCK_HEADS.svg }, UPLOAD_NOT_PICTURE],
+    ['an empty file', { head: [], bytes: 0 }, UPLOAD_NOT_PICTURE],
+    ['PNG bytes that do not decode', { head: MOCK_HEADS.png, decodes: false }, UPLOAD_NOT_PICTURE],
+    ['a file that cannot be read', null, UPLOAD_NOT_READ],
+  ])('%s: fails with its message and nothing is sent', async (_, file, message) => {
+    mockFiles.set('/tmp/x.png', file);
+    await expect(UploadUtil.uploadFile('/tmp/x.png')).rejects.toThrow(message);
+    expect(sent).toHaveLength(0);
+  });
+
+  it('goes up as what its bytes say: a JPEG picked as ".png" is sent as image/jpeg under ".jpg"', async () => {
+    mockFiles.set('/tmp/x.png', { head: MOCK_HEADS.jpeg });
+    const append = jest.spyOn(FormData.prototype, 'append');
+    const address = await UploadUtil.uploadFile('/tmp/x.png');
+    expect(address).toMatch(/\d{13}_[a-zA-Z]{6}\.jpg$/);
+    expect(append.mock.calls.find(([key]) => key === 'file')?.[1]).toMatchObject({ uri: '/tmp/x.png', type: 'image/jpeg' });
+  });
 });
 
 describe('UploadUtil.uploadFiles', () => {

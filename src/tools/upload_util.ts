@@ -1,11 +1,13 @@
-import { Platform } from 'react-native';
-
 import { debugLog } from './log';
-import { extensionOfMime, fileExtension, OssUtil } from './oss_util';
+import { fileExtension, OssUtil } from './oss_util';
+import { readPicture } from './picture_file';
+import { extensionFor, pictureKindOf, type FilePart, type PictureKind } from './picture_kind';
 
 export const UPLOAD_NOT_CONFIGURED = '图片上传服务未配置（缺少对象存储的访问密钥或存储地址）';
 export const UPLOAD_NO_FILE = '没有可上传的图片';
 export const UPLOAD_SIGN_FAILED = '图片上传失败，请检查网络后重试';
+export const UPLOAD_NOT_PICTURE = '图片格式不支持';
+export const UPLOAD_NOT_READ = '读取图片失败';
 
 /** An upload the object store did not confirm. */
 export class UploadError extends Error {
@@ -40,27 +42,23 @@ export const uploadTransport = {
   },
 };
 
-const MIME_OF_EXTENSION: Record<string, string> = {
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.heic': 'image/heic',
-};
-
-type FilePart = { blob: Blob; name: string } | { uri: string; name: string; type: string };
-
-async function readFilePart(filePath: string, name: string): Promise<{ part: FilePart; extension: string }> {
-  const ext = fileExtension(filePath);
-  if (Platform.OS === 'web') {
-    // The web build's pictures are blob:, data: or http addresses: read the bytes.
-    const res = await fetch(filePath);
-    if (!res.ok) throw new UploadError('读取图片失败');
-    const blob = await res.blob();
-    return { part: { blob, name }, extension: ext || extensionOfMime(blob.type) };
+/**
+ * The picked file as it goes up, once it proved a picture: its kind from its
+ * first bytes (never its name), a length, and a decode with a width and a
+ * height. Anything else fails with "图片格式不支持" before anything is sent.
+ */
+async function readFilePart(filePath: string, name: string): Promise<{ part: FilePart; kind: PictureKind }> {
+  let picture: Awaited<ReturnType<typeof readPicture>>;
+  try {
+    picture = await readPicture(filePath);
+  } catch (err) {
+    debugLog('picture not read', String(err));
+    picture = null;
   }
-  return { part: { uri: filePath, name, type: MIME_OF_EXTENSION[ext.toLowerCase()] ?? 'application/octet-stream' }, extension: ext };
+  if (!picture) throw new UploadError(UPLOAD_NOT_READ);
+  const kind = pictureKindOf(picture.head);
+  if (!kind || picture.bytes <= 0 || !(await picture.decodes())) throw new UploadError(UPLOAD_NOT_PICTURE);
+  return { part: picture.part(name, kind.mime), kind };
 }
 
 function joinAddress(oss: string, key: string): string {
@@ -90,8 +88,9 @@ export class UploadUtil {
     }
 
     const fileName = filePath.startsWith('data:') ? '' : oss.getImageNameByPath(filePath);
-    const { part, extension } = await readFilePart(filePath, fileName || 'image');
-    const objectName = oss.getImageName(filePath, extension);
+    const { part, kind } = await readFilePart(filePath, fileName || 'image');
+    // Named by what it is: a JPEG picked as ".png" goes up as ".jpg".
+    const objectName = oss.getImageName('', extensionFor(fileExtension(filePath), kind));
     const subPath = options.subPath ? options.subPath : '/avatar/';
     const key = `${dir}${subPath}${objectName}`;
     const partName = fileName || objectName;

@@ -138,6 +138,11 @@ describe('money and numbers', () => {
     [-1234.5, '-1,234.5'],
     [1234567, '1,234,567'],
     [-3.1, '-3.1'],
+    // Beyond 2^53 and 10^21 the digits stay: a bigint as it is, a large number without an exponent.
+    [9007199254740993n, '9,007,199,254,740,993'],
+    [1e21, '1,000,000,000,000,000,000,000'],
+    [-1e21, '-1,000,000,000,000,000,000,000'],
+    ['9007199254740993', '9,007,199,254,740,993'],
   ])('dealPoint(%p) is %p', (value, text) => {
     expect(dealPoint(value)).toBe(text);
   });

@@ -178,8 +178,13 @@ export function isInRange(window: string): boolean {
 export function dealPoint(value?: number | string | bigint | null): string {
   if (value === null || value === undefined || value === '') return '0';
   if (typeof value === 'bigint') return getFormatNumberString(value.toString());
+  // A whole amount written beyond 2^53 keeps its digits.
+  if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim()) && !Number.isSafeInteger(Number(value))) return dealPoint(BigInt(value.trim()));
   const n = typeof value === 'number' ? value : Number(value);
   if (!Number.isFinite(n)) return '0';
+  // From 10^21 on a number writes itself with an exponent ("1e+21"): such a
+  // number is whole, and its digits are those of its integer.
+  if (Math.abs(n) >= 1e21) return getFormatNumberString(BigInt(n).toString());
   const fixed = n.toFixed(2);
   if (fixed === '0.00' || Number(fixed) === 0) return '0';
   const shortest = fixed.replace(/0+$/, '').replace(/\.$/, '');

@@ -1,4 +1,5 @@
 // Test helper: the stand-in's request record and fault switch, read with Node's own fetch.
+import type { FaultMode } from '../../../dev-backend/control';
 import { decodeJson } from '../../tools/json_codec';
 import { withoutHomeTab } from './home_tab_requests';
 
@@ -30,7 +31,7 @@ export async function resetStandIn(origin: string): Promise<void> {
 }
 
 /** The next `times` requests to `path` fail the given way. */
-export async function failPath(origin: string, path: string, mode: 'fail' | 'status500' | 'html' | 'timeout' | 'lost' = 'fail', times = 1, delayMs?: number): Promise<void> {
+export async function failPath(origin: string, path: string, mode: FaultMode = 'fail', times = 1, delayMs?: number): Promise<void> {
   await control(origin, 'POST', '/__faults', { path, mode, times, ...(delayMs === undefined ? {} : { delayMs }) });
 }
 

@@ -15,7 +15,7 @@ import { DialogManager, overlayStore } from '../../tools/dialog_utils';
 import { eventBus, LogoutEvent } from '../../tools/events';
 import { ToastLength, ToastManager, toastStore } from '../../tools/toast_util';
 import { ToastHost } from '../../custom_widget/toast_host';
-import { advance, useFakeClock, waitForReal } from '../../testing/time';
+import { advance, advanceUntil, useFakeClock, waitForReal } from '../../testing/time';
 import { User } from '../login/model/user';
 import { ORDER_TABS, MineOrderListPage } from './mine_order_list_page';
 
@@ -489,10 +489,11 @@ describe('"免押租"', () => {
     expect(requests('/api/order/queryOrderPage').filter((s) => s.query === 'orderId=1')).toHaveLength(1);
   });
 
-  it('an order the backend still has unpaid after Alipay said paid gets no "支付成功"', async () => {
+  it('an order the backend still has unpaid after Alipay said paid, read three times over some seconds, gets no "支付成功"', async () => {
     await pay('9000', { readBack: 'INITIAL' });
-    await waitForReal(() => expect(pushes).toHaveLength(1));
+    await advanceUntil(() => expect(pushes).toHaveLength(1));
     expect(toast()).toBe('支付结果确认中，请稍后查看订单');
+    expect(requests('/api/order/queryOrderPage').filter((s) => s.query === 'orderId=1')).toHaveLength(3);
   });
 
   it('a successful answer without an order string calls no SDK and reloads the tab', async () => {

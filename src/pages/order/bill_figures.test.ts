@@ -1,8 +1,10 @@
 import { hasIconImage } from '../../custom_widget/icon_image';
 import { MineOrder } from '../mine/modal/mine_order_entity';
+import { decodeJson } from '../../tools/json_codec';
 import {
   activeBuyoutRows,
   breachView,
+  buyoutBalance,
   buyoutPriceRows,
   damageReportRows,
   discountText,
@@ -31,6 +33,10 @@ describe('settlement', () => {
     ['waiting, nothing to add', 'WAIT_EXTRA_PAYMENT', undefined, { ...all, extraPrice: 0, returnAmount: 2740 }, { label: '退还押金金额：', amount: '¥2,740', note: '押金将在1个工作日内退还，请耐心等待' }, null, true],
     ['a negative extra', 'WAIT_EXTRA_PAYMENT', undefined, { ...all, extraPrice: -5 }, null, null, true],
     ['no extra at all', 'FINISHED', undefined, { ...all, returnAmount: 400 }, { label: '退还押金金额：', amount: '¥400', note: '押金将在1个工作日内退还，请耐心等待' }, null, false],
+    // Money as it comes: a numeric text is its number; anything else that is there is not offered.
+    ['waiting, "100" due as text', 'WAIT_EXTRA_PAYMENT', undefined, { ...all, extraPrice: '100' }, { label: '应补缴', amount: '¥100' }, { title: '立即补缴', enabled: true }, true],
+    ['waiting, an extra that is no number', 'WAIT_EXTRA_PAYMENT', undefined, { ...all, extraPrice: '一百' }, { label: '应补缴', amount: '数据异常' }, null, true],
+    ['waiting, an extra that is a record', 'WAIT_EXTRA_PAYMENT', undefined, { ...all, extraPrice: { yuan: 100 } }, { label: '应补缴', amount: '数据异常' }, null, true],
   ])('%s', (_, status, source, figures, closing, button, waiting) => {
     const view = settlementView(order(status, source), broken(figures));
     expect(view.closing).toEqual(closing);
@@ -144,6 +150,25 @@ describe('buy-outs', () => {
     expect(values(activeBuyoutRows(json ? f(json) : undefined))).toEqual(expected);
   });
 
+  it.each<[string, string, string, boolean]>([
+    ['a negative balance', '{"finalBuyoutPrice": -6250}', '数据异常', false],
+    ['an infinite one', '{"finalBuyoutPrice": 1e999}', '数据异常', false],
+    ['a word', '{"finalBuyoutPrice": "待定"}', '数据异常', false],
+    ['1e21 keeps its digits', '{"finalBuyoutPrice": 1e21}', '¥ 1,000,000,000,000,000,000,000', true],
+    ['beyond 2^53 keeps its digits', '{"finalBuyoutPrice": 9007199254740993}', '¥ 9,007,199,254,740,993', true],
+    ['a numeric text', '{"finalBuyoutPrice": " 6250.5 "}', '¥ 6,250.5', true],
+  ])('the balance: %s', (_, answer, text, payable) => {
+    const figures = f(decodeJson(answer) as Record<string, unknown>);
+    expect(buyoutBalance(figures).text).toBe(text);
+    expect(buyoutBalance(figures).amount !== null).toBe(payable);
+    expect(values(activeBuyoutRows(figures))[4]).toBe(text);
+    expect(values(passiveBuyoutPayRows(figures)).slice(2)).toEqual([text, text]);
+  });
+
+  it('a balance beyond 2^53 is paid digit for digit', () => {
+    expect(buyoutBalance(f(decodeJson('{"finalBuyoutPrice": 9007199254740993}') as Record<string, unknown>)).amount).toBe(9007199254740993n);
+  });
+
   it('passive pay and detail rows write the fee as a plain double and the rest with dealPoint', () => {
     expect(values(passiveBuyoutPayRows(f({ buyoutPrice: 3000, paidPrice: 1200, finalBuyoutPrice: 1800 })))).toEqual(['¥ 3000.0', '-¥ 1,200', '¥ 1,800', '¥ 1,800']);
     expect(values(passiveBuyoutDetailRows(f({ buyoutPrice: 3000, paidPrice: 3000, freezeDepositAmount: 5000, deductAmount: 0, unfreezeDepositAmount: 5000 })))).toEqual([
@@ -161,6 +186,8 @@ describe('buy-outs', () => {
     [2999.5, '2999.5'],
     [undefined, '0.0'],
     [0, '0.0'],
+    [9007199254740993n, '9007199254740993.0'],
+    [1e21, '1000000000000000000000.0'],
   ])('double text of %p is %s', (n, text) => {
     expect(doubleText(n)).toBe(text);
   });

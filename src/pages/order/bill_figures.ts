@@ -1,8 +1,10 @@
 // What the settlement, breach, damage-report and buy-out pages show of the
 // backend's figures: labels, money texts and which rows appear. The backend
 // computes every amount; these only choose and write them.
+import { readMoney } from '../../generated/json/base/json_convert_engine';
 import { compareFigures } from '../../tools/decimal';
 import { decodeJson, isJsonMap, type JsonMap, type JsonValue } from '../../tools/json_codec';
+import type { Money as Figure } from '../../tools/json_value';
 import { dealPoint, formatTimeToYMDHSss } from '../../tools/utils';
 import type { MineOrder } from '../mine/modal/mine_order_entity';
 import type { OrderBuyoutNewEntity } from './modal/order_buyout_new_entity';
@@ -11,17 +13,38 @@ import type { OrderDetailBrokenVO } from './modal/order_detail_entity';
 
 type Money = number | string | bigint | null | undefined;
 
-/** "¥" and the amount (none reads 0). */
-export const yuan = (v: Money): string => `¥${dealPoint(v ?? 0)}`;
-/** A deduction: "-¥" and the amount. */
-export const minusYuan = (v: Money): string => `-¥${dealPoint(v ?? 0)}`;
-/** The damage report's full-width sign: "￥" and the amount. */
-export const wideYuan = (v: Money): string => `￥${dealPoint(v ?? 0)}`;
+/** What a figure that is there but is no number shows in place of its amount. */
+export const MONEY_UNREADABLE = '数据异常';
 
-/** The plain text of a double, always with a fraction: 2999 → "2999.0", none → "0.0". */
-export function doubleText(v: number | null | undefined): string {
+/** A figure the answer held that could not be read as a number (a word, a record, an infinite number). */
+export const unreadable = (v: Money): boolean => typeof v === 'number' && !Number.isFinite(v);
+
+/** The amount with its sign before it (none reads 0); "数据异常" for a figure that could not be read. */
+const signed = (sign: string, v: Money, write: (v: Money) => string = (x) => dealPoint(x ?? 0)): string => (unreadable(v) ? MONEY_UNREADABLE : `${sign}${write(v)}`);
+
+/** "¥" and the amount (none reads 0). */
+export const yuan = (v: Money): string => signed('¥', v);
+/** A deduction: "-¥" and the amount. */
+export const minusYuan = (v: Money): string => signed('-¥', v);
+/** The damage report's full-width sign: "￥" and the amount. */
+export const wideYuan = (v: Money): string => signed('￥', v);
+
+/**
+ * A balance as it may be paid: its amount (none reads 0), or null when it
+ * cannot be paid (a negative amount, or one that could not be read).
+ */
+export function payableBalance(v: Figure | null | undefined): Figure | null {
+  if (v === null || v === undefined) return 0;
+  if (unreadable(v)) return null;
+  return compareFigures(v, 0) < 0 ? null : v;
+}
+
+/** The plain text of a double, always with a fraction: 2999 → "2999.0", none → "0.0"; whole amounts beyond 2^53 keep their digits. */
+export function doubleText(v: Figure | null | undefined): string {
+  if (typeof v === 'bigint') return `${v}.0`;
   const n = typeof v === 'number' && Number.isFinite(v) ? v : 0;
-  return Number.isInteger(n) ? `${n}.0` : String(n);
+  if (!Number.isInteger(n)) return String(n);
+  return `${Math.abs(n) >= 1e21 ? BigInt(n).toString() : n}.0`;
 }
 
 // ---- the deposit settlement ----
@@ -44,10 +67,7 @@ export interface SettlementView {
   button: { title: string; enabled: boolean } | null;
 }
 
-export function settlementView(order: MineOrder | null | undefined, f: OrderDetailBrokenVO | null | undefined): SettlementView {
-  const waiting = (order?.orderBaseVO?.orderStatus ?? '') === 'WAIT_EXTRA_PAYMENT';
-  const wechat = order?.orderBaseVO?.source === 'WECHAT_APL';
-  const extra = f?.extraPrice ?? 0;
+function settlementRows(f: OrderDetailBrokenVO | null | undefined, wechat: boolean): SettlementRow[] {
   const rows: SettlementRow[] = [];
   if (!wechat) {
     rows.push({ label: '预授权押金金额', amount: yuan(f?.fundAuthAmount), red: false });
@@ -56,6 +76,16 @@ export function settlementView(order: MineOrder | null | undefined, f: OrderDeta
   rows.push({ label: '实付押金金额', amount: yuan(f?.freezeAmount), red: false });
   rows.push({ label: '已扣除首期费用', amount: minusYuan(f?.totalServiceFee), red: true });
   if (f?.damageAmount !== undefined && f?.damageAmount !== null) rows.push({ label: '违约扣款', amount: minusYuan(f.damageAmount), red: true, breach: true });
+  return rows;
+}
+
+export function settlementView(order: MineOrder | null | undefined, f: OrderDetailBrokenVO | null | undefined): SettlementView {
+  const waiting = (order?.orderBaseVO?.orderStatus ?? '') === 'WAIT_EXTRA_PAYMENT';
+  const wechat = order?.orderBaseVO?.source === 'WECHAT_APL';
+  const extra = f?.extraPrice ?? 0;
+  const rows = settlementRows(f, wechat);
+  // An extra amount that could not be read is not offered for payment.
+  if (unreadable(extra)) return { rows, closing: { label: waiting ? '应补缴' : '已补缴', amount: MONEY_UNREADABLE }, waiting, button: null };
   const sign = compareFigures(extra, 0);
   let closing: SettlementView['closing'] = null;
   if (sign > 0) closing = { label: waiting ? '应补缴' : '已补缴', amount: yuan(extra) };
@@ -80,12 +110,8 @@ const FEE_WORDS: [string, string][] = [
   ['damageAmount', '商品价值折损+'],
 ];
 
-/** A number of an answer; anything else counts as none. */
-function numberOf(v: JsonValue | undefined): number | undefined {
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  if (typeof v === 'bigint') return Number(v);
-  return undefined;
-}
+/** A figure of an answer, read as the records read money (a numeric text is its number). */
+const numberOf = (v: JsonValue | undefined): Figure | undefined => readMoney(v);
 
 const textOf = (v: JsonValue | undefined): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
@@ -224,22 +250,32 @@ export interface BuyoutRow {
   right?: boolean;
 }
 
+/** "¥ " and the amount, as the buy-out rows write it; "数据异常" for a figure that could not be read. */
+const spaced = (sign: string, v: Money, write?: (v: Money) => string) => signed(`${sign} `, v, write);
+const asDouble = (v: Money) => doubleText(v as Figure | null | undefined);
+
+/** The balance of a buy-out: what is paid (null when it cannot be paid: negative or unreadable) and its text. */
+export function buyoutBalance(f: OrderBuyoutNewEntity | null | undefined): { amount: Figure | null; text: string } {
+  const amount = payableBalance(f?.finalBuyoutPrice);
+  return { amount, text: amount === null ? MONEY_UNREADABLE : `¥ ${dealPoint(amount)}` };
+}
+
 /** The active buy-out's rows; row 3 without the member discount is the membership offer. */
 export function activeBuyoutRows(f: OrderBuyoutNewEntity | null | undefined): BuyoutRow[] {
   return [
     { title: '当前租期', value: `${f?.period ?? 0}天` },
-    { title: '买断价', value: `¥ ${dealPoint(f?.buyoutPrice ?? 0)}` },
-    { title: '会员折扣', value: f?.isVip === true ? `- ¥ ${dealPoint(f.vipBuyoutDiscount ?? 0)}` : '开通会员享受买断折扣' },
-    { title: '已支付租金', value: `¥ ${dealPoint(f?.paidPrice ?? 0)}`, red: true },
-    { title: '买断尾款', value: `¥ ${dealPoint(f?.finalBuyoutPrice ?? 0)}`, bold: true },
+    { title: '买断价', value: spaced('¥', f?.buyoutPrice) },
+    { title: '会员折扣', value: f?.isVip === true ? spaced('- ¥', f.vipBuyoutDiscount) : '开通会员享受买断折扣' },
+    { title: '已支付租金', value: spaced('¥', f?.paidPrice), red: true },
+    { title: '买断尾款', value: buyoutBalance(f).text, bold: true },
   ];
 }
 
 export function passiveBuyoutPayRows(f: OrderBuyoutNewEntity | null | undefined): BuyoutRow[] {
-  const rest = `¥ ${dealPoint(f?.finalBuyoutPrice ?? 0)}`;
+  const rest = buyoutBalance(f).text;
   return [
-    { title: '买断费用', value: `¥ ${doubleText(f?.buyoutPrice)}` },
-    { title: '已支付买断费用', value: `-¥ ${dealPoint(f?.paidPrice ?? 0)}`, red: true },
+    { title: '买断费用', value: spaced('¥', f?.buyoutPrice, asDouble) },
+    { title: '已支付买断费用', value: spaced('-¥', f?.paidPrice), red: true },
     { title: '待支付买断费用', value: rest },
     { title: '应支付', value: rest, right: true },
   ];
@@ -248,20 +284,20 @@ export function passiveBuyoutPayRows(f: OrderBuyoutNewEntity | null | undefined)
 export function buyoutDetailRows(f: OrderBuyoutNewEntity | null | undefined): BuyoutRow[] {
   return [
     { title: '租赁天数', value: `${f?.period ?? 0}天` },
-    { title: '买断价', value: `¥ ${dealPoint(f?.buyoutPrice ?? 0)}` },
-    { title: '会员折扣', value: `- ¥ ${dealPoint(f?.vipBuyoutDiscount ?? 0)}`, red: true },
-    { title: '已支付租金', value: `¥ ${dealPoint(f?.paidPrice ?? 0)}`, red: true },
-    { title: '买断尾款', value: `¥ ${dealPoint(f?.finalBuyoutPrice ?? 0)}`, right: true },
+    { title: '买断价', value: spaced('¥', f?.buyoutPrice) },
+    { title: '会员折扣', value: spaced('- ¥', f?.vipBuyoutDiscount), red: true },
+    { title: '已支付租金', value: spaced('¥', f?.paidPrice), red: true },
+    { title: '买断尾款', value: spaced('¥', f?.finalBuyoutPrice), right: true },
   ];
 }
 
 export function passiveBuyoutDetailRows(f: OrderBuyoutNewEntity | null | undefined): BuyoutRow[] {
   return [
-    { title: '买断费用', value: `¥ ${doubleText(f?.buyoutPrice)}` },
-    { title: '已支付买断费用', value: `-¥ ${dealPoint(f?.paidPrice ?? 0)}`, red: true },
-    { title: '冻结押金金额', value: `¥ ${dealPoint(f?.freezeDepositAmount ?? 0)}` },
-    { title: '扣除押金', value: `-¥ ${dealPoint(f?.deductAmount ?? 0)}`, red: true },
-    { title: '解除冻结押金', value: `¥ ${dealPoint(f?.unfreezeDepositAmount ?? 0)}` },
+    { title: '买断费用', value: spaced('¥', f?.buyoutPrice, asDouble) },
+    { title: '已支付买断费用', value: spaced('-¥', f?.paidPrice), red: true },
+    { title: '冻结押金金额', value: spaced('¥', f?.freezeDepositAmount) },
+    { title: '扣除押金', value: spaced('-¥', f?.deductAmount), red: true },
+    { title: '解除冻结押金', value: spaced('¥', f?.unfreezeDepositAmount) },
   ];
 }
 
@@ -287,7 +323,7 @@ export const PERIOD_LABELS = [
  * and are left out; a missing price reads "-".
  */
 export function buyoutPriceRows(list: BuyoutPriceEntity[]): string[][] {
-  const price = (v: number | undefined) => (typeof v === 'number' ? doubleText(v) : '-');
+  const price = (v: Figure | undefined) => (v === undefined ? '-' : unreadable(v) ? MONEY_UNREADABLE : doubleText(v));
   const rows = [...list]
     .reverse()
     .slice(0, PERIOD_LABELS.length)

@@ -5,7 +5,10 @@ import { orders } from '../../../dev-backend/data/seed';
 import { navigatorKey } from '../../config/navigation';
 import { renderScreen, resetScreenHarness, routeNames, topParams, waitForScreen } from '../../config/testing/render_screen';
 import { standInForEachTest } from '../../network/testing/stand_in';
+import { expireLogins } from '../../network/testing/stand_in_control';
 import { clearStandInRequests, failStandIn, standInRequests } from '../../network/testing/stand_in_session';
+import { appQueryClient } from '../../network/server_state';
+import { OrderApi } from '../../network/network_api/order_api';
 import { alipayStandIn } from '../../platform/alipay';
 import { wechatStandIn } from '../../platform/wechat';
 import { loadsSettled, ownRequest } from '../../testing/loads';
@@ -129,6 +132,40 @@ describe('ExpensesRuleDetailPage', () => {
     expect(screen.getByText('-¥3,600')).toBeTruthy();
   });
 
+  it('a login that expired while it was open: its loads fail together, "登录已失效，请重新登录" toasted once', async () => {
+    await renderScreen('ExpensesRuleDetailPage', { orderId: EXTRA_ALIPAY }, member);
+    await screen.findByTestId('settlement-page');
+    await loadsSettled();
+    await ownRequest(() => expireLogins(stand.origin));
+    await act(() => appQueryClient().invalidateQueries());
+    await loadsSettled();
+    expect(toasts.all.filter((t) => t === '登录已失效，请重新登录')).toHaveLength(1);
+  });
+
+  it.each([
+    ['WAIT_EXTRA_PAYMENT', '应补缴', '立即补缴'],
+    ['FINISHED', '已补缴', '已完成补缴'],
+  ])('an extra amount sent as the text "100" reads 100 on an order %s, never a refund of ¥0', async (status, label, button) => {
+    const seeded = orders.find((o) => o.orderId === EXTRA_ALIPAY)!;
+    const was = seeded.status;
+    seeded.status = status;
+    try {
+      const real = OrderApi.getQueryOrderDetail.bind(OrderApi);
+      jest.spyOn(OrderApi, 'getQueryOrderDetail').mockImplementation(async (id) => {
+        const answer = await real(id);
+        (answer.data as { orderBrokenVO: Record<string, unknown> }).orderBrokenVO.extraPrice = '100';
+        return answer;
+      });
+      await renderScreen('ExpensesRuleDetailPage', { orderId: EXTRA_ALIPAY }, member);
+      expect(await screen.findByText(label)).toBeTruthy();
+      expect(screen.getByText('¥100')).toBeTruthy();
+      expect(screen.queryByText('退还押金金额：')).toBeNull();
+      expect(text('settlement-pay')).toHaveTextContent(button);
+    } finally {
+      seeded.status = was;
+    }
+  });
+
   it('"查看明细" opens the breach deductions of the order', async () => {
     await renderScreen('ExpensesRuleDetailPage', { orderId: FULL_LOSS }, member);
     await waitFor(() => expect(text('settlement-breach-chip')).toBeTruthy());
@@ -228,6 +265,41 @@ describe('buy-outs', () => {
       ['totalAmount', 6250],
     ]);
     expect(statusOf(LEASE_VIP)).toBe('BUYOUT');
+  });
+
+  /** The figures read of `read` answer `change`d (the stand-in's own answer otherwise). */
+  const figuresAnswer = (read: 'getOrderBuyoutInfo' | 'getOrderBuyoutingDetail' | 'getQueryOrderDetail', change: (data: Record<string, unknown>) => void) => {
+    const real = OrderApi[read].bind(OrderApi);
+    jest.spyOn(OrderApi, read).mockImplementation(async (id) => {
+      const answer = await real(id);
+      change(answer.data as Record<string, unknown>);
+      return answer;
+    });
+  };
+
+  it.each([
+    ['OrderBuyoutNewPage', 'getOrderBuyoutInfo', 'buyout-confirm', -6250, ['应付买断尾款: 数据异常', '数据异常']],
+    ['OrderBuyoutNewPage', 'getOrderBuyoutInfo', 'buyout-confirm', '待定', ['应付买断尾款: 数据异常', '数据异常']],
+    ['PassiveBuyoutPayPage', 'getOrderBuyoutingDetail', 'passive-pay-button', -1800, ['数据异常', '数据异常']],
+  ] as const)('%s with a balance of %p: "数据异常" and no pay button', async (name, read, button, balance, lines) => {
+    figuresAnswer(read, (d) => (d.finalBuyoutPrice = balance));
+    if (name === 'OrderBuyoutNewPage') await renderScreen(name, { order: leaseOrder(LEASE_VIP) }, member);
+    else await renderScreen(name, { orderId: PASSIVE_DUE }, member);
+    await waitFor(() => expect(screen.getAllByText(lines[0]).length).toBeGreaterThan(0));
+    for (const line of lines) expect(screen.getAllByText(line).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId(button)).toBeNull();
+  });
+
+  it('a balance beyond 2^53 shows and is sent digit for digit', async () => {
+    alipayStandIn.payResult = { resultStatus: '6001' };
+    figuresAnswer('getOrderBuyoutInfo', (d) => (d.finalBuyoutPrice = 9007199254740993n));
+    await renderScreen('OrderBuyoutNewPage', { order: leaseOrder(LEASE_VIP) }, member);
+    await waitFor(() => expect(screen.getByText('应付买断尾款: ¥ 9,007,199,254,740,993')).toBeTruthy());
+    await ownRequest(() => clearStandInRequests(stand.origin));
+    fireEvent.press(text('buyout-confirm'));
+    fireEvent.press(await screen.findByText('确定'));
+    await waitFor(async () => expect(await sent('/api/order/orderBuyoutPay')).toHaveLength(1));
+    expect((await sent('/api/order/orderBuyoutPay'))[0].body).toMatchObject({ totalAmount: 9007199254740993n });
   });
 
   it('active without the discount: the membership offer with an arrow opens the purchase page; coming back loads the figures again', async () => {

@@ -11,6 +11,7 @@ import { standInForEachTest } from '../../network/testing/stand_in';
 import { loginAs } from '../../network/testing/stand_in_session';
 import { alipayStandIn } from '../../platform/alipay';
 import { loadsSettled, ownRequest } from '../../testing/loads';
+import { advanceUntil, useFakeClock } from '../../testing/time';
 import { toastsOfEachTest } from '../../testing/toasts';
 import { ActionUtil } from '../../tools/action_ttil';
 import { BuriedDataPoints } from '../../tools/buried_data_points';
@@ -71,6 +72,7 @@ beforeEach(async () => {
   ActionUtil.reset();
   await control('DELETE', '/__faults');
 });
+afterEach(() => jest.useRealTimers());
 
 describe('ConfirmOrderPage, a non-member', () => {
   it('loads the member, preview, coupons, address, card offer and documents, each once; the largest coupon is chosen', async () => {
@@ -226,16 +228,22 @@ describe('ConfirmOrderPage, a member', () => {
     await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
   });
 
-  it('a stock check that fails never reads as in stock: the order detail opens', async () => {
+  it.each<[string, number, string]>([
+    ['fails every time never reads as in stock: the order detail opens', 3, 'OrderDetailPage'],
+    ['fails once is read again: the order is paid, the result page opens', 1, 'OrderSuccessPage'],
+  ])('a stock check that %s', async (_, times, next) => {
     await login(MEMBER);
     await openConfirm(goodsOf(1002));
     press('confirm-order-agree');
     alipayStandIn.payResult = { resultStatus: '9000' };
     reportPaymentsToStandIn();
-    await control('POST', '/__faults', { path: '/api/order/queryOrderPage', mode: 'fail' });
+    await control('POST', '/__faults', { path: '/api/order/queryOrderPage', mode: 'fail', times });
+    useFakeClock();
     press('confirm-order-submit');
-    await waitFor(() => expect(routeNames().at(-1)).toBe('OrderDetailPage'));
-    expect(routeNames()).toEqual(['RootPage', 'OrderDetailPage']);
+    await advanceUntil(() => expect(routeNames().at(-1)).toBe(next));
+    expect(routeNames()).toEqual(['RootPage', next]);
+    // Read after 3, 5 and 8 seconds until the order reads (the order detail then loads it once more).
+    expect(await sentTo('/api/order/queryOrderPage')).toHaveLength(times === 1 ? 2 : 4);
   });
 
   it('an order the backend refuses ("E-001"): the long toast, and the page closes after two seconds', async () => {

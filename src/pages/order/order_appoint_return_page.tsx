@@ -248,7 +248,8 @@ const styles = StyleSheet.create({
   waybillTitle: { marginLeft: 6, fontSize: 14, fontWeight: '500', color: '#1A1A1A' },
   waybillNote: { fontSize: 12, color: '#999999' },
   inputBox: { marginTop: 12, marginHorizontal: 20, borderRadius: 4, overflow: 'hidden', backgroundColor: '#F5F5F5' },
-  hotline: { marginTop: 20, flexDirection: 'row', justifyContent: 'center' },
+  // The padding holds the number's finger-sized target, so the spacer below does not cover its lower half.
+  hotline: { marginTop: 8, paddingVertical: 12, flexDirection: 'row', justifyContent: 'center' },
   hotlineText: { fontSize: 13, color: '#1A1A1A' },
   hotlineNumber: { fontSize: 13, color: '#1A1A1A', textDecorationLine: 'underline' },
   end: { height: 40 },

@@ -5,9 +5,8 @@ import { push, pushForResult } from '../../config/navigation';
 import { sw } from '../../const';
 import { CommonTextButton } from '../../custom_widget/common_text_button';
 import { Screen, screenStateOf } from '../../custom_widget/screen';
-import { dealPoint } from '../../tools/utils';
 import type { MineOrder } from '../mine/modal/mine_order_entity';
-import { activeBuyoutRows } from './bill_figures';
+import { activeBuyoutRows, buyoutBalance } from './bill_figures';
 import { useBuyoutFigures, useBuyoutMember } from './bill_queries';
 import { ProductInfoCell } from './cells/product_info_cell';
 import { payTypeOfIndex, useConfirmedBillPay, type BillPayType } from './flow/bill_pay';
@@ -29,17 +28,24 @@ export function OrderBuyoutNewPage({ order }: { order: MineOrder }) {
   const _reloadData = () => void Promise.all([member.refetch(), reread.refetch(), figures.refetch()]);
   const openVip = () => void pushForResult('VipBuyPage').then(_reloadData);
   const openBalance = () => push('FinalPaymentDescriptionPage', { orderId, buyoutDiscount: order.orderGoodsVO?.buyoutDiscount ?? 0 });
-  const _orderBuyoutConfirm = () => void pay.start(orderId, payType, { totalAmount: f?.finalBuyoutPrice ?? 0 });
+  // A balance that cannot be paid (negative, unreadable) says "数据异常" and offers no button.
+  const balanceDue = buyoutBalance(f);
+  const due = balanceDue.amount;
+  const _orderBuyoutConfirm = () => {
+    if (due !== null) void pay.start(orderId, payType, { totalAmount: due });
+  };
 
   const [period, price, discount, paid, balance] = activeBuyoutRows(f);
   const bottom = (
     <View style={styles.bottomArea}>
       <Text style={styles.note}>买断后押金解除冻结，商品归您所有</Text>
       <View style={styles.bar}>
-        <Text style={styles.balance} testID="buyout-balance">{`应付买断尾款: ¥ ${dealPoint(f?.finalBuyoutPrice ?? 0)}`}</Text>
-        <View style={styles.confirm}>
-          <CommonTextButton title="确认买断" isCanUse={f !== undefined && !pay.busy} onTap={_orderBuyoutConfirm} testID="buyout-confirm" />
-        </View>
+        <Text style={styles.balance} testID="buyout-balance">{`应付买断尾款: ${balanceDue.text}`}</Text>
+        {due !== null ? (
+          <View style={styles.confirm}>
+            <CommonTextButton title="确认买断" isCanUse={f !== undefined && !pay.busy} onTap={_orderBuyoutConfirm} testID="buyout-confirm" />
+          </View>
+        ) : null}
       </View>
     </View>
   );

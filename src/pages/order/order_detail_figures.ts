@@ -5,6 +5,7 @@ import { OrderUtil } from '../mine/modal/order_util';
 import type { OrderDeliveryEntity } from './modal/order_delivery_entity';
 import type { OrderReturnEntity } from './modal/order_return_entity';
 import { orderStatusTitle } from './queries';
+import type { Money } from '../../tools/json_value';
 import { dealPoint, formatTimeToYMDHSs } from '../../tools/utils';
 
 const NO_COURIER_LINK = new Set(['INITIAL', 'WAIT_DISTRIBUTION', 'WAIT_RECEIVED', 'CANCEL', 'RISK_AUDITING', 'RISK_REJECT']);
@@ -36,12 +37,12 @@ export interface OrderFigures {
   /** Postage still charged: never below 0. */
   postage: string;
   totalMoney: string;
-  deposit: number;
+  deposit: Money;
   creditAmount: number | null;
-  freeDeposit: number;
-  insurance: number;
-  vipPrice: number;
-  couponPrice: number;
+  freeDeposit: Money;
+  insurance: Money;
+  vipPrice: Money;
+  couponPrice: Money;
   period: number;
 }
 

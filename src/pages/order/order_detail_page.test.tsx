@@ -101,6 +101,17 @@ describe('OrderDetailPage', () => {
     await waitFor(() => expect(overlayStore.loadings()).toEqual([]));
   });
 
+  it('a login as another member, whose order this is not: "订单不存在" toasted once for all the loads that say so', async () => {
+    render(<OrderDetailPage id={idOf('LEASING')} />);
+    expect(await screen.findByTestId('order-status-view')).toBeTruthy();
+    await loadsSettled();
+    await act(() => loginAs('13900007777'));
+    await waitFor(() => expect(toasts.all).toContain('订单不存在'));
+    await loadsSettled();
+    expect(toasts.all.filter((t) => t === '订单不存在')).toHaveLength(1);
+    expect((await ownRequest(() => sentRequests(stand.origin))).filter((r) => r.path.startsWith('/api/order/')).length).toBeGreaterThan(1);
+  });
+
   it.each([['INITIAL'], ['WAIT_RECEIVED'], ['CANCEL']])('an order of status %s without settlement figures renders', async (status) => {
     render(<OrderDetailPage id={idOf(status)} />);
     expect(await screen.findByTestId('order-status-view')).toBeTruthy();

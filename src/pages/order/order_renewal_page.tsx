@@ -6,12 +6,13 @@ import { screenWidth } from '../../const';
 import { CommonTextButton } from '../../custom_widget/common_text_button';
 import { showModalBottomSheet } from '../../custom_widget/modal_bottom_sheet';
 import { PickerBar, PickerColumn, PickerColumns } from '../../custom_widget/picker_parts';
-import { Screen } from '../../custom_widget/screen';
+import { Screen, screenStateOf } from '../../custom_widget/screen';
 import { useMemberRecord } from '../../tools/member_record';
 import { useDebouncedTap } from '../../tools/tap_guards';
 import { dealPoint } from '../../tools/utils';
 import { MineCell } from '../mine/cells/mine_cell';
 import type { MineOrder } from '../mine/modal/mine_order_entity';
+import { MONEY_UNREADABLE, unreadable } from './bill_figures';
 import type { RenewalEntity } from './modal/renewal_entity';
 import { RenewalProductInfoCell } from './cells/renewal_product_info_cell';
 import { orderIdOf } from './flow/order_actions';
@@ -43,6 +44,8 @@ interface Priced {
   answer: RenewalEntity;
   days: number;
   amounts: RenewalAmounts;
+  /** A figure of the price could not be read: nothing is offered for payment. */
+  unreadable: boolean;
   warning?: string;
 }
 
@@ -53,7 +56,10 @@ export function OrderRenewalPage({ order }: { order: MineOrder }) {
   const orderId = orderIdOf(order);
   const user = useMemberRecord();
   const isMember = user.memberStatus === 2 || user.memberStatus === 3;
-  const periods = useRenewalPeriods(order.orderGoodsVO?.goodsSn).data ?? [];
+  const periodList = useRenewalPeriods(order.orderGoodsVO?.goodsSn);
+  const periods = periodList.data ?? [];
+  // Nothing to renew for: the row says so and "去支付" stays unusable.
+  const noPeriods = periodList.data !== undefined && periods.length === 0;
   const [chosen, setChosen] = useState<number | null>(null);
   const days = chosen ?? periods[0] ?? 0;
   const price = useRenewalPrice(orderId, days);
@@ -67,11 +73,13 @@ export function OrderRenewalPage({ order }: { order: MineOrder }) {
   const fresh = price.data && !price.isPlaceholderData && !price.isError ? price.data : null;
   if (fresh && days > 0 && (priced?.answer !== fresh || priced.days !== days)) {
     const p = order.orderPriceVO;
-    setPriced({ answer: fresh, days, amounts: renewalAmounts(fresh.root, p?.serviceFee, p?.freeService, days), warning: fresh.root?.warningMsg });
+    const figures = [fresh.root?.totalNormalPrice, fresh.root?.totalVipPrice, p?.serviceFee, p?.freeService];
+    setPriced({ answer: fresh, days, amounts: renewalAmounts(fresh.root, p?.serviceFee, p?.freeService, days), unreadable: figures.some(unreadable), warning: fresh.root?.warningMsg });
   }
 
   const amounts = priced?.amounts ?? { renewal: '0', full: '0', saved: '0' };
-  const canPay = !!priced && priced.days === days && days > 0 && !pay.busy;
+  const badPrice = !!priced?.unreadable;
+  const canPay = !!priced && priced.days === days && days > 0 && !badPrice && !pay.busy;
   const memberRow = isMember && (order.orderPriceVO?.freeService ?? 0) !== 0;
 
   const pickPeriod = () => {
@@ -84,6 +92,8 @@ export function OrderRenewalPage({ order }: { order: MineOrder }) {
   return (
     <Screen
       title="续费"
+      // The page draws at once; only a period list that failed to load takes its place.
+      state={periodList.isError && periodList.data === undefined ? screenStateOf(periodList) : undefined}
       footer={
         <View style={styles.bottom}>
           <CommonTextButton title="去支付" onTap={onPay} isCanUse={canPay} style={{ width: screenWidth() - 40, height: 48 }} testID="renewal-pay" />
@@ -95,10 +105,10 @@ export function OrderRenewalPage({ order }: { order: MineOrder }) {
         <View style={styles.strip} />
         <RenewalProductInfoCell mineOrder={orderInfo} />
         <View style={styles.gap8} />
-        <OrderPageCell title="续费时长" subTitle={`${days}天`} showVipInfo={isMember} hasArrow onTap={pickPeriod} testID="renewal-days" />
+        <OrderPageCell title="续费时长" subTitle={noPeriods ? '暂无可续费时长' : `${days}天`} showVipInfo={isMember} hasArrow onTap={pickPeriod} testID="renewal-days" />
         <OrderPageCell
           title="续费租金"
-          subTitle={`¥${dealPoint(amounts.renewal)}`}
+          subTitle={badPrice ? MONEY_UNREADABLE : `¥${dealPoint(amounts.renewal)}`}
           subTitle2={`¥${dealPoint(amounts.full)}`}
           tagStr=""
           subTitle3={`本单已享￥${dealPoint(amounts.saved)}会员价优惠`}
@@ -106,7 +116,7 @@ export function OrderRenewalPage({ order }: { order: MineOrder }) {
           testID="renewal-rent"
         />
         <OrderRentDayNotice warningText={priced?.warning} onRenew={() => push('VipBuyPage')} />
-        {isPayable(amounts.renewal) ? (
+        {!badPrice && isPayable(amounts.renewal) ? (
           <View testID="renewal-pay-block">
             <View style={styles.separator} />
             <MineCell title="支付方式" fontWeight="500" isArrowHidden isLineHidden />

@@ -4,7 +4,7 @@ import { screenWidth } from '../../const';
 import { CommonTextButton } from '../../custom_widget/common_text_button';
 import { Screen, screenStateOf } from '../../custom_widget/screen';
 import type { JsonInt } from '../../tools/json_codec';
-import { passiveBuyoutPayRows } from './bill_figures';
+import { buyoutBalance, passiveBuyoutPayRows } from './bill_figures';
 import { useBuyoutFigures, useBuyoutMember } from './bill_queries';
 import { useConfirmedBillPay } from './flow/bill_pay';
 import { BuyoutItem } from './views/buyout_item';
@@ -17,7 +17,11 @@ export function PassiveBuyoutPayPage({ orderId }: { orderId: JsonInt }) {
   const pay = useConfirmedBillPay('passiveBuyout');
   const f = figures.data;
   // Alipay alone: a tap on its line changes nothing.
-  const _orderBuyoutConfirm = () => void pay.start(orderId, 'ALIPAY_APP', { totalAmount: f?.finalBuyoutPrice ?? 0 });
+  // A balance that cannot be paid (negative, unreadable) says "数据异常" and offers no button.
+  const due = buyoutBalance(f).amount;
+  const _orderBuyoutConfirm = () => {
+    if (due !== null) void pay.start(orderId, 'ALIPAY_APP', { totalAmount: due });
+  };
   return (
     <Screen title="买断商品" backgroundColor="#F5F5F5" state={screenStateOf(figures)}>
       <ScrollView style={styles.page} testID="passive-pay-page">
@@ -29,9 +33,11 @@ export function PassiveBuyoutPayPage({ orderId }: { orderId: JsonInt }) {
         <View style={styles.white}>
           <BillPayChoice onlyAlipay onSelect={() => {}} />
           <View style={styles.tail} />
-          <View style={[styles.button, { width: screenWidth() - 40 }]}>
-            <CommonTextButton title="立即支付" isCanUse={f !== undefined && !pay.busy} onTap={_orderBuyoutConfirm} testID="passive-pay-button" />
-          </View>
+          {due !== null ? (
+            <View style={[styles.button, { width: screenWidth() - 40 }]}>
+              <CommonTextButton title="立即支付" isCanUse={f !== undefined && !pay.busy} onTap={_orderBuyoutConfirm} testID="passive-pay-button" />
+            </View>
+          ) : null}
           <Text style={styles.note}>{' 支付完成后将退还剩余押金\n未及时支付将对您的个人信用产生影响'}</Text>
         </View>
       </ScrollView>

@@ -3,6 +3,7 @@
 // in China time, and the renewal amounts. Plain functions, tested by tables.
 import { compareFigures, sumFigures, timesCount } from '../../tools/decimal';
 import type { JsonInt } from '../../tools/json_codec';
+import type { Money } from '../../tools/json_value';
 import { formatTimeToYesterday, parseEpoch } from '../../tools/utils';
 import type { MineAddressEntity } from '../mine/modal/mine_address_entity';
 import type { MineOrder } from '../mine/modal/mine_order_entity';
@@ -124,7 +125,7 @@ export interface RenewalAmounts {
  * (normal + member part), else (day fee − member reduction) × days; full is the
  * day fee × days. Exact decimals, never binary floats.
  */
-export function renewalAmounts(price: { totalNormalPrice?: number; totalVipPrice?: number } | null | undefined, serviceFee: number | undefined, freeService: number | undefined, days: number): RenewalAmounts {
+export function renewalAmounts(price: { totalNormalPrice?: Money; totalVipPrice?: Money } | null | undefined, serviceFee: Money | undefined, freeService: Money | undefined, days: number): RenewalAmounts {
   const fee = serviceFee ?? 0;
   const full = timesCount(fee, days);
   const renewal =

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { returnStates } from '../../../dev-backend/data/return_seed';
 import { findGoods, members, orderJson, orders } from '../../../dev-backend/data/seed';
 import { navigatorKey } from '../../config/navigation';
 import { renderScreen, resetScreenHarness, routeNames } from '../../config/testing/render_screen';
@@ -8,6 +9,7 @@ import { appQueryClient } from '../../network/server_state';
 import { HomeApi } from '../../network/network_api/home_api';
 import { OrderApi } from '../../network/network_api/order_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
+import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
 import { failStandIn } from '../../network/testing/stand_in_session';
 import { alipayStandIn } from '../../platform/alipay';
 import { loadsSettled, ownRequest } from '../../testing/loads';
@@ -236,6 +238,76 @@ describe('OrderReturnRecordPage', () => {
   });
 });
 
+describe('a return write whose answer is lost', () => {
+  const BOOK = '/api/order/applyReturn';
+  const press = () => {
+    ActionUtil.reset();
+    fireEvent.press(screen.getByTestId('appoint-return-button'));
+  };
+  /** Books TO_BOOK tomorrow at `slot`, its answer failing the given way. */
+  const bookWithFault = async (slot: string, mode: 'lost' | 'timeout') => {
+    await renderScreen('OrderAppointReturnPage', { order: await orderRecord(TO_BOOK) }, MEMBER);
+    await screen.findByText('林薇');
+    await chooseSlot('明天', slot);
+    await ownRequest(() => resetStandIn(stand.origin));
+    await ownRequest(() => failPath(stand.origin, BOOK, mode, 1, 30));
+    press();
+  };
+
+  it('done by the backend: the booking opens the booked page and the cancel closes the record, each sent once', async () => {
+    await bookWithFault('10:00-11:00', 'lost');
+    await screen.findByTestId('order-appoint-return-success-page');
+    expect(toasts.all).toEqual(['预约归还成功']);
+    expect(await ownRequest(() => sentRequests(stand.origin, BOOK))).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('view-return-progress'));
+    await screen.findByText('待上门');
+    await ownRequest(() => failPath(stand.origin, '/api/order/cancelReturn', 'lost', 1, 30));
+    fireEvent.press(screen.getByTestId('cancel-pickup'));
+    fireEvent.press(await screen.findByText('确认取消'));
+    await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
+    expect(toast()).toBe('取消预约成功');
+    expect(toasts.all).not.toContain('网络异常');
+    expect(await ownRequest(() => sentRequests(stand.origin, '/api/order/cancelReturn'))).toHaveLength(1);
+    expect(seeded(TO_BOOK).sfReturnStatus).toBe('NULL');
+  });
+
+  it('done by the backend: the parcel registered opens the order, sent once', async () => {
+    // A lease to send back afresh.
+    Object.assign(seeded(TO_SEND), { status: 'LEASING', sfReturnStatus: 'NULL' });
+    returnStates.delete(TO_SEND);
+    await renderScreen('OrderAppointReturnPage', { order: await orderRecord(TO_SEND) }, MEMBER);
+    await screen.findAllByText('周仓管');
+    await ownRequest(() => resetStandIn(stand.origin));
+    fireEvent.press(screen.getByTestId('return-tab-1'));
+    fireEvent.changeText(within(screen.getByTestId('return-self-tab')).getByPlaceholderText('请输入快递单号'), 'SF100000000777');
+    await ownRequest(() => failPath(stand.origin, '/api/recycle/returnApply', 'lost', 1, 30));
+    press();
+    await waitFor(() => expect(routeNames()).toEqual(['RootPage', 'OrderDetailPage']));
+    expect(toast()).toBe('预约归还成功');
+    expect(await ownRequest(() => sentRequests(stand.origin, '/api/recycle/returnApply'))).toHaveLength(1);
+  });
+
+  it('not done (the answer held and cut before the backend acted): "网络异常", the page stays, and the next tap books once', async () => {
+    await bookWithFault('11:00-12:00', 'timeout');
+    await waitFor(() => expect(toast()).toBe('网络异常'));
+    expect(routeNames()).toEqual(['RootPage', 'OrderAppointReturnPage']);
+    expect(seeded(TO_BOOK).sfReturnStatus).toBe('NULL');
+    await waitFor(() => expect(screen.getByTestId('appoint-return-button').props.accessibilityState?.disabled).not.toBe(true));
+    press();
+    await screen.findByTestId('order-appoint-return-success-page');
+    expect(await ownRequest(() => sentRequests(stand.origin, BOOK))).toHaveLength(2);
+    // Free for the next test.
+    await cancelBooking(TO_BOOK);
+  });
+});
+
+/** Cancels a pick-up booked in a test, as the record page would. */
+async function cancelBooking(id: number) {
+  const done = await ownRequest(() => OrderApi.cancelReturn(id));
+  expect(done.success).toBe(true);
+}
+
 describe('OrderRenewalPage', () => {
   it('"去支付" waits for a price; 30 days chosen, paid once through the sheet, "续费成功", the order detail, and the lease end moved by 30 days', async () => {
     const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
@@ -288,13 +360,27 @@ describe('OrderRenewalPage', () => {
     await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
   });
 
-  it('a failed period list asks no price and the button stays unusable', async () => {
+  it('a failed period list shows its message with "重新加载" and asks no price; the reload draws the page', async () => {
     const price = jest.spyOn(OrderApi, 'getRenewPrice');
-    jest.spyOn(HomeApi, 'getPeriodInfo').mockResolvedValue(new ResultData(null, false, 'E1', '失败'));
+    jest.spyOn(HomeApi, 'getPeriodInfo').mockResolvedValueOnce(new ResultData(null, false, 'E1', '失败'));
     await renderScreen('OrderRenewalPage', { order: await orderRecord(TO_RENEW) }, MEMBER);
-    await screen.findByText('0天');
+    await screen.findByTestId('page-load-failed');
+    expect(screen.getByText('失败')).toBeTruthy();
+    expect(price).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('renewal-pay')).toBeNull();
+    fireEvent.press(screen.getByText('重新加载'));
+    await screen.findByText('7天');
+    await waitFor(() => expect(price).toHaveBeenCalledTimes(1));
+  });
+
+  it('an empty period list says so, asks no price, and "去支付" stays unusable', async () => {
+    const price = jest.spyOn(OrderApi, 'getRenewPrice');
+    jest.spyOn(HomeApi, 'getPeriodInfo').mockResolvedValue(new ResultData('', true, '000000', ''));
+    await renderScreen('OrderRenewalPage', { order: await orderRecord(TO_RENEW) }, MEMBER);
+    await screen.findByText('暂无可续费时长');
     await loadsSettled();
     expect(price).not.toHaveBeenCalled();
+    expect(screen.getByTestId('renewal-pay').props.accessibilityState?.disabled).toBe(true);
     expect(screen.queryByTestId('renewal-pay-block')).toBeNull();
   });
 });

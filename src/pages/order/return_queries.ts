@@ -8,10 +8,11 @@ import { keepPreviousData } from '@tanstack/react-query';
 import { HomeApi } from '../../network/network_api/home_api';
 import { OrderApi } from '../../network/network_api/order_api';
 import { ResultData } from '../../network/http_manager';
+import { useLostAnswerCheck, type EffectFound } from '../../network/lost_answer';
 import { errorMessage, fromApi, memberKey, publicKey, useServerMutation, useServerQuery, type Invalidation } from '../../network/server_state';
 import { isJsonMap, type JsonInt, type JsonValue } from '../../tools/json_codec';
 import { MineAddressEntity } from '../mine/modal/mine_address_entity';
-import type { MineOrder } from '../mine/modal/mine_order_entity';
+import { isReturnBooked, type MineOrder } from '../mine/modal/mine_order_entity';
 import { orderGuardKey } from './flow/order_pay';
 import { ListRoutersByWayBillEntity } from './modal/list_routers_by_way_bill_entity';
 import { OrderReturnEntity } from './modal/order_return_entity';
@@ -105,48 +106,77 @@ export function returnChangeKeys(): Invalidation[] {
   ];
 }
 
-/** Books the courier pick-up. */
+const sameOrder = (a: { orderId: OrderId }, b: { orderId: OrderId }) => String(a.orderId) === String(b.orderId);
+
+/** Whether the order read now shows `done`; a failed read answers its failure. */
+async function orderShows(id: OrderId, done: (order: MineOrder) => boolean): Promise<EffectFound> {
+  const read = await readOrderNow(id);
+  if (!read.ok) return new ResultData(null, false, '-1', read.message);
+  return !!read.order && done(read.order);
+}
+
+/**
+ * Books the courier pick-up. A booking whose answer was lost is looked for on
+ * the order (a booked pick-up at the time asked for) before the customer is told.
+ */
 export function useBookPickup() {
-  return useServerMutation<{ orderId: OrderId; body: PickupBody }>(
-    { call: ({ body }) => OrderApi.applyReturn(body), invalidates: () => returnChangeKeys() },
-    { ...orderWrite, loading: '加载中' },
-  );
+  const call = useLostAnswerCheck<{ orderId: OrderId; body: PickupBody }>({
+    send: ({ body }) => OrderApi.applyReturn(body),
+    tookEffect: ({ orderId, body }) =>
+      orderShows(orderId, (o) => {
+        const take = o.orderBaseVO?.applySfTakeTime;
+        return isReturnBooked(o.orderBaseVO) && (!take || take === body.takeTime);
+      }),
+    same: (a, b) => sameOrder(a, b) && a.body.takeTime === b.body.takeTime,
+  });
+  return useServerMutation({ call, invalidates: () => returnChangeKeys() }, { ...orderWrite, loading: '加载中' });
 }
 
 const WAYBILL_REFUSED = new ResultData(null, false, 'WAYBILL', '请检查快递单号格式');
 
-/** The self-sent return: the backend checks the waybill number, then the return is registered with it under "顺丰". */
-export function useSelfSentReturn() {
-  return useServerMutation<{ orderId: OrderId; waybill: string }>(
-    {
-      call: async ({ orderId, waybill }) => {
-        const check = await OrderApi.getOrderIsSfExpress(waybill);
-        if (!check.success) return check;
-        if (check.data !== true) return WAYBILL_REFUSED;
-        return OrderApi.getRecycleReturnApply({ logisticsNo: waybill, logisticsCom: '顺丰', orderId: orderId as JsonInt });
-      },
-      invalidates: () => returnChangeKeys(),
-    },
-    orderWrite,
-  );
+/** Whether the order's return record now holds the parcel of this waybill number. */
+async function parcelRegistered(orderId: OrderId, waybill: string): Promise<EffectFound> {
+  const res = await OrderApi.getRecycleApplyList(orderId);
+  if (!res.success) return res;
+  return isJsonMap(res.data) && OrderReturnEntity.fromJson(res.data).logisticsNo === waybill;
 }
 
-/** Cancels the booked pick-up. */
+/**
+ * The self-sent return: the backend checks the waybill number, then the return
+ * is registered with it under "顺丰". One whose answer was lost is looked for
+ * in the order's return record (its waybill number) before the customer is told.
+ */
+export function useSelfSentReturn() {
+  const call = useLostAnswerCheck<{ orderId: OrderId; waybill: string }>({
+    send: async ({ orderId, waybill }) => {
+      const check = await OrderApi.getOrderIsSfExpress(waybill);
+      if (!check.success) return check;
+      if (check.data !== true) return WAYBILL_REFUSED;
+      return OrderApi.getRecycleReturnApply({ logisticsNo: waybill, logisticsCom: '顺丰', orderId: orderId as JsonInt });
+    },
+    tookEffect: ({ orderId, waybill }) => parcelRegistered(orderId, waybill),
+    same: (a, b) => sameOrder(a, b) && a.waybill === b.waybill,
+  });
+  return useServerMutation({ call, invalidates: () => returnChangeKeys() }, orderWrite);
+}
+
+/** Cancels the booked pick-up. One whose answer was lost is looked for on the order (no pick-up booked) before the customer is told. */
 export function useCancelPickup() {
-  return useServerMutation<{ orderId: OrderId }>(
-    { call: ({ orderId }) => OrderApi.cancelReturn(orderId as JsonInt), invalidates: () => returnChangeKeys() },
-    { ...orderWrite, loading: '加载中' },
-  );
+  const call = useLostAnswerCheck<{ orderId: OrderId }>({
+    send: ({ orderId }) => OrderApi.cancelReturn(orderId as JsonInt),
+    tookEffect: ({ orderId }) => orderShows(orderId, (o) => !isReturnBooked(o.orderBaseVO)),
+    same: sameOrder,
+  });
+  return useServerMutation({ call, invalidates: () => returnChangeKeys() }, { ...orderWrite, loading: '加载中' });
 }
 
 // ---- renewal ----
 
-/** The renewal periods offered for the goods; a failure shows nothing (the page keeps 0 days). */
+/** The renewal periods offered for the goods; a failed first load is the page's failure (its message with "重新加载"). */
 export function useRenewalPeriods(goodsSn: string | undefined) {
   return useServerQuery({
     queryKey: returnKeys.periods(goodsSn ?? ''),
     queryFn: fromApi(() => HomeApi.getPeriodInfo({ key: 'RENEWAL_TIME_ENUM', goodsSn: goodsSn ?? '' }), (d: JsonValue) => readPeriods(typeof d === 'string' ? d : d === null ? '' : String(d))),
-    meta: { failure: 'silent' },
   });
 }
 

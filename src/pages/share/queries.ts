@@ -7,6 +7,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Application, useSession } from '../../config/application';
 import { getReasons } from '../../custom_widget/report_bottom_sheet';
 import { ResultData } from '../../network/http_manager';
+import { useLostAnswerCheck, type EffectFound } from '../../network/lost_answer';
 import { HomeApi } from '../../network/network_api/home_api';
 import { OrderApi } from '../../network/network_api/order_api';
 import { appQueryClient, fromApi, memberKey, publicKey, useServerMutation, useServerQuery, type FailurePolicy } from '../../network/server_state';
@@ -335,10 +336,27 @@ export interface ShareOrderPost {
   images: string[];
 }
 
-/** Posting a share order: one at a time per order (the pages after it read the order afresh). */
+/** Whether the order now carries a share order; a failed read answers its failure. */
+async function orderShared(orderId: JsonInt): Promise<EffectFound> {
+  const res = await OrderApi.getQueryOrderPage({ orderId });
+  if (!res.success) return res;
+  try {
+    return (readFirstOrder(res.data ?? null)?.shareOrderDO?.length ?? 0) > 0;
+  } catch {
+    return new ResultData(null, false, '-1', '数据异常');
+  }
+}
+
+/**
+ * Posting a share order: one at a time per order (the pages after it read the
+ * order afresh). A post whose answer was lost is looked for on the order (its
+ * share order) before the customer is told.
+ */
 export function useShareOrderAdd(orderId: JsonInt) {
-  return useServerMutation<ShareOrderPost>(
-    { call: (v) => OrderApi.shareOrderAdd({ spuId: v.spuId, orderId: v.orderId, content: v.content, images: v.images }) },
-    { key: `shareOrderAdd:${String(orderId)}` },
-  );
+  const call = useLostAnswerCheck<ShareOrderPost>({
+    send: (v) => OrderApi.shareOrderAdd({ spuId: v.spuId, orderId: v.orderId, content: v.content, images: v.images }),
+    tookEffect: (v) => orderShared(v.orderId),
+    same: (a, b) => String(a.orderId) === String(b.orderId),
+  });
+  return useServerMutation({ call }, { key: `shareOrderAdd:${String(orderId)}` });
 }

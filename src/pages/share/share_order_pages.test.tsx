@@ -89,6 +89,17 @@ async function addFrom(source: 'album' | 'camera', photosAfter: number) {
   await waitFor(() => expect(screen.queryAllByTestId(/^share-order-photo-/)).toHaveLength(photosAfter));
 }
 
+/** The posting page of a free order with the text "好" and one photo. */
+async function readyToPost() {
+  const o = freeOrder();
+  pickerAnswers([['file:///a.jpg']]);
+  await renderScreen('ShareOrderPage', { orderId: o.orderId }, { member: MEMBER });
+  await screen.findByText('发布');
+  fireEvent.changeText(screen.getByTestId('share-order-content'), '好');
+  await addFrom('album', 1);
+  return o;
+}
+
 describe('posting a share order', () => {
   it('text of spaces only says "请输入晒单内容" and sends nothing; no photos says "请选择晒单图片"', async () => {
     const o = freeOrder();
@@ -170,12 +181,7 @@ describe('posting a share order', () => {
   });
 
   it('a second tap while the post is on its way posts nothing; a refused post keeps the text and the photos', async () => {
-    const o = freeOrder();
-    pickerAnswers([['file:///a.jpg']]);
-    await renderScreen('ShareOrderPage', { orderId: o.orderId }, { member: MEMBER });
-    await screen.findByText('发布');
-    fireEvent.changeText(screen.getByTestId('share-order-content'), '好');
-    await addFrom('album', 1);
+    await readyToPost();
     await failPath(stand.origin, ADD, 'timeout', 1, 800);
     fireEvent.press(screen.getByText('发布'));
     fireEvent.press(screen.getByText('发布'));
@@ -184,6 +190,16 @@ describe('posting a share order', () => {
     expect(screen.getByTestId('share-order-content').props.value).toBe('好');
     expect(screen.queryAllByTestId(/^share-order-photo-/)).toHaveLength(1);
     expect(routeNames()).toEqual(['RootPage', 'ShareOrderPage']);
+  });
+
+  it('a post whose answer was lost after the backend took it: "发布成功" and the success page, one post sent', async () => {
+    const o = await readyToPost();
+    await failPath(stand.origin, ADD, 'lost', 1, 30);
+    fireEvent.press(screen.getByText('发布'));
+    await waitForScreen('ShareOrderSuccessPage');
+    expect(toastsShown()).toEqual(['发布成功']);
+    expect(await sentRequests(stand.origin, ADD)).toHaveLength(1);
+    expect(sharesOfOrder(o.orderId)).toHaveLength(1);
   });
 
   it('"发布" waits for the order; a failed order load shows its message with "重新加载"', async () => {

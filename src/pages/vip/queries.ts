@@ -7,17 +7,19 @@
 // activity card and activating a card by code.
 import type { QueryFunctionContext } from '@tanstack/react-query';
 
-import { isLoggedIn } from '../../config/application';
-import { withRequestSignal } from '../../network/http_manager';
+import { Application, isLoggedIn } from '../../config/application';
+import { ResultData, withRequestSignal } from '../../network/http_manager';
+import { useLostAnswerCheck, type EffectFound } from '../../network/lost_answer';
 import { HomeApi } from '../../network/network_api/home_api';
 import { MineApi } from '../../network/network_api/mine_api';
 import { VipApi } from '../../network/network_api/vip_api';
 import { ApiError, appQueryClient, fromApi, memberKey, publicKey, unwrapList, useServerMutation, useServerQuery } from '../../network/server_state';
-import { onAppResume } from '../../platform/app_resume';
+import { useSubmit } from '../../tools/in_flight';
 import { decodeJson, isJsonMap, type JsonValue } from '../../tools/json_codec';
-import { debugLog } from '../../tools/log';
 import { memberRecordKey } from '../../tools/member_record';
 import { ThirdSdkUtil } from '../../tools/third_sdk_util';
+import { ToastManager } from '../../tools/toast_util';
+import { CONFIRM_DELAYS_MS, drivePayment, usePayingPage, type BackendWord, type PayCheck, type PayData, type PayingPage } from '../order/flow/pay_driver';
 import { LeaseGoodsEntity } from '../change/model/lease_goods_entity';
 import { HomeBannerModelData } from '../home/model/home_banner_model_entity';
 import type { MyVipCouponEntity } from './model/my_vip_coupon_entity';
@@ -263,95 +265,91 @@ export type VipPayType = 0 | 1;
 /**
  * How a purchase attempt ended:
  * - refused: no order (the backend's message was shown);
- * - noPayData: an order without its pay data ("请稍后再试");
+ * - noPayData: an order without its pay data ("请稍后再试" was shown);
  * - unreadable: pay data that cannot be used (nothing is shown);
- * - paid / cancelled / failed: the pay SDK's answer for the order `identifier`;
- * - unanswered: WeChat never answered (the app came back without an answer, or the page closed).
+ * - paid: the backend confirms the order `identifier` paid;
+ * - cancelled / failed / unconfirmed: the SDK's answer, or the backend not yet holding it paid (each was shown);
+ * - ended: the page closed (no SDK started after it closed) or another WeChat payment began.
  */
-export type VipPayOutcome =
-  | { kind: 'refused' | 'noPayData' | 'unreadable' }
-  | { kind: 'paid' | 'cancelled' | 'failed' | 'unanswered'; identifier: string };
+export type VipPayOutcome = { kind: 'refused' | 'noPayData' | 'unreadable' | 'cancelled' | 'failed' | 'unconfirmed' | 'ended' } | { kind: 'paid'; identifier: string };
 
-/** How long WeChat may take to answer once the app is back in front. */
-export const WECHAT_ANSWER_GRACE_MS = 3000;
+/** One membership purchase at a time, in the whole app and across browser tabs. */
+const BUY_KEY = 'memberOrder';
+const BUY_TEXTS = { cancelled: '已取消支付', failed: '支付失败', unconfirmed: '支付结果确认中，请稍后查看会员状态' };
 
 function orderParts(data: JsonValue): { identifier?: string; resultStr?: unknown } {
   if (!isJsonMap(data)) return {};
   return { identifier: typeof data.identifier === 'string' ? data.identifier : undefined, resultStr: data.resultStr };
 }
 
-/** WeChat Pay: the first answer for this payment ends the wait (and the subscription). */
-function wechatOutcome(params: Record<string, unknown>, until?: AbortSignal): Promise<'paid' | 'cancelled' | 'failed' | 'unanswered' | 'unreadable'> {
-  return new Promise((resolve) => {
-    let grace: ReturnType<typeof setTimeout> | null = null;
-    const end = (outcome: 'paid' | 'cancelled' | 'failed' | 'unanswered' | 'unreadable') => {
-      answers.remove();
-      resumes.remove();
-      until?.removeEventListener('abort', onAbort);
-      if (grace) clearTimeout(grace);
-      resolve(outcome);
-    };
-    const onAbort = () => end('unanswered');
-    const answers = ThirdSdkUtil.onWechatPayResponse((errCode) => end(errCode === 0 ? 'paid' : errCode === -2 ? 'cancelled' : 'failed'));
-    // Back in the app without an answer (WeChat was left another way): the wait ends after a grace.
-    const resumes = onAppResume(() => {
-      if (!grace) grace = setTimeout(() => end('unanswered'), WECHAT_ANSWER_GRACE_MS);
-    });
-    if (until?.aborted) return onAbort();
-    until?.addEventListener('abort', onAbort);
-    ThirdSdkUtil.wechatPay(params).then(
-      (taken) => {
-        if (!taken) end('failed');
-      },
-      (err: unknown) => {
-        debugLog('wechat pay parameters refused', String(err));
-        end('unreadable');
-      },
-    );
-  });
-}
-
-/**
- * One purchase of the card `cardCode`: creates the membership order for the
- * pay type, hands its pay data to the SDK and answers once the SDK answered.
- * `until` ends a WeChat wait early (the page closed).
- */
-export async function buyMembership(cardCode: string, payType: VipPayType, until?: AbortSignal): Promise<VipPayOutcome> {
-  const res = payType === 0 ? await ThirdSdkUtil.getAlipayPayMemberInfo(cardCode) : await ThirdSdkUtil.getWechatPayMemberInfo(cardCode);
-  // A refusal was shown by the bridge.
-  if (!res.success) return { kind: 'refused' };
-  const { identifier, resultStr } = orderParts(res.data);
-  if (resultStr === undefined || resultStr === null || resultStr === '') return { kind: 'noPayData' };
-  if (identifier === undefined || typeof resultStr !== 'string') return { kind: 'unreadable' };
-  if (payType === 0) {
-    const answer = await ThirdSdkUtil.alipayPay(resultStr);
-    const status = String(answer?.resultStatus ?? '');
-    return { kind: status === '9000' ? 'paid' : status === '6001' ? 'cancelled' : 'failed', identifier };
-  }
+/** The SDK's part of the order's pay data, or why there is none. */
+function payDataOf(payType: VipPayType, resultStr: string): PayData | 'noPayData' | 'unreadable' {
+  if (payType === 0) return { sdk: 'alipay', order: resultStr };
   let params: JsonValue;
   try {
     params = decodeJson(resultStr);
   } catch {
-    return { kind: 'unreadable' };
+    return 'unreadable';
   }
-  if (params === null) return { kind: 'noPayData' };
-  if (!isJsonMap(params)) return { kind: 'unreadable' };
-  const kind = await wechatOutcome(params, until);
-  return kind === 'unreadable' ? { kind } : { kind, identifier };
+  if (params === null) return 'noPayData';
+  return isJsonMap(params) ? { sdk: 'wechat', params } : 'unreadable';
 }
 
-/** Whether the backend confirms the membership order paid; any failure is no. */
-export async function confirmMemberPay(identifier: string): Promise<boolean> {
+/** Whether the backend holds the membership order paid: only the boolean true says so. */
+async function memberPayWord(identifier: string): Promise<BackendWord> {
   try {
-    return await appQueryClient().fetchQuery({
+    const paid = await appQueryClient().fetchQuery({
       queryKey: vipKeys.payResult(identifier),
       queryFn: fromApi(() => MineApi.isMemberPaySuccess(identifier), readPaidResult),
       staleTime: 0,
       meta: { failure: 'silent' },
     });
+    return paid ? 'paid' : 'unpaid';
   } catch {
-    return false;
+    return 'unknown';
   }
+}
+
+/**
+ * One purchase of the card `cardCode` on `page`: creates the membership order
+ * for the pay type under the page's box, hands its pay data to the SDK and
+ * answers once the backend confirmed the order paid or the attempt ended. An
+ * order answered after the page closed starts no payment.
+ */
+export async function buyMembership(cardCode: string, payType: VipPayType, page: PayingPage): Promise<VipPayOutcome> {
+  const close = page.box.show('加载中');
+  try {
+    const res = payType === 0 ? await ThirdSdkUtil.getAlipayPayMemberInfo(cardCode) : await ThirdSdkUtil.getWechatPayMemberInfo(cardCode);
+    // A refusal was shown by the bridge.
+    if (!res.success) return { kind: 'refused' };
+    if (page.until.aborted) return { kind: 'ended' };
+    const { identifier, resultStr } = orderParts(res.data);
+    const noPayData = (): VipPayOutcome => {
+      void ToastManager.showNativeToast('请稍后再试');
+      return { kind: 'noPayData' };
+    };
+    if (resultStr === undefined || resultStr === null || resultStr === '') return noPayData();
+    if (identifier === undefined || typeof resultStr !== 'string') return { kind: 'unreadable' };
+    const data = payDataOf(payType, resultStr);
+    if (data === 'noPayData') return noPayData();
+    if (data === 'unreadable') return { kind: 'unreadable' };
+    const check: PayCheck = { delays: CONFIRM_DELAYS_MS, read: () => memberPayWord(identifier) };
+    const paying = drivePayment({ data, check, texts: BUY_TEXTS, page, sdkBox: '加载中' });
+    close();
+    const outcome = await paying;
+    if (outcome.kind === 'paid') return { kind: 'paid', identifier };
+    // Parameters WeChat cannot take end the attempt without a message, as unusable pay data does.
+    if (outcome.kind === 'unusable') return { kind: 'unreadable' };
+    return { kind: outcome.kind === 'void' ? 'unconfirmed' : outcome.kind };
+  } finally {
+    close();
+  }
+}
+
+/** The membership purchase of the page it is drawn in: one at a time app-wide (and across tabs); `busy` while it runs. */
+export function useBuyMembership() {
+  const payingPage = usePayingPage();
+  return useSubmit((code: string, type: VipPayType) => buyMembership(code, type, payingPage()), { key: BUY_KEY, acrossTabs: true });
 }
 
 /** After a paid membership: the member record, the cards and the member prices of the order pages load again. */
@@ -362,12 +360,60 @@ export function reloadAfterMemberPaid(): void {
 // A card taken or activated makes a member: the membership tab and the member prices load again.
 const afterMembershipGiven = () => [vipKeys.all(), memberRecordKey()];
 
+/** Until when the member is a member; 0 for none. */
+function membershipEnd(user: { memberStatus?: number; expireTime?: number }): number {
+  return user.memberStatus === 3 && typeof user.expireTime === 'number' ? user.expireTime : 0;
+}
+
+/** The member's record read now (which also makes it `Application.user`); null when it could not be read. */
+async function memberRecordNow(): Promise<UserVipEntity | ResultData> {
+  const res = await MineApi.getMemberInfo();
+  if (!res.success) return res;
+  return isJsonMap(res.data) ? UserVipEntity.fromJson(res.data) : new ResultData(null, false, '-1', '数据异常');
+}
+
+/**
+ * Until when the membership runs as a card goes out: from the record last
+ * read, or read now when that record is a member's without its end. Null
+ * when it cannot be known.
+ */
+async function membershipEndBefore(): Promise<number | null> {
+  const known = Application.user;
+  if (known.memberStatus !== 3 || typeof known.expireTime === 'number') return membershipEnd(known);
+  const read = await memberRecordNow();
+  return read instanceof ResultData ? null : membershipEnd(read);
+}
+
+/** Whether the membership now ends later than it did as the card went out: a card taken or activated moved it. */
+async function membershipExtended(before: number | null): Promise<EffectFound> {
+  if (before === null) return false;
+  const read = await memberRecordNow();
+  return read instanceof ResultData ? read : membershipEnd(read) > before;
+}
+
+/** A card given whose answer was lost is looked for on the member record (a membership now ending later) before the customer is told. */
+function useMembershipGiven<V>(send: (vars: V) => Promise<ResultData>, same: (a: V, b: V) => boolean) {
+  const call = useLostAnswerCheck<V, number | null>({
+    send,
+    before: membershipEndBefore,
+    tookEffect: (_vars, before) => membershipExtended(before),
+    same,
+  });
+  return useServerMutation({ call, invalidates: afterMembershipGiven }, { loading: '加载中' });
+}
+
 /** Takes the activity card `id`; a refusal toasts its message. */
 export function useReceiveVip(id: string) {
-  return useServerMutation({ call: () => VipApi.receiveVip(id), invalidates: afterMembershipGiven }, { loading: '加载中' });
+  return useMembershipGiven<void>(
+    () => VipApi.receiveVip(id),
+    () => true,
+  );
 }
 
 /** Activates a card by its code; a refusal toasts its message. */
 export function useConversionVip() {
-  return useServerMutation({ call: (code: string) => VipApi.conversionVip(code), invalidates: afterMembershipGiven }, { loading: '加载中' });
+  return useMembershipGiven(
+    (code: string) => VipApi.conversionVip(code),
+    (a, b) => a === b,
+  );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { memberByMobile } from '../../../dev-backend/data/seed';
 import { EXPIRED_VIP_MOBILE, NON_MEMBER_MOBILE } from '../../../dev-backend/data/vip';
+import { navigatorKey } from '../../config/navigation';
 import { renderScreen, resetScreenHarness, routeNames, topParams, waitForScreen } from '../../config/testing/render_screen';
 import { ResultData } from '../../network/http_manager';
 import { MineApi } from '../../network/network_api/mine_api';
@@ -13,15 +14,18 @@ import { simulateAppResume } from '../../platform/app_resume';
 import { wechatStandIn } from '../../platform/wechat';
 import { BuyUsersEvent, eventBus, XuFeiEvent } from '../../tools/events';
 import { toastStore, ToastManager } from '../../tools/toast_util';
-import { advance, useFakeClock } from '../../testing/time';
+import { advance, advanceUntil, useFakeClock } from '../../testing/time';
+import { toastsOfEachTest } from '../../testing/toasts';
 import * as login from '../login/login_entry';
-import { WECHAT_ANSWER_GRACE_MS } from './queries';
 
 const stand = standInForEachTest();
 const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
 const control = (path: string, body: unknown) => nodeFetch(`${stand.origin}${path}`, { method: 'POST', body: JSON.stringify(body) });
 
 const toastText = () => toastStore.get()?.text;
+const toasts = toastsOfEachTest();
+const UNCONFIRMED = '支付结果确认中，请稍后查看会员状态';
+const confirmations = () => sentRequests(stand.origin, '/api/memberOrder/memberBuyVipResult');
 const paths = async () => (await sentRequests(stand.origin)).map((r) => `${r.method} ${r.path}`).sort();
 const orders = () => sentRequests(stand.origin, '/api/memberOrder/memberBuyVipAddOrder');
 // Taps on pay within this window count once.
@@ -241,7 +245,6 @@ describe('VipBuyPage paying with Alipay', () => {
   it.each<[string, string]>([
     ['6001', '已取消支付'],
     ['4000', '支付失败'],
-    ['8000', '支付失败'],
   ])('resultStatus %p shows %p, leaves the page ready for another order and opens nothing', async (status, text) => {
     alipayAnswers(status);
     await openBuyPage(NON_MEMBER_MOBILE);
@@ -262,19 +265,64 @@ describe('VipBuyPage paying with Alipay', () => {
     expect(payDisabled()).toBe(false);
   });
 
+  it.each<[string, string, boolean]>([
+    ['"8000" (processing), the backend holding it paid', '8000', true],
+    ['"6004" (result unknown), the backend holding it paid', '6004', true],
+    ['"8000", never paid at the backend', '8000', false],
+    ['"9000", never paid at the backend', '9000', false],
+  ])('resultStatus %s: the backend is asked over some seconds and decides', async (_, status, paidAtBackend) => {
+    alipayStandIn.payResult = { resultStatus: status };
+    // Alipay's own notice to the backend: the money moved, or it did not.
+    alipayStandIn.onPay = async (order) => void (paidAtBackend ? await control('/__alipay/pay', { order, resultStatus: '9000' }) : undefined);
+    await openBuyPage(NON_MEMBER_MOBILE);
+    pay();
+    if (paidAtBackend) {
+      await advanceUntil(() => expect(routeNames()).toEqual(['RootPage', 'VipBuyPage', 'VipOpenSuccessPage']));
+      expect(toasts.all).toEqual(['支付成功']);
+      expect(xuFei).toEqual([true]);
+      return;
+    }
+    await advanceUntil(() => expect(toasts.all).toEqual([UNCONFIRMED]));
+    expect(await confirmations()).toHaveLength(5);
+    expect(routeNames()).toEqual(['RootPage', 'VipBuyPage']);
+    expect(payDisabled()).toBe(false);
+    expect(xuFei).toEqual([]);
+  });
+
   it.each<[string, unknown]>([
     ['the text "true"', 'true'],
     ['1', 1],
     ['false', false],
-  ])('a confirmation whose data is %s opens no success page', async (_, data) => {
+  ])('a confirmation whose data is %s is no confirmation: no "支付成功", no success page', async (_, data) => {
     alipayAnswers('9000');
     const confirm = jest.spyOn(MineApi, 'isMemberPaySuccess').mockResolvedValue(new ResultData(data as never, true, '000000', ''));
     await openBuyPage(NON_MEMBER_MOBILE);
     pay();
-    await waitFor(() => expect(confirm).toHaveBeenCalledTimes(1));
-    await advance(300);
-    expect(toastText()).toBe('支付成功');
+    await advanceUntil(() => expect(toasts.all).toEqual([UNCONFIRMED]));
+    expect(confirm).toHaveBeenCalledTimes(5);
     expect(routeNames()).toEqual(['RootPage', 'VipBuyPage']);
+    expect(xuFei).toEqual([]);
+  });
+
+  it('back while the order is being created: no pay sheet opens, nothing is shown or reloaded', async () => {
+    let answer: (r: ResultData) => void = () => {};
+    const create = jest.spyOn(MineApi, 'alipayMemberPay').mockReturnValue(new Promise<ResultData>((r) => (answer = r)));
+    await openBuyPage(NON_MEMBER_MOBILE);
+    pay();
+    await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+    act(() => navigatorKey.goBack());
+    await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
+    await resetStandIn(stand.origin);
+    await act(async () => answer(new ResultData({ identifier: 'VIP1', resultStr: 'app_id=1&biz_content=x' }, true, '000000', '')));
+    await advance(15000);
+    expect(alipayStandIn.payRequests).toEqual([]);
+    expect(routeNames()).toEqual(['RootPage']);
+    expect(toasts.all).toEqual([]);
+    expect(await paths()).toEqual([]);
+    // The purchase's guard is free again.
+    await renderScreen('VipBuyPage');
+    await screen.findByTestId('vip-card-widgets');
+    await waitFor(() => expect(payDisabled()).toBe(false));
   });
 
   it('an order without its order string says "请稍后再试"', async () => {
@@ -342,20 +390,50 @@ describe('VipBuyPage paying with WeChat', () => {
     expect(screen.queryByTestId('page-loading-box')).toBeNull();
   });
 
-  it('back in the app without an answer: the box closes after a grace and the backend is asked whether it was paid', async () => {
+  it('WeChat answering 10 s after the app came back, the backend learning of it 5 s in: one "支付成功", the success steps once, no second order meanwhile', async () => {
     await openBuyPage(NON_MEMBER_MOBILE);
     fireEvent.press(screen.getByTestId('pay-type-1'));
     pay();
     await waitFor(() => expect(wechatStandIn.payRequests).toHaveLength(1));
-    // Paid in WeChat, but the answer never comes back to the app.
-    await control('/__wechat/pay', { prepayId: wechatStandIn.payRequests[0].prepayId, errCode: 0 });
+    const { prepayId } = wechatStandIn.payRequests[0];
+    const back = Date.now();
     act(() => simulateAppResume());
-    await advance(WECHAT_ANSWER_GRACE_MS - 1);
-    expect(screen.getByTestId('page-loading-box')).toBeTruthy();
-    await advance(1);
-    await waitForScreen('VipOpenSuccessPage');
+    // Asked at once, after 1 and after 3 seconds: not paid yet. The button stays locked; a tap orders nothing.
+    await advanceUntil(async () => expect(await confirmations()).toHaveLength(3), { stepMs: 100 });
+    expect(payDisabled()).toBe(true);
+    await advance(TAP_WINDOW_MS);
+    pay();
+    await advance(Math.max(0, back + 5000 - Date.now()));
+    await control('/__wechat/pay', { prepayId, errCode: 0 });
+    await advanceUntil(() => expect(routeNames()).toEqual(['RootPage', 'VipBuyPage', 'VipOpenSuccessPage']), { stepMs: 100 });
+    await advance(Math.max(0, back + 10000 - Date.now()));
+    act(() => wechatStandIn.emit({ kind: 'pay', errCode: 0, prepayId }));
+    await advance(5000);
+    expect(toasts.all).toEqual(['支付成功']);
+    expect(routeNames()).toEqual(['RootPage', 'VipBuyPage', 'VipOpenSuccessPage']);
     expect(xuFei).toEqual([true]);
-    expect(toastText()).not.toBe('支付成功');
+    expect(await orders()).toHaveLength(1);
+    expect(await confirmations()).toHaveLength(4);
+  });
+
+  it('WeChat answering after the backend was asked in vain: "确认中", the button held, then the late answer counts once', async () => {
+    await openBuyPage(NON_MEMBER_MOBILE);
+    fireEvent.press(screen.getByTestId('pay-type-1'));
+    pay();
+    await waitFor(() => expect(wechatStandIn.payRequests).toHaveLength(1));
+    act(() => simulateAppResume());
+    await advanceUntil(() => expect(toasts.all).toEqual([UNCONFIRMED]));
+    expect(await confirmations()).toHaveLength(5);
+    // The wait goes on without the box; no second order can be made.
+    expect(screen.queryByTestId('page-loading-box')).toBeNull();
+    expect(payDisabled()).toBe(true);
+    await advance(TAP_WINDOW_MS);
+    pay();
+    await wechatAnswers(0);
+    await advanceUntil(() => expect(routeNames()).toEqual(['RootPage', 'VipBuyPage', 'VipOpenSuccessPage']));
+    expect(toasts.all).toEqual([UNCONFIRMED, '支付成功']);
+    expect(xuFei).toEqual([true]);
+    expect(await orders()).toHaveLength(1);
   });
 
   it('pay parameters that are not JSON end the attempt without a message', async () => {

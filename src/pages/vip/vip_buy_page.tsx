@@ -9,12 +9,11 @@ import { imageAsset } from '../../custom_widget/image_assets';
 import { loadFailureOf } from '../../custom_widget/page_state_view';
 import { Screen, screenStateOf } from '../../custom_widget/screen';
 import { BuyUsersEvent, eventBus, XuFeiEvent } from '../../tools/events';
-import { useSubmit } from '../../tools/in_flight';
 import { useLoadingBox } from '../../tools/page_box';
 import { ToastManager } from '../../tools/toast_util';
 import { showLoginPage } from '../login/login_entry';
 import { PayTypeView } from '../order/views/pay_type_view';
-import { buyMembership, confirmMemberPay, reloadAfterMemberPaid, useVipCardList, useVipMemberInfo, type VipPayType } from './queries';
+import { reloadAfterMemberPaid, useBuyMembership, useVipCardList, useVipMemberInfo, type VipPayType } from './queries';
 import { cardCodeOf, isVipBeforePay, markedCards, openNoticeOf, selectedIndexAfterTap } from './vip_buy_logic';
 import './vip_images';
 import { AgreementWidget } from './views/agreement_widget';
@@ -25,16 +24,15 @@ import { VipBuyUsersWidget } from './views/vip_buy_users_widget';
 import { VipCardWidgets } from './views/vip_card_widgets';
 import { VipRightItems } from './views/vip_right_items';
 
-/** One membership purchase at a time, in the whole app. */
-const BUY_KEY = 'memberOrder';
 const PAGE_GROUND = '#081008';
 
 /**
  * "购买会员": the recent buyers, the customer's membership, the cards on sale,
  * Alipay or WeChat Pay and the pay button, the agreement and the rights. A
- * purchase is one guarded attempt from the tap until the pay SDK answers; a
- * paid one reloads the member and the cards and opens the success page once
- * the backend confirms the order paid.
+ * purchase is one guarded attempt from the tap until the backend confirms the
+ * order paid or the attempt ends (a WeChat answer is waited for while the page
+ * is open); a paid one reloads the member and the cards and opens the success
+ * page.
  */
 export function VipBuyPage() {
   const user = useAppUser();
@@ -51,15 +49,12 @@ export function VipBuyPage() {
   const [payType, setPayType] = useState<VipPayType>(0);
 
   const mounted = useRef(true);
-  // Closing the page ends a WeChat wait.
-  const [pageClosed] = useState(() => new AbortController());
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      pageClosed.abort();
     };
-  }, [pageClosed]);
+  }, []);
 
   // Every load (the first, and each login or logout) reloads the marquees.
   useEffect(() => {
@@ -72,13 +67,8 @@ export function VipBuyPage() {
     if (memberFailure === 'first') void ToastManager.showNativeToast('获取用户信息失败');
   }, [memberFailure, memberInfo.errorUpdatedAt]);
 
-  const buy = useSubmit((code: string, type: VipPayType) => buyMembership(code, type, pageClosed.signal), { loading: '加载中', key: BUY_KEY });
-
-  const _confirmMemberPaySuccess = async (identifier: string, isVip: '1' | '0'): Promise<boolean> => {
-    const paid = await confirmMemberPay(identifier);
-    if (paid && mounted.current) void openRoute(Routes.openVipSuccess, { isVip });
-    return paid;
-  };
+  // Closing the page ends a WeChat wait; an order answered after it opens nothing.
+  const buy = useBuyMembership();
 
   const _reload = () => {
     eventBus.fire(new BuyUsersEvent());
@@ -89,39 +79,15 @@ export function VipBuyPage() {
     const code = cardCodeOf(selectedCard);
     if (!code) return;
     const outcome = await buy.run(code, payType);
-    if (!outcome || !mounted.current) return;
-    switch (outcome.kind) {
-      case 'paid': {
-        // Whether this was a renewal: the member as held before the reload can replace it.
-        const isVip = isVipBeforePay(Application.user);
-        void ToastManager.showNativeToast('支付成功');
-        _reload();
-        void _confirmMemberPaySuccess(outcome.identifier, isVip);
-        eventBus.fire(new XuFeiEvent(true));
-        return;
-      }
-      case 'unanswered': {
-        // WeChat never answered: the backend alone can tell whether the order was paid.
-        const isVip = isVipBeforePay(Application.user);
-        if (await _confirmMemberPaySuccess(outcome.identifier, isVip)) {
-          _reload();
-          eventBus.fire(new XuFeiEvent(true));
-        }
-        return;
-      }
-      case 'cancelled':
-        void ToastManager.showNativeToast('已取消支付');
-        return;
-      case 'failed':
-        void ToastManager.showNativeToast('支付失败');
-        return;
-      case 'noPayData':
-        void ToastManager.showNativeToast('请稍后再试');
-        return;
-      default:
-        // Refused (its message is shown) or pay data that cannot be used.
-        return;
-    }
+    // Every other end was shown by the purchase (or shows nothing).
+    if (outcome?.kind !== 'paid' || !mounted.current) return;
+    // Whether this was a renewal: the member as held before the reload can replace it.
+    const isVip = isVipBeforePay(Application.user);
+    void ToastManager.showNativeToast('支付成功');
+    _reload();
+    // The backend has confirmed the order paid.
+    void openRoute(Routes.openVipSuccess, { isVip });
+    eventBus.fire(new XuFeiEvent(true));
   };
 
   const onPay = () => {

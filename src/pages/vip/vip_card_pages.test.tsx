@@ -210,6 +210,60 @@ describe('VipActivatePage', () => {
   });
 });
 
+describe('a card given whose answer is lost', () => {
+  const TAKE = '/api/vip/activity/receiveVip';
+  const ACTIVATE = '/api/vip/activity/conversionVip';
+  const activate = (code: string) => {
+    fireEvent.changeText(screen.getByTestId('vip-activate-input'), code);
+    fireEvent.press(screen.getByText('立即激活'));
+  };
+
+  it('taken by the backend: "领取成功" and the membership tab, one take sent', async () => {
+    await loginAs(freshMember());
+    await renderScreen('VipCardTakePage', { id: '301' });
+    await screen.findByText('立即领取');
+    await failPath(stand.origin, TAKE, 'lost', 1, 30);
+    await takeCard();
+    expect(await sentRequests(stand.origin, TAKE)).toHaveLength(1);
+    await expectOnMembershipTab();
+  });
+
+  it('activated by the backend, for a member whose membership it extends: the success and the membership tab, one activation sent', async () => {
+    const mobile = freshMember();
+    await loginAs(mobile);
+    await renderScreen('VipActivatePage');
+    activate('VLM30D0003');
+    await waitFor(() => expect(toastText()).toBe('激活成功，会员卡立即开始生效'));
+    await advance(EXIT_WAIT_MS);
+    await resetScreenHarness();
+    tabs.length = 0;
+    // The record read at the login knows the membership's end.
+    await loginAs(mobile);
+    expect(Application.user.expireTime).toBe(memberByMobile(mobile).expireTime);
+    await renderScreen('VipActivatePage');
+    await resetStandIn(stand.origin);
+    await failPath(stand.origin, ACTIVATE, 'lost', 1, 30);
+    activate('VLM90D0002');
+    await waitFor(() => expect(toastText()).toBe('激活成功，会员卡立即开始生效'));
+    expect(await sentRequests(stand.origin, ACTIVATE)).toHaveLength(1);
+    await expectOnMembershipTab();
+  });
+
+  it('not activated (cut before the backend acted): "网络异常", the page stays, and the next tap activates once', async () => {
+    await loginAs(freshMember());
+    await renderScreen('VipActivatePage');
+    await failPath(stand.origin, ACTIVATE, 'timeout', 1, 30);
+    activate('VLM360D001');
+    await waitFor(() => expect(toastText()).toBe('网络异常'));
+    expect(routeNames()).toEqual(['RootPage', 'VipActivatePage']);
+    await advance(EXIT_WAIT_MS);
+    fireEvent.press(screen.getByText('立即激活'));
+    await waitFor(() => expect(toastText()).toBe('激活成功，会员卡立即开始生效'));
+    expect(await sentRequests(stand.origin, ACTIVATE)).toHaveLength(2);
+    await expectOnMembershipTab();
+  });
+});
+
 describe('VipOpenSuccessPage', () => {
   it.each<[Record<string, string> | undefined, string]>([
     [{ isVip: '1' }, '恭喜你续费会员成功！'],

@@ -47,6 +47,19 @@ describe('jsonConvert.convert', () => {
     ['num', 3, 3, false],
     ['num', 3.5, 3.5, false],
     ['num', '3', undefined, true],
+    // Money as it comes: numbers and numeric texts read, whole amounts beyond 2^53 keep their digits,
+    // and what is there but is no number reads NaN (never a silent 0).
+    ['money', 6250, 6250, false],
+    ['money', -6250, -6250, false],
+    ['money', '100', 100, false],
+    ['money', ' 12.50 ', 12.5, false],
+    ['money', '9007199254740993', 9007199254740993n, false],
+    ['money', 9007199254740993n, 9007199254740993n, false],
+    ['money', '1e21', 1e21, false],
+    ['money', '一百', Number.NaN, false],
+    ['money', '', Number.NaN, false],
+    ['money', true, Number.NaN, false],
+    ['money', { yuan: 1 }, Number.NaN, false],
     ['String', 5, '5', false],
     ['String', 5.5, '5.5', false],
     ['String', false, 'false', false],
@@ -202,6 +215,12 @@ describe('JSON text', () => {
     const body = encodeJson({ orderId: base.orderId, base: base.toJson() });
     expect(body).toContain('"orderId":1234567890123456789,');
     expect(body).toContain('"orderId":1234567890123456789,"orderPattern"');
+  });
+
+  it('keeps money beyond 2^53 exact, and writes a figure that could not be read back as none', () => {
+    const OrderBuyoutNewEntity = jsonConvertClassCollection().classOf('OrderBuyoutNewEntity')!;
+    const figures = OrderBuyoutNewEntity.fromJson(decodeJson('{"finalBuyoutPrice":9007199254740993,"paidPrice":"待定"}')) as { toJson(): JsonMap };
+    expect(encodeJson(figures.toJson())).toContain('"paidPrice":null,"finalBuyoutPrice":9007199254740993,');
   });
 
   it('decodes 1 and 1.0 alike and tells JSON objects apart', () => {

@@ -1,5 +1,5 @@
 import { debugLog } from '../../../tools/log';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../../tools/json_value';
+import { isJsonMap, type JsonMap, type JsonValue, type Money } from '../../../tools/json_value';
 import { readOrUndefined, type ElementKind, type FieldSpec, type KeyTable } from './json_field';
 
 /** A record class the registry can read by name. */
@@ -9,7 +9,7 @@ export interface RecordClass {
 }
 
 /** Type names of the scalar targets of `convert`; any other name is a record class. */
-export type ScalarTypeName = 'int' | 'double' | 'num' | 'String' | 'bool';
+export type ScalarTypeName = 'int' | 'double' | 'num' | 'money' | 'String' | 'bool';
 
 // Number texts come from answers: both patterns are anchored and every repetition
 // is followed by a character it cannot take, so a long text is read in one pass.
@@ -53,6 +53,25 @@ function parseDoubleText(text: string): number | undefined {
   const t = text.trim();
   if (!DOUBLE_TEXT.test(t)) return undefined;
   return Number(t);
+}
+
+/**
+ * A money figure of an answer, however it came: a number as it is, a whole
+ * amount beyond 2^53 as a `bigint` (its digits kept, also from a text), a
+ * numeric text as its number. Anything else that is there (a word, a
+ * true/false, a record) reads NaN, so a page can tell it from an absent figure
+ * and refuse to offer it for payment. Null or absent reads undefined.
+ */
+export function readMoney(value: unknown): Money | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === 'number' || typeof value === 'bigint') return value;
+  if (typeof value !== 'string') return Number.NaN;
+  const text = value.trim();
+  if (/^[+-]?\d+$/.test(text)) {
+    const big = BigInt(text);
+    return Number.isSafeInteger(Number(big)) ? Number(big) : big;
+  }
+  return DOUBLE_TEXT.test(text) ? Number(text) : Number.NaN;
 }
 
 function isIntegerValue(value: unknown): boolean {
@@ -114,6 +133,7 @@ export class JsonConvert {
       case 'double':
         return typeof value === 'number';
       case 'num':
+      case 'money':
         return typeof value === 'number' || typeof value === 'bigint';
       case 'bool':
         return typeof value === 'boolean';
@@ -145,6 +165,8 @@ export class JsonConvert {
       case 'bool':
         if (s === '0' || s === '1') return s === '1';
         return s === 'true';
+      case 'money':
+        return readMoney(value);
       default: {
         const cls = type === 'num' ? undefined : this.classes.classOf(type);
         if (!cls) throw new Error(`${type} unimplemented,you can try running the app again`);
@@ -212,7 +234,8 @@ export function writeFields<T extends object>(record: T, table: KeyTable<T>): Js
   for (const field of table.fields as readonly FieldSpec<T>[]) {
     const name = field[0];
     const v = readOrUndefined(source, name);
-    if (v === undefined || v === null) {
+    if (v === undefined || v === null || (field[1] === 'money' && typeof v === 'number' && !Number.isFinite(v))) {
+      // JSON has no NaN or Infinity: a figure that could not be read goes back as none.
       out[name] = null;
     } else if (field[1] === 'record') {
       out[name] = hasToJson(v) ? v.toJson() : (v as JsonValue);

@@ -4,8 +4,11 @@ import type { JsonValue } from '../../../tools/json_codec';
 // once with a table of its keys in order; the reader and writer in
 // generated/json/*.g.ts are derived from it.
 
-/** Field kinds. `int` holds a `number`; `long` (ids) keeps integers beyond 2^53 exact as `bigint`. */
-export type ScalarKind = 'int' | 'long' | 'double' | 'num' | 'String' | 'bool' | 'any';
+/**
+ * Field kinds. `int` holds a `number`; `long` (ids) keeps integers beyond 2^53
+ * exact as `bigint`; `money` reads a figure leniently (`readMoney`).
+ */
+export type ScalarKind = 'int' | 'long' | 'double' | 'num' | 'money' | 'String' | 'bool' | 'any';
 /** List element kinds: text, integers, or a registered record class by name. */
 export type ElementKind = 'String' | 'int' | 'long' | (string & {});
 

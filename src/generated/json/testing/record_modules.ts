@@ -33,7 +33,7 @@ export function fixture(name: string, registry: JsonConvertClassCollection = jso
   const table = registry.keysOf(name) as KeyTable<unknown> | undefined;
   if (!table) throw new Error(`${name} is not registered`);
   const scalar: Record<string, JsonValue> = {
-    int: 7, long: 1234567890123456789n, double: 12.5, num: 3.25, String: '文本', bool: true, any: { k: [1, 'v'] },
+    int: 7, long: 1234567890123456789n, double: 12.5, num: 3.25, money: 9007199254740993n, String: '文本', bool: true, any: { k: [1, 'v'] },
   };
   const out: JsonMap = {};
   for (const f of table.fields as readonly FieldSpec<unknown>[]) {

@@ -2,6 +2,7 @@ import { registerRecord } from '../../../generated/json/base/json_convert_conten
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $MineOrderEntityFromJson, $MineOrderEntityToJson, $MineOrderDataTotalFromJson, $MineOrderDataTotalToJson, $MineOrderFromJson, $MineOrderToJson, $MineOrderBaseVOFromJson, $MineOrderBaseVOToJson, $MineOrderGoodsVOFromJson, $MineOrderGoodsVOToJson, $MineOrderGoodsSpecValueVOSFromJson, $MineOrderGoodsSpecValueVOSToJson, $MineOrderMemberVOFromJson, $MineOrderMemberVOToJson, $MineOrderProtocolVOFromJson, $MineOrderProtocolVOToJson, $MineOrderPriceVOFromJson, $MineOrderPriceVOToJson, $MineOrderAddressVOFromJson, $MineOrderAddressVOToJson, $MineOrderShareOrderDOFromJson, $MineOrderShareOrderDOToJson } from '../../../generated/json/mine_order_entity.g';
 import { encodeJson, type JsonInt, type JsonMap, type JsonValue } from '../../../tools/json_codec';
+import type { Money } from '../../../tools/json_value';
 
 export class MineOrderEntity {
   curPage?: number;
@@ -163,11 +164,11 @@ export class MineOrderGoodsVO {
   goodsSn?: string;
   goodsSpecValueVOS?: MineOrderGoodsSpecValueVOS[];
   image?: string;
-  normalPrice?: number;
-  originalPrice?: number;
+  normalPrice?: Money;
+  originalPrice?: Money;
   activityTag?: string;
   spuId?: JsonInt;
-  vipPrice?: number;
+  vipPrice?: Money;
   whetherBuyout?: number;
   buyoutDiscount?: number;
 
@@ -186,11 +187,11 @@ export const mineOrderGoodsVOKeys = keyTable<MineOrderGoodsVO>()('MineOrderGoods
   ['goodsSn', 'String'],
   ['goodsSpecValueVOS', 'list', 'MineOrderGoodsSpecValueVOS'],
   ['image', 'String'],
-  ['normalPrice', 'double'],
-  ['originalPrice', 'double'],
+  ['normalPrice', 'money'],
+  ['originalPrice', 'money'],
   ['activityTag', 'String'],
   ['spuId', 'long'],
-  ['vipPrice', 'double'],
+  ['vipPrice', 'money'],
   ['whetherBuyout', 'int'],
   ['buyoutDiscount', 'int'],
 ]);
@@ -262,22 +263,22 @@ export const mineOrderProtocolVOKeys = keyTable<MineOrderProtocolVO>()('MineOrde
 registerRecord(MineOrderProtocolVO, mineOrderProtocolVOKeys);
 
 export class MineOrderPriceVO {
-  actualPay?: number;
-  deposit?: number;
-  discount?: number;
+  actualPay?: Money;
+  deposit?: Money;
+  discount?: Money;
   discountDescription?: string;
-  extraPay?: number;
-  freeDeposit?: number;
+  extraPay?: Money;
+  freeDeposit?: Money;
   freeDepositDescription?: string;
-  freePostage?: number;
-  freeService?: number;
+  freePostage?: Money;
+  freeService?: Money;
   freeServiceDescription?: string;
-  insurance?: number;
-  postage?: number;
-  serviceFee?: number;
-  totalPrice?: number;
-  vipPrice?: number;
-  couponPrice?: number;
+  insurance?: Money;
+  postage?: Money;
+  serviceFee?: Money;
+  totalPrice?: Money;
+  vipPrice?: Money;
+  couponPrice?: Money;
 
   static fromJson(json: unknown): MineOrderPriceVO {
     return $MineOrderPriceVOFromJson(json);
@@ -289,22 +290,22 @@ export class MineOrderPriceVO {
 }
 
 export const mineOrderPriceVOKeys = keyTable<MineOrderPriceVO>()('MineOrderPriceVO', [
-  ['actualPay', 'num'],
-  ['deposit', 'num'],
-  ['discount', 'num'],
+  ['actualPay', 'money'],
+  ['deposit', 'money'],
+  ['discount', 'money'],
   ['discountDescription', 'String'],
-  ['extraPay', 'num'],
-  ['freeDeposit', 'num'],
+  ['extraPay', 'money'],
+  ['freeDeposit', 'money'],
   ['freeDepositDescription', 'String'],
-  ['freePostage', 'num'],
-  ['freeService', 'num'],
+  ['freePostage', 'money'],
+  ['freeService', 'money'],
   ['freeServiceDescription', 'String'],
-  ['insurance', 'num'],
-  ['postage', 'num'],
-  ['serviceFee', 'num'],
-  ['totalPrice', 'num'],
-  ['vipPrice', 'num'],
-  ['couponPrice', 'num'],
+  ['insurance', 'money'],
+  ['postage', 'money'],
+  ['serviceFee', 'money'],
+  ['totalPrice', 'money'],
+  ['vipPrice', 'money'],
+  ['couponPrice', 'money'],
 ]);
 registerRecord(MineOrderPriceVO, mineOrderPriceVOKeys);
 

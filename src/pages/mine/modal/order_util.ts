@@ -1,10 +1,11 @@
 import type { MineOrder } from './mine_order_entity';
 import { fromUnits, toUnits } from '../../../tools/decimal';
+import type { Money } from '../../../tools/json_value';
 
 // Figures are added as exact decimals: a day rent of 10.004 for 10 days is
 // 100.04, never cut to whole fen term by term, and 0.1 + 0.2 stays 0.3.
 const SCALE = 6;
-const units = (yuan: number | undefined | null): bigint => toUnits(yuan, SCALE) ?? 0n;
+const units = (yuan: Money | undefined | null): bigint => toUnits(yuan, SCALE) ?? 0n;
 const atLeast0 = (u: bigint): bigint => (u < 0n ? 0n : u);
 const yuanText = (u: bigint): string => fromUnits(u, SCALE);
 

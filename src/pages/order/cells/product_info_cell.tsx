@@ -5,6 +5,7 @@ import { push } from '../../../config/navigation';
 import { sw } from '../../../const';
 import { IconImage } from '../../../custom_widget/icon_image';
 import { FlyImage } from '../../../custom_widget/image';
+import type { Money } from '../../../tools/json_value';
 import { dealPoint } from '../../../tools/utils';
 import type { MineOrder } from '../../mine/modal/mine_order_entity';
 import '../order_images';
@@ -22,7 +23,7 @@ export interface ProductInfoCellProps {
   extraInfo?: ReactNode;
 }
 
-const perDay = (price: number | undefined) => `¥ ${dealPoint(price ?? 0)}/天`;
+const perDay = (price: Money | undefined) => `¥ ${dealPoint(price ?? 0)}/天`;
 
 /** The goods card of an order: picture, name, specification, the per-day price and the courier link. */
 export function ProductInfoCell({ mineOrder, isMember, isShowWuLiu, wuLiuType, extraInfo }: ProductInfoCellProps) {

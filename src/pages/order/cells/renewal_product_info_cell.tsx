@@ -4,11 +4,13 @@ import { push } from '../../../config/navigation';
 import { sw } from '../../../const';
 import { IconImage } from '../../../custom_widget/icon_image';
 import { FlyImage } from '../../../custom_widget/image';
+import { compareFigures } from '../../../tools/decimal';
+import type { Money } from '../../../tools/json_value';
 import { dealPoint } from '../../../tools/utils';
 import type { MineOrder } from '../../mine/modal/mine_order_entity';
 import '../order_images';
 
-const perDay = (price: number) => `¥ ${dealPoint(price)}/天`;
+const perDay = (price: Money) => `¥ ${dealPoint(price)}/天`;
 
 /** The renewal page's goods card: picture, name, specification and the per-day prices; a tap opens the goods. */
 export function RenewalProductInfoCell({ mineOrder }: { mineOrder: MineOrder }) {
@@ -34,8 +36,8 @@ export function RenewalProductInfoCell({ mineOrder }: { mineOrder: MineOrder }) 
 }
 
 /** The price block: the member price (plain with the member badge, or red with the discount badge and the struck original), then the struck normal price. */
-function extraInformation(vipPrice: number, originalPrice: number, normalPrice: number) {
-  const plain = vipPrice === originalPrice;
+function extraInformation(vipPrice: Money, originalPrice: Money, normalPrice: Money) {
+  const plain = compareFigures(vipPrice, originalPrice) === 0;
   return (
     <View testID="renewal-prices">
       <View style={styles.row}>

@@ -1,10 +1,11 @@
-import { waitFor } from '@testing-library/react-native';
 
 import { Application } from '../../../config/application';
 import { networkSettings } from '../../../network/build_settings';
 import { ResultData } from '../../../network/http_manager';
 import { OrderApi } from '../../../network/network_api/order_api';
 import { wechatStandIn } from '../../../platform/wechat';
+import { advance, useFakeClock } from '../../../testing/time';
+import type { PageBox } from '../../../tools/page_box';
 import { resetThirdSdkUtilForTests, ThirdSdkUtil } from '../../../tools/third_sdk_util';
 import { ToastManager } from '../../../tools/toast_util';
 import { User } from '../../login/model/user';
@@ -44,6 +45,18 @@ function expectedBody(payer: BillPayer, payType: BillPayType): Record<string, un
 // The SDK's answer: an Alipay status, or a WeChat errCode.
 type Sdk = { alipay: string } | { wechat: number } | null;
 
+/** The order as the backend holds it before and after the bill is paid, per payer. */
+function orderAt(payer: BillPayer, paid: boolean) {
+  const base = { orderId: ORDER_ID, leaseEndDate: '2026-12-01', period: 30 };
+  const orderBaseVO =
+    payer === 'renewal'
+      ? { ...base, orderStatus: 'LEASING', ...(paid ? { leaseEndDate: '2026-12-31', period: 60 } : {}) }
+      : payer === 'extraPay'
+        ? { ...base, orderStatus: paid ? 'FINISHED' : 'WAIT_EXTRA_PAYMENT' }
+        : { ...base, orderStatus: paid ? 'BUYOUT' : payer === 'buyout' ? 'LEASING' : 'BUYOUTING' };
+  return ok({ list: [{ orderBaseVO }] });
+}
+
 // payer, pay type, backend answer, SDK answer → outcome, toasts
 const PAYERS: BillPayer[] = ['renewal', 'buyout', 'passiveBuyout', 'extraPay'];
 const CASES: [string, BillPayer, BillPayType, ResultData, Sdk, BillOutcome, string[]][] = PAYERS.flatMap((payer): [string, BillPayer, BillPayType, ResultData, Sdk, BillOutcome, string[]][] => {
@@ -54,41 +67,92 @@ const CASES: [string, BillPayer, BillPayType, ResultData, Sdk, BillOutcome, stri
     ['refused by the backend', payer, 'ALIPAY_APP', refused, null, { kind: 'failed', why: 'request' }, ['账单已关闭']],
     ['Alipay paid', payer, 'ALIPAY_APP', ok('app_id=1&biz_content=x'), { alipay: '9000' }, { kind: 'paid' }, []],
     ['Alipay cancelled', payer, 'ALIPAY_APP', ok('app_id=1&biz_content=x'), { alipay: '6001' }, { kind: 'failed', why: 'sdkCancelled' }, ['已取消支付']],
-    ['Alipay pending', payer, 'ALIPAY_APP', ok('app_id=1&biz_content=x'), { alipay: '8000' }, { kind: 'failed', why: 'sdkFailed' }, ['支付失败']],
+    ['Alipay failed', payer, 'ALIPAY_APP', ok('app_id=1&biz_content=x'), { alipay: '4000' }, { kind: 'failed', why: 'sdkFailed' }, ['支付失败']],
+    ['Alipay pending and still unpaid when read again', payer, 'ALIPAY_APP', ok('app_id=1&biz_content=x'), { alipay: '8000' }, { kind: 'unconfirmed' }, ['支付结果确认中，请稍后查看订单']],
     ['WeChat paid', payer, 'WECHAT_APP', ok(wechatData), wechatSdk(0), { kind: 'paid' }, []],
     ['WeChat cancelled', payer, 'WECHAT_APP', ok(wechatData), wechatSdk(-2), { kind: 'failed', why: 'sdkCancelled' }, ['已取消支付']],
     ['WeChat failed', payer, 'WECHAT_APP', ok(wechatData), wechatSdk(-1), { kind: 'failed', why: 'sdkFailed' }, ['支付失败']],
   ];
 });
 
-const shownPage = () => ({ shown: () => true, waitFor: () => {} });
+const box: PageBox = { show: () => () => {} };
+const shownPage = (until = new AbortController().signal) => ({ box, until });
 
 describe('paying a bill', () => {
   let toasts: string[];
+  // Whether the backend holds the bill paid (the SDK's notice to it arrived).
+  let paidAtBackend: boolean;
+  let reads: jest.SpyInstance;
   beforeEach(() => {
+    useFakeClock();
     toasts = [];
+    paidAtBackend = false;
     resetThirdSdkUtilForTests();
     wechatStandIn.reset();
     jest.spyOn(ToastManager, 'showNativeToast').mockImplementation(async (text: string) => void toasts.push(text));
     jest.spyOn(Application, 'session', 'get').mockReturnValue({ ...Application.session, loggedIn: true });
     jest.spyOn(Application, 'user', 'get').mockReturnValue(User.fromJson(MEMBER));
+    reads = jest.spyOn(OrderApi, 'getQueryOrderPage');
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it.each(CASES)('%s (%s, %s)', async (_, payer, payType, answer, sdk, outcome, toasted) => {
     const sent = jest.spyOn(OrderApi, WRAPPERS[payer] as 'extraPay').mockResolvedValue(answer);
-    const alipay = jest.spyOn(ThirdSdkUtil, 'alipayPay').mockResolvedValue({ resultStatus: sdk && 'alipay' in sdk ? sdk.alipay : '' });
+    reads.mockImplementation(async () => orderAt(payer, paidAtBackend));
+    const alipay = jest.spyOn(ThirdSdkUtil, 'alipayPay').mockImplementation(async () => {
+      const resultStatus = sdk && 'alipay' in sdk ? sdk.alipay : '';
+      paidAtBackend = resultStatus === '9000';
+      return { resultStatus };
+    });
     const run = payBill(payer, ORDER_ID, payType, EXTRAS[payer], shownPage());
     if (sdk && 'wechat' in sdk) {
-      await waitFor(() => expect(wechatStandIn.payRequests).toHaveLength(1));
+      await advance(0);
+      expect(wechatStandIn.payRequests).toHaveLength(1);
+      paidAtBackend = sdk.wechat === 0;
       wechatStandIn.emit({ kind: 'pay', errCode: sdk.wechat, prepayId: WX.prepayid });
     }
+    await advance(30000);
     expect(await run).toEqual(outcome);
     expect(sent).toHaveBeenCalledTimes(1);
     expect(Object.entries(sent.mock.calls[0][0])).toEqual(Object.entries(expectedBody(payer, payType)));
     expect(alipay).toHaveBeenCalledTimes(sdk && 'alipay' in sdk ? 1 : 0);
     expect(wechatStandIn.payRequests.map((r) => r.prepayId)).toEqual(sdk && 'wechat' in sdk ? [WX.prepayid] : []);
     expect(toasts).toEqual(toasted);
+    // The order is read again after the SDK's word (and, for a renewal, before it), never without one.
+    const sdkSaid = sdk !== null && ('alipay' in sdk ? ['9000', '8000'].includes(sdk.alipay) : sdk.wechat === 0);
+    const after = !sdkSaid ? 0 : outcome.kind === 'paid' ? 1 : 5;
+    expect(reads).toHaveBeenCalledTimes(after + (payer === 'renewal' && sdk !== null ? 1 : 0));
+  });
+
+  it('a WeChat paid answer the order shows only 3 seconds later: read again until it does', async () => {
+    jest.spyOn(OrderApi, 'extraPay').mockResolvedValue(ok(JSON.stringify(WX)));
+    let paidAt = Infinity;
+    reads.mockImplementation(async () => orderAt('extraPay', Date.now() >= paidAt));
+    const run = payBill('extraPay', ORDER_ID, 'WECHAT_APP', {}, shownPage());
+    await advance(0);
+    paidAt = Date.now() + 3000;
+    wechatStandIn.emit({ kind: 'pay', errCode: 0, prepayId: WX.prepayid });
+    await advance(30000);
+    expect(await run).toEqual({ kind: 'paid' });
+    // Read at once, after 1 and after 3 seconds.
+    expect(reads).toHaveBeenCalledTimes(3);
+    expect(toasts).toEqual([]);
+  });
+
+  it('a renewal is paid once the lease reads longer than before the payment', async () => {
+    jest.spyOn(OrderApi, 'getRenewConfirm').mockResolvedValue(ok('app_id=1'));
+    reads.mockImplementation(async () => orderAt('renewal', paidAtBackend));
+    jest.spyOn(ThirdSdkUtil, 'alipayPay').mockImplementation(async () => {
+      paidAtBackend = true;
+      return { resultStatus: '9000' };
+    });
+    const run = payBill('renewal', ORDER_ID, 'ALIPAY_APP', EXTRAS.renewal, shownPage());
+    await advance(30000);
+    expect(await run).toEqual({ kind: 'paid' });
+    expect(reads.mock.calls).toEqual([[{ orderId: ORDER_ID }], [{ orderId: ORDER_ID }]]);
   });
 
   it.each([
@@ -134,7 +198,8 @@ describe('paying a bill', () => {
     const second = { ...WX, prepayid: 'wx-prepay-2' };
     jest.spyOn(OrderApi, 'extraPay').mockResolvedValueOnce(ok(JSON.stringify(WX))).mockResolvedValueOnce(ok(JSON.stringify(second)));
     const first = payBill('extraPay', ORDER_ID, 'WECHAT_APP', {}, shownPage());
-    await waitFor(() => expect(wechatStandIn.payRequests).toHaveLength(1));
+    await advance(0);
+    expect(wechatStandIn.payRequests).toHaveLength(1);
     const later = payBill('extraPay', ORDER_ID, 'WECHAT_APP', {}, shownPage());
     // The earlier payment ended without an answer when the later one began.
     expect(await first).toEqual({ kind: 'ended' });
@@ -146,13 +211,14 @@ describe('paying a bill', () => {
     expect(toasts).toEqual(['已取消支付']);
   });
 
-  it('shows nothing for an answer after the page closed', async () => {
+  it('starts no SDK and shows nothing for an answer after the page closed', async () => {
     jest.spyOn(OrderApi, 'extraPay').mockResolvedValue(ok('app_id=1'));
-    jest.spyOn(ThirdSdkUtil, 'alipayPay').mockResolvedValue({ resultStatus: '6001' });
-    let shown = true;
-    const run = payBill('extraPay', ORDER_ID, 'ALIPAY_APP', {}, { shown: () => shown, waitFor: () => {} });
-    shown = false;
+    const alipay = jest.spyOn(ThirdSdkUtil, 'alipayPay').mockResolvedValue({ resultStatus: '6001' });
+    const page = new AbortController();
+    const run = payBill('extraPay', ORDER_ID, 'ALIPAY_APP', {}, shownPage(page.signal));
+    page.abort();
     expect(await run).toEqual({ kind: 'ended' });
+    expect(alipay).not.toHaveBeenCalled();
     expect(toasts).toEqual([]);
   });
 

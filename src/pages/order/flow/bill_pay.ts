@@ -1,10 +1,11 @@
 // Paying a bill of a running order: the renewal, the active and the passive
 // buy-out and the extra payment of the deposit settlement. One sequence for
 // the four: the payer's request in mode "BILL", Alipay with the order string
-// or WeChat Pay with the parameters, the result texts, and the payer's step
-// after a payment. The order's one guard key keeps a bill from being opened
-// twice, also from another page; the page's loading box shows from the tap
-// until the pay SDK has answered.
+// or WeChat Pay with the parameters through the pay driver, the order read
+// again to see the bill paid, the result texts, and the payer's step after a
+// payment. The order's one guard key keeps a bill from being opened twice,
+// also from another page or browser tab; the page's loading box shows from
+// the tap until the pay SDK has answered.
 import { useEffect, useRef, useState } from 'react';
 
 import { Application, isLoggedIn } from '../../../config/application';
@@ -15,10 +16,12 @@ import type { Params, ResultData } from '../../../network/http_manager';
 import { OrderApi } from '../../../network/network_api/order_api';
 import { useSubmit } from '../../../tools/in_flight';
 import { decodeJson, isJsonMap, type JsonInt, type JsonMap } from '../../../tools/json_codec';
-import { ThirdSdkUtil, type WechatPayment } from '../../../tools/third_sdk_util';
+import type { Money } from '../../../tools/json_value';
 import { ToastManager } from '../../../tools/toast_util';
+import type { MineOrder } from '../../mine/modal/mine_order_entity';
 import { showLoginPage } from '../../login/login_entry';
-import { orderChanged } from '../queries';
+import { orderChanged, readFirstOrder } from '../queries';
+import { CONFIRM_DELAYS_MS, drivePayment, usePayingPage, type BackendWord, type DriverOutcome, type PayCheck, type PayData, type PayingPage } from './pay_driver';
 import { orderGuardKey } from './order_pay';
 
 /** Who pays a bill. */
@@ -36,8 +39,8 @@ export function payTypeOfIndex(index: number, current: BillPayType): BillPayType
 /** What each payer sends besides the order and the pay type. */
 export interface BillExtras {
   renewal: { period: number };
-  buyout: { totalAmount: number };
-  passiveBuyout: { totalAmount: number };
+  buyout: { totalAmount: Money };
+  passiveBuyout: { totalAmount: Money };
   extraPay: Record<string, never>;
 }
 
@@ -47,9 +50,11 @@ export type BillOutcome =
   | { kind: 'paid' }
   /** Nothing was paid: the backend refused, its pay data was unusable, or the customer cancelled or the SDK failed. */
   | { kind: 'failed'; why: 'request' | 'payData' | 'sdkCancelled' | 'sdkFailed' }
+  /** The SDK said paid (or nothing clear), but the order did not show the bill paid when read again: "支付结果确认中". */
+  | { kind: 'unconfirmed' }
   /** Nobody is logged in: nothing was sent, the login entry opened. */
   | { kind: 'login' }
-  /** The paying page closed (or a newer WeChat payment began) before the answer: nothing shown. */
+  /** The paying page closed (or a newer WeChat payment began) before the answer: nothing shown, no SDK started after it closed. */
   | { kind: 'ended' };
 
 interface PayerRules {
@@ -58,19 +63,26 @@ interface PayerRules {
   paidText: string;
   /** Where the customer goes after a payment: the order's detail (this page closes with it), or the buy-out success page in place of this one. */
   next: 'detail' | 'buyoutSuccess';
+  /** Whether the order read again shows the bill paid; `before` is the order as read before the payment (the renewal's). */
+  paid: (order: MineOrder, before: MineOrder | null) => boolean | undefined;
 }
 
+const statusOf = (order: MineOrder | null) => order?.orderBaseVO?.orderStatus;
+/** The lease as a renewal changes it. */
+const leaseOf = (order: MineOrder | null) => `${order?.orderBaseVO?.leaseEndDate ?? ''}/${order?.orderBaseVO?.period ?? ''}`;
+const boughtOut = (order: MineOrder) => (statusOf(order) === undefined ? undefined : statusOf(order) === 'BUYOUT');
+
 export const BILL_RULES: Record<BillPayer, PayerRules> = {
-  renewal: { call: (b) => OrderApi.getRenewConfirm(b), paidText: '续费成功', next: 'detail' },
-  buyout: { call: (b) => OrderApi.orderBuyoutPay(b), paidText: '买断成功', next: 'buyoutSuccess' },
-  passiveBuyout: { call: (b) => OrderApi.postOrderBuyoutingPay(b), paidText: '买断成功', next: 'buyoutSuccess' },
-  extraPay: { call: (b) => OrderApi.extraPay(b), paidText: '支付成功', next: 'detail' },
+  // Paid once the lease reads longer than before the payment.
+  renewal: { call: (b) => OrderApi.getRenewConfirm(b), paidText: '续费成功', next: 'detail', paid: (o, before) => (before === null ? undefined : leaseOf(o) !== leaseOf(before)) },
+  buyout: { call: (b) => OrderApi.orderBuyoutPay(b), paidText: '买断成功', next: 'buyoutSuccess', paid: boughtOut },
+  passiveBuyout: { call: (b) => OrderApi.postOrderBuyoutingPay(b), paidText: '买断成功', next: 'buyoutSuccess', paid: boughtOut },
+  // Paid once the order no longer waits for the extra payment.
+  extraPay: { call: (b) => OrderApi.extraPay(b), paidText: '支付成功', next: 'detail', paid: (o) => (statusOf(o) === undefined ? undefined : statusOf(o) !== 'WAIT_EXTRA_PAYMENT') },
 };
 
-const PAID = '9000';
-const SDK_CANCELLED = '6001';
-const WECHAT_CANCELLED = -2;
 const NO_PAY_DATA = '支付信息获取失败，请稍后重试';
+const BILL_TEXTS = { cancelled: '已取消支付', failed: '支付失败', unconfirmed: '支付结果确认中，请稍后查看订单', unusable: NO_PAY_DATA };
 
 /** The pay type a payer pays with: the passive buy-out offers Alipay alone. */
 export function billPayTypeOf(payer: BillPayer, chosen: BillPayType): BillPayType {
@@ -112,42 +124,37 @@ function wechatParamsOf(data: unknown): JsonMap | null {
 
 const toast = (text: string) => void ToastManager.showNativeToast(text);
 
-/** What the sequence needs of the page that pays. */
-interface PayingPage {
-  /** Still drawn: an answer after the page closed shows nothing and opens nothing. */
-  shown(): boolean;
-  /** The WeChat payment this page waits for (ended when the page closes). */
-  waitFor(payment: WechatPayment | null): void;
+/** The order as the backend has it now; null when it cannot be read. */
+async function readOrder(orderId: JsonInt): Promise<MineOrder | null> {
+  const answer = await OrderApi.getQueryOrderPage({ orderId });
+  return answer.success ? readFirstOrder(answer.data ?? null) : null;
 }
 
-/** The SDK part: the outcome of handing the pay data over, or null when the page stopped waiting. */
-async function paySdk(payType: BillPayType, data: unknown, page: PayingPage): Promise<BillOutcome> {
-  if (payType === 'ALIPAY_APP') {
-    if (typeof data !== 'string' || data === '') return { kind: 'failed', why: 'payData' };
-    const result = await ThirdSdkUtil.alipayPay(data);
-    const status = String(result?.resultStatus ?? '');
-    if (status === PAID) return { kind: 'paid' };
-    return { kind: 'failed', why: status === SDK_CANCELLED ? 'sdkCancelled' : 'sdkFailed' };
-  }
+/** The payer's check: the order read again, against the order before the payment where the payer needs one. */
+async function billCheck(payer: BillPayer, orderId: JsonInt): Promise<PayCheck> {
+  const rules = BILL_RULES[payer];
+  const before = payer === 'renewal' ? await readOrder(orderId) : null;
+  return {
+    delays: CONFIRM_DELAYS_MS,
+    async read(): Promise<BackendWord> {
+      const order = await readOrder(orderId);
+      const paid = order ? rules.paid(order, before) : undefined;
+      return paid === undefined ? 'unknown' : paid ? 'paid' : 'unpaid';
+    },
+  };
+}
+
+/** The SDK's part of an answer's pay data; null when unusable. */
+function payDataOf(payType: BillPayType, data: unknown): PayData | null {
+  if (payType === 'ALIPAY_APP') return typeof data === 'string' && data !== '' ? { sdk: 'alipay', order: data } : null;
   const params = wechatParamsOf(data);
-  let payment: WechatPayment;
-  try {
-    if (!params) throw new Error('no WeChat Pay parameters');
-    payment = ThirdSdkUtil.payWithWechat(params);
-  } catch {
-    return { kind: 'failed', why: 'payData' };
-  }
-  page.waitFor(payment);
-  const errCode = await payment.answer;
-  page.waitFor(null);
-  if (errCode === null) return { kind: 'ended' };
-  if (errCode === 0) return { kind: 'paid' };
-  return { kind: 'failed', why: errCode === WECHAT_CANCELLED ? 'sdkCancelled' : 'sdkFailed' };
+  return params ? { sdk: 'wechat', params } : null;
 }
 
 /**
- * One bill payment from the tap to the SDK's answer. Toasts the backend's
- * refusal and the SDK's result; after a payment the order's views load again.
+ * One bill payment from the tap to the SDK's answer and the order's word.
+ * Toasts the backend's refusal and the SDK's result; after a payment the
+ * order's views load again. A page closed before the answer starts nothing.
  */
 export async function payBill<P extends BillPayer>(payer: P, orderId: JsonInt, payType: BillPayType, extra: BillExtras[P], page: PayingPage): Promise<BillOutcome> {
   if (!isLoggedIn()) {
@@ -155,23 +162,51 @@ export async function payBill<P extends BillPayer>(payer: P, orderId: JsonInt, p
     return { kind: 'login' };
   }
   const type = billPayTypeOf(payer, payType);
-  const answer = await BILL_RULES[payer].call(billBody(payer, orderId, type, extra, Application.user));
-  if (!answer.success) {
-    toast(answer.message);
-    return { kind: 'failed', why: 'request' };
+  // The box shows from the request until the SDK has answered (the driver's box takes over).
+  const close = page.box.show('加载中');
+  let outcome: DriverOutcome;
+  try {
+    const answer = await BILL_RULES[payer].call(billBody(payer, orderId, type, extra, Application.user));
+    if (!answer.success) {
+      toast(answer.message);
+      return { kind: 'failed', why: 'request' };
+    }
+    if (page.until.aborted) return { kind: 'ended' };
+    const data = answer.data;
+    // A renewal the backend answered without pay data is paid (nothing was due).
+    if (payer === 'renewal' && (data === null || data === undefined || data === '')) {
+      orderChanged(orderId);
+      return { kind: 'paid' };
+    }
+    const payData = payDataOf(type, data);
+    if (!payData) {
+      toast(NO_PAY_DATA);
+      return { kind: 'failed', why: 'payData' };
+    }
+    const check = await billCheck(payer, orderId);
+    const paying = drivePayment({ data: payData, check, texts: BILL_TEXTS, page, sdkBox: '加载中' });
+    close();
+    outcome = await paying;
+  } finally {
+    close();
   }
-  if (!page.shown()) return { kind: 'ended' };
-  const data = answer.data;
-  let outcome: BillOutcome;
-  // A renewal the backend answered without pay data is paid (nothing was due).
-  if (payer === 'renewal' && (data === null || data === undefined || data === '')) outcome = { kind: 'paid' };
-  else outcome = await paySdk(type, data, page);
-  if (outcome.kind === 'paid') orderChanged(orderId);
-  if (!page.shown()) return outcome.kind === 'paid' ? outcome : { kind: 'ended' };
-  if (outcome.kind === 'failed' && outcome.why === 'payData') toast(NO_PAY_DATA);
-  else if (outcome.kind === 'failed' && outcome.why === 'sdkCancelled') toast('已取消支付');
-  else if (outcome.kind === 'failed' && outcome.why === 'sdkFailed') toast('支付失败');
-  return outcome;
+  // Whatever the SDK did, the order may have changed.
+  if (outcome.kind !== 'ended' || outcome.handedOver) orderChanged(orderId);
+  switch (outcome.kind) {
+    case 'paid':
+      return { kind: 'paid' };
+    case 'unconfirmed':
+    case 'void':
+      return { kind: 'unconfirmed' };
+    case 'ended':
+      return { kind: 'ended' };
+    case 'unusable':
+      return { kind: 'failed', why: 'payData' };
+    case 'cancelled':
+      return { kind: 'failed', why: 'sdkCancelled' };
+    default:
+      return { kind: 'failed', why: 'sdkFailed' };
+  }
 }
 
 export interface BillPay<P extends BillPayer> {
@@ -190,33 +225,17 @@ export interface BillPay<P extends BillPayer> {
  */
 export function useBillPay<P extends BillPayer>(payer: P): BillPay<P> {
   const close = useClosePage();
-  const mounted = useRef(true);
-  const waiting = useRef<WechatPayment | null>(null);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      // A payment still waiting for WeChat ends with the page.
-      waiting.current?.end();
-      waiting.current = null;
-    };
-  }, []);
+  const payingPage = usePayingPage();
   const latestClose = useRef(close);
   useEffect(() => {
     latestClose.current = close;
   });
 
-  const page: PayingPage = {
-    shown: () => mounted.current,
-    waitFor: (payment) => {
-      waiting.current = payment;
-    },
-  };
-
   const submit = useSubmit(
     async (orderId: JsonInt, payType: BillPayType, extra: BillExtras[P]): Promise<BillOutcome> => {
+      const page = payingPage();
       const outcome = await payBill(payer, orderId, payType, extra, page);
-      if (outcome.kind !== 'paid' || !mounted.current) return outcome;
+      if (outcome.kind !== 'paid' || page.until.aborted) return outcome;
       const rules = BILL_RULES[payer];
       toast(rules.paidText);
       if (rules.next === 'detail') {
@@ -227,7 +246,7 @@ export function useBillPay<P extends BillPayer>(payer: P): BillPay<P> {
       }
       return outcome;
     },
-    { key: (orderId: JsonInt) => orderGuardKey(orderId), loading: '加载中' },
+    { key: (orderId: JsonInt) => orderGuardKey(orderId), acrossTabs: true },
   );
   return { run: submit.run, busy: submit.busy };
 }

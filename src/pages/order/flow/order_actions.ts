@@ -35,9 +35,9 @@ interface OrderVars {
   orderId: OrderId;
 }
 
-/** A write on one order: under its guard key, with the page's box, loading again what it changed. */
+/** A write on one order: under its guard key (across browser tabs too), with the page's box, loading again what it changed. */
 function useOrderWrite<V extends OrderVars>(call: (vars: V) => Promise<ResultData>, change: OrderChange) {
-  return useServerMutation<V>({ call, invalidates: (vars) => orderChangeKeys(vars.orderId, change) }, { key: (vars) => orderGuardKey(vars.orderId), loading: '加载中' });
+  return useServerMutation<V>({ call, invalidates: (vars) => orderChangeKeys(vars.orderId, change) }, { key: (vars) => orderGuardKey(vars.orderId), acrossTabs: true, loading: '加载中' });
 }
 
 /** "提醒发货": within 48 hours of payment only a reassurance; later one reminder. Answers whether it was sent. */

@@ -2,12 +2,13 @@ import { registerRecord } from '../../../generated/json/base/json_convert_conten
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $BuyoutPriceEntityFromJson, $BuyoutPriceEntityToJson } from '../../../generated/json/buyout_price_entity.g';
 import type { JsonMap } from '../../../tools/json_codec';
+import type { Money } from '../../../tools/json_value';
 
 export class BuyoutPriceEntity {
   minDays?: number;
   maxDays?: number;
-  normalPrice?: number;
-  vipPrice?: number;
+  normalPrice?: Money;
+  vipPrice?: Money;
   discount?: number;
   versionNo?: string;
 
@@ -23,8 +24,8 @@ export class BuyoutPriceEntity {
 export const buyoutPriceEntityKeys = keyTable<BuyoutPriceEntity>()('BuyoutPriceEntity', [
   ['minDays', 'double'],
   ['maxDays', 'double'],
-  ['normalPrice', 'double'],
-  ['vipPrice', 'double'],
+  ['normalPrice', 'money'],
+  ['vipPrice', 'money'],
   ['discount', 'double'],
   ['versionNo', 'String'],
 ]);

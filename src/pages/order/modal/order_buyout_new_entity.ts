@@ -2,17 +2,18 @@ import { registerRecord } from '../../../generated/json/base/json_convert_conten
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $OrderBuyoutNewEntityFromJson, $OrderBuyoutNewEntityToJson } from '../../../generated/json/order_buyout_new_entity.g';
 import type { JsonMap } from '../../../tools/json_codec';
+import type { Money } from '../../../tools/json_value';
 
 export class OrderBuyoutNewEntity {
   period?: number;
-  buyoutPrice?: number;
-  vipBuyoutDiscount?: number;
-  paidPrice?: number;
-  finalBuyoutPrice?: number;
+  buyoutPrice?: Money;
+  vipBuyoutDiscount?: Money;
+  paidPrice?: Money;
+  finalBuyoutPrice?: Money;
   isVip?: boolean;
-  freezeDepositAmount?: number;
-  unfreezeDepositAmount?: number;
-  deductAmount?: number;
+  freezeDepositAmount?: Money;
+  unfreezeDepositAmount?: Money;
+  deductAmount?: Money;
 
   static fromJson(json: unknown): OrderBuyoutNewEntity {
     return $OrderBuyoutNewEntityFromJson(json);
@@ -25,13 +26,13 @@ export class OrderBuyoutNewEntity {
 
 export const orderBuyoutNewEntityKeys = keyTable<OrderBuyoutNewEntity>()('OrderBuyoutNewEntity', [
   ['period', 'int'],
-  ['buyoutPrice', 'double'],
-  ['vipBuyoutDiscount', 'double'],
-  ['paidPrice', 'double'],
-  ['finalBuyoutPrice', 'double'],
+  ['buyoutPrice', 'money'],
+  ['vipBuyoutDiscount', 'money'],
+  ['paidPrice', 'money'],
+  ['finalBuyoutPrice', 'money'],
   ['isVip', 'bool'],
-  ['freezeDepositAmount', 'double'],
-  ['unfreezeDepositAmount', 'double'],
-  ['deductAmount', 'double'],
+  ['freezeDepositAmount', 'money'],
+  ['unfreezeDepositAmount', 'money'],
+  ['deductAmount', 'money'],
 ]);
 registerRecord(OrderBuyoutNewEntity, orderBuyoutNewEntityKeys);

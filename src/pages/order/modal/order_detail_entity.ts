@@ -2,6 +2,7 @@ import { registerRecord } from '../../../generated/json/base/json_convert_conten
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $OrderDetailEntityFromJson, $OrderDetailEntityToJson, $OrderDetailBrokenVOFromJson, $OrderDetailBrokenVOToJson } from '../../../generated/json/order_detail_entity.g';
 import type { JsonMap } from '../../../tools/json_codec';
+import type { Money } from '../../../tools/json_value';
 
 export class OrderDetailEntity {
   // Absent when the answer has no usable settlement figures: the detail page
@@ -25,18 +26,18 @@ export const orderDetailEntityKeys = keyTable<OrderDetailEntity>()('OrderDetailE
 registerRecord(OrderDetailEntity, orderDetailEntityKeys);
 
 export class OrderDetailBrokenVO {
-  damagePrice?: number;
-  extraPrice?: number;
+  damagePrice?: Money;
+  extraPrice?: Money;
   overdueDays?: number;
-  overduePrice?: number;
-  returnDeposit?: number;
-  fundAuthAmount?: number;
-  creditAmount?: number;
-  freezeAmount?: number;
-  totalServiceFee?: number;
-  returnAmount?: number;
-  damageAmount?: number;
-  totalAmount?: number;
+  overduePrice?: Money;
+  returnDeposit?: Money;
+  fundAuthAmount?: Money;
+  creditAmount?: Money;
+  freezeAmount?: Money;
+  totalServiceFee?: Money;
+  returnAmount?: Money;
+  damageAmount?: Money;
+  totalAmount?: Money;
 
   static fromJson(json: unknown): OrderDetailBrokenVO {
     return $OrderDetailBrokenVOFromJson(json);
@@ -48,17 +49,17 @@ export class OrderDetailBrokenVO {
 }
 
 export const orderDetailBrokenVOKeys = keyTable<OrderDetailBrokenVO>()('OrderDetailBrokenVO', [
-  ['damagePrice', 'num'],
-  ['extraPrice', 'num'],
+  ['damagePrice', 'money'],
+  ['extraPrice', 'money'],
   ['overdueDays', 'int'],
-  ['overduePrice', 'num'],
-  ['returnDeposit', 'num'],
-  ['fundAuthAmount', 'num'],
-  ['creditAmount', 'num'],
-  ['freezeAmount', 'num'],
-  ['totalServiceFee', 'num'],
-  ['returnAmount', 'num'],
-  ['damageAmount', 'num'],
-  ['totalAmount', 'num'],
+  ['overduePrice', 'money'],
+  ['returnDeposit', 'money'],
+  ['fundAuthAmount', 'money'],
+  ['creditAmount', 'money'],
+  ['freezeAmount', 'money'],
+  ['totalServiceFee', 'money'],
+  ['returnAmount', 'money'],
+  ['damageAmount', 'money'],
+  ['totalAmount', 'money'],
 ]);
 registerRecord(OrderDetailBrokenVO, orderDetailBrokenVOKeys);

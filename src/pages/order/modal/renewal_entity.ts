@@ -2,6 +2,7 @@ import { registerRecord } from '../../../generated/json/base/json_convert_conten
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $RenewalEntityFromJson, $RenewalEntityToJson, $RenewalRootFromJson, $RenewalRootToJson } from '../../../generated/json/renewal_entity.g';
 import type { JsonMap } from '../../../tools/json_codec';
+import type { Money } from '../../../tools/json_value';
 
 export class RenewalEntity {
   root?: RenewalRoot;
@@ -22,8 +23,8 @@ registerRecord(RenewalEntity, renewalEntityKeys);
 
 export class RenewalRoot {
   warningMsg?: string;
-  totalNormalPrice?: number;
-  totalVipPrice?: number;
+  totalNormalPrice?: Money;
+  totalVipPrice?: Money;
 
   static fromJson(json: unknown): RenewalRoot {
     return $RenewalRootFromJson(json);
@@ -36,7 +37,7 @@ export class RenewalRoot {
 
 export const renewalRootKeys = keyTable<RenewalRoot>()('RenewalRoot', [
   ['warningMsg', 'String'],
-  ['totalNormalPrice', 'double'],
-  ['totalVipPrice', 'double'],
+  ['totalNormalPrice', 'money'],
+  ['totalVipPrice', 'money'],
 ]);
 registerRecord(RenewalRoot, renewalRootKeys);

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useShown } from '../../../tools/shown';
 import type { VipCardInfoEntity } from '../model/vip_card_info_entity';
 import { priceText, showsLinePrice } from '../vip_buy_logic';
 import { VIP_GOLD } from './vip_style';
@@ -58,10 +59,12 @@ function Card({ card, marked, onTap }: { card: VipCardInfoEntity; marked: boolea
 export function VipCardWidgets({ cards, marked, onSelect }: VipCardWidgetsProps) {
   const list = useRef<FlatList<VipCardInfoEntity>>(null);
   const first = marked.indexOf(true);
-  // A reload chooses the first card again: bring it back into view.
+  // A reload chooses the first card again: bring it back into view, also when
+  // it came while another page (the success page) covered this one.
+  const shown = useShown();
   useEffect(() => {
-    if (first === 0) list.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [first, cards]);
+    if (first === 0 && shown) list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [first, cards, shown]);
   return (
     <FlatList
       ref={list}
