@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Application } from './config/application';
 import { ScreenBody } from './config/screen_host';
@@ -8,6 +7,7 @@ import { loadScreen, prefetchScreens, screenModuleState } from './config/screen_
 import { TAB_SCREENS } from './config/screens';
 import { PrefKeys, prefStore, SharedPrefsUtil } from './config/sharedPrefsUtil';
 import { setupScreenScaling } from './const';
+import { AssetBackground } from './custom_widget/asset_background';
 import { ScreenLoadingFrame } from './custom_widget/screen_frames';
 import { CacheUtil } from './tools/cache_util';
 import { CustomNavigatorObserver } from './tools/custom_navigator_observer';
@@ -153,7 +153,7 @@ export function RootPage() {
       <View style={styles.fill}>
         {tabs.map((_, i) =>
           visited[i] ? (
-            <View key={i} style={[styles.fill, i !== currentIndex && styles.hidden]} testID={`tab-page-${i}`}>
+            <View key={i} style={[styles.tab, i !== currentIndex && styles.hidden]} testID={`tab-page-${i}`}>
               <TabShown shown={i === currentIndex}>
                 <TabPage index={i} />
               </TabShown>
@@ -173,7 +173,8 @@ export function RootPage() {
               testID={`tab-${i}`}
               onPress={() => onTap(i)}
             >
-              <Image source={selected ? tab.activeIcon : tab.icon} style={styles.icon} contentFit="contain" />
+              {/* A bundled picture as a background: switching it costs no picture load redraw. */}
+              <AssetBackground source={selected ? tab.activeIcon : tab.icon} style={styles.icon} fit="contain" />
               <Text allowFontScaling={false} style={[styles.label, { color: selected ? SELECTED_COLOR : UNSELECTED_COLOR }]}>
                 {tab.title}
               </Text>
@@ -185,9 +186,18 @@ export function RootPage() {
   );
 }
 
+// Web: the tabs lie on top of each other and a hidden one keeps its layout but
+// draws, hit-tests and lays out nothing inside (content-visibility): hiding or
+// showing a tab changes no size, so none of its views measures itself again and
+// redraws (display: none would report every measured view of both tabs as resized
+// to nothing and back), and its scroll positions stay as they were.
+const webTabs = Platform.OS === 'web';
+const hidden = (webTabs ? { visibility: 'hidden', contentVisibility: 'hidden' } : { display: 'none' }) as ViewStyle;
+
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#FFFFFF' },
-  hidden: { display: 'none' },
+  tab: webTabs ? { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' } : { flex: 1, backgroundColor: '#FFFFFF' },
+  hidden,
   bar: {
     flexDirection: 'row',
     height: 56,

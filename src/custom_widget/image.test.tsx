@@ -65,13 +65,15 @@ describe('pictures on web', () => {
     const frame = () => StyleSheet.flatten(screen.getByTestId('img').props.style);
     const placeholder = { backgroundImage: 'url("/assets/p.png")', backgroundSize: 'cover', backgroundColor: '#FFFFFF', width: 100, height: 100 };
     expect(frame()).toMatchObject(placeholder);
-    // No second picture view for the placeholder.
+    // No second picture view for the placeholder; the picture is one element the browser loads when near the screen.
     expect(screen.queryByTestId('placeholder-image')).toBeNull();
-    fireEvent(screen.getByTestId('img-picture'), 'load', { nativeEvent: {} });
+    const picture = () => screen.UNSAFE_queryByType('img' as never);
+    expect(picture()?.props).toMatchObject({ src: 'https://img.example/a.png', loading: 'lazy', 'data-testid': 'img-picture', style: { objectFit: 'cover' } });
+    fireEvent(picture()!, 'load', { nativeEvent: {} });
     expect(frame().backgroundImage).toBeUndefined();
-    fireEvent(screen.getByTestId('img-picture'), 'error', { nativeEvent: { error: 'not found' } });
+    fireEvent(picture()!, 'error', { nativeEvent: { error: 'not found' } });
     expect(frame()).toMatchObject(placeholder);
-    expect(screen.queryByTestId('img-picture')).toBeNull();
+    expect(picture()).toBeNull();
   });
 
   it('a box without both lengths keeps the placeholder view, which CSS alone cannot place', () => {

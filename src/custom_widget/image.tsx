@@ -175,6 +175,24 @@ interface FilePictureProps {
 
 /** A network or file picture; its owner's load and failure notices do not draw it again. */
 const FilePicture = memo(function FilePicture({ url, isNetwork, decode, fit, onLoaded, onFailed, testID }: FilePictureProps) {
+  if (Platform.OS === 'web') {
+    // One picture element and no more: expo-image wraps each picture in views, a
+    // transition manager and effects, which a grid pays for every cell it mounts.
+    // The browser caches, loads it when near the screen and decodes it off the page's thread.
+    return (
+      <img
+        src={url}
+        alt=""
+        loading="lazy"
+        decoding="async"
+        draggable={false}
+        style={{ ...webPictureStyle, objectFit: FIT[fit] }}
+        onLoad={() => onLoaded(url)}
+        onError={() => onFailed(url)}
+        data-testid={testID}
+      />
+    );
+  }
   const source: ImageSource = isNetwork ? { uri: url, width: decode } : { ...localSource(url), width: decode };
   return (
     <Image
@@ -199,6 +217,8 @@ FlyImage.getImageType = (url: string | null | undefined): FlyImageType => {
   if (u !== '') return FlyImageType.local;
   return FlyImageType.none;
 };
+
+const webPictureStyle = { display: 'block', width: '100%', height: '100%' } as const;
 
 const styles = StyleSheet.create({
   placeholder: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

@@ -80,10 +80,7 @@ export const NewGoodsItem = memo(function NewGoodsItem({ isHorizontal, entity, s
         <MyNetImage url={entity?.goodsImage ?? entity?.image ?? ''} width={size.photo} height={size.photo} testID="new-goods-item-photo" />
         <StockTagView isComing={entity?.isComing === true} noStock={isOutOfStock(entity)} />
       </View>
-      <View style={laid.title}>
-        <RankTitleView brandName={entity?.brandName} goodsName={_getGoodsName(entity)} fineness={entity?.finenessTag} />
-      </View>
-      <View style={styles.spacer} />
+      <RankTitleView brandName={entity?.brandName} goodsName={_getGoodsName(entity)} fineness={entity?.finenessTag} style={laid.title} />
       <View style={laid.priceRow}>
         <VipPriceNoIconView showPrice={entity?.showPrice} originalPrice={entity?.originalPrice} activityTag={entity?.activityTag} />
         <Text style={laid.buyout}>{entity?.whetherBuyout === 1 ? '不可买断' : '可买断'}</Text>
@@ -123,8 +120,8 @@ function makeLayoutStyles(isHorizontal: boolean) {
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', alignItems: 'center' },
   photo: { overflow: 'hidden', alignSelf: 'center' },
-  spacer: { flex: 1 },
-  priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // The price row sits at the card's foot (an automatic top margin takes the free height).
+  priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 'auto' },
   buyout: { color: '#999999', fontWeight: '300' },
   badge: { position: 'absolute' },
 });

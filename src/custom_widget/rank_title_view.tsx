@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { sp } from '../const';
 import { goodsFinenessImg } from '../tools/utils';
@@ -9,8 +9,8 @@ import { imageAsset } from './image_assets';
 // On web a view inside a text must flow inline with it.
 const inline = (Platform.OS === 'web' ? { display: 'inline-flex', verticalAlign: 'middle' } : {}) as ViewStyle;
 
-/** The two-line goods title: condition badge, one blank, brand and goods name; cut after two lines. */
-export function RankTitleView({ brandName, goodsName, fineness }: { brandName?: string | null; goodsName?: string | null; fineness?: string | null }) {
+/** The two-line goods title: condition badge, one blank, brand and goods name; cut after two lines. `style` places its box. */
+export function RankTitleView({ brandName, goodsName, fineness, style }: { brandName?: string | null; goodsName?: string | null; fineness?: string | null; style?: StyleProp<ViewStyle> }) {
   const title = brandName ? `${brandName} ${goodsName ?? ''}` : (goodsName ?? '');
   const name = goodsFinenessImg(fineness, false);
   // Only a badge the app has: a missing picture would leave a blank before the name.
@@ -18,7 +18,7 @@ export function RankTitleView({ brandName, goodsName, fineness }: { brandName?: 
   const sized = titleStyles(sp(13));
   // Clipped by height rather than by line count, so no ellipsis is drawn.
   return (
-    <View style={sized.box} testID="rank-title">
+    <View style={[sized.box, style]} testID="rank-title">
       <Text style={sized.text}>
         {badge ? <RankBadge img={badge} /> : null}
         {` ${title}`}

@@ -335,7 +335,8 @@ function GoodsNotice({ text, opacity, top, onClose }: { text: string; opacity: n
   return (
     <View style={[styles.notice, { top, opacity }]} pointerEvents={opacity > 0 ? 'auto' : 'none'} testID="product-notice">
       <View style={styles.noticeTrack}>
-        <RunningText text={text} speed={speed} textStyle={styles.noticeText} testID="product-notice-text" />
+        {/* Faded out, the bar is off screen: the roll holds until it shows again. */}
+        <RunningText text={text} speed={speed} textStyle={styles.noticeText} paused={opacity <= 0} testID="product-notice-text" />
       </View>
       <TapTarget onPress={onClose} style={styles.noticeClose} accessibilityRole="button" accessibilityLabel="关闭公告" testID="product-notice-close">
         <IconImage img="goods/notice_close.png" width={16} height={16} />

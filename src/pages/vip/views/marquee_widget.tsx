@@ -7,8 +7,6 @@ import { marqueeItemAt, marqueeTick } from '../vip_main_logic';
 /** How often the marquee moves on, and how long a slide takes. */
 export const MARQUEE_TICK_MS = 4000;
 export const MARQUEE_SLIDE_MS = 1000;
-// Web: the pause between the jump back to the first line and its slide, so the jump is drawn without the transition.
-const WRAP_MS = 50;
 
 export interface MarqueeWidgetProps {
   count: number;
@@ -87,57 +85,69 @@ function NativeMarquee({ count, itemBuilder, onFade, height }: MarqueeWidgetProp
   );
 }
 
+/** What the web marquee needs of its column's element: its inline style and the browser's animations. */
+export type WebSlideNode = { style: { transform: string }; animate?: (keyframes: Keyframe[], options: KeyframeAnimationOptions) => Animation };
+
+const columnAt = (page: number, height: number) => `translateY(${-page * height}px)`;
+
+/**
+ * Web: slides `node` from page `from` to page `to` by an animation of the
+ * browser's own (drawn by the compositor, no script or style work while it
+ * runs) and leaves it standing at `to`; `done` runs once the slide ended.
+ * Without animations it stands at `to` at once (and does nothing without an element).
+ */
+export function slideColumn(node: WebSlideNode | null, from: number, to: number, height: number, done: () => void): Animation | null {
+  if (!node?.style) return null;
+  node.style.transform = columnAt(to, height);
+  if (typeof node.animate !== 'function') return null;
+  const slide = node.animate([{ transform: columnAt(from, height) }, { transform: columnAt(to, height) }], { duration: MARQUEE_SLIDE_MS, easing: 'linear' });
+  slide.onfinish = done;
+  return slide;
+}
+
 /**
  * Web: every page is built once, in a column on its own compositing layer that
- * slides under the window by a CSS transition. A tick changes the column's
- * transform alone: no line is built or drawn again, and the long page around
- * it is not painted again.
+ * slides under the window by an animation of the browser's. A tick touches
+ * the column's element alone: nothing is built, committed or drawn again, and
+ * after the copy of the first line the next slide starts from the real first
+ * line (the same picture), so the roll never runs backwards.
  */
 function WebMarquee({ count, itemBuilder, onFade, height }: MarqueeWidgetProps) {
-  const [at, setAt] = useState({ page: 0, smooth: false });
+  const column = useRef<View>(null);
   const { pageRef, countRef, fadeRef, shown } = useMarqueeTimerState(count, onFade);
 
   useEffect(() => {
     if (!shown) return;
-    let alive = true;
-    let sliding = false;
-    // The handler of the moment, also in the cleanup.
+    const node = column.current as unknown as WebSlideNode | null;
+    let sliding: Animation | null = null;
     const fade = (phase: 0 | 1) => fadeRef.current(phase);
-    let slid: ReturnType<typeof setTimeout> | undefined;
-    let wrap: ReturnType<typeof setTimeout> | undefined;
     const timer = setInterval(() => {
       const { from, to } = marqueeTick(pageRef.current, countRef.current);
-      const slide = () => {
-        pageRef.current = to;
-        sliding = true;
-        setAt({ page: to, smooth: true });
-        fade(0);
-        slid = setTimeout(() => {
-          sliding = false;
-          if (alive) fade(1);
-        }, MARQUEE_SLIDE_MS);
-      };
-      if (from === pageRef.current) return slide();
-      // Back from the copy of the first line (or a list that shrank): the jump is drawn without the transition first.
-      pageRef.current = from;
-      setAt({ page: from, smooth: false });
-      wrap = setTimeout(() => alive && slide(), WRAP_MS);
+      pageRef.current = to;
+      fade(0);
+      const slide = slideColumn(node, from, to, height, () => {
+        sliding = null;
+        fade(1);
+      });
+      if (slide) sliding = slide;
+      else fade(1);
     }, MARQUEE_TICK_MS);
     return () => {
-      alive = false;
       clearInterval(timer);
-      clearTimeout(slid);
-      clearTimeout(wrap);
-      // The column ends its slide by itself; the dimming ends with it.
-      if (sliding) fade(1);
+      // Hidden mid-slide: the column stands where the slide ends, at full light.
+      if (sliding) {
+        sliding.onfinish = null;
+        sliding.finish();
+        fade(1);
+      }
     };
-  }, [shown, pageRef, countRef, fadeRef]);
+  }, [shown, height, pageRef, countRef, fadeRef]);
 
   const pages = count > 0 ? count + 1 : 0;
-  const column = [styles.webColumn, { transform: [{ translateY: -Math.min(at.page, count) * height }] }, at.smooth && styles.webSlide];
   return (
     <View style={[styles.box, { height }]} pointerEvents="none" testID="marquee">
-      <View style={column} testID="marquee-column">
+      {/* The column's place is the element's own (see slideColumn), never drawn from here. */}
+      <View ref={column} style={styles.webColumn} testID="marquee-column">
         {Array.from({ length: pages }, (_, page) => (
           <MarqueePage key={page} page={page} count={count} height={height} itemBuilder={itemBuilder} />
         ))}
@@ -154,12 +164,10 @@ const MarqueePage = memo(function MarqueePage({ page, count, height, itemBuilder
   );
 });
 
-// react-native-web draws these as a CSS transition of the column, on a layer of its own.
-const webSlide = { transitionProperty: 'transform', transitionDuration: `${MARQUEE_SLIDE_MS}ms`, transitionTimingFunction: 'linear' } as object;
+// The column slides on a layer of its own.
 const webColumn = { willChange: 'transform' } as object;
 
 const styles = StyleSheet.create({
-  webSlide,
   webColumn,
   box: { overflow: 'hidden' },
 });

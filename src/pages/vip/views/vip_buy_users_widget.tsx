@@ -49,12 +49,13 @@ export function VipBuyUsersWidget() {
   }, []);
 
   const [opacity] = useState(() => new Animated.Value(1));
-  // Web: the fade is a CSS transition (nothing runs in script while it fades).
-  const [dim, setDim] = useState(false);
+  // Web: the box's element, dimmed by the browser's own animations.
+  const box = useRef<View>(null);
+  const dimming = useRef<Animation | null>(null);
   const onFade = useCallback(
     (phase: 0 | 1) => {
       // Dim while the next line slides in, then back at once.
-      if (Platform.OS === 'web') setDim(phase === 0);
+      if (Platform.OS === 'web') webFade(box.current as unknown as WebFadeNode | null, phase, dimming);
       else Animated.timing(opacity, { toValue: phase === 0 ? 0.3 : 1, duration: phase === 0 ? 300 : 50, useNativeDriver: true }).start();
     },
     [opacity],
@@ -63,22 +64,46 @@ export function VipBuyUsersWidget() {
   const itemBuilder = useCallback((i: number) => (buyers[i] ? userCell(buyers[i]) : null), [buyers]);
 
   if (buyers.length === 0) return <View style={styles.gap} testID="vip-buy-users-empty" />;
-  const faded = Platform.OS === 'web' ? [styles.webLayer, { opacity: dim ? 0.3 : 1 }, dim ? styles.webDim : styles.webBright] : { opacity };
+  const marquee = <MarqueeWidget count={buyers.length} height={LINE_HEIGHT} onFade={onFade} itemBuilder={itemBuilder} />;
+  if (Platform.OS === 'web') {
+    return (
+      <View ref={box} style={[styles.box, styles.webLayer]} testID="vip-buy-users">
+        {marquee}
+      </View>
+    );
+  }
   return (
-    <Animated.View style={[styles.box, faded]} testID="vip-buy-users">
-      <MarqueeWidget count={buyers.length} height={LINE_HEIGHT} onFade={onFade} itemBuilder={itemBuilder} />
+    <Animated.View style={[styles.box, { opacity }]} testID="vip-buy-users">
+      {marquee}
     </Animated.View>
   );
 }
 
-// react-native-web draws these as CSS transitions of the opacity, on a layer of its own so a fade paints nothing else.
-const webDim = { transitionProperty: 'opacity', transitionDuration: '300ms' } as object;
-const webBright = { transitionProperty: 'opacity', transitionDuration: '50ms' } as object;
+/** What the web fade needs of the box's element: the browser's animations. */
+export type WebFadeNode = { animate?: (keyframes: Keyframe[], options: KeyframeAnimationOptions) => Animation };
+
+/**
+ * Web: to 30 % within 300 ms for 0 (held there), back to full within 50 ms for
+ * 1, on the box's own layer: no commit, no style of the page and no paint.
+ */
+export function webFade(node: WebFadeNode | null, phase: 0 | 1, dimming: { current: Animation | null }): void {
+  if (typeof node?.animate !== 'function') return;
+  const held = dimming.current;
+  dimming.current = null;
+  if (phase === 0) {
+    held?.cancel();
+    dimming.current = node.animate([{ opacity: 1 }, { opacity: 0.3 }], { duration: 300, fill: 'forwards' });
+    return;
+  }
+  if (!held) return;
+  held.cancel();
+  node.animate([{ opacity: 0.3 }, { opacity: 1 }], { duration: 50 });
+}
+
+// The box fades on a layer of its own, so a fade paints nothing else.
 const webLayer = { willChange: 'opacity' } as object;
 
 const styles = StyleSheet.create({
-  webDim,
-  webBright,
   webLayer,
   gap: { height: 10 },
   box: { height: LINE_HEIGHT },

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 
 import { Application } from '../../../config/application';
 import { BannerPager } from '../../../custom_widget/banner_pager';
@@ -19,7 +19,7 @@ import { BannerRoute } from '../../home/banner_route';
 import { HomeBannerModelData } from '../../home/model/home_banner_model_entity';
 import { VipBannerWidget } from './vip_banner_widget';
 import { MARQUEE_SLIDE_MS, MARQUEE_TICK_MS, MarqueeWidget } from './marquee_widget';
-import { VipBuyUsersWidget } from './vip_buy_users_widget';
+import { VipBuyUsersWidget, webFade } from './vip_buy_users_widget';
 import { VIPCardWidget } from './vip_card_widget';
 
 const stand = standInForEachTest();
@@ -200,6 +200,31 @@ describe('VipBannerWidget', () => {
   });
 });
 
+describe('webFade', () => {
+  it('dims to 30 % and holds there for a slide, comes back within 50 ms after it, and does nothing without animations', () => {
+    const made: { keyframes: Keyframe[]; options: KeyframeAnimationOptions; cancel: jest.Mock }[] = [];
+    const node = {
+      animate: (keyframes: Keyframe[], options: KeyframeAnimationOptions) => {
+        const a = { keyframes, options, cancel: jest.fn() };
+        made.push(a);
+        return a as unknown as Animation;
+      },
+    };
+    const dimming = { current: null as Animation | null };
+    webFade(node, 1, dimming);
+    expect(made).toEqual([]);
+    webFade(node, 0, dimming);
+    expect(made.map((a) => [a.keyframes, a.options])).toEqual([[[{ opacity: 1 }, { opacity: 0.3 }], { duration: 300, fill: 'forwards' }]]);
+    webFade(node, 1, dimming);
+    expect(made[0].cancel).toHaveBeenCalled();
+    expect(made.map((a) => a.options.duration)).toEqual([300, 50]);
+    expect(dimming.current).toBeNull();
+    webFade({}, 0, dimming);
+    webFade(null, 0, dimming);
+    expect(made).toHaveLength(2);
+  });
+});
+
 describe('MarqueeWidget', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -251,7 +276,7 @@ describe('MarqueeWidget', () => {
     view.unmount();
   });
 
-  it('web: every line is built once and the column slides under the window; the jump back from the copy of the first line comes before its slide', () => {
+  it('web: every line is built once and the column slides by a browser animation, starting from the real first line after its copy', () => {
     const os = Platform.OS;
     Platform.OS = 'web';
     try {
@@ -261,24 +286,35 @@ describe('MarqueeWidget', () => {
         built.push(i);
         return <Text>{`line ${i}`}</Text>;
       };
+      const slides: { keyframes: Keyframe[]; animation: { onfinish: (() => void) | null } }[] = [];
       const view = render(<MarqueeWidget count={2} height={60} itemBuilder={builder} onFade={(f) => fades.push(f)} />);
-      const column = () => StyleSheet.flatten(screen.getByTestId('marquee-column').props.style) as { transform?: { translateY: number }[]; transitionDuration?: string };
-      const shift = () => column().transform?.[0]?.translateY;
+      // The column's element as the browser has it: an inline style and animations.
+      const column = Object.assign(screen.getByTestId('marquee-column').parent?.instance as object, {
+        style: { transform: '' },
+        animate: (keyframes: Keyframe[]) => {
+          const animation = { onfinish: null as (() => void) | null, finish: jest.fn(), cancel: jest.fn() };
+          slides.push({ keyframes, animation });
+          return animation;
+        },
+      });
+      const lastSlide = () => slides[slides.length - 1].keyframes.map((k) => k.transform);
+      const endSlide = () => act(() => slides[slides.length - 1].animation.onfinish?.());
       expect(pageShown()).toEqual(['marquee-page-0', 'marquee-page-1', 'marquee-page-2']);
       expect(built).toEqual([0, 1, 0]);
       act(() => jest.advanceTimersByTime(MARQUEE_TICK_MS));
-      expect([shift(), column().transitionDuration, fades]).toEqual([-60, `${MARQUEE_SLIDE_MS}ms`, [0]]);
-      act(() => jest.advanceTimersByTime(MARQUEE_SLIDE_MS));
+      expect([lastSlide(), column.style.transform, fades]).toEqual([['translateY(0px)', 'translateY(-60px)'], 'translateY(-60px)', [0]]);
+      endSlide();
       expect(fades).toEqual([0, 1]);
       act(() => jest.advanceTimersByTime(MARQUEE_TICK_MS));
-      expect(shift()).toBe(-120);
-      // On the copy of the first line: the next tick jumps back to the first without the transition, then slides on.
-      act(() => jest.advanceTimersByTime(MARQUEE_TICK_MS - MARQUEE_SLIDE_MS));
-      expect([shift(), column().transitionDuration]).toEqual([-0, undefined]);
-      act(() => jest.advanceTimersByTime(100));
-      expect([shift(), column().transitionDuration]).toEqual([-60, `${MARQUEE_SLIDE_MS}ms`]);
+      endSlide();
+      expect(lastSlide()).toEqual(['translateY(-60px)', 'translateY(-120px)']);
+      // On the copy of the first line: the next slide starts from the real first one.
+      act(() => jest.advanceTimersByTime(MARQUEE_TICK_MS));
+      expect(lastSlide()).toEqual(['translateY(0px)', 'translateY(-60px)']);
       expect(built).toEqual([0, 1, 0]);
       view.unmount();
+      // Closed mid-slide: the slide ends at once and the light comes back.
+      expect(fades).toEqual([0, 1, 0, 1, 0, 1]);
     } finally {
       Platform.OS = os;
     }
