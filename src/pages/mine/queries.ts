@@ -270,6 +270,11 @@ export function readCoupons(data: JsonValue): MineCouponEntity[] {
   return out;
 }
 
+/** The coupons of tab `type` changed: the tab reads them again where shown. */
+export function couponsChanged(type: number): void {
+  invalidate([couponKeys.tab(type)]);
+}
+
 /** One coupon tab: type 0 the usable coupons, type 1 the ones no longer usable. */
 export function useMyCoupons(type: number) {
   return useServerQuery({ queryKey: couponKeys.tab(type), queryFn: fromApi(() => MineApi.myCoupon({ type }), readCoupons) });
