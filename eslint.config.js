@@ -15,6 +15,7 @@ const API_OWNERS = [
   'src/pages/home/queries.ts',
   'src/pages/login/queries.ts',
   'src/pages/mine/queries.ts',
+  'src/pages/mine/member_queries.ts',
   'src/pages/order/queries.ts',
   'src/pages/order/bill_queries.ts',
   'src/pages/order/return_queries.ts',

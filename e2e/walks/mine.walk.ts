@@ -124,8 +124,8 @@ export const walks: Walk[] = [
         await clearFaults();
         await heldEnds;
         await page.getByTestId('mine-page').getByText('13800000000').waitFor();
-        // The tab reads the member again as it comes back on top.
-        await expectRequests([{ method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'HELP_CENTER', module: 'PROTOCOL' } }, ...MINE_MEMBER], { reset: true });
+        // The help centre changes nothing of the tab: coming back on top, it reads nothing again.
+        await expectRequests([{ method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'HELP_CENTER', module: 'PROTOCOL' } }], { reset: true });
         assert((await page.getByTestId('mine-help-page').count()) === 0, 'help centre back after its answer');
 
         // An expired login on my orders: its loads answer "S00000", and so does its list read again for the logged-out
@@ -139,7 +139,8 @@ export const walks: Walk[] = [
         await screenshot(page, 'mine-orders-expired-login');
         await submitSmsLogin(page);
         await page.getByTestId('order-cell-202611000001').waitFor({ timeout: 15000 });
-        await expectRequests([...SMS_LOGIN, ORDER_COUNTS, ALL_ORDERS, ...MINE_MEMBER, ...HOME_RELOAD], { reset: true });
+        // The counts are one query: my orders and the tab share one answer.
+        await expectRequests([...SMS_LOGIN, ALL_ORDERS, ...MINE_MEMBER, ...HOME_RELOAD], { reset: true });
         assert((await page.getByTestId('login-page').count()) === 0, 'a login page is left after logging in');
         await page.getByTestId('mine-order-list-page').waitFor();
         await screenshot(page, 'mine-orders-after-login');
@@ -181,7 +182,9 @@ export const walks: Walk[] = [
         await page.getByText('先逛逛').waitFor();
         await screenshot(page, 'mine-wish-empty');
         await page.getByTestId('app-scaffold-back').last().click();
-        await expectRequests(MINE_MEMBER, { reset: true });
+        // The wish list changes nothing of the tab.
+        await page.getByTestId('mine-wish-page').waitFor({ state: 'detached' });
+        await expectRequests([], { reset: true });
 
         // Settings, then two quick taps on "退出登录": one logout, back on the logged-out tab.
         await page.getByTestId('mine-row-设置').click();
@@ -264,7 +267,8 @@ export const walks: Walk[] = [
         );
         await page.getByTestId('app-scaffold-back').last().click();
         await page.getByTestId('mine-page').getByText('薇薇Vivi的心愿单一二三四五六').waitFor();
-        await expectRequests(MINE_MEMBER, { reset: true });
+        // The profile changes the member only.
+        await expectRequests([{ method: 'POST', path: '/api/member/getMemberInfo' }], { reset: true });
 
         // Addresses from the settings: add one with the region picker (the region file comes once), then edit it.
         await page.getByTestId('mine-row-设置').click();

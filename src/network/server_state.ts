@@ -84,7 +84,7 @@ export function fromApi<T = JsonValue>(
   };
 }
 
-type KeyPart = string | number | bigint | boolean | null | undefined;
+export type KeyPart = string | number | bigint | boolean | null | undefined;
 
 /** A query key of texts: numbers, bigints and booleans become their text, absent parts "". */
 export function keyOf(...parts: KeyPart[]): string[] {
@@ -184,7 +184,7 @@ export function resetAppQueryClientForTests(): void {
  * `useQuery` on the app's client. It redraws on a new login, so that keys made
  * with `memberKey` while drawing always name the current login.
  */
-export function useServerQuery<T, K extends QueryKey = string[]>(options: UseQueryOptions<T, Error, T, K>): UseQueryResult<T, Error> {
+export function useServerQuery<T, K extends QueryKey = string[], D = T>(options: UseQueryOptions<T, Error, D, K>): UseQueryResult<D, Error> {
   useSession();
   return useQuery(options, appQueryClient());
 }

@@ -1,9 +1,14 @@
-// Documents of the configuration service (policies, protocols, help texts) as
-// server state: a key and module answer a page id, the page id the document.
-// Pages that show the same document share one answer.
+// Documents of the configuration service (policies, protocols, help texts) and
+// the values several areas read, as server state: a key and module answer a
+// page id, the page id the document. Pages that show the same one share one answer.
+import type { QueryFunctionContext } from '@tanstack/react-query';
+
 import type { JsonValue } from '../tools/json_codec';
+import { withRequestSignal } from './http_manager';
+import { HomeApi } from './network_api/home_api';
 import { MineApi } from './network_api/mine_api';
-import { errorMessage, fromApi, keyOf, useServerQuery } from './server_state';
+import { ApiError, errorMessage, fromApi, useServerQuery } from './server_state';
+import { sysTypeKeys } from './shared_keys';
 
 /** A backend document: its HTML (`value`) and its name. */
 export interface SysDocument {
@@ -21,7 +26,7 @@ export function readSysDocument(data: JsonValue): SysDocument {
 export function sysDocumentQuery(key: string | undefined, module: string | undefined) {
   const params = key === undefined && module === undefined ? {} : { key: key ?? null, module: module ?? null };
   return {
-    queryKey: keyOf('sysDocument', key, module),
+    queryKey: sysTypeKeys.document(key, module),
     queryFn: fromApi(() => MineApi.getSysTypeInfoPage(params), readSysDocument),
   };
 }
@@ -30,4 +35,18 @@ export function sysDocumentQuery(key: string | undefined, module: string | undef
 export function useSysDocument(key: string, module: string): { value?: string; error?: string } {
   const q = useServerQuery(sysDocumentQuery(key, module));
   return { value: q.data?.value, error: q.error ? errorMessage(q.error) : undefined };
+}
+
+/** The members' buy-out discount as a rate out of 10 (8.5 for a configured 85); 10 when the request failed. */
+export function buyDiscountQuery() {
+  return {
+    queryKey: sysTypeKeys.value('BUY_DISCOUNT', 'VIP'),
+    queryFn: async ({ signal }: QueryFunctionContext): Promise<number> => {
+      const discount = await withRequestSignal(signal, () => HomeApi.handleQuanYi());
+      // A configured value that is not a whole number leaves the last one in place.
+      if (discount === null) throw new ApiError('-1', '数据异常');
+      return discount;
+    },
+    meta: { failure: 'silent' as const },
+  };
 }

@@ -7,6 +7,7 @@ import type { ResultData } from '../../network/http_manager';
 import { HomeApi } from '../../network/network_api/home_api';
 import { MineApi } from '../../network/network_api/mine_api';
 import { appQueryClient, fromApi, memberKey, useServerMutation, useServerQuery } from '../../network/server_state';
+import { bannerKey } from '../../network/shared_keys';
 import type { JsonValue } from '../../tools/json_codec';
 import { usePagedList } from '../../tools/paged_list';
 import {
@@ -29,7 +30,7 @@ import { OvcEntity } from './model/ovc_entity';
 // Goods, prices and topics are read for the member (a login or logout loads them again).
 export const homeKeys = {
   all: () => memberKey('home'),
-  banners: () => [...homeKeys.all(), 'banners'],
+  banners: () => bannerKey(1),
   topics: () => [...homeKeys.all(), 'topics'],
   section: (type: number) => [...homeKeys.all(), 'section', String(type)],
   sectionCounts: (type: number) => [...homeKeys.section(type), 'counts'],

@@ -8,9 +8,10 @@ import { screenStateOf } from '../../custom_widget/screen';
 import { BuriedDataPoints } from '../../tools/buried_data_points';
 import { ChangeCouponEvent, eventBus } from '../../tools/events';
 import { showTab } from '../../tools/tabs';
+import { useLater } from '../../tools/use_later';
 import { CouponsCell } from './cells/coupons_cell';
 import type { MineCouponEntity } from './modal/mine_coupon_entity';
-import { useMyCoupons } from './queries';
+import { couponsChanged, useMyCoupons } from './queries';
 
 /** Refreshes wait this long before they ask, so the pull shows. */
 export const COUPON_REFRESH_DELAY_MS = 1000;
@@ -51,12 +52,16 @@ export function MineCouponsPage({ type }: { type: number }) {
 
   useEffect(() => {
     mounted.current = true;
-    const sub = eventBus.on(ChangeCouponEvent, () => void _onRefresh());
     return () => {
       mounted.current = false;
-      sub.cancel();
     };
-  }, [_onRefresh]);
+  }, []);
+  // An exchange marks this tab's coupons stale a second later; the query reads them again.
+  const later = useLater();
+  useEffect(() => {
+    const sub = eventBus.on(ChangeCouponEvent, () => later(COUPON_REFRESH_DELAY_MS, () => couponsChanged(type)));
+    return () => sub.cancel();
+  }, [later, type]);
   useEffect(() => {
     const delays = refreshDelays.current;
     return () => {

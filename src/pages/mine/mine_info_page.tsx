@@ -18,7 +18,8 @@ import { UploadUtil } from '../../tools/upload_util';
 import { User } from '../login/model/user';
 import { MineCell } from './cells/mine_cell';
 import { isCertifiedStatus } from './modal/member_certification';
-import { announceMember, memberWith, useMemberInfo, useSaveProfile } from './queries';
+import { useMemberInfo } from './member_queries';
+import { announceMember, memberWith, useSaveProfile } from './queries';
 import './mine_images';
 
 export interface MineInfoPageProps {

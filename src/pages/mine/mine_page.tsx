@@ -19,7 +19,7 @@ import { HomeHeaderBanner } from '../home/views/home_header_banner';
 import { HomeBannerModelData } from '../home/model/home_banner_model_entity';
 import { MineCell } from './cells/mine_cell';
 import { isCertifiedStatus } from './modal/member_certification';
-import { adoptMember, STATUS_TITLES, useMineTab, useQuotaPendingCheck, zeroCounts } from './queries';
+import { adoptMember, reloadMineTab, STATUS_TITLES, useMineTab, useQuotaPendingCheck, type MineTabPart } from './queries';
 import './mine_images';
 import { TapTarget } from '../../custom_widget/tap_target';
 
@@ -50,13 +50,17 @@ export function memberCardOf(user: User, loggedIn: boolean): MemberCard {
 
 const NO_BANNERS: HomeBannerModelData[] = [];
 
+// What a page opened from the tab can change of it: the member (coupons, certification, the deposit
+// waiver, a card, the profile) and, for the orders, their counts; the help, settings and wish pages nothing.
+const MEMBER: readonly MineTabPart[] = ['member'];
+const MEMBER_AND_COUNTS: readonly MineTabPart[] = ['member', 'counts'];
+
 /** Tab 4: the member, the membership card, the order counts, banners and the menu of every account page. */
 export function MinePage() {
   // The member shown is the login's own: a logout shows the logged-out look at once.
   const user = useAppUser();
   const tab = useMineTab();
-  const { reload } = tab;
-  const counts = tab.counts ?? zeroCounts();
+  const counts = tab.counts;
   const banners = tab.banners ?? NO_BANNERS;
   const quota = useQuotaPendingCheck();
 
@@ -67,12 +71,12 @@ export function MinePage() {
     const subs = [
       // A profile change shows at once, without a request.
       eventBus.on(ChangeInfoEvent, (e) => adoptMember(e.user)),
-      eventBus.on(NewUserInfoEvent, () => reload()),
+      eventBus.on(NewUserInfoEvent, () => reloadMineTab()),
     ];
     return () => {
       for (const s of subs) s.cancel();
     };
-  }, [reload]);
+  }, []);
 
   const loggedIn = !!user.id;
   const _goSubPage = (): boolean => {
@@ -80,12 +84,12 @@ export function MinePage() {
     void showLoginPage();
     return false;
   };
-  // A page opened from the tab reloads it when it closes. One that logged out ("logout"), and
-  // any login change meanwhile, have made the tab read everything anew for the new login already.
-  const reloadAfter = (closed: Promise<unknown>) => {
+  // A page opened from the tab reloads, when it closes, what it can have changed. One that logged out
+  // ("logout"), and any login change meanwhile, have made the tab read everything anew for the new login already.
+  const reloadAfter = (closed: Promise<unknown>, parts: readonly MineTabPart[]) => {
     const login = Application.session.key;
     void closed.then((result) => {
-      if (result !== 'logout' && Application.session.key === login) reload();
+      if (result !== 'logout' && Application.session.key === login) reloadMineTab(parts);
     });
   };
 
@@ -94,11 +98,11 @@ export function MinePage() {
       if (await confirm({ title: '押金减免', content: '开通会员后才可申请押金减免', confirmText: '去开通' })) showTab('vip');
       return;
     }
-    if (!isCertifiedStatus(user)) return reloadAfter(pushForResult('MineAuthPage'));
-    if ((user.totalCredit ?? 0) > 0) return reloadAfter(pushForResult('ExamineCheckPage'));
+    if (!isCertifiedStatus(user)) return reloadAfter(pushForResult('MineAuthPage'), MEMBER);
+    if ((user.totalCredit ?? 0) > 0) return reloadAfter(pushForResult('ExamineCheckPage'), MEMBER);
     const res = await quota.run();
     if (!res?.ok) return;
-    reloadAfter(res.data === 'NON' ? pushForResult('ExaminePage') : pushForResult('ExamineCheckPage'));
+    reloadAfter(res.data === 'NON' ? pushForResult('ExaminePage') : pushForResult('ExamineCheckPage'), MEMBER);
   };
 
   const tapRow = (title: (typeof ROW_TITLES)[number]) => {
@@ -106,26 +110,26 @@ export function MinePage() {
       case '我的优惠券':
         if (!_goSubPage()) return;
         BuriedDataPoints.WD_CLICK_WDYHQ();
-        return reloadAfter(pushForResult('MineCouponsListPage'));
+        return reloadAfter(pushForResult('MineCouponsListPage'), MEMBER);
       case '押金减免':
         if (_goSubPage()) void depositWaiver();
         return;
       case '我的心愿':
         if (!_goSubPage()) return;
         BuriedDataPoints.MINE_CLICK_WDXY();
-        return reloadAfter(pushForResult('MineWishPage'));
+        return void pushForResult('MineWishPage');
       case '联系客服':
         BuriedDataPoints.MINE_CLICK_LXKF();
         void contactCustomerServiceDialog();
         return;
       case '会员卡激活':
-        return reloadAfter(pushForResult('VipActivatePage'));
+        return reloadAfter(pushForResult('VipActivatePage'), MEMBER);
       case '帮助中心':
         BuriedDataPoints.MINE_CLICK_BZZX();
-        return reloadAfter(pushForResult('MineHelpPage', { type: '0' }));
+        return void pushForResult('MineHelpPage', { type: '0' });
       case '设置':
         BuriedDataPoints.MINE_CLICK_SZ();
-        return reloadAfter(pushForResult('MineSettingPage', { uInfo: user }));
+        return void pushForResult('MineSettingPage', { uInfo: user });
     }
   };
 
@@ -135,14 +139,14 @@ export function MinePage() {
       return;
     }
     BuriedDataPoints.MINE_CLICK_GRXX();
-    reloadAfter(pushForResult('MineInfoPage', { uInfo: user }));
+    reloadAfter(pushForResult('MineInfoPage', { uInfo: user }), MEMBER);
   };
 
   const openOrders = (position?: number) => {
     if (!_goSubPage()) return;
     if (position !== undefined) STATUS_EVENTS[position]();
     // The section opens the first tab ("全部"); a cell opens its own status tab.
-    reloadAfter(position === undefined ? pushForResult('MineOrderListPage') : pushForResult('MineOrderListPage', { index: position + 1 }));
+    reloadAfter(position === undefined ? pushForResult('MineOrderListPage') : pushForResult('MineOrderListPage', { index: position + 1 }), MEMBER_AND_COUNTS);
   };
 
   const card = memberCardOf(user, loggedIn);

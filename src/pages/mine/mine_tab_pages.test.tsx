@@ -23,7 +23,8 @@ import { HomeBannerModelData } from '../home/model/home_banner_model_entity';
 import { OrderCountsEntity } from '../order/modal/order_counts_entity';
 import { memberCardOf } from './mine_page';
 import { recommendationOn } from './mine_setting_page';
-import { applyCounts, mineBanners, readWishPage } from './queries';
+import { applyCounts } from '../order/queries';
+import { mineBanners, readWishPage } from './queries';
 
 const stand = standInForEachTest();
 const testMember = members.get('10001')!;
@@ -116,8 +117,10 @@ describe('MinePage', () => {
     await requestsSettled();
     await reset();
     act(() => navigatorKey.goBack());
-    // Back from an opened page, the tab reads everything again.
-    await waitFor(async () => expect((await paths()).sort()).toEqual(['/api/appletHome/bannerList', '/api/member/getMemberInfo', '/api/order/getCountByOrderStatus']));
+    // Back from the orders, the tab reads again what they can have changed: the member and the counts.
+    await waitFor(async () => expect((await paths()).sort()).toEqual(['/api/member/getMemberInfo', '/api/order/getCountByOrderStatus']));
+    await requestsSettled();
+    expect((await act(() => paths())).sort()).toEqual(['/api/member/getMemberInfo', '/api/order/getCountByOrderStatus']);
 
     await new SharedPrefsUtil().removeUser();
     act(() => {
@@ -195,6 +198,26 @@ describe('MinePage', () => {
     await waitFor(async () => expect(await paths()).toContain('/api/appletHome/bannerList'));
     await requestsSettled();
     expect(await act(() => paths())).toEqual(['/api/appletHome/bannerList']);
+  });
+
+  it.each([
+    ['我的优惠券', 'MineCouponsListPage', ['/api/member/getMemberInfo']],
+    ['会员卡激活', 'VipActivatePage', ['/api/member/getMemberInfo']],
+    ['我的心愿', 'MineWishPage', []],
+    ['帮助中心', 'MineHelpPage', []],
+    ['设置', 'MineSettingPage', []],
+  ] as const)('back from the row "%s" (%s), the tab reads again only %p', async (row, page, expected) => {
+    await openMineTab('13800000000');
+    await screen.findByText('薇薇');
+    fireEvent.press(screen.getByTestId(`mine-row-${row}`));
+    await waitFor(() => expect(routeNames().at(-1)).toBe(page));
+    await requestsSettled();
+    await reset();
+    act(() => navigatorKey.goBack());
+    await waitFor(() => expect(routeNames().at(-1)).toBe('MinePage'));
+    if (expected.length > 0) await waitFor(async () => expect(await paths()).toEqual(expected));
+    await requestsSettled();
+    expect(await act(() => paths())).toEqual(expected);
   });
 
   it('"押金减免" for a non-member asks to join; "去开通" switches to the membership tab', async () => {

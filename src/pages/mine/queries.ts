@@ -1,7 +1,7 @@
 // The account area's reads and writes. Everything here but the public
 // documents is the member's own, so every key starts with the login
 // (`memberKey`) and is gone at the next login, logout or change of member.
-import { useCallback, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 
 import { Application, useAppUser, useSession } from '../../config/application';
 import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
@@ -10,7 +10,8 @@ import { HttpManager, HttpMethod, ResultData, type Params } from '../../network/
 import { HomeApi } from '../../network/network_api/home_api';
 import { MineApi } from '../../network/network_api/mine_api';
 import { OrderApi } from '../../network/network_api/order_api';
-import { ApiError, appQueryClient, fromApi, memberKey, publicKey, useServerMutation, useServerQuery } from '../../network/server_state';
+import { ApiError, appQueryClient, fromApi, invalidate, memberKey, publicKey, useServerMutation, useServerQuery } from '../../network/server_state';
+import { bannerKey, sysTypeKeys } from '../../network/shared_keys';
 import { readSysDocument, sysDocumentQuery, type SysDocument } from '../../network/sys_documents';
 import { installRegionTable } from '../../custom_widget/city_picker';
 import { CommonBusiiness } from '../../tools/common_business';
@@ -22,22 +23,18 @@ import { isRegionTable } from '../../tools/region_table';
 import { LeaseGoodsEntity } from '../change/model/lease_goods_entity';
 import { HomeBannerModelData } from '../home/model/home_banner_model_entity';
 import { User } from '../login/model/user';
-import { OrderCountsEntity } from '../order/modal/order_counts_entity';
+import { orderKeys, useOrderCountMap, type CountMap } from '../order/queries';
 import { ApplyExamineEntity } from './modal/apply_examine_entity';
 import { MineAddressEntity } from './modal/mine_address_entity';
 import { MineCouponEntity } from './modal/mine_coupon_entity';
+import { memberRecordKey, refreshMember, useMemberInfo } from './member_queries';
 
 // ---- keys ----
 
 export const mineKeys = {
   all: () => memberKey('mine'),
-  member: () => [...mineKeys.all(), 'member'],
-  // Asked under the login: the tab reads them again at every login and logout.
-  banners: () => [...mineKeys.all(), 'banners'],
+  banners: () => bannerKey(5),
 };
-
-/** The mine tab's order counts; they belong to the order module's counts once that has them. */
-export const mineOrderCountsKey = () => memberKey('order', 'counts');
 
 export const addressKeys = {
   all: () => memberKey('address'),
@@ -65,7 +62,7 @@ export const depositKeys = {
 };
 
 export const documentKeys = {
-  page: (pageId: string | JsonInt) => publicKey('document', 'page', pageId),
+  page: (pageId: string | JsonInt) => sysTypeKeys.page(pageId),
   // Contracts carry the member's order, addresses and prices.
   unpaidContract: (isVip: boolean, params: Params) => memberKey('document', 'contract', 'unpaid', isVip, JSON.stringify(params)),
   paidContract: (orderId: string | JsonInt | undefined) => memberKey('document', 'contract', 'paid', orderId),
@@ -73,31 +70,6 @@ export const documentKeys = {
 };
 
 // ---- the member ----
-
-/** The member record: the login's own user, stored on the phone as the backend sent it. */
-export function useMemberInfo() {
-  const session = useSession();
-  return useServerQuery({
-    queryKey: mineKeys.member(),
-    queryFn: async (context) => {
-      const login = Application.session.key;
-      const data = await fromApi(() => MineApi.getMemberInfo())(context);
-      if (!isJsonMap(data)) throw new ApiError('-1', '数据异常');
-      let user: User;
-      try {
-        user = User.fromJson(data);
-      } catch {
-        throw new ApiError('-1', '数据异常');
-      }
-      // An answer for a login that is gone is not stored.
-      if (Application.session.key === login) await new SharedPrefsUtil().setUser(data);
-      return user;
-    },
-    enabled: session.loggedIn,
-    // A failed member read shows what the login already holds, without a word.
-    meta: { failure: 'silent' },
-  });
-}
 
 /** Makes a changed member record of the same login (a copy of it) the member shown everywhere. */
 export function adoptMember(user: User): void {
@@ -110,20 +82,6 @@ export function announceMember(user: User): void {
   adoptMember(user);
   // The event carries the member now shown, so that hearing it changes nothing more.
   eventBus.fire(new ChangeInfoEvent(Application.session.loggedIn && Application.user.id === user.id ? Application.user : user));
-}
-
-/** Reads the member after a change the backend made (certification): shown, stored and announced. */
-async function refreshMember(): Promise<void> {
-  const res = await MineApi.getMemberInfo();
-  if (!res.success || !isJsonMap(res.data)) return;
-  try {
-    const user = User.fromJson(res.data);
-    Application.user = user;
-    await new SharedPrefsUtil().setUser(res.data);
-    eventBus.fire(new ChangeInfoEvent(user));
-  } catch {
-    debugLog('member record not taken');
-  }
 }
 
 /** The member with `change` written over it. */
@@ -147,16 +105,7 @@ export function useSaveProfile() {
 
 export const STATUS_TITLES = ['待付款', '审核中', '待发货', '已发货', '租用中'] as const;
 
-export type CountMap = Record<string, number>;
-
 export const zeroCounts = (): CountMap => Object.fromEntries(STATUS_TITLES.map((t) => [t, 0]));
-
-/** The count map after an answer: each item in order sets its title (a missing count is 0; the last of a title wins). */
-export function applyCounts(counts: CountMap, items: OrderCountsEntity[]): CountMap {
-  const next = { ...counts };
-  for (const item of items) if (item.orderStatus !== undefined) next[item.orderStatus] = item.count ?? 0;
-  return next;
-}
 
 /** The banners the tab shows: the double-eleventh page's are left out. */
 export function mineBanners(items: HomeBannerModelData[]): HomeBannerModelData[] {
@@ -167,19 +116,11 @@ function recordsOf<T>(data: JsonValue, make: (m: JsonMap) => T): T[] {
   return Array.isArray(data) ? data.filter(isJsonMap).map(make) : [];
 }
 
-/** The order counts of the grid, merged into the login's last counts. */
-export function useMineOrderCounts() {
+/** The order counts of the grid (each answer written over the login's last counts), from zero. */
+export function useMineOrderCounts(): CountMap {
   const session = useSession();
-  const queryKey = mineOrderCountsKey();
-  return useServerQuery({
-    queryKey,
-    queryFn: fromApi(
-      () => OrderApi.getCountByOrderStatus(),
-      (data) => applyCounts(appQueryClient().getQueryData<CountMap>(queryKey) ?? zeroCounts(), recordsOf(data, (m) => OrderCountsEntity.fromJson(m))),
-    ),
-    enabled: session.loggedIn,
-    meta: { failure: 'toast' },
-  });
+  const { data } = useOrderCountMap(session.loggedIn);
+  return useMemo(() => ({ ...zeroCounts(), ...data }), [data]);
 }
 
 export function useMineBanners() {
@@ -193,22 +134,26 @@ export function useMineBanners() {
   });
 }
 
+/** What the mine tab shows beside the member (which it reads as the login's `Application.user`). */
+export type MineTabPart = 'member' | 'counts' | 'banners';
+
+const MINE_TAB_KEYS: Record<MineTabPart, () => readonly unknown[]> = {
+  member: memberRecordKey,
+  counts: orderKeys.countRecords,
+  banners: mineKeys.banners,
+};
+
+/** Loads again the parts of the mine tab named (all of them by default); the member and counts only while logged in. */
+export function reloadMineTab(parts: readonly MineTabPart[] = ['member', 'counts', 'banners']): void {
+  invalidate(parts.map((p) => MINE_TAB_KEYS[p]()));
+}
+
 /** What the mine tab loads: the member and the order counts while logged in, the banners always. */
 export function useMineTab() {
-  const member = useMemberInfo();
+  useMemberInfo();
   const counts = useMineOrderCounts();
   const banners = useMineBanners();
-  const refetchMember = member.refetch;
-  const refetchCounts = counts.refetch;
-  const refetchBanners = banners.refetch;
-  const reload = useCallback(() => {
-    if (Application.session.loggedIn) {
-      void refetchMember();
-      void refetchCounts();
-    }
-    void refetchBanners();
-  }, [refetchMember, refetchCounts, refetchBanners]);
-  return { counts: counts.data, banners: banners.data, reload };
+  return { counts, banners: banners.data };
 }
 
 /** Whether an application is still open ("NON": none): asked when the deposit-waiver row is tapped. */
@@ -323,6 +268,11 @@ export function readCoupons(data: JsonValue): MineCouponEntity[] {
     }
   }
   return out;
+}
+
+/** The coupons of tab `type` changed: the tab reads them again where shown. */
+export function couponsChanged(type: number): void {
+  invalidate([couponKeys.tab(type)]);
 }
 
 /** One coupon tab: type 0 the usable coupons, type 1 the ones no longer usable. */

@@ -7,7 +7,7 @@ import type { ResultData } from '../../network/http_manager';
 import { appQueryClient, fromApi, useServerQuery } from '../../network/server_state';
 import { sysDocumentQuery } from '../../network/sys_documents';
 import { isJsonMap, type JsonValue } from '../../tools/json_codec';
-import { memberRecordQuery } from '../../tools/member_record';
+import { useMemberInfo } from '../mine/member_queries';
 import { breachView, damageReportRows } from './bill_figures';
 import { BuyoutPriceEntity } from './modal/buyout_price_entity';
 import { OrderBuyoutNewEntity } from './modal/order_buyout_new_entity';
@@ -75,7 +75,7 @@ export function useBuyoutPriceList(id: OrderId) {
   });
 }
 
-/** The member record (read again on each visit; its load never fails). */
+/** The member record (read again on each visit; a failure is silent). */
 export function useBuyoutMember() {
-  return useServerQuery(memberRecordQuery());
+  return useMemberInfo();
 }

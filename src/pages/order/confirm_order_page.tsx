@@ -23,13 +23,13 @@ import { useLater } from '../../tools/use_later';
 import { ToastLength, ToastManager } from '../../tools/toast_util';
 import { dealPoint, formatTimeToYMDHSss } from '../../tools/utils';
 import { MineCell } from '../mine/cells/mine_cell';
+import { fetchMemberRecord } from '../mine/member_queries';
 import type { AddressChoice } from '../mine/mine_address_page';
 import type { DefaultMemberVipEntity } from '../mine/modal/default_member_vip_entity';
 import { MineAddressEntity } from '../mine/modal/mine_address_entity';
 import type { MineCouponEntity } from '../mine/modal/mine_coupon_entity';
 import { usePayOrder, type PayOutcome } from './flow/order_pay';
 import {
-  fetchMemberRecord,
   requestConfirmPreview,
   requestCoupons,
   requestDefaultAddress,

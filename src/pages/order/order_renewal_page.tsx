@@ -7,7 +7,7 @@ import { CommonTextButton } from '../../custom_widget/common_text_button';
 import { showModalBottomSheet } from '../../custom_widget/modal_bottom_sheet';
 import { PickerBar, PickerColumn, PickerColumns } from '../../custom_widget/picker_parts';
 import { Screen, screenStateOf } from '../../custom_widget/screen';
-import { useMemberRecord } from '../../tools/member_record';
+import { useMemberRecord } from '../mine/member_queries';
 import { useDebouncedTap } from '../../tools/tap_guards';
 import { dealPoint } from '../../tools/utils';
 import { MineCell } from '../mine/cells/mine_cell';

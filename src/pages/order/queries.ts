@@ -16,19 +16,18 @@ import {
   fromApi,
   invalidate,
   memberKey,
-  publicKey,
   useServerMutation,
   useServerQuery,
   type Invalidation,
 } from '../../network/server_state';
+import { bannerKey, sysTypeKeys } from '../../network/shared_keys';
 import { sysDocumentQuery } from '../../network/sys_documents';
 import { isJsonMap, type JsonInt, type JsonMap, type JsonValue } from '../../tools/json_codec';
-import { memberRecordQuery, startMemberRecord } from '../../tools/member_record';
 import { usePagedList, type ListPage, type PagedList } from '../../tools/paged_list';
 import { ToastManager } from '../../tools/toast_util';
 import { parseEpoch } from '../../tools/utils';
-import type { User } from '../login/model/user';
 import { HomeBannerModelData } from '../home/model/home_banner_model_entity';
+import { useMemberInfo, useMemberRecord } from '../mine/member_queries';
 import { DefaultMemberVipEntity } from '../mine/modal/default_member_vip_entity';
 import { MineAddressEntity } from '../mine/modal/mine_address_entity';
 import { MineCouponEntity } from '../mine/modal/mine_coupon_entity';
@@ -85,7 +84,7 @@ function readOrderListPage(data: JsonValue): ListPage<MineOrder> {
 
 function readCounts(data: JsonValue): OrderCountsEntity[] {
   if (!Array.isArray(data)) throw new TypeError('not a list');
-  return data.map((c) => OrderCountsEntity.fromJson(c));
+  return data.filter(isJsonMap).map((c) => OrderCountsEntity.fromJson(c));
 }
 
 const recordOf =
@@ -117,8 +116,8 @@ export const orderKeys = {
   countRecords: () => [...orderKeys.counts(), 'records'],
   /** The monthly card on offer (its price and line price). */
   vipOffer: () => [...orderKeys.all(), 'vipOffer'],
-  banners: () => publicKey('order', 'banners'),
-  cancelReasons: () => publicKey('order', 'cancelReasons'),
+  banners: () => bannerKey(6),
+  cancelReasons: () => sysTypeKeys.value('APPLY_CLOSE_ORDER_REASON', 'CONFIG'),
 };
 
 /**
@@ -226,7 +225,8 @@ export function useVipOffer() {
 
 /** Everything the order detail page shows: nine loads at once, each under the order or beside it. */
 export function useOrderDetailLoads(id: OrderId) {
-  const member = useServerQuery(memberRecordQuery());
+  const user = useMemberRecord();
+  const member = useMemberInfo();
   const order = useOrder(id);
   const banners = useServerQuery({ queryKey: orderKeys.banners(), queryFn: fromApi(() => HomeApi.getHomeBannerList(6), readOrderBanners), meta: { failure: 'toast' } });
   const address = useOrderAddress(id);
@@ -246,7 +246,7 @@ export function useOrderDetailLoads(id: OrderId) {
   // every page that shows the order (a load of them already under way is the one the pages share).
   useWhenInvalidated(orderKeys.one(id), () => [member, banners, vipRecord, reasons].forEach((q) => void q.refetch({ cancelRefetch: false })));
   return {
-    user: member.data ?? startMemberRecord(),
+    user,
     order,
     banners: banners.data ?? [],
     address: address.isError ? null : (address.data ?? null),
@@ -280,9 +280,49 @@ export const ORDER_PAGE_SIZE = 20;
 // Load-more waits this long; a refresh asks at once.
 const LOAD_MORE_DELAY_MS = 1000;
 
+/** A count by status label. */
+export type CountMap = Record<string, number>;
+
+/** The count map after an answer: each item in order sets its title (a missing count is 0; the last of a title wins). */
+export function applyCounts(counts: CountMap, items: readonly OrderCountsEntity[]): CountMap {
+  const next = { ...counts };
+  for (const item of items) if (item.orderStatus !== undefined) next[item.orderStatus] = item.count ?? 0;
+  return next;
+}
+
+/** The order counts as answered, and every answer of the login written over the ones before (a title left out keeps its count). */
+export interface OrderCounts {
+  items: OrderCountsEntity[];
+  merged: CountMap;
+}
+
+function orderCountsQuery(enabled: boolean) {
+  const queryKey = orderKeys.countRecords();
+  return {
+    queryKey,
+    queryFn: fromApi(
+      () => OrderApi.getCountByOrderStatus(),
+      (data): OrderCounts => {
+        const items = readCounts(data);
+        return { items, merged: applyCounts(appQueryClient().getQueryData<OrderCounts>(queryKey)?.merged ?? {}, items) };
+      },
+    ),
+    enabled,
+    meta: { failure: 'toast' as const },
+  };
+}
+
+const itemsOf = (counts: OrderCounts) => counts.items;
+const mergedOf = (counts: OrderCounts) => counts.merged;
+
 /** The order counts by status label; only asked for while logged in. A failure says so and keeps the badges. */
 export function useOrderCounts(enabled: boolean) {
-  return useServerQuery({ queryKey: orderKeys.countRecords(), queryFn: fromApi(() => OrderApi.getCountByOrderStatus(), readCounts), enabled, meta: { failure: 'toast' } });
+  return useServerQuery({ ...orderCountsQuery(enabled), select: itemsOf });
+}
+
+/** The same counts, each answer written over the login's last map (the mine tab's grid). */
+export function useOrderCountMap(enabled: boolean) {
+  return useServerQuery({ ...orderCountsQuery(enabled), select: mergedOf });
 }
 
 export interface OrderList extends PagedList<MineOrder> {
@@ -345,11 +385,6 @@ export type Answer<T> = { ok: true; data: T } | { ok: false; message: string; er
 function answerOf<T>(result: ResultData, read: (data: JsonValue) => T): Answer<T> {
   if (!result.success) return { ok: false, message: result.message, error: new ApiError(result.code, result.message, result) };
   return { ok: true, data: read(result.data ?? null) };
-}
-
-/** The member record, read again now (it never fails: the stored member, then the start record). */
-export function fetchMemberRecord(): Promise<User> {
-  return appQueryClient().fetchQuery({ ...memberRecordQuery(), staleTime: 0 });
 }
 
 export interface PreviewRequest {

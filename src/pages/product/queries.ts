@@ -8,8 +8,9 @@ import { useSession } from '../../config/application';
 import type { Params } from '../../network/http_manager';
 import { HomeApi } from '../../network/network_api/home_api';
 import { MineApi } from '../../network/network_api/mine_api';
-import { appQueryClient, fromApi, keyOf, memberKey, publicKey, useServerMutation, useServerQuery, type FailurePolicy } from '../../network/server_state';
-import { sysDocumentQuery } from '../../network/sys_documents';
+import { appQueryClient, fromApi, memberKey, publicKey, useServerMutation, useServerQuery, type FailurePolicy } from '../../network/server_state';
+import { sysTypeKeys } from '../../network/shared_keys';
+import { buyDiscountQuery, sysDocumentQuery } from '../../network/sys_documents';
 import { eventBus, RefreshGoodsCollectEvent, XuFeiEvent } from '../../tools/events';
 import type { JsonInt, JsonValue } from '../../tools/json_codec';
 import { usePagedList, type ListPage, type PagedList } from '../../tools/paged_list';
@@ -34,9 +35,7 @@ export const productKeys = {
 
 /** Configuration values of the goods page, the same for everyone. */
 export const productConfigKeys = {
-  all: () => publicKey('productConfig'),
-  waiverPrice: () => [...productConfigKeys.all(), 'waiverPrice'],
-  buyDiscount: () => [...productConfigKeys.all(), 'buyDiscount'],
+  waiverPrice: () => sysTypeKeys.value('DEDYCTION_PRICE', 'DEDUCTION'),
 };
 
 /** A brand's records: its detail carries the member's subscribe flag, its goods the member's prices. */
@@ -95,7 +94,7 @@ export interface ProductTabContent {
 export function useProductTabContent(enabled: boolean): ProductTabContent {
   const rentalNotes = useDocument('TRY_DIRECTION', 'PROTOCOL', { enabled });
   const faq = useDocument('COMMON_PROBLEM', 'REGULATION', { enabled });
-  const discount = useServerQuery({ queryKey: productConfigKeys.buyDiscount(), queryFn: () => HomeApi.handleQuanYi(), enabled });
+  const discount = useServerQuery({ ...buyDiscountQuery(), enabled });
   const notes = rentalNotes.data?.value ?? '';
   const faqText = faq.data?.value ?? '';
   // The same record until one of them changes, so the tab bodies draw again only then.
@@ -180,7 +179,8 @@ let codeSeq = 0;
 export function useMiniCode(id: string, enabled: boolean) {
   const [instance] = useState(() => String(++codeSeq));
   return useServerQuery({
-    queryKey: keyOf('productMiniCode', id, instance),
+    // The page's own entry (its instance), outside the login's: a login meanwhile keeps the code the page asked for.
+    queryKey: publicKey('product', 'miniCode', id, instance),
     queryFn: fromApi(() => HomeApi.getUnLimitCode(`${id},''`, MINI_PROGRAM_PAGE), readMiniCode),
     enabled,
     staleTime: Number.POSITIVE_INFINITY,

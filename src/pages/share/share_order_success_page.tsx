@@ -6,7 +6,7 @@ import { IconImage } from '../../custom_widget/icon_image';
 import { Screen } from '../../custom_widget/screen';
 import { showTab } from '../../tools/tabs';
 import type { JsonInt } from '../../tools/json_codec';
-import { useMemberRecord } from '../../tools/member_record';
+import { useMemberRecord } from '../mine/member_queries';
 import type { MineOrder } from '../mine/modal/mine_order_entity';
 import { useShareOrderOrder } from './queries';
 import './share_images';

@@ -38,7 +38,7 @@ describe('membership readers', () => {
   });
 
   it('member keys hang under the login, public ones not', () => {
-    expect(vipKeys.memberInfo().slice(0, 2)).toEqual([...vipKeys.all()]);
+    expect(vipKeys.coupons().slice(0, 2)).toEqual([...vipKeys.all()]);
     expect(vipKeys.all()[0]).toMatch(/^s\d+:guest$/);
     expect(vipPublicKeys.recentBuyers()[0]).toBe('pub');
   });

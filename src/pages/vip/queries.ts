@@ -5,18 +5,18 @@
 // buy-out discount and the recent buyers (the same for everyone); the
 // membership purchase (order, pay SDK, the backend's confirmation), taking an
 // activity card and activating a card by code.
-import type { QueryFunctionContext } from '@tanstack/react-query';
-
 import { Application, isLoggedIn } from '../../config/application';
 import { ResultData, withRequestSignal } from '../../network/http_manager';
 import { useLostAnswerCheck, type EffectFound } from '../../network/lost_answer';
 import { HomeApi } from '../../network/network_api/home_api';
 import { MineApi } from '../../network/network_api/mine_api';
 import { VipApi } from '../../network/network_api/vip_api';
-import { ApiError, appQueryClient, fromApi, memberKey, publicKey, unwrapList, useServerMutation, useServerQuery } from '../../network/server_state';
+import { appQueryClient, fromApi, memberKey, publicKey, unwrapList, useServerMutation, useServerQuery } from '../../network/server_state';
+import { bannerKey } from '../../network/shared_keys';
+import { buyDiscountQuery } from '../../network/sys_documents';
 import { useSubmit } from '../../tools/in_flight';
-import { decodeJson, isJsonMap, type JsonValue } from '../../tools/json_codec';
-import { memberRecordKey } from '../../tools/member_record';
+import { decodeJson, isJsonMap, type JsonMap, type JsonValue } from '../../tools/json_codec';
+import { memberRecordKey, memberRecordQuery } from '../mine/member_queries';
 import { ThirdSdkUtil } from '../../tools/third_sdk_util';
 import { ToastManager } from '../../tools/toast_util';
 import { CONFIRM_DELAYS_MS, drivePayment, usePayingPage, type BackendWord, type PayCheck, type PayData, type PayingPage } from '../order/flow/pay_driver';
@@ -35,7 +35,6 @@ export const VIP_BANNER_SITE = 2;
 /** Keys of the member's own membership data: under the login, so they never outlive it. */
 export const vipKeys = {
   all: () => memberKey('vip'),
-  memberInfo: () => [...vipKeys.all(), 'memberInfo'],
   coupons: () => [...vipKeys.all(), 'coupons'],
   // The goods carry the member's own collect marks.
   specialGoods: () => [...vipKeys.all(), 'specialGoods', VIP_SPECIAL_ID],
@@ -49,12 +48,8 @@ export const vipKeys = {
 /** Keys of membership data that is the same for everyone. */
 export const vipPublicKeys = {
   all: () => publicKey('vip'),
-  banners: () => [...vipPublicKeys.all(), 'banners', String(VIP_BANNER_SITE)],
-  buyDiscount: () => [...vipPublicKeys.all(), 'buyDiscount'],
   recentBuyers: () => [...vipPublicKeys.all(), 'recentBuyers'],
 };
-
-const notRead = () => new ApiError('-1', '数据异常');
 
 // ---------------------------------------------------------------------------
 // Readers (exported for their tests).
@@ -134,38 +129,11 @@ export function readPaidResult(data: JsonValue): boolean {
 // ---------------------------------------------------------------------------
 // Queries.
 
-/**
- * The logged-in member's record, or null when nobody is logged in (then
- * nothing is asked). A successful read also makes it `Application.user`.
- */
-export function memberInfoQuery() {
-  return {
-    queryKey: vipKeys.memberInfo(),
-    queryFn: async (context: QueryFunctionContext): Promise<UserVipEntity | null> => {
-      if (!isLoggedIn()) return null;
-      return fromApi(() => MineApi.getMemberInfo(), readMemberInfo)(context);
-    },
-    // Logged out there is nothing to wait for.
-    initialData: isLoggedIn() ? undefined : null,
-  };
-}
+const vipEntityOf = (data: JsonMap | null): UserVipEntity | null => (data ? readMemberInfo(data) : null);
 
+/** The member record read leniently for the membership pages (null logged out). */
 export function useVipMemberInfo() {
-  return useServerQuery(memberInfoQuery());
-}
-
-/** The members' buy-out discount as a rate out of 10 (8.5 for a configured 85); 10 when the request failed. */
-export function buyDiscountQuery() {
-  return {
-    queryKey: vipPublicKeys.buyDiscount(),
-    queryFn: async ({ signal }: QueryFunctionContext): Promise<number> => {
-      const discount = await withRequestSignal(signal, () => HomeApi.handleQuanYi());
-      // A configured value that is not a whole number leaves the last one in place.
-      if (discount === null) throw notRead();
-      return discount;
-    },
-    meta: { failure: 'silent' as const },
-  };
+  return useServerQuery({ ...memberRecordQuery(), select: vipEntityOf });
 }
 
 export function useBuyDiscount() {
@@ -210,7 +178,7 @@ export function useVipMainData() {
     meta: { failure: 'silent' },
   });
   const banners = useServerQuery({
-    queryKey: vipPublicKeys.banners(),
+    queryKey: bannerKey(VIP_BANNER_SITE),
     queryFn: fromApi(() => HomeApi.getHomeBannerList(VIP_BANNER_SITE), readBanners),
     meta: { failure: 'toast' },
   });
@@ -354,7 +322,7 @@ export function useBuyMembership() {
 
 /** After a paid membership: the member record, the cards and the member prices of the order pages load again. */
 export function reloadAfterMemberPaid(): void {
-  for (const queryKey of [vipKeys.memberInfo(), vipKeys.cards(), memberRecordKey()]) void appQueryClient().invalidateQueries({ queryKey });
+  for (const queryKey of [memberRecordKey(), vipKeys.cards()]) void appQueryClient().invalidateQueries({ queryKey });
 }
 
 // A card taken or activated makes a member: the membership tab and the member prices load again.

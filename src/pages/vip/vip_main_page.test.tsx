@@ -180,14 +180,17 @@ describe('VipMainPage as a member', () => {
     expect(screen.queryByText('立即咨询')).toBeNull();
   });
 
-  it('a failed first member load shows its message with "重新加载"; a failed later one keeps the card', async () => {
+  it('a failed first member load shows its message with "重新加载"; a failed later one keeps the card, silently', async () => {
     await openTab('13800000000', { fault: '/api/member/getMemberInfo' });
     await screen.findByText('模拟失败');
     fireEvent.press(screen.getByTestId('page-reload'));
     await screen.findByTestId('vip-card-active');
     await failPath(stand.origin, '/api/member/getMemberInfo');
+    const reads = jest.spyOn(MineApi, 'getMemberInfo');
     act(() => eventBus.fire(new VIPTabEvent()));
-    await waitFor(() => expect(toastStore.get()?.text).toBe('模拟失败'));
+    await waitFor(() => expect(reads).toHaveBeenCalledTimes(1));
+    expect((await act(() => reads.mock.results[0].value as Promise<ResultData>)).success).toBe(false);
+    expect(toastStore.get()?.text).not.toBe('模拟失败');
     expect(within(card()).getByText('2027-06-30到期')).toBeTruthy();
   });
 
