@@ -305,26 +305,33 @@ export async function settled(page: Page, what = 'the view', timeoutMs = 20000):
     async (limit: number): Promise<Unsettled | null> => {
       await document.fonts.ready;
       const deadline = performance.now() + limit;
-      const onScreen = (r: DOMRect) => r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+      const inView = (r: DOMRect) => r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+      // A hidden root tab lies under the one shown (visibility and content-visibility hidden): what it holds is not seen.
+      const seen = (el: Element) => (el as Element & { checkVisibility(o: object): boolean }).checkVisibility({ visibilityProperty: true });
+      const onScreen = (el: Element) => inView(el.getBoundingClientRect()) && seen(el);
       const finite = (a: Animation) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity);
+      const targetSeen = (a: Animation) => {
+        const target = (a.effect as KeyframeEffect | null)?.target;
+        return !target || seen(target);
+      };
       let last = '';
       let still = 0;
       for (;;) {
         await new Promise((r) => requestAnimationFrame(() => r(null)));
-        const running = document.getAnimations().filter((a) => a.playState === 'running');
+        const running = document.getAnimations().filter((a) => a.playState === 'running' && targetSeen(a));
         const endless = running.filter((a) => !finite(a)).flatMap((a) => ((a.effect as KeyframeEffect | null)?.target ? [(a.effect as KeyframeEffect).target as Element] : []));
         const parts: string[] = [];
         document.querySelectorAll('[data-testid], img, [style]').forEach((el) => {
           if (endless.some((t) => t.contains(el))) return;
           const r = el.getBoundingClientRect();
-          if (onScreen(r)) parts.push(`${Math.round(r.x * 2)},${Math.round(r.y * 2)},${Math.round(r.width * 2)},${Math.round(r.height * 2)},${el.getAttribute('style') ?? ''}`);
+          if (inView(r) && seen(el)) parts.push(`${Math.round(r.x * 2)},${Math.round(r.y * 2)},${Math.round(r.width * 2)},${Math.round(r.height * 2)},${el.getAttribute('style') ?? ''}`);
         });
         const signature = parts.join(';');
         const state: Unsettled = {
           pictures: Array.from(document.images)
-            .filter((i) => !i.complete && onScreen(i.getBoundingClientRect()))
+            .filter((i) => !i.complete && onScreen(i))
             .map((i) => i.currentSrc || i.src),
-          videos: Array.from(document.querySelectorAll('video')).filter((v) => v.readyState < 2 && !v.error && onScreen(v.getBoundingClientRect())).length,
+          videos: Array.from(document.querySelectorAll('video')).filter((v) => v.readyState < 2 && !v.error && onScreen(v)).length,
           animations: running.filter(finite).map((a) => (a as CSSTransition).transitionProperty ?? (a as CSSAnimation).animationName ?? 'animation'),
           moving: signature !== last,
         };

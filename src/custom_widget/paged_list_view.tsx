@@ -1,8 +1,9 @@
-import type { ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { errorMessage } from '../network/server_state';
 import type { PagedList } from '../tools/paged_list';
+import { useShownNow } from '../tools/shown';
 import { CommonEmpty } from './common_empty';
 import { Loading } from './loading';
 import { LoadFailedView, PageStateView } from './page_state_view';
@@ -51,6 +52,12 @@ export function PagedListView<T>({ list, header, stateHeight = 360, emptyText, e
   const emptyView = empty ?? <CommonEmpty img={emptyImg} text={emptyText} showButton={emptyButton} />;
   const footer = <PagedListFooter state={list.footer} onRetry={list.retry} onLoadMore={list.loadMore} />;
   const refresh = onRefresh ?? (() => void list.refresh());
+  // Only the page in sight loads more: a covered page's list can report its end while it is hidden.
+  const shownNow = useShownNow();
+  const loadMore = list.loadMore;
+  const onEndReached = useCallback(() => {
+    if (shownNow()) loadMore();
+  }, [shownNow, loadMore]);
   if (header === undefined) {
     // Loading and a failed first page take the whole body; empty and ready are the list.
     const status = list.status === 'empty' ? 'ready' : list.status;
@@ -58,7 +65,7 @@ export function PagedListView<T>({ list, header, stateHeight = 360, emptyText, e
       <PageStateView status={status} error={list.error} onRetry={list.retry}>
         <PullToRefresh refreshing={list.refreshing} onRefresh={refresh} enabled={pullToRefresh}>
           {(refreshControl) =>
-            renderList({ data: list.items, refreshControl, onEndReached: list.loadMore, onEndReachedThreshold: 0.5, ListFooterComponent: footer, ListEmptyComponent: emptyView })
+            renderList({ data: list.items, refreshControl, onEndReached, onEndReachedThreshold: 0.5, ListFooterComponent: footer, ListEmptyComponent: emptyView })
           }
         </PullToRefresh>
       </PageStateView>
@@ -75,7 +82,7 @@ export function PagedListView<T>({ list, header, stateHeight = 360, emptyText, e
         renderList({
           data: ready ? list.items : [],
           refreshControl,
-          onEndReached: list.loadMore,
+          onEndReached,
           onEndReachedThreshold: 0.5,
           ListHeaderComponent: header,
           ListFooterComponent: ready ? footer : null,

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 
 // Whether the root tab a view sits in is the one shown (true outside the tabs).
 const TabShownContext = createContext(true);
@@ -28,4 +28,15 @@ export function useShown(): boolean {
     };
   }, [navigation]);
   return tabShown && focused;
+}
+
+/**
+ * Asks at call time whether a view is on screen, from the navigation state
+ * itself: a covered page's list that lays out again as it is hidden must not
+ * ask for more, and the focus events come a moment later than that layout.
+ */
+export function useShownNow(): () => boolean {
+  const tabShown = useContext(TabShownContext);
+  const navigation = useContext(NavigationContext);
+  return useCallback(() => tabShown && (navigation?.isFocused() ?? true), [tabShown, navigation]);
 }

@@ -12,6 +12,7 @@ import { useScrollController } from '../../../custom_widget/scroll_controller';
 import { TapScrolltoTop } from '../../../custom_widget/tap_scrollto_top';
 import { BuriedDataPoints } from '../../../tools/buried_data_points';
 import { ChangeFilterStyle, eventBus } from '../../../tools/events';
+import { useShownNow } from '../../../tools/shown';
 import { useThrottled } from '../../../tools/tap_guards';
 import { listToString } from '../../../tools/utils';
 import { GoodsGridCell, goodsGridStyles } from '../cells/goods_grid_cell';
@@ -177,9 +178,10 @@ export function LeaseGoodsGrid({ mode, index, specialList, listSpecials, jinGang
     shownHeight.current = e.nativeEvent.layout.height;
   }, []);
   const loadMore = list.loadMore;
+  const shownNow = useShownNow();
   const onEndReached = useCallback(() => {
-    if (shownHeight.current > 0) loadMore();
-  }, [loadMore]);
+    if (shownHeight.current > 0 && shownNow()) loadMore();
+  }, [loadMore, shownNow]);
 
   if (!firstLoadDone) return <PageStateView status="loading" />;
 
