@@ -371,9 +371,21 @@ describe('ConfirmOrderPage answers and reloads', () => {
     await control('DELETE', '/__requests');
     act(() => eventBus.fire(new XuFeiEvent()));
     await waitFor(async () => expect((await sentTo('/api/coupon/selectCoupon')).length).toBe(1));
-    const paths = (await requests()).map((r) => r.path);
-    expect(paths).toEqual(expect.arrayContaining(['/api/member/getMemberInfo', '/api/order/orderConfirm', '/api/memberAddress/listAll', '/api/memberOrder/getDefaultMemberVip', '/api/sysTypeInfo/getSysTypeInfo']));
     await requestsSettled();
+    // Each once, the two documents with their pages.
+    expect((await requests()).map((r) => r.path).sort()).toEqual(
+      [
+        '/api/member/getMemberInfo',
+        '/api/order/orderConfirm',
+        '/api/coupon/selectCoupon',
+        '/api/memberAddress/listAll',
+        '/api/memberOrder/getDefaultMemberVip',
+        '/api/sysTypeInfo/getSysTypeInfo',
+        '/api/sysTypeInfo/getSysTypeInfo',
+        '/api/sysTypeInfo/getPageById',
+        '/api/sysTypeInfo/getPageById',
+      ].sort(),
+    );
     expect(screen.getByText('上海市 上海市 徐汇区 漕溪北路398号')).toBeTruthy();
   });
 

@@ -11,7 +11,7 @@ import type { MineAddressEntity } from '../mine/modal/mine_address_entity';
 import type { MineCouponEntity } from '../mine/modal/mine_coupon_entity';
 import type { ConfirmOrderInfoEntity } from '../product/model/confirm_order_info_entity';
 import { num, type ConfirmMoneyState } from './confirm_order_money';
-import { useConfirmCoupons, useConfirmPreview, useDefaultAddress, type Ask, type ConfirmCoupons, type CouponRequest, type PreviewRequest } from './confirm_queries';
+import { membershipBoughtBesidePreview, useConfirmCoupons, useConfirmPreview, useDefaultAddress, type Ask, type ConfirmCoupons, type CouponRequest, type PreviewRequest } from './confirm_queries';
 import { useOrderDocument, useVipOffer, vipOfferEntities } from './queries';
 import type { ConfirmOrderPageProps, ConfirmOrderParams } from './confirm_order_page';
 
@@ -148,24 +148,17 @@ export function useConfirmOrderState({ goodsSn, spuId, goodsName, params }: Conf
     latest.current = { ...latest.current, isVip };
     askPreview(isVip, true);
   };
-  /** After a membership was bought: the address, the card offer and the documents again. */
-  const reloadBeside = () => {
-    void address.refetch();
-    void offer.refetch();
-    void depositDoc.refetch();
-    if (latest.current.isOpenMianPei) void deductionDoc.refetch();
-  };
-
-  const run = useRef({ fetchUserInfo, reloadBeside });
+  const run = useRef(fetchUserInfo);
   useEffect(() => {
-    run.current = { fetchUserInfo, reloadBeside };
+    run.current = fetchUserInfo;
   });
   useEffect(() => {
     BuriedDataPoints.ENTER_QRDD(goodsName, String(spuId));
-    void run.current.fetchUserInfo();
+    void run.current();
+    // A membership bought meanwhile: the member and with it the preview, and what is shown beside them.
     const sub = eventBus.on(XuFeiEvent, () => {
-      void run.current.fetchUserInfo();
-      run.current.reloadBeside();
+      void run.current();
+      membershipBoughtBesidePreview(DOCUMENTS);
     });
     return () => sub.cancel();
     // The page's inputs never change while it is open.

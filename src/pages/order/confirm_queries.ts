@@ -6,9 +6,10 @@ import type { QueryFunctionContext } from '@tanstack/react-query';
 
 import { HomeApi } from '../../network/network_api/home_api';
 import { MineApi } from '../../network/network_api/mine_api';
-import { fromApi, keyOf, useServerQuery, type FailurePolicy } from '../../network/server_state';
+import { fromApi, invalidate, keyOf, useServerQuery, type FailurePolicy } from '../../network/server_state';
+import { sysTypeKeys } from '../../network/shared_keys';
 import { isJsonMap, type JsonInt, type JsonMap, type JsonValue } from '../../tools/json_codec';
-import { addressListQuery } from '../mine/queries';
+import { addressKeys, addressListQuery } from '../mine/queries';
 import type { MineAddressEntity } from '../mine/modal/mine_address_entity';
 import { MineCouponEntity } from '../mine/modal/mine_coupon_entity';
 import { ConfirmOrderInfoEntity } from '../product/model/confirm_order_info_entity';
@@ -153,4 +154,9 @@ const defaultOf = (list: MineAddressEntity[]) => list.find((a) => a.defaultAddre
 /** The member's default delivery address (none when no address is the default); a failure says so in a toast. */
 export function useDefaultAddress() {
   return useServerQuery({ ...addressListQuery(), select: defaultOf, meta: { failure: 'toast' } });
+}
+
+/** A membership was bought: the address list, the card offer and the documents shown beside the preview load again. */
+export function membershipBoughtBesidePreview(documents: readonly { key: string; module: string }[]): void {
+  invalidate([addressKeys.list(), orderKeys.vipOffer(), ...documents.map((d) => sysTypeKeys.document(d.key, d.module))]);
 }
