@@ -17,6 +17,7 @@ const API_OWNERS = [
   'src/pages/mine/queries.ts',
   'src/pages/mine/member_queries.ts',
   'src/pages/order/queries.ts',
+  'src/pages/order/confirm_queries.ts',
   'src/pages/order/bill_queries.ts',
   'src/pages/order/return_queries.ts',
   'src/pages/order/flow/',

@@ -169,8 +169,13 @@ export function readAddressList(data: JsonValue): MineAddressEntity[] {
   return recordsOf(data, (m) => MineAddressEntity.fromJson(m));
 }
 
+/** The member's addresses, one entry for every page that shows them. */
+export function addressListQuery() {
+  return { queryKey: addressKeys.list(), queryFn: fromApi(() => MineApi.getMemberAddressList(), readAddressList) };
+}
+
 export function useAddressList() {
-  return useServerQuery({ queryKey: addressKeys.list(), queryFn: fromApi(() => MineApi.getMemberAddressList(), readAddressList) });
+  return useServerQuery(addressListQuery());
 }
 
 /**

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import type { RecordedRequest } from '../../../dev-backend/control';
 import { navigatorKey } from '../../config/navigation';
 import { renderScreen, resetScreenHarness, routeNames, topParams } from '../../config/testing/render_screen';
+import { CANCELLED_CODE } from '../../network/http_manager';
 import { HomeApi } from '../../network/network_api/home_api';
 import { MineApi } from '../../network/network_api/mine_api';
 import { OrderApi } from '../../network/network_api/order_api';
@@ -308,6 +309,26 @@ describe('ConfirmOrderPage answers and reloads', () => {
     }
   });
 
+  it('a preview of an earlier card switch still on its way is cancelled by the next switch', async () => {
+    await login(NON_MEMBER);
+    await openConfirm(ARC);
+    // The switch-on preview is held at the backend far longer than the test runs.
+    await control('POST', '/__faults', { path: '/api/order/orderConfirm', mode: 'slow', delayMs: 60_000 });
+    const spy = jest.spyOn(HomeApi, 'postConfirmOrderPageInfo');
+    try {
+      press('order-vip-view');
+      await waitFor(async () => expect((await sentTo('/api/order/orderConfirm')).length).toBe(2));
+      press('order-vip-view');
+      await waitFor(() => expect(spy).toHaveBeenCalledTimes(2));
+      expect(((await spy.mock.results[0].value) as { code: string }).code).toBe(CANCELLED_CODE);
+      await waitFor(() => expect(total()).toBe('消费：￥536'));
+      await requestsSettled();
+      expect(screen.getByTestId('order-vip-unticked')).toBeTruthy();
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it('a coupon list asked for before the customer chose a coupon keeps that choice', async () => {
     await login(NON_MEMBER);
     await openConfirm(ARC);
@@ -350,9 +371,21 @@ describe('ConfirmOrderPage answers and reloads', () => {
     await control('DELETE', '/__requests');
     act(() => eventBus.fire(new XuFeiEvent()));
     await waitFor(async () => expect((await sentTo('/api/coupon/selectCoupon')).length).toBe(1));
-    const paths = (await requests()).map((r) => r.path);
-    expect(paths).toEqual(expect.arrayContaining(['/api/member/getMemberInfo', '/api/order/orderConfirm', '/api/memberAddress/listAll', '/api/memberOrder/getDefaultMemberVip', '/api/sysTypeInfo/getSysTypeInfo']));
     await requestsSettled();
+    // Each once, the two documents with their pages.
+    expect((await requests()).map((r) => r.path).sort()).toEqual(
+      [
+        '/api/member/getMemberInfo',
+        '/api/order/orderConfirm',
+        '/api/coupon/selectCoupon',
+        '/api/memberAddress/listAll',
+        '/api/memberOrder/getDefaultMemberVip',
+        '/api/sysTypeInfo/getSysTypeInfo',
+        '/api/sysTypeInfo/getSysTypeInfo',
+        '/api/sysTypeInfo/getPageById',
+        '/api/sysTypeInfo/getPageById',
+      ].sort(),
+    );
     expect(screen.getByText('上海市 上海市 徐汇区 漕溪北路398号')).toBeTruthy();
   });
 

@@ -10,7 +10,6 @@ import { OrderApi, orderStatusTitle } from '../../network/network_api/order_api'
 import { answerLost } from '../../network/failure_kinds';
 import { ResultData } from '../../network/http_manager';
 import {
-  ApiError,
   appQueryClient,
   errorMessage,
   fromApi,
@@ -30,11 +29,8 @@ import { HomeBannerModelData } from '../home/model/home_banner_model_entity';
 import { useMemberInfo, useMemberRecord } from '../mine/member_queries';
 import { DefaultMemberVipEntity } from '../mine/modal/default_member_vip_entity';
 import { MineAddressEntity } from '../mine/modal/mine_address_entity';
-import { MineCouponEntity } from '../mine/modal/mine_coupon_entity';
 import { MineOrder, MineOrderEntity } from '../mine/modal/mine_order_entity';
-import { ConfirmOrderInfoEntity } from '../product/model/confirm_order_info_entity';
 import { VipBasicEntity } from '../vip/model/vip_basic_entity';
-import { sortCoupons } from './confirm_order_money';
 import { OrderCountsEntity } from './modal/order_counts_entity';
 import { OrderDeliveryEntity } from './modal/order_delivery_entity';
 import { OrderDetailEntity } from './modal/order_detail_entity';
@@ -91,10 +87,6 @@ const recordOf =
   <T>(from: (json: JsonMap) => T) =>
   (data: JsonValue): T | null =>
     isJsonMap(data) ? from(data) : null;
-
-function listOf<T>(data: JsonValue | undefined, read: (json: JsonMap) => T): T[] {
-  return Array.isArray(data) ? data.filter(isJsonMap).map(read) : [];
-}
 
 // ---- keys ----
 
@@ -378,43 +370,6 @@ export function useOrderList(status: string, shown: boolean): OrderList {
 }
 
 // ---- the order confirmation ----
-
-/** What a read the page runs itself answered: the data, or the failure's message. */
-export type Answer<T> = { ok: true; data: T } | { ok: false; message: string; error: ApiError };
-
-function answerOf<T>(result: ResultData, read: (data: JsonValue) => T): Answer<T> {
-  if (!result.success) return { ok: false, message: result.message, error: new ApiError(result.code, result.message, result) };
-  return { ok: true, data: read(result.data ?? null) };
-}
-
-export interface PreviewRequest {
-  couponIds: JsonValue[];
-  goodsSn: string;
-  spuId: JsonInt;
-  period: number;
-  openVip: boolean;
-}
-
-/** The backend's price preview of the chosen goods, rent days, coupon and card. */
-export async function requestConfirmPreview(r: PreviewRequest): Promise<Answer<ConfirmOrderInfoEntity>> {
-  const result = await HomeApi.postConfirmOrderPageInfo(r.couponIds, r.goodsSn, r.spuId, r.period, r.openVip);
-  return answerOf(result, (d) => ConfirmOrderInfoEntity.fromJson(isJsonMap(d) ? d : {}));
-}
-
-/** The coupons usable for the order (largest first) and the others. */
-export async function requestCoupons(r: { leaseDayCount: number; openVip: boolean; goodsSn: string }): Promise<Answer<{ apply: MineCouponEntity[]; notApply: MineCouponEntity[] }>> {
-  const result = await MineApi.selectCoupon(r);
-  return answerOf(result, (d) => {
-    const data = isJsonMap(d) ? d : {};
-    return { apply: sortCoupons(listOf(data.applyList, MineCouponEntity.fromJson)), notApply: listOf(data.notApplyList, MineCouponEntity.fromJson) };
-  });
-}
-
-/** The member's default delivery address (none when no address is the default). */
-export async function requestDefaultAddress(): Promise<Answer<MineAddressEntity | undefined>> {
-  const result = await MineApi.getMemberAddressList();
-  return answerOf(result, (d) => listOf(d, MineAddressEntity.fromJson).find((a) => a.defaultAddress === '1'));
-}
 
 /** The card offer as the confirmation reads it: the card's price, and the same offer for the agreements. */
 export function vipOfferEntities(record: JsonMap | null | undefined): { basic?: VipBasicEntity; memberVip?: DefaultMemberVipEntity } {
