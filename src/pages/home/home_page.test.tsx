@@ -115,6 +115,21 @@ async function startApp() {
   await screen.findByTestId('home-page');
 }
 
+/** Holds the coupon package's answer until `release`. */
+function holdCouponAnswer() {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  let answered = false;
+  const original = MineApi.getNewPeopleCoupon.bind(MineApi);
+  const asked = jest.spyOn(MineApi, 'getNewPeopleCoupon').mockImplementation(async () => {
+    await held;
+    const res = await original();
+    answered = true;
+    return res;
+  });
+  return { asked, release, answered: () => answered };
+}
+
 /** A new customer, logged in, who has just claimed the new-customer package. */
 async function memberWithPackage() {
   const member = memberByMobile(NEW_CUSTOMER);
@@ -360,6 +375,19 @@ describe('HomePage start-up', () => {
     expect(screen.getAllByTestId('home-coupon-dialog')).toHaveLength(1);
   });
 
+  it('a coupon answer that comes after the page closed opens nothing', async () => {
+    await prefs.setAgreePrivacy();
+    const coupon = holdCouponAnswer();
+    await openHome();
+    await waitFor(() => expect(coupon.asked).toHaveBeenCalled());
+    act(() => pop());
+    await waitFor(() => expect(screen.queryByTestId('home-page') === null).toBe(true));
+    coupon.release();
+    await waitFor(() => expect(coupon.answered()).toBe(true));
+    await act(async () => {});
+    expect(overlayStore.dialogs()).toHaveLength(0);
+    coupon.asked.mockRestore();
+  });
 });
 
 describe('HomePage on the root page', () => {
@@ -446,21 +474,12 @@ describe('HomePage on the root page', () => {
 
   it('the coupon dialog never covers a page opened above the root: it waits, and opens once home is on top', async () => {
     await prefs.setAgreePrivacy();
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    let answered = false;
-    const original = MineApi.getNewPeopleCoupon.bind(MineApi);
-    jest.spyOn(MineApi, 'getNewPeopleCoupon').mockImplementation(async () => {
-      await held;
-      const res = await original();
-      answered = true;
-      return res;
-    });
+    const coupon = holdCouponAnswer();
     await startApp();
     act(() => push('SloganStoryPage'));
     await waitForScreen('SloganStoryPage');
-    release();
-    await waitFor(() => expect(answered).toBe(true));
+    coupon.release();
+    await waitFor(() => expect(coupon.answered()).toBe(true));
     await act(async () => {});
     expect(overlayStore.dialogs()).toHaveLength(0);
     act(() => pop());

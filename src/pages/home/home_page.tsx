@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { isLoggedIn } from '../../config/application';
@@ -86,375 +86,424 @@ export interface HomeView {
   keepClear?: Band;
 }
 
+type ChainDispatch = (event: ChainEvent) => void;
+
+const prefs = new SharedPrefsUtil();
+
+// ---- the dialog chain's steps: each performs one effect and reports its outcome ----
+
+async function _initXieYi(dispatch: ChainDispatch): Promise<void> {
+  dispatch({ type: 'consentRead', agreed: (await prefs.getAgreePrivacy()) === '1' });
+}
+
+async function _getPrivacyProtocol(dispatch: ChainDispatch): Promise<void> {
+  const res = await startupRequests.privacyText();
+  dispatch({ type: 'privacyText', text: res.ok ? res.data : null });
+}
+
+/** Opens the privacy dialog; answers how to close it. */
+function _showUserPrivacy(policyText: string, dispatch: ChainDispatch): () => void {
+  const dialog = showChoiceDialog(
+    () => (
+      <LazyView lib={startDialogs} style={styles.dialogFrame} testID="home-dialog">
+        {({ PrivacyPolicyDialog }) => <PrivacyPolicyDialog policyText={policyText} summary={PRIVACY_SUMMARY} onAgree={() => dispatch({ type: 'agree' })} />}
+      </LazyView>
+    ),
+    { dismissible: false },
+  );
+  return dialog.close;
+}
+
+async function _startSdk(storeConsent: boolean, dispatch: ChainDispatch): Promise<void> {
+  let ok = true;
+  try {
+    // The consent is stored before any outside SDK starts.
+    if (storeConsent) await prefs.setAgreePrivacy();
+    await whenFirstContentDrawn();
+    const { ThirdSDKUtil } = await thirdSdk.load();
+    await ThirdSDKUtil().init();
+  } catch {
+    ok = false;
+  }
+  dispatch({ type: 'sdkStarted', ok });
+}
+
+async function _getSomethingNew(dispatch: ChainDispatch): Promise<void> {
+  let result: OvcEntity | 'none' | 'error';
+  try {
+    const res = await startupRequests.versionCheck(await prefs.getUuid());
+    result = res.ok && res.data ? res.data : 'none';
+  } catch {
+    result = 'error';
+  }
+  dispatch({ type: 'versionChecked', result });
+}
+
+function _showSomethingNew(ovc: OvcEntity, dispatch: ChainDispatch): void {
+  showChoiceDialog(
+    (answer) => (
+      <LazyView lib={startDialogs} style={styles.dialogFrame} testID="home-dialog">
+        {({ NewDialogContainer }) => (
+          <NewDialogContainer
+            ovcEntity={ovc}
+            onClose={() => {
+              answer(true);
+              dispatch({ type: 'versionClosed' });
+            }}
+          />
+        )}
+      </LazyView>
+    ),
+    { dismissible: false },
+  );
+}
+
+async function _fetchActivityId(dispatch: ChainDispatch): Promise<void> {
+  const res = await startupRequests.activityId();
+  dispatch(res.ok ? { type: 'activityId', ok: true, id: res.data } : { type: 'activityId', ok: false, message: res.message });
+}
+
+/** `shown`: whether the home tab is on screen when the answer is read. */
+async function _fetchCouponsInfo(dispatch: ChainDispatch, shown: () => boolean): Promise<void> {
+  const res = await startupRequests.newPeopleCoupon();
+  // A page a start link opened (or is opening) covers the home tab: the dialog waits for it to close.
+  const covered = !shown() || isPushQueued();
+  dispatch(res.ok ? { type: 'coupon', ok: true, coupon: res.data, expired: isReceiptExpired(res.data.receiveTime), covered } : { type: 'coupon', ok: false, message: res.message });
+}
+
+/** The coupon dialog, drawn for the customer logged in when it opens. */
+function openCouponDialog(coupon: NewPeopleCouponEntity, dispatch: ChainDispatch): void {
+  const dialog = showChoiceDialog<number>(
+    (answer) => <HomeCouponDialog amount={dealPoint(coupon.totalAmount)} title="立即领取" isLogin={isLoggedIn()} callBack={(v) => answer(v)} />,
+    { dismissible: false },
+  );
+  void dialog.answer.then((v) => dispatch({ type: 'couponClosed', claim: v === 1 }));
+}
+
+async function openClaimPage(activityId: string, dispatch: ChainDispatch): Promise<void> {
+  await pushForResult('TakeCouponsPage', { activityId });
+  dispatch({ type: 'claimPageClosed' });
+}
+
+async function _getHomeActivityList(dispatch: ChainDispatch): Promise<void> {
+  const res = await startupRequests.activityPopups();
+  dispatch({ type: 'popups', list: res.ok ? res.data : null });
+}
+
+function _showHomeActivityModal(dispatch: ChainDispatch): void {
+  // Not over another page, dialog or sheet; the chain knows the rest.
+  dispatch({ type: 'popupCheck', clear: isRootOnTop() && overlayStore.dialogs().length === 0 && openBottomSheetCount() === 0 });
+}
+
+function openPopup(list: ChainState['activityList'], dispatch: ChainDispatch): void {
+  showChoiceDialog<number>(
+    (answer) => (
+      <HomeActivityBanner
+        list={list}
+        callBack={(v) => {
+          if (v !== 0) return;
+          answer(0);
+          dispatch({ type: 'popupClosed' });
+        }}
+      />
+    ),
+    // A page its banner opens covers it; it is there again when that page closes.
+    { dismissible: false, overRootOnly: true },
+  );
+}
+
+// ---- the page's state ----
+
+/** What performing the chain's effects needs of the page. */
+interface ChainPage {
+  /** The home tab is on screen: its tab shown, its page on top. */
+  shown: () => boolean;
+  /** Closes the privacy dialog, while it is open. */
+  closePrivacy: { current: (() => void) | null };
+  /** The packet has just been closed. */
+  packetClosed: () => void;
+}
+
+/** Performs one effect the chain answered; outcomes come back through `dispatch`. */
+function perform(effect: ChainEffect, dispatch: ChainDispatch, page: ChainPage): void {
+  switch (effect.do) {
+    case 'readConsent':
+      return void _initXieYi(dispatch);
+    case 'fetchPrivacyText':
+      return void _getPrivacyProtocol(dispatch);
+    case 'showPrivacy':
+      page.closePrivacy.current = _showUserPrivacy(effect.text, dispatch);
+      return;
+    case 'closePrivacy':
+      page.closePrivacy.current?.();
+      page.closePrivacy.current = null;
+      return;
+    case 'startSdk':
+      return void _startSdk(effect.storeConsent, dispatch);
+    case 'checkVersion':
+      return void _getSomethingNew(dispatch);
+    case 'showVersion':
+      return _showSomethingNew(effect.ovc, dispatch);
+    case 'fetchActivityId':
+      return void _fetchActivityId(dispatch);
+    case 'fetchCoupon':
+      return void _fetchCouponsInfo(dispatch, page.shown);
+    case 'toast':
+      return void ToastManager.showNativeToast(effect.message);
+    case 'track':
+      return BuriedDataPoints[effect.event]();
+    case 'showCoupon':
+      return openCouponDialog(effect.coupon, dispatch);
+    case 'packetClosed':
+      return page.packetClosed();
+    case 'openClaimPage':
+      return void openClaimPage(effect.activityId, dispatch);
+    case 'fetchPopups':
+      return void _getHomeActivityList(dispatch);
+    case 'checkPopup':
+      return _showHomeActivityModal(dispatch);
+    case 'showPopup':
+      return openPopup(effect.list, dispatch);
+  }
+}
+
+const SLIDE_REST_ICON = 'home_hb_a.gif';
+
 /**
- * The home tab's state beyond its loads: it runs the start-up dialog chain
- * (whose states and transitions are `chainStep`), and holds the red packet's
- * slide. It lives as long as the page.
+ * The red packet's slide: once the packet is closed it slides aside while the
+ * list scrolls and back once the list rests. Its picture is `iconRef`; `redraw`
+ * draws the packet again.
  */
-export class _HomePageState {
-  mounted = true;
-  chain: ChainState = initialChainState();
-  icon = 'home_hb_a.gif';
-  movedAside = false;
-  scrolling = false;
-  private slideDone = false;
-  private scrollIdle: ReturnType<typeof setTimeout> | null = null;
-  // The red packet's slide steps still to come: they go with the page.
-  private readonly slideSteps = new Set<ReturnType<typeof setTimeout>>();
-  private closePrivacy: (() => void) | null = null;
-  private readonly prefs = new SharedPrefsUtil();
-  /** The home tab is on screen: its tab shown, its page on top (set by the page). */
-  private shown = false;
-  readonly anim = new Animated.Value(0);
-  private body = { width: 0, height: 0 };
-  // The share strip's top in the list's content, and how far the list is scrolled.
-  private stripTop: number | null = null;
-  private scrollY = 0;
-  private listener: ((view: HomeView) => void) | null = null;
-  /** Loads banners, sections and topics again (set by the page). */
-  reloadData: () => void = () => {};
-  /** Whether the page shows no banners (set by the page). */
-  noBanners: () => boolean = () => true;
-
-  view(): HomeView {
-    const c = this.chain;
-    const keepClear = this.stripTop === null ? undefined : { top: this.stripTop - this.scrollY, bottom: this.stripTop - this.scrollY + HOME_CELL_HEADER_HEIGHT };
-    return { coupon: c.coupon, packetClosed: c.packetClosed, receiptExpired: c.receiptExpired, iconShown: c.iconShown, icon: this.icon, ...this.body, keepClear };
-  }
-
-  setLoads(loads: { reloadData: () => void; noBanners: () => boolean }): void {
-    this.reloadData = loads.reloadData;
-    this.noBanners = loads.noBanners;
-  }
-
-  /**
-   * The red packet's view follows this state; the page itself does not, so a
-   * scroll or a step of the chain redraws the packet alone.
-   */
-  watch(listener: (view: HomeView) => void): () => void {
-    this.listener = listener;
-    listener(this.view());
+function usePacketSlide(closed: () => boolean, iconRef: { current: string }, redraw: () => void) {
+  const [anim] = useState(() => new Animated.Value(0));
+  const flags = useRef({ movedAside: false, scrolling: false, done: false });
+  const scrollIdle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The slide's steps still to come: they go with the page.
+  const steps = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = steps.current;
     return () => {
-      if (this.listener === listener) this.listener = null;
+      if (scrollIdle.current) clearTimeout(scrollIdle.current);
+      for (const step of pending) clearTimeout(step);
+      pending.clear();
     };
-  }
+  }, []);
 
-  private redraw(): void {
-    if (this.mounted) this.listener?.(this.view());
-  }
-
-  readonly onBodyLayout = (e: LayoutChangeEvent): void => {
-    const { width, height } = e.nativeEvent.layout;
-    if (width === this.body.width && height === this.body.height) return;
-    this.body = { width, height };
-    this.redraw();
-  };
-
-  /** The share strip's place in the list: the packet keeps clear of its header. */
-  readonly onStripLayout = (e: LayoutChangeEvent): void => {
-    this.stripTop = e.nativeEvent.layout.y;
-  };
-
-  dispose(): void {
-    this.mounted = false;
-    if (this.scrollIdle) clearTimeout(this.scrollIdle);
-    for (const step of this.slideSteps) clearTimeout(step);
-    this.slideSteps.clear();
-  }
-
-  private slideStep(run: () => void, ms: number): void {
+  const later = useCallback((run: () => void, ms: number) => {
     const step = setTimeout(() => {
-      this.slideSteps.delete(step);
+      steps.current.delete(step);
       run();
     }, ms);
-    this.slideSteps.add(step);
-  }
+    steps.current.add(step);
+  }, []);
 
-  /** Feeds an outcome to the chain and performs what it answers; nothing once the page is gone. */
-  dispatch(event: ChainEvent): void {
-    if (!this.mounted) return;
-    const { state, effects } = chainStep(this.chain, event);
-    const changed = state !== this.chain;
-    this.chain = state;
-    if (changed) this.redraw();
-    for (const effect of effects) this.perform(effect);
-  }
+  const _scrollEnd = useCallback(() => {
+    const f = flags.current;
+    f.scrolling = false;
+    redraw();
+    later(() => {
+      if (!f.done || f.scrolling) return;
+      anim.setValue(0);
+      f.done = false;
+      f.movedAside = false;
+      iconRef.current = SLIDE_REST_ICON;
+      redraw();
+    }, 500);
+  }, [anim, iconRef, later, redraw]);
 
-  private perform(effect: ChainEffect): void {
-    switch (effect.do) {
-      case 'readConsent':
-        return void this._initXieYi();
-      case 'fetchPrivacyText':
-        return void this._getPrivacyProtocol();
-      case 'showPrivacy':
-        return this._showUserPrivacy(effect.text);
-      case 'closePrivacy':
-        this.closePrivacy?.();
-        this.closePrivacy = null;
-        return;
-      case 'startSdk':
-        return void this._startSdk(effect.storeConsent);
-      case 'checkVersion':
-        return void this._getSomethingNew();
-      case 'showVersion':
-        return this._showSomethingNew(effect.ovc);
-      case 'fetchActivityId':
-        return void this._fetchActivityId();
-      case 'fetchCoupon':
-        return void this._fetchCouponsInfo();
-      case 'toast':
-        return void ToastManager.showNativeToast(effect.message);
-      case 'track':
-        return BuriedDataPoints[effect.event]();
-      case 'showCoupon':
-        return this.openCouponDialog(effect.coupon);
-      case 'packetClosed':
-        return this._myCloseHongBao();
-      case 'openClaimPage':
-        return void this.openClaimPage(effect.activityId);
-      case 'fetchPopups':
-        return void this._getHomeActivityList();
-      case 'checkPopup':
-        return this._showHomeActivityModal();
-      case 'showPopup':
-        return this.openPopup(effect);
+  /** Every scroll notice of the page's own list; a pause of 150 ms ends the scroll (the web has no drag notices). */
+  const onScroll = useCallback(() => {
+    const f = flags.current;
+    const starting = scrollIdle.current === null;
+    if (scrollIdle.current) clearTimeout(scrollIdle.current);
+    scrollIdle.current = setTimeout(() => {
+      scrollIdle.current = null;
+      if (closed()) _scrollEnd();
+    }, 150);
+    if (!closed()) return;
+    if (starting) {
+      iconRef.current = 'home_hb_au.png';
+      later(() => {
+        if (!f.movedAside && !f.scrolling) {
+          f.movedAside = true;
+          f.done = false;
+          Animated.timing(anim, { toValue: 1, duration: 600, easing: SLIDE_CURVE, useNativeDriver: false }).start(({ finished }) => {
+            if (finished) f.done = true;
+          });
+        }
+        f.scrolling = true;
+        redraw();
+      }, 1);
+    } else if (!f.scrolling) {
+      f.scrolling = true;
+      redraw();
     }
-  }
+  }, [anim, closed, iconRef, later, redraw, _scrollEnd]);
 
-  // ---- loads ----
+  return { anim, onScroll, _scrollEnd };
+}
 
-  /** Keeps a second start-up load within 500 ms from running (set by the page's first start-up load). */
-  private startGuard: (action: () => void) => void = (action) => action();
+/** What the page hands its state at each draw. */
+interface HomeLoads {
+  /** Loads banners, sections and topics again. */
+  reloadData: () => void;
+  /** The page shows no banners. */
+  noBanners: boolean;
+}
+
+/** What the red packet draws, kept apart from the page's draw: a scroll or a step of the chain redraws the packet alone. */
+interface PacketStore {
+  subscribe: (listener: () => void) => () => void;
+  view: () => HomeView;
+}
+
+/**
+ * The home tab's state beyond its loads: the start-up dialog chain on its
+ * reducer, `chainStep` (each outcome goes through it, and the effects it
+ * answers are performed at once; nothing once the page is gone), and the red
+ * packet's slide. `started`: the goods rank went out with the loads sent
+ * before the page drew.
+ */
+function useHomePageState(loads: HomeLoads, started: boolean) {
+  const shown = useShown();
+  const startOnce = useDebouncedTap();
+  // The latest draw's loads and visibility, for what answers later.
+  const latest = useRef({ loads, shown });
+  useEffect(() => {
+    latest.current = { loads, shown };
+  });
+
+  const mounted = useRef(true);
+  const chain = useRef(initialChainState());
+  const icon = useRef(SLIDE_REST_ICON);
+  // The body's size, the share strip's top in the list's content, and how far the list is scrolled.
+  const layout = useRef({ width: 0, height: 0, stripTop: null as number | null, scrollY: 0 });
+
+  const [packet] = useState(() => {
+    const listeners = new Set<() => void>();
+    const read = (): HomeView => {
+      const c = chain.current;
+      const { width, height, stripTop, scrollY } = layout.current;
+      const keepClear = stripTop === null ? undefined : { top: stripTop - scrollY, bottom: stripTop - scrollY + HOME_CELL_HEADER_HEIGHT };
+      return { coupon: c.coupon, packetClosed: c.packetClosed, receiptExpired: c.receiptExpired, iconShown: c.iconShown, icon: icon.current, width, height, keepClear };
+    };
+    let view = read();
+    return {
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => void listeners.delete(listener);
+      },
+      view: () => view,
+      redraw: () => {
+        if (!mounted.current) return;
+        view = read();
+        for (const l of listeners) l();
+      },
+    };
+  });
+  const redraw = packet.redraw;
+  const { anim, onScroll, _scrollEnd } = usePacketSlide(
+    useCallback(() => chain.current.packetClosed, []),
+    icon,
+    redraw,
+  );
+
+  const closePrivacy = useRef<(() => void) | null>(null);
+  const dispatch = useCallback(
+    function dispatch(event: ChainEvent): void {
+      if (!mounted.current) return;
+      const next = chainStep(chain.current, event);
+      const moved = next.state !== chain.current;
+      chain.current = next.state;
+      if (moved) redraw();
+      const page = { shown: () => latest.current.shown, closePrivacy, packetClosed: _scrollEnd };
+      for (const effect of next.effects) perform(effect, dispatch, page);
+    },
+    [redraw, _scrollEnd],
+  );
 
   /**
    * The start-up load: the goods rank and the dialog chain. `again` is the load
    * repeated when the network is back: the data loads again too, and the chain
    * runs again, each of its steps skipping what already ran in this run.
-   * `rankSent`: the goods rank went out with the loads sent before the page drew.
    */
-  _initData(guard: (action: () => void) => void = this.startGuard, again = false, rankSent = false): void {
-    this.startGuard = guard;
-    guard(() => {
-      if (!rankSent) startupRequests.goodsRank();
-      if (again) this.reloadData();
-      if (again || !chainStarted) {
-        chainStarted = true;
-        this.dispatch({ type: 'start' });
-      }
-    });
-  }
-
-  /** After a login or logout the data reloads under the new login by itself; the chain goes on from the activity id. */
-  _getData(): void {
-    this.dispatch({ type: 'reenter' });
-  }
-
-  /** "NetWorkOk": a start that found no network (no banners shown) runs the whole start-up load again. */
-  async _handleCall(method: string, arg: string): Promise<void> {
-    if (method !== 'NetWorkOk' || !this.mounted) return;
-    if (arg === 'true' && this.noBanners()) {
-      this._initData(this.startGuard, true);
-      return;
-    }
-    if (Platform.OS === 'ios' && (await this.prefs.getAgreePrivacy()) === '1') await (await thirdSdk.load()).ThirdSDKUtil().init();
-  }
-
-  onTabLeftHome(isLeft: boolean): void {
-    this.dispatch({ type: 'tab', left: isLeft });
-  }
-
-  onShown(shown: boolean): void {
-    this.shown = shown;
-    // A push still waiting for its page covers the tab as soon as it opens.
-    if (shown && !isPushQueued()) this.dispatch({ type: 'homeOnTop' });
-  }
-
-  // ---- the dialog chain's steps: each performs one effect and reports its outcome ----
-
-  async _initXieYi(): Promise<void> {
-    this.dispatch({ type: 'consentRead', agreed: (await this.prefs.getAgreePrivacy()) === '1' });
-  }
-
-  async _getPrivacyProtocol(): Promise<void> {
-    const res = await startupRequests.privacyText();
-    this.dispatch({ type: 'privacyText', text: res.ok ? res.data : null });
-  }
-
-  _showUserPrivacy(policyText: string): void {
-    const dialog = showChoiceDialog(
-      () => (
-        <LazyView lib={startDialogs} style={styles.dialogFrame} testID="home-dialog">
-          {({ PrivacyPolicyDialog }) => <PrivacyPolicyDialog policyText={policyText} summary={PRIVACY_SUMMARY} onAgree={() => this.dispatch({ type: 'agree' })} />}
-        </LazyView>
-      ),
-      { dismissible: false },
-    );
-    this.closePrivacy = dialog.close;
-  }
-
-  private async _startSdk(storeConsent: boolean): Promise<void> {
-    let ok = true;
-    try {
-      // The consent is stored before any outside SDK starts.
-      if (storeConsent) await this.prefs.setAgreePrivacy();
-      await whenFirstContentDrawn();
-      const { ThirdSDKUtil } = await thirdSdk.load();
-      await ThirdSDKUtil().init();
-    } catch {
-      ok = false;
-    }
-    this.dispatch({ type: 'sdkStarted', ok });
-  }
-
-  async _getSomethingNew(): Promise<void> {
-    let result: OvcEntity | 'none' | 'error';
-    try {
-      const res = await startupRequests.versionCheck(await this.prefs.getUuid());
-      result = res.ok && res.data ? res.data : 'none';
-    } catch {
-      result = 'error';
-    }
-    this.dispatch({ type: 'versionChecked', result });
-  }
-
-  _showSomethingNew(ovc: OvcEntity): void {
-    showChoiceDialog(
-      (answer) => (
-        <LazyView lib={startDialogs} style={styles.dialogFrame} testID="home-dialog">
-          {({ NewDialogContainer }) => (
-            <NewDialogContainer
-              ovcEntity={ovc}
-              onClose={() => {
-                answer(true);
-                this.dispatch({ type: 'versionClosed' });
-              }}
-            />
-          )}
-        </LazyView>
-      ),
-      { dismissible: false },
-    );
-  }
-
-  async _fetchActivityId(): Promise<void> {
-    const res = await startupRequests.activityId();
-    this.dispatch(res.ok ? { type: 'activityId', ok: true, id: res.data } : { type: 'activityId', ok: false, message: res.message });
-  }
-
-  async _fetchCouponsInfo(): Promise<void> {
-    const res = await startupRequests.newPeopleCoupon();
-    // A page a start link opened (or is opening) covers the home tab: the dialog waits for it to close.
-    const covered = !this.shown || isPushQueued();
-    this.dispatch(res.ok ? { type: 'coupon', ok: true, coupon: res.data, expired: isReceiptExpired(res.data.receiveTime), covered } : { type: 'coupon', ok: false, message: res.message });
-  }
-
-  /** The coupon dialog, drawn for the customer logged in when it opens. */
-  private openCouponDialog(coupon: NewPeopleCouponEntity): void {
-    const dialog = showChoiceDialog<number>(
-      (answer) => <HomeCouponDialog amount={dealPoint(coupon.totalAmount)} title="立即领取" isLogin={isLoggedIn()} callBack={(v) => answer(v)} />,
-      { dismissible: false },
-    );
-    void dialog.answer.then((v) => this.dispatch({ type: 'couponClosed', claim: v === 1 }));
-  }
-
-  /** The packet has just been closed: it rests in its corner from now on. */
-  _myCloseHongBao(): void {
-    this._scrollEnd();
-  }
-
-  _pushToTakeCouponsPage(): void {
-    this.dispatch({ type: 'packetTapped' });
-  }
-
-  private async openClaimPage(activityId: string): Promise<void> {
-    await pushForResult('TakeCouponsPage', { activityId });
-    this.dispatch({ type: 'claimPageClosed' });
-  }
-
-  async _getHomeActivityList(): Promise<void> {
-    const res = await startupRequests.activityPopups();
-    this.dispatch({ type: 'popups', list: res.ok ? res.data : null });
-  }
-
-  _showHomeActivityModal(): void {
-    // Not over another page, dialog or sheet; the chain knows the rest.
-    this.dispatch({ type: 'popupCheck', clear: isRootOnTop() && overlayStore.dialogs().length === 0 && openBottomSheetCount() === 0 });
-  }
-
-  private openPopup({ list }: { list: ChainState['activityList'] }): void {
-    showChoiceDialog<number>(
-      (answer) => (
-        <HomeActivityBanner
-          list={list}
-          callBack={(v) => {
-            if (v !== 0) return;
-            answer(0);
-            this.dispatch({ type: 'popupClosed' });
-          }}
-        />
-      ),
-      // A page its banner opens covers it; it is there again when that page closes.
-      { dismissible: false, overRootOnly: true },
-    );
-  }
-
-  // ---- the red packet's slide ----
-
-  /** Every scroll notice of the page's own list; a pause of 150 ms ends the scroll (the web has no drag notices). */
-  readonly onListScroll = (e?: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (e) this.scrollY = e.nativeEvent.contentOffset.y;
-    const starting = this.scrollIdle === null;
-    if (this.scrollIdle) clearTimeout(this.scrollIdle);
-    this.scrollIdle = setTimeout(() => {
-      this.scrollIdle = null;
-      if (this.chain.packetClosed) this._scrollEnd();
-    }, 150);
-    if (!this.chain.packetClosed) return;
-    if (starting) {
-      this.icon = 'home_hb_au.png';
-      this.slideStep(() => {
-        if (!this.mounted) return;
-        if (!this.movedAside && !this.scrolling) {
-          this.movedAside = true;
-          this.slideDone = false;
-          Animated.timing(this.anim, { toValue: 1, duration: 600, easing: SLIDE_CURVE, useNativeDriver: false }).start(({ finished }) => {
-            if (finished) this.slideDone = true;
-          });
+  const _initData = useCallback(
+    (again: boolean, rankSent: boolean) =>
+      startOnce(() => {
+        if (!rankSent) startupRequests.goodsRank();
+        if (again) latest.current.loads.reloadData();
+        if (again || !chainStarted) {
+          chainStarted = true;
+          dispatch({ type: 'start' });
         }
-        this.scrolling = true;
-        this.redraw();
-      }, 1);
-    } else if (!this.scrolling) {
-      this.scrolling = true;
-      this.redraw();
-    }
-  };
+      }),
+    [startOnce, dispatch],
+  );
 
-  _scrollEnd(): void {
-    this.scrolling = false;
-    this.redraw();
-    this.slideStep(() => {
-      if (!this.mounted || !this.slideDone || this.scrolling) return;
-      this.anim.setValue(0);
-      this.slideDone = false;
-      this.movedAside = false;
-      this.icon = 'home_hb_a.gif';
-      this.redraw();
-    }, 500);
-  }
+  useEffect(() => {
+    // A push still waiting for its page covers the tab as soon as it opens.
+    if (shown && !isPushQueued()) dispatch({ type: 'homeOnTop' });
+  }, [shown, dispatch]);
+
+  useEffect(() => {
+    _initData(false, started);
+    /** "NetWorkOk": a start that found no network (no banners shown) runs the whole start-up load again. */
+    const _handleCall = async (method: string, arg: string): Promise<void> => {
+      if (method !== 'NetWorkOk' || !mounted.current) return;
+      if (arg === 'true' && latest.current.loads.noBanners) return void _initData(true, false);
+      if (Platform.OS === 'ios' && (await prefs.getAgreePrivacy()) === '1') await (await thirdSdk.load()).ThirdSDKUtil().init();
+    };
+    const net = addNetworkStatusHandler((method, arg) => void _handleCall(method, arg));
+    // After a login or logout the data reloads under the new login by itself; the chain goes on from the activity id.
+    const _getData = () => dispatch({ type: 'reenter' });
+    const login = eventBus.on(LoginEvent, _getData);
+    const logout = eventBus.on(LogoutEvent, _getData);
+    const tab = eventBus.on(TabLeftHome, (e) => dispatch({ type: 'tab', left: e.isLeft }));
+    BuriedDataPoints.ENTER_SY();
+    return () => {
+      mounted.current = false;
+      net.remove();
+      login.cancel();
+      logout.cancel();
+      tab.cancel();
+    };
+  }, [_initData, dispatch, started]);
+
+  return {
+    packet: packet as PacketStore,
+    anim,
+    onBodyLayout: useCallback(
+      (e: LayoutChangeEvent) => {
+        const { width, height } = e.nativeEvent.layout;
+        if (width === layout.current.width && height === layout.current.height) return;
+        layout.current = { ...layout.current, width, height };
+        redraw();
+      },
+      [redraw],
+    ),
+    /** The share strip's place in the list: the packet keeps clear of its header. */
+    onStripLayout: useCallback((e: LayoutChangeEvent) => {
+      layout.current = { ...layout.current, stripTop: e.nativeEvent.layout.y };
+    }, []),
+    onListScroll: useCallback(
+      (e?: NativeSyntheticEvent<NativeScrollEvent>) => {
+        if (e) layout.current = { ...layout.current, scrollY: e.nativeEvent.contentOffset.y };
+        onScroll();
+      },
+      [onScroll],
+    ),
+    _pushToTakeCouponsPage: useCallback(() => dispatch({ type: 'packetTapped' }), [dispatch]),
+  };
 }
+
+type HomePageState = ReturnType<typeof useHomePageState>;
 
 /** Root tab 0: banners, the themed sections, topics and the share-order strip, with the start-up dialogs. */
 export function HomePage() {
-  const [st] = useState(() => new _HomePageState());
   // The start-up loads may have gone out before this first draw: they are taken over, not sent again.
   const [started] = useState(takeStartedHomeLoads);
   // Dark icons over the white page.
   useStatusBarStyle('dark');
-  const shown = useShown();
-  useEffect(() => st.onShown(shown), [st, shown]);
-
-  const startOnce = useDebouncedTap();
 
   const banners = useHomeBanners(started);
   const topics = useHomeTopics(started);
@@ -466,37 +515,17 @@ export function HomePage() {
   const bannerList = banners.data ?? [];
   const refetchBanners = banners.refetch;
   const refetchTopics = topics.refetch;
-  const reload0 = section0.reload;
-  const reload1 = section1.reload;
-  const reload2 = section2.reload;
-  const bannerCount = bannerList.length;
-  useEffect(() => {
-    st.setLoads({
+  const st = useHomePageState(
+    {
       reloadData: () => {
         void refetchBanners();
         void refetchTopics();
-        for (const r of [reload0, reload1, reload2]) void r();
+        for (const r of [section0.reload, section1.reload, section2.reload]) void r();
       },
-      noBanners: () => bannerCount === 0,
-    });
-  }, [st, refetchBanners, refetchTopics, reload0, reload1, reload2, bannerCount]);
-
-  useEffect(() => {
-    st._initData(startOnce, false, started);
-    const net = addNetworkStatusHandler((method, arg) => void st._handleCall(method, arg));
-    // The data reloads by itself under a new login; the chain's coupon steps run again.
-    const login = eventBus.on(LoginEvent, () => st._getData());
-    const logout = eventBus.on(LogoutEvent, () => st._getData());
-    const tab = eventBus.on(TabLeftHome, (e) => st.onTabLeftHome(e.isLeft));
-    BuriedDataPoints.ENTER_SY();
-    return () => {
-      st.dispose();
-      net.remove();
-      login.cancel();
-      logout.cancel();
-      tab.cancel();
-    };
-  }, [st, startOnce, started]);
+      noBanners: bannerList.length === 0,
+    },
+    started,
+  );
 
   // The first screen is drawn first: banners and the first section. What lies
   // below it (the other sections, topics, share strip) follows a frame later,
@@ -568,9 +597,8 @@ export function HomePage() {
 }
 
 /** The red packet over the page: it slides aside while the list scrolls and back once it rests. */
-function HomeRedPacket({ st }: { st: _HomePageState }) {
-  const [view, setView] = useState<HomeView>(() => st.view());
-  useEffect(() => st.watch(setView), [st]);
+function HomeRedPacket({ st }: { st: HomePageState }) {
+  const view = useSyncExternalStore(st.packet.subscribe, st.packet.view);
   if (view.coupon === null || !view.iconShown || view.width <= 0) return null;
   const slide = packetSlide(view.width, view.height, view.packetClosed, view.receiptExpired, view.keepClear);
   return (
