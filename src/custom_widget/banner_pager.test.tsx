@@ -137,18 +137,26 @@ describe('BannerPager', () => {
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 2 * W, y: 0, animated: true });
   });
 
-  it('a page it comes to rest on, or a redraw of its owner, draws no page again while renderItem stays the same', () => {
+  it('a page it comes to rest on, or a redraw of its owner, draws no page again while renderItem stays the same; the newest listener hears the next page', () => {
     const renderItem = jest.fn(({ item }: { item: string }) => <Text>{item}</Text>);
     const data = ['a', 'b', 'c'];
-    const inOwner = (shown: number) => <BannerPager data={data} width={W} height={100} loop autoplay onSnapToItem={() => {}} defaultIndex={shown} renderItem={renderItem} />;
-    const view = render(inOwner(0));
+    const inOwner = (shown: number, onSnap: (i: number) => void) => (
+      <BannerPager data={data} width={W} height={100} loop autoplay onSnapToItem={onSnap} defaultIndex={shown} renderItem={renderItem} />
+    );
+    const first = jest.fn();
+    const view = render(inOwner(0, first));
     const drawn = renderItem.mock.calls.length;
     const scroller = screen.UNSAFE_getByType(ScrollView);
     act(() => jest.advanceTimersByTime(3000));
     fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 2 * W, y: 0 } } });
     act(() => jest.advanceTimersByTime(100));
-    view.rerender(inOwner(1));
+    expect(first).toHaveBeenLastCalledWith(1);
+    const later = jest.fn();
+    view.rerender(inOwner(1, later));
     expect(renderItem.mock.calls.length).toBe(drawn);
+    fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 3 * W, y: 0 } } });
+    act(() => jest.advanceTimersByTime(100));
+    expect(later).toHaveBeenLastCalledWith(2);
   });
 
   it('a turn from a copy not yet settled goes on from the page it copies', () => {

@@ -54,7 +54,17 @@ export function indexOfSlot(slot: number, count: number, looping: boolean): numb
  * after the last; resting on a copy jumps to its page). The scroll itself is the
  * platform's, so nothing draws from JS between the turns.
  */
-export function BannerPager<T>({
+export const BannerPager = memo(Pager, sameDrawing) as typeof Pager;
+
+// A new default page is no reason to draw the pager again (its owner's
+// indicator, and with it the default, changes on every turn): it counts only at mount.
+function sameDrawing<T>(a: BannerPagerProps<T>, b: BannerPagerProps<T>): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]) as Set<keyof BannerPagerProps<T>>;
+  for (const key of keys) if (key !== 'defaultIndex' && !Object.is(a[key], b[key])) return false;
+  return true;
+}
+
+function Pager<T>({
   data,
   width,
   height,
@@ -77,8 +87,10 @@ export function BannerPager<T>({
   const state = useRef({ offset: startSlot * width, shown: indexOfSlot(startSlot, count, looping), touching: false });
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const playTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Web: the slide of an autoplay turn under way, and how it ends.
-  const webTurn = useRef<{ animation: Animation; finish: () => void } | null>(null);
+  // Web: the pages as the last autoplay turn left them, slid by a transform
+  // that stays after the slide, the scroll position (`scrolled`) unchanged (see
+  // turnToSlot); `ends` times a slide under way.
+  const webTurn = useRef<{ pages: HTMLElement; animation: Animation; to: number; ends: ReturnType<typeof setTimeout> | null; snap: string; scrolled: number } | null>(null);
   const snapped = useRef(onSnapToItem);
   useEffect(() => {
     snapped.current = onSnapToItem;
@@ -101,13 +113,53 @@ export function BannerPager<T>({
     node.scrollLeft += by * width;
   }, [width]);
 
+  const settle = useCallback(() => {
+    const s = state.current;
+    const slot = Math.round(s.offset / width);
+    if (Math.abs(s.offset - slot * width) > ALIGNED_PX) return;
+    // Resting on a copy: show the page it copies in its own slot. Pages slid
+    // by autoplay stay: the next turn goes on from the page the copy shows.
+    if (looping && (slot === 0 || slot === count + 1) && !webTurn.current) {
+      place();
+      scroller.current?.scrollTo({ x: (slot === 0 ? count : 1) * width, y: 0, animated: false });
+      s.offset = (slot === 0 ? count : 1) * width;
+    }
+    const index = indexOfSlot(slot, count, looping);
+    if (index !== s.shown) {
+      s.shown = index;
+      snapped.current?.(index);
+    }
+  }, [count, looping, place, width]);
+
+  // Web: the scroll position catches up with pages slid by autoplay (a slide
+  // under way ends where it was going), before a finger or a scroll of ours
+  // moves them.
+  const unslide = useCallback(() => {
+    const held = webTurn.current;
+    if (!held) return;
+    webTurn.current = null;
+    const node = scroller.current as unknown as WebScrollNode | null;
+    const sliding = held.ends !== null;
+    if (held.ends) clearTimeout(held.ends);
+    // All in one frame: the pages stay where they are drawn.
+    held.animation.cancel();
+    held.pages.style.transform = '';
+    if (sliding) state.current.offset = held.to * width;
+    if (node) {
+      node.scrollLeft = state.current.offset;
+      node.style.scrollSnapType = held.snap;
+    }
+    if (sliding) drawNow(settle);
+  }, [settle, width]);
+
   const scrollToSlot = useCallback(
     (slot: number, animated: boolean) => {
       place();
+      unslide();
       if (!animated) state.current.offset = slot * width;
       scroller.current?.scrollTo({ x: slot * width, y: 0, animated });
     },
-    [place, width],
+    [place, unslide, width],
   );
 
   // Starts at the default page, before the first paint (web: by the shift).
@@ -118,52 +170,42 @@ export function BannerPager<T>({
   }, []);
   useEffect(() => (shift.current ? whenIdle(place) : undefined), [place]);
 
-  const settle = useCallback(() => {
-    const s = state.current;
-    const slot = Math.round(s.offset / width);
-    if (Math.abs(s.offset - slot * width) > ALIGNED_PX) return;
-    if (looping && (slot === 0 || slot === count + 1)) {
-      // Resting on a copy: show the page it copies in its own slot.
-      scrollToSlot(slot === 0 ? count : 1, false);
-    }
-    const index = indexOfSlot(slot, count, looping);
-    if (index !== s.shown) {
-      s.shown = index;
-      snapped.current?.(index);
-    }
-  }, [count, looping, scrollToSlot, width]);
-
-  // An autoplay turn on web slides the pages by a transform (drawn by the
-  // compositor alone) and then moves the scroll position in one step: a smooth
-  // scroll would cost a scroll event, a layout and a paint on every frame.
+  // An autoplay turn on web slides the pages by a transform, drawn by the
+  // compositor alone, and leaves them there: the scroll position stays until
+  // a finger comes. A smooth scroll would cost a scroll event, a layout and a
+  // paint on every frame, and moving the scroll position after the slide a
+  // style, paint and layer pass of the whole page on every turn.
   const turnToSlot = useCallback(
-    (slot: number) => {
+    (from: number, to: number) => {
       const node = Platform.OS === 'web' ? (scroller.current as unknown as WebScrollNode | null) : null;
       const pages = node?.getInnerViewNode?.();
-      if (!node || !pages || typeof pages.animate !== 'function') return scrollToSlot(slot, true);
+      if (!node || !pages || typeof pages.animate !== 'function') {
+        if (from !== Math.round(state.current.offset / width)) scrollToSlot(from, false);
+        return scrollToSlot(to, true);
+      }
       place();
-      const dx = slot * width - node.scrollLeft;
-      // Snapping holds while the pages slide: it would chase the moving pages with a scroll of its own.
-      const snap = node.style.scrollSnapType;
-      node.style.scrollSnapType = 'none';
-      const animation = pages.animate([{ transform: 'translateX(0px)' }, { transform: `translateX(${-dx}px)` }], { duration: WEB_TURN_MS, easing: 'ease-in-out' });
-      const finish = () => {
-        if (webTurn.current?.animation !== animation) return;
-        webTurn.current = null;
-        // Both in one frame: the pages stand where the slide left them.
-        animation.cancel();
-        node.scrollLeft = slot * width;
-        // Settled at once, and the page's indicator drawn in this same frame (not in a task and a frame of its own).
-        state.current.offset = slot * width;
+      const held = webTurn.current;
+      if (held?.ends) return;
+      // Snapping holds while the pages are slid: it would chase them with a scroll of its own.
+      const snap = held ? held.snap : node.style.scrollSnapType;
+      if (!held) node.style.scrollSnapType = 'none';
+      const at = (slot: number) => `translateX(${node.scrollLeft - slot * width}px)`;
+      // The pages' own style holds where the slide ends, so nothing has to
+      // happen on screen when it does; the slide starts in the same frame.
+      pages.style.transform = at(to);
+      const animation = pages.animate([{ transform: at(from) }, { transform: at(to) }], { duration: WEB_TURN_MS, easing: 'ease-in-out' });
+      const turn = { pages, animation, to, ends: null as ReturnType<typeof setTimeout> | null, snap, scrolled: node.scrollLeft };
+      webTurn.current = turn;
+      // A timer rather than the animation's finish event, which would have the
+      // page drawn on every frame near the end of the slide.
+      turn.ends = setTimeout(() => {
+        turn.ends = null;
+        state.current.offset = to * width;
         drawNow(settle);
-        node.style.scrollSnapType = snap;
-      };
-      webTurn.current = { animation, finish };
-      animation.onfinish = finish;
+      }, WEB_TURN_MS);
     },
     [place, scrollToSlot, settle, width],
   );
-  const endWebTurn = useCallback(() => webTurn.current?.finish(), []);
 
   const stopPlay = useCallback(() => {
     if (playTimer.current) clearTimeout(playTimer.current);
@@ -179,16 +221,13 @@ export function BannerPager<T>({
       const s = state.current;
       if (!s.touching) {
         let slot = Math.round(s.offset / width);
-        if (looping && slot >= count + 1) {
-          scrollToSlot(1, false);
-          slot = 1;
-        }
-        const next = looping ? slot + 1 : (slot + 1) % count;
-        turnToSlot(next);
+        // From the copy of the first page, the turn goes on from the first page itself.
+        if (looping && slot >= count + 1) slot = 1;
+        turnToSlot(slot, looping ? slot + 1 : (slot + 1) % count);
       }
       playTimer.current = setTimeout(turn, autoplayInterval);
     }, autoplayInterval);
-  }, [autoplayInterval, count, looping, playing, scrollToSlot, stopPlay, turnToSlot, width]);
+  }, [autoplayInterval, count, looping, playing, stopPlay, turnToSlot, width]);
 
   useEffect(() => {
     startPlay();
@@ -198,7 +237,9 @@ export function BannerPager<T>({
   useEffect(
     () => () => {
       if (settleTimer.current) clearTimeout(settleTimer.current);
-      webTurn.current?.animation.cancel();
+      const held = webTurn.current;
+      if (held?.ends) clearTimeout(held.ends);
+      held?.animation.cancel();
       webTurn.current = null;
     },
     [],
@@ -206,6 +247,12 @@ export function BannerPager<T>({
 
   const offsetOf = (e: NativeSyntheticEvent<NativeScrollEvent>) => e.nativeEvent.contentOffset.x + shift.current * width;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const held = webTurn.current;
+    if (held) {
+      // A scroll not of ours (a wheel) over slid pages: they go back to the scroll position first.
+      if (Math.abs(e.nativeEvent.contentOffset.x - held.scrolled) > ALIGNED_PX) unslide();
+      return;
+    }
     state.current.offset = offsetOf(e);
     if (settleTimer.current) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
@@ -219,8 +266,8 @@ export function BannerPager<T>({
   };
   // A finger on the pager holds the timer; it starts afresh when the finger lifts.
   const onTouchStart = () => {
-    // A finger on a sliding turn finds the pages where the turn ends.
-    endWebTurn();
+    // A finger on slid pages finds them where they are drawn (a turn under way: where it ends).
+    unslide();
     // A finger may turn back from the first page: the copy before it has to be in reach.
     place();
     state.current.touching = true;

@@ -56,6 +56,11 @@ export const VipBannerWidget = memo(function VipBannerWidget({ banners }: { bann
     },
     [banners, width, height, many],
   );
+  // The same between turns too, so a turn leaves the pager undrawn.
+  const onSnap = useCallback((i: number) => {
+    bannerIndex.current = i;
+    setShown(i);
+  }, []);
   if (banners.length === 0) return null;
   const start = clampIndex(bannerIndex.current, banners.length);
 
@@ -71,10 +76,7 @@ export const VipBannerWidget = memo(function VipBannerWidget({ banners }: { bann
         loop={many}
         autoplay={many}
         autoplayInterval={3000}
-        onSnapToItem={(i) => {
-          bannerIndex.current = i;
-          setShown(i);
-        }}
+        onSnapToItem={onSnap}
         renderItem={renderItem}
       />
       {many ? (
