@@ -6,6 +6,9 @@
 # The install's own output goes to $1 when given (printed if it fails).
 # Sets packages_installed to 1 when it installed.
 packages_installed=0
+# A registry connection that stalls is given up after a minute and asked again,
+# instead of holding the install for npm's five minutes per try.
+NPM_CI=(npm ci --no-audit --no-fund --fetch-timeout=60000 --fetch-retries=5)
 install_packages() {
   if [ -f node_modules/.package-lock.json ] && [ ! package-lock.json -nt node_modules/.package-lock.json ]; then
     return 0
@@ -13,11 +16,11 @@ install_packages() {
   packages_installed=1
   local log=${1:-}
   if [ -z "$log" ]; then
-    npm ci --no-audit --no-fund
+    "${NPM_CI[@]}"
     return
   fi
   echo "Installing the packages (npm ci; its output goes to $log)"
-  if ! npm ci --no-audit --no-fund >"$log" 2>&1; then
+  if ! "${NPM_CI[@]}" >"$log" 2>&1; then
     cat "$log"
     return 1
   fi
