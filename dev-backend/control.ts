@@ -4,9 +4,12 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { parse, stringify } from 'lossless-json';
 
+import { endpointOf } from '../src/network/endpoints';
 import { parseMultipart } from './multipart';
 
 export interface RecordedRequest {
+  /** The name of its entry in the endpoint table; absent for what the table does not hold (pictures, uploads). */
+  entry?: string;
   method: string;
   path: string;
   /** Texts by key; a key sent more than once keeps all its texts in a list. */
@@ -104,11 +107,12 @@ function bodyOf(raw: Buffer | null, contentType: string): unknown {
  */
 export function noteArrival(method: string, url: URL): (raw: Buffer | null, contentType: string) => void {
   if (!recorded(method, url.pathname)) return () => {};
-  const entry: RecordedRequest = { method, path: url.pathname, query: queryOf(url), body: null };
-  record.push(entry);
+  const name = endpointOf(method, url.pathname)?.name;
+  const noted: RecordedRequest = { ...(name ? { entry: name } : {}), method, path: url.pathname, query: queryOf(url), body: null };
+  record.push(noted);
   if (record.length > MAX_RECORDED) record.splice(0, record.length - MAX_RECORDED);
   return (raw, contentType) => {
-    entry.body = bodyOf(raw, contentType);
+    noted.body = bodyOf(raw, contentType);
   };
 }
 

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { allEndpoints, type Endpoint, type Method } from '../src/network/endpoints';
 import { answerFault, answerLate, handleControl, noteAnswer, noteArrival, noteUnrouted, servedFirst, takeFault } from './control';
 
 export interface Envelope {
@@ -19,6 +20,14 @@ export interface Request {
 
 export type Handler = (req: Request) => Envelope | Promise<Envelope>;
 
+/**
+ * The parameters of a request as they arrive, under the keys its entry names:
+ * a GET's query values are text, a POST's body values whatever was sent.
+ */
+export type WireParams<P, M extends Method> = M extends 'GET' ? { [K in keyof P]?: string } : { [K in keyof P]?: unknown };
+
+export type EntryRequest<P, M extends Method> = Request & { params: WireParams<P, M> };
+
 const APP_HEADERS = ['X-Auth-App-Token', 'x-t', 'x-v', 'authCode', 'x-c', 'Content-Type'];
 
 // "METHOD /path" → handler. Endpoint modules register themselves here.
@@ -32,8 +41,34 @@ export function fail(msg: string, code = 'E00001'): Envelope {
   return { success: false, code, msg, data: null };
 }
 
-export function route(method: 'GET' | 'POST', path: string, handler: Handler): void {
-  routes.set(`${method} ${path}`, handler);
+/** The answer of a member request whose login is gone. */
+export function expired(): Envelope {
+  return fail('登录已失效，请重新登录', 'S00000');
+}
+
+/** A GET's query or a POST's JSON object body (anything else reads as no parameters). */
+export function paramsOf(req: Pick<Request, 'method' | 'query' | 'body'>): Record<string, unknown> {
+  if (req.method === 'GET') return req.query;
+  const { body } = req;
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
+/** Answers the requests of one entry of the endpoint table; a later route of the same entry replaces it. */
+export function route<P extends object, M extends Method>(entry: Endpoint<P, M>, handler: (req: EntryRequest<P, M>) => Envelope | Promise<Envelope>): void;
+/** @deprecated name the entry instead */
+export function route(method: Method, path: string, handler: Handler): void;
+export function route(a: Endpoint | Method, b: unknown, c?: Handler): void {
+  if (typeof a === 'string') {
+    routes.set(`${a} ${b as string}`, c as Handler);
+    return;
+  }
+  const handler = b as (req: Request & { params: Record<string, unknown> }) => Envelope | Promise<Envelope>;
+  routes.set(`${a.method} ${a.path}`, (req) => handler({ ...req, params: paramsOf(req) }));
+}
+
+/** The entries of the table the stand-in has no route for. */
+export function entriesWithoutRoute(): Endpoint[] {
+  return allEndpoints.filter((e) => !routes.has(`${e.method} ${e.path}`));
 }
 
 // Handlers that speak plain HTTP instead of the envelope (the object-store
@@ -151,4 +186,10 @@ export async function handleRequest(req: IncomingMessage, res: ServerResponse, o
     return;
   }
   send();
+}
+
+/** The routes that answer no entry of the table ("METHOD /path"). */
+export function routesWithoutEntry(): string[] {
+  const known = new Set(allEndpoints.map((e) => `${e.method} ${e.path}`));
+  return [...routes.keys()].filter((k) => !known.has(k));
 }

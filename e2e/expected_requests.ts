@@ -5,35 +5,36 @@
 // and the start-up dialog chain (privacy text until the consent is stored;
 // after it the version check, the new-customer activity and its coupon package).
 import type { ExpectedRequest } from './request_diff';
+import { Endpoints } from '../src/network/endpoints';
 
 /** The home tab's own loads: banners, the three sections, topics, the share-order strip and the goods rank. */
 export const HOME_DATA: ExpectedRequest[] = [
-  { method: 'GET', path: '/api/appletHome/bannerList', query: { bannerSite: '1' } },
-  { method: 'GET', path: '/api/goods/v2/recentListingGoodsCount' },
-  { method: 'GET', path: '/api/goods/v2/todayReturnGoodsCount' },
-  { method: 'GET', path: '/api/goods/v2/promotionLimitTimeGoodsCount' },
-  { method: 'POST', path: '/api/goods/v2/recentListingGoods' },
-  { method: 'POST', path: '/api/goods/v2/todayReturnGoods' },
-  { method: 'POST', path: '/api/goods/v2/promotionLimitTimeGoods' },
-  { method: 'POST', path: '/api/appletHome/specialList', body: { curPage: 0, pageSize: 100 } },
+  { entry: Endpoints.appletHome.bannerList, query: { bannerSite: '1' } },
+  Endpoints.goodsV2.recentListingGoodsCount,
+  Endpoints.goodsV2.todayReturnGoodsCount,
+  Endpoints.goodsV2.promotionLimitTimeGoodsCount,
+  Endpoints.goodsV2.recentListingGoods,
+  Endpoints.goodsV2.todayReturnGoods,
+  Endpoints.goodsV2.promotionLimitTimeGoods,
+  { entry: Endpoints.appletHome.specialList, body: { curPage: 0, pageSize: 100 } },
 ];
 
 export const HOME_START: ExpectedRequest[] = [
   ...HOME_DATA,
-  { method: 'GET', path: '/share-order/v2/shareOrderByIds' },
-  { method: 'GET', path: '/api/o/g_r' },
+  Endpoints.shareOrder.shareOrderByIds,
+  Endpoints.o.goodsRank,
 ];
 
 /** The privacy text of the consent dialog (no consent stored yet). */
 export const PRIVACY_TEXT: ExpectedRequest[] = [
-  { method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'MEMBER_PRIVACY', module: 'PROTOCOL' } },
-  { method: 'GET', path: '/api/sysTypeInfo/getPageById', query: { id: '9001' } },
+  { entry: Endpoints.sysTypeInfo.getSysTypeInfo, body: { key: 'MEMBER_PRIVACY', module: 'PROTOCOL' } },
+  { entry: Endpoints.sysTypeInfo.getPageById, query: { id: '9001' } },
 ];
 
 /** The new-customer activity and its package: the chain's end, and all a login or logout re-runs of it. */
 export const NEW_CUSTOMER_COUPON: ExpectedRequest[] = [
-  { method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'NEW_PEOPLE_ACTIVITY', module: 'CONFIG' } },
-  { method: 'GET', path: '/api/coupon/getNewPeopleCoupon' },
+  { entry: Endpoints.sysTypeInfo.getSysTypeInfo, body: { key: 'NEW_PEOPLE_ACTIVITY', module: 'CONFIG' } },
+  Endpoints.coupon.getNewPeopleCoupon,
 ];
 
 /**
@@ -42,10 +43,10 @@ export const NEW_CUSTOMER_COUPON: ExpectedRequest[] = [
  * start and login. It depends on who is logged in rather than on the flow, so
  * a walk checks it only where it names it (`expectRequests` leaves it out otherwise).
  */
-export const ACTIVITY_POPUPS: ExpectedRequest = { method: 'GET', path: '/api/home-windows-activity/list' };
+export const ACTIVITY_POPUPS = Endpoints.homeWindowsActivity.list;
 
 /** The chain once the consent is stored: the version check, then the coupon steps. */
-export const AFTER_CONSENT: ExpectedRequest[] = [{ method: 'GET', path: '/api/o/v_c' }, ...NEW_CUSTOMER_COUPON];
+export const AFTER_CONSENT: ExpectedRequest[] = [Endpoints.o.versionCheck, ...NEW_CUSTOMER_COUPON];
 
 /** What a login or a logout makes the home tab load again. */
 export const HOME_RELOAD: ExpectedRequest[] = [...HOME_DATA, ...NEW_CUSTOMER_COUPON];
@@ -73,11 +74,11 @@ export function leaveFirstLaunch(): ExpectedRequest[] {
 
 /** What the login page asks for when it opens: the captcha and the two documents it reads. */
 export const LOGIN_PAGE_START: ExpectedRequest[] = [
-  { method: 'GET', path: '/api/webMobileLogin/imageCode' },
-  { method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'PRIVACY_POLICY', module: 'PROTOCOL' } },
-  { method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'MEMBER_PRIVACY', module: 'PROTOCOL' } },
-  { method: 'GET', path: '/api/sysTypeInfo/getPageById', query: { id: '9001' } },
-  { method: 'GET', path: '/api/sysTypeInfo/getPageById', query: { id: '9002' } },
+  Endpoints.webMobileLogin.imageCode,
+  { entry: Endpoints.sysTypeInfo.getSysTypeInfo, body: { key: 'PRIVACY_POLICY', module: 'PROTOCOL' } },
+  { entry: Endpoints.sysTypeInfo.getSysTypeInfo, body: { key: 'MEMBER_PRIVACY', module: 'PROTOCOL' } },
+  { entry: Endpoints.sysTypeInfo.getPageById, query: { id: '9001' } },
+  { entry: Endpoints.sysTypeInfo.getPageById, query: { id: '9002' } },
 ];
 
 /**
@@ -85,13 +86,13 @@ export const LOGIN_PAGE_START: ExpectedRequest[] = [
  * topics and icons and page 1 of the first category.
  */
 export const RENTAL_TAB_START: ExpectedRequest[] = [
-  { method: 'GET', path: '/api/appletLease/leaseCategoryList' },
-  { method: 'POST', path: '/api/lease/v2/getUUID' },
-  { method: 'GET', path: '/api/goods/spu/v2/texture' },
-  { method: 'GET', path: '/api/appletLease/leaseSpecialList', query: { type: '0' } },
-  { method: 'GET', path: '/api/appletLease/leaseSpecialList', query: { type: '1' } },
-  { method: 'GET', path: '/api/appletLease/leaseKingKongList' },
-  { method: 'POST', path: '/api/lease/v2/goods' },
+  Endpoints.appletLease.leaseCategoryList,
+  Endpoints.lease.getUUID,
+  Endpoints.goodsSpu.texture,
+  { entry: Endpoints.appletLease.leaseSpecialList, query: { type: '0' } },
+  { entry: Endpoints.appletLease.leaseSpecialList, query: { type: '1' } },
+  Endpoints.appletLease.leaseKingKongList,
+  Endpoints.lease.goods,
 ];
 
 /**
@@ -101,13 +102,13 @@ export const RENTAL_TAB_START: ExpectedRequest[] = [
  */
 export function vipTabLoads(options: { member: boolean }): ExpectedRequest[] {
   return [
-    { method: 'GET', path: '/api/memberOrder/getNearlyOpen' },
-    ...(options.member ? [{ method: 'POST', path: '/api/member/getMemberInfo' }] : []),
-    { method: 'POST', path: '/api/homePage/specialPageDetailPage', body: { specialPageId: '13' } },
-    { method: 'GET', path: '/api/coupon/myVipCoupon' },
-    ...(options.member ? [{ method: 'GET', path: '/api/member/depositQuotaApplyDetail' }] : []),
-    { method: 'GET', path: '/api/appletHome/bannerList', query: { bannerSite: '2' } },
-    { method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'BUY_DISCOUNT', module: 'VIP' } },
+    Endpoints.memberOrder.getNearlyOpen,
+    ...(options.member ? [Endpoints.member.getMemberInfo] : []),
+    { entry: Endpoints.homePage.specialPageDetailPage, body: { specialPageId: '13' } },
+    Endpoints.coupon.myVipCoupon,
+    ...(options.member ? [Endpoints.member.depositQuotaApplyDetail] : []),
+    { entry: Endpoints.appletHome.bannerList, query: { bannerSite: '2' } },
+    { entry: Endpoints.sysTypeInfo.getSysTypeInfo, body: { key: 'BUY_DISCOUNT', module: 'VIP' } },
   ];
 }
 
@@ -118,8 +119,8 @@ export function vipTabLoads(options: { member: boolean }): ExpectedRequest[] {
  */
 export function vipBuyPageLoads(options: { memberInfo: boolean }): ExpectedRequest[] {
   return [
-    { method: 'GET', path: '/api/memberOrder/getNearlyOpen' },
-    ...(options.memberInfo ? [{ method: 'POST', path: '/api/member/getMemberInfo' }] : []),
-    { method: 'GET', path: '/api/vipcard/getVipCardList' },
+    Endpoints.memberOrder.getNearlyOpen,
+    ...(options.memberInfo ? [Endpoints.member.getMemberInfo] : []),
+    Endpoints.vipcard.getVipCardList,
   ];
 }

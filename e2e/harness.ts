@@ -12,7 +12,7 @@ import { STAND_IN_OSS_KEY_ID, STAND_IN_OSS_KEY_SECRET } from '../dev-backend/oss
 import { finishWebExport } from '../scripts/finish_web_export';
 import { ACTIVITY_POPUPS, AFTER_CONSENT, firstLoad, leaveFirstLaunch } from './expected_requests';
 import { decodeJson } from '../src/tools/json_codec';
-import { diffRequests, type ExpectedRequest, type SentRequest } from './request_diff';
+import { diffRequests, expectation, type ExpectedRequest, type SentRequest } from './request_diff';
 import { exemptFromTapScan, MIN_TAP, smallTapTargets } from './tap_targets';
 
 export type { ExpectedRequest, SentRequest } from './request_diff';
@@ -587,7 +587,10 @@ export async function expectRequests(
   const deadline = Date.now() + timeoutMs;
   // The activity pop-ups follow the member's claim, not the flow: unless expected,
   // one is allowed and passed over, and a second is still a duplicate.
-  const isPopups = (r: { method: string; path: string }) => r.method === ACTIVITY_POPUPS.method && r.path === ACTIVITY_POPUPS.path;
+  const isPopups = (r: SentRequest | ExpectedRequest) => {
+    const e = 'method' in r ? r : expectation(r);
+    return e.method === ACTIVITY_POPUPS.method && e.path === ACTIVITY_POPUPS.path;
+  };
   const compared = expected.some(isPopups)
     ? (list: SentRequest[]) => list
     : (list: SentRequest[]) => {

@@ -1,23 +1,48 @@
 // Compares the requests a flow sent (the stand-in's record) with the ones it
 // should have sent. Kept apart from the browser harness so jest can load it.
+import type { Endpoint } from '../src/network/endpoints';
 import { encodeJson, type JsonValue } from '../src/tools/json_codec';
 
 export type Query = Record<string, string | string[]>;
 
 /** One entry of the stand-in's record (GET /__requests). */
 export interface SentRequest {
+  /** The endpoint table's name for it, when the table holds it. */
+  entry?: string;
   method: string;
   path: string;
   query: Query;
   body: JsonValue;
 }
 
-/** A request a flow must send: query and body are compared exactly when given. */
-export interface ExpectedRequest {
+/** A request a flow must send: an entry of the endpoint table, with its query and body compared exactly when given. */
+export type ExpectedRequest = Endpoint | { entry: Endpoint; query?: Query; body?: unknown } | LegacyExpected;
+
+/** @deprecated name the entry instead */
+interface LegacyExpected {
   method: string;
   path: string;
   query?: Query;
   body?: unknown;
+}
+
+interface Expectation {
+  name?: string;
+  method: string;
+  path: string;
+  query?: Query;
+  body?: unknown;
+}
+
+export function expectation(e: ExpectedRequest): Expectation {
+  if ('entry' in e) return { name: e.entry.name, method: e.entry.method, path: e.entry.path, query: e.query, body: e.body };
+  if ('name' in e) return { name: e.name, method: e.method, path: e.path };
+  return e;
+}
+
+/** Whether a recorded request went to `entry`. */
+export function isTo(sent: Pick<SentRequest, 'method' | 'path'>, entry: Endpoint): boolean {
+  return sent.method === entry.method && sent.path === entry.path;
 }
 
 function isNumeric(v: unknown): v is number | bigint {
@@ -45,18 +70,21 @@ export function sameJson(a: unknown, b: unknown): boolean {
 }
 
 export function matches(sent: SentRequest, expected: ExpectedRequest): boolean {
+  const e = expectation(expected);
   return (
-    sent.method === expected.method &&
-    sent.path === expected.path &&
-    (expected.query === undefined || sameJson(sent.query, expected.query)) &&
-    (expected.body === undefined || sameJson(sent.body, expected.body))
+    sent.method === e.method &&
+    sent.path === e.path &&
+    (e.query === undefined || sameJson(sent.query, e.query)) &&
+    (e.body === undefined || sameJson(sent.body, e.body))
   );
 }
 
-export function describeRequest(r: SentRequest | ExpectedRequest): string {
+export function describeRequest(request: SentRequest | ExpectedRequest): string {
+  const sent = request as SentRequest;
+  const r: Expectation = typeof sent.entry === 'string' ? { ...sent, name: sent.entry } : expectation(request as ExpectedRequest);
   const query = r.query === undefined ? ' query=(any)' : Object.keys(r.query).length ? ` query=${encodeJson(r.query)}` : '';
   const body = r.body === undefined ? ' body=(any)' : r.body === null ? '' : ` body=${encodeJson(r.body)}`;
-  return `${r.method} ${r.path}${query}${body}`;
+  return `${r.name ?? `${r.method} ${r.path}`}${query}${body}`;
 }
 
 // Pairs each expected entry with a sent request it matches, as many as can be

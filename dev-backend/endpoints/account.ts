@@ -6,6 +6,7 @@ import path from 'node:path';
 import { applicationOf, applications, couponsOf, exchangeCode, faceChecks, type DepositApplication } from '../data/account';
 import { memberOf, originOf, type Member } from '../data/seed';
 import { fail, ok, rawRoute, route, type Envelope, type Request } from '../router';
+import { Endpoints } from '../../src/network/endpoints';
 
 function body(req: Request): Record<string, unknown> {
   return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
@@ -27,14 +28,14 @@ function withMember(req: Request, then: (m: Member) => Envelope): Envelope {
 }
 
 // Coupons: type 0 the usable ones, type 1 the used, expired and not yet valid ones.
-route('GET', '/api/coupon/myCoupon', (req) =>
+route(Endpoints.coupon.myCoupon, (req) =>
   withMember(req, (m) => {
     const type = Number(req.query.type ?? 0);
     return ok(couponsOf(m.id).filter((c) => (type === 0 ? c.status === 0 : c.status !== 0)));
   }),
 );
 
-route('POST', '/api/coupon/conversionCoupon', (req) =>
+route(Endpoints.coupon.conversionCoupon, (req) =>
   withMember(req, (m) => {
     const b = body(req);
     if (b.memberThirdPartyPlatformEnum !== 'ALIPAY') return fail('参数错误', 'E00002');
@@ -45,7 +46,7 @@ route('POST', '/api/coupon/conversionCoupon', (req) =>
 
 // Certification: the backend opens a face check and answers its id and the face service's page;
 // the face service (here: its stand-in on the phone) reports the verdict to the backend.
-route('POST', '/api/member/memberAppAuthentication', (req) =>
+route(Endpoints.member.memberAppAuthentication, (req) =>
   withMember(req, (m) => {
     const b = body(req);
     const realName = text(b.realName).trim();
@@ -68,7 +69,7 @@ route('POST', '/face-check', (req) => {
   return ok(null);
 });
 
-route('POST', '/api/member/certification', (req) =>
+route(Endpoints.member.certification, (req) =>
   withMember(req, (m) => {
     const b = body(req);
     const check = faceChecks.get(text(b.certifyId));
@@ -89,16 +90,16 @@ function detailJson(a: DepositApplication): Record<string, unknown> {
   return { ...a };
 }
 
-route('GET', '/api/member/depositQuotaApplyDetail', (req) =>
+route(Endpoints.member.depositQuotaApplyDetail, (req) =>
   withMember(req, (m) => {
     const a = applicationOf(m.id, originOf(req));
     return ok(a ? detailJson(a) : null);
   }),
 );
 
-route('GET', '/api/member/checkQuotaPending', (req) => withMember(req, (m) => ok(applicationOf(m.id, originOf(req)) ? 'PENDING' : 'NON')));
+route(Endpoints.member.checkQuotaPending, (req) => withMember(req, (m) => ok(applicationOf(m.id, originOf(req)) ? 'PENDING' : 'NON')));
 
-route('POST', '/api/member/applyDepositQuota', (req) =>
+route(Endpoints.member.applyDepositQuota, (req) =>
   withMember(req, (m) => {
     if (m.authStatus !== 1) return fail('请先完成实名认证', 'E40008');
     const b = body(req);

@@ -10,6 +10,7 @@ import { orderExtras } from '../data/order_records';
 import { findGoods, memberOf, orders, originOf, type Order } from '../data/seed';
 import { wechatPayParams } from '../data/wechat_trades';
 import { fail, ok, route, type Envelope, type Request } from '../router';
+import { Endpoints } from '../../src/network/endpoints';
 
 const DAY = 24 * 3600_000;
 
@@ -39,24 +40,24 @@ function figuresFromGoods(o: Order): Record<string, number | boolean> {
 
 const bill = (o: Order) => billRecords.get(o.orderId) ?? {};
 
-route('GET', '/api/order/damage/amount/items', withOrder((o) => ok(bill(o).breach ?? { orderDamageAmountList: [], report: null, totalAmount: 0 })));
+route(Endpoints.order.damageAmountItems, withOrder((o) => ok(bill(o).breach ?? { orderDamageAmountList: [], report: null, totalAmount: 0 })));
 
-route('GET', '/api/order/damage/report/detail', withOrder((o, req) => {
+route(Endpoints.order.damageReportDetail, withOrder((o, req) => {
   const report = damageReportOf(o, originOf(req));
   return report ? ok(report) : fail('暂无定损评估报告');
 }));
 
-route('GET', '/api/order/orderBuyoutInfo', withOrder((o) => ok(bill(o).buyout ?? figuresFromGoods(o))));
-route('GET', '/api/order/orderBuyoutingDetail', withOrder((o) => {
+route(Endpoints.order.orderBuyoutInfo, withOrder((o) => ok(bill(o).buyout ?? figuresFromGoods(o))));
+route(Endpoints.order.orderBuyoutingDetail, withOrder((o) => {
   const f = figuresFromGoods(o);
   return ok(bill(o).buyouting ?? { buyoutPrice: f.buyoutPrice, paidPrice: f.paidPrice, finalBuyoutPrice: f.finalBuyoutPrice });
 }));
-route('GET', '/api/order/orderBuyoutDetail', withOrder((o) => ok(bill(o).buyoutDetail ?? figuresFromGoods(o))));
-route('GET', '/api/order/orderUserPaidBuyoutDetail', withOrder((o) => {
+route(Endpoints.order.orderBuyoutDetail, withOrder((o) => ok(bill(o).buyoutDetail ?? figuresFromGoods(o))));
+route(Endpoints.order.orderUserPaidBuyoutDetail, withOrder((o) => {
   const g = findGoods(o.goodsId);
   return ok(bill(o).paidBuyoutDetail ?? { buyoutPrice: g?.deposit ?? 0, paidPrice: g?.deposit ?? 0, freezeDepositAmount: g?.deposit ?? 0, deductAmount: 0, unfreezeDepositAmount: g?.deposit ?? 0 });
 }));
-route('GET', '/api/order/orderBuyoutPriceList', withOrder(() => ok(BUYOUT_PRICE_LIST)));
+route(Endpoints.order.orderBuyoutPriceList, withOrder(() => ok(BUYOUT_PRICE_LIST)));
 
 /** Answers a bill's pay data for its pay type; `onPaid` runs once the stand-in's sheet reports it paid. */
 function payData(req: Request, onPaid: () => void): Envelope {
@@ -74,25 +75,25 @@ const boughtOut = (o: Order, mode: number) => () => {
   orderExtras.set(o.orderId, { ...x, buyoutTag: mode !== 3, buyoutTime: Date.now(), gmtModified: Date.now() });
 };
 
-route('POST', '/api/order/extraPay', withOrder((o, req) => {
+route(Endpoints.order.extraPay, withOrder((o, req) => {
   if (o.status !== 'WAIT_EXTRA_PAYMENT') return fail('该订单无需补缴');
   return payData(req, () => {
     o.status = 'FINISHED';
   });
 }));
 
-route('POST', '/api/order/orderBuyoutPay', withOrder((o, req) => {
+route(Endpoints.order.orderBuyoutPay, withOrder((o, req) => {
   if (o.status !== 'LEASING' || o.whetherBuyout !== 0) return fail('该订单暂不支持买断');
   return payData(req, boughtOut(o, 1));
 }));
 
-route('POST', '/api/order/orderBuyoutingPay', withOrder((o, req) => {
+route(Endpoints.order.orderBuyoutingPay, withOrder((o, req) => {
   if (o.buyoutMode !== 4 || o.status === 'BUYOUT') return fail('该订单无待支付的买断费用');
   if (body(req).payType !== 'ALIPAY_APP') return fail('请使用支付宝支付');
   return payData(req, boughtOut(o, 3));
 }));
 
-route('POST', '/api/renew/renew_confirm', withOrder((o, req) => {
+route(Endpoints.renew.renewConfirm, withOrder((o, req) => {
   const period = Number(body(req).period);
   if (o.status !== 'LEASING') return fail('该订单暂不支持续租');
   if (!Number.isInteger(period) || period <= 0) return fail('请选择续租天数');

@@ -2,6 +2,7 @@
 import { BIG_BRAND_ID, goodsOfSeries, series, seriesOf, subscribedTo, subscriberCount, subscriptions } from '../data/brand';
 import { bagPicture, brands, goods, goodsItem, memberOf, originOf, picture, type Goods } from '../data/seed';
 import { fail, ok, rawRoute, route, type Request } from '../router';
+import { Endpoints } from '../../src/network/endpoints';
 
 function body(req: Request): Record<string, unknown> {
   return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
@@ -17,7 +18,7 @@ function page<T>(list: T[], curPage: unknown, pageSize: unknown) {
   return { pageSize: size, curPage: cur, totalCount: list.length, totalPage: Math.ceil(list.length / size), list: list.slice((cur - 1) * size, cur * size) };
 }
 
-route('GET', '/api/goodsBrand/detail', (req) => {
+route(Endpoints.goodsBrand.detail, (req) => {
   const brand = brandById(req.query.brandId);
   if (!brand) return fail('品牌不存在', 'E20002');
   const origin = originOf(req);
@@ -44,7 +45,7 @@ function seriesCover(s: (typeof series)[number], origin: string): string {
   return first ? bagPicture(origin, first) : picture(origin, `brand-art/series-${s.id}.svg`);
 }
 
-route('POST', '/api/goodsBrand/seriesPageList', (req) => {
+route(Endpoints.goodsBrand.seriesPageList, (req) => {
   const b = body(req);
   const brand = brandById(b.brandId);
   if (!brand) return fail('品牌不存在', 'E20002');
@@ -75,7 +76,7 @@ function sortGoods(list: Goods[], b: Record<string, unknown>): Goods[] | string 
   return copy;
 }
 
-route('POST', '/api/goodsBrand/goodsPageList', (req) => {
+route(Endpoints.goodsBrand.goodsPageList, (req) => {
   const b = body(req);
   const brand = brandById(b.brandId);
   if (!brand || typeof b.brandId !== 'number') return fail('品牌参数错误', 'E20003');
@@ -99,7 +100,7 @@ route('POST', '/api/goodsBrand/goodsPageList', (req) => {
 });
 
 // "status" 0 subscribes, 1 cancels.
-route('POST', '/api/goodsBrand/brandSubscribe', (req) => {
+route(Endpoints.goodsBrand.brandSubscribe, (req) => {
   const member = memberOf(req);
   if (!member) return fail('登录已失效，请重新登录', 'S00000');
   const b = body(req);

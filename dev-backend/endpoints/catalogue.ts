@@ -2,6 +2,7 @@
 
 import { goods, goodsItem, memberOf, originOf } from '../data/seed';
 import { fail, ok, route, type Request } from '../router';
+import { Endpoints } from '../../src/network/endpoints';
 
 function body(req: Request): Record<string, unknown> {
   return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
@@ -20,11 +21,11 @@ function guessLike(req: Request, exclude?: number) {
   return ok({ aliUserId: '', pageList: { pageSize: Number(b.pageSize ?? 10), curPage: Number(b.curPage ?? 1), totalCount: list.length, totalPage: Math.ceil(list.length / 10), list: items.map((g) => goodsItem(g, originOf(req), memberOf(req))) } });
 }
 
-route('POST', '/api/lease/v2/guessLikeGoodsList', (req) => guessLike(req, Number(body(req).goodsId)));
+route(Endpoints.lease.guessLikeGoodsList, (req) => guessLike(req, Number(body(req).goodsId)));
 
 // The product page's own endpoints are in product.ts; the rental tab's in lease.ts, search and topics in search.ts.
 
-route('POST', '/api/homePage/addOrDeleteFavorite', (req) => {
+route(Endpoints.homePage.addOrDeleteFavorite, (req) => {
   const member = memberOf(req);
   if (!member) return fail('登录已失效，请重新登录', 'S00000');
   const b = body(req);

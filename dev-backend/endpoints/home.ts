@@ -1,12 +1,13 @@
 // Start-up and home feed.
 import { brandOf, goods, goodsItem, memberOf, originOf, picture, type Goods } from '../data/seed';
 import { ok, route, type Request } from '../router';
+import { Endpoints } from '../../src/network/endpoints';
 
 function body(req: Request): Record<string, unknown> {
   return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
 }
 
-route('GET', '/api/appletHome/bannerList', (req) => {
+route(Endpoints.appletHome.bannerList, (req) => {
   const origin = originOf(req);
   const site = req.query.bannerSite ?? '1';
   const ids = site === '1' ? ['1', '3', '4'] : site === '2' ? ['2'] : site === '5' ? ['5'] : ['4'];
@@ -16,12 +17,12 @@ route('GET', '/api/appletHome/bannerList', (req) => {
   );
 });
 
-route('GET', '/api/home-windows-activity/list', () => ok([]));
+route(Endpoints.homeWindowsActivity.list, () => ok([]));
 
 // The home tab asks for the goods rank at every start and does nothing with the answer.
-route('GET', '/api/o/g_r', () => ok([]));
+route(Endpoints.o.goodsRank, () => ok([]));
 
-route('POST', '/api/appletHome/specialList', (req) => {
+route(Endpoints.appletHome.specialList, (req) => {
   const origin = originOf(req);
   const member = memberOf(req);
   const topics = [
@@ -72,4 +73,4 @@ for (const [name, section] of SECTIONS) {
   route('POST', `/api/goods/v2/${name}Goods`, sectionGoods(section));
 }
 
-route('GET', '/api/coupon/getNewPeopleCoupon', (req) => ok({ totalAmount: 100, isReceived: !!memberOf(req), receiveTime: memberOf(req) ? Date.parse('2026-11-01T02:00:00Z') : null }));
+route(Endpoints.coupon.getNewPeopleCoupon, (req) => ok({ totalAmount: 100, isReceived: !!memberOf(req), receiveTime: memberOf(req) ? Date.parse('2026-11-01T02:00:00Z') : null }));

@@ -6,6 +6,7 @@ import { avatarSvg, homeBannerSvg, popupSvg, topicSvg, whyRentPng } from '../dat
 import { bagPicture, goods, memberByMobile, memberOf, originOf, picture, PICTURES, TEST_MOBILE } from '../data/seed';
 import { extraControls } from '../control';
 import { fail, ok, rawRoute, route, routes, type Request } from '../router';
+import { Endpoints } from '../../src/network/endpoints';
 
 const HOME_PICTURES = `${PICTURES}home/`;
 
@@ -60,13 +61,13 @@ extraControls.set('DELETE /__home/banners', () => {
 });
 
 const otherSites = routes.get('GET /api/appletHome/bannerList');
-route('GET', '/api/appletHome/bannerList', (req) => {
+route(Endpoints.appletHome.bannerList, (req) => {
   if ((req.query.bannerSite ?? '1') !== '1' && otherSites) return otherSites(req);
   const origin = originOf(req);
   return ok((walkBanners ?? HOME_BANNERS).map((b, i) => ({ ...b, file: homePicture(origin, `banner-${i}`), sort: i, fileType: 0 })));
 });
 
-route('GET', '/api/home-windows-activity/list', (req) => {
+route(Endpoints.homeWindowsActivity.list, (req) => {
   const origin = originOf(req);
   return ok([
     { id: '21', name: '新人礼包', firstName: '新人专享', secondName: '三张好券 立即领取', imageUrl: [homePicture(origin, 'popup-1')], linkType: 3, linkValue: '/pages/coupons/coupons?activityId=3001' },
@@ -94,7 +95,7 @@ for (const [name, section] of SECTIONS) {
 // Topic covers are tall pictures of their own.
 const topicList = routes.get('POST /api/appletHome/specialList');
 if (topicList) {
-  route('POST', '/api/appletHome/specialList', async (req) => {
+  route(Endpoints.appletHome.specialList, async (req) => {
     const answer = await topicList(req);
     const data = answer.data as { list?: Record<string, unknown>[] } | null;
     if (!answer.success || !data?.list) return answer;
@@ -114,7 +115,7 @@ const REVIEWS = [
   '第二次租了，这次挑了托特包，通勤刚刚好。',
 ];
 
-route('GET', '/share-order/v2/shareOrderByIds', (req) => {
+route(Endpoints.shareOrder.shareOrderByIds, (req) => {
   const origin = originOf(req);
   const photoCounts = [5, 2, 1, 0, 3];
   const list = AUTHORS.map((name, i) => {
@@ -138,7 +139,7 @@ route('GET', '/share-order/v2/shareOrderByIds', (req) => {
   return ok({ root: { totalPage: 1, totalCount: list.length, list } });
 });
 
-route('POST', '/api/shareOrderReport/report', (req) => {
+route(Endpoints.shareOrder.report, (req) => {
   if (!memberOf(req)) return fail('请先登录', 'S00000');
   const b = (req.body ?? {}) as { content?: unknown; shareOrderId?: unknown };
   return typeof b.content === 'string' && b.content && b.shareOrderId != null ? ok(true) : fail('参数错误');
@@ -184,12 +185,12 @@ function claimOf(req: Request): { member?: string; at?: number } {
   return { member: m.id, at: claims.get(m.id) ?? (CLAIMED_LONG_AGO.has(m.mobile) && !unclaimed.has(m.mobile) ? LONG_AGO : undefined) };
 }
 
-route('GET', '/api/coupon/getNewPeopleCoupon', (req) => {
+route(Endpoints.coupon.getNewPeopleCoupon, (req) => {
   const { at } = claimOf(req);
   return ok({ totalAmount: TOTAL, isReceived: at !== undefined, receiveTime: at ?? null });
 });
 
-route('GET', '/api/coupon/getReceiveNewPeopleCoupon', (req) => {
+route(Endpoints.coupon.getReceiveNewPeopleCoupon, (req) => {
   if (req.query.activityId !== NEW_PEOPLE_ACTIVITY_ID) return fail('活动不存在');
   return ok({
     isReceived: claimOf(req).at !== undefined,
@@ -197,7 +198,7 @@ route('GET', '/api/coupon/getReceiveNewPeopleCoupon', (req) => {
   });
 });
 
-route('POST', '/api/coupon/receiveCoupon', (req) => {
+route(Endpoints.coupon.receiveCoupon, (req) => {
   const { member, at } = claimOf(req);
   if (!member) return fail('登录已过期', 'S00000');
   const b = (req.body ?? {}) as { activityId?: unknown };

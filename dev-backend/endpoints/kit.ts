@@ -1,6 +1,7 @@
 // What the shared views and common services call: the app-version check, the
 // configuration values and the region file of the address pickers.
 import { fail, ok, rawRoute, route } from '../router';
+import { Endpoints } from '../../src/network/endpoints';
 
 const VERSION_CONTENT = {
   title: '发现新版本',
@@ -10,7 +11,7 @@ const VERSION_CONTENT = {
 };
 
 // Set DEV_BACKEND_REMIND=WEAK|STRONG|MUST to make the version check ask for an update.
-route('GET', '/api/o/v_c', () => {
+route(Endpoints.o.versionCheck, () => {
   const level = process.env.DEV_BACKEND_REMIND;
   return ok({
     remind: Boolean(level),
@@ -31,7 +32,7 @@ const CONFIG: Record<string, unknown> = {
   'CONFIG/APPLY_CLOSE_ORDER_REASON': '不想租了,信息填写错误,重复下单,租期选错了,其他原因',
 };
 
-route('POST', '/api/sysTypeInfo/getSysTypeInfo', (req) => {
+route(Endpoints.sysTypeInfo.getSysTypeInfo, (req) => {
   const body = (req.body ?? {}) as { key?: unknown; module?: unknown };
   const value = CONFIG[`${String(body.module)}/${String(body.key)}`];
   return value === undefined ? fail('配置不存在') : ok(value);

@@ -5,6 +5,7 @@ import crypto from 'node:crypto';
 import { attributeValueOf, matchesChosen } from '../data/lease_seed';
 import { bagPicture, brands, categories, findGoods, goods, goodsItem, memberOf, originOf, picture, type Goods } from '../data/seed';
 import { ok, route, type Request } from '../router';
+import { Endpoints } from '../../src/network/endpoints';
 
 function body(req: Request): Record<string, unknown> {
   return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
@@ -21,11 +22,11 @@ export function sortedGoods(list: Goods[], weight: unknown): Goods[] {
   return copy;
 }
 
-route('GET', '/api/appletLease/leaseCategoryList', () =>
+route(Endpoints.appletLease.leaseCategoryList, () =>
   ok(categories.map((c) => ({ id: c.id, name: c.name, sort: c.sort, status: true, front: '', linkType: null, linkValue: null, gmtCreated: 1764000000000, gmtModified: 1764000000000, logicDelete: false }))),
 );
 
-route('GET', '/api/appletLease/leaseKingKongList', (req) => {
+route(Endpoints.appletLease.leaseKingKongList, (req) => {
   const origin = originOf(req);
   return ok(
     [
@@ -39,7 +40,7 @@ route('GET', '/api/appletLease/leaseKingKongList', (req) => {
   );
 });
 
-route('GET', '/api/appletLease/leaseSpecialList', (req) => {
+route(Endpoints.appletLease.leaseSpecialList, (req) => {
   const origin = originOf(req);
   const type = Number(req.query.type ?? 0);
   const tiles =
@@ -55,11 +56,11 @@ route('GET', '/api/appletLease/leaseSpecialList', (req) => {
   return ok(tiles.map((t, i) => ({ ...t, specialImage: picture(origin, art(t)), type, sort: i, gmtCreated: 1764000000000, gmtModified: 1764000000000, logicDelete: false })));
 });
 
-route('GET', '/api/goods/spu/v2/texture', () => ok(['小羊皮', '牛皮', '帆布', '漆皮']));
+route(Endpoints.goodsSpu.texture, () => ok(['小羊皮', '牛皮', '帆布', '漆皮']));
 
-route('POST', '/api/lease/v2/getUUID', () => ok(crypto.randomUUID()));
+route(Endpoints.lease.getUUID, () => ok(crypto.randomUUID()));
 
-route('POST', '/api/lease/v2/goods', (req) => {
+route(Endpoints.lease.goods, (req) => {
   const b = body(req);
   const inCategory = goods.filter((g) => b.categoryId == null || g.categoryId === String(b.categoryId));
   const list = sortedGoods(inCategory.filter((g) => matchesChosen(g, b.attributeNames)), b.weight);
@@ -72,7 +73,7 @@ route('POST', '/api/lease/v2/goods', (req) => {
   return ok({ goods: items.map((g) => goodsItem(g, originOf(req), member)), hasNext: at + 1 + size < list.length, attributeValue: attributeValueOf(inCategory) });
 });
 
-route('POST', '/api/lease/v2/recommendList', (req) => {
+route(Endpoints.lease.recommendList, (req) => {
   const b = body(req);
   const size = Math.max(1, Number(b.pageSize ?? 20) || 20);
   const page = Math.max(1, Number(b.curPage ?? 1) || 1);

@@ -2,6 +2,7 @@
 import { captchaPng } from '../data/art';
 import { endSession, memberByMobile, memberOf, startSession, TEST_IMAGE_CODE, TEST_SMS_CODE, userJson } from '../data/seed';
 import { fail, ok, route, type Request } from '../router';
+import { Endpoints } from '../../src/network/endpoints';
 
 const EXPIRED = () => fail('登录已失效，请重新登录', 'S00000');
 
@@ -12,14 +13,14 @@ function body(req: Request): Record<string, unknown> {
   return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
 }
 
-route('GET', '/api/webMobileLogin/imageCode', (req) => {
+route(Endpoints.webMobileLogin.imageCode, (req) => {
   const uuid = req.query.uuid ?? '';
   if (!uuid) return fail('参数错误', 'E10001');
   pictureCodes.set(uuid, TEST_IMAGE_CODE);
   return ok({ imageCode: `data:image/png;base64,${captchaPng(TEST_IMAGE_CODE).toString('base64')}` });
 });
 
-route('GET', '/api/webMobileLogin/smsCode', (req) => {
+route(Endpoints.webMobileLogin.smsCode, (req) => {
   const { mobile = '', uuid = '', imageCode = '' } = req.query;
   if (!/^1\d{10}$/.test(mobile)) return fail('请输入正确的手机号', 'E10002');
   const expected = pictureCodes.get(uuid);
@@ -28,7 +29,7 @@ route('GET', '/api/webMobileLogin/smsCode', (req) => {
   return ok(null, '验证码已发送');
 });
 
-route('POST', '/api/webMobileLogin/mobileLogin', (req) => {
+route(Endpoints.webMobileLogin.mobileLogin, (req) => {
   const { mobile, code } = body(req);
   if (typeof mobile !== 'string' || !/^1\d{10}$/.test(mobile)) return fail('请输入正确的手机号', 'E10002');
   if (code !== TEST_SMS_CODE) return fail('验证码错误', 'E10004');
@@ -36,17 +37,17 @@ route('POST', '/api/webMobileLogin/mobileLogin', (req) => {
   return ok({ token: startSession(member), loginUser: userJson(member) }, '登录成功');
 });
 
-route('POST', '/api/member/getMemberInfo', (req) => {
+route(Endpoints.member.getMemberInfo, (req) => {
   const member = memberOf(req);
   return member ? ok(userJson(member)) : EXPIRED();
 });
 
-route('POST', '/api/mobileMove/logout', (req) => {
+route(Endpoints.mobileMove.logout, (req) => {
   endSession(req);
   return ok(null);
 });
 
-route('GET', '/api/memberAddress/listAll', (req) => {
+route(Endpoints.memberAddress.listAll, (req) => {
   const member = memberOf(req);
   return member ? ok(member.addresses) : EXPIRED();
 });

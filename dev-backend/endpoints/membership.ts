@@ -24,6 +24,7 @@ import {
 import { vipRightSvg } from '../data/vip_art';
 import { wechatPayParams } from '../data/wechat_trades';
 import { fail, ok, rawRoute, route, routes, type Request } from '../router';
+import { Endpoints } from '../../src/network/endpoints';
 
 const LOGIN_EXPIRED = () => fail('登录已失效，请重新登录', 'S00000');
 
@@ -50,7 +51,7 @@ rawRoute('GET', VIP_PICTURES, (_req, res, path) => {
 
 // The member record carries the membership tab's figures too.
 const memberInfo = routes.get('POST /api/member/getMemberInfo');
-route('POST', '/api/member/getMemberInfo', async (req) => {
+route(Endpoints.member.getMemberInfo, async (req) => {
   const answer = memberInfo ? await memberInfo(req) : ok(null);
   const member = memberOf(req);
   if (!answer.success || !member || !answer.data || typeof answer.data !== 'object') return answer;
@@ -58,12 +59,12 @@ route('POST', '/api/member/getMemberInfo', async (req) => {
 });
 
 // The monthly pack for everyone but an expired member (whose coupons ran out with the card).
-route('GET', '/api/coupon/myVipCoupon', (req) => {
+route(Endpoints.coupon.myVipCoupon, (req) => {
   const member = memberOf(req);
   return ok(member?.memberStatus === 2 ? [] : vipCoupons(Date.now()));
 });
 
-route('GET', '/api/memberOrder/getNearlyOpen', (req) => {
+route(Endpoints.memberOrder.getNearlyOpen, (req) => {
   const origin = originOf(req);
   const now = Date.now();
   return ok(
@@ -78,13 +79,13 @@ route('GET', '/api/memberOrder/getNearlyOpen', (req) => {
 });
 
 const otherSites = routes.get('GET /api/appletHome/bannerList');
-route('GET', '/api/appletHome/bannerList', (req) => {
+route(Endpoints.appletHome.bannerList, (req) => {
   if (req.query.bannerSite !== '2') return otherSites ? otherSites(req) : ok([]);
   const origin = originOf(req);
   return ok(VIP_BANNERS.map((b, i) => ({ ...b, file: picture(origin, `vip/banner-${i}.svg`), sort: i, fileType: 0 })));
 });
 
-route('GET', '/api/vipcard/getVipCardList', () => ok(VIP_CARDS));
+route(Endpoints.vipcard.getVipCardList, () => ok(VIP_CARDS));
 
 // Membership orders by identifier: whose, which card, and whether the pay stand-in reported it paid.
 const memberOrders = new Map<string, { memberId: string; paid: boolean }>();
@@ -100,7 +101,7 @@ function memberOrderPaid(identifier: string, m: Member, card: (typeof VIP_CARDS)
 }
 
 // "payType" "6": an Alipay order string for the stand-in's pay sheet; "5": WeChat Pay parameters as JSON text.
-route('POST', '/api/memberOrder/memberBuyVipAddOrder', (req) => {
+route(Endpoints.memberOrder.memberBuyVipAddOrder, (req) => {
   const m = memberOf(req);
   if (!m) return LOGIN_EXPIRED();
   const card = cardOfCode(bodyText(req, 'memberCardType'));
@@ -115,7 +116,7 @@ route('POST', '/api/memberOrder/memberBuyVipAddOrder', (req) => {
 });
 
 // True once the pay stand-in has reported the order paid.
-route('POST', '/api/memberOrder/memberBuyVipResult', (req) => {
+route(Endpoints.memberOrder.memberBuyVipResult, (req) => {
   const m = memberOf(req);
   if (!m) return LOGIN_EXPIRED();
   const order = memberOrders.get(bodyText(req, 'identifier'));
@@ -126,7 +127,7 @@ route('POST', '/api/memberOrder/memberBuyVipResult', (req) => {
 // Activity cards: taken once per member; a member who took one sees why it cannot be taken again.
 const taken = new Set<string>();
 
-route('POST', '/api/vip/activity/v2/detail', (req) => {
+route(Endpoints.vipActivity.detail, (req) => {
   const id = bodyText(req, 'vipActivityId');
   const activity = VIP_ACTIVITIES[id];
   if (!activity) return fail('活动不存在');
@@ -135,7 +136,7 @@ route('POST', '/api/vip/activity/v2/detail', (req) => {
   return ok({ vipActivityId: id, ...(activity.vipDays === undefined ? {} : { vipDays: activity.vipDays }), ...(msg ? { msg } : {}) });
 });
 
-route('POST', '/api/vip/activity/receiveVip', (req) => {
+route(Endpoints.vipActivity.receiveVip, (req) => {
   const m = memberOf(req);
   if (!m) return LOGIN_EXPIRED();
   const id = bodyText(req, 'vipActivityId');
@@ -151,7 +152,7 @@ route('POST', '/api/vip/activity/receiveVip', (req) => {
 // Codes as the backend keeps them: exactly as given out, each used once.
 const usedCodes = new Set<string>();
 
-route('POST', '/api/vip/activity/conversionVip', (req) => {
+route(Endpoints.vipActivity.conversionVip, (req) => {
   const m = memberOf(req);
   if (!m) return LOGIN_EXPIRED();
   const code = bodyText(req, 'vipActivityCode');

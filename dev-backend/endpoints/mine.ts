@@ -2,6 +2,7 @@
 import { goods, goodsItem, memberOf, originOf, type Address, type Member } from '../data/seed';
 import { fail, ok, route, type Envelope, type Request } from '../router';
 import { cityHasDistricts } from './kit';
+import { Endpoints } from '../../src/network/endpoints';
 
 const EXPIRED = () => fail('登录已失效，请重新登录', 'S00000');
 
@@ -14,7 +15,7 @@ function withMember(req: Request, handle: (m: Member) => Envelope): Envelope {
   return member ? handle(member) : EXPIRED();
 }
 
-route('POST', '/api/member/updateInfo', (req) =>
+route(Endpoints.member.updateInfo, (req) =>
   withMember(req, (m) => {
     const { name, avatar } = body(req);
     if (name !== undefined) {
@@ -50,7 +51,7 @@ function keepOneDefault(m: Member, chosen: Address): void {
   for (const a of m.addresses) if (a !== chosen) a.defaultAddress = '0';
 }
 
-route('POST', '/api/memberAddress/add', (req) =>
+route(Endpoints.memberAddress.add, (req) =>
   withMember(req, (m) => {
     const read = readAddress(body(req));
     if (typeof read === 'string') return fail(read);
@@ -61,7 +62,7 @@ route('POST', '/api/memberAddress/add', (req) =>
   }),
 );
 
-route('POST', '/api/memberAddress/update', (req) =>
+route(Endpoints.memberAddress.update, (req) =>
   withMember(req, (m) => {
     const b = body(req);
     const address = m.addresses.find((a) => a.id === Number(b.id));
@@ -74,7 +75,7 @@ route('POST', '/api/memberAddress/update', (req) =>
   }),
 );
 
-route('GET', '/api/memberAddress/delete', (req) =>
+route(Endpoints.memberAddress.delete, (req) =>
   withMember(req, (m) => {
     const i = m.addresses.findIndex((a) => a.id === Number(req.query.id));
     if (i < 0) return fail('地址不存在');
@@ -84,9 +85,9 @@ route('GET', '/api/memberAddress/delete', (req) =>
 );
 
 // The stand-in keeps the member (later walks log in with it again); the logout that follows ends the session.
-route('GET', '/api/member/unsubscribe', (req) => withMember(req, () => ok(null, '注销成功')));
+route(Endpoints.member.unsubscribe, (req) => withMember(req, () => ok(null, '注销成功')));
 
-route('POST', '/api/homePage/myFavoriteGoods', (req) =>
+route(Endpoints.homePage.myFavoriteGoods, (req) =>
   withMember(req, (m) => {
     const b = body(req);
     const size = Math.max(1, Number(b.pageSize) || 20);

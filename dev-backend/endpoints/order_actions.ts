@@ -4,6 +4,7 @@ import { alipayOrderString } from '../data/alipay_trades';
 import { memberOf, orders, type Order } from '../data/seed';
 import { closeOverdueOrders } from '../data/unpaid_close';
 import { fail, ok, route, type Envelope, type Request } from '../router';
+import { Endpoints } from '../../src/network/endpoints';
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
@@ -38,7 +39,7 @@ function settlePayment(order: Order): void {
   for (const hook of orderPaidHooks) hook(order);
 }
 
-route('POST', '/api/order/remindSendExpress', (req) => {
+route(Endpoints.order.remindSendExpress, (req) => {
   const order = ownOrder(req);
   if (isEnvelope(order)) return order;
   if (order.status !== 'WAIT_DISTRIBUTION') return fail('订单状态已变化，请刷新后重试');
@@ -47,7 +48,7 @@ route('POST', '/api/order/remindSendExpress', (req) => {
   return ok(true);
 });
 
-route('POST', '/api/order/receive', (req) => {
+route(Endpoints.order.receive, (req) => {
   const order = ownOrder(req);
   if (isEnvelope(order)) return order;
   if (order.status !== 'WAIT_RECEIVED') return fail('订单状态已变化，请刷新后重试');
@@ -57,7 +58,7 @@ route('POST', '/api/order/receive', (req) => {
   return ok(true);
 });
 
-route('POST', '/api/order/orderPay', (req) => {
+route(Endpoints.order.orderPay, (req) => {
   const order = ownOrder(req);
   if (isEnvelope(order)) return order;
   if (field(req, 'mode') !== 'ORDER' || field(req, 'payType') !== 'ALIPAY_FOUND_APL') return fail('支付方式有误');

@@ -8,6 +8,7 @@ import { VIP_CARDS } from '../data/vip';
 import { fail, ok, route, type Request } from '../router';
 import { orderPaidHooks } from './order_actions';
 import { findSku } from './product';
+import { Endpoints } from '../../src/network/endpoints';
 
 const EXPIRED = () => fail('登录已失效，请重新登录', 'S00000');
 const DAY_MS = 86_400_000;
@@ -65,7 +66,7 @@ function rentOf(g: Goods, member: Member, openVip: unknown, days: number): numbe
   return (memberPricing(member, openVip) ? g.vipPrice : g.showPrice) * days;
 }
 
-route('POST', '/api/order/orderConfirm', (req) => {
+route(Endpoints.order.orderConfirm, (req) => {
   const member = memberOf(req);
   if (!member) return EXPIRED();
   const b = body(req);
@@ -110,7 +111,7 @@ route('POST', '/api/order/orderConfirm', (req) => {
 });
 
 // The customer's own usable coupons (those of "我的优惠券"), split by whether this order meets them.
-route('POST', '/api/coupon/selectCoupon', (req) => {
+route(Endpoints.coupon.selectCoupon, (req) => {
   const member = memberOf(req);
   if (!member) return EXPIRED();
   const b = body(req);
@@ -134,7 +135,7 @@ route('POST', '/api/coupon/selectCoupon', (req) => {
   return ok({ applyList, notApplyList });
 });
 
-route('GET', '/api/memberOrder/getDefaultMemberVip', () => ok(CARD));
+route(Endpoints.memberOrder.getDefaultMemberVip, () => ok(CARD));
 
 interface Placed {
   openVip: boolean;
@@ -147,7 +148,7 @@ const placed = new Map<number, Placed>();
 const FIRST_PLACED_ORDER = 202612500001;
 let orderSeq = 0;
 
-route('POST', '/api/order/create', (req) => {
+route(Endpoints.order.create, (req) => {
   const member = memberOf(req);
   if (!member) return EXPIRED();
   const b = body(req);

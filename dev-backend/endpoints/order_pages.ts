@@ -6,6 +6,7 @@ import { deliveryRecord, expressRecords, orderDetailRecord, orderExtras, returnR
 import { memberOf, orderAddressOf, orders, originOf, picture, type Order } from '../data/seed';
 import { closeOverdueOrders } from '../data/unpaid_close';
 import { fail, ok, route, routes, type Envelope, type Request } from '../router';
+import { Endpoints } from '../../src/network/endpoints';
 
 const EXPIRED = () => fail('登录已失效，请重新登录', 'S00000');
 
@@ -36,16 +37,15 @@ const extrasOf = (o: Order) => {
   return x;
 };
 
-route('GET', '/api/order/queryOrderDetail', withOrder((o) => ok(orderDetailRecord(o))));
-route('GET', '/api/order/queryOrderDelivery', withOrder((o) => ok(deliveryRecord(o))));
-route('GET', '/api/recycle/applyList', withOrder((o) => ok(returnRecord(o))));
+route(Endpoints.order.queryOrderDetail, withOrder((o) => ok(orderDetailRecord(o))));
+route(Endpoints.order.queryOrderDelivery, withOrder((o) => ok(deliveryRecord(o))));
+route(Endpoints.recycle.applyList, withOrder((o) => ok(returnRecord(o))));
 // The settlement's read of the same record, as a list.
-route('GET', '/api/order/queryOrderRecycle', withOrder((o) => ok([returnRecord(o)].filter((r) => r !== null))));
-route('GET', '/api/order/expresslist', withOrder((o) => ok(expressRecords(o))));
+route(Endpoints.order.queryOrderRecycle, withOrder((o) => ok([returnRecord(o)].filter((r) => r !== null))));
+route(Endpoints.order.expresslist, withOrder((o) => ok(expressRecords(o))));
 
 route(
-  'GET',
-  '/api/order/getOrderAddress',
+  Endpoints.order.getOrderAddress,
   withOrder((o) => {
     const a = orderAddressOf(o);
     return a ? ok({ id: a.id, consignee: a.consignee, mobile: a.mobile, provinceName: a.provinceName, cityName: a.cityName, regionName: a.regionName, address: a.address, orderId: String(o.orderId) }) : ok(null);
@@ -54,7 +54,7 @@ route(
 
 // The order pages' banners (site 6, a compact strip): one of them links to a campaign the app no longer shows.
 const homeBanners = routes.get('GET /api/appletHome/bannerList');
-route('GET', '/api/appletHome/bannerList', (req) => {
+route(Endpoints.appletHome.bannerList, (req) => {
   if (req.query.bannerSite !== '6') return homeBanners ? homeBanners(req) : ok([]);
   const origin = originOf(req);
   return ok([
@@ -64,8 +64,7 @@ route('GET', '/api/appletHome/bannerList', (req) => {
 });
 
 route(
-  'POST',
-  '/api/order/cancel',
+  Endpoints.order.cancel,
   withOrder((o) => {
     if (o.status !== 'INITIAL') return fail('订单已支付，请申请取消');
     o.status = 'CANCEL';
@@ -80,8 +79,7 @@ route(
 export const APPLY_CLOSE_REVIEW_MS = Number(process.env.DEV_BACKEND_CANCEL_REVIEW_MS ?? 4000);
 
 route(
-  'POST',
-  '/api/order/applyCloseOrder',
+  Endpoints.order.applyCloseOrder,
   withOrder((o, req) => {
     if (o.status !== 'WAIT_DISTRIBUTION' && o.status !== 'RISK_AUDITING') return fail('订单已发货，无法取消');
     const x = extrasOf(o);
@@ -99,8 +97,7 @@ route(
 );
 
 route(
-  'POST',
-  '/api/order/cancelApplyCloseOrder',
+  Endpoints.order.cancelApplyCloseOrder,
   withOrder((o) => {
     const x = extrasOf(o);
     if (x.applyCloseStatus !== 'APPLYING') return fail('当前没有待审核的取消申请');

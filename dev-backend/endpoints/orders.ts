@@ -2,6 +2,7 @@
 import { memberOf, orderJson, orders, originOf } from '../data/seed';
 import { closeOverdueOrders } from '../data/unpaid_close';
 import { fail, ok, route } from '../router';
+import { Endpoints } from '../../src/network/endpoints';
 
 // The counts name each status by its tab label, as the backend does; "全部" too.
 const LABELS: Record<string, string> = {
@@ -18,7 +19,7 @@ const LABELS: Record<string, string> = {
   RISK_REJECT: '审核失败',
 };
 
-route('GET', '/api/order/getCountByOrderStatus', (req) => {
+route(Endpoints.order.getCountByOrderStatus, (req) => {
   const member = memberOf(req);
   if (!member) return fail('登录已失效，请重新登录', 'S00000');
   closeOverdueOrders();
@@ -31,7 +32,7 @@ route('GET', '/api/order/getCountByOrderStatus', (req) => {
   return ok([...counts].map(([orderStatus, count]) => ({ orderStatus, count })));
 });
 
-route('GET', '/api/order/queryOrderPage', (req) => {
+route(Endpoints.order.queryOrderPage, (req) => {
   const member = memberOf(req);
   if (!member) return fail('登录已失效，请重新登录', 'S00000');
   closeOverdueOrders();

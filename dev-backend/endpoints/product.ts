@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { bagPicture, brandOf, categories, findGoods, goods, goodsItem, memberOf, originOf, picture, type Goods } from '../data/seed';
 import { fail, ok, rawRoute, route, routes, type Envelope, type Request } from '../router';
+import { Endpoints } from '../../src/network/endpoints';
 
 function body(req: Request): Record<string, unknown> {
   return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
@@ -80,7 +81,7 @@ function estimateDay(g: Goods): string {
   return String((g.id - 1001) % 4);
 }
 
-route('GET', '/api/appletLease/leaseGoodsDetail', (req) => {
+route(Endpoints.appletLease.leaseGoodsDetail, (req) => {
   const g = findGoods(req.query.id);
   if (!g) return fail('商品不存在或已下架', 'E20001');
   const origin = originOf(req);
@@ -150,7 +151,7 @@ route('GET', '/api/appletLease/leaseGoodsDetail', (req) => {
   });
 });
 
-route('GET', '/api/goods/specValueList', (req) => {
+route(Endpoints.goods.specValueList, (req) => {
   const g = findGoods(req.query.id);
   if (!g) return fail('商品不存在或已下架', 'E20001');
   return ok(
@@ -162,14 +163,14 @@ route('GET', '/api/goods/specValueList', (req) => {
 });
 
 // Rent periods per goods: most offer 7, 15 and 30 days, some only 30, some none (their minimum applies).
-route('GET', '/goods-category/getPeriodInfoV2', (req) => {
+route(Endpoints.goodsCategory.getPeriodInfoV2, (req) => {
   const id = Number(req.query.spuId);
   if (id % 5 === 0) return ok('30');
   if (id % 5 === 2) return ok('');
   return ok('7,15,30');
 });
 
-route('POST', '/api/goods/appointmentGoods', (req) => {
+route(Endpoints.goods.appointmentGoods, (req) => {
   const member = memberOf(req);
   if (!member) return fail('登录已失效，请重新登录', 'S00000');
   const g = findGoods(body(req).id);
@@ -180,7 +181,7 @@ route('POST', '/api/goods/appointmentGoods', (req) => {
   return ok(null);
 });
 
-route('POST', '/api/wechatMini/getUnLimitCode', (req) => {
+route(Endpoints.wechatMini.getUnLimitCode, (req) => {
   const scene = String(body(req).scene ?? '');
   return ok(`${originOf(req)}/mini-code/${encodeURIComponent(scene.replace(/[^0-9a-z,']/gi, ''))}.svg`);
 });
@@ -192,7 +193,7 @@ const CONFIG: Record<string, unknown> = {
 };
 const CONFIG_PATH = 'POST /api/sysTypeInfo/getSysTypeInfo';
 const previous = routes.get(CONFIG_PATH);
-route('POST', '/api/sysTypeInfo/getSysTypeInfo', async (req: Request): Promise<Envelope> => {
+route(Endpoints.sysTypeInfo.getSysTypeInfo, async (req: Request): Promise<Envelope> => {
   const b = body(req);
   const value = CONFIG[`${String(b.module)}/${String(b.key)}`];
   if (value !== undefined) return ok(value);

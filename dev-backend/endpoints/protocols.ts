@@ -3,6 +3,7 @@
 // the contract's HTML text itself.
 import { brandOf, findGoods, members, orders, type Member, type Order } from '../data/seed';
 import { fail, ok, route, type Request } from '../router';
+import { Endpoints } from '../../src/network/endpoints';
 
 type Fields = Record<string, unknown>;
 
@@ -97,19 +98,19 @@ function generated(req: Request): Fields {
   return fields;
 }
 
-route('POST', '/api/order/protocol/generate', (req) => ok(leaseContract(generated(req))));
-route('POST', '/api/order/protocol/vip/generate', (req) => ok(membershipContract(generated(req))));
+route(Endpoints.protocol.generate, (req) => ok(leaseContract(generated(req))));
+route(Endpoints.protocol.vipGenerate, (req) => ok(membershipContract(generated(req))));
 
 // A lease order's id answers its lease contract; the id of a membership order
 // (the "VIP…" identifiers the membership purchase hands out) its membership contract.
-route('GET', '/api/order/protocol/v2/get', (req) => {
+route(Endpoints.protocol.paid, (req) => {
   const id = req.query.orderId ?? '';
   if (id.startsWith('VIP')) return ok(membershipContract({ orderId: id }));
   const order = orders.find((o) => String(o.orderId) === id);
   return order ? ok(leaseContract(orderFields(order))) : fail('未找到该订单的协议', 'E20001');
 });
 
-route('GET', '/api/order/protocol/v2/vip/get', (req) => {
+route(Endpoints.protocol.vipPaid, (req) => {
   const id = req.query.memberId;
   if (!id) return fail('参数错误', 'E10001');
   // "0" (nobody logged in) and unknown ids get the agreement with the member's lines blank.

@@ -7,6 +7,7 @@ import { orderExtras } from '../data/order_records';
 import { bookedPickups, FIRST_RETURN_ORDER, handedOverSteps, newWaybill, returnStates, WAYBILL_FORMAT, type ReturnState } from '../data/return_seed';
 import { findGoods, memberOf, members, orders, type Order } from '../data/seed';
 import { fail, ok, route, routes, type Envelope, type Request } from '../router';
+import { Endpoints } from '../../src/network/endpoints';
 
 const EXPIRED = () => fail('登录已失效，请重新登录', 'S00000');
 
@@ -39,7 +40,7 @@ function withOrder(handler: (o: Order, req: Request) => Envelope): (req: Request
 
 const booked = (o: Order) => o.sfReturnStatus !== undefined && o.sfReturnStatus !== 'NULL' && o.sfReturnStatus !== '';
 
-route('GET', '/api/sysTypeInfo/getWarehourseInfo', (req) => {
+route(Endpoints.sysTypeInfo.getWarehourseInfo, (req) => {
   if (!req.query.spuId) return fail('商品不存在');
   return ok({
     id: 'WH01',
@@ -55,7 +56,7 @@ route('GET', '/api/sysTypeInfo/getWarehourseInfo', (req) => {
   });
 });
 
-route('GET', '/api/order/getMemberAddress', (req) => {
+route(Endpoints.order.getMemberAddress, (req) => {
   const member = memberOf(req);
   return member ? ok(member.addresses) : EXPIRED();
 });
@@ -64,8 +65,7 @@ const TAKE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:00:00$/;
 const PICKUP_KEYS = ['address', 'cityName', 'provinceName', 'region', 'regionName', 'consignee', 'mobile', 'defaultAddress', 'takeTime'];
 
 route(
-  'POST',
-  '/api/order/applyReturn',
+  Endpoints.order.applyReturn,
   withOrder((o, req) => {
     const b = body(req);
     if (o.status !== 'LEASING') return fail('当前订单不可预约归还');
@@ -81,8 +81,7 @@ route(
 );
 
 route(
-  'POST',
-  '/api/order/cancelReturn',
+  Endpoints.order.cancelReturn,
   withOrder((o) => {
     const r = returnStates.get(o.orderId);
     if (!booked(o) || !r || r.type !== 'SF') return fail('当前没有可取消的上门预约');
@@ -94,11 +93,10 @@ route(
   }),
 );
 
-route('GET', '/api/order/isSfExpress', (req) => ok(WAYBILL_FORMAT.test(req.query.expressCode ?? '')));
+route(Endpoints.order.isSfExpress, (req) => ok(WAYBILL_FORMAT.test(req.query.expressCode ?? '')));
 
 route(
-  'POST',
-  '/api/recycle/returnApply',
+  Endpoints.recycle.returnApply,
   withOrder((o, req) => {
     const b = body(req);
     const no = typeof b.logisticsNo === 'string' ? b.logisticsNo : '';
@@ -126,7 +124,7 @@ const recordOf = (o: Order, r: ReturnState) => ({
   ...(r.empCode ? { empCode: r.empCode } : {}),
   ...(r.empPhone ? { empPhone: r.empPhone } : {}),
 });
-route('GET', '/api/recycle/applyList', (req) => {
+route(Endpoints.recycle.applyList, (req) => {
   const id = Number(req.query.orderId);
   const r = returnStates.get(id);
   const o = orders.find((x) => x.orderId === id);
@@ -135,8 +133,7 @@ route('GET', '/api/recycle/applyList', (req) => {
 });
 
 route(
-  'GET',
-  '/api/order/listRoutersByWayBill',
+  Endpoints.order.listRoutersByWayBill,
   withOrder((o, req) => {
     const r = returnStates.get(o.orderId);
     if (!r || (req.query.sfWayBillNo ?? '') !== r.logisticsNo) return ok({ root: { sfReturnStatus: o.sfReturnStatus ?? null, sfReturnStatusDesc: '暂无物流信息', showCancel: false, list: [] } });
@@ -146,7 +143,7 @@ route(
 
 // ---- renewal ----
 
-route('GET', '/goods-category/getPeriodInfo', (req) => {
+route(Endpoints.goodsCategory.getPeriodInfo, (req) => {
   if (req.query.key !== 'RENEWAL_TIME_ENUM') return fail('未知配置');
   return ok('7,15,30');
 });
@@ -165,8 +162,7 @@ function renewalFigures(o: Order, req: Request, days: number): { totalNormalPric
 const periodOf = (value: unknown) => (typeof value === 'number' ? value : Number(value));
 
 route(
-  'POST',
-  '/api/renew/renew_price',
+  Endpoints.renew.renewPrice,
   withOrder((o, req) => {
     const days = periodOf(body(req).peroid);
     if (!Number.isInteger(days) || days <= 0) return fail('请选择续费时长');

@@ -3,6 +3,7 @@ import { FEED_GOODS_COUNT, matchesChosen } from '../data/lease_seed';
 import { brandOf, goods, goodsItem, memberOf, originOf, picture, type Goods } from '../data/seed';
 import { fail, ok, route, type Request } from '../router';
 import { sortedGoods } from './lease';
+import { Endpoints } from '../../src/network/endpoints';
 
 function body(req: Request): Record<string, unknown> {
   return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
@@ -14,18 +15,18 @@ function searchText(g: Goods): string {
 }
 
 // More than the app shows (15), to show the cut.
-route('GET', '/api/goods/spu/v2/hotKey', () =>
+route(Endpoints.goodsSpu.hotKey, () =>
   ok(['Loriva', '链条包', '托特包', '奶白', 'Maison Aurel', '水桶包', 'Celvane', '通勤', '约会', '手拿包', '酒红', 'Sorenne', '小羊皮', '会员价', 'Valtieri', '樱花粉', '雾霾蓝', 'Bexley']),
 );
 
-route('GET', '/api/goods/spu/v2/prefix', (req) => {
+route(Endpoints.goodsSpu.prefix, (req) => {
   const text = (req.query.searchInfo ?? '').trim().toLowerCase();
   if (!text) return ok([]);
   const names = goods.slice(0, FEED_GOODS_COUNT).map((g) => `${brandOf(g).enFullName} ${g.name}`);
   return ok([...new Set(names.filter((n) => n.toLowerCase().includes(text)))].slice(0, 10));
 });
 
-route('POST', '/api/goods/spu/v2/search', (req) => {
+route(Endpoints.goodsSpu.search, (req) => {
   const b = body(req);
   // Every word of the keyword must occur (a suggestion is brand and name).
   const words = String(b.searchInfo ?? '').trim().toLowerCase().split(/\s+/).filter(Boolean);
@@ -53,7 +54,7 @@ function pageOf(req: Request, list: Goods[], b: Record<string, unknown>) {
   return { totalPage: Math.max(1, Math.ceil(list.length / size)), curPage: page, pageSize: size, totalCount: list.length, items: list.slice((page - 1) * size, page * size).map((g) => goodsItem(g, originOf(req), member)) };
 }
 
-route('POST', '/api/homePage/specialPageDetailPage', (req) => {
+route(Endpoints.homePage.specialPageDetailPage, (req) => {
   const b = body(req);
   const id = b.specialPageId == null ? '' : String(b.specialPageId);
   const topic = TOPICS[id];
@@ -64,18 +65,18 @@ route('POST', '/api/homePage/specialPageDetailPage', (req) => {
 });
 
 // Heavy luxury: one unpaged list of the dearest bags.
-route('GET', '/api/appletLease/heavyLuxuryGoodsList', (req) => {
+route(Endpoints.appletLease.heavyLuxuryGoodsList, (req) => {
   const member = memberOf(req);
   return ok([...goods].sort((a, b) => b.deposit - a.deposit).slice(0, 12).map((g) => goodsItem(g, originOf(req), member)));
 });
 
-route('GET', '/api/appletLease/hotLuxuryGoodsList', (req) => {
+route(Endpoints.appletLease.hotLuxuryGoodsList, (req) => {
   const q = req.query;
   const { items, ...paging } = pageOf(req, goods.filter((g) => g.hot || g.id % 3 === 0), { curPage: q.curPage, pageSize: q.pageSize });
   return ok({ ...paging, list: items });
 });
 
-route('GET', '/api/appletLease/leaseSpecialDetail', (req) => {
+route(Endpoints.appletLease.leaseSpecialDetail, (req) => {
   const id = String(req.query.id ?? '');
   return id === '301' ? ok({ id, brandId: 3 }) : fail('专题不存在', 'E30001');
 });

@@ -21,6 +21,7 @@ import {
 } from '../data/share_orders';
 import { fail, ok, rawRoute, route, routes, type Envelope, type Request } from '../router';
 import { isStoredAddress } from './oss';
+import { Endpoints } from '../../src/network/endpoints';
 
 const LOGIN_GONE = () => fail('登录已失效，请重新登录', 'S00000');
 
@@ -37,14 +38,14 @@ async function stripAnswer(req: Request): Promise<Envelope | null> {
   adoptStripReviews(data?.root?.list);
   return answer;
 }
-if (strip) route('GET', '/share-order/v2/shareOrderByIds', async (req) => (await stripAnswer(req)) ?? fail('接口暂未开放'));
+if (strip) route(Endpoints.shareOrder.shareOrderByIds, async (req) => (await stripAnswer(req)) ?? fail('接口暂未开放'));
 
 function positive(text: string | undefined, fallback: number): number {
   const n = Number(text);
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
-route('GET', '/share-order/shareOrderList', async (req) => {
+route(Endpoints.shareOrder.shareOrderList, async (req) => {
   await stripAnswer(req);
   const q = req.query;
   if (q.sourcePage !== '1') return fail('参数错误');
@@ -57,7 +58,7 @@ route('GET', '/share-order/shareOrderList', async (req) => {
   return ok({ root: { totalPage: Math.max(1, Math.ceil(published.length / size)), totalCount: published.length, list } });
 });
 
-route('POST', '/share-order/shareOrderLike', (req) => {
+route(Endpoints.shareOrder.shareOrderLike, (req) => {
   const member = memberOf(req);
   if (!member) return LOGIN_GONE();
   const b = body(req);
@@ -69,7 +70,7 @@ route('POST', '/share-order/shareOrderLike', (req) => {
   return ok(s.baseLikes + s.likedBy.size);
 });
 
-route('POST', '/api/shareOrderReport/report', (req) => {
+route(Endpoints.shareOrder.report, (req) => {
   const member = memberOf(req);
   if (!member) return LOGIN_GONE();
   const b = body(req);
@@ -80,7 +81,7 @@ route('POST', '/api/shareOrderReport/report', (req) => {
   return ok(true);
 });
 
-route('GET', '/share-order/getShareOrderById', async (req) => {
+route(Endpoints.shareOrder.getShareOrderById, async (req) => {
   await stripAnswer(req);
   const s = findShareOrder(req.query.shareOrderId);
   const member = memberOf(req);
@@ -89,7 +90,7 @@ route('GET', '/share-order/getShareOrderById', async (req) => {
   return ok(detailJson(s, originOf(req), member?.id));
 });
 
-route('POST', '/share-order/shareOrderAdd', (req) => {
+route(Endpoints.shareOrder.shareOrderAdd, (req) => {
   const member = memberOf(req);
   if (!member) return LOGIN_GONE();
   const b = body(req);
@@ -111,7 +112,7 @@ route('POST', '/share-order/shareOrderAdd', (req) => {
 // The order records carry the store's reviews of each order.
 const orderPage = routes.get('GET /api/order/queryOrderPage');
 if (orderPage) {
-  route('GET', '/api/order/queryOrderPage', async (req) => {
+  route(Endpoints.order.queryOrderPage, async (req) => {
     const answer = await orderPage(req);
     const data = answer.data as { list?: Record<string, unknown>[] } | null;
     if (!answer.success || !Array.isArray(data?.list)) return answer;

@@ -2,6 +2,7 @@
 // answers its page id, the page id answers the document. Loaded after kit.ts
 // (file order), whose configuration values stay in charge of every other key.
 import { fail, ok, route, routes, type Envelope, type Request } from '../router';
+import { Endpoints } from '../../src/network/endpoints';
 
 interface Document {
   id: number;
@@ -84,7 +85,7 @@ const MORE_VALUES: Record<string, unknown> = {
 const PATH = 'POST /api/sysTypeInfo/getSysTypeInfo';
 const previous = routes.get(PATH);
 
-route('POST', '/api/sysTypeInfo/getSysTypeInfo', async (req: Request): Promise<Envelope> => {
+route(Endpoints.sysTypeInfo.getSysTypeInfo, async (req: Request): Promise<Envelope> => {
   const body = (req.body && typeof req.body === 'object' ? req.body : {}) as { key?: unknown; module?: unknown };
   const doc = DOCUMENTS[String(body.key)];
   // A document asked for in another module is not found, as a key of no module is.
@@ -95,7 +96,7 @@ route('POST', '/api/sysTypeInfo/getSysTypeInfo', async (req: Request): Promise<E
   return value === undefined ? answer : ok(value);
 });
 
-route('GET', '/api/sysTypeInfo/getPageById', (req) => {
+route(Endpoints.sysTypeInfo.getPageById, (req) => {
   const doc = Object.values(DOCUMENTS).find((d) => String(d.id) === req.query.id);
   if (!doc) return fail('文档不存在', 'E00011');
   return ok({ id: doc.id, name: doc.name, value: doc.value ?? `<h3>${doc.name}</h3><p>这是 Velmora 租包本地替身提供的示例文本。</p>` });

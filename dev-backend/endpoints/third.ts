@@ -1,6 +1,7 @@
 // Outside-service logins and the install-channel report (membership orders: membership.ts).
 import { memberByMobile, startSession, TEST_SMS_CODE, thirdLoginMember, userJson, type Member } from '../data/seed';
 import { fail, ok, route, type Request } from '../router';
+import { Endpoints } from '../../src/network/endpoints';
 
 function bodyText(req: Request, key: string): string {
   const body = req.body as Record<string, unknown> | null;
@@ -35,20 +36,20 @@ function bindingLogin(req: Request, prefix: string) {
   return loginOf(memberByMobile(mobile));
 }
 
-route('POST', '/api/wxAppLogin/authorization', (req) => authorization(bodyText(req, 'authCode'), 'wx'));
-route('POST', '/api/wxAppLogin/login', (req) => bindingLogin(req, 'wx'));
+route(Endpoints.wxAppLogin.authorization, (req) => authorization(bodyText(req, 'authCode'), 'wx'));
+route(Endpoints.wxAppLogin.login, (req) => bindingLogin(req, 'wx'));
 
-route('GET', '/api/aliAppLogin/authInfo', () =>
+route(Endpoints.aliAppLogin.authInfo, () =>
   ok('apiname=com.alipay.account.auth&app_id=2021000000000000&biz_type=openservice&method=alipay.open.auth.sdk.code.get&pid=2088000000000000&product_id=APP_FAST_LOGIN&scope=kuaijie&sign_type=RSA2&target_id=dev&sign=devsign'),
 );
 
-route('POST', '/api/aliAppLogin/authorization', (req) => authorization(bodyText(req, 'authCode'), 'ali'));
-route('POST', '/api/aliAppLogin/login', (req) => bindingLogin(req, 'ali'));
+route(Endpoints.aliAppLogin.authorization, (req) => authorization(bodyText(req, 'authCode'), 'ali'));
+route(Endpoints.aliAppLogin.login, (req) => bindingLogin(req, 'ali'));
 
-route('POST', '/api/mobileMove/authorization', (req) => {
+route(Endpoints.mobileMove.authorization, (req) => {
   const t = bodyText(req, 'token');
   if (!t.startsWith('cm')) return fail('一键登录失败，请使用其他方式登录');
   return loginOf(thirdLoginMember);
 });
 
-route('GET', '/api/member/channel/origin/init', (req) => (req.headers['x-c'] ? ok(true) : fail('渠道为空')));
+route(Endpoints.channel.originInit, (req) => (req.headers['x-c'] ? ok(true) : fail('渠道为空')));

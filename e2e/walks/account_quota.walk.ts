@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { HOME_RELOAD, laterLoad, LOGIN_PAGE_START } from '../expected_requests';
 import { assert, expectRequests, newPhone, pastFirstLaunch, ROOT, screenshot, tapWindowPassed, toastShown, WEB_URL, type Walk } from '../harness';
+import { Endpoints } from '../../src/network/endpoints';
 
 const TEST_MEMBER = '13800000000';
 const UNCERTIFIED_VIP = '13800000002';
@@ -21,7 +22,7 @@ async function logIn(page: Page, mobile: string): Promise<void> {
   await page.getByTestId('login-submit').click();
   await page.getByTestId('root-tabs').waitFor();
   // The home tab reloads for the member.
-  await expectRequests([{ method: 'POST', path: '/api/webMobileLogin/mobileLogin', body: { mobile, code: '1234' } }, ...HOME_RELOAD], { reset: true });
+  await expectRequests([{ entry: Endpoints.webMobileLogin.mobileLogin, body: { mobile, code: '1234' } }, ...HOME_RELOAD], { reset: true });
 }
 
 /** Picks a picture in the browser's file chooser that "从相册选择" opens. */
@@ -45,12 +46,12 @@ export const walks: Walk[] = [
 
         await page.goto(`${WEB_URL}/mineCouponsPage?currentIndex=0`);
         await page.getByText('新人专享券').waitFor({ timeout: 30000 });
-        await expectRequests([...laterLoad(), { method: 'GET', path: '/api/coupon/myCoupon', query: { type: '0' } }], { reset: true });
+        await expectRequests([...laterLoad(), { entry: Endpoints.coupon.myCoupon, query: { type: '0' } }], { reset: true });
         await screenshot(page, 'coupons-usable');
 
         await page.getByTestId('coupon-tab-1').click();
         await page.getByText('双十一返场券').waitFor();
-        await expectRequests([{ method: 'GET', path: '/api/coupon/myCoupon', query: { type: '1' } }], { reset: true });
+        await expectRequests([{ entry: Endpoints.coupon.myCoupon, query: { type: '1' } }], { reset: true });
         await screenshot(page, 'coupons-expired');
 
         await page.getByTestId('coupons-input-button').click();
@@ -62,9 +63,9 @@ export const walks: Walk[] = [
         assert((await page.getByTestId('coupons-input-field').inputValue()) === '', 'the code field is cleared');
         await expectRequests(
           [
-            { method: 'POST', path: '/api/coupon/conversionCoupon', body: { couponCode: 'VELMORA50', memberThirdPartyPlatformEnum: 'ALIPAY' } },
-            { method: 'GET', path: '/api/coupon/myCoupon', query: { type: '0' } },
-            { method: 'GET', path: '/api/coupon/myCoupon', query: { type: '1' } },
+            { entry: Endpoints.coupon.conversionCoupon, body: { couponCode: 'VELMORA50', memberThirdPartyPlatformEnum: 'ALIPAY' } },
+            { entry: Endpoints.coupon.myCoupon, query: { type: '0' } },
+            { entry: Endpoints.coupon.myCoupon, query: { type: '1' } },
           ],
           { reset: true },
         );
@@ -75,7 +76,7 @@ export const walks: Walk[] = [
         // A certified member with a quota opens the status page straight away.
         await page.goto(`${WEB_URL}/examineCheckPage`);
         await page.getByText('剩余可用免押额度').waitFor({ timeout: 30000 });
-        await expectRequests([...laterLoad(), { method: 'GET', path: '/api/member/depositQuotaApplyDetail' }], { reset: true });
+        await expectRequests([...laterLoad(), Endpoints.member.depositQuotaApplyDetail], { reset: true });
         await page.getByText('审批提醒：补充社保证明后可申请更高额度').waitFor();
         await screenshot(page, 'examine-check-reviewed');
       } finally {
@@ -109,9 +110,9 @@ export const walks: Walk[] = [
         await page.getByText('认证失败！').waitFor();
         const first = await expectRequests(
           [
-            { method: 'POST', path: '/api/member/memberAppAuthentication' },
+            Endpoints.member.memberAppAuthentication,
             { method: 'POST', path: '/face-check' },
-            { method: 'POST', path: '/api/member/certification' },
+            Endpoints.member.certification,
           ],
           { ordered: true, reset: true },
         );
@@ -130,11 +131,11 @@ export const walks: Walk[] = [
         await page.getByTestId('material-0-add').waitFor();
         await expectRequests(
           [
-            { method: 'POST', path: '/api/member/memberAppAuthentication' },
+            Endpoints.member.memberAppAuthentication,
             { method: 'POST', path: '/face-check' },
-            { method: 'POST', path: '/api/member/certification' },
-            { method: 'POST', path: '/api/member/getMemberInfo' },
-            { method: 'GET', path: '/api/member/depositQuotaApplyDetail' },
+            Endpoints.member.certification,
+            Endpoints.member.getMemberInfo,
+            Endpoints.member.depositQuotaApplyDetail,
           ],
           { ordered: true, reset: true },
         );
@@ -157,9 +158,9 @@ export const walks: Walk[] = [
         await page.getByText('免押额度审批中').waitFor();
         const sent = await expectRequests(
           [
-            { method: 'GET', path: '/api/member/depositQuotaApplyDetail' },
-            { method: 'POST', path: '/api/member/applyDepositQuota' },
-            { method: 'GET', path: '/api/member/depositQuotaApplyDetail' },
+            Endpoints.member.depositQuotaApplyDetail,
+            Endpoints.member.applyDepositQuota,
+            Endpoints.member.depositQuotaApplyDetail,
           ],
           { ordered: true, reset: true },
         );

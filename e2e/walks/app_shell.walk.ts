@@ -1,5 +1,6 @@
 import { AFTER_CONSENT, firstLoad, laterLoad, leaveFirstLaunch, RENTAL_TAB_START, vipTabLoads } from '../expected_requests';
 import { assert, closeCouponDialog, expectRequests, newPhone, resetRequests, screenshot, START_BUTTON, WEB_URL, type Walk } from '../harness';
+import { Endpoints } from '../../src/network/endpoints';
 
 const LABELS = ['首页', '租赁', '会员', '晒单', '我的'];
 
@@ -47,8 +48,8 @@ export const walks: Walk[] = [
             ...AFTER_CONSENT,
             ...RENTAL_TAB_START,
             ...vipTabLoads({ member: false }),
-            { method: 'GET', path: '/share-order/shareOrderList', query: { curPage: '1', pageSize: '20', sourcePage: '1' } },
-            { method: 'GET', path: '/api/appletHome/bannerList', query: { bannerSite: '5' } },
+            { entry: Endpoints.shareOrder.shareOrderList, query: { curPage: '1', pageSize: '20', sourcePage: '1' } },
+            { entry: Endpoints.appletHome.bannerList, query: { bannerSite: '5' } },
           ],
           { reset: true },
         );

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { BILLS_MOBILE, FIRST_BILL_ORDER } from '../../dev-backend/data/bill_records';
 import { assert, expectRequests, newPhone, newTab, pastFirstLaunch, quietFor, screenshot, storeLogin, tapWindowPassed, toastShown, type ExpectedRequest, type Walk } from '../harness';
 import { detailLoads, openOrderDetail } from './order_detail.walk';
+import { Endpoints } from '../../src/network/endpoints';
 
 const id = (n: number) => String(FIRST_BILL_ORDER + n);
 const EXTRA_ALIPAY = id(0);
@@ -15,9 +16,9 @@ const BOUGHT = id(7);
 const BOUGHT_PASSIVE = id(8);
 
 const get = (path: string, orderId: string): ExpectedRequest => ({ method: 'GET', path, query: { orderId } });
-const MEMBER: ExpectedRequest = { method: 'POST', path: '/api/member/getMemberInfo' };
+const MEMBER: ExpectedRequest = Endpoints.member.getMemberInfo;
 /** The settlement page's three loads. */
-const settlementLoads = (orderId: string) => [get('/api/order/queryOrderPage', orderId), get('/api/order/queryOrderDetail', orderId), get('/api/order/queryOrderRecycle', orderId)];
+const settlementLoads = (orderId: string) => [get(Endpoints.order.queryOrderPage.path, orderId), get(Endpoints.order.queryOrderDetail.path, orderId), get(Endpoints.order.queryOrderRecycle.path, orderId)];
 
 /** A screenshot without the text selection a double tap leaves. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -61,13 +62,13 @@ export const walks: Walk[] = [
         await page.getByTestId('settlement-breach-chip').click();
         await page.getByTestId('breach-page').waitFor();
         await page.getByText('逾期归还违约金').waitFor();
-        await expectRequests([get('/api/order/damage/amount/items', EXTRA_ALIPAY)], { reset: true });
+        await expectRequests([get(Endpoints.order.damageAmountItems.path, EXTRA_ALIPAY)], { reset: true });
         await shot(page, 'bills-breach');
 
         await page.getByTestId('breach-report-link').click();
         await page.getByTestId('damage-report-page').waitFor();
         await page.getByText('定损评估结果').waitFor();
-        await expectRequests([get('/api/order/damage/report/detail', EXTRA_ALIPAY)], { reset: true });
+        await expectRequests([get(Endpoints.order.damageReportDetail.path, EXTRA_ALIPAY)], { reset: true });
         await shot(page, 'bills-damage-report');
         await page.getByTestId('report-row-item21').scrollIntoViewIfNeeded();
         await shot(page, 'bills-damage-report-fees');
@@ -76,7 +77,7 @@ export const walks: Walk[] = [
         await page.getByTestId('report-waiver-link').scrollIntoViewIfNeeded();
         await page.getByTestId('report-waiver-link').click();
         await page.getByText('免赔服务说明').waitFor();
-        await expectRequests([{ method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'DEDUCTION_DIRECTION', module: 'PROTOCOL' } }, { method: 'GET', path: '/api/sysTypeInfo/getPageById' }], { reset: true });
+        await expectRequests([{ entry: Endpoints.sysTypeInfo.getSysTypeInfo, body: { key: 'DEDUCTION_DIRECTION', module: 'PROTOCOL' } }, Endpoints.sysTypeInfo.getPageById], { reset: true });
         await shot(page, 'bills-damage-waiver');
         await page.getByTestId('common-dialog-close').click();
         await back(page, 'breach-page');
@@ -92,10 +93,10 @@ export const walks: Walk[] = [
         await page.getByTestId('order-row-订单状态').getByText('已归还').last().waitFor({ timeout: 15000 });
         // The order read again shows the bill paid; the settlement beneath reads its return records again with the paid order.
         const sent = await expectRequests(
-          [{ method: 'POST', path: '/api/order/extraPay' }, get('/api/order/queryOrderPage', EXTRA_ALIPAY), ...detailLoads(EXTRA_ALIPAY), get('/api/order/queryOrderRecycle', EXTRA_ALIPAY)],
+          [Endpoints.order.extraPay, get(Endpoints.order.queryOrderPage.path, EXTRA_ALIPAY), ...detailLoads(EXTRA_ALIPAY), get(Endpoints.order.queryOrderRecycle.path, EXTRA_ALIPAY)],
           { reset: true },
         );
-        const pay = bodyOf(sent, '/api/order/extraPay');
+        const pay = bodyOf(sent, Endpoints.order.extraPay.path);
         assert(pay.orderId === Number(EXTRA_ALIPAY) && pay.mode === 'BILL' && pay.payType === 'ALIPAY_APP' && pay.uid === '10050', `extra payment body ${JSON.stringify(pay)}`);
         await shot(page, 'bills-settlement-paid-detail');
       } finally {
@@ -114,13 +115,13 @@ export const walks: Walk[] = [
         await page.getByTestId('order-button-买断商品').click();
         await page.getByTestId('buyout-page').waitFor({ timeout: 15000 });
         await page.getByTestId('buyout-final').getByText('¥ 6,250').waitFor();
-        await expectRequests([MEMBER, get('/api/order/queryOrderPage', LEASE_VIP), get('/api/order/orderBuyoutInfo', LEASE_VIP)], { reset: true });
+        await expectRequests([MEMBER, get(Endpoints.order.queryOrderPage.path, LEASE_VIP), get(Endpoints.order.orderBuyoutInfo.path, LEASE_VIP)], { reset: true });
         await shot(page, 'bills-buyout');
 
         await page.getByTestId('buyout-final-hint').click();
         await page.getByTestId('final-payment-page').waitFor();
         await page.getByText('361天及以上').waitFor();
-        await expectRequests([get('/api/order/orderBuyoutPriceList', LEASE_VIP)], { reset: true });
+        await expectRequests([get(Endpoints.order.orderBuyoutPriceList.path, LEASE_VIP)], { reset: true });
         await shot(page, 'bills-balance-table');
         await back(page, 'buyout-page');
         await expectRequests([], { reset: true });
@@ -132,8 +133,8 @@ export const walks: Walk[] = [
         await paySheet(page);
         await page.getByTestId('buyout-success-page').waitFor({ timeout: 15000 });
         // The order read again shows it bought out; the order detail page under it reloads its order when the buy-out page closes.
-        const sent = await expectRequests([{ method: 'POST', path: '/api/order/orderBuyoutPay' }, get('/api/order/queryOrderPage', LEASE_VIP), ...detailLoads(LEASE_VIP)], { reset: true });
-        const pay = bodyOf(sent, '/api/order/orderBuyoutPay');
+        const sent = await expectRequests([Endpoints.order.orderBuyoutPay, get(Endpoints.order.queryOrderPage.path, LEASE_VIP), ...detailLoads(LEASE_VIP)], { reset: true });
+        const pay = bodyOf(sent, Endpoints.order.orderBuyoutPay.path);
         assert(pay.payType === 'ALIPAY_APP' && pay.totalAmount === 6250 && pay.uid === '208800000010050', `buy-out body ${JSON.stringify(pay)}`);
         await shot(page, 'bills-buyout-success');
 
@@ -166,18 +167,18 @@ export const walks: Walk[] = [
         await openOrderDetail(page, LEASE_PLAIN);
         await page.getByTestId('order-button-买断商品').click();
         await page.getByText('开通会员享受买断折扣').waitFor({ timeout: 15000 });
-        await expectRequests([MEMBER, get('/api/order/queryOrderPage', LEASE_PLAIN), get('/api/order/orderBuyoutInfo', LEASE_PLAIN)], { reset: true });
+        await expectRequests([MEMBER, get(Endpoints.order.queryOrderPage.path, LEASE_PLAIN), get(Endpoints.order.orderBuyoutInfo.path, LEASE_PLAIN)], { reset: true });
         await shot(page, 'bills-buyout-no-discount');
 
         await openOrderDetail(page, PASSIVE_DUE);
         await page.getByTestId('order-button-去支付买断费用').click();
         await page.getByText('¥ 3000.0').waitFor({ timeout: 15000 });
-        await expectRequests([MEMBER, get('/api/order/orderBuyoutingDetail', PASSIVE_DUE)], { reset: true });
+        await expectRequests([MEMBER, get(Endpoints.order.orderBuyoutingDetail.path, PASSIVE_DUE)], { reset: true });
         await shot(page, 'bills-passive-pay');
 
         for (const [orderId, testId, path, member, name] of [
-          [BOUGHT, 'buyout-detail-page', '/api/order/orderBuyoutDetail', false, 'bills-buyout-detail'],
-          [BOUGHT_PASSIVE, 'passive-detail-page', '/api/order/orderUserPaidBuyoutDetail', true, 'bills-passive-detail'],
+          [BOUGHT, 'buyout-detail-page', Endpoints.order.orderBuyoutDetail.path, false, 'bills-buyout-detail'],
+          [BOUGHT_PASSIVE, 'passive-detail-page', Endpoints.order.orderUserPaidBuyoutDetail.path, true, 'bills-passive-detail'],
         ] as const) {
           await openOrderDetail(page, orderId);
           await page.getByTestId('order-status-buyout').click();
@@ -209,7 +210,7 @@ export const walks: Walk[] = [
         const [first, second] = tabs;
         await first.getByTestId('settlement-pay').click();
         await first.getByText('模拟支付').waitFor({ timeout: 30000 });
-        await expectRequests([{ method: 'POST', path: '/api/order/extraPay' }], { reset: true });
+        await expectRequests([Endpoints.order.extraPay], { reset: true });
         // The other tab's tap while the first pays sends nothing and shows nothing.
         await second.getByTestId('settlement-pay').click();
         await quietFor(second, 1500);
@@ -220,12 +221,12 @@ export const walks: Walk[] = [
         await paySheet(first);
         await first.getByTestId('order-row-订单状态').getByText('已归还').last().waitFor({ timeout: 15000 });
         await toastShown(first, '支付成功');
-        await expectRequests([get('/api/order/queryOrderPage', EXTRA_WECHAT), ...detailLoads(EXTRA_WECHAT), get('/api/order/queryOrderRecycle', EXTRA_WECHAT)], { reset: true });
+        await expectRequests([get(Endpoints.order.queryOrderPage.path, EXTRA_WECHAT), ...detailLoads(EXTRA_WECHAT), get(Endpoints.order.queryOrderRecycle.path, EXTRA_WECHAT)], { reset: true });
         // Once the first tab is done the bill is free again: the backend says it is paid.
         await tapWindowPassed(second);
         await second.getByTestId('settlement-pay').click();
         await toastShown(second, '该订单无需补缴');
-        await expectRequests([{ method: 'POST', path: '/api/order/extraPay' }], { reset: true });
+        await expectRequests([Endpoints.order.extraPay], { reset: true });
       } finally {
         await context.close();
       }

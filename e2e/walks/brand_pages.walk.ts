@@ -1,16 +1,17 @@
 import { ACTIVITY_POPUPS, HOME_RELOAD, laterLoad, LOGIN_PAGE_START } from '../expected_requests';
 import { productOpen, productReload } from './product.walk';
 import { assert, expectRequests, networkIdle, newPhone, pastFirstLaunch, resetRequests, screenshot, scrolled, scrollUntil, sentRequests, setFault, settled, tapWindowPassed, toastShown, WEB_URL, wheel, type Walk } from '../harness';
-import { diffRequests } from '../request_diff';
+import { diffRequests, expectation } from '../request_diff';
+import { Endpoints } from '../../src/network/endpoints';
 
 const BRAND = 3;
 // A bag of Loriva (brand 3).
 const BAG = '1003';
 const page1 = { brandId: BRAND, pageSize: 10, curPage: 1 };
-const GOODS = '/api/goodsBrand/goodsPageList';
+const GOODS = Endpoints.goodsBrand.goodsPageList.path;
 /** The share-order strip's load (the home tab and the brand introduction's story tab each ask it). */
-const SHARE_STRIP = { method: 'GET', path: '/share-order/v2/shareOrderByIds' };
-const DETAIL = { method: 'GET', path: '/api/goodsBrand/detail', query: { brandId: String(BRAND) } };
+const SHARE_STRIP = Endpoints.shareOrder.shareOrderByIds;
+const DETAIL = { entry: Endpoints.goodsBrand.detail, query: { brandId: String(BRAND) } };
 /** What the product page and the brand page above it ask for again when the login changes: the member's detail, subscription and goods. */
 function loginReload() {
   return [...productReload(BAG), DETAIL, { method: 'POST', path: GOODS, body: { ...page1, comprehensive: 1 } }];
@@ -103,37 +104,37 @@ export const walks: Walk[] = [
         await page.getByTestId('login-submit').click();
         await page.getByTestId('brand-detail-page').waitFor();
         // The product page and the brand page reload for the login.
-        await expectRequests([{ method: 'POST', path: '/api/webMobileLogin/mobileLogin' }, ...loginReload(), ...HOME_RELOAD], { reset: true });
+        await expectRequests([Endpoints.webMobileLogin.mobileLogin, ...loginReload(), ...HOME_RELOAD], { reset: true });
         // The reloads are in, and the tap before the login no longer guards the button.
         await networkIdle(page);
         await tapWindowPassed(page);
         await page.getByTestId('brand-subscribe').click();
         await toastShown(page, '订阅成功');
         await page.getByTestId('brand-unsubscribe').waitFor();
-        await expectRequests([{ method: 'POST', path: '/api/goodsBrand/brandSubscribe', body: { brandId: String(BRAND), status: 0 } }, DETAIL], { ordered: true, reset: true });
+        await expectRequests([{ entry: Endpoints.goodsBrand.brandSubscribe, body: { brandId: String(BRAND), status: 0 } }, DETAIL], { ordered: true, reset: true });
         await screenshot(page, 'brand-subscribed');
         // Cancelling sends "status" 1; subscribing again sends 0.
         await page.getByTestId('brand-unsubscribe').click();
         await page.getByText('确认取消', { exact: true }).click();
         await toastShown(page, '取消订阅成功');
         await page.getByTestId('brand-subscribe').waitFor();
-        await expectRequests([{ method: 'POST', path: '/api/goodsBrand/brandSubscribe', body: { brandId: String(BRAND), status: 1 } }, DETAIL], { ordered: true, reset: true });
+        await expectRequests([{ entry: Endpoints.goodsBrand.brandSubscribe, body: { brandId: String(BRAND), status: 1 } }, DETAIL], { ordered: true, reset: true });
         await tapWindowPassed(page);
         await page.getByTestId('brand-subscribe').click();
         await page.getByTestId('brand-unsubscribe').waitFor();
-        await expectRequests([{ method: 'POST', path: '/api/goodsBrand/brandSubscribe', body: { brandId: String(BRAND), status: 0 } }, DETAIL], { ordered: true, reset: true });
+        await expectRequests([{ entry: Endpoints.goodsBrand.brandSubscribe, body: { brandId: String(BRAND), status: 0 } }, DETAIL], { ordered: true, reset: true });
 
         // The brand story: pictures and the series, ten at a time.
         await page.getByTestId('brand-story-button').click();
         await page.getByText('代表系列').waitFor();
         await page.getByTestId('story-series-0').waitFor();
-        await expectRequests([DETAIL, { method: 'POST', path: '/api/goodsBrand/seriesPageList', body: { brandId: BRAND, pageSize: 10, curPage: 1 } }], { reset: true });
+        await expectRequests([DETAIL, { entry: Endpoints.goodsBrand.seriesPageList, body: { brandId: BRAND, pageSize: 10, curPage: 1 } }], { reset: true });
         await page.getByText(/^官网价¥：[\d,]+起$/).first().waitFor();
         await page.getByText(/^¥ [\d,.]+\/天起$/).first().waitFor();
         await screenshot(page, 'brand-story');
         const storyEnd = page.getByTestId('brand-story-list').getByTestId('list-footer-noMore');
         await scrollUntil(page, page.getByTestId('brand-story-list'), () => storyEnd.isVisible(), 'at the end of the brand story', { dy: 2000 });
-        await expectRequests([{ method: 'POST', path: '/api/goodsBrand/seriesPageList', body: { brandId: BRAND, pageSize: 10, curPage: 2 } }], { reset: true });
+        await expectRequests([{ entry: Endpoints.goodsBrand.seriesPageList, body: { brandId: BRAND, pageSize: 10, curPage: 2 } }], { reset: true });
         await screenshot(page, 'brand-story-end');
 
         // The brand introduction (its home-tab entry comes with the home tab).
@@ -150,7 +151,7 @@ export const walks: Walk[] = [
         const others = diffRequests(
           // The member took the new-customer package long ago: the home tab asks for its pop-ups too.
           opened.filter((r) => r.path !== SHARE_STRIP.path && r.path !== ACTIVITY_POPUPS.path),
-          laterLoad().filter((r) => r.path !== SHARE_STRIP.path),
+          laterLoad().filter((r) => expectation(r).path !== SHARE_STRIP.path),
         );
         assert(others === null, others ?? '');
         await resetRequests();

@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { laterLoad } from '../expected_requests';
 import { assert, BACKEND_URL, expectRequests, newPhone, pastFirstLaunch, resetRequests, screenshot, setFault, tapWindowPassed, toastShown, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
+import { expectation } from '../request_diff';
+import { Endpoints } from '../../src/network/endpoints';
 
 // A non-member with two addresses (stand-in seed), renting Arc 手提包 酒红: 76 a day, 7 days, waiver 39.
 const MOBILE = '13800000003';
@@ -9,16 +11,16 @@ const GOODS = { goodsSn: 'SKU100201', spuId: '1002', goodsName: 'Arc 手提包 �
 const CONFIRM_URL = `${WEB_URL}/?dev=confirm&${new URLSearchParams(GOODS).toString()}`;
 
 const OPEN_REQUESTS: ExpectedRequest[] = [
-  { method: 'POST', path: '/api/member/getMemberInfo' },
-  { method: 'GET', path: '/api/memberAddress/listAll' },
+  Endpoints.member.getMemberInfo,
+  Endpoints.memberAddress.listAll,
   // One card offer answers the card's price and the agreements' offer (it was asked for twice).
-  { method: 'GET', path: '/api/memberOrder/getDefaultMemberVip' },
-  { method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'GOODS_DEPOIST_DIRECTION', module: 'PROTOCOL' } },
-  { method: 'GET', path: '/api/sysTypeInfo/getPageById', query: { id: '9006' } },
-  { method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'DEDUCTION_DIRECTION', module: 'PROTOCOL' } },
-  { method: 'GET', path: '/api/sysTypeInfo/getPageById', query: { id: '9007' } },
-  { method: 'POST', path: '/api/order/orderConfirm', body: { memberCouponIdList: [], goodsSn: GOODS.goodsSn, spuId: 1002, period: 7, openVip: false, type: 0, platformEnum: 'APP' } },
-  { method: 'POST', path: '/api/coupon/selectCoupon', body: { leaseDayCount: 7, openVip: false, goodsSn: GOODS.goodsSn } },
+  Endpoints.memberOrder.getDefaultMemberVip,
+  { entry: Endpoints.sysTypeInfo.getSysTypeInfo, body: { key: 'GOODS_DEPOIST_DIRECTION', module: 'PROTOCOL' } },
+  { entry: Endpoints.sysTypeInfo.getPageById, query: { id: '9006' } },
+  { entry: Endpoints.sysTypeInfo.getSysTypeInfo, body: { key: 'DEDUCTION_DIRECTION', module: 'PROTOCOL' } },
+  { entry: Endpoints.sysTypeInfo.getPageById, query: { id: '9007' } },
+  { entry: Endpoints.order.orderConfirm, body: { memberCouponIdList: [], goodsSn: GOODS.goodsSn, spuId: 1002, period: 7, openVip: false, type: 0, platformEnum: 'APP' } },
+  { entry: Endpoints.coupon.selectCoupon, body: { leaseDayCount: 7, openVip: false, goodsSn: GOODS.goodsSn } },
 ];
 
 const createBody = (coupon: number, addressId: number) => ({
@@ -105,7 +107,7 @@ export const walks: Walk[] = [
         await page.getByTestId('confirm-order-submit').waitFor({ timeout: 30000 });
         await page.getByText('-￥50').waitFor();
         const sent = await expectRequests([...laterLoad(), ...OPEN_REQUESTS], { reset: true });
-        const own = sent.filter((r) => OPEN_REQUESTS.some((e) => e.path === r.path));
+        const own = sent.filter((r) => OPEN_REQUESTS.some((e) => expectation(e).path === r.path));
         const texts = own.map((r) => `${r.method} ${r.path} ${JSON.stringify(r.query)} ${JSON.stringify(r.body)}`);
         assert(new Set(texts).size === texts.length, `a load sent twice: ${texts.join(' | ')}`);
         await screenshot(page, 'confirm-order-loads-once');
@@ -140,7 +142,7 @@ export const walks: Walk[] = [
         await screenshot(page, 'confirm-order-address-list');
         await page.getByTestId('address-row-602').click();
         await page.getByText('上海市 上海市 徐汇区 漕溪北路398号').waitFor();
-        await expectRequests([{ method: 'GET', path: '/api/memberAddress/listAll' }], { reset: true });
+        await expectRequests([Endpoints.memberAddress.listAll], { reset: true });
 
         // The coupon sheet: 会员月度礼券 (20.5) instead of the preselected 新人专享券 (50).
         await page.getByTestId('row-coupon').click();
@@ -162,7 +164,7 @@ export const walks: Walk[] = [
         await page.getByTestId('agree-lease-link').click();
         await page.getByTestId('mine-help-page').getByText('商品租赁服务协议').first().waitFor();
         await screenshot(page, 'confirm-order-agreement');
-        const [contract] = await expectRequests([{ method: 'POST', path: '/api/order/protocol/generate' }], { reset: true });
+        const [contract] = await expectRequests([Endpoints.protocol.generate], { reset: true });
         const fields = contract.body as Record<string, unknown>;
         assert(
           fields.goodsName === 'Celvane Arc 手提包 酒红' && fields.orderAddress === '上海市 上海市 徐汇区 漕溪北路398号' && fields.totalServiceFee === '511.5' && fields.insurance === '39' && fields.vipPrice === 0,
@@ -184,9 +186,9 @@ export const walks: Walk[] = [
         await screenshot(page, 'confirm-order-paid-result');
         const sent = await expectRequests(
           [
-            { method: 'POST', path: '/api/order/create', body: createBody(chosen, 602) },
-            { method: 'POST', path: '/api/order/orderPay' },
-            { method: 'GET', path: '/api/order/queryOrderPage' },
+            { entry: Endpoints.order.create, body: createBody(chosen, 602) },
+            Endpoints.order.orderPay,
+            Endpoints.order.queryOrderPage,
           ],
           { ordered: true, reset: true },
         );
@@ -198,7 +200,7 @@ export const walks: Walk[] = [
         // Again, with a pay request that fails once: the retry pays the same order; then the payment is cancelled.
         await openConfirm(page);
         await page.getByTestId('agree-off').click();
-        await setFault({ path: '/api/order/orderPay', mode: 'fail' });
+        await setFault({ path: Endpoints.order.orderPay.path, mode: 'fail' });
         await page.getByTestId('confirm-order-submit').click();
         await page.getByText('继续下单').click();
         await toastShown(page, '模拟失败');
@@ -213,15 +215,15 @@ export const walks: Walk[] = [
         // The unpaid result page reads the order's payment window.
         const again = await expectRequests(
           [
-            { method: 'POST', path: '/api/order/create', body: createBody(preselected, 601) },
-            { method: 'POST', path: '/api/order/orderPay' },
-            { method: 'POST', path: '/api/order/orderPay' },
-            { method: 'GET', path: '/api/order/queryOrderDetail' },
-            { method: 'GET', path: '/api/order/queryOrderPage' },
+            { entry: Endpoints.order.create, body: createBody(preselected, 601) },
+            Endpoints.order.orderPay,
+            Endpoints.order.orderPay,
+            Endpoints.order.queryOrderDetail,
+            Endpoints.order.queryOrderPage,
           ],
           { reset: true },
         );
-        const pays = again.filter((r) => r.path === '/api/order/orderPay');
+        const pays = again.filter((r) => r.path === Endpoints.order.orderPay.path);
         const second = (pays[0].body as { orderId: string }).orderId;
         assert(second !== orderId, 'the second walk created no new order');
         assert(JSON.stringify(pays[1].body) === JSON.stringify(payBody(second)), `retry pays ${JSON.stringify(pays[1].body)}`);
@@ -235,9 +237,9 @@ export const walks: Walk[] = [
         await page.getByTestId('row-card').waitFor();
         await expectRequests(
           [
-            { method: 'POST', path: '/api/order/orderConfirm', body: { memberCouponIdList: [preselected], goodsSn: GOODS.goodsSn, spuId: 1002, period: 7, openVip: true, type: 0, platformEnum: 'APP' } },
-            { method: 'GET', path: '/api/memberOrder/getDefaultMemberVip' },
-            { method: 'POST', path: '/api/coupon/selectCoupon', body: { leaseDayCount: 7, openVip: true, goodsSn: GOODS.goodsSn } },
+            { entry: Endpoints.order.orderConfirm, body: { memberCouponIdList: [preselected], goodsSn: GOODS.goodsSn, spuId: 1002, period: 7, openVip: true, type: 0, platformEnum: 'APP' } },
+            Endpoints.memberOrder.getDefaultMemberVip,
+            { entry: Endpoints.coupon.selectCoupon, body: { leaseDayCount: 7, openVip: true, goodsSn: GOODS.goodsSn } },
           ],
           { reset: true },
         );
@@ -266,20 +268,20 @@ export const walks: Walk[] = [
 
         // The first preview fails: its message with "重新加载", under the title bar with back.
         await resetRequests();
-        await setFault({ path: '/api/order/orderConfirm', mode: 'fail' });
+        await setFault({ path: Endpoints.order.orderConfirm.path, mode: 'fail' });
         await page.goto(CONFIRM_URL);
         await page.getByText('重新加载').waitFor({ timeout: 30000 });
         await page.getByTestId('app-scaffold-back').last().waitFor();
         await screenshot(page, 'confirm-order-preview-failed');
-        await expectRequests([...laterLoad(), ...OPEN_REQUESTS.filter((r) => r.path !== '/api/coupon/selectCoupon')], { reset: true });
+        await expectRequests([...laterLoad(), ...OPEN_REQUESTS.filter((r) => expectation(r).path !== Endpoints.coupon.selectCoupon.path)], { reset: true });
         await page.getByText('重新加载').click();
         await page.getByTestId('confirm-order-submit').waitFor({ timeout: 30000 });
         await page.getByText('-￥50').waitFor();
-        await expectRequests(OPEN_REQUESTS.filter((r) => ['/api/member/getMemberInfo', '/api/order/orderConfirm', '/api/coupon/selectCoupon'].includes(r.path)), { reset: true });
+        await expectRequests(OPEN_REQUESTS.filter((r) => [Endpoints.member.getMemberInfo.path, Endpoints.order.orderConfirm.path, Endpoints.coupon.selectCoupon.path].includes(expectation(r).path)), { reset: true });
 
         // The coupon list fails: the row says so, and a tap loads it again.
         await resetRequests();
-        await setFault({ path: '/api/coupon/selectCoupon', mode: 'fail' });
+        await setFault({ path: Endpoints.coupon.selectCoupon.path, mode: 'fail' });
         await page.goto(CONFIRM_URL);
         await page.getByText('优惠券加载失败，点击重试').waitFor({ timeout: 30000 });
         assert((await totalText(page)) === '消费：￥586', `total without the coupons ${await totalText(page)}`);
@@ -289,18 +291,18 @@ export const walks: Walk[] = [
         await page.getByTestId('row-coupon').click();
         await page.getByText('-￥50').waitFor();
         assert((await totalText(page)) === '消费：￥536', `total with the coupon ${await totalText(page)}`);
-        await expectRequests([{ method: 'POST', path: '/api/coupon/selectCoupon', body: { leaseDayCount: 7, openVip: false, goodsSn: GOODS.goodsSn } }], { reset: true });
+        await expectRequests([{ entry: Endpoints.coupon.selectCoupon, body: { leaseDayCount: 7, openVip: false, goodsSn: GOODS.goodsSn } }], { reset: true });
 
         // The create is served, but its answer is lost.
         const before = await unpaidOrders(page);
         await resetRequests();
         await page.getByTestId('agree-off').click();
-        await setFault({ path: '/api/order/create', mode: 'lost', delayMs: 300 });
+        await setFault({ path: Endpoints.order.create.path, mode: 'lost', delayMs: 300 });
         await page.getByTestId('confirm-order-submit').click();
         await page.getByText('继续下单').click();
         await toastShown(page, '网络异常');
         await screenshot(page, 'confirm-order-create-lost');
-        await expectRequests([{ method: 'POST', path: '/api/order/create' }], { reset: true });
+        await expectRequests([Endpoints.order.create], { reset: true });
         const made = (await unpaidOrders(page)).filter((id) => !before.includes(id));
         assert(made.length === 1, `the lost create made ${made.length} orders`);
         await resetRequests();
@@ -314,14 +316,14 @@ export const walks: Walk[] = [
         assert((await resultVariant(page)) === 'unpaid', 'the unpaid result page');
         const sent = await expectRequests(
           [
-            { method: 'GET', path: '/api/order/queryOrderPage', query: { orderPattern: 'TRIAL', orderStatus: 'INITIAL', pageSize: '20', curPage: '1' } },
-            { method: 'POST', path: '/api/order/orderPay', body: payBody(made[0]) },
-            { method: 'GET', path: '/api/order/queryOrderDetail', query: { orderId: made[0] } },
-            { method: 'GET', path: '/api/order/queryOrderPage', query: { orderId: made[0] } },
+            { entry: Endpoints.order.queryOrderPage, query: { orderPattern: 'TRIAL', orderStatus: 'INITIAL', pageSize: '20', curPage: '1' } },
+            { entry: Endpoints.order.orderPay, body: payBody(made[0]) },
+            { entry: Endpoints.order.queryOrderDetail, query: { orderId: made[0] } },
+            { entry: Endpoints.order.queryOrderPage, query: { orderId: made[0] } },
           ],
           { reset: true },
         );
-        assert(!sent.some((r) => r.path === '/api/order/create'), 'created again');
+        assert(!sent.some((r) => r.path === Endpoints.order.create.path), 'created again');
         const after = (await unpaidOrders(page)).filter((id) => !before.includes(id));
         assert(JSON.stringify(after) === JSON.stringify(made), `unpaid orders after: ${after.join(', ')}`);
       } catch (err) {

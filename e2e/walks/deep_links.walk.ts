@@ -1,12 +1,13 @@
 import { HOME_RELOAD, laterLoad, LOGIN_PAGE_START } from '../expected_requests';
 import { assert, BACKEND_URL, closeCouponDialog, expectRequests, newPhone, pastFirstLaunch, screenshot, storeLogin, WEB_URL, type Walk } from '../harness';
 import { openOrderDetail, orderIdOf } from './order_detail.walk';
+import { Endpoints } from '../../src/network/endpoints';
 
 // The member-card order the pay buttons of the stand-ins page create.
 function vipOrder(payType: '5' | '6') {
   return {
     method: 'POST',
-    path: '/api/memberOrder/memberBuyVipAddOrder',
+    path: Endpoints.memberOrder.memberBuyVipAddOrder.path,
     query: {},
     body: { payType, quitUrl: '', returnUrl: payType === '5' ? 'https://www.velmora.cn' : 'velmora', platformEnum: 'APP', memberCardType: 'VIP30D' },
   };
@@ -27,10 +28,10 @@ export const walks: Walk[] = [
         await expectRequests(
           [
             ...laterLoad(),
-            { method: 'GET', path: '/api/appletLease/leaseGoodsDetail', query: { id: '5' } },
-            { method: 'POST', path: '/api/lease/v2/guessLikeGoodsList', body: { goodsId: '5' } },
-            { method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'GOODS_DEPOIST_DIRECTION', module: 'PROTOCOL' } },
-            { method: 'GET', path: '/api/sysTypeInfo/getPageById', query: { id: '9006' } },
+            { entry: Endpoints.appletLease.leaseGoodsDetail, query: { id: '5' } },
+            { entry: Endpoints.lease.guessLikeGoodsList, body: { goodsId: '5' } },
+            { entry: Endpoints.sysTypeInfo.getSysTypeInfo, body: { key: 'GOODS_DEPOIST_DIRECTION', module: 'PROTOCOL' } },
+            { entry: Endpoints.sysTypeInfo.getPageById, query: { id: '9006' } },
           ],
           { reset: true },
         );
@@ -72,8 +73,8 @@ export const walks: Walk[] = [
         await expectRequests(
           [
             ...laterLoad(),
-            { method: 'GET', path: '/api/goodsBrand/detail', query: { brandId: '3' } },
-            { method: 'POST', path: '/api/goodsBrand/goodsPageList', body: { brandId: 3, pageSize: 10, curPage: 1, comprehensive: 1 } },
+            { entry: Endpoints.goodsBrand.detail, query: { brandId: '3' } },
+            { entry: Endpoints.goodsBrand.goodsPageList, body: { brandId: 3, pageSize: 10, curPage: 1, comprehensive: 1 } },
           ],
           { reset: true },
         );
@@ -135,7 +136,7 @@ export const walks: Walk[] = [
         await page.getByText('支付成功', { exact: true }).click();
         await page.getByText('支付宝：支付成功').waitFor();
         // The sheet's word is checked with the backend before it counts.
-        await expectRequests([vipOrder('6'), { method: 'POST', path: '/api/memberOrder/memberBuyVipResult' }], { reset: true });
+        await expectRequests([vipOrder('6'), Endpoints.memberOrder.memberBuyVipResult], { reset: true });
 
         await page.getByText('微信支付（会员30天）').click();
         await page.getByTestId('stand-in-sheet').waitFor();
@@ -161,8 +162,8 @@ export const walks: Walk[] = [
         assert(stored && stored.includes('880001'), `carrier login stored no member: ${stored}`);
         // The carrier token is new each time: its body is checked by shape.
         // The login entry clears the old login first, then logs in: the home tab reloads after each.
-        const sent = await expectRequests([{ method: 'POST', path: '/api/mobileMove/authorization', query: {} }, ...HOME_RELOAD, ...HOME_RELOAD]);
-        const auth = sent.find((r) => r.path === '/api/mobileMove/authorization')!;
+        const sent = await expectRequests([{ entry: Endpoints.mobileMove.authorization, query: {} }, ...HOME_RELOAD, ...HOME_RELOAD]);
+        const auth = sent.find((r) => r.path === Endpoints.mobileMove.authorization.path)!;
         const body = auth.body as { token?: unknown; platformEnum?: unknown };
         assert(
           Object.keys(body).join() === 'token,platformEnum' && /^cm/.test(String(body.token)) && body.platformEnum === 9,

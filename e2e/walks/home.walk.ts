@@ -2,13 +2,15 @@ import type { Page } from 'playwright-core';
 
 import { AFTER_CONSENT, firstLoad, HOME_RELOAD, laterLoad, leaveFirstLaunch, LOGIN_PAGE_START } from '../expected_requests';
 import { assert, BACKEND_URL, closeCouponDialog, expectRequests, expectSize, newPhone, pastFirstLaunch, quietFor, resetRequests, screenshot, setFault, settled, START_BUTTON, toastShown, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
+import { expectation } from '../request_diff';
+import { Endpoints } from '../../src/network/endpoints';
 
 // A new customer (a mobile the stand-in has not seen): the test member took the package long ago.
 const MEMBER_MOBILE = '13900000047';
 const COUNT_PATHS: [string, string][] = [
-  ['/api/goods/v2/recentListingGoodsCount', '/api/goods/v2/recentListingGoods'],
-  ['/api/goods/v2/todayReturnGoodsCount', '/api/goods/v2/todayReturnGoods'],
-  ['/api/goods/v2/promotionLimitTimeGoodsCount', '/api/goods/v2/promotionLimitTimeGoods'],
+  [Endpoints.goodsV2.recentListingGoodsCount.path, Endpoints.goodsV2.recentListingGoods.path],
+  [Endpoints.goodsV2.todayReturnGoodsCount.path, Endpoints.goodsV2.todayReturnGoods.path],
+  [Endpoints.goodsV2.promotionLimitTimeGoodsCount.path, Endpoints.goodsV2.promotionLimitTimeGoods.path],
 ];
 
 /** The goods bodies the sections must send: each "全部" entry's ids, page 1 of 10 as texts. */
@@ -67,7 +69,7 @@ async function dropHomeBanners(): Promise<void> {
   await fetch(`${BACKEND_URL}/__home/banners`, { method: 'DELETE' });
 }
 
-const BANNERS_SITE_1: ExpectedRequest = { method: 'GET', path: '/api/appletHome/bannerList', query: { bannerSite: '1' } };
+const BANNERS_SITE_1: ExpectedRequest = { entry: Endpoints.appletHome.bannerList, query: { bannerSite: '1' } };
 const OUTSIDE_ADDRESS = 'https://evil.example/winter-sale';
 const BRAND_ADDRESS = 'https://www.velmora.cn/activity/winter';
 
@@ -102,7 +104,7 @@ export const walks: Walk[] = [
         await page.getByTestId('home-coupon-dialog').waitFor();
         assert((await page.evaluate(() => localStorage.getItem('vlm_privacy'))) !== null, 'consent not stored');
         const chain = await expectRequests(AFTER_CONSENT, { reset: true });
-        assert(typeof chain.find((r) => r.path === '/api/o/v_c')?.query.uid === 'string', 'version check without uid');
+        assert(typeof chain.find((r) => r.path === Endpoints.o.versionCheck.path)?.query.uid === 'string', 'version check without uid');
         assert((await page.getByTestId('home-coupon-amount').innerText()) === '300', 'coupon amount');
         await screenshot(page, 'home-coupon-dialog');
 
@@ -110,7 +112,7 @@ export const walks: Walk[] = [
         await page.getByTestId('home-coupon-claim').click();
         await page.getByTestId('take-coupons-page').waitFor();
         await page.getByText('新人买断券').waitFor();
-        await expectRequests([{ method: 'GET', path: '/api/coupon/getReceiveNewPeopleCoupon', query: { activityId: '3001' } }], { reset: true });
+        await expectRequests([{ entry: Endpoints.coupon.getReceiveNewPeopleCoupon, query: { activityId: '3001' } }], { reset: true });
         await screenshot(page, 'take-coupons');
         await page.getByTestId('take-coupons-button').click();
         await login(page);
@@ -119,9 +121,9 @@ export const walks: Walk[] = [
         await expectRequests(
           [
             ...LOGIN_PAGE_START,
-            { method: 'GET', path: '/api/webMobileLogin/smsCode' },
-            { method: 'POST', path: '/api/webMobileLogin/mobileLogin' },
-            { method: 'GET', path: '/api/coupon/getReceiveNewPeopleCoupon', query: { activityId: '3001' } },
+            Endpoints.webMobileLogin.smsCode,
+            Endpoints.webMobileLogin.mobileLogin,
+            { entry: Endpoints.coupon.getReceiveNewPeopleCoupon, query: { activityId: '3001' } },
             // The login entry clears the old login first (a logout), then the login: the home tab reloads after each.
             ...HOME_RELOAD,
             ...HOME_RELOAD,
@@ -130,13 +132,13 @@ export const walks: Walk[] = [
         );
         await page.getByTestId('take-coupons-button').click();
         await page.getByText('去使用').waitFor();
-        await expectRequests([{ method: 'POST', path: '/api/coupon/receiveCoupon', body: { activityId: '3001', memberThirdPartyPlatformEnum: 'ALIPAY' } }], { reset: true });
+        await expectRequests([{ entry: Endpoints.coupon.receiveCoupon, body: { activityId: '3001', memberThirdPartyPlatformEnum: 'ALIPAY' } }], { reset: true });
         await screenshot(page, 'take-coupons-claimed');
 
         // The next start: the package is claimed, so the activity pop-up opens instead of the coupon dialog.
         await page.reload();
         await page.getByTestId('home-activity-banner').waitFor({ timeout: 30000 });
-        await expectRequests([...laterLoad(), { method: 'GET', path: '/api/home-windows-activity/list' }], { reset: true });
+        await expectRequests([...laterLoad(), Endpoints.homeWindowsActivity.list], { reset: true });
         await screenshot(page, 'home-activity-popup');
         // Its second page links to the why-rent page; the pop-up stays open under it.
         await page.getByTestId('home-activity-banner').getByTestId('nl-indicator-active').nth(0).waitFor();
@@ -188,7 +190,7 @@ export const walks: Walk[] = [
         await page.getByTestId('home-special-page').getByTestId('new-goods-item').first().waitFor();
         await screenshot(page, 'home-special-list');
         // The section hands over its labels, so only the goods are asked for.
-        await expectRequests([{ method: 'POST', path: '/api/goods/v2/recentListingGoods' }]);
+        await expectRequests([Endpoints.goodsV2.recentListingGoods]);
       } finally {
         await context.close();
       }
@@ -203,7 +205,7 @@ export const walks: Walk[] = [
       await context.route('https://evil.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: 'outside' }));
       try {
         await seedHomeBanners([{ id: '91', name: '外站活动', firstName: '冬季特卖', secondName: '外站地址', linkType: 5, linkValue: OUTSIDE_ADDRESS }]);
-        await setFault({ path: '/api/appletHome/bannerList', mode: 'fail' });
+        await setFault({ path: Endpoints.appletHome.bannerList.path, mode: 'fail' });
         await pastFirstLaunch(page);
 
         // The banners failed: their message and "重新加载" where they go; it asks for the banners again, nothing else.
@@ -227,12 +229,12 @@ export const walks: Walk[] = [
 
         // The brand's own site, on a start whose new-listings section failed: its message and "重新加载" under the banners.
         await seedHomeBanners([{ id: '92', name: '品牌活动', firstName: '冬季新品', secondName: '品牌官网', linkType: 5, linkValue: BRAND_ADDRESS }]);
-        await setFault({ path: '/api/goods/v2/recentListingGoodsCount', mode: 'status500' });
+        await setFault({ path: Endpoints.goodsV2.recentListingGoodsCount.path, mode: 'status500' });
         await page.reload();
         await closeCouponDialog(page);
         await page.getByTestId('home-banner-page-0').first().waitFor();
         await expectRequests(
-          laterLoad().filter((r) => r.path !== '/api/goods/v2/recentListingGoods'),
+          laterLoad().filter((r) => expectation(r).path !== Endpoints.goodsV2.recentListingGoods.path),
           { reset: true },
         );
         await page.getByTestId('home-load-failed').getByText('重新加载').waitFor();
@@ -241,7 +243,7 @@ export const walks: Walk[] = [
         await screenshot(page, 'home-section-failed');
         await page.getByTestId('home-load-failed').getByText('重新加载').click();
         await page.getByTestId('home-section-0').waitFor();
-        await expectRequests([{ method: 'GET', path: '/api/goods/v2/recentListingGoodsCount' }, { method: 'POST', path: '/api/goods/v2/recentListingGoods' }], { reset: true });
+        await expectRequests([Endpoints.goodsV2.recentListingGoodsCount, Endpoints.goodsV2.recentListingGoods], { reset: true });
         assert((await page.getByTestId('home-load-failed').count()) === 0, 'the failure stays after the section came');
 
         // A new tab opens on the brand's site, and the app's tab still stays.

@@ -1,7 +1,8 @@
 import { RENTAL_TAB_START } from '../expected_requests';
 import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, scrollUntil, sentRequests, type Walk } from '../harness';
+import { Endpoints } from '../../src/network/endpoints';
 
-const SEARCH = '/api/goods/spu/v2/search';
+const SEARCH = Endpoints.goodsSpu.search.path;
 
 export const walks: Walk[] = [
   {
@@ -18,7 +19,7 @@ export const walks: Walk[] = [
         await page.getByTestId('hot-keyword-swiper').click();
         await page.getByTestId('search-hot-page').waitFor({ timeout: 15000 });
         await page.getByText('热门搜索').waitFor();
-        await expectRequests([{ method: 'GET', path: '/api/goods/spu/v2/hotKey' }], { reset: true });
+        await expectRequests([Endpoints.goodsSpu.hotKey], { reset: true });
         await screenshot(page, 'search-page');
 
         // Typing: the suggestions of the first letter at once, then one request for the text as it stands a second later.
@@ -26,8 +27,8 @@ export const walks: Walk[] = [
         await input.pressSequentially('lor', { delay: 60 });
         await expectRequests(
           [
-            { method: 'GET', path: '/api/goods/spu/v2/prefix', query: { searchInfo: 'l' } },
-            { method: 'GET', path: '/api/goods/spu/v2/prefix', query: { searchInfo: 'lor' } },
+            { entry: Endpoints.goodsSpu.prefix, query: { searchInfo: 'l' } },
+            { entry: Endpoints.goodsSpu.prefix, query: { searchInfo: 'lor' } },
           ],
           { ordered: true, reset: true },
         );
@@ -56,9 +57,9 @@ export const walks: Walk[] = [
         await page.getByTestId('goods-same-page').getByTestId('lease-goods-grid').waitFor({ timeout: 15000 });
         await expectRequests(
           [
-            { method: 'GET', path: '/api/goods/spu/v2/hotKey' },
+            Endpoints.goodsSpu.hotKey,
             // Opened with the keyword in its field and the focus: the suggestions of that keyword.
-            { method: 'GET', path: '/api/goods/spu/v2/prefix', query: { searchInfo: suggestion } },
+            { entry: Endpoints.goodsSpu.prefix, query: { searchInfo: suggestion } },
             { method: 'POST', path: SEARCH, body: { s: 20, searchInfo: '包', c: 1, weight: 0 } },
           ],
           { reset: true },
@@ -75,13 +76,13 @@ export const walks: Walk[] = [
         await page.getByTestId('change-page').waitFor();
         await page.getByTestId('jin-gang-2').click();
         await page.getByTestId('special-header').waitFor({ timeout: 15000 });
-        await expectRequests([{ method: 'POST', path: '/api/homePage/specialPageDetailPage', body: { specialPageId: '303', curPage: '1', pageSize: '20' } }], { reset: true });
+        await expectRequests([{ entry: Endpoints.homePage.specialPageDetailPage, body: { specialPageId: '303', curPage: '1', pageSize: '20' } }], { reset: true });
         await page.getByTestId('special-page').getByTestId('new-goods-item').first().waitFor();
         await screenshot(page, 'topic-page');
         await page.getByTestId('app-scaffold-back').last().click();
         await page.getByTestId('jin-gang-3').click();
         await page.getByText('- 没有更多数据了 -').waitFor({ timeout: 15000 });
-        await expectRequests([{ method: 'GET', path: '/api/appletLease/heavyLuxuryGoodsList', query: { specialPageId: '304', curPage: '1', pageSize: '20' } }], { reset: true });
+        await expectRequests([{ entry: Endpoints.appletLease.heavyLuxuryGoodsList, query: { specialPageId: '304', curPage: '1', pageSize: '20' } }], { reset: true });
         await screenshot(page, 'topic-heavy');
         await page.getByTestId('app-scaffold-back').last().click();
         await page.getByTestId('jin-gang-0').click();
@@ -90,8 +91,8 @@ export const walks: Walk[] = [
         await page.getByTestId('home-special-page').getByTestId('new-goods-item').first().waitFor();
         await expectRequests(
           [
-            { method: 'GET', path: '/api/goods/v2/recentListingGoodsCount' },
-            { method: 'POST', path: '/api/goods/v2/recentListingGoods' },
+            Endpoints.goodsV2.recentListingGoodsCount,
+            Endpoints.goodsV2.recentListingGoods,
           ],
           { ordered: true, reset: true },
         );

@@ -2,8 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { RENTAL_TAB_START } from '../expected_requests';
 import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, scrollUntil, sentRequests, type SentRequest, type Walk } from '../harness';
+import { Endpoints } from '../../src/network/endpoints';
 
-const GOODS = '/api/lease/v2/goods';
+const GOODS = Endpoints.lease.goods.path;
 
 function goodsBody(sent: SentRequest[]): Record<string, unknown>[] {
   return sent.filter((r) => r.path === GOODS).map((r) => r.body as Record<string, unknown>);
@@ -31,7 +32,7 @@ export const walks: Walk[] = [
         const start = await expectRequests(RENTAL_TAB_START, { reset: true });
         // Page 1 waits only for the categories and its request id.
         const at = (path: string) => start.findIndex((r) => r.path === path);
-        assert(at(GOODS) > at('/api/appletLease/leaseCategoryList') && at(GOODS) > at('/api/lease/v2/getUUID'), `start order ${start.map((r) => r.path).join(', ')}`);
+        assert(at(GOODS) > at(Endpoints.appletLease.leaseCategoryList.path) && at(GOODS) > at(Endpoints.lease.getUUID.path), `start order ${start.map((r) => r.path).join(', ')}`);
         const [first] = goodsBody(start);
         assert(typeof first.requestId === 'string' && first.k === 0 && first.s === 20 && first.c === 1 && first.weight === 0 && first.groupId === 0 && !('categoryId' in first), `page 1 ${JSON.stringify(first)}`);
         const stored = await page.evaluate(() => localStorage.getItem('vlm_filtrate'));
@@ -60,7 +61,7 @@ export const walks: Walk[] = [
 
         // "价格": after the bar's second and the grid's second, page 1 by price, with a new request id.
         await page.getByTestId('condition-价格').last().click();
-        const [byPrice] = goodsBody(await expectRequests([{ method: 'POST', path: '/api/lease/v2/getUUID' }, { method: 'POST', path: GOODS }], { ordered: true, reset: true }));
+        const [byPrice] = goodsBody(await expectRequests([Endpoints.lease.getUUID, { method: 'POST', path: GOODS }], { ordered: true, reset: true }));
         assert(byPrice.weight === 1 && byPrice.c === 1 && byPrice.k === 0 && byPrice.requestId !== first.requestId, `by price ${JSON.stringify(byPrice)}`);
         await page.getByTestId('lease-goods-grid').waitFor();
         await screenshot(page, 'lease-tab-price');
@@ -68,7 +69,7 @@ export const walks: Walk[] = [
         // Another category: its own grid, its own page 1.
         await page.getByTestId('change-tab-手提包').click();
         await page.getByTestId('lease-grid-11').getByTestId('lease-goods-grid').waitFor({ timeout: 15000 });
-        const [bags] = goodsBody(await expectRequests([{ method: 'POST', path: '/api/lease/v2/getUUID' }, { method: 'POST', path: GOODS }], { ordered: true, reset: true }));
+        const [bags] = goodsBody(await expectRequests([Endpoints.lease.getUUID, { method: 'POST', path: GOODS }], { ordered: true, reset: true }));
         assert(bags.categoryId === '11' && bags.weight === 0 && bags.c === 1, `category ${JSON.stringify(bags)}`);
 
         // The filter: its groups, two values, back to a reloaded grid with the chips.
@@ -80,7 +81,7 @@ export const walks: Walk[] = [
         await screenshot(page, 'lease-filter');
         await page.getByTestId('filtrate-confirm').click();
         await page.getByTestId('lease-grid-11').getByTestId('filtrate-chips').waitFor({ timeout: 15000 });
-        const [filtered] = goodsBody(await expectRequests([{ method: 'POST', path: '/api/lease/v2/getUUID' }, { method: 'POST', path: GOODS }], { ordered: true, reset: true }));
+        const [filtered] = goodsBody(await expectRequests([Endpoints.lease.getUUID, { method: 'POST', path: GOODS }], { ordered: true, reset: true }));
         assert(JSON.stringify(filtered.attributeNames) === '["中","全新"]' && filtered.categoryId === '11', `filtered ${JSON.stringify(filtered)}`);
         await screenshot(page, 'lease-tab-filtered');
       } finally {

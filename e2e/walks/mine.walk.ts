@@ -4,20 +4,21 @@ import type { Page } from 'playwright-core';
 
 import { HOME_RELOAD, LOGIN_PAGE_START } from '../expected_requests';
 import { APP_BACKEND_URL, assert, BACKEND_URL, clearFaults, expectRequests, expectSize, expireLogins, newPhone, pastFirstLaunch, ROOT, screenshot, setFault, settled, toastShown, type ExpectedRequest, type Walk } from '../harness';
+import { Endpoints } from '../../src/network/endpoints';
 
 const MEMBER_MOBILE = '13800000000';
-const MINE_BANNERS: ExpectedRequest = { method: 'GET', path: '/api/appletHome/bannerList', query: { bannerSite: '5' } };
+const MINE_BANNERS: ExpectedRequest = { entry: Endpoints.appletHome.bannerList, query: { bannerSite: '5' } };
 const MINE_MEMBER: ExpectedRequest[] = [
-  { method: 'POST', path: '/api/member/getMemberInfo' },
-  { method: 'GET', path: '/api/order/getCountByOrderStatus' },
+  Endpoints.member.getMemberInfo,
+  Endpoints.order.getCountByOrderStatus,
   MINE_BANNERS,
 ];
-const ADDRESS_LIST: ExpectedRequest = { method: 'GET', path: '/api/memberAddress/listAll' };
-const ORDER_COUNTS: ExpectedRequest = { method: 'GET', path: '/api/order/getCountByOrderStatus' };
-const ALL_ORDERS: ExpectedRequest = { method: 'GET', path: '/api/order/queryOrderPage', query: { orderPattern: 'TRIAL', orderStatus: '', pageSize: '20', curPage: '1' } };
+const ADDRESS_LIST: ExpectedRequest = Endpoints.memberAddress.listAll;
+const ORDER_COUNTS: ExpectedRequest = Endpoints.order.getCountByOrderStatus;
+const ALL_ORDERS: ExpectedRequest = { entry: Endpoints.order.queryOrderPage, query: { orderPattern: 'TRIAL', orderStatus: '', pageSize: '20', curPage: '1' } };
 export const SMS_LOGIN: ExpectedRequest[] = [
-  { method: 'GET', path: '/api/webMobileLogin/smsCode' },
-  { method: 'POST', path: '/api/webMobileLogin/mobileLogin', body: { mobile: MEMBER_MOBILE, code: '1234' } },
+  Endpoints.webMobileLogin.smsCode,
+  { entry: Endpoints.webMobileLogin.mobileLogin, body: { mobile: MEMBER_MOBILE, code: '1234' } },
 ];
 
 /** The mine tab, logged out: its banners are all it asks for. */
@@ -110,8 +111,8 @@ export const walks: Walk[] = [
         await screenshot(page, 'mine-logged-in');
 
         // The help centre while its document is held: the title bar and back are there, back closes the page.
-        await setFault({ path: '/api/sysTypeInfo/getSysTypeInfo', mode: 'timeout' });
-        const heldEnds = page.waitForEvent('requestfailed', { predicate: (r) => r.url().includes('/api/sysTypeInfo/getSysTypeInfo'), timeout: 30000 });
+        await setFault({ path: Endpoints.sysTypeInfo.getSysTypeInfo.path, mode: 'timeout' });
+        const heldEnds = page.waitForEvent('requestfailed', { predicate: (r) => r.url().includes(Endpoints.sysTypeInfo.getSysTypeInfo.path), timeout: 30000 });
         heldEnds.catch(() => undefined);
         await page.getByTestId('mine-row-帮助中心').click();
         await page.getByTestId('mine-help-page').waitFor();
@@ -125,7 +126,7 @@ export const walks: Walk[] = [
         await heldEnds;
         await page.getByTestId('mine-page').getByText('13800000000').waitFor();
         // The help centre changes nothing of the tab: coming back on top, it reads nothing again.
-        await expectRequests([{ method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'HELP_CENTER', module: 'PROTOCOL' } }], { reset: true });
+        await expectRequests([{ entry: Endpoints.sysTypeInfo.getSysTypeInfo, body: { key: 'HELP_CENTER', module: 'PROTOCOL' } }], { reset: true });
         assert((await page.getByTestId('mine-help-page').count()) === 0, 'help centre back after its answer');
 
         // An expired login on my orders: its loads answer "S00000", and so does its list read again for the logged-out
@@ -152,7 +153,7 @@ export const walks: Walk[] = [
         // The wish list: the member's two bags; uncollecting one reads page 1 again, once.
         await page.getByTestId('mine-row-我的心愿').click();
         await page.getByTestId('mine-wish-page').getByTestId('lease-goods-cell').first().waitFor();
-        await expectRequests([{ method: 'POST', path: '/api/homePage/myFavoriteGoods', body: { curPage: 1, pageSize: 20 } }], { reset: true });
+        await expectRequests([{ entry: Endpoints.homePage.myFavoriteGoods, body: { curPage: 1, pageSize: 20 } }], { reset: true });
         await settled(page, 'the wish list');
         const before = await page.getByTestId('lease-goods-cell').count();
         await screenshot(page, 'mine-wish-list');
@@ -161,8 +162,8 @@ export const walks: Walk[] = [
         await page.waitForFunction((n) => document.querySelectorAll('[data-testid="lease-goods-cell"]').length === n - 1, before, { timeout: 20000 });
         const sent = await expectRequests(
           [
-            { method: 'POST', path: '/api/homePage/addOrDeleteFavorite' },
-            { method: 'POST', path: '/api/homePage/myFavoriteGoods', body: { curPage: 1, pageSize: 20 } },
+            Endpoints.homePage.addOrDeleteFavorite,
+            { entry: Endpoints.homePage.myFavoriteGoods, body: { curPage: 1, pageSize: 20 } },
           ],
           { ordered: true, reset: true },
         );
@@ -173,8 +174,8 @@ export const walks: Walk[] = [
         await page.getByText('您还没有心愿的商品').waitFor({ timeout: 20000 });
         const last = await expectRequests(
           [
-            { method: 'POST', path: '/api/homePage/addOrDeleteFavorite' },
-            { method: 'POST', path: '/api/homePage/myFavoriteGoods', body: { curPage: 1, pageSize: 20 } },
+            Endpoints.homePage.addOrDeleteFavorite,
+            { entry: Endpoints.homePage.myFavoriteGoods, body: { curPage: 1, pageSize: 20 } },
           ],
           { ordered: true, reset: true },
         );
@@ -194,9 +195,9 @@ export const walks: Walk[] = [
         // The recommendation switch waits for the backend's check: a failed one says "关闭失败" and keeps the
         // switch and the preference; the next goes through.
         const recommend = page.getByTestId('setting-recommend');
-        const CHECK: ExpectedRequest = { method: 'POST', path: '/api/homePage/specialPageDetailPage', body: { specialPageId: '1' } };
+        const CHECK: ExpectedRequest = { entry: Endpoints.homePage.specialPageDetailPage, body: { specialPageId: '1' } };
         const storedChoice = () => page.evaluate(() => localStorage.getItem('personalizedRecommendation'));
-        await setFault({ path: '/api/homePage/specialPageDetailPage', mode: 'fail' });
+        await setFault({ path: Endpoints.homePage.specialPageDetailPage.path, mode: 'fail' });
         await recommend.click();
         await page.getByText('关闭失败').waitFor();
         await expectRequests([CHECK], { reset: true });
@@ -209,12 +210,12 @@ export const walks: Walk[] = [
         assert((await recommend.getAttribute('aria-checked')) === 'false', 'the switch stayed on after the check');
         assert((await storedChoice()) === '"false"', `the preference stored: ${await storedChoice()}`);
 
-        for (const spuId of uncollected) await asMember(page, 'POST', '/api/homePage/addOrDeleteFavorite', { spuId, type: true });
-        await expectRequests(uncollected.map(() => ({ method: 'POST', path: '/api/homePage/addOrDeleteFavorite' })), { reset: true });
+        for (const spuId of uncollected) await asMember(page, 'POST', Endpoints.homePage.addOrDeleteFavorite.path, { spuId, type: true });
+        await expectRequests(uncollected.map(() => (Endpoints.homePage.addOrDeleteFavorite)), { reset: true });
         await page.getByTestId('setting-logout').dblclick();
         await toastShown(page, '退出成功');
         await page.getByText('登录/注册').waitFor();
-        await expectRequests([{ method: 'POST', path: '/api/mobileMove/logout' }, MINE_BANNERS, ...HOME_RELOAD], { reset: true });
+        await expectRequests([Endpoints.mobileMove.logout, MINE_BANNERS, ...HOME_RELOAD], { reset: true });
         const stored = await page.evaluate(() => [localStorage.getItem('vlm_userInfo'), localStorage.getItem('vlm_token')]);
         assert(stored[0] === null && stored[1] === null, `login still stored: ${JSON.stringify(stored)}`);
         await screenshot(page, 'mine-after-logout');
@@ -235,7 +236,7 @@ export const walks: Walk[] = [
         // The profile reads the member; a picked picture goes to the object store, then its address to the backend.
         await page.getByTestId('mine-user-row').click();
         await page.getByTestId('mine-info-page').getByText('已认证').waitFor();
-        await expectRequests([{ method: 'POST', path: '/api/member/getMemberInfo' }], { reset: true });
+        await expectRequests([Endpoints.member.getMemberInfo], { reset: true });
         await screenshot(page, 'profile');
         await page.getByTestId('mine-info-avatar').click();
         await page.getByTestId('take-photo-sheet').waitFor();
@@ -244,7 +245,7 @@ export const walks: Walk[] = [
         await page.getByTestId('take-photo-album').click();
         await (await chooser).setFiles(path.join(ROOT, 'assets', 'images', 'app_icon.png'));
         await toastShown(page, '更新成功');
-        const sent = await expectRequests([{ method: 'POST', path: '/oss/' }, { method: 'POST', path: '/api/member/updateInfo' }], { ordered: true, reset: true });
+        const sent = await expectRequests([{ method: 'POST', path: '/oss/' }, Endpoints.member.updateInfo], { ordered: true, reset: true });
         const avatar = (sent[1].body as { avatar?: string }).avatar ?? '';
         assert(avatar.startsWith(`${APP_BACKEND_URL}/oss/Tamrel-mini/avatar/`), `avatar sent ${avatar}`);
         await page.waitForFunction((a) => Array.from(document.querySelectorAll('img')).some((i) => i.src === a && i.complete && i.naturalWidth > 0), avatar, { timeout: 20000 });
@@ -260,15 +261,15 @@ export const walks: Walk[] = [
         await page.getByTestId('mine-info-page').getByText('薇薇Vivi的心愿单一二三四五六').waitFor();
         await expectRequests(
           [
-            { method: 'POST', path: '/api/member/updateInfo', body: { name: '薇薇Vivi的心愿单一二三四五六' } },
-            { method: 'POST', path: '/api/member/getMemberInfo' },
+            { entry: Endpoints.member.updateInfo, body: { name: '薇薇Vivi的心愿单一二三四五六' } },
+            Endpoints.member.getMemberInfo,
           ],
           { ordered: true, reset: true },
         );
         await page.getByTestId('app-scaffold-back').last().click();
         await page.getByTestId('mine-page').getByText('薇薇Vivi的心愿单一二三四五六').waitFor();
         // The profile changes the member only.
-        await expectRequests([{ method: 'POST', path: '/api/member/getMemberInfo' }], { reset: true });
+        await expectRequests([Endpoints.member.getMemberInfo], { reset: true });
 
         // Addresses from the settings: add one with the region picker (the region file comes once), then edit it.
         await page.getByTestId('mine-row-设置').click();
@@ -296,7 +297,7 @@ export const walks: Walk[] = [
           region: '330106',
           regionName: '西湖区',
         };
-        await expectRequests([{ method: 'POST', path: '/api/memberAddress/add', body: address }, ADDRESS_LIST], { ordered: true, reset: true });
+        await expectRequests([{ entry: Endpoints.memberAddress.add, body: address }, ADDRESS_LIST], { ordered: true, reset: true });
         await screenshot(page, 'address-list-added');
 
         await page.getByTestId(/^address-edit-/).nth(1).click();
@@ -306,7 +307,7 @@ export const walks: Walk[] = [
         await screenshot(page, 'address-edit');
         await page.getByTestId('address-save').click();
         await page.getByText('浙江省 杭州市 西湖区 文三路100号').waitFor();
-        const edited = await expectRequests([{ method: 'POST', path: '/api/memberAddress/update' }, ADDRESS_LIST], { ordered: true, reset: true });
+        const edited = await expectRequests([Endpoints.memberAddress.update, ADDRESS_LIST], { ordered: true, reset: true });
         const body = edited[0].body as Record<string, unknown>;
         assert(JSON.stringify(Object.keys(body)) === JSON.stringify([...Object.keys(address), 'id']), `update keys ${Object.keys(body).join(',')}`);
         assert(body.address === '文三路100号' && body.region === '330106' && typeof body.id === 'number', `update body ${JSON.stringify(body)}`);
@@ -316,7 +317,7 @@ export const walks: Walk[] = [
         await page.getByTestId('address-delete').click();
         await toastShown(page, '删除成功');
         await page.getByText('周宁 13900001111').waitFor({ state: 'detached' });
-        await expectRequests([{ method: 'GET', path: '/api/memberAddress/delete', query: { id: String(body.id) } }, ADDRESS_LIST], { ordered: true, reset: true });
+        await expectRequests([{ entry: Endpoints.memberAddress.delete, query: { id: String(body.id) } }, ADDRESS_LIST], { ordered: true, reset: true });
 
         // A city without districts (东莞市): the region reads the province and city, the add goes without a district, the list shows it.
         await fillNewAddress(page, { receiver: '何雨', phone: '13900002222', detail: '南城街道鸿福路106号', region: ['440000', '441900'] }, 'address-region-no-district');
@@ -329,7 +330,7 @@ export const walks: Walk[] = [
           [
             {
               method: 'POST',
-              path: '/api/memberAddress/add',
+              path: Endpoints.memberAddress.add.path,
               body: { ...address, consignee: '何雨', mobile: '13900002222', address: '南城街道鸿福路106号', province: '440000', provinceName: '广东省', city: '441900', cityName: '东莞市', region: '', regionName: '' },
             },
             ADDRESS_LIST,
@@ -341,9 +342,9 @@ export const walks: Walk[] = [
         // Back while a save is held, whatever its answer: the editor goes at once, the customer stays on the address list.
         // Not saved (a time-out):
         await fillNewAddress(page, { receiver: '周宁', phone: '13900001111', detail: '文三路90号', region: ['330000', '330100', '330106'] });
-        await setFault({ path: '/api/memberAddress/add', mode: 'timeout' });
+        await setFault({ path: Endpoints.memberAddress.add.path, mode: 'timeout' });
         await page.getByTestId('address-save').click();
-        await expectRequests([{ method: 'POST', path: '/api/memberAddress/add', body: address }], { reset: true });
+        await expectRequests([{ entry: Endpoints.memberAddress.add, body: address }], { reset: true });
         await page.getByTestId('app-scaffold-back').last().click();
         await page.getByTestId('address-new-page').waitFor({ state: 'detached' });
         // The held save ends as a dropped connection.
@@ -359,9 +360,9 @@ export const walks: Walk[] = [
         // Saved, its answer lost: the editor finds the address in the list and reports it saved; its close closes nothing
         // (the editor is gone), and the list shows the address once.
         await fillNewAddress(page, { receiver: '周宁', phone: '13900001111', detail: '文三路90号', region: ['330000', '330100', '330106'] });
-        await setFault({ path: '/api/memberAddress/add', mode: 'lost' });
+        await setFault({ path: Endpoints.memberAddress.add.path, mode: 'lost' });
         await page.getByTestId('address-save').click();
-        await expectRequests([{ method: 'POST', path: '/api/memberAddress/add', body: address }], { reset: true });
+        await expectRequests([{ entry: Endpoints.memberAddress.add, body: address }], { reset: true });
         await page.getByTestId('app-scaffold-back').last().click();
         await page.getByTestId('address-new-page').waitFor({ state: 'detached' });
         await clearFaults();
@@ -380,10 +381,10 @@ export const walks: Walk[] = [
           await page.getByTestId('address-delete').click();
           await toastShown(page, '删除成功');
           await page.getByText(name).waitFor({ state: 'detached' });
-          await expectRequests([{ method: 'GET', path: '/api/memberAddress/delete' }, ADDRESS_LIST], { ordered: true, reset: true });
+          await expectRequests([Endpoints.memberAddress.delete, ADDRESS_LIST], { ordered: true, reset: true });
         }
-        await asMember(page, 'POST', '/api/member/updateInfo', { name: '薇薇' });
-        await expectRequests([{ method: 'POST', path: '/api/member/updateInfo' }], { reset: true });
+        await asMember(page, 'POST', Endpoints.member.updateInfo.path, { name: '薇薇' });
+        await expectRequests([Endpoints.member.updateInfo], { reset: true });
 
         // The about page, then the cancellation: refused without the tick, then done; the tab is logged out.
         await page.getByTestId('app-scaffold-back').last().click();
@@ -409,7 +410,7 @@ export const walks: Walk[] = [
         await toastShown(page, '注销成功');
         await page.getByText('登录/注册').waitFor();
         // The logout has the tab read its banners for the new login, once: the settings page closing after it asks nothing more.
-        await expectRequests([{ method: 'GET', path: '/api/member/unsubscribe' }, { method: 'POST', path: '/api/mobileMove/logout' }, MINE_BANNERS, ...HOME_RELOAD], { reset: true });
+        await expectRequests([Endpoints.member.unsubscribe, Endpoints.mobileMove.logout, MINE_BANNERS, ...HOME_RELOAD], { reset: true });
         const stored = await page.evaluate(() => [localStorage.getItem('vlm_userInfo'), localStorage.getItem('vlm_token')]);
         assert(stored[0] === null && stored[1] === null, `login still stored: ${JSON.stringify(stored)}`);
       } finally {

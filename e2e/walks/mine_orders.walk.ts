@@ -4,9 +4,10 @@ import { orders } from '../../dev-backend/data/seed';
 import { HOME_RELOAD, laterLoad, LOGIN_PAGE_START } from '../expected_requests';
 import { detailLoads } from './order_detail.walk';
 import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, scrolled, settled, standInUrl, tapWindowPassed, toastShown, WEB_URL, type Walk } from '../harness';
+import { Endpoints } from '../../src/network/endpoints';
 
 const MEMBER_MOBILE = '13800000000';
-export const COUNTS = { method: 'GET', path: '/api/order/getCountByOrderStatus', query: {} };
+export const COUNTS = { entry: Endpoints.order.getCountByOrderStatus, query: {} };
 // Seeded orders of the test member the walk acts on.
 const LEASING_LONG = '202611000005';
 const LEASING_SHORT = '202611000104';
@@ -17,7 +18,7 @@ const TO_RECEIVE = '202611000111';
 const PAY_CLOSED = '202611000101';
 
 export function orderPage(orderStatus: string, curPage = 1) {
-  return { method: 'GET', path: '/api/order/queryOrderPage', query: { orderPattern: 'TRIAL', orderStatus, pageSize: '20', curPage: String(curPage) } };
+  return { entry: Endpoints.order.queryOrderPage, query: { orderPattern: 'TRIAL', orderStatus, pageSize: '20', curPage: String(curPage) } };
 }
 
 async function login(page: Page): Promise<void> {
@@ -91,8 +92,8 @@ export const walks: Walk[] = [
           [
             ...laterLoad(),
             ...LOGIN_PAGE_START,
-            { method: 'GET', path: '/api/webMobileLogin/smsCode' },
-            { method: 'POST', path: '/api/webMobileLogin/mobileLogin' },
+            Endpoints.webMobileLogin.smsCode,
+            Endpoints.webMobileLogin.mobileLogin,
             // The home tab reloads for the member.
             ...HOME_RELOAD,
           ],
@@ -150,9 +151,9 @@ export const walks: Walk[] = [
         await expectRequests(
           [
             // The return page reads the order, its warehouse and the sender's addresses.
-            { method: 'GET', path: '/api/order/queryOrderPage', query: { orderId: LEASING_SHORT } },
-            { method: 'GET', path: '/api/sysTypeInfo/getWarehourseInfo', query: { spuId: '1012' } },
-            { method: 'GET', path: '/api/order/getMemberAddress' },
+            { entry: Endpoints.order.queryOrderPage, query: { orderId: LEASING_SHORT } },
+            { entry: Endpoints.sysTypeInfo.getWarehourseInfo, query: { spuId: '1012' } },
+            Endpoints.order.getMemberAddress,
             orderPage('LEASING'),
             COUNTS,
           ],
@@ -186,7 +187,7 @@ export const walks: Walk[] = [
         await cell(page, TO_REMIND).getByText('提醒发货', { exact: true }).dblclick();
         await toastShown(page, '已提醒发货，平台将为您加急处理');
         await cell(page, TO_REMIND).getByText('已提醒发货', { exact: true }).waitFor();
-        await expectRequests([{ method: 'POST', path: '/api/order/remindSendExpress', body: { orderId: Number(TO_REMIND) } }, orderPage('WAIT_DISTRIBUTION')], { reset: true });
+        await expectRequests([{ entry: Endpoints.order.remindSendExpress, body: { orderId: Number(TO_REMIND) } }, orderPage('WAIT_DISTRIBUTION')], { reset: true });
         await screenshot(page, 'mine-orders-reminded');
 
         // 已发货: confirm receipt, then the order opens.
@@ -201,7 +202,7 @@ export const walks: Walk[] = [
         await page.getByTestId('app-scaffold-back').last().click();
         await list(page, 4).waitFor();
         await expectRequests(
-          [orderPage('WAIT_RECEIVED'), { method: 'POST', path: '/api/order/receive', body: { orderId: Number(TO_RECEIVE) } }, ...detailLoads(TO_RECEIVE), orderPage('WAIT_RECEIVED'), COUNTS],
+          [orderPage('WAIT_RECEIVED'), { entry: Endpoints.order.receive, body: { orderId: Number(TO_RECEIVE) } }, ...detailLoads(TO_RECEIVE), orderPage('WAIT_RECEIVED'), COUNTS],
           { reset: true },
         );
         assert((await cell(page, TO_RECEIVE).count()) === 0, 'received order still shipped');
@@ -222,10 +223,10 @@ export const walks: Walk[] = [
           [
             {
               method: 'POST',
-              path: '/api/order/orderPay',
+              path: Endpoints.order.orderPay.path,
               body: { mode: 'ORDER', orderId: Number(TO_PAY), payType: 'ALIPAY_FOUND_APL', period: 15, totalAmount: 2625, returnUrl: 'https://www.velmora.cn' },
             },
-            { method: 'GET', path: '/api/order/queryOrderPage', query: { orderId: TO_PAY } },
+            { entry: Endpoints.order.queryOrderPage, query: { orderId: TO_PAY } },
             // The paid order changed the tab and the counts: they load again as the payment ends.
             orderPage('INITIAL'),
             COUNTS,
@@ -243,7 +244,7 @@ export const walks: Walk[] = [
         await toastShown(page, '订单支付已超时，已为您关闭，请重新下单');
         await screenshot(page, 'mine-orders-pay-closed');
         await page.locator('[data-testid="order-tab-0"][aria-selected="true"]').waitFor({ timeout: 20000 });
-        await expectRequests([{ method: 'POST', path: '/api/order/orderPay' }, orderPage(''), COUNTS], { reset: true });
+        await expectRequests([Endpoints.order.orderPay, orderPage(''), COUNTS], { reset: true });
         await screenshot(page, 'mine-orders-back-to-all');
         await openTab(page, 10);
         await cell(page, PAY_CLOSED).getByText('重新下单', { exact: true }).waitFor();

@@ -1,5 +1,6 @@
 import { assert, expectRequests, newPhone, pastFirstLaunch, resetRequests, screenshot, sentRequests, sizeOf, toastShown, type Walk } from '../harness';
 import { detailLoads, loginInPage, openOrderDetail, orderIdOf } from './order_detail.walk';
+import { Endpoints } from '../../src/network/endpoints';
 
 export const walks: Walk[] = [
   {
@@ -29,13 +30,13 @@ export const walks: Walk[] = [
         await page.getByText('您支付的费用已原路退还！').waitFor();
         // One application; while waiting the page only reads the order again.
         const during = await sentRequests();
-        const applications = during.filter((r) => r.path === '/api/order/applyCloseOrder');
+        const applications = during.filter((r) => r.path === Endpoints.order.applyCloseOrder.path);
         assert(applications.length === 1, `applications ${applications.length}`);
         assert(applications[0].query.cancelReason === '信息填写错误' && applications[0].query.orderId === paid, `application query ${JSON.stringify(applications[0].query)}`);
         const body = applications[0].body as Record<string, unknown>;
         assert(body.cancelReason === '信息填写错误' && String(body.orderId) === paid, `application body ${JSON.stringify(body)}`);
-        const others = during.filter((r) => r.path !== '/api/order/applyCloseOrder');
-        assert(others.length > 0 && others.every((r) => r.path === '/api/order/queryOrderPage' && r.query.orderId === paid), `while waiting ${JSON.stringify(others.map((r) => r.path))}`);
+        const others = during.filter((r) => r.path !== Endpoints.order.applyCloseOrder.path);
+        assert(others.length > 0 && others.every((r) => r.path === Endpoints.order.queryOrderPage.path && r.query.orderId === paid), `while waiting ${JSON.stringify(others.map((r) => r.path))}`);
         await screenshot(page, 'order-actions-cancel-done');
         // The two buttons share the row, 48 high (the outlined one's border makes it 2 wider).
         const [home, order] = [await sizeOf(page, 'order-waiting-home'), await sizeOf(page, 'order-waiting-order')];
@@ -56,10 +57,10 @@ export const walks: Walk[] = [
         const q = { orderId: shipped };
         await expectRequests(
           [
-            { method: 'POST', path: '/api/member/getMemberInfo' },
-            { method: 'GET', path: '/api/order/queryOrderPage', query: q },
-            { method: 'GET', path: '/api/order/getOrderAddress', query: q },
-            { method: 'GET', path: '/api/order/expresslist', query: q },
+            Endpoints.member.getMemberInfo,
+            { entry: Endpoints.order.queryOrderPage, query: q },
+            { entry: Endpoints.order.getOrderAddress, query: q },
+            { entry: Endpoints.order.expresslist, query: q },
           ],
           { reset: true },
         );
@@ -78,7 +79,7 @@ export const walks: Walk[] = [
         await page.getByText('确认', { exact: true }).click();
         await toastShown(page, '确认收货成功');
         await page.getByTestId('order-row-订单状态').getByText('租用中').waitFor();
-        await expectRequests([{ method: 'POST', path: '/api/order/receive', body: { orderId: Number(shipped) } }, ...detailLoads(shipped)], { reset: true });
+        await expectRequests([{ entry: Endpoints.order.receive, body: { orderId: Number(shipped) } }, ...detailLoads(shipped)], { reset: true });
         await screenshot(page, 'order-actions-received');
 
         // A pending application: its progress, withdrawn.
@@ -92,7 +93,7 @@ export const walks: Walk[] = [
         await page.getByTestId('order-button-撤销申请').click();
         await toastShown(page, '撤销成功');
         await page.getByTestId('order-cancel-entry').waitFor();
-        await expectRequests([{ method: 'POST', path: '/api/order/cancelApplyCloseOrder', query: { orderId: applying }, body: { orderId: Number(applying) } }, ...detailLoads(applying)], {
+        await expectRequests([{ entry: Endpoints.order.cancelApplyCloseOrder, query: { orderId: applying }, body: { orderId: Number(applying) } }, ...detailLoads(applying)], {
           reset: true,
         });
 
@@ -106,7 +107,7 @@ export const walks: Walk[] = [
         await page.getByText('确认', { exact: true }).click();
         await toastShown(page, '订单取消成功');
         await page.getByTestId('order-row-订单状态').getByText('已关闭').waitFor();
-        await expectRequests([{ method: 'POST', path: '/api/order/cancel', body: { orderId: Number(unpaid) } }, ...detailLoads(unpaid)], { reset: true });
+        await expectRequests([{ entry: Endpoints.order.cancel, body: { orderId: Number(unpaid) } }, ...detailLoads(unpaid)], { reset: true });
         await screenshot(page, 'order-actions-unpaid-cancelled');
       } finally {
         await context.close();

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { orders } from '../../dev-backend/data/seed';
 import { laterLoad } from '../expected_requests';
 import { assert, BACKEND_URL, expectRequests, networkIdle, newPhone, pastFirstLaunch, resetRequests, screenshot, settled, storeLogin, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
+import { Endpoints } from '../../src/network/endpoints';
 
 /** The id of the nth seeded order of a status (as the stand-in seeds them). */
 export function orderIdOf(status: string, nth = 0): string {
@@ -20,15 +21,15 @@ export async function loginInPage(page: Page): Promise<void> {
 export function detailLoads(orderId: string, options: { member?: boolean; reasons?: boolean } = {}): ExpectedRequest[] {
   const q = { orderId };
   return [
-    ...(options.member === false ? [] : [{ method: 'POST', path: '/api/member/getMemberInfo' }]),
-    { method: 'GET', path: '/api/order/queryOrderPage', query: q },
-    { method: 'GET', path: '/api/appletHome/bannerList', query: { bannerSite: '6' } },
-    { method: 'GET', path: '/api/order/getOrderAddress', query: q },
-    { method: 'GET', path: '/api/order/queryOrderDetail', query: q },
-    { method: 'GET', path: '/api/order/queryOrderDelivery', query: q },
-    { method: 'GET', path: '/api/recycle/applyList', query: q },
-    { method: 'GET', path: '/api/memberOrder/getDefaultMemberVip' },
-    ...(options.reasons === false ? [] : [{ method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'APPLY_CLOSE_ORDER_REASON', module: 'CONFIG' } }]),
+    ...(options.member === false ? [] : [Endpoints.member.getMemberInfo]),
+    { entry: Endpoints.order.queryOrderPage, query: q },
+    { entry: Endpoints.appletHome.bannerList, query: { bannerSite: '6' } },
+    { entry: Endpoints.order.getOrderAddress, query: q },
+    { entry: Endpoints.order.queryOrderDetail, query: q },
+    { entry: Endpoints.order.queryOrderDelivery, query: q },
+    { entry: Endpoints.recycle.applyList, query: q },
+    Endpoints.memberOrder.getDefaultMemberVip,
+    ...(options.reasons === false ? [] : [{ entry: Endpoints.sysTypeInfo.getSysTypeInfo, body: { key: 'APPLY_CLOSE_ORDER_REASON', module: 'CONFIG' } }]),
   ];
 }
 
@@ -82,7 +83,7 @@ export const walks: Walk[] = [
         await openOrderDetail(page, bought);
         await page.getByTestId('order-status-buyout').click();
         await page.getByTestId('passive-detail-page').waitFor();
-        await expectRequests([{ method: 'POST', path: '/api/member/getMemberInfo' }, { method: 'GET', path: '/api/order/orderUserPaidBuyoutDetail', query: { orderId: bought } }], { reset: true });
+        await expectRequests([Endpoints.member.getMemberInfo, { entry: Endpoints.order.orderUserPaidBuyoutDetail, query: { orderId: bought } }], { reset: true });
       } finally {
         await context.close();
       }
@@ -103,7 +104,7 @@ export const walks: Walk[] = [
         await page.goto(`${WEB_URL}/?dev=route&to=${encodeURIComponent(route)}`);
         await page.getByTestId('order-success-unpaid').waitFor({ timeout: 30000 });
         await expectRequests(
-          [...laterLoad(), { method: 'GET', path: '/api/order/queryOrderDetail', query: { orderId: id } }, { method: 'GET', path: '/api/order/queryOrderPage', query: { orderId: id } }],
+          [...laterLoad(), { entry: Endpoints.order.queryOrderDetail, query: { orderId: id } }, { entry: Endpoints.order.queryOrderPage, query: { orderId: id } }],
           { reset: true },
         );
         // At most ten minutes left.
@@ -125,8 +126,8 @@ export const walks: Walk[] = [
         await page.getByText('支付成功', { exact: true }).last().click();
         await page.getByText('支付核验中').waitFor();
         await page.getByTestId('order-success-paid').waitFor({ timeout: 30000 });
-        const sent = await expectRequests([{ method: 'POST', path: '/api/order/orderPay' }, { method: 'GET', path: '/api/order/queryOrderPage', query: { orderId: id } }], { reset: true });
-        const pay = sent.find((r) => r.path === '/api/order/orderPay')?.body as Record<string, unknown>;
+        const sent = await expectRequests([Endpoints.order.orderPay, { entry: Endpoints.order.queryOrderPage, query: { orderId: id } }], { reset: true });
+        const pay = sent.find((r) => r.path === Endpoints.order.orderPay.path)?.body as Record<string, unknown>;
         assert(pay.billId === id && pay.orderId === id && pay.mode === 'ORDER' && pay.payType === 'ALIPAY_FOUND_APL' && Number(pay.period) === 7, `pay body ${JSON.stringify(pay)}`);
         await screenshot(page, 'order-success-paid');
 
@@ -158,8 +159,8 @@ export const walks: Walk[] = [
           });
           return (await res.json()) as { data: unknown };
         };
-        const [address] = (await api('/api/memberAddress/listAll')).data as { id: number }[];
-        const created = await api('/api/order/create', { memberCouponIdList: [], addressId: address.id, deduction: false, goodsSn: 'SKU100201', openVip: false, orderPattern: 'TRIAL', period: 7, source: 'ANDROID', platformEnum: 'APP' });
+        const [address] = (await api(Endpoints.memberAddress.listAll.path)).data as { id: number }[];
+        const created = await api(Endpoints.order.create.path, { memberCouponIdList: [], addressId: address.id, deduction: false, goodsSn: 'SKU100201', openVip: false, orderPattern: 'TRIAL', period: 7, source: 'ANDROID', platformEnum: 'APP' });
         const id = String(created.data);
         const deadline = await fetch(`${BACKEND_URL}/__orders/payDeadline`, { method: 'POST', body: JSON.stringify({ orderId: id, inMs: 15000 }) });
         assert(deadline.ok, `payDeadline ${deadline.status}`);
@@ -173,7 +174,7 @@ export const walks: Walk[] = [
         assert((await page.getByText('00:00').count()) === 0, '"00:00" shown');
         await screenshot(page, 'order-detail-unpaid-closed');
         // The order alone, at the countdown's end and 2, 5 and 10 seconds later.
-        await expectRequests(Array.from({ length: 4 }, () => ({ method: 'GET', path: '/api/order/queryOrderPage', query: { orderId: id } })), { reset: true, timeoutMs: 30000 });
+        await expectRequests(Array.from({ length: 4 }, () => ({ entry: Endpoints.order.queryOrderPage, query: { orderId: id } })), { reset: true, timeoutMs: 30000 });
       } finally {
         await context.close();
       }

@@ -2,24 +2,25 @@ import type { Page } from 'playwright-core';
 
 import { HOME_RELOAD, laterLoad, LOGIN_PAGE_START } from '../expected_requests';
 import { assert, clearFaults, expectRequests, networkIdle, newPhone, pastFirstLaunch, quietFor, resetRequests, screenshot, scrolled, sentRequests, setFault, tapWindowPassed, toastShown, waitForRequest, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
+import { Endpoints } from '../../src/network/endpoints';
 
 const BAG = '1001';
 
 /** What the product page of a bag asks for when it opens (logged out). */
 export function productOpen(id: string): ExpectedRequest[] {
   return [
-    { method: 'GET', path: '/api/appletLease/leaseGoodsDetail', query: { id } },
-    { method: 'POST', path: '/api/lease/v2/guessLikeGoodsList', body: { goodsId: id } },
-    { method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'GOODS_DEPOIST_DIRECTION', module: 'PROTOCOL' } },
-    { method: 'GET', path: '/api/sysTypeInfo/getPageById', query: { id: '9006' } },
-    { method: 'GET', path: '/goods-category/getPeriodInfoV2', query: { key: 'PERIOD_ENUM', spuId: id } },
-    { method: 'GET', path: '/api/goods/specValueList', query: { id } },
-    { method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'TRY_DIRECTION', module: 'PROTOCOL' } },
-    { method: 'GET', path: '/api/sysTypeInfo/getPageById', query: { id: '9005' } },
-    { method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'COMMON_PROBLEM', module: 'REGULATION' } },
-    { method: 'GET', path: '/api/sysTypeInfo/getPageById', query: { id: '9004' } },
-    { method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'BUY_DISCOUNT', module: 'VIP' } },
-    { method: 'POST', path: '/api/wechatMini/getUnLimitCode', body: { envVersion: 'develop', page: 'pages/goods/goods-detail/goods-detail', scene: `${id},'',''`, width: 430 } },
+    { entry: Endpoints.appletLease.leaseGoodsDetail, query: { id } },
+    { entry: Endpoints.lease.guessLikeGoodsList, body: { goodsId: id } },
+    { entry: Endpoints.sysTypeInfo.getSysTypeInfo, body: { key: 'GOODS_DEPOIST_DIRECTION', module: 'PROTOCOL' } },
+    { entry: Endpoints.sysTypeInfo.getPageById, query: { id: '9006' } },
+    { entry: Endpoints.goodsCategory.getPeriodInfoV2, query: { key: 'PERIOD_ENUM', spuId: id } },
+    { entry: Endpoints.goods.specValueList, query: { id } },
+    { entry: Endpoints.sysTypeInfo.getSysTypeInfo, body: { key: 'TRY_DIRECTION', module: 'PROTOCOL' } },
+    { entry: Endpoints.sysTypeInfo.getPageById, query: { id: '9005' } },
+    { entry: Endpoints.sysTypeInfo.getSysTypeInfo, body: { key: 'COMMON_PROBLEM', module: 'REGULATION' } },
+    { entry: Endpoints.sysTypeInfo.getPageById, query: { id: '9004' } },
+    { entry: Endpoints.sysTypeInfo.getSysTypeInfo, body: { key: 'BUY_DISCOUNT', module: 'VIP' } },
+    { entry: Endpoints.wechatMini.getUnLimitCode, body: { envVersion: 'develop', page: 'pages/goods/goods-detail/goods-detail', scene: `${id},'',''`, width: 430 } },
   ];
 }
 
@@ -60,7 +61,7 @@ export const walks: Walk[] = [
       try {
         await pastFirstLaunch(page);
         // A failed first load shows the message and a retry, never an endless spinner.
-        await setFault({ path: '/api/appletLease/leaseGoodsDetail', mode: 'fail' });
+        await setFault({ path: Endpoints.appletLease.leaseGoodsDetail.path, mode: 'fail' });
         await page.goto(`${WEB_URL}/productPage?id=${BAG}`);
         await page.getByTestId('page-load-failed').waitFor({ timeout: 30000 });
         assert((await page.getByTestId('page-load-failed').innerText()).includes('模拟失败'), 'failure message not shown');
@@ -172,8 +173,8 @@ export const walks: Walk[] = [
           [
             ...productReload(BAG),
             ...LOGIN_PAGE_START,
-            { method: 'GET', path: '/api/webMobileLogin/smsCode' },
-            { method: 'POST', path: '/api/webMobileLogin/mobileLogin' },
+            Endpoints.webMobileLogin.smsCode,
+            Endpoints.webMobileLogin.mobileLogin,
             ...productReload(BAG),
             // The home tab reloads for the logout and for the login too.
             ...HOME_RELOAD,
@@ -187,9 +188,9 @@ export const walks: Walk[] = [
         await page.getByTestId('sku-next').waitFor({ timeout: 15000 });
         await expectRequests(
           [
-            { method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'DEDYCTION_PRICE', module: 'DEDUCTION' } },
-            { method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'DEDUCTION_DIRECTION', module: 'PROTOCOL' } },
-            { method: 'GET', path: '/api/sysTypeInfo/getPageById', query: { id: '9007' } },
+            { entry: Endpoints.sysTypeInfo.getSysTypeInfo, body: { key: 'DEDYCTION_PRICE', module: 'DEDUCTION' } },
+            { entry: Endpoints.sysTypeInfo.getSysTypeInfo, body: { key: 'DEDUCTION_DIRECTION', module: 'PROTOCOL' } },
+            { entry: Endpoints.sysTypeInfo.getPageById, query: { id: '9007' } },
           ],
           { reset: true },
         );
@@ -224,7 +225,7 @@ export const walks: Walk[] = [
           const args = await page.getByTestId('placeholder-ConfirmOrderPage').innerText();
           assert(args.includes('{"goodsSn":"SKU100112","spuId":1001,"goodsName":"Luna 链条包 经典黑","params":{"zuQi":30,"insurance":39.9,"isOpenMianPei":true}}'), `confirmation args ${args}`);
         } else {
-          const preview = await waitForRequest('/api/order/orderConfirm');
+          const preview = await waitForRequest(Endpoints.order.orderConfirm.path);
           const body = (preview?.body ?? {}) as Record<string, unknown>;
           assert(body.goodsSn === 'SKU100112' && Number(body.spuId) === 1001 && Number(body.period) === 30, `confirmation preview ${JSON.stringify(preview)}`);
         }
@@ -236,7 +237,7 @@ export const walks: Walk[] = [
         // Collect: one request, the heart filled.
         await page.getByTestId('product-collect').dblclick();
         await page.getByTestId('product-collect-on').waitFor();
-        await expectRequests([{ method: 'POST', path: '/api/homePage/addOrDeleteFavorite', body: { spuId: 1001, type: true } }], { reset: true });
+        await expectRequests([{ entry: Endpoints.homePage.addOrDeleteFavorite, body: { spuId: 1001, type: true } }], { reset: true });
 
         // Share: the poster of the shown SKU, captured into the share sheet, saved as a download.
         await page.getByTestId('product-share').click();
@@ -261,7 +262,7 @@ export const walks: Walk[] = [
         await page.getByTestId('product-main-button').click();
         await page.getByTestId('subscribe-alert').waitFor();
         await screenshot(page, 'product-subscribe-alert');
-        await expectRequests([{ method: 'POST', path: '/api/goods/appointmentGoods', body: { id: 1005 } }], { reset: true });
+        await expectRequests([{ entry: Endpoints.goods.appointmentGoods, body: { id: 1005 } }], { reset: true });
         await page.getByTestId('subscribe-alert-go').click();
         await page.getByTestId('root-tabs').waitFor();
       } finally {
@@ -275,11 +276,11 @@ export const walks: Walk[] = [
       const { context, page } = await newPhone(browser, { closeCouponDialogs: true });
       // "下一步" is drawn half transparent while it cannot be used.
       const nextUsable = async () => (await page.getByTestId('sku-next').evaluate((el) => getComputedStyle(el).backgroundColor)) === 'rgb(24, 24, 24)';
-      const periodAsks = async () => (await sentRequests()).filter((r) => r.path === '/goods-category/getPeriodInfoV2').length;
+      const periodAsks = async () => (await sentRequests()).filter((r) => r.path === Endpoints.goodsCategory.getPeriodInfoV2.path).length;
       try {
         await pastFirstLaunch(page);
         // A held detail load: the title bar with back stays over the spinner, and back closes the page.
-        await setFault({ path: '/api/appletLease/leaseGoodsDetail', mode: 'timeout' });
+        await setFault({ path: Endpoints.appletLease.leaseGoodsDetail.path, mode: 'timeout' });
         await page.goto(`${WEB_URL}/productPage?id=${BAG}`);
         await page.getByTestId('product-page-loading').waitFor({ timeout: 30000 });
         await page.getByTestId('product-back').waitFor();
@@ -314,7 +315,7 @@ export const walks: Walk[] = [
 
         // A failed rent-day load: its message and a retry on the sheet; the retry asks once more and brings the options.
         // (the page may ask more than once as the stored login is read: every ask fails until the retry)
-        await setFault({ path: '/goods-category/getPeriodInfoV2', mode: 'fail', times: 10 });
+        await setFault({ path: Endpoints.goodsCategory.getPeriodInfoV2.path, mode: 'fail', times: 10 });
         await page.goto(`${WEB_URL}/productPage?id=${BAG}`);
         await page.getByTestId('product-page').waitFor({ timeout: 30000 });
         // Every ask of the opening is in before the record starts anew.

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { FIRST_RETURN_ORDER } from '../../dev-backend/data/return_seed';
 import { assert, clearFaults, expectRequests, newPhone, pastFirstLaunch, screenshot, setFault, tapWindowPassed, toastShown, type ExpectedRequest, type Walk } from '../harness';
 import { detailLoads, loginInPage, openOrderDetail } from './order_detail.walk';
+import { Endpoints } from '../../src/network/endpoints';
 
 const TO_BOOK = String(FIRST_RETURN_ORDER);
 const TO_SEND = String(FIRST_RETURN_ORDER + 1);
@@ -15,19 +16,19 @@ const SPU: Record<string, string> = { [TO_BOOK]: '1022', [TO_SEND]: '1025' };
 /** What the return appointment page loads: the order again, its warehouse and the sender's addresses. */
 function appointLoads(orderId: string): ExpectedRequest[] {
   return [
-    { method: 'GET', path: '/api/order/queryOrderPage', query: { orderId } },
-    { method: 'GET', path: '/api/sysTypeInfo/getWarehourseInfo', query: { spuId: SPU[orderId] } },
-    { method: 'GET', path: '/api/order/getMemberAddress' },
+    { entry: Endpoints.order.queryOrderPage, query: { orderId } },
+    { entry: Endpoints.sysTypeInfo.getWarehourseInfo, query: { spuId: SPU[orderId] } },
+    Endpoints.order.getMemberAddress,
   ];
 }
 
 /** What the return record page loads: the member, the order, its return application, then the courier route of its waybill. */
 function recordLoads(orderId: string): ExpectedRequest[] {
   return [
-    { method: 'POST', path: '/api/member/getMemberInfo' },
-    { method: 'GET', path: '/api/order/queryOrderPage', query: { orderId } },
-    { method: 'GET', path: '/api/recycle/applyList', query: { orderId } },
-    { method: 'GET', path: '/api/order/listRoutersByWayBill' },
+    Endpoints.member.getMemberInfo,
+    { entry: Endpoints.order.queryOrderPage, query: { orderId } },
+    { entry: Endpoints.recycle.applyList, query: { orderId } },
+    Endpoints.order.listRoutersByWayBill,
   ];
 }
 
@@ -67,10 +68,10 @@ export const walks: Walk[] = [
         const day = slot.slice(0, 10);
         await expectRequests(
           [
-            { method: 'GET', path: '/api/order/queryOrderPage', query: { orderId: TO_BOOK } },
+            { entry: Endpoints.order.queryOrderPage, query: { orderId: TO_BOOK } },
             {
               method: 'POST',
-              path: '/api/order/applyReturn',
+              path: Endpoints.order.applyReturn.path,
               body: { address: '南京西路1266号', cityName: '上海市', provinceName: '上海市', region: '310106', regionName: '静安区', consignee: '林薇', mobile: '13800000000', defaultAddress: '1', orderId: Number(TO_BOOK), takeTime: `${day} 09:00:00` },
             },
           ],
@@ -89,7 +90,7 @@ export const walks: Walk[] = [
         await page.getByText('确认取消', { exact: true }).click();
         await page.getByTestId('order-detail-page').waitFor();
         await page.getByTestId('order-button-归还').waitFor();
-        await expectRequests([{ method: 'POST', path: '/api/order/cancelReturn', body: { orderId: Number(TO_BOOK) } }, ...detailLoads(TO_BOOK)], { reset: true });
+        await expectRequests([{ entry: Endpoints.order.cancelReturn, body: { orderId: Number(TO_BOOK) } }, ...detailLoads(TO_BOOK)], { reset: true });
 
         // Again, each answer lost after the backend acted: the order read again shows it done, and the customer goes on as after a success.
         await openAppointment(page, TO_BOOK);
@@ -97,23 +98,23 @@ export const walks: Walk[] = [
         await page.getByTestId('time-day-明天').click();
         await page.getByTestId('time-slot-10:00-11:00').click();
         await page.getByText('明天 10:00-11:00').waitFor();
-        await setFault({ path: '/api/order/applyReturn', mode: 'lost', delayMs: 50 });
+        await setFault({ path: Endpoints.order.applyReturn.path, mode: 'lost', delayMs: 50 });
         await page.getByTestId('appoint-return-button').click();
         await page.getByTestId('order-appoint-return-success-page').waitFor();
         await toastShown(page, '预约归还成功');
-        const reread = { method: 'GET', path: '/api/order/queryOrderPage', query: { orderId: TO_BOOK } };
-        await expectRequests([reread, { method: 'POST', path: '/api/order/applyReturn' }, reread], { reset: true });
+        const reread = { entry: Endpoints.order.queryOrderPage, query: { orderId: TO_BOOK } };
+        await expectRequests([reread, Endpoints.order.applyReturn, reread], { reset: true });
         await screenshot(page, 'return-booked-answer-lost');
         await page.getByTestId('view-return-progress').click();
         await page.getByText('待上门').waitFor();
         await expectRequests(recordLoads(TO_BOOK), { reset: true });
-        await setFault({ path: '/api/order/cancelReturn', mode: 'lost', delayMs: 50 });
+        await setFault({ path: Endpoints.order.cancelReturn.path, mode: 'lost', delayMs: 50 });
         await page.getByTestId('cancel-pickup').click();
         await page.getByText('确认取消', { exact: true }).click();
         await page.getByTestId('order-detail-page').waitFor();
         await page.getByTestId('order-button-归还').waitFor();
         await toastShown(page, '取消预约成功');
-        await expectRequests([{ method: 'POST', path: '/api/order/cancelReturn', body: { orderId: Number(TO_BOOK) } }, reread, ...detailLoads(TO_BOOK)], { reset: true });
+        await expectRequests([{ entry: Endpoints.order.cancelReturn, body: { orderId: Number(TO_BOOK) } }, reread, ...detailLoads(TO_BOOK)], { reset: true });
         await clearFaults();
 
         // The parcel: blanks are refused at once, the number goes trimmed.
@@ -134,8 +135,8 @@ export const walks: Walk[] = [
         await page.getByTestId('order-row-订单状态').last().getByText('归还中').waitFor();
         await expectRequests(
           [
-            { method: 'GET', path: '/api/order/isSfExpress', query: { expressCode: 'SF100000000777' } },
-            { method: 'POST', path: '/api/recycle/returnApply', body: { logisticsNo: 'SF100000000777', logisticsCom: '顺丰', orderId: Number(TO_SEND) } },
+            { entry: Endpoints.order.isSfExpress, query: { expressCode: 'SF100000000777' } },
+            { entry: Endpoints.recycle.returnApply, body: { logisticsNo: 'SF100000000777', logisticsCom: '顺丰', orderId: Number(TO_SEND) } },
             // The opener reloads the order as the appointment page goes; the detail taking its place shares those loads.
             ...detailLoads(TO_SEND),
           ],
@@ -174,10 +175,10 @@ export const walks: Walk[] = [
         await screenshot(page, 'renewal');
         await expectRequests(
           [
-            { method: 'GET', path: '/goods-category/getPeriodInfo', query: { key: 'RENEWAL_TIME_ENUM', goodsSn: 'SKU102801' } },
-            { method: 'POST', path: '/api/member/getMemberInfo' },
-            { method: 'POST', path: '/api/renew/renew_price', body: { orderId: TO_RENEW, peroid: 7 } },
-            { method: 'POST', path: '/api/renew/renew_price', body: { orderId: TO_RENEW, peroid: 30 } },
+            { entry: Endpoints.goodsCategory.getPeriodInfo, query: { key: 'RENEWAL_TIME_ENUM', goodsSn: 'SKU102801' } },
+            Endpoints.member.getMemberInfo,
+            { entry: Endpoints.renew.renewPrice, body: { orderId: TO_RENEW, peroid: 7 } },
+            { entry: Endpoints.renew.renewPrice, body: { orderId: TO_RENEW, peroid: 30 } },
           ],
           { reset: true },
         );
@@ -194,10 +195,10 @@ export const walks: Walk[] = [
         await screenshot(page, 'renewal-paid-detail');
         await expectRequests(
           [
-            { method: 'POST', path: '/api/renew/renew_confirm', body: { orderId: Number(TO_RENEW), mode: 'BILL', payType: 'ALIPAY_APP', period: 30, returnUrl: 'https://www.velmora.cn' } },
+            { entry: Endpoints.renew.renewConfirm, body: { orderId: Number(TO_RENEW), mode: 'BILL', payType: 'ALIPAY_APP', period: 30, returnUrl: 'https://www.velmora.cn' } },
             // The lease read before the sheet and after it, to see the renewal paid.
-            { method: 'GET', path: '/api/order/queryOrderPage', query: { orderId: TO_RENEW } },
-            { method: 'GET', path: '/api/order/queryOrderPage', query: { orderId: TO_RENEW } },
+            { entry: Endpoints.order.queryOrderPage, query: { orderId: TO_RENEW } },
+            { entry: Endpoints.order.queryOrderPage, query: { orderId: TO_RENEW } },
             // Paid by the sheet: "续费成功" and the order's detail, loaded once for both detail pages.
             ...detailLoads(TO_RENEW),
           ],

@@ -5,8 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { laterLoad } from '../expected_requests';
 import { assert, closeCouponDialog, DIST, expectRequests, newPhone, pastFirstLaunch, resetRequests, screenshot, setFault, toastShown, WEB_URL, type Walk } from '../harness';
+import { Endpoints } from '../../src/network/endpoints';
 
-const SEARCH = '/api/goods/spu/v2/search';
+const SEARCH = Endpoints.goodsSpu.search.path;
 const search = (c: number, searchInfo?: string) => ({
   method: 'POST',
   path: SEARCH,
@@ -107,7 +108,7 @@ export const walks: Walk[] = [
         // Two clicks on a guarded request in a row: one request.
         await page.getByTestId('kit-request-id').dblclick();
         await page.getByTestId('kit-request-id-text').waitFor();
-        await expectRequests([{ method: 'POST', path: '/api/lease/v2/getUUID' }], { reset: true });
+        await expectRequests([Endpoints.lease.getUUID], { reset: true });
 
         // A page opened the first time fetches its chunk once; back and reopen fetch nothing.
         scripts.length = 0;
@@ -138,7 +139,7 @@ export const walks: Walk[] = [
         await page.getByTestId('mine-page').waitFor();
         assert(scripts.length === 0, `a tab visit fetched ${scripts.join()}`);
         // "重试" built the page afresh, which loaded its first page again; the mine tab reads its banners.
-        await expectRequests([search(1), { method: 'GET', path: '/api/appletHome/bannerList', query: { bannerSite: '5' } }]);
+        await expectRequests([search(1), { entry: Endpoints.appletHome.bannerList, query: { bannerSite: '5' } }]);
       } finally {
         await context.close();
       }

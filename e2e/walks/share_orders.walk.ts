@@ -4,8 +4,9 @@ import { laterLoad } from '../expected_requests';
 import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, setFault, standInUrl, toastShown, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
 import { COUNTS, openTab, orderPage, scrollToEnd, scrollToTop } from './mine_orders.walk';
 import { detailLoads, loginInPage } from './order_detail.walk';
+import { Endpoints } from '../../src/network/endpoints';
 
-const LIST_PAGE_1: ExpectedRequest = { method: 'GET', path: '/share-order/shareOrderList', query: { curPage: '1', pageSize: '20', sourcePage: '1' } };
+const LIST_PAGE_1: ExpectedRequest = { entry: Endpoints.shareOrder.shareOrderList, query: { curPage: '1', pageSize: '20', sourcePage: '1' } };
 const UPLOAD: ExpectedRequest = {
   method: 'POST',
   path: '/oss/',
@@ -57,7 +58,7 @@ export const walks: Walk[] = [
         await expectRequests(laterLoad(), { reset: true });
 
         // The tab: a failed first load offers "重新加载", which loads the list.
-        await setFault({ path: '/share-order/shareOrderList', mode: 'fail' });
+        await setFault({ path: Endpoints.shareOrder.shareOrderList.path, mode: 'fail' });
         await page.getByTestId('tab-3').click();
         await page.getByTestId('share-page').getByTestId('page-load-failed').waitFor();
         assert((await page.getByText('暂时没有晒单').count()) === 0, 'a failed load shows the empty text');
@@ -74,7 +75,7 @@ export const walks: Walk[] = [
         await second.getByTestId('order-share-cell-like').click();
         await second.getByTestId('order-share-cell-liked').waitFor();
         await toastShown(page, '点赞成功');
-        await expectRequests([{ method: 'POST', path: '/share-order/shareOrderLike', body: { type: 1, shareOrderId: 6002 } }], { reset: true });
+        await expectRequests([{ entry: Endpoints.shareOrder.shareOrderLike, body: { type: 1, shareOrderId: 6002 } }], { reset: true });
         await screenshot(page, 'share-tab-liked');
 
         // Report it: the sheet, the reasons, "提交".
@@ -87,7 +88,7 @@ export const walks: Walk[] = [
         await screenshot(page, 'share-report-reasons');
         await page.getByText('提交', { exact: true }).click();
         await toastShown(page, '举报成功');
-        await expectRequests([{ method: 'POST', path: '/api/shareOrderReport/report', body: { content: '广告信息', shareOrderId: 6002 } }], { reset: true });
+        await expectRequests([{ entry: Endpoints.shareOrder.report, body: { content: '广告信息', shareOrderId: 6002 } }], { reset: true });
 
         // Scrolled down, the banner stays pinned at the top.
         await page.getByTestId('order-share-cell').nth(2).scrollIntoViewIfNeeded();
@@ -115,7 +116,7 @@ export const walks: Walk[] = [
         await page.getByTestId('order-share-entry').click();
         await page.getByTestId('share-order-page').waitFor();
         await page.getByText('发布', { exact: true }).waitFor();
-        await expectRequests([{ method: 'GET', path: '/api/order/queryOrderPage', query: { orderId } }, { method: 'POST', path: '/api/member/getMemberInfo' }], { reset: true });
+        await expectRequests([{ entry: Endpoints.order.queryOrderPage, query: { orderId } }, Endpoints.member.getMemberInfo], { reset: true });
         await screenshot(page, 'share-post-empty');
 
         await page.getByTestId('share-order-content').fill('  周末背去看展，成色很新，朋友都夸好看！  ');
@@ -151,13 +152,13 @@ export const walks: Walk[] = [
         await screenshot(page, 'share-post-filled');
 
         // Posted, its answer lost: the order read again holds the review, so the success page opens.
-        await setFault({ path: '/share-order/shareOrderAdd', mode: 'lost', delayMs: 50 });
+        await setFault({ path: Endpoints.shareOrder.shareOrderAdd.path, mode: 'lost', delayMs: 50 });
         await page.getByText('发布', { exact: true }).click();
         await page.getByTestId('share-order-success-page').waitFor();
         await toastShown(page, '发布成功');
-        const reread: ExpectedRequest = { method: 'GET', path: '/api/order/queryOrderPage', query: { orderId } };
-        const sent = await expectRequests([{ method: 'POST', path: '/share-order/shareOrderAdd' }, reread, reread, { method: 'POST', path: '/api/member/getMemberInfo' }], { reset: true });
-        const body = sent.find((r) => r.path === '/share-order/shareOrderAdd')?.body as { spuId: unknown; orderId: unknown; content: string; images: string[] };
+        const reread: ExpectedRequest = { entry: Endpoints.order.queryOrderPage, query: { orderId } };
+        const sent = await expectRequests([Endpoints.shareOrder.shareOrderAdd, reread, reread, Endpoints.member.getMemberInfo], { reset: true });
+        const body = sent.find((r) => r.path === Endpoints.shareOrder.shareOrderAdd.path)?.body as { spuId: unknown; orderId: unknown; content: string; images: string[] };
         assert(JSON.stringify(Object.keys(body)) === JSON.stringify(['spuId', 'orderId', 'content', 'images']), `post keys ${Object.keys(body).join()}`);
         assert(String(body.orderId) === orderId && body.content === '周末背去看展，成色很新，朋友都夸好看！', `post body ${JSON.stringify(body)}`);
         assert(body.images.length === 2 && body.images.every((a) => /\/oss\/Tamrel-mini\/avatar\/\d{13}_[A-Za-z]{6}\.png$/.test(a)), `post images ${body.images.join()}`);
@@ -170,9 +171,9 @@ export const walks: Walk[] = [
         await page.getByTestId('share-detail-content').getByText('周末背去看展，成色很新，朋友都夸好看！').waitFor();
         await expectRequests(
           [
-            { method: 'GET', path: '/api/order/queryOrderPage', query: { orderId } },
-            { method: 'GET', path: '/share-order/getShareOrderById', query: { shareOrderId: String(Number(orderId) + 7000) } },
-            { method: 'POST', path: '/api/wechatMini/getUnLimitCode', body: { envVersion: 'develop', page: 'pages/order/share-order-detail/share-order-detail', scene: `${Number(orderId) + 7000},2,10001`, width: 430 } },
+            { entry: Endpoints.order.queryOrderPage, query: { orderId } },
+            { entry: Endpoints.shareOrder.getShareOrderById, query: { shareOrderId: String(Number(orderId) + 7000) } },
+            { entry: Endpoints.wechatMini.getUnLimitCode, body: { envVersion: 'develop', page: 'pages/order/share-order-detail/share-order-detail', scene: `${Number(orderId) + 7000},2,10001`, width: 430 } },
           ],
           { reset: true },
         );

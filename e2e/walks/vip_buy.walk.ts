@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { laterLoad, RENTAL_TAB_START, vipBuyPageLoads, vipTabLoads } from '../expected_requests';
 import { assert, expectRequests, networkIdle, newPhone, pastFirstLaunch, quietFor, screenshot, setFault, settled, storeLogin, tapWindowPassed, toastShown, WEB_URL, type Walk } from '../harness';
+import { Endpoints } from '../../src/network/endpoints';
 
 // Mobiles the stand-in has no member for: each walk starts with a customer who never was a member.
 const BUYER = '13900038001';
@@ -26,18 +27,18 @@ async function openVipTab(page: Page): Promise<void> {
 function memberOrder(payType: '5' | '6', memberCardType: string) {
   return {
     method: 'POST',
-    path: '/api/memberOrder/memberBuyVipAddOrder',
+    path: Endpoints.memberOrder.memberBuyVipAddOrder.path,
     query: {},
     body: { payType, quitUrl: '', returnUrl: payType === '5' ? 'https://www.velmora.cn' : 'velmora', platformEnum: 'APP', memberCardType },
   };
 }
 
 /** What a paid membership sends: the page's reload (the marquee, the member, the cards) and the backend's confirmation. */
-const AFTER_PAID = [...vipBuyPageLoads({ memberInfo: true }), { method: 'POST', path: '/api/memberOrder/memberBuyVipResult' }];
+const AFTER_PAID = [...vipBuyPageLoads({ memberInfo: true }), Endpoints.memberOrder.memberBuyVipResult];
 
 /** The identifier the confirmation asked about is the one the order answered (checked by shape: it is new each time). */
 function confirmsOwnOrder(sent: { path: string; body: unknown }[]): void {
-  const ask = sent.find((r) => r.path === '/api/memberOrder/memberBuyVipResult');
+  const ask = sent.find((r) => r.path === Endpoints.memberOrder.memberBuyVipResult.path);
   const identifier = (ask?.body as { identifier?: unknown } | undefined)?.identifier;
   assert(typeof identifier === 'string' && /^VIP\d+$/.test(identifier), `confirmation body ${JSON.stringify(ask?.body)}`);
 }
@@ -135,14 +136,14 @@ export const walks: Walk[] = [
 
         const activate = page.getByTestId('vip-activate-page');
         await activate.getByText('激活须知').waitFor({ timeout: 30000 });
-        await expectRequests([{ method: 'GET', path: '/api/memberOrder/getNearlyOpen' }], { reset: true });
+        await expectRequests([Endpoints.memberOrder.getNearlyOpen], { reset: true });
         const button = activate.getByTestId('vip-activate-button');
         // Without a code the button does nothing; a code is sent exactly as typed, spaces too, and the backend judges it.
         await button.click();
         await activate.getByTestId('vip-activate-input').fill('   ');
         await button.click();
         await toastShown(page, '激活码无效，请核对后重新输入');
-        await expectRequests([{ method: 'POST', path: '/api/vip/activity/conversionVip', query: {}, body: { vipActivityCode: '   ' } }], { reset: true });
+        await expectRequests([{ entry: Endpoints.vipActivity.conversionVip, query: {}, body: { vipActivityCode: '   ' } }], { reset: true });
         await activate.getByTestId('vip-activate-input').fill('VLM30D0003');
         await screenshot(page, 'vip-activate-page');
         // The failed tap's guard window has passed, so this tap counts.
@@ -154,11 +155,11 @@ export const walks: Walk[] = [
         // tab reloads everything once the page it opened has closed.
         await expectRequests(
           [
-            { method: 'POST', path: '/api/vip/activity/conversionVip', query: {}, body: { vipActivityCode: 'VLM30D0003' } },
-            { method: 'POST', path: '/api/member/getMemberInfo' },
-            { method: 'POST', path: '/api/homePage/specialPageDetailPage', body: { specialPageId: '13' } },
-            { method: 'GET', path: '/api/coupon/myVipCoupon' },
-            { method: 'GET', path: '/api/member/depositQuotaApplyDetail' },
+            { entry: Endpoints.vipActivity.conversionVip, query: {}, body: { vipActivityCode: 'VLM30D0003' } },
+            Endpoints.member.getMemberInfo,
+            { entry: Endpoints.homePage.specialPageDetailPage, body: { specialPageId: '13' } },
+            Endpoints.coupon.myVipCoupon,
+            Endpoints.member.depositQuotaApplyDetail,
             ...vipTabLoads({ member: true }),
           ],
           { reset: true },
@@ -171,7 +172,7 @@ export const walks: Walk[] = [
         const take = page.getByTestId('vip-card-take-page');
         await take.getByText('立即领取').waitFor({ timeout: 30000 });
         await expectRequests(
-          [...laterLoad(), { method: 'POST', path: '/api/vip/activity/v2/detail', query: {}, body: { vipActivityId: '301' } }],
+          [...laterLoad(), { entry: Endpoints.vipActivity.detail, query: {}, body: { vipActivityId: '301' } }],
           { reset: true },
         );
         assert((await take.getByTestId('vip-take-validity').innerText()) === '有效期：30天', 'validity');
@@ -186,7 +187,7 @@ export const walks: Walk[] = [
         const rights = page.getByTestId('vip-right-page');
         await rights.getByText('开通Velmora会员后租赁的所有可买断商品，均可以8.5折的价格买断商品。').waitFor({ timeout: 30000 });
         assert((await rights.getByTestId('vip-right-tab-5').getAttribute('aria-selected')) === 'true', 'buy-out tab not selected');
-        await expectRequests([{ method: 'POST', path: '/api/sysTypeInfo/getSysTypeInfo', body: { key: 'BUY_DISCOUNT', module: 'VIP' } }], { reset: true });
+        await expectRequests([{ entry: Endpoints.sysTypeInfo.getSysTypeInfo, body: { key: 'BUY_DISCOUNT', module: 'VIP' } }], { reset: true });
         await screenshot(page, 'vip-right-page-buyout');
         await rights.getByTestId('vip-right-tab-0').click();
         await screenshot(page, 'vip-right-page-coupon');
@@ -204,9 +205,9 @@ export const walks: Walk[] = [
         await page.getByTestId('vip-main-page').getByTestId('vip-card-active').waitFor({ timeout: 30000 });
         await expectRequests(
           [
-            { method: 'POST', path: '/api/vip/activity/receiveVip', query: {}, body: { vipActivityId: '301' } },
+            { entry: Endpoints.vipActivity.receiveVip, query: {}, body: { vipActivityId: '301' } },
             // The page's own detail reads the card taken while the exit waits; the tab's first visit loads everything.
-            { method: 'POST', path: '/api/vip/activity/v2/detail', body: { vipActivityId: '301' } },
+            { entry: Endpoints.vipActivity.detail, body: { vipActivityId: '301' } },
             ...vipTabLoads({ member: true }),
           ],
           { reset: true },
@@ -231,8 +232,8 @@ export const walks: Walk[] = [
         await expectRequests(vipBuyPageLoads({ memberInfo: true }), { reset: true });
 
         // The order is made at once, its answer held 3 seconds.
-        await setFault({ path: '/api/memberOrder/memberBuyVipAddOrder', mode: 'slow', delayMs: 3000 });
-        const answered = page.waitForResponse((r) => r.url().includes('/api/memberOrder/memberBuyVipAddOrder'), { timeout: 30000 });
+        await setFault({ path: Endpoints.memberOrder.memberBuyVipAddOrder.path, mode: 'slow', delayMs: 3000 });
+        const answered = page.waitForResponse((r) => r.url().includes(Endpoints.memberOrder.memberBuyVipAddOrder.path), { timeout: 30000 });
         // Past the marquee's load, whose debounce the pay button shares.
         await tapWindowPassed(page);
         await buy.getByTestId('vip-buy-button').click();

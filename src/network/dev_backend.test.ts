@@ -8,6 +8,7 @@ import { MineApi } from './network_api/mine_api';
 import { OrderApi } from './network_api/order_api';
 import { standInForEachTest } from './testing/stand_in';
 import { orders } from '../../dev-backend/data/seed';
+import { Endpoints } from './endpoints';
 
 standInForEachTest();
 
@@ -106,7 +107,7 @@ describe('documents', () => {
     ['PRIVACY_POLICY', 'PROTOCOL', '个人信息授权使用书'],
   ])('%s in %s answers its page id, and the id answers the document', async (key, module, name) => {
     const id = await MineApi.getSysTypeInfo({ key, module });
-    const page = await HttpManager().fetch('/api/sysTypeInfo/getPageById', { params: { id: id.data } });
+    const page = await HttpManager().fetch(Endpoints.sysTypeInfo.getPageById.path, { params: { id: id.data } });
     const doc = page.data as { id: number; name: string; value: string };
     expect([doc.id, doc.name]).toEqual([id.data, name]);
     expect(doc.value).toMatch(new RegExp(`^<p class="ql-align-center"><strong>[^<]*${name}</strong></p>`));
@@ -123,7 +124,7 @@ describe('documents', () => {
     for (const row of rows.slice(1)) expect(row.match(/<td class="vlm-td">/g)).toHaveLength(3);
 
     expect((await MineApi.getSysTypeInfoPage({ key: 'COMMON_PROBLEM', module: 'PROTOCOL' })).success).toBe(false);
-    expect((await HttpManager().fetch('/api/sysTypeInfo/getPageById', { params: { id: 1 } })).success).toBe(false);
+    expect((await HttpManager().fetch(Endpoints.sysTypeInfo.getPageById.path, { params: { id: 1 } })).success).toBe(false);
   });
 });
 

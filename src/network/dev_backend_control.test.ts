@@ -8,8 +8,9 @@ import { HttpManager, HttpMethod } from './http_manager';
 import { OrderApi } from './network_api/order_api';
 import { MineApi } from './network_api/mine_api';
 import { standInForEachTest } from './testing/stand_in';
-import { sentRequests } from './testing/stand_in_control';
+import { recordOf, sentRequests } from './testing/stand_in_control';
 import { loginAs } from './testing/stand_in_session';
+import { Endpoints } from './endpoints';
 
 const stand = standInForEachTest();
 const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
@@ -19,7 +20,7 @@ async function control(method: string, path: string, body?: unknown): Promise<{ 
   return { status: res.status, json: decodeJson(await res.text()) };
 }
 
-const VERSION_CHECK = '/api/o/v_c';
+const VERSION_CHECK = Endpoints.o.versionCheck.path;
 const versionCheck = () => HttpManager().fetch(VERSION_CHECK);
 
 afterEach(async () => {
@@ -76,7 +77,7 @@ describe('fault switch', () => {
     await loginAs('13800000003');
     const listed = async () => ((await MineApi.getMemberAddressList()).data as { consignee: string }[]).filter((a) => a.consignee === '失联').length;
     const before = await listed();
-    await control('POST', '/__faults', { path: '/api/memberAddress/add', mode: 'lost', delayMs: 30 });
+    await control('POST', '/__faults', { path: Endpoints.memberAddress.add.path, mode: 'lost', delayMs: 30 });
     const address = { address: '文一路1号', consignee: '失联', defaultAddress: '0', mobile: '13900000003', province: '330000', provinceName: '浙江省', city: '330100', cityName: '杭州市', region: '330106', regionName: '西湖区' };
     const lost = await MineApi.postMemberAddressAdd(address);
     expect([lost.success, lost.code]).toEqual([false, '666']);
@@ -85,11 +86,11 @@ describe('fault switch', () => {
 
   it('"slow": the request is served, its whole answer held back until the hold ends (or the faults are dropped)', async () => {
     await loginAs('13800000003');
-    await control('POST', '/__faults', { path: '/api/memberAddress/listAll', mode: 'slow', delayMs: 60000 });
-    const before = await sentRequests(stand.origin, '/api/memberAddress/listAll');
+    await control('POST', '/__faults', { path: Endpoints.memberAddress.listAll.path, mode: 'slow', delayMs: 60000 });
+    const before = await sentRequests(stand.origin, Endpoints.memberAddress.listAll.path);
     let answered = false;
     const answer = MineApi.getMemberAddressList().then((r) => ((answered = true), r));
-    await waitFor(async () => expect(await sentRequests(stand.origin, '/api/memberAddress/listAll')).toHaveLength(before.length + 1));
+    await waitFor(async () => expect(await sentRequests(stand.origin, Endpoints.memberAddress.listAll.path)).toHaveLength(before.length + 1));
     expect(answered).toBe(false);
     await control('DELETE', '/__faults');
     const r = await answer;
@@ -126,9 +127,9 @@ describe('fault switch', () => {
 describe('request record', () => {
   it('lists each call once in arrival order with query and body, leaves out the rest, and resets', async () => {
     await control('DELETE', '/__requests');
-    await control('POST', '/__faults', { path: '/api/order/cancel', mode: 'fail' });
+    await control('POST', '/__faults', { path: Endpoints.order.cancel.path, mode: 'fail' });
 
-    await HttpManager().fetch('/api/order/queryOrderPage', { method: HttpMethod.GET, params: { curPage: 1, orderStatus: '', tag: ['a', 'b'] } });
+    await HttpManager().fetch(Endpoints.order.queryOrderPage.path, { method: HttpMethod.GET, params: { curPage: 1, orderStatus: '', tag: ['a', 'b'] } });
     await OrderApi.orderCancel(1234567890123456789n);
     await nodeFetch(`${stand.origin}/oss/`, {
       method: 'POST',
@@ -141,8 +142,8 @@ describe('request record', () => {
 
     const { json } = await control('GET', '/__requests');
     expect(json).toEqual([
-      { method: 'GET', path: '/api/order/queryOrderPage', query: { curPage: '1', orderStatus: '', tag: ['a', 'b'] }, body: null },
-      { method: 'POST', path: '/api/order/cancel', query: {}, body: { orderId: 1234567890123456789n } },
+      recordOf(Endpoints.order.queryOrderPage, { curPage: '1', orderStatus: '', tag: ['a', 'b'] }, null),
+      recordOf(Endpoints.order.cancel, {}, { orderId: 1234567890123456789n }),
       { method: 'POST', path: '/oss/', query: {}, body: { multipart: ['key', 'file'] } },
     ]);
 

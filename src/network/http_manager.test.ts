@@ -6,6 +6,7 @@ import { HttpManager, HttpMethod, maskText, ResultData, setLoginExpiredHandler, 
 import { advance, useFakeClock } from '../testing/time';
 import { OrderApi } from './network_api/order_api';
 import { envelope, header, headerNames, loopbackForEachTest, startLoopback, useLoopback, type Loopback } from './testing/loopback';
+import { Endpoints } from './endpoints';
 
 const APP_HEADERS = ['X-Auth-App-Token', 'x-t', 'x-v', 'authCode', 'x-c', 'Content-Type'];
 
@@ -289,7 +290,7 @@ describe('answers', () => {
     log.mockClear();
     await new SharedPrefsUtil().setToken('secret-token');
     lb.reply = () => ({ body: envelope({ token: 'secret-token', loginUser: { mobile: '13800000000' } }) });
-    await HttpManager().fetch('/api/webMobileLogin/smsCode', { params: { mobile: '13800000000', imageCode: 'ab12', uuid: 'u1' } });
+    await HttpManager().fetch(Endpoints.webMobileLogin.smsCode.path, { params: { mobile: '13800000000', imageCode: 'ab12', uuid: 'u1' } });
     await HttpManager().fetch('/api/login', { method: HttpMethod.POST, params: { mobile: '13800000000', code: '123456' } });
     const text = log.mock.calls.flat().join('\n');
     expect(text).toContain('baseUrl: ---> ');
@@ -307,7 +308,7 @@ describe('answers', () => {
     const r = await OrderApi.extraPay({ orderId: 9, mode: 'BILL' });
     expect(r.data).toBe(data);
     const text = log.mock.calls.flat().join('\n');
-    expect(text).toContain('/api/order/extraPay');
+    expect(text).toContain(Endpoints.order.extraPay.path);
     for (const secret of ['alipay-signature-value', 'wx-prepay-secret', 'wechat-signature-value']) expect(text).not.toContain(secret);
   });
 

@@ -15,6 +15,7 @@ import { requestsSettled } from '../testing/requests';
 import { standInForEachTest } from './testing/stand_in';
 import { resetStandIn } from './testing/stand_in_control';
 import { loginAs } from './testing/stand_in_session';
+import { Endpoints } from './endpoints';
 
 const stand = standInForEachTest();
 
@@ -86,5 +87,5 @@ it('each backend path is read under one key root, and every key starts with the 
   const shared = [...rootsByPath].filter(([, roots]) => roots.size > 1).map(([path, roots]) => `${path}: ${[...roots].join(', ')}`);
   expect({ strayKeys, shared }).toEqual({ strayKeys: [], shared: [] });
   // The walk reached the resources it is about.
-  expect([...rootsByPath.keys()]).toEqual(expect.arrayContaining(['/api/member/getMemberInfo', '/api/order/getCountByOrderStatus', '/api/sysTypeInfo/getSysTypeInfo', '/api/sysTypeInfo/getPageById', '/api/appletHome/bannerList']));
+  expect([...rootsByPath.keys()]).toEqual(expect.arrayContaining([Endpoints.member.getMemberInfo.path, Endpoints.order.getCountByOrderStatus.path, Endpoints.sysTypeInfo.getSysTypeInfo.path, Endpoints.sysTypeInfo.getPageById.path, Endpoints.appletHome.bannerList.path]));
 });

@@ -7,6 +7,7 @@ import { LeaseSpecialEntity } from '../pages/change/model/lease_special_entity';
 import { ADDRESS_CACHE_MS, CommonBusiiness, regionFileUrl } from './common_business';
 import { overlayStore } from './dialog_utils';
 import { toastStore, TOAST_LONG_MS, ToastManager } from './toast_util';
+import { Endpoints } from '../network/endpoints';
 
 const HOUR = 3600000;
 const TABLE = { '86': { '110000': '北京市' }, '110000': { '110100': '北京市' } };
@@ -166,7 +167,7 @@ describe('jumpToBrandDetailPage', () => {
     HttpManager().transport = transport;
     await CommonBusiiness().jumpToBrandDetailPage({ specialPageId: BIG });
     const url = new URL(transport.mock.calls[0][0]);
-    expect([url.pathname, url.search]).toEqual(['/api/appletLease/leaseSpecialDetail', '?id=9007199254740993']);
+    expect([url.pathname, url.search]).toEqual([Endpoints.appletLease.leaseSpecialDetail.path, '?id=9007199254740993']);
     expect(pushed.mock.calls).toEqual(pushes);
   });
 

@@ -9,6 +9,7 @@ import { setBuildSettingsForTests } from '../platform/build_settings';
 import { useFakeClock } from '../testing/time';
 import { eventBus, SwitchTabEvent } from './events';
 import { SchemeUtil } from './scheme_util';
+import { Endpoints } from '../network/endpoints';
 
 const member = { id: '7', name: '维拉' };
 
@@ -132,7 +133,7 @@ describe('deposit-waiver entry', () => {
     await follow('velmora://x/examineCheckPage');
     await waitFor(() => expect(topRoute().name).toBe(page));
     // The dispatcher asks only whether an application is pending (the pages load their own data).
-    expect(fetch.mock.calls.map((c) => c[0]).filter((p) => p === '/api/member/checkQuotaPending')).toEqual(pending ? ['/api/member/checkQuotaPending'] : []);
+    expect(fetch.mock.calls.map((c) => c[0]).filter((p) => p === Endpoints.member.checkQuotaPending.path)).toEqual(pending ? [Endpoints.member.checkQuotaPending.path] : []);
     fetch.mockRestore();
   });
 });

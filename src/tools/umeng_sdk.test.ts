@@ -8,6 +8,7 @@ import { advance, useFakeClock } from '../testing/time';
 import { ActionUtil } from './action_ttil';
 import { SchemeUtil } from './scheme_util';
 import { LISTENING_ACK, resetUmengSdkForTests, UmengSdk } from './umeng_sdk';
+import { Endpoints } from '../network/endpoints';
 
 const PREFIX = 'https://www.velmora.cn/privacy.html?velmora://api.velmora.cn';
 
@@ -21,7 +22,7 @@ const transport: Transport = async (url, init) => {
 };
 
 function reports(): number {
-  return requests.filter((r) => r.url.includes('/api/member/channel/origin/init')).length;
+  return requests.filter((r) => r.url.includes(Endpoints.channel.originInit.path)).length;
 }
 
 const realOS = Platform.OS;

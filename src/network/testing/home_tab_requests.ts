@@ -1,3 +1,4 @@
+import { Endpoints } from '../endpoints';
 // Test helper: what the home tab sends by itself whenever the whole app is
 // rendered (its data, its start-up dialog chain), told apart so the tests of
 // other pages read only their own requests.
@@ -9,12 +10,12 @@ interface Recorded {
 }
 
 const HOME_PATHS = new Set([
-  '/api/appletHome/specialList',
-  '/api/o/g_r',
-  '/api/o/v_c',
-  '/api/coupon/getNewPeopleCoupon',
-  '/api/home-windows-activity/list',
-  '/share-order/v2/shareOrderByIds',
+  Endpoints.appletHome.specialList.path,
+  Endpoints.o.goodsRank.path,
+  Endpoints.o.versionCheck.path,
+  Endpoints.coupon.getNewPeopleCoupon.path,
+  Endpoints.homeWindowsActivity.list.path,
+  Endpoints.shareOrder.shareOrderByIds.path,
 ]);
 
 function bodyKey(r: Recorded): string {
@@ -24,10 +25,10 @@ function bodyKey(r: Recorded): string {
 
 export function isHomeTabRequest(r: Recorded): boolean {
   if (HOME_PATHS.has(r.path) || r.path.startsWith('/api/goods/v2/')) return true;
-  if (r.path === '/api/appletHome/bannerList') return r.query.bannerSite === '1';
-  if (r.path === '/api/sysTypeInfo/getSysTypeInfo') return ['CONFIG/NEW_PEOPLE_ACTIVITY', 'PROTOCOL/MEMBER_PRIVACY'].includes(bodyKey(r));
+  if (r.path === Endpoints.appletHome.bannerList.path) return r.query.bannerSite === '1';
+  if (r.path === Endpoints.sysTypeInfo.getSysTypeInfo.path) return ['CONFIG/NEW_PEOPLE_ACTIVITY', 'PROTOCOL/MEMBER_PRIVACY'].includes(bodyKey(r));
   // The privacy text of the consent dialog.
-  if (r.path === '/api/sysTypeInfo/getPageById') return r.query.id === '9001';
+  if (r.path === Endpoints.sysTypeInfo.getPageById.path) return r.query.id === '9001';
   return false;
 }
 

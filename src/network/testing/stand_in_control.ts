@@ -1,13 +1,21 @@
 // Test helper: the stand-in's request record and fault switch, read with Node's own fetch.
 import type { FaultMode } from '../../../dev-backend/control';
+import type { Endpoint } from '../endpoints';
 import { decodeJson } from '../../tools/json_codec';
 import { withoutHomeTab } from './home_tab_requests';
 
 export interface SentRequest {
+  /** The endpoint table's name for it; absent for what the table does not hold. */
+  entry?: string;
   method: string;
   path: string;
   query: Record<string, string | string[]>;
   body: unknown;
+}
+
+/** A request to `entry` as the stand-in records it. */
+export function recordOf(entry: Endpoint, query: SentRequest['query'] = {}, body: unknown = null): SentRequest {
+  return { entry: entry.name, method: entry.method, path: entry.path, query, body };
 }
 
 const nodeFetch = (): typeof fetch => (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;

@@ -17,13 +17,14 @@ import { toastsOfEachTest } from '../../testing/toasts';
 import { loginCompletion } from '../login/login_entry';
 import { User } from '../login/model/user';
 import { ChangeList } from './change_list';
+import { Endpoints } from '../../network/endpoints';
 
 // Grid cells and list footers need a layout to be drawn in jest.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => jest.requireActual<{ phoneLayout: () => object }>('../../custom_widget/testing/flash_list_layout').phoneLayout());
 
 const stand = standInForEachTest();
-const GOODS = '/api/lease/v2/goods';
-const RECOMMEND = '/api/lease/v2/recommendList';
+const GOODS = Endpoints.lease.goods.path;
+const RECOMMEND = Endpoints.lease.recommendList.path;
 
 // Read inside act(): the grid lays itself out meanwhile.
 const sent = (path?: string) => act(() => sentRequests(stand.origin, path));
@@ -84,7 +85,7 @@ describe('ChangePage start', () => {
   });
 
   it('no categories: the toast "网络异常" and the no-goods view, nothing else asked; its retry loads the tab', async () => {
-    await failPath(stand.origin, '/api/appletLease/leaseCategoryList');
+    await failPath(stand.origin, Endpoints.appletLease.leaseCategoryList.path);
     await renderScreen('ChangePage');
     await screen.findByTestId('page-load-failed');
     expect(within(screen.getByTestId('page-load-failed')).getByText('网络异常')).toBeTruthy();
@@ -98,7 +99,7 @@ describe('ChangePage start', () => {
 
   it('page 1 goes out while the icons still load; the grid shows it, asked once, when their call ends', async () => {
     // The icons' call is held until the test lets it go on, to fail.
-    await failPath(stand.origin, '/api/appletLease/leaseKingKongList');
+    await failPath(stand.origin, Endpoints.appletLease.leaseKingKongList.path);
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     const icons = HomeApi.leaseKingKongList;

@@ -6,6 +6,7 @@ import { standInForEachTest } from '../../network/testing/stand_in';
 import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
 import { BuriedDataPoints } from '../../tools/buried_data_points';
 import { FiltratePage } from './filtrate_page';
+import { Endpoints } from '../../network/endpoints';
 
 // Grid cells and list footers need a layout to be drawn in jest.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => jest.requireActual<{ phoneLayout: () => object }>('../../custom_widget/testing/flash_list_layout').phoneLayout());
@@ -37,7 +38,7 @@ describe('FiltratePage', () => {
     open('中');
     await screen.findByTestId('filtrate-page');
     const [req] = await sentRequests(stand.origin);
-    expect([req.method, req.path, req.body]).toEqual(['POST', '/api/lease/v2/goods', { k: 0, s: 10, c: 0, categoryId: '11', groupId: 0 }]);
+    expect([req.method, req.path, req.body]).toEqual(['POST', Endpoints.lease.goods.path, { k: 0, s: 10, c: 0, categoryId: '11', groupId: 0 }]);
     expect([picked('filtrate-tag-大小-中'), picked('filtrate-tag-大小-全部'), picked('filtrate-tag-成色-全部')]).toEqual([true, false, true]);
     expect(screen.queryByTestId('filtrate-group-尺寸') === null).toBe(true);
     // Any way out hands back the starting selection.
@@ -71,7 +72,7 @@ describe('FiltratePage', () => {
   });
 
   it('a failed load shows its message and a retry, not an endless spinner', async () => {
-    await failPath(stand.origin, '/api/lease/v2/goods');
+    await failPath(stand.origin, Endpoints.lease.goods.path);
     open('');
     await screen.findByTestId('page-load-failed');
     fireEvent.press(screen.getByTestId('page-reload'));

@@ -17,17 +17,18 @@ import { toastStore } from '../../tools/toast_util';
 import { User } from '../login/model/user';
 import { historyOf } from './search_hot_page';
 import { highlightParts } from './views/search_highlight_text_list';
+import { Endpoints } from '../../network/endpoints';
 
 // Grid cells and list footers need a layout to be drawn in jest.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => jest.requireActual<{ phoneLayout: () => object }>('../../custom_widget/testing/flash_list_layout').phoneLayout());
 
 const stand = standInForEachTest();
-const SEARCH = '/api/goods/spu/v2/search';
+const SEARCH = Endpoints.goodsSpu.search.path;
 // Read inside act(): the grid lays itself out meanwhile.
 const sent = (path: string) => act(() => sentRequests(stand.origin, path));
 const bodies = async (path: string) => (await sent(path)).map((r) => r.body as Record<string, unknown>);
 const stored = () => new SharedPrefsUtil().getHistoryList();
-const PREFIX = '/api/goods/spu/v2/prefix';
+const PREFIX = Endpoints.goodsSpu.prefix.path;
 const prefixesAsked = async () => (await sent(PREFIX)).map((r) => r.query);
 
 let pushed: unknown[][];
@@ -248,9 +249,9 @@ describe('GoodsSamePage', () => {
     expect(screen.getByTestId('lease-recommend-view')).toBeTruthy();
     await advance(999);
     await requestsSettled();
-    expect(await bodies('/api/lease/v2/recommendList')).toEqual([]);
+    expect(await bodies(Endpoints.lease.recommendList.path)).toEqual([]);
     await advance(1);
     await requestsSettled();
-    expect(await bodies('/api/lease/v2/recommendList')).toEqual([{ goodsName: '没有这种包', attributeNames: [], curPage: 1, pageSize: '20' }]);
+    expect(await bodies(Endpoints.lease.recommendList.path)).toEqual([{ goodsName: '没有这种包', attributeNames: [], curPage: 1, pageSize: '20' }]);
   });
 });

@@ -16,6 +16,7 @@ import { LeaseSpecialEntity } from './model/lease_special_entity';
 import * as utils from '../../tools/utils';
 import { SpecialListPage } from './special_list_page';
 import { specialParams } from './queries';
+import { Endpoints } from '../../network/endpoints';
 
 // Grid cells and list footers need a layout to be drawn in jest.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => jest.requireActual<{ phoneLayout: () => object }>('../../custom_widget/testing/flash_list_layout').phoneLayout());
@@ -54,7 +55,7 @@ describe('SpecialPage', () => {
     await screen.findByTestId('special-header');
     expect(screen.getAllByText('本周热租').length).toBeGreaterThan(0);
     expect((await screen.findAllByTestId('new-goods-item')).length).toBeGreaterThan(0);
-    expect(await sent('/api/homePage/specialPageDetailPage')).toEqual([{ specialPageId: '301', curPage: '1', pageSize: '20' }]);
+    expect(await sent(Endpoints.homePage.specialPageDetailPage.path)).toEqual([{ specialPageId: '301', curPage: '1', pageSize: '20' }]);
     unmount();
     await renderScreen('SpecialPage', { params: { specialId: ['302'], specialTitle: ['通勤精选'] } });
     await screen.findByTestId('special-header');
@@ -64,17 +65,17 @@ describe('SpecialPage', () => {
   it('"zhong": one unpaged list ending with "- 没有更多数据了 -"', async () => {
     await renderScreen('SpecialPage', { params: { specialId: [''], specialType: ['zhong'], specialTitle: ['重奢专区'] } });
     await screen.findByText('- 没有更多数据了 -');
-    expect(await sent('/api/appletLease/heavyLuxuryGoodsList')).toEqual([{}]);
+    expect(await sent(Endpoints.appletLease.heavyLuxuryGoodsList.path)).toEqual([{}]);
     expect(screen.queryByTestId('special-header') === null).toBe(true);
   });
 
   it('a failed load shows its message and a retry, never an empty page', async () => {
-    await failPath(stand.origin, '/api/appletLease/hotLuxuryGoodsList');
+    await failPath(stand.origin, Endpoints.appletLease.hotLuxuryGoodsList.path);
     await renderScreen('SpecialPage', { params: { specialId: [''], specialType: ['hot'], specialTitle: ['热租榜'] } });
     await screen.findByText('模拟失败');
     fireEvent.press(screen.getByTestId('page-reload'));
     expect((await screen.findAllByTestId('new-goods-item')).length).toBeGreaterThan(0);
-    expect(await sent('/api/appletLease/hotLuxuryGoodsList')).toEqual([
+    expect(await sent(Endpoints.appletLease.hotLuxuryGoodsList.path)).toEqual([
       { curPage: '1', pageSize: '20' },
       { curPage: '1', pageSize: '20' },
     ]);
@@ -101,7 +102,7 @@ describe('HomeSpecialPage', () => {
   it('starts with "全部"; another chip loads its brand; the chosen chip again sends nothing; an empty brand keeps the chips', async () => {
     render(<HomeSpecialPage goodsCountList={counts()} type={0} />);
     expect((await screen.findAllByTestId('new-goods-item')).length).toBeGreaterThan(0);
-    const path = '/api/goods/v2/recentListingGoods';
+    const path = Endpoints.goodsV2.recentListingGoods.path;
     expect(await sent(path)).toEqual([{ spuIdList: [1001, 1004], pageSize: '20', curPage: '1', brandId: null }]);
     const requests = watchRequests();
     // A chip acts 100 ms after its tap.
@@ -119,7 +120,7 @@ describe('HomeSpecialPage', () => {
   });
 
   it('a failed list shows its message and a retry, not "暂时没有数据"', async () => {
-    await failPath(stand.origin, '/api/goods/v2/promotionLimitTimeGoods');
+    await failPath(stand.origin, Endpoints.goodsV2.promotionLimitTimeGoods.path);
     render(<HomeSpecialPage goodsCountList={counts()} type={2} />);
     await screen.findByText('模拟失败');
     expect(screen.queryByText('暂时没有数据') === null).toBe(true);

@@ -26,6 +26,7 @@ import { advance, flushPromises, useFakeClock, waitForReal } from '../../testing
 import { resetHomeRunForTests } from './home_page';
 import * as homeQueries from './queries';
 import { sectionCountsQuery, startHomeLoads } from './queries';
+import { Endpoints } from '../../network/endpoints';
 
 // Every drawing of a goods card draws its photo: counting the photos counts the cards drawn.
 const goodsCardDraws = { count: 0 };
@@ -56,14 +57,14 @@ const countOf = (list: Sent[], path: string) => list.filter((r) => r.path === pa
 
 // The home tab's start-up loads in the order they go out, and the goods each section's counts ask for.
 const START_LOADS = [
-  '/api/o/g_r',
-  '/api/appletHome/bannerList',
-  '/api/goods/v2/recentListingGoodsCount',
-  '/api/goods/v2/todayReturnGoodsCount',
-  '/api/goods/v2/promotionLimitTimeGoodsCount',
-  '/api/appletHome/specialList',
+  Endpoints.o.goodsRank.path,
+  Endpoints.appletHome.bannerList.path,
+  Endpoints.goodsV2.recentListingGoodsCount.path,
+  Endpoints.goodsV2.todayReturnGoodsCount.path,
+  Endpoints.goodsV2.promotionLimitTimeGoodsCount.path,
+  Endpoints.appletHome.specialList.path,
 ];
-const SECTION_GOODS = ['/api/goods/v2/recentListingGoods', '/api/goods/v2/todayReturnGoods', '/api/goods/v2/promotionLimitTimeGoods'];
+const SECTION_GOODS = [Endpoints.goodsV2.recentListingGoods.path, Endpoints.goodsV2.todayReturnGoods.path, Endpoints.goodsV2.promotionLimitTimeGoods.path];
 
 const prefs = new SharedPrefsUtil();
 
@@ -160,22 +161,22 @@ describe('HomePage start-up', () => {
     expect(screen.queryByTestId('privacy-policy-dialog') === null).toBe(true);
 
     const sections = ['recentListingGoods', 'todayReturnGoods', 'promotionLimitTimeGoods'].flatMap((p) => [`/api/goods/v2/${p}`, `/api/goods/v2/${p}Count`]);
-    const once = ['/api/appletHome/bannerList', '/api/o/v_c', '/api/coupon/getNewPeopleCoupon', '/api/o/g_r', '/api/appletHome/specialList', '/share-order/v2/shareOrderByIds', ...sections];
+    const once = [Endpoints.appletHome.bannerList.path, Endpoints.o.versionCheck.path, Endpoints.coupon.getNewPeopleCoupon.path, Endpoints.o.goodsRank.path, Endpoints.appletHome.specialList.path, Endpoints.shareOrder.shareOrderByIds.path, ...sections];
     await waitFor(async () => {
       const list = await sent();
       expect(once.map((path) => [path, countOf(list, path)])).toEqual(once.map((path) => [path, 1]));
     });
     const list = await sent();
-    expect(list.find((r) => r.path === '/api/appletHome/bannerList')?.query).toEqual({ bannerSite: '1' });
-    const goods = list.find((r) => r.path === '/api/goods/v2/recentListingGoods');
+    expect(list.find((r) => r.path === Endpoints.appletHome.bannerList.path)?.query).toEqual({ bannerSite: '1' });
+    const goods = list.find((r) => r.path === Endpoints.goodsV2.recentListingGoods.path);
     expect(goods?.body).toMatchObject({ pageSize: '10', curPage: '1' });
     expect((goods?.body as { spuIdList: unknown[] }).spuIdList.length).toBeGreaterThan(10);
   });
 
   it("a section's goods request goes out from its counts' load as they answer, with no view drawing them", async () => {
     const counts = await act(() => appQueryClient().fetchQuery(sectionCountsQuery(0)));
-    await waitFor(async () => expect(countOf(await sent(), '/api/goods/v2/recentListingGoods')).toBe(1));
-    const goods = (await sent()).find((r) => r.path === '/api/goods/v2/recentListingGoods');
+    await waitFor(async () => expect(countOf(await sent(), Endpoints.goodsV2.recentListingGoods.path)).toBe(1));
+    const goods = (await sent()).find((r) => r.path === Endpoints.goodsV2.recentListingGoods.path);
     expect(goods?.body).toMatchObject({ pageSize: '10', curPage: '1' });
     expect((goods?.body as { spuIdList: unknown[] }).spuIdList.map(String)).toEqual(counts.all.spuIdList?.map(String));
   });
@@ -221,7 +222,7 @@ describe('HomePage start-up', () => {
 
   it('a start without banners runs the whole start-up load again when the network is back: data, goods rank and the chain, whose open coupon dialog does not open twice', async () => {
     await prefs.setAgreePrivacy();
-    await control('POST', '/__faults', { path: '/api/appletHome/bannerList', mode: 'fail' });
+    await control('POST', '/__faults', { path: Endpoints.appletHome.bannerList.path, mode: 'fail' });
     await openHome();
     await waitFor(() => expect(toasts.all).toContain('模拟失败'));
     await screen.findByTestId('home-coupon-dialog');
@@ -233,7 +234,7 @@ describe('HomePage start-up', () => {
     await requestsSettled();
     const list = await sent();
     // The version check answered a record: it is not asked again in this run.
-    for (const [path, n] of [['/api/appletHome/bannerList', 1], ['/api/appletHome/specialList', 1], ['/api/o/g_r', 1], ['/api/sysTypeInfo/getSysTypeInfo', 1], ['/api/coupon/getNewPeopleCoupon', 1], ['/api/o/v_c', 0]] as const) {
+    for (const [path, n] of [[Endpoints.appletHome.bannerList.path, 1], [Endpoints.appletHome.specialList.path, 1], [Endpoints.o.goodsRank.path, 1], [Endpoints.sysTypeInfo.getSysTypeInfo.path, 1], [Endpoints.coupon.getNewPeopleCoupon.path, 1], [Endpoints.o.versionCheck.path, 0]] as const) {
       expect([path, countOf(list, path)]).toEqual([path, n]);
     }
     await waitFor(() => expect(screen.queryAllByTestId('home-banner-page-0').length).toBeGreaterThan(0));
@@ -252,7 +253,7 @@ describe('HomePage start-up', () => {
 
     HttpManager().transport = online;
     // The banners stay away for a while, so each later notice finds none shown.
-    await control('POST', '/__faults', { path: '/api/appletHome/bannerList', mode: 'fail', times: 10 });
+    await control('POST', '/__faults', { path: Endpoints.appletHome.bannerList.path, mode: 'fail', times: 10 });
     // Each notice comes after the last one's loads have answered, past the start guard's 500 ms.
     const networkBack = async () => {
       ActionUtil.reset();
@@ -268,22 +269,22 @@ describe('HomePage start-up', () => {
     await screen.findByTestId('home-coupon-dialog');
     expect(init).toHaveBeenCalledTimes(1);
     await networkBack();
-    expect(countOf(await sent(), '/api/coupon/getNewPeopleCoupon')).toBe(2);
+    expect(countOf(await sent(), Endpoints.coupon.getNewPeopleCoupon.path)).toBe(2);
     expect(screen.getAllByTestId('home-coupon-dialog')).toHaveLength(1);
     await closeCouponDialog();
     await networkBack();
-    expect(countOf(await sent(), '/api/coupon/getNewPeopleCoupon')).toBe(3);
+    expect(countOf(await sent(), Endpoints.coupon.getNewPeopleCoupon.path)).toBe(3);
     expect([screen.queryByTestId('home-coupon-dialog'), screen.queryByTestId('privacy-policy-dialog')]).toEqual([null, null]);
 
     const list = await sent();
     // One privacy text, one SDK start, one version check; the network was off at first (nothing reached the stand-in).
-    expect([countOf(list, '/api/sysTypeInfo/getPageById'), init.mock.calls.length, countOf(list, '/api/o/v_c'), countOf(list, '/api/o/g_r')]).toEqual([1, 1, 1, 4]);
+    expect([countOf(list, Endpoints.sysTypeInfo.getPageById.path), init.mock.calls.length, countOf(list, Endpoints.o.versionCheck.path), countOf(list, Endpoints.o.goodsRank.path)]).toEqual([1, 1, 1, 4]);
   });
 
   it('failed first loads show their message with "重新加载", where the banners go or under them; it asks again only for what failed', async () => {
     await prefs.setAgreePrivacy();
-    await control('POST', '/__faults', { path: '/api/appletHome/bannerList', mode: 'fail' });
-    await control('POST', '/__faults', { path: '/api/goods/v2/recentListingGoodsCount', mode: 'status500', times: 2 });
+    await control('POST', '/__faults', { path: Endpoints.appletHome.bannerList.path, mode: 'fail' });
+    await control('POST', '/__faults', { path: Endpoints.goodsV2.recentListingGoodsCount.path, mode: 'status500', times: 2 });
     const mark = jest.spyOn(scheduling, 'markFirstContentDrawn');
     await openHome();
     await screen.findByTestId('home-coupon-dialog');
@@ -306,7 +307,7 @@ describe('HomePage start-up', () => {
     await waitFor(() => expect(within(screen.getByTestId('home-load-failed')).queryByTestId('page-reload')).toBeTruthy());
     expect(within(screen.getByTestId('home-banner')).queryByTestId('home-load-failed')).toBeNull();
     await requestsSettled();
-    expect((await sent()).map((r) => r.path).sort()).toEqual(['/api/appletHome/bannerList', '/api/goods/v2/recentListingGoodsCount']);
+    expect((await sent()).map((r) => r.path).sort()).toEqual([Endpoints.appletHome.bannerList.path, Endpoints.goodsV2.recentListingGoodsCount.path]);
     await control('DELETE', '/__requests');
 
     fireEvent.press(within(screen.getByTestId('home-load-failed')).getByTestId('page-reload'));
@@ -314,7 +315,7 @@ describe('HomePage start-up', () => {
     await requestsSettled();
     await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/).length).toBe(3));
     expect(screen.queryByTestId('home-load-failed') === null).toBe(true);
-    expect((await sent()).map((r) => r.path).sort()).toEqual(['/api/goods/v2/recentListingGoods', '/api/goods/v2/recentListingGoodsCount']);
+    expect((await sent()).map((r) => r.path).sort()).toEqual([Endpoints.goodsV2.recentListingGoods.path, Endpoints.goodsV2.recentListingGoodsCount.path]);
   });
 
   it('a login loads the data again once, under the member, and runs the coupon steps again; the strip, goods rank and version check are not asked again', async () => {
@@ -327,20 +328,20 @@ describe('HomePage start-up', () => {
     await control('DELETE', '/__requests');
     await act(() => loginAs(NEW_CUSTOMER));
     await requestsSettled();
-    const home = (list: Sent[]) => list.filter((r) => !['/api/webMobileLogin/mobileLogin', '/api/member/getMemberInfo'].includes(r.path));
+    const home = (list: Sent[]) => list.filter((r) => ![Endpoints.webMobileLogin.mobileLogin.path, Endpoints.member.getMemberInfo.path].includes(r.path));
     const counts: Record<string, number> = {};
     for (const r of home(await sent())) counts[r.path] = (counts[r.path] ?? 0) + 1;
     expect(counts).toEqual({
-      '/api/appletHome/bannerList': 1,
-      '/api/goods/v2/recentListingGoodsCount': 1,
-      '/api/goods/v2/todayReturnGoodsCount': 1,
-      '/api/goods/v2/promotionLimitTimeGoodsCount': 1,
-      '/api/goods/v2/recentListingGoods': 1,
-      '/api/goods/v2/todayReturnGoods': 1,
-      '/api/goods/v2/promotionLimitTimeGoods': 1,
-      '/api/appletHome/specialList': 1,
-      '/api/sysTypeInfo/getSysTypeInfo': 1,
-      '/api/coupon/getNewPeopleCoupon': 1,
+      [Endpoints.appletHome.bannerList.path]: 1,
+      [Endpoints.goodsV2.recentListingGoodsCount.path]: 1,
+      [Endpoints.goodsV2.todayReturnGoodsCount.path]: 1,
+      [Endpoints.goodsV2.promotionLimitTimeGoodsCount.path]: 1,
+      [Endpoints.goodsV2.recentListingGoods.path]: 1,
+      [Endpoints.goodsV2.todayReturnGoods.path]: 1,
+      [Endpoints.goodsV2.promotionLimitTimeGoods.path]: 1,
+      [Endpoints.appletHome.specialList.path]: 1,
+      [Endpoints.sysTypeInfo.getSysTypeInfo.path]: 1,
+      [Endpoints.coupon.getNewPeopleCoupon.path]: 1,
     });
     // The packet was closed: no coupon dialog in this run again.
     expect(screen.queryByTestId('home-coupon-dialog') === null).toBe(true);
@@ -348,7 +349,7 @@ describe('HomePage start-up', () => {
 
   it('loads sent before the page first drew are taken over as they stand, answered or failed: the page asks none of them again', async () => {
     await prefs.setAgreePrivacy();
-    await control('POST', '/__faults', { path: '/api/appletHome/bannerList', mode: 'fail' });
+    await control('POST', '/__faults', { path: Endpoints.appletHome.bannerList.path, mode: 'fail' });
     act(() => startHomeLoads());
     // Everything answered (the goods too, asked from their counts' load) before the page mounts.
     await waitForReal(async () => expect((await sent()).map((r) => r.path)).toEqual(expect.arrayContaining([...START_LOADS, ...SECTION_GOODS])));
@@ -371,7 +372,7 @@ describe('HomePage start-up', () => {
       eventBus.fire(new LoginEvent());
     });
     await requestsSettled();
-    expect(countOf(await sent(), '/api/coupon/getNewPeopleCoupon')).toBe(3);
+    expect(countOf(await sent(), Endpoints.coupon.getNewPeopleCoupon.path)).toBe(3);
     expect(screen.getAllByTestId('home-coupon-dialog')).toHaveLength(1);
   });
 
@@ -492,9 +493,9 @@ describe('HomePage on the root page', () => {
     const requests = watchRequests();
     await startApp();
     fireEvent.press(screen.getByTestId('tab-1'));
-    await waitFor(() => expect(requests.paths()).toContain('/api/home-windows-activity/list'));
+    await waitFor(() => expect(requests.paths()).toContain(Endpoints.homeWindowsActivity.list.path));
     await requestsSettled();
-    expect(countOf(await sent(), '/api/home-windows-activity/list')).toBe(1);
+    expect(countOf(await sent(), Endpoints.homeWindowsActivity.list.path)).toBe(1);
     expect(screen.queryByTestId('home-activity-banner') === null).toBe(true);
     fireEvent.press(screen.getByTestId('tab-0'));
     await screen.findByTestId('home-activity-banner');

@@ -13,6 +13,7 @@ import { eventBus, SwitchTabEvent } from '../../tools/events';
 import { decodeJson } from '../../tools/json_codec';
 import { requestsSettled } from '../../testing/requests';
 import { toastsOfEachTest } from '../../testing/toasts';
+import { Endpoints } from '../../network/endpoints';
 
 const stand = standInForEachTest();
 const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
@@ -48,7 +49,7 @@ describe('TakeCouponsPage', () => {
     fireEvent.press(screen.getByTestId('take-coupons-button'));
     await screen.findByTestId('login-page');
     await requestsSettled();
-    expect(await sentTo('/api/coupon/receiveCoupon')).toEqual([]);
+    expect(await sentTo(Endpoints.coupon.receiveCoupon.path)).toEqual([]);
   });
 
   it('a guest who logs in from the page: the package is read once more, for the member, who then claims it at once', async () => {
@@ -59,13 +60,13 @@ describe('TakeCouponsPage', () => {
     await act(() => loginAs('13900000051'));
     act(() => pop());
     await waitForScreen('TakeCouponsPage');
-    await waitFor(async () => expect(await sentTo('/api/coupon/getReceiveNewPeopleCoupon')).toHaveLength(2));
+    await waitFor(async () => expect(await sentTo(Endpoints.coupon.getReceiveNewPeopleCoupon.path)).toHaveLength(2));
     await screen.findByText('一键领取');
     ActionUtil.reset();
     fireEvent.press(screen.getByTestId('take-coupons-button'));
     await screen.findByText('去使用');
-    expect(await sentTo('/api/coupon/receiveCoupon')).toHaveLength(1);
-    expect(await sentTo('/api/coupon/getReceiveNewPeopleCoupon')).toHaveLength(2);
+    expect(await sentTo(Endpoints.coupon.receiveCoupon.path)).toHaveLength(1);
+    expect(await sentTo(Endpoints.coupon.getReceiveNewPeopleCoupon.path)).toHaveLength(2);
   });
 
   it('its reload after a login under the login page raises no box over that page, and its late failure closes no other page', async () => {
@@ -73,11 +74,11 @@ describe('TakeCouponsPage', () => {
     await screen.findByText('送你3张优惠券');
     fireEvent.press(screen.getByTestId('take-coupons-button'));
     await waitForScreen('LoginPage');
-    await control('POST', '/__faults', JSON.stringify({ path: '/api/coupon/getReceiveNewPeopleCoupon', mode: 'timeout' }));
+    await control('POST', '/__faults', JSON.stringify({ path: Endpoints.coupon.getReceiveNewPeopleCoupon.path, mode: 'timeout' }));
     await control('DELETE', '/__requests');
     await act(() => loginAs(TEST_MOBILE));
     // Held by the stand-in until the test has it drop the connection.
-    await waitFor(async () => expect(await sentTo('/api/coupon/getReceiveNewPeopleCoupon')).toHaveLength(1));
+    await waitFor(async () => expect(await sentTo(Endpoints.coupon.getReceiveNewPeopleCoupon.path)).toHaveLength(1));
     expect(screen.queryByTestId('loading-layer') === null).toBe(true);
     await control('DELETE', '/__faults');
     // The failure has been handled once its answer is in.
@@ -92,7 +93,7 @@ describe('TakeCouponsPage', () => {
     fireEvent.press(screen.getByTestId('take-coupons-button'));
     await screen.findByText('去使用');
     expect(toasts.all).toEqual(['领取成功']);
-    expect((await sentTo('/api/coupon/receiveCoupon')).map((r) => r.body)).toEqual([{ activityId: '3001', memberThirdPartyPlatformEnum: 'ALIPAY' }]);
+    expect((await sentTo(Endpoints.coupon.receiveCoupon.path)).map((r) => r.body)).toEqual([{ activityId: '3001', memberThirdPartyPlatformEnum: 'ALIPAY' }]);
     expect(screen.getAllByTestId('coupons-cell-taken')).toHaveLength(3);
     // The root page shows the tab asked for (its own tests): here, the rental tab is asked for over the root page.
     const tabs: number[] = [];

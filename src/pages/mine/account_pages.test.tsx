@@ -20,6 +20,7 @@ import { cancelNotice } from './mine_user_cancel_page';
 import { requestsSettled } from '../../testing/requests';
 import { advance, useFakeClock, waitForReal } from '../../testing/time';
 import { toastsOfEachTest } from '../../testing/toasts';
+import { Endpoints } from '../../network/endpoints';
 
 // Calls to the stand-in run inside act(): what a page draws from its answers meanwhile is inside it too.
 const stand = standInForEachTest();
@@ -155,11 +156,11 @@ describe('MineUserCancelPage and MineAboutUsPage', () => {
 
   it('a refused cancellation keeps the login whatever the backend says', async () => {
     await openCancel();
-    await act(() => failPath(stand.origin, '/api/member/unsubscribe'));
+    await act(() => failPath(stand.origin, Endpoints.member.unsubscribe.path));
     fireEvent.press(screen.getByTestId('cancel-agree'));
     fireEvent.press(screen.getByTestId('cancel-next'));
     await waitFor(() => expect(toast()).toBe('注销失败，如有问题请联系客服'));
-    expect((await act(() => sentRequests(stand.origin))).map((r) => r.path)).toEqual(['/api/member/unsubscribe']);
+    expect((await act(() => sentRequests(stand.origin))).map((r) => r.path)).toEqual([Endpoints.member.unsubscribe.path]);
     expect(await new SharedPrefsUtil().getToken()).toBeTruthy();
     expect(routeNames().at(-1)).toBe('MineUserCancelPage');
   });
@@ -187,7 +188,7 @@ describe('MineUserCancelPage and MineAboutUsPage', () => {
 
   it('the help centre keeps its title bar and back while it loads; back closes it and the late failure says nothing', async () => {
     // Held until the test ends it, however long the steps below take.
-    await act(() => failPath(stand.origin, '/api/sysTypeInfo/getSysTypeInfo', 'timeout'));
+    await act(() => failPath(stand.origin, Endpoints.sysTypeInfo.getSysTypeInfo.path, 'timeout'));
     await renderScreen('MineHelpPage', { type: '0' });
     const box = await screen.findByTestId('page-loading-box');
     expect(screen.getByTestId('app-scaffold-bar')).toHaveTextContent('帮助中心');

@@ -10,7 +10,7 @@ import { ResultData } from '../../network/http_manager';
 import { MineApi } from '../../network/network_api/mine_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { loginAs } from '../../network/testing/stand_in_session';
-import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
+import { failPath, resetStandIn, recordOf, sentRequests } from '../../network/testing/stand_in_control';
 import { ActionUtil } from '../../tools/action_ttil';
 import { User } from '../login/model/user';
 import { addressBody, canSave, regionOfAddress, type AddressForm } from './address_new_page';
@@ -18,6 +18,7 @@ import { fullAddress } from './mine_address_page';
 import { MineAddressEntity } from './modal/mine_address_entity';
 import { requestsSettled } from '../../testing/requests';
 import { toastsOfEachTest } from '../../testing/toasts';
+import { Endpoints } from '../../network/endpoints';
 
 // Calls to the stand-in run inside act(): what a page draws from its answers meanwhile is inside it too.
 const stand = standInForEachTest();
@@ -152,11 +153,7 @@ describe('MineAddressPage and AddressNewPage', () => {
     await screen.findByText('周宁 13900001111');
     expect(toast()).toBe('添加成功');
     expect(await act(() => sentRequests(stand.origin))).toEqual([
-      {
-        method: 'POST',
-        path: '/api/memberAddress/add',
-        query: {},
-        body: {
+      recordOf(Endpoints.memberAddress.add, {}, {
           address: '文三路90号',
           consignee: '周宁',
           defaultAddress: '1',
@@ -167,9 +164,8 @@ describe('MineAddressPage and AddressNewPage', () => {
           cityName: '杭州市',
           region: '330106',
           regionName: '西湖区',
-        },
-      },
-      { method: 'GET', path: '/api/memberAddress/listAll', query: {}, body: null },
+      }),
+      recordOf(Endpoints.memberAddress.listAll, {}, null),
     ]);
     expect(routeNames()).toEqual(['RootPage', 'MineAddressPage']);
     // The new default takes the tag from the old one.
@@ -212,7 +208,7 @@ describe('MineAddressPage and AddressNewPage', () => {
       type('address-detail', '文三路90号');
       await pickRegion('330000', '330100', '330106');
       await act(() => resetStandIn(stand.origin));
-      await act(() => failPath(stand.origin, '/api/memberAddress/add', mode, 1, 30));
+      await act(() => failPath(stand.origin, Endpoints.memberAddress.add.path, mode, 1, 30));
       fireEvent.press(screen.getByTestId('address-save'));
     }
     async function staysWithNetworkFailure() {
@@ -227,7 +223,7 @@ describe('MineAddressPage and AddressNewPage', () => {
       expect(toast()).toBe('添加成功');
       expect(routeNames()).toEqual(['RootPage', 'MineAddressPage']);
       expect(saved()).toHaveLength(1);
-      expect((await act(() => sentRequests(stand.origin))).map((r) => r.path)).toEqual(['/api/memberAddress/add', '/api/memberAddress/listAll', '/api/memberAddress/listAll']);
+      expect((await act(() => sentRequests(stand.origin))).map((r) => r.path)).toEqual([Endpoints.memberAddress.add.path, Endpoints.memberAddress.listAll.path, Endpoints.memberAddress.listAll.path]);
     });
 
     it('before the backend saved it: "网络异常" and the page stays; the next save reads the list first, then adds once', async () => {
@@ -239,11 +235,11 @@ describe('MineAddressPage and AddressNewPage', () => {
       await screen.findByText('周宁 13900001111');
       expect(saved()).toHaveLength(1);
       expect((await act(() => sentRequests(stand.origin))).map((r) => r.path)).toEqual([
-        '/api/memberAddress/add',
-        '/api/memberAddress/listAll',
-        '/api/memberAddress/listAll',
-        '/api/memberAddress/add',
-        '/api/memberAddress/listAll',
+        Endpoints.memberAddress.add.path,
+        Endpoints.memberAddress.listAll.path,
+        Endpoints.memberAddress.listAll.path,
+        Endpoints.memberAddress.add.path,
+        Endpoints.memberAddress.listAll.path,
       ]);
     });
 
@@ -276,7 +272,7 @@ describe('MineAddressPage and AddressNewPage', () => {
     await screen.findByText('上海市 上海市 静安区 南京西路1788号');
     expect(toast()).toBe('修改成功');
     const sent = await act(() => sentRequests(stand.origin));
-    expect(sent.map((r) => r.path)).toEqual(['/api/memberAddress/update', '/api/memberAddress/listAll']);
+    expect(sent.map((r) => r.path)).toEqual([Endpoints.memberAddress.update.path, Endpoints.memberAddress.listAll.path]);
     expect(sent[0].body).toEqual({
       address: '南京西路1788号',
       consignee: '林薇',
@@ -296,14 +292,14 @@ describe('MineAddressPage and AddressNewPage', () => {
     await openBook();
     fireEvent.press(screen.getByTestId('address-edit-501'));
     await screen.findByText('编辑地址');
-    await act(() => failPath(stand.origin, '/api/memberAddress/update'));
+    await act(() => failPath(stand.origin, Endpoints.memberAddress.update.path));
     fireEvent.press(screen.getByTestId('address-save'));
     await waitFor(() => expect(toast()).toBe('模拟失败'));
     expect(routeNames().at(-1)).toBe('AddressNewPage');
 
     await act(() => resetStandIn(stand.origin));
     act(() => navigatorKey.goBack());
-    await waitFor(async () => expect((await sentRequests(stand.origin)).map((r) => r.path)).toEqual(['/api/memberAddress/listAll']));
+    await waitFor(async () => expect((await sentRequests(stand.origin)).map((r) => r.path)).toEqual([Endpoints.memberAddress.listAll.path]));
 
     fireEvent.press(screen.getByTestId('address-edit-501'));
     await screen.findByText('编辑地址');
@@ -312,8 +308,8 @@ describe('MineAddressPage and AddressNewPage', () => {
     await screen.findByText('暂时没有地址，请添加联系地址');
     expect(toast()).toBe('删除成功');
     expect((await act(() => sentRequests(stand.origin))).map((r) => [r.path, r.query])).toEqual([
-      ['/api/memberAddress/delete', { id: '501' }],
-      ['/api/memberAddress/listAll', {}],
+      [Endpoints.memberAddress.delete.path, { id: '501' }],
+      [Endpoints.memberAddress.listAll.path, {}],
     ]);
   });
 
@@ -351,7 +347,7 @@ describe('MineAddressPage and AddressNewPage', () => {
   });
 
   it('a failed first load shows its message with a retry, never the empty view', async () => {
-    await act(() => failPath(stand.origin, '/api/memberAddress/listAll'));
+    await act(() => failPath(stand.origin, Endpoints.memberAddress.listAll.path));
     await renderScreen('MineAddressPage');
     await screen.findByText('模拟失败');
     expect(screen.queryByText('暂时没有地址，请添加联系地址')).toBeNull();

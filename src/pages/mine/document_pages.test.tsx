@@ -11,6 +11,7 @@ import { MineHelpPage } from './mine_help_page';
 import { helpSource } from './queries';
 import { requestsSettled } from '../../testing/requests';
 import { toastsOfEachTest } from '../../testing/toasts';
+import { Endpoints } from '../../network/endpoints';
 
 const lb = loopbackForEachTest(() => ({ body: envelope(null) }));
 const toasts = toastsOfEachTest();
@@ -46,7 +47,7 @@ describe('MineHelpPage', () => {
     const both = { protocolMode: 'paied', isVip: true, orderId: '9007199254740993', pageId: '7', type: '0' };
     render(<MineHelpPage {...both} />);
     await waitFor(() => expect(lb.seen).toHaveLength(1));
-    expect(lb.seen[0].path).toBe('/api/order/protocol/v2/get');
+    expect(lb.seen[0].path).toBe(Endpoints.protocol.paid.path);
     expect(lb.seen[0].query).toBe('orderId=9007199254740993');
   });
 
@@ -57,7 +58,7 @@ describe('MineHelpPage', () => {
     expect(await screen.findByText('夏季活动规则')).toBeTruthy();
     expect(await screen.findByText('活动期间')).toBeTruthy();
     await waitFor(() => expect(overlayStore.loadings()).toEqual([]));
-    expect(lb.seen[0].path).toBe('/api/sysTypeInfo/getPageById');
+    expect(lb.seen[0].path).toBe(Endpoints.sysTypeInfo.getPageById.path);
   });
 
   it('sends memberId "0" for the membership agreement of a logged-out customer; a failure shows its message with "重新加载", which asks again', async () => {

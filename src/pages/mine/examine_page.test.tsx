@@ -16,6 +16,7 @@ import { toastStore } from '../../tools/toast_util';
 import { UploadError, UploadUtil } from '../../tools/upload_util';
 import { applicationMap } from './queries';
 import { pictureUrlsOf, UploadMaterialImages, type MaterialImageEntry } from './views/upload_material_images';
+import { Endpoints } from '../../network/endpoints';
 
 jest.mock('expo-image-picker', () => ({
   PermissionStatus: { GRANTED: 'granted' },
@@ -174,7 +175,7 @@ describe('ExaminePage and ExamineCheckPage', () => {
 
   it('a failed status load shows its message with a retry', async () => {
     await loginAs('13800000000');
-    await failStandIn(stand.origin, '/api/member/depositQuotaApplyDetail');
+    await failStandIn(stand.origin, Endpoints.member.depositQuotaApplyDetail.path);
     await renderScreen('ExamineCheckPage');
     await waitForReal(() => screen.getByText('模拟失败'));
     fireEvent.press(screen.getByTestId('page-reload'));
@@ -192,12 +193,12 @@ describe('ExaminePage and ExamineCheckPage', () => {
     await advance(100);
     await requestsSettled();
     expect((await standInRequests(stand.origin)).map((r) => r.path)).toEqual([
-      '/api/member/depositQuotaApplyDetail',
-      '/api/member/depositQuotaApplyDetail',
-      '/api/member/applyDepositQuota',
-      '/api/member/depositQuotaApplyDetail',
+      Endpoints.member.depositQuotaApplyDetail.path,
+      Endpoints.member.depositQuotaApplyDetail.path,
+      Endpoints.member.applyDepositQuota.path,
+      Endpoints.member.depositQuotaApplyDetail.path,
     ]);
-    const sent = (await standInRequests(stand.origin)).filter((r) => r.path === '/api/member/applyDepositQuota');
+    const sent = (await standInRequests(stand.origin)).filter((r) => r.path === Endpoints.member.applyDepositQuota.path);
     expect(sent).toHaveLength(1);
     const body = sent[0].body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['cardFront', 'cardSide', 'idCard', 'realName', 'diplomaList', 'socialSecurityList', 'housePropertyList']);
@@ -225,9 +226,9 @@ describe('ExaminePage and ExamineCheckPage', () => {
     fireEvent.press(screen.getByText('补全信息'));
     await settle();
     await requestsSettled();
-    expect((await standInRequests(stand.origin)).filter((r) => r.path === '/api/member/applyDepositQuota')).toEqual([]);
+    expect((await standInRequests(stand.origin)).filter((r) => r.path === Endpoints.member.applyDepositQuota.path)).toEqual([]);
 
-    await failStandIn(stand.origin, '/api/member/applyDepositQuota');
+    await failStandIn(stand.origin, Endpoints.member.applyDepositQuota.path);
     // The submit button takes one tap per half second.
     await advance(600);
     fireEvent.press(screen.getByTestId('examine-submit'));
@@ -235,7 +236,7 @@ describe('ExaminePage and ExamineCheckPage', () => {
     fireEvent.press(screen.getByText('继续提交'));
     await waitForReal(() => expect(toast()).toBe('模拟失败'));
     expect(routeNames()).toEqual(['RootPage', 'ExaminePage']);
-    const [sent] = (await standInRequests(stand.origin)).filter((r) => r.path === '/api/member/applyDepositQuota');
+    const [sent] = (await standInRequests(stand.origin)).filter((r) => r.path === Endpoints.member.applyDepositQuota.path);
     expect((sent.body as Record<string, unknown>).cardFront).toBeNull();
     expect((sent.body as Record<string, unknown>).cardSide).toContain('card-back.svg');
   });

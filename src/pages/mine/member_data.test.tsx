@@ -10,6 +10,7 @@ import { ToastManager } from '../../tools/toast_util';
 import { clearLogin } from '../login/login_entry';
 import { requestsSettled } from '../../testing/requests';
 import { toastsOfEachTest } from '../../testing/toasts';
+import { Endpoints } from '../../network/endpoints';
 
 // Calls to the stand-in run inside act(): what a page draws from its answers meanwhile is inside it too.
 const stand = standInForEachTest();
@@ -62,8 +63,8 @@ describe("another member's data", () => {
 
     await logOutAndIn(NEXT);
     if (fails) {
-      await act(() => failStandIn(stand.origin, '/api/memberAddress/listAll'));
-      await act(() => failStandIn(stand.origin, '/api/coupon/myCoupon'));
+      await act(() => failStandIn(stand.origin, Endpoints.memberAddress.listAll.path));
+      await act(() => failStandIn(stand.origin, Endpoints.coupon.myCoupon.path));
     }
     await openWithout('MineAddressPage', /苏晴/, /文三路90号/);
     await screen.findByText(fails ? '模拟失败' : '林薇 13800000000');
@@ -87,7 +88,7 @@ describe('A failed reload of a page with cached data shows the backend\'s messag
     await screen.findByText('￥12,000');
     await backToRoot();
 
-    await act(() => failStandIn(stand.origin, '/api/coupon/myCoupon'));
+    await act(() => failStandIn(stand.origin, Endpoints.coupon.myCoupon.path));
     act(() => push('MineCouponsListPage'));
     await waitFor(() => expect(toasts.last()).toBe('模拟失败'));
     // The coupons stay: the list keeps what it showed on a failure.
@@ -95,7 +96,7 @@ describe('A failed reload of a page with cached data shows the backend\'s messag
     await backToRoot();
 
     act(() => ToastManager.cancel());
-    await act(() => failStandIn(stand.origin, '/api/member/depositQuotaApplyDetail'));
+    await act(() => failStandIn(stand.origin, Endpoints.member.depositQuotaApplyDetail.path));
     act(() => push('ExamineCheckPage'));
     await screen.findByTestId('page-load-failed');
     // Said once, in place of the figures.

@@ -15,6 +15,7 @@ import { toastStore } from '../../tools/toast_util';
 import { User } from '../login/model/user';
 import { certificationInputError, isIdCardNumber, MineAuthPage } from './mine_auth_page';
 import { isCertifiedMember } from './modal/member_certification';
+import { Endpoints } from '../../network/endpoints';
 
 const stand = standInForEachTest();
 const toast = () => toastStore.get()?.text;
@@ -141,10 +142,10 @@ describe('MineAuthPage face check', () => {
     await waitForReal(() => expect(routeNames()).toEqual(['RootPage', 'ExaminePage']));
     const sent = await memberRequests();
     expect(sent.map((r) => r.path)).toEqual([
-      '/api/member/memberAppAuthentication',
-      '/api/member/certification',
-      '/api/member/getMemberInfo',
-      '/api/member/depositQuotaApplyDetail',
+      Endpoints.member.memberAppAuthentication.path,
+      Endpoints.member.certification.path,
+      Endpoints.member.getMemberInfo.path,
+      Endpoints.member.depositQuotaApplyDetail.path,
     ]);
     expect(sent[0].body).toEqual({ realName: '张晓岚', identityCard: ID, returnUrl: expect.any(String), bizCode: 'FACEBIZ01' });
     expect(JSON.stringify(sent[1].body)).toBe(JSON.stringify({ certifyId, realName: '张晓岚', idCard: ID, platformEnum: 'ALIPAY' }));
@@ -158,7 +159,7 @@ describe('MineAuthPage face check', () => {
 
   it('a refused certification opens the failure page; both its controls go back, and a later resume asks nothing', async () => {
     await openAuth();
-    await failStandIn(stand.origin, '/api/member/certification');
+    await failStandIn(stand.origin, Endpoints.member.certification.path);
     await startCheck('张晓岚', ID);
     act(() => simulateAppResume());
     await waitForReal(() => screen.getByText('认证失败！'));
@@ -183,12 +184,12 @@ describe('MineAuthPage face check', () => {
     ['a page that is not the backend\'s', 'html'],
   ] as const)('a certification request failed by the network (%s) says so, opens no failure page, and the next return asks again', async (_label, mode) => {
     await openAuth();
-    await failPath(stand.origin, '/api/member/certification', mode, 1, mode === 'timeout' ? 30 : undefined);
+    await failPath(stand.origin, Endpoints.member.certification.path, mode, 1, mode === 'timeout' ? 30 : undefined);
     await startCheck('张晓岚', ID);
     act(() => simulateAppResume());
     if (mode === 'timeout') {
       // The stand-in holds the request 30 ms (on the clock), then cuts it.
-      await waitForReal(async () => expect((await standInRequests(stand.origin)).map((r) => r.path)).toContain('/api/member/certification'));
+      await waitForReal(async () => expect((await standInRequests(stand.origin)).map((r) => r.path)).toContain(Endpoints.member.certification.path));
       await advance(30);
     }
     await waitForReal(() => expect(toast()).toBe(mode === 'html' ? '数据异常' : '网络异常'));
@@ -197,12 +198,12 @@ describe('MineAuthPage face check', () => {
     expect(routeNames()).toEqual(['RootPage', 'MineAuthPage']);
     act(() => simulateAppResume());
     await waitForReal(() => expect(routeNames()).toEqual(['RootPage', 'ExaminePage']));
-    expect((await memberRequests()).filter((r) => r.path === '/api/member/certification')).toHaveLength(2);
+    expect((await memberRequests()).filter((r) => r.path === Endpoints.member.certification.path)).toHaveLength(2);
   });
 
   it('a refused face-check start shows the backend message and leaves nothing pending', async () => {
     await openAuth();
-    await failStandIn(stand.origin, '/api/member/memberAppAuthentication');
+    await failStandIn(stand.origin, Endpoints.member.memberAppAuthentication.path);
     fireEvent.changeText(screen.getByTestId('auth-name'), '张晓岚');
     fireEvent.changeText(screen.getByTestId('auth-id-card'), ID);
     fireEvent.press(screen.getByTestId('auth-start'));
@@ -210,6 +211,6 @@ describe('MineAuthPage face check', () => {
     expect(devChannelStandIn.calls.map((c) => c.method)).toEqual(['getFaceBizCode']);
     act(() => simulateAppResume());
     await advance(50);
-    expect((await memberRequests()).map((r) => r.path)).toEqual(['/api/member/memberAppAuthentication']);
+    expect((await memberRequests()).map((r) => r.path)).toEqual([Endpoints.member.memberAppAuthentication.path]);
   });
 });

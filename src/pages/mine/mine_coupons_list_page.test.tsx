@@ -14,6 +14,7 @@ import { CouponsCell, couponButtonTitle, couponsDescription, isCouponGreyed } fr
 import { initialCouponTab } from './mine_coupons_list_page';
 import { readCoupons } from './queries';
 import { MineCouponEntity } from './modal/mine_coupon_entity';
+import { Endpoints } from '../../network/endpoints';
 
 const stand = standInForEachTest();
 const toast = () => toastStore.get()?.text;
@@ -156,9 +157,9 @@ describe('MineCouponsListPage', () => {
     expect(heard).toHaveLength(1);
     // The reloads wait a second.
     await advance(999);
-    expect((await couponRequests()).map((r) => r.path)).toEqual(['/api/coupon/conversionCoupon']);
+    expect((await couponRequests()).map((r) => r.path)).toEqual([Endpoints.coupon.conversionCoupon.path]);
     await advance(1);
-    expect((await couponRequests()).filter((r) => r.path === '/api/coupon/myCoupon').map((r) => r.query.type).sort()).toEqual(['0', '1']);
+    expect((await couponRequests()).filter((r) => r.path === Endpoints.coupon.myCoupon.path).map((r) => r.query.type).sort()).toEqual(['0', '1']);
     const sent = (await couponRequests())[0];
     expect(sent.body).toEqual({ couponCode: 'VELMORA50', memberThirdPartyPlatformEnum: 'ALIPAY' });
     fireEvent.press(screen.getByTestId('coupon-tab-0'));
@@ -185,11 +186,11 @@ describe('MineCouponsListPage', () => {
       if (text && seen.at(-1) !== text) seen.push(text);
     });
     try {
-      await failPath(stand.origin, '/api/coupon/conversionCoupon', 'lost', 1, 30);
+      await failPath(stand.origin, Endpoints.coupon.conversionCoupon.path, 'lost', 1, 30);
       fireEvent.changeText(screen.getByTestId('coupons-input-field'), 'VELMORA50');
       fireEvent.press(screen.getByTestId('coupons-input-button'));
       // The stand-in holds the served exchange 30 ms (on the clock), then cuts its answer.
-      await waitForReal(async () => expect((await standInRequests(stand.origin)).map((r) => r.path)).toContain('/api/coupon/conversionCoupon'));
+      await waitForReal(async () => expect((await standInRequests(stand.origin)).map((r) => r.path)).toContain(Endpoints.coupon.conversionCoupon.path));
       await advance(30);
       await waitForReal(() => expect(toast()).toBe('网络异常'));
       // The lost exchange went through: the list shows its coupon already; the field keeps the code.
@@ -204,10 +205,10 @@ describe('MineCouponsListPage', () => {
     }
     expect(seen).toEqual(['coupons read', '网络异常', 'coupons read', '该兑换码已兑换']);
     expect((await couponRequests()).map((r) => r.path)).toEqual([
-      '/api/coupon/conversionCoupon',
-      '/api/coupon/myCoupon',
-      '/api/coupon/conversionCoupon',
-      '/api/coupon/myCoupon',
+      Endpoints.coupon.conversionCoupon.path,
+      Endpoints.coupon.myCoupon.path,
+      Endpoints.coupon.conversionCoupon.path,
+      Endpoints.coupon.myCoupon.path,
     ]);
     expect(screen.getAllByText('兑换码专享券')).toHaveLength(1);
     jest.restoreAllMocks();
@@ -220,7 +221,7 @@ describe('MineCouponsListPage', () => {
     fireEvent.press(screen.getByTestId('coupons-input-button'));
     fireEvent.press(screen.getByTestId('coupons-input-button'));
     await waitForReal(() => expect(toast()).toBe('兑换成功'));
-    expect((await couponRequests()).filter((r) => r.path === '/api/coupon/conversionCoupon')).toHaveLength(1);
+    expect((await couponRequests()).filter((r) => r.path === Endpoints.coupon.conversionCoupon.path)).toHaveLength(1);
 
     const switched: number[] = [];
     const sub = eventBus.on(SwitchTabEvent, (e) => switched.push(e.index));

@@ -25,6 +25,7 @@ import { memberCardOf } from './mine_page';
 import { recommendationOn } from './mine_setting_page';
 import { applyCounts } from '../order/queries';
 import { mineBanners, readWishPage } from './queries';
+import { Endpoints } from '../../network/endpoints';
 
 const stand = standInForEachTest();
 const testMember = members.get('10001')!;
@@ -90,7 +91,7 @@ describe('MinePage', () => {
     expect(screen.getByText('你好！欢迎')).toBeTruthy();
     expect(screen.getByText('立即开通')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('mine-banners')).toBeTruthy());
-    expect(await act(() => paths())).toEqual(['/api/appletHome/bannerList']);
+    expect(await act(() => paths())).toEqual([Endpoints.appletHome.bannerList.path]);
     expect(screen.queryByTestId('mine-order-badge-0')).toBeNull();
     for (const id of ['mine-user-row', 'mine-order-cell-2', 'mine-orders', 'mine-row-我的优惠券', 'mine-row-押金减免', 'mine-row-我的心愿']) {
       fireEvent.press(screen.getByTestId(id));
@@ -109,7 +110,7 @@ describe('MinePage', () => {
     expect(screen.getByText('去续费')).toBeTruthy();
     expect(screen.getByText('2张')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('mine-order-badge-4')).toBeTruthy());
-    expect((await act(() => paths())).sort()).toEqual(['/api/appletHome/bannerList', '/api/member/getMemberInfo', '/api/order/getCountByOrderStatus']);
+    expect((await act(() => paths())).sort()).toEqual([Endpoints.appletHome.bannerList.path, Endpoints.member.getMemberInfo.path, Endpoints.order.getCountByOrderStatus.path]);
 
     fireEvent.press(screen.getByTestId('mine-order-cell-3'));
     await waitFor(() => expect(routeNames().at(-1)).toBe('MineOrderListPage'));
@@ -118,9 +119,9 @@ describe('MinePage', () => {
     await reset();
     act(() => navigatorKey.goBack());
     // Back from the orders, the tab reads again what they can have changed: the member and the counts.
-    await waitFor(async () => expect((await paths()).sort()).toEqual(['/api/member/getMemberInfo', '/api/order/getCountByOrderStatus']));
+    await waitFor(async () => expect((await paths()).sort()).toEqual([Endpoints.member.getMemberInfo.path, Endpoints.order.getCountByOrderStatus.path]));
     await requestsSettled();
-    expect((await act(() => paths())).sort()).toEqual(['/api/member/getMemberInfo', '/api/order/getCountByOrderStatus']);
+    expect((await act(() => paths())).sort()).toEqual([Endpoints.member.getMemberInfo.path, Endpoints.order.getCountByOrderStatus.path]);
 
     await new SharedPrefsUtil().removeUser();
     act(() => {
@@ -185,7 +186,7 @@ describe('MinePage', () => {
 
     fireEvent.press(screen.getByTestId('mine-row-帮助中心'));
     await waitFor(() => expect(routeNames().at(-1)).toBe('MineHelpPage'));
-    await waitFor(async () => expect(await paths()).toContain('/api/sysTypeInfo/getPageById'));
+    await waitFor(async () => expect(await paths()).toContain(Endpoints.sysTypeInfo.getPageById.path));
     await requestsSettled();
     await reset();
     await act(async () => {
@@ -195,14 +196,14 @@ describe('MinePage', () => {
     act(() => navigatorKey.goBack());
     await screen.findByText('登录/注册');
     // The new login's banners, once: closing the page asks nothing more.
-    await waitFor(async () => expect(await paths()).toContain('/api/appletHome/bannerList'));
+    await waitFor(async () => expect(await paths()).toContain(Endpoints.appletHome.bannerList.path));
     await requestsSettled();
-    expect(await act(() => paths())).toEqual(['/api/appletHome/bannerList']);
+    expect(await act(() => paths())).toEqual([Endpoints.appletHome.bannerList.path]);
   });
 
   it.each([
-    ['我的优惠券', 'MineCouponsListPage', ['/api/member/getMemberInfo']],
-    ['会员卡激活', 'VipActivatePage', ['/api/member/getMemberInfo']],
+    ['我的优惠券', 'MineCouponsListPage', [Endpoints.member.getMemberInfo.path]],
+    ['会员卡激活', 'VipActivatePage', [Endpoints.member.getMemberInfo.path]],
     ['我的心愿', 'MineWishPage', []],
     ['帮助中心', 'MineHelpPage', []],
     ['设置', 'MineSettingPage', []],
@@ -280,8 +281,8 @@ describe('MineWishPage', () => {
     await advance(1200);
     await requestsSettled();
     expect((await act(() => sentRequests(stand.origin))).map((r) => [r.path, r.body])).toEqual([
-      ['/api/homePage/addOrDeleteFavorite', { spuId: goods[0].id, type: false }],
-      ['/api/homePage/myFavoriteGoods', { curPage: 1, pageSize: 20 }],
+      [Endpoints.homePage.addOrDeleteFavorite.path, { spuId: goods[0].id, type: false }],
+      [Endpoints.homePage.myFavoriteGoods.path, { curPage: 1, pageSize: 20 }],
     ]);
   });
 });
@@ -321,7 +322,7 @@ describe('MineSettingPage', () => {
     await waitFor(() => expect(toast()).toBe('打开成功'));
     expect(await new SharedPrefsUtil().getPersonalizedRecommendation()).toBe('true');
     expect(screen.getByTestId('setting-recommend').props.accessibilityState.checked).toBe(true);
-    expect((await sentRequests(stand.origin)).map((r) => [r.path, r.body])).toEqual([['/api/homePage/specialPageDetailPage', { specialPageId: '1' }]]);
+    expect((await sentRequests(stand.origin)).map((r) => [r.path, r.body])).toEqual([[Endpoints.homePage.specialPageDetailPage.path, { specialPageId: '1' }]]);
     fireEvent.press(screen.getByTestId('setting-about'));
     await waitFor(() => expect(routeNames().at(-1)).toBe('MineAboutUsPage'));
   });
@@ -351,7 +352,7 @@ describe('MineSettingPage', () => {
     expect(await act(() => result)).toBe('logout');
     expect(toast()).toBe('退出成功');
     expect(heard).toEqual(['logout']);
-    expect(await act(() => paths())).toEqual(['/api/mobileMove/logout']);
+    expect(await act(() => paths())).toEqual([Endpoints.mobileMove.logout.path]);
     expect([await prefStore.get(PrefKeys.userInfo), await prefStore.get(PrefKeys.token)]).toEqual([undefined, undefined]);
     sub.cancel();
   });
@@ -359,7 +360,7 @@ describe('MineSettingPage', () => {
   it('a failed logout still clears the login on the phone, without a toast', async () => {
     await loginAs('13800000000');
     const { result } = await openSettings(Application.user);
-    await act(() => failPath(stand.origin, '/api/mobileMove/logout'));
+    await act(() => failPath(stand.origin, Endpoints.mobileMove.logout.path));
     fireEvent.press(screen.getByTestId('setting-logout'));
     expect(await act(() => result)).toBe('logout');
     expect(toast()).not.toBe('退出成功');

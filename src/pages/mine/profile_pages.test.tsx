@@ -8,7 +8,7 @@ import { renderScreen, renderScreenForResult, resetScreenHarness, routeNames } f
 import { imagePicker } from '../../custom_widget/take_photo_bottom_sheet';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { loginAs } from '../../network/testing/stand_in_session';
-import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
+import { failPath, resetStandIn, recordOf, sentRequests } from '../../network/testing/stand_in_control';
 import { ActionUtil } from '../../tools/action_ttil';
 import { ChangeInfoEvent, eventBus } from '../../tools/events';
 import { UploadError, UploadUtil } from '../../tools/upload_util';
@@ -16,6 +16,7 @@ import { User } from '../login/model/user';
 import { cutNickname } from './mine_edit_name_page';
 import { requestsSettled } from '../../testing/requests';
 import { toastsOfEachTest } from '../../testing/toasts';
+import { Endpoints } from '../../network/endpoints';
 
 // The camera's scaling step: records the size asked for and answers a scaled file.
 const scaling: { uri: string; size: unknown }[] = [];
@@ -56,7 +57,7 @@ async function openProfile() {
   await act(() => resetStandIn(stand.origin));
   await renderScreen('MineInfoPage', { uInfo: Application.user });
   await screen.findByTestId('mine-info-page');
-  await waitFor(async () => expect((await sentRequests(stand.origin)).map((r) => r.path)).toEqual(['/api/member/getMemberInfo']));
+  await waitFor(async () => expect((await sentRequests(stand.origin)).map((r) => r.path)).toEqual([Endpoints.member.getMemberInfo.path]));
   await act(() => resetStandIn(stand.origin));
 }
 
@@ -96,7 +97,7 @@ describe('MineEditNamePage', () => {
     fireEvent.press(screen.getByTestId('edit-name-save'));
     expect(await act(() => result)).toBe('refresh');
     expect(toast()).toBe('更新成功');
-    expect(await act(() => sentRequests(stand.origin))).toEqual([{ method: 'POST', path: '/api/member/updateInfo', query: {}, body: { name: 'Velmora的忠实会员一号二号' } }]);
+    expect(await act(() => sentRequests(stand.origin))).toEqual([recordOf(Endpoints.member.updateInfo, {}, { name: 'Velmora的忠实会员一号二号' })]);
     expect((await new SharedPrefsUtil().getUser())?.name).toBe('Velmora的忠实会员一号二号');
     expect(routeNames()).toEqual(['RootPage']);
   });
@@ -107,7 +108,7 @@ describe('MineEditNamePage', () => {
     // No nickname: the field starts empty and saving is off.
     expect(screen.getByTestId('edit-name-save').props.accessibilityState.disabled).toBe(true);
     fireEvent.changeText(screen.getByTestId('edit-name'), '  ');
-    await act(() => failPath(stand.origin, '/api/member/updateInfo'));
+    await act(() => failPath(stand.origin, Endpoints.member.updateInfo.path));
     fireEvent.press(screen.getByTestId('edit-name-save'));
     await waitFor(() => expect(toast()).toBe('模拟失败'));
     expect(routeNames().at(-1)).toBe('MineEditNamePage');
@@ -144,7 +145,7 @@ describe('MineInfoPage', () => {
     await pickFromAlbum();
     await waitFor(() => expect(toast()).toBe('更新成功'));
     expect(upload).toHaveBeenCalledWith('file:///photos/me.jpg');
-    expect(await act(() => sentRequests(stand.origin))).toEqual([{ method: 'POST', path: '/api/member/updateInfo', query: {}, body: { avatar: STORE } }]);
+    expect(await act(() => sentRequests(stand.origin))).toEqual([recordOf(Endpoints.member.updateInfo, {}, { avatar: STORE })]);
     await waitFor(() => expect(announced.map((u) => u.avatar)).toEqual([STORE]));
     expect((await new SharedPrefsUtil().getUser())?.avatar).toBe(STORE);
     sub.cancel();
@@ -219,7 +220,7 @@ describe('MineInfoPage', () => {
       fireEvent.press(screen.getByTestId('mine-info-name'));
       await screen.findByTestId('mine-edit-name-page');
       act(() => navigatorKey.goBack());
-      await waitFor(async () => expect((await sentRequests(stand.origin)).map((r) => r.path)).toEqual(['/api/member/getMemberInfo']));
+      await waitFor(async () => expect((await sentRequests(stand.origin)).map((r) => r.path)).toEqual([Endpoints.member.getMemberInfo.path]));
     } finally {
       testMember.authStatus = 1;
     }

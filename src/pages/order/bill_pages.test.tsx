@@ -18,6 +18,7 @@ import { overlayStore } from '../../tools/dialog_utils';
 import { eventBus, SwitchTabEvent } from '../../tools/events';
 import { resetThirdSdkUtilForTests } from '../../tools/third_sdk_util';
 import { MineOrder } from '../mine/modal/mine_order_entity';
+import { Endpoints } from '../../network/endpoints';
 
 const stand = standInForEachTest();
 const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
@@ -64,8 +65,8 @@ describe('ExpensesRuleDetailPage', () => {
       expect(screen.getByText(line)).toBeTruthy();
     }
     // Its third load reads the order's return records, once.
-    await waitFor(async () => expect((await sent('/api/order/queryOrderRecycle')).map((r) => r.query)).toEqual([{ orderId: String(EXTRA_ALIPAY) }]));
-    expect(await sent('/api/recycle/applyList')).toEqual([]);
+    await waitFor(async () => expect((await sent(Endpoints.order.queryOrderRecycle.path)).map((r) => r.query)).toEqual([{ orderId: String(EXTRA_ALIPAY) }]));
+    expect(await sent(Endpoints.recycle.applyList.path)).toEqual([]);
     await ownRequest(() => clearStandInRequests(stand.origin));
     const button = text('settlement-pay');
     act(() => {
@@ -75,7 +76,7 @@ describe('ExpensesRuleDetailPage', () => {
     await waitForScreen('OrderDetailPage');
     await requestsSettled();
     expect(toast()).toBe('支付成功');
-    const pays = await sent('/api/order/extraPay');
+    const pays = await sent(Endpoints.order.extraPay.path);
     expect(pays.map((r) => Object.keys(r.body as object))).toEqual([['orderId', 'mode', 'payType', 'returnUrl', 'uid']]);
     expect(pays[0].body).toMatchObject({ orderId: EXTRA_ALIPAY, mode: 'BILL', payType: 'ALIPAY_APP', uid: '10050' });
     expect(alipayStandIn.payRequests).toHaveLength(1);
@@ -97,7 +98,7 @@ describe('ExpensesRuleDetailPage', () => {
     fireEvent.press(screen.getByText('微信支付'));
     fireEvent.press(text('settlement-pay'));
     await waitFor(() => expect(wechatStandIn.payRequests).toHaveLength(1));
-    expect((await sent('/api/order/extraPay')).at(-1)?.body).toMatchObject({ payType: 'WECHAT_APP' });
+    expect((await sent(Endpoints.order.extraPay.path)).at(-1)?.body).toMatchObject({ payType: 'WECHAT_APP' });
     // Locked, with its box, until WeChat answers.
     expect(text('settlement-pay').props.accessibilityState).toEqual({ disabled: true });
     expect(screen.getByTestId('page-loading-box')).toBeTruthy();
@@ -122,7 +123,7 @@ describe('ExpensesRuleDetailPage', () => {
   });
 
   it('a failed figures load shows the failure with "重新加载", never ¥0; reloading shows the figures', async () => {
-    await failStandIn(stand.origin, '/api/order/queryOrderDetail');
+    await failStandIn(stand.origin, Endpoints.order.queryOrderDetail.path);
     await renderScreen('ExpensesRuleDetailPage', { orderId: FULL_LOSS }, member);
     await waitFor(() => expect(screen.getByText('重新加载')).toBeTruthy());
     expect(screen.queryByText('¥0')).toBeNull();
@@ -246,7 +247,7 @@ describe('buy-outs', () => {
     await waitFor(() => expect(screen.getByText('是否确认买断？')).toBeTruthy());
     fireEvent.press(screen.getByText('取消'));
     await waitFor(() => expect(screen.queryByText('是否确认买断？')).toBeNull());
-    expect(await sent('/api/order/orderBuyoutPay')).toEqual([]);
+    expect(await sent(Endpoints.order.orderBuyoutPay.path)).toEqual([]);
 
     // The button's tap window is over.
     ActionUtil.reset();
@@ -256,7 +257,7 @@ describe('buy-outs', () => {
     await waitForScreen('BuyoutSuccessPage');
     expect(toast()).toBe('买断成功');
     expect(routeNames()).toEqual(['RootPage', 'BuyoutSuccessPage']);
-    const pays = await sent('/api/order/orderBuyoutPay');
+    const pays = await sent(Endpoints.order.orderBuyoutPay.path);
     expect(pays).toHaveLength(1);
     expect(Object.entries(pays[0].body as object).filter(([k]) => k !== 'returnUrl')).toEqual([
       ['orderId', LEASE_VIP],
@@ -299,8 +300,8 @@ describe('buy-outs', () => {
     await ownRequest(() => clearStandInRequests(stand.origin));
     fireEvent.press(text('buyout-confirm'));
     fireEvent.press(await screen.findByText('确定'));
-    await waitFor(async () => expect(await sent('/api/order/orderBuyoutPay')).toHaveLength(1));
-    expect((await sent('/api/order/orderBuyoutPay'))[0].body).toMatchObject({ totalAmount: 9007199254740993n });
+    await waitFor(async () => expect(await sent(Endpoints.order.orderBuyoutPay.path)).toHaveLength(1));
+    expect((await sent(Endpoints.order.orderBuyoutPay.path))[0].body).toMatchObject({ totalAmount: 9007199254740993n });
   });
 
   it('active without the discount: the membership offer with an arrow opens the purchase page; coming back loads the figures again', async () => {
@@ -310,14 +311,14 @@ describe('buy-outs', () => {
     fireEvent.press(text('buyout-discount-value'));
     await waitForScreen('VipBuyPage');
     act(() => navigatorKey.goBack());
-    await waitFor(async () => expect(await sent('/api/order/orderBuyoutInfo')).toHaveLength(1));
+    await waitFor(async () => expect(await sent(Endpoints.order.orderBuyoutInfo.path)).toHaveLength(1));
     fireEvent.press(text('buyout-final-hint'));
     await waitForScreen('FinalPaymentDescriptionPage');
     expect(topParams()).toEqual({ orderId: LEASE_PLAIN, buyoutDiscount: 95 });
   });
 
   it('active: a failed figures load shows "重新加载" and no "确认买断"', async () => {
-    await failStandIn(stand.origin, '/api/order/orderBuyoutInfo');
+    await failStandIn(stand.origin, Endpoints.order.orderBuyoutInfo.path);
     await renderScreen('OrderBuyoutNewPage', { order: leaseOrder(LEASE_PLAIN) }, member);
     await waitFor(() => expect(screen.getByText('重新加载')).toBeTruthy());
     expect(screen.queryByTestId('buyout-confirm')).toBeNull();
@@ -334,7 +335,7 @@ describe('buy-outs', () => {
     fireEvent.press(text('passive-pay-button'));
     fireEvent.press(await screen.findByText('确定'));
     await waitFor(() => expect(toast()).toBe('已取消支付'));
-    expect((await sent('/api/order/orderBuyoutingPay')).at(-1)?.body).toMatchObject({ payType: 'ALIPAY_APP', totalAmount: 1800 });
+    expect((await sent(Endpoints.order.orderBuyoutingPay.path)).at(-1)?.body).toMatchObject({ payType: 'ALIPAY_APP', totalAmount: 1800 });
     expect(routeNames().at(-1)).toBe('PassiveBuyoutPayPage');
   });
 

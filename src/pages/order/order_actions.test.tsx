@@ -21,6 +21,7 @@ import { chosenWaybill, traceRows } from './address_info_page';
 import { buyoutDiscountLine, getCountDownSecond, orderActionsOf, showsCancelEntry } from './flow/action_table';
 import { readCancelReasons, readFirstOrder, readWaybills } from './queries';
 import { _removeUnusedButton, buttonWidths } from './widget/order_detail_button_list';
+import { Endpoints } from '../../network/endpoints';
 
 const stand = standInForEachTest();
 const toasts = toastsOfEachTest();
@@ -142,7 +143,7 @@ describe('the detail page actions', () => {
   it('while the order loads the page keeps its title bar and back, and back closes it', async () => {
     const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
     // The order's answer is held until the faults are cleared.
-    await nodeFetch(`${stand.origin}/__faults`, { method: 'POST', body: JSON.stringify({ path: '/api/order/queryOrderPage', mode: 'timeout' }) });
+    await nodeFetch(`${stand.origin}/__faults`, { method: 'POST', body: JSON.stringify({ path: Endpoints.order.queryOrderPage.path, mode: 'timeout' }) });
     await renderScreen('OrderDetailPage', { id: idOf('LEASING') }, { member: '13800000000' });
     await screen.findByTestId('loading');
     expect(screen.queryByTestId('order-button-bar')).toBeNull();
@@ -274,7 +275,7 @@ describe('the detail page actions', () => {
   });
 
   it('applying to cancel: "加载中" before the reasons arrived; then one application with the chosen reason and the waiting page', async () => {
-    await failStandIn(stand.origin, '/api/sysTypeInfo/getSysTypeInfo');
+    await failStandIn(stand.origin, Endpoints.sysTypeInfo.getSysTypeInfo.path);
     const apply = jest.spyOn(OrderApi, 'applyCloseOrder');
     const id = idOf('WAIT_DISTRIBUTION', 2);
     await openDetail(id);

@@ -14,6 +14,7 @@ import { OrderDeliveryEntity } from './modal/order_delivery_entity';
 import { consumeMoneyRows, frozenDepositRows, orderFigures, orderTimeRows } from './order_detail_figures';
 import { keepBanner, orderChanged } from './queries';
 import { OrderDetailPage } from './order_detail_page';
+import { Endpoints } from '../../network/endpoints';
 
 const stand = standInForEachTest();
 const toasts = toastsOfEachTest();
@@ -148,7 +149,7 @@ describe('OrderDetailPage', () => {
     await requestsSettled();
     await ownRequest(() => resetStandIn(stand.origin));
     act(() => orderChanged(id));
-    const paths = ['/api/member/getMemberInfo', '/api/order/queryOrderPage', '/api/memberOrder/getDefaultMemberVip', '/api/order/queryOrderDetail'];
+    const paths = [Endpoints.member.getMemberInfo.path, Endpoints.order.queryOrderPage.path, Endpoints.memberOrder.getDefaultMemberVip.path, Endpoints.order.queryOrderDetail.path];
     const counts = () =>
       ownRequest(async () => {
         const sent = (await sentRequests(stand.origin)).map((r) => r.path);
@@ -160,7 +161,7 @@ describe('OrderDetailPage', () => {
   });
 
   it('a failed first load shows its message and a retry that loads the order', async () => {
-    await failStandIn(stand.origin, '/api/order/queryOrderPage');
+    await failStandIn(stand.origin, Endpoints.order.queryOrderPage.path);
     render(<OrderDetailPage id={idOf('LEASING')} />);
     expect(await screen.findByText('模拟失败')).toBeTruthy();
     await waitFor(() => expect(toasts.last()).toBe('模拟失败'));

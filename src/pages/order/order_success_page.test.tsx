@@ -14,6 +14,7 @@ import { toastsOfEachTest } from '../../testing/toasts';
 import { overlayStore } from '../../tools/dialog_utils';
 import { readFirstOrder } from './queries';
 import { OrderSuccessPage } from './order_success_page';
+import { Endpoints } from '../../network/endpoints';
 
 const stand = standInForEachTest();
 const toasts = toastsOfEachTest();
@@ -102,7 +103,7 @@ describe('OrderSuccessPage', () => {
     useFakeClock(nextWholeSecond());
     // Created 3 minutes ago.
     await payDeadline(unpaid[0], 12 * 60000);
-    await failStandIn(stand.origin, '/api/order/queryOrderDetail');
+    await failStandIn(stand.origin, Endpoints.order.queryOrderDetail.path);
     render(<OrderSuccessPage params={params(unpaid[0])} />);
     await waitForReal(() => expect(line()).toBe('请在 12:00 内完成支付超时后订单将自动关闭'));
     expect(toasts.all).toEqual(['模拟失败']);
@@ -147,7 +148,7 @@ describe('OrderSuccessPage', () => {
   });
 
   it('a failed pay request shows its message and closes the loading box', async () => {
-    await failStandIn(stand.origin, '/api/order/orderPay');
+    await failStandIn(stand.origin, Endpoints.order.orderPay.path);
     render(<OrderSuccessPage params={params(unpaid[0])} />);
     await waitFor(() => expect(overlayStore.loadings()).toEqual([]));
     fireEvent.press(screen.getByText('继续付款'));

@@ -13,9 +13,10 @@ import { seriesPriceTexts, storyPictures } from './brand_story_page';
 import { SeriesPageListModelList } from './model/series_page_list_model_entity';
 import { goodsRequestMap, readGoodsPage, readSeriesPage } from './queries';
 import { checkHasSelect, deepCopy, goodsQueryOf, initialBrandTabs, initialFineness, tapSortTab, type BrandTab } from './views/brand_filter_goodslist';
+import { Endpoints } from '../../network/endpoints';
 
 const stand = standInForEachTest();
-const GOODS = '/api/goodsBrand/goodsPageList';
+const GOODS = Endpoints.goodsBrand.goodsPageList.path;
 
 const toasts = toastsOfEachTest();
 
@@ -114,7 +115,7 @@ describe('brand goods grid logic', () => {
 
 describe('BrandDetailPage', () => {
   it('asks for the brand and page 1 sorted by "综合排序"; a failed brand load shows its message and a retry', async () => {
-    await failStandIn(stand.origin, '/api/goodsBrand/detail');
+    await failStandIn(stand.origin, Endpoints.goodsBrand.detail.path);
     await renderScreen('BrandDetailPage', { id: 3 });
     expect(await screen.findByText('模拟失败')).toBeTruthy();
     expect(await sent(GOODS)).toEqual([]);
@@ -131,7 +132,7 @@ describe('BrandDetailPage', () => {
     await screen.findByTestId('login-page');
     // The login page has drawn what it loads (its captcha).
     await requestsSettled();
-    expect(await sent('/api/goodsBrand/brandSubscribe')).toEqual([]);
+    expect(await sent(Endpoints.goodsBrand.brandSubscribe.path)).toEqual([]);
   });
 
   it('subscribe and cancel (after "确认取消") go out once each and reload the brand', async () => {
@@ -148,11 +149,11 @@ describe('BrandDetailPage', () => {
     fireEvent.press(await screen.findByText('确认取消'));
     await screen.findByTestId('brand-subscribe');
     expect(toasts.all).toEqual(['订阅成功', '取消订阅成功']);
-    expect((await sent('/api/goodsBrand/brandSubscribe')).map((r) => r.body)).toEqual([
+    expect((await sent(Endpoints.goodsBrand.brandSubscribe.path)).map((r) => r.body)).toEqual([
       { brandId: '2', status: 0 },
       { brandId: '2', status: 1 },
     ]);
-    expect(await sent('/api/goodsBrand/detail')).toHaveLength(3);
+    expect(await sent(Endpoints.goodsBrand.detail.path)).toHaveLength(3);
   });
 
   it("a logout reads the brand again: the next customer never sees the member's subscription", async () => {
@@ -214,7 +215,7 @@ describe('SeriesDetailPage and BrandStoryPage', () => {
   });
 
   it('the series page loads its goods with "seriesId" even when the brand request fails', async () => {
-    await failStandIn(stand.origin, '/api/goodsBrand/detail');
+    await failStandIn(stand.origin, Endpoints.goodsBrand.detail.path);
     await renderScreen('SeriesDetailPage', { brandId: 3, seriesId: '', seriesName: '' });
     await waitFor(() => expect(toasts.all).toEqual(['模拟失败']));
     await screen.findByTestId('wechat-empty');
@@ -223,7 +224,7 @@ describe('SeriesDetailPage and BrandStoryPage', () => {
   });
 
   it('the story page shows the series under an empty title when only the series answer comes; a cell opens its series', async () => {
-    await failStandIn(stand.origin, '/api/goodsBrand/detail');
+    await failStandIn(stand.origin, Endpoints.goodsBrand.detail.path);
     await renderScreen('BrandStoryPage', { id: 3 });
     await screen.findByTestId('story-series-0');
     expect(screen.queryByTestId('story-picture-0')).toBeNull();

@@ -15,6 +15,7 @@ import { User } from '../login/model/user';
 import { CAPTURE_FAILED, SLOW_NETWORK } from './product_page';
 import { readSpuList } from './queries';
 import { initialQuanYiList, quanYiWithDiscount, readShuoMingList } from './views/product_tab_page';
+import { Endpoints } from '../../network/endpoints';
 
 const stand = standInForEachTest();
 const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
@@ -27,8 +28,8 @@ function control(method: string, path: string, body?: unknown): Promise<unknown>
   });
 }
 const sentPaths = async () => ((await control('GET', '/__requests')) as { path: string }[]).map((r) => r.path);
-const DETAIL = '/api/appletLease/leaseGoodsDetail';
-const CODE = '/api/wechatMini/getUnLimitCode';
+const DETAIL = Endpoints.appletLease.leaseGoodsDetail.path;
+const CODE = Endpoints.wechatMini.getUnLimitCode.path;
 const scenes = async () => ((await control('GET', '/__requests')) as { path: string; body: { scene: string } }[]).filter((r) => r.path === CODE).map((r) => r.body.scene);
 
 const toasts = toastsOfEachTest();
@@ -88,7 +89,7 @@ describe('ProductPage', () => {
     await act(() => loginAs('13800000000'));
     await screen.findByTestId('product-page');
     await waitFor(async () => expect((await sentPaths()).filter((p) => p === DETAIL).length).toBe(2));
-    await waitFor(async () => expect((await sentPaths()).filter((p) => p === '/api/goods/specValueList').length).toBe(2));
+    await waitFor(async () => expect((await sentPaths()).filter((p) => p === Endpoints.goods.specValueList.path).length).toBe(2));
     expect(screen.queryByTestId('product-notice') === null).toBe(true);
     // A logout draws the page anew for the guest; the tabs' documents, the same for everyone, are not asked again.
     await act(() => logOut());
@@ -135,7 +136,7 @@ describe('ProductPage', () => {
     fireEvent.press(screen.getByTestId('product-section-1'));
     expect(screen.getByTestId('product-section-1-images')).toBeTruthy();
 
-    await waitFor(async () => expect(await sentPaths()).toContain('/api/sysTypeInfo/getPageById'));
+    await waitFor(async () => expect(await sentPaths()).toContain(Endpoints.sysTypeInfo.getPageById.path));
     fireEvent.press(screen.getByTestId('product-deposit-pill'));
     await screen.findByText('商品押金说明');
   });
@@ -178,11 +179,11 @@ describe('ProductPage frame and logins', () => {
   });
 
   it('opened again, each load goes once and the documents not again; a login reads the member\'s detail and what follows it', async () => {
-    const PERIODS = '/goods-category/getPeriodInfoV2';
-    const SPECS = '/api/goods/specValueList';
-    const GUESS = '/api/lease/v2/guessLikeGoodsList';
+    const PERIODS = Endpoints.goodsCategory.getPeriodInfoV2.path;
+    const SPECS = Endpoints.goods.specValueList.path;
+    const GUESS = Endpoints.lease.guessLikeGoodsList.path;
     await openBag();
-    await waitFor(async () => expect((await sentPaths()).filter((p) => p === '/api/sysTypeInfo/getPageById')).toHaveLength(3));
+    await waitFor(async () => expect((await sentPaths()).filter((p) => p === Endpoints.sysTypeInfo.getPageById.path)).toHaveLength(3));
     act(() => pop());
     await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
     await control('DELETE', '/__requests');
@@ -192,10 +193,10 @@ describe('ProductPage frame and logins', () => {
     fireEvent.press(screen.getByTestId('product-tab-bar-1'));
     await within(await screen.findByTestId('product-tab-1')).findByText(/租赁流程/);
     await requestsSettled();
-    expect((await sentPaths()).sort()).toEqual([DETAIL, CODE, PERIODS, SPECS, GUESS, '/api/sysTypeInfo/getSysTypeInfo'].sort());
+    expect((await sentPaths()).sort()).toEqual([DETAIL, CODE, PERIODS, SPECS, GUESS, Endpoints.sysTypeInfo.getSysTypeInfo.path].sort());
     await control('DELETE', '/__requests');
     await act(() => loginAs('13800000000'));
-    const page = [DETAIL, CODE, PERIODS, SPECS, GUESS, '/api/sysTypeInfo/getSysTypeInfo', '/api/sysTypeInfo/getPageById'];
+    const page = [DETAIL, CODE, PERIODS, SPECS, GUESS, Endpoints.sysTypeInfo.getSysTypeInfo.path, Endpoints.sysTypeInfo.getPageById.path];
     await waitFor(async () => expect((await sentPaths()).filter((p) => page.includes(p)).sort()).toEqual([DETAIL, PERIODS, SPECS, GUESS].sort()));
   });
 

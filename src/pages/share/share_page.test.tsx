@@ -16,11 +16,12 @@ import { toastStore } from '../../tools/toast_util';
 import * as login from '../login/login_entry';
 import { User } from '../login/model/user';
 import { ShareOrderRootList } from './model/share_order_entity';
+import { Endpoints } from '../../network/endpoints';
 
 const stand = standInForEachTest();
-const LIST = '/share-order/shareOrderList';
-const LIKE = '/share-order/shareOrderLike';
-const REPORT = '/api/shareOrderReport/report';
+const LIST = Endpoints.shareOrder.shareOrderList.path;
+const LIKE = Endpoints.shareOrder.shareOrderLike.path;
+const REPORT = Endpoints.shareOrder.report.path;
 
 beforeEach(async () => {
   useFakeClock();

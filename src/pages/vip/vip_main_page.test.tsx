@@ -19,6 +19,7 @@ import { advance, useFakeClock } from '../../testing/time';
 import { toastStore } from '../../tools/toast_util';
 import { User } from '../login/model/user';
 import { PULL_DOWN_WAIT_MS, TAB_SCROLL_MS } from './vip_main_page';
+import { Endpoints } from '../../network/endpoints';
 
 const stand = standInForEachTest();
 const testMember = [...members.values()].find((m) => m.mobile === '13800000000')!;
@@ -63,9 +64,9 @@ describe('VipMainPage logged out', () => {
     expect(screen.queryByTestId('loading')).toBeNull();
     await waitFor(async () => expect(await sent()).toEqual(GUEST_LOADS));
     const requests = await sentRequests(stand.origin);
-    expect(requests.find((r) => r.path === '/api/appletHome/bannerList')?.query).toEqual({ bannerSite: '2' });
-    expect(requests.find((r) => r.path === '/api/homePage/specialPageDetailPage')?.body).toEqual({ specialPageId: '13' });
-    expect(requests.find((r) => r.path === '/api/sysTypeInfo/getSysTypeInfo')?.body).toEqual({ key: 'BUY_DISCOUNT', module: 'VIP' });
+    expect(requests.find((r) => r.path === Endpoints.appletHome.bannerList.path)?.query).toEqual({ bannerSite: '2' });
+    expect(requests.find((r) => r.path === Endpoints.homePage.specialPageDetailPage.path)?.body).toEqual({ specialPageId: '13' });
+    expect(requests.find((r) => r.path === Endpoints.sysTypeInfo.getSysTypeInfo.path)?.body).toEqual({ key: 'BUY_DISCOUNT', module: 'VIP' });
 
     expect(within(card()).getByText('立即登录丨一键注册')).toBeTruthy();
     expect(within(card()).getByText('5,250')).toBeTruthy();
@@ -129,8 +130,8 @@ describe('VipMainPage logged out', () => {
     await openTab();
     await screen.findByTestId('vip-banners');
     await screen.findByText('会员买断8.5折优惠');
-    await failPath(stand.origin, '/api/appletHome/bannerList');
-    await failPath(stand.origin, '/api/sysTypeInfo/getSysTypeInfo');
+    await failPath(stand.origin, Endpoints.appletHome.bannerList.path);
+    await failPath(stand.origin, Endpoints.sysTypeInfo.getSysTypeInfo.path);
     act(() => eventBus.fire(new VIPTabEvent()));
     await waitFor(() => expect(toastStore.get()?.text).toBe('模拟失败'));
     await screen.findByText('会员买断10折优惠');
@@ -181,11 +182,11 @@ describe('VipMainPage as a member', () => {
   });
 
   it('a failed first member load shows its message with "重新加载"; a failed later one keeps the card, silently', async () => {
-    await openTab('13800000000', { fault: '/api/member/getMemberInfo' });
+    await openTab('13800000000', { fault: Endpoints.member.getMemberInfo.path });
     await screen.findByText('模拟失败');
     fireEvent.press(screen.getByTestId('page-reload'));
     await screen.findByTestId('vip-card-active');
-    await failPath(stand.origin, '/api/member/getMemberInfo');
+    await failPath(stand.origin, Endpoints.member.getMemberInfo.path);
     const reads = jest.spyOn(MineApi, 'getMemberInfo');
     act(() => eventBus.fire(new VIPTabEvent()));
     await waitFor(() => expect(reads).toHaveBeenCalledTimes(1));

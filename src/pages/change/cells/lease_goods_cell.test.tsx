@@ -16,6 +16,7 @@ import * as loginEntry from '../../login/login_entry';
 import { User } from '../../login/model/user';
 import { LeaseGoodsEntity } from '../model/lease_goods_entity';
 import { LeaseGoodsCell } from './lease_goods_cell';
+import { Endpoints } from '../../../network/endpoints';
 
 // Grid cells and list footers need a layout to be drawn in jest.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => jest.requireActual<{ phoneLayout: () => object }>('../../../custom_widget/testing/flash_list_layout').phoneLayout());
@@ -33,7 +34,7 @@ async function logIn() {
 
 // Collects as +id, uncollects as -id, in the order sent.
 async function collectsSent(): Promise<number[]> {
-  const sent = await sentRequests(stand.origin, '/api/homePage/addOrDeleteFavorite');
+  const sent = await sentRequests(stand.origin, Endpoints.homePage.addOrDeleteFavorite.path);
   return sent.map((r) => {
     const b = r.body as { spuId: number; type: boolean };
     return b.type ? b.spuId : -b.spuId;
@@ -136,7 +137,7 @@ describe('LeaseGoodsCell taps', () => {
 
   it('a failed toggle shows the message and changes nothing', async () => {
     await logIn();
-    await failPath(stand.origin, '/api/homePage/addOrDeleteFavorite');
+    await failPath(stand.origin, Endpoints.homePage.addOrDeleteFavorite.path);
     const fired = jest.fn();
     const sub = eventBus.on(RefreshGoodsCollectEvent, fired);
     const changed = jest.fn();

@@ -11,6 +11,7 @@ import { LeaseSpecialEntity } from '../model/lease_special_entity';
 import { LeaseConditionBar } from './lease_condition_bar';
 import { hasIconImage } from '../../../custom_widget/icon_image';
 import { JIN_GANG_BADGES, LeaseTopPage } from './lease_top_page';
+import { Endpoints } from '../../../network/endpoints';
 
 // Grid cells and list footers need a layout to be drawn in jest.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => jest.requireActual<{ phoneLayout: () => object }>('../../../custom_widget/testing/flash_list_layout').phoneLayout());
@@ -87,7 +88,7 @@ describe('LeaseTopPage', () => {
       ['HomeSpecialPage', 2],
     ]);
     expect((pushed[0][1] as { goodsCountList: { chFullName?: string }[] }).goodsCountList[0].chFullName).toBe('全部');
-    const counts = ['/api/goods/v2/recentListingGoodsCount', '/api/goods/v2/promotionLimitTimeGoodsCount', '/api/goods/v2/todayReturnGoodsCount'];
+    const counts = [Endpoints.goodsV2.recentListingGoodsCount.path, Endpoints.goodsV2.promotionLimitTimeGoodsCount.path, Endpoints.goodsV2.todayReturnGoodsCount.path];
     const sent = await Promise.all(counts.map(async (path) => (await sentRequests(stand.origin, path)).length));
     expect(sent).toEqual([1, 1, 0]);
   });

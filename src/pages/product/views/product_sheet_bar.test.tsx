@@ -22,6 +22,7 @@ import { ProductDetailModelEntity, ProductDetailModelGoodsSkuList } from '../mod
 import { ProductSpuListEntity } from '../model/product_spu_list_entity';
 import { estimateDayText, mainButtonOf, ProductBottomBar } from './product_bottom_bar';
 import { ProductSkuView } from './product_sku_view';
+import { Endpoints } from '../../../network/endpoints';
 
 const stand = standInForEachTest();
 const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
@@ -42,7 +43,7 @@ const specList = [
 ];
 
 async function logIn() {
-  const r = await HttpManager().fetch('/api/webMobileLogin/mobileLogin', { method: HttpMethod.POST, params: { mobile: '13800000000', code: '1234' } });
+  const r = await HttpManager().fetch(Endpoints.webMobileLogin.mobileLogin.path, { method: HttpMethod.POST, params: { mobile: '13800000000', code: '1234' } });
   await loginCompletion(r.data);
 }
 
@@ -121,7 +122,7 @@ describe('ProductSkuView', () => {
   it('a failed waiver price keeps "下一步" disabled with the message; nothing is forwarded', async () => {
     await new SharedPrefsUtil().setUser({ id: '10001' });
     Application.user = User.fromJson({ id: '10001' });
-    await control('POST', '/__faults', { path: '/api/sysTypeInfo/getSysTypeInfo', mode: 'fail', times: 2 });
+    await control('POST', '/__faults', { path: Endpoints.sysTypeInfo.getSysTypeInfo.path, mode: 'fail', times: 2 });
     renderSheet();
     await screen.findByTestId('sku-next');
     await waitFor(() => expect(toasts.all).toContain('模拟失败'));
@@ -135,7 +136,7 @@ describe('ProductSkuView', () => {
   it('failed rent days say why with a retry and keep "下一步" disabled; the retry brings them', async () => {
     await new SharedPrefsUtil().setUser({ id: '10001' });
     Application.user = User.fromJson({ id: '10001' });
-    await control('POST', '/__faults', { path: '/goods-category/getPeriodInfoV2', mode: 'fail', times: 1 });
+    await control('POST', '/__faults', { path: Endpoints.goodsCategory.getPeriodInfoV2.path, mode: 'fail', times: 1 });
     renderSheet({}, null);
     await screen.findByTestId('sku-days-retry');
     expect(screen.getByText('模拟失败')).toBeTruthy();
@@ -220,7 +221,7 @@ describe('ProductBottomBar', () => {
     fireEvent.press(screen.getByTestId('product-collect'));
     await screen.findByTestId('product-collect-on');
     await requestsSettled();
-    expect((await sent()).filter((r) => r.path === '/api/homePage/addOrDeleteFavorite').map((r) => r.body)).toEqual([{ spuId: 1001, type: true }]);
+    expect((await sent()).filter((r) => r.path === Endpoints.homePage.addOrDeleteFavorite.path).map((r) => r.body)).toEqual([{ spuId: 1001, type: true }]);
     expect(heard.map((e) => [e.goodsId, e.isCollect])).toEqual([[1001, true]]);
     sub.cancel();
   });

@@ -21,6 +21,7 @@ import { VipBannerWidget } from './vip_banner_widget';
 import { MARQUEE_SLIDE_MS, MARQUEE_TICK_MS, MarqueeWidget } from './marquee_widget';
 import { VipBuyUsersWidget, webFade } from './vip_buy_users_widget';
 import { VIPCardWidget } from './vip_card_widget';
+import { Endpoints } from '../../../network/endpoints';
 
 const stand = standInForEachTest();
 const china = (iso: string) => Date.parse(`${iso}+08:00`);
@@ -108,7 +109,7 @@ describe('VipBuyUsersWidget', () => {
     await resetStandIn(stand.origin);
   });
   afterEach(() => jest.useRealTimers());
-  const loads = async () => (await sentRequests(stand.origin, '/api/memberOrder/getNearlyOpen')).length;
+  const loads = async () => (await sentRequests(stand.origin, Endpoints.memberOrder.getNearlyOpen.path)).length;
 
   function Pair({ second }: { second: boolean }) {
     return (
@@ -137,7 +138,7 @@ describe('VipBuyUsersWidget', () => {
   it('a failed load keeps the lines; an empty answer leaves a gap 10 high', async () => {
     const view = render(<VipBuyUsersWidget />);
     await screen.findByText('林** 刚刚开通了 年卡VIP会员');
-    await failPath(stand.origin, '/api/memberOrder/getNearlyOpen');
+    await failPath(stand.origin, Endpoints.memberOrder.getNearlyOpen.path);
     await advance(550);
     act(() => eventBus.fire(new BuyUsersEvent()));
     await waitFor(async () => expect(await loads()).toBe(2));
