@@ -20,8 +20,8 @@ async function control(method: string, path: string, body?: unknown): Promise<{ 
   return { status: res.status, json: decodeJson(await res.text()) };
 }
 
-const VERSION_CHECK = Endpoints.o.versionCheck.path;
-const versionCheck = () => HttpManager().fetch(VERSION_CHECK);
+const VERSION_CHECK = Endpoints.o.versionCheck;
+const versionCheck = () => HttpManager().fetch(VERSION_CHECK.path);
 
 afterEach(async () => {
   await control('DELETE', '/__faults');
@@ -40,7 +40,7 @@ describe('fault switch', () => {
       HttpManager().connectTimeout = 100;
       HttpManager().receiveTimeout = 100;
     }
-    expect((await control('POST', '/__faults', { path: VERSION_CHECK, mode, times: 2 })).status).toBe(200);
+    expect((await control('POST', '/__faults', { path: VERSION_CHECK.path, mode, times: 2 })).status).toBe(200);
     for (let i = 0; i < 2; i++) {
       const r = await versionCheck();
       expect([r.success, r.code, r.message]).toEqual([false, code, message]);
@@ -49,22 +49,22 @@ describe('fault switch', () => {
   });
 
   it('a timeout closes the socket after delayMs; clearing drops the faults still set', async () => {
-    await control('POST', '/__faults', { path: VERSION_CHECK, mode: 'timeout', delayMs: 50 });
+    await control('POST', '/__faults', { path: VERSION_CHECK.path, mode: 'timeout', delayMs: 50 });
     expect((await versionCheck()).code).toBe('666');
-    await control('POST', '/__faults', { path: VERSION_CHECK, mode: 'fail', times: 5 });
+    await control('POST', '/__faults', { path: VERSION_CHECK.path, mode: 'fail', times: 5 });
     await control('DELETE', '/__faults');
     expect((await versionCheck()).success).toBe(true);
   });
 
   it('a held request ends with its answer started and cut, at the end of its hold and when the faults are cleared', async () => {
     // Closed before its first byte, a browser would send the request again on a new connection.
-    await control('POST', '/__faults', { path: VERSION_CHECK, mode: 'timeout', delayMs: 50 });
-    const cut = await nodeFetch(`${stand.origin}${VERSION_CHECK}`);
+    await control('POST', '/__faults', { path: VERSION_CHECK.path, mode: 'timeout', delayMs: 50 });
+    const cut = await nodeFetch(`${stand.origin}${VERSION_CHECK.path}`);
     expect(cut.status).toBe(200);
     await expect(cut.text()).rejects.toThrow();
-    await control('POST', '/__faults', { path: VERSION_CHECK, mode: 'timeout' });
+    await control('POST', '/__faults', { path: VERSION_CHECK.path, mode: 'timeout' });
     const arrived = (await sentRequests(stand.origin, VERSION_CHECK)).length;
-    const held = nodeFetch(`${stand.origin}${VERSION_CHECK}`);
+    const held = nodeFetch(`${stand.origin}${VERSION_CHECK.path}`);
     // Cleared once the stand-in has it (and holds it).
     await waitFor(async () => expect(await sentRequests(stand.origin, VERSION_CHECK)).toHaveLength(arrived + 1));
     await control('DELETE', '/__faults');
@@ -87,10 +87,10 @@ describe('fault switch', () => {
   it('"slow": the request is served, its whole answer held back until the hold ends (or the faults are dropped)', async () => {
     await loginAs('13800000003');
     await control('POST', '/__faults', { path: Endpoints.memberAddress.listAll.path, mode: 'slow', delayMs: 60000 });
-    const before = await sentRequests(stand.origin, Endpoints.memberAddress.listAll.path);
+    const before = await sentRequests(stand.origin, Endpoints.memberAddress.listAll);
     let answered = false;
     const answer = MineApi.getMemberAddressList().then((r) => ((answered = true), r));
-    await waitFor(async () => expect(await sentRequests(stand.origin, Endpoints.memberAddress.listAll.path)).toHaveLength(before.length + 1));
+    await waitFor(async () => expect(await sentRequests(stand.origin, Endpoints.memberAddress.listAll)).toHaveLength(before.length + 1));
     expect(answered).toBe(false);
     await control('DELETE', '/__faults');
     const r = await answer;
@@ -106,15 +106,15 @@ describe('fault switch', () => {
   });
 
   it.each([
-    [{ path: VERSION_CHECK, mode: 'sluggish' }, 'mode must be one of'],
-    [{ path: VERSION_CHECK, mode: 'slow' }, 'needs delayMs'],
+    [{ path: VERSION_CHECK.path, mode: 'sluggish' }, 'mode must be one of'],
+    [{ path: VERSION_CHECK.path, mode: 'slow' }, 'needs delayMs'],
     [{ path: '/oss/', mode: 'lost' }, 'answered by an envelope'],
     [{ path: '/api/no/such', mode: 'fail' }, 'serves no path'],
-    [{ path: `${VERSION_CHECK}?x=1`, mode: 'fail' }, 'without a query'],
-    [{ path: VERSION_CHECK, mode: 'fail', times: 0 }, 'times must be'],
-    [{ path: VERSION_CHECK, mode: 'fail', times: 1.5 }, 'times must be'],
-    [{ path: VERSION_CHECK, mode: 'fail', delayMs: 10 }, 'delayMs goes only with'],
-    [{ path: VERSION_CHECK, mode: 'timeout', delayMs: -1 }, 'delayMs must be'],
+    [{ path: `${VERSION_CHECK.path}?x=1`, mode: 'fail' }, 'without a query'],
+    [{ path: VERSION_CHECK.path, mode: 'fail', times: 0 }, 'times must be'],
+    [{ path: VERSION_CHECK.path, mode: 'fail', times: 1.5 }, 'times must be'],
+    [{ path: VERSION_CHECK.path, mode: 'fail', delayMs: 10 }, 'delayMs goes only with'],
+    [{ path: VERSION_CHECK.path, mode: 'timeout', delayMs: -1 }, 'delayMs must be'],
     [[VERSION_CHECK], 'JSON object'],
   ])('refuses %j with a reason', async (body, reason) => {
     const res = await control('POST', '/__faults', body);

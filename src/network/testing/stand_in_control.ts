@@ -26,11 +26,11 @@ async function control(origin: string, method: string, path: string, body?: unkn
   return text ? decodeJson(text) : null;
 }
 
-/** The requests the stand-in received since the last reset (the home tab's own left out), or all of one path. */
-export async function sentRequests(origin: string, path?: string): Promise<SentRequest[]> {
+/** The requests the stand-in received since the last reset (the home tab's own left out), or all to one entry. */
+export async function sentRequests(origin: string, entry?: Endpoint): Promise<SentRequest[]> {
   const all = (await control(origin, 'GET', '/__requests')) as SentRequest[];
-  // A path asked for by name is the caller's own; the whole record leaves out the home tab's traffic.
-  return path ? all.filter((r) => r.path === path) : withoutHomeTab(all);
+  // An entry asked for by name is the caller's own; the whole record leaves out the home tab's traffic.
+  return entry ? all.filter((r) => r.method === entry.method && r.path === entry.path) : withoutHomeTab(all);
 }
 
 export async function resetStandIn(origin: string): Promise<void> {
@@ -38,8 +38,9 @@ export async function resetStandIn(origin: string): Promise<void> {
   await control(origin, 'DELETE', '/__faults');
 }
 
-/** The next `times` requests to `path` fail the given way. */
-export async function failPath(origin: string, path: string, mode: FaultMode = 'fail', times = 1, delayMs?: number): Promise<void> {
+/** The next `times` requests to `entry` ("*": to any entry) fail the given way. */
+export async function failPath(origin: string, entry: Endpoint | '*', mode: FaultMode = 'fail', times = 1, delayMs?: number): Promise<void> {
+  const path = entry === '*' ? entry : entry.path;
   await control(origin, 'POST', '/__faults', { path, mode, times, ...(delayMs === undefined ? {} : { delayMs }) });
 }
 

@@ -4,6 +4,7 @@ import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { User } from '../../pages/login/model/user';
 import { loginCompletion } from '../../pages/login/login_entry';
 import { decodeJson } from '../../tools/json_codec';
+import type { Endpoint } from '../endpoints';
 import { withoutHomeTab } from './home_tab_requests';
 import { MineApi } from '../network_api/mine_api';
 
@@ -45,9 +46,9 @@ export async function clearStandInRequests(origin: string): Promise<void> {
   await nodeFetch(`${origin}/__requests`, { method: 'DELETE' });
 }
 
-/** Makes the next `times` requests to `path` fail with "模拟失败". */
-export async function failStandIn(origin: string, path: string, times = 1): Promise<void> {
-  await nodeFetch(`${origin}/__faults`, { method: 'POST', body: JSON.stringify({ path, mode: 'fail', times }) });
+/** Makes the next `times` requests to `entry` fail with "模拟失败". */
+export async function failStandIn(origin: string, entry: Endpoint, times = 1): Promise<void> {
+  await nodeFetch(`${origin}/__faults`, { method: 'POST', body: JSON.stringify({ path: entry.path, mode: 'fail', times }) });
 }
 
 export async function clearStandInFaults(origin: string): Promise<void> {

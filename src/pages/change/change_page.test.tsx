@@ -17,18 +17,18 @@ import { toastsOfEachTest } from '../../testing/toasts';
 import { loginCompletion } from '../login/login_entry';
 import { User } from '../login/model/user';
 import { ChangeList } from './change_list';
-import { Endpoints } from '../../network/endpoints';
+import { Endpoints, type Endpoint } from '../../network/endpoints';
 
 // Grid cells and list footers need a layout to be drawn in jest.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => jest.requireActual<{ phoneLayout: () => object }>('../../custom_widget/testing/flash_list_layout').phoneLayout());
 
 const stand = standInForEachTest();
-const GOODS = Endpoints.lease.goods.path;
-const RECOMMEND = Endpoints.lease.recommendList.path;
+const GOODS = Endpoints.lease.goods;
+const RECOMMEND = Endpoints.lease.recommendList;
 
 // Read inside act(): the grid lays itself out meanwhile.
-const sent = (path?: string) => act(() => sentRequests(stand.origin, path));
-const bodies = async (path: string) => (await sent(path)).map((r) => r.body as Record<string, unknown>);
+const sent = (entry?: Endpoint) => act(() => sentRequests(stand.origin, entry));
+const bodies = async (entry: Endpoint) => (await sent(entry)).map((r) => r.body as Record<string, unknown>);
 const paths = (sent: SentRequest[]) => sent.map((r) => `${r.method} ${r.path}${r.query.type ? `?type=${String(r.query.type)}` : ''}`);
 const gridShown = () => screen.findByTestId('lease-goods-grid');
 
@@ -66,7 +66,7 @@ describe('ChangePage start', () => {
         'GET /api/appletLease/leaseSpecialList?type=0',
         'GET /api/appletLease/leaseSpecialList?type=1',
         'GET /api/appletLease/leaseKingKongList',
-        `POST ${GOODS}`,
+        `POST ${GOODS.path}`,
       ].sort(),
     );
     const [page1] = await bodies(GOODS);
@@ -85,7 +85,7 @@ describe('ChangePage start', () => {
   });
 
   it('no categories: the toast "网络异常" and the no-goods view, nothing else asked; its retry loads the tab', async () => {
-    await failPath(stand.origin, Endpoints.appletLease.leaseCategoryList.path);
+    await failPath(stand.origin, Endpoints.appletLease.leaseCategoryList);
     await renderScreen('ChangePage');
     await screen.findByTestId('page-load-failed');
     expect(within(screen.getByTestId('page-load-failed')).getByText('网络异常')).toBeTruthy();
@@ -99,7 +99,7 @@ describe('ChangePage start', () => {
 
   it('page 1 goes out while the icons still load; the grid shows it, asked once, when their call ends', async () => {
     // The icons' call is held until the test lets it go on, to fail.
-    await failPath(stand.origin, Endpoints.appletLease.leaseKingKongList.path);
+    await failPath(stand.origin, Endpoints.appletLease.leaseKingKongList);
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     const icons = HomeApi.leaseKingKongList;
@@ -109,14 +109,14 @@ describe('ChangePage start', () => {
     });
     const requests = watchRequests();
     await renderScreen('ChangePage');
-    await waitFor(() => expect(requests.paths()).toContain(GOODS));
+    await waitFor(() => expect(requests.paths()).toContain(GOODS.path));
     await requestsSettled();
-    expect(paths(await sent())).toContain(`POST ${GOODS}`);
+    expect(paths(await sent())).toContain(`POST ${GOODS.path}`);
     expect(screen.queryByTestId('lease-goods-grid') === null).toBe(true);
     release();
     await gridShown();
     await screen.findAllByTestId('new-goods-item');
-    expect(paths(await sent()).filter((p) => p === `POST ${GOODS}` || p === 'POST /api/lease/v2/getUUID')).toEqual(['POST /api/lease/v2/getUUID', `POST ${GOODS}`]);
+    expect(paths(await sent()).filter((p) => p === `POST ${GOODS.path}` || p === 'POST /api/lease/v2/getUUID')).toEqual(['POST /api/lease/v2/getUUID', `POST ${GOODS.path}`]);
   });
 });
 

@@ -72,7 +72,7 @@ describe('FiltratePage', () => {
   });
 
   it('a failed load shows its message and a retry, not an endless spinner', async () => {
-    await failPath(stand.origin, Endpoints.lease.goods.path);
+    await failPath(stand.origin, Endpoints.lease.goods);
     open('');
     await screen.findByTestId('page-load-failed');
     fireEvent.press(screen.getByTestId('page-reload'));

@@ -17,18 +17,18 @@ import { toastStore } from '../../tools/toast_util';
 import { User } from '../login/model/user';
 import { historyOf } from './search_hot_page';
 import { highlightParts } from './views/search_highlight_text_list';
-import { Endpoints } from '../../network/endpoints';
+import { Endpoints, type Endpoint } from '../../network/endpoints';
 
 // Grid cells and list footers need a layout to be drawn in jest.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => jest.requireActual<{ phoneLayout: () => object }>('../../custom_widget/testing/flash_list_layout').phoneLayout());
 
 const stand = standInForEachTest();
-const SEARCH = Endpoints.goodsSpu.search.path;
+const SEARCH = Endpoints.goodsSpu.search;
 // Read inside act(): the grid lays itself out meanwhile.
-const sent = (path: string) => act(() => sentRequests(stand.origin, path));
-const bodies = async (path: string) => (await sent(path)).map((r) => r.body as Record<string, unknown>);
+const sent = (entry: Endpoint) => act(() => sentRequests(stand.origin, entry));
+const bodies = async (entry: Endpoint) => (await sent(entry)).map((r) => r.body as Record<string, unknown>);
 const stored = () => new SharedPrefsUtil().getHistoryList();
-const PREFIX = Endpoints.goodsSpu.prefix.path;
+const PREFIX = Endpoints.goodsSpu.prefix;
 const prefixesAsked = async () => (await sent(PREFIX)).map((r) => r.query);
 
 let pushed: unknown[][];
@@ -249,9 +249,9 @@ describe('GoodsSamePage', () => {
     expect(screen.getByTestId('lease-recommend-view')).toBeTruthy();
     await advance(999);
     await requestsSettled();
-    expect(await bodies(Endpoints.lease.recommendList.path)).toEqual([]);
+    expect(await bodies(Endpoints.lease.recommendList)).toEqual([]);
     await advance(1);
     await requestsSettled();
-    expect(await bodies(Endpoints.lease.recommendList.path)).toEqual([{ goodsName: '没有这种包', attributeNames: [], curPage: 1, pageSize: '20' }]);
+    expect(await bodies(Endpoints.lease.recommendList)).toEqual([{ goodsName: '没有这种包', attributeNames: [], curPage: 1, pageSize: '20' }]);
   });
 });

@@ -16,14 +16,14 @@ import { LeaseSpecialEntity } from './model/lease_special_entity';
 import * as utils from '../../tools/utils';
 import { SpecialListPage } from './special_list_page';
 import { specialParams } from './queries';
-import { Endpoints } from '../../network/endpoints';
+import { Endpoints, type Endpoint } from '../../network/endpoints';
 
 // Grid cells and list footers need a layout to be drawn in jest.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => jest.requireActual<{ phoneLayout: () => object }>('../../custom_widget/testing/flash_list_layout').phoneLayout());
 
 const stand = standInForEachTest();
 // Read inside act(): the grid lays itself out meanwhile.
-const sent = (path: string) => act(async () => (await sentRequests(stand.origin, path)).map((r) => (r.method === 'GET' ? r.query : r.body)));
+const sent = (entry: Endpoint) => act(async () => (await sentRequests(stand.origin, entry)).map((r) => (r.method === 'GET' ? r.query : r.body)));
 
 beforeEach(async () => {
   // The lists' timers and layout passes run on the test's clock.
@@ -55,7 +55,7 @@ describe('SpecialPage', () => {
     await screen.findByTestId('special-header');
     expect(screen.getAllByText('本周热租').length).toBeGreaterThan(0);
     expect((await screen.findAllByTestId('new-goods-item')).length).toBeGreaterThan(0);
-    expect(await sent(Endpoints.homePage.specialPageDetailPage.path)).toEqual([{ specialPageId: '301', curPage: '1', pageSize: '20' }]);
+    expect(await sent(Endpoints.homePage.specialPageDetailPage)).toEqual([{ specialPageId: '301', curPage: '1', pageSize: '20' }]);
     unmount();
     await renderScreen('SpecialPage', { params: { specialId: ['302'], specialTitle: ['通勤精选'] } });
     await screen.findByTestId('special-header');
@@ -65,17 +65,17 @@ describe('SpecialPage', () => {
   it('"zhong": one unpaged list ending with "- 没有更多数据了 -"', async () => {
     await renderScreen('SpecialPage', { params: { specialId: [''], specialType: ['zhong'], specialTitle: ['重奢专区'] } });
     await screen.findByText('- 没有更多数据了 -');
-    expect(await sent(Endpoints.appletLease.heavyLuxuryGoodsList.path)).toEqual([{}]);
+    expect(await sent(Endpoints.appletLease.heavyLuxuryGoodsList)).toEqual([{}]);
     expect(screen.queryByTestId('special-header') === null).toBe(true);
   });
 
   it('a failed load shows its message and a retry, never an empty page', async () => {
-    await failPath(stand.origin, Endpoints.appletLease.hotLuxuryGoodsList.path);
+    await failPath(stand.origin, Endpoints.appletLease.hotLuxuryGoodsList);
     await renderScreen('SpecialPage', { params: { specialId: [''], specialType: ['hot'], specialTitle: ['热租榜'] } });
     await screen.findByText('模拟失败');
     fireEvent.press(screen.getByTestId('page-reload'));
     expect((await screen.findAllByTestId('new-goods-item')).length).toBeGreaterThan(0);
-    expect(await sent(Endpoints.appletLease.hotLuxuryGoodsList.path)).toEqual([
+    expect(await sent(Endpoints.appletLease.hotLuxuryGoodsList)).toEqual([
       { curPage: '1', pageSize: '20' },
       { curPage: '1', pageSize: '20' },
     ]);
@@ -102,8 +102,8 @@ describe('HomeSpecialPage', () => {
   it('starts with "全部"; another chip loads its brand; the chosen chip again sends nothing; an empty brand keeps the chips', async () => {
     render(<HomeSpecialPage goodsCountList={counts()} type={0} />);
     expect((await screen.findAllByTestId('new-goods-item')).length).toBeGreaterThan(0);
-    const path = Endpoints.goodsV2.recentListingGoods.path;
-    expect(await sent(path)).toEqual([{ spuIdList: [1001, 1004], pageSize: '20', curPage: '1', brandId: null }]);
+    const goods = Endpoints.goodsV2.recentListingGoods;
+    expect(await sent(goods)).toEqual([{ spuIdList: [1001, 1004], pageSize: '20', curPage: '1', brandId: null }]);
     const requests = watchRequests();
     // A chip acts 100 ms after its tap.
     fireEvent.press(screen.getByTestId('home-special-brand-全部'));
@@ -114,13 +114,13 @@ describe('HomeSpecialPage', () => {
     await advance(100);
     await requestsSettled();
     expect(screen.getByText('暂时没有数据')).toBeTruthy();
-    expect(await sent(path)).toHaveLength(2);
-    expect((await sent(path))[1]).toEqual({ spuIdList: [], pageSize: '20', curPage: '1', brandId: 99 });
+    expect(await sent(goods)).toHaveLength(2);
+    expect((await sent(goods))[1]).toEqual({ spuIdList: [], pageSize: '20', curPage: '1', brandId: 99 });
     expect(screen.getByTestId('home-special-brand-Loriva')).toBeTruthy();
   });
 
   it('a failed list shows its message and a retry, not "暂时没有数据"', async () => {
-    await failPath(stand.origin, Endpoints.goodsV2.promotionLimitTimeGoods.path);
+    await failPath(stand.origin, Endpoints.goodsV2.promotionLimitTimeGoods);
     render(<HomeSpecialPage goodsCountList={counts()} type={2} />);
     await screen.findByText('模拟失败');
     expect(screen.queryByText('暂时没有数据') === null).toBe(true);

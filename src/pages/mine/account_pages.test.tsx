@@ -156,7 +156,7 @@ describe('MineUserCancelPage and MineAboutUsPage', () => {
 
   it('a refused cancellation keeps the login whatever the backend says', async () => {
     await openCancel();
-    await act(() => failPath(stand.origin, Endpoints.member.unsubscribe.path));
+    await act(() => failPath(stand.origin, Endpoints.member.unsubscribe));
     fireEvent.press(screen.getByTestId('cancel-agree'));
     fireEvent.press(screen.getByTestId('cancel-next'));
     await waitFor(() => expect(toast()).toBe('注销失败，如有问题请联系客服'));
@@ -188,7 +188,7 @@ describe('MineUserCancelPage and MineAboutUsPage', () => {
 
   it('the help centre keeps its title bar and back while it loads; back closes it and the late failure says nothing', async () => {
     // Held until the test ends it, however long the steps below take.
-    await act(() => failPath(stand.origin, Endpoints.sysTypeInfo.getSysTypeInfo.path, 'timeout'));
+    await act(() => failPath(stand.origin, Endpoints.sysTypeInfo.getSysTypeInfo, 'timeout'));
     await renderScreen('MineHelpPage', { type: '0' });
     const box = await screen.findByTestId('page-loading-box');
     expect(screen.getByTestId('app-scaffold-bar')).toHaveTextContent('帮助中心');

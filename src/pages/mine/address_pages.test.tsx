@@ -208,7 +208,7 @@ describe('MineAddressPage and AddressNewPage', () => {
       type('address-detail', '文三路90号');
       await pickRegion('330000', '330100', '330106');
       await act(() => resetStandIn(stand.origin));
-      await act(() => failPath(stand.origin, Endpoints.memberAddress.add.path, mode, 1, 30));
+      await act(() => failPath(stand.origin, Endpoints.memberAddress.add, mode, 1, 30));
       fireEvent.press(screen.getByTestId('address-save'));
     }
     async function staysWithNetworkFailure() {
@@ -292,7 +292,7 @@ describe('MineAddressPage and AddressNewPage', () => {
     await openBook();
     fireEvent.press(screen.getByTestId('address-edit-501'));
     await screen.findByText('编辑地址');
-    await act(() => failPath(stand.origin, Endpoints.memberAddress.update.path));
+    await act(() => failPath(stand.origin, Endpoints.memberAddress.update));
     fireEvent.press(screen.getByTestId('address-save'));
     await waitFor(() => expect(toast()).toBe('模拟失败'));
     expect(routeNames().at(-1)).toBe('AddressNewPage');
@@ -347,7 +347,7 @@ describe('MineAddressPage and AddressNewPage', () => {
   });
 
   it('a failed first load shows its message with a retry, never the empty view', async () => {
-    await act(() => failPath(stand.origin, Endpoints.memberAddress.listAll.path));
+    await act(() => failPath(stand.origin, Endpoints.memberAddress.listAll));
     await renderScreen('MineAddressPage');
     await screen.findByText('模拟失败');
     expect(screen.queryByText('暂时没有地址，请添加联系地址')).toBeNull();

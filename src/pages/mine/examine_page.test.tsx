@@ -175,7 +175,7 @@ describe('ExaminePage and ExamineCheckPage', () => {
 
   it('a failed status load shows its message with a retry', async () => {
     await loginAs('13800000000');
-    await failStandIn(stand.origin, Endpoints.member.depositQuotaApplyDetail.path);
+    await failStandIn(stand.origin, Endpoints.member.depositQuotaApplyDetail);
     await renderScreen('ExamineCheckPage');
     await waitForReal(() => screen.getByText('模拟失败'));
     fireEvent.press(screen.getByTestId('page-reload'));
@@ -228,7 +228,7 @@ describe('ExaminePage and ExamineCheckPage', () => {
     await requestsSettled();
     expect((await standInRequests(stand.origin)).filter((r) => r.path === Endpoints.member.applyDepositQuota.path)).toEqual([]);
 
-    await failStandIn(stand.origin, Endpoints.member.applyDepositQuota.path);
+    await failStandIn(stand.origin, Endpoints.member.applyDepositQuota);
     // The submit button takes one tap per half second.
     await advance(600);
     fireEvent.press(screen.getByTestId('examine-submit'));

@@ -63,8 +63,8 @@ describe("another member's data", () => {
 
     await logOutAndIn(NEXT);
     if (fails) {
-      await act(() => failStandIn(stand.origin, Endpoints.memberAddress.listAll.path));
-      await act(() => failStandIn(stand.origin, Endpoints.coupon.myCoupon.path));
+      await act(() => failStandIn(stand.origin, Endpoints.memberAddress.listAll));
+      await act(() => failStandIn(stand.origin, Endpoints.coupon.myCoupon));
     }
     await openWithout('MineAddressPage', /苏晴/, /文三路90号/);
     await screen.findByText(fails ? '模拟失败' : '林薇 13800000000');
@@ -88,7 +88,7 @@ describe('A failed reload of a page with cached data shows the backend\'s messag
     await screen.findByText('￥12,000');
     await backToRoot();
 
-    await act(() => failStandIn(stand.origin, Endpoints.coupon.myCoupon.path));
+    await act(() => failStandIn(stand.origin, Endpoints.coupon.myCoupon));
     act(() => push('MineCouponsListPage'));
     await waitFor(() => expect(toasts.last()).toBe('模拟失败'));
     // The coupons stay: the list keeps what it showed on a failure.
@@ -96,7 +96,7 @@ describe('A failed reload of a page with cached data shows the backend\'s messag
     await backToRoot();
 
     act(() => ToastManager.cancel());
-    await act(() => failStandIn(stand.origin, Endpoints.member.depositQuotaApplyDetail.path));
+    await act(() => failStandIn(stand.origin, Endpoints.member.depositQuotaApplyDetail));
     act(() => push('ExamineCheckPage'));
     await screen.findByTestId('page-load-failed');
     // Said once, in place of the figures.

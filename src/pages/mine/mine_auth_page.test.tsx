@@ -159,7 +159,7 @@ describe('MineAuthPage face check', () => {
 
   it('a refused certification opens the failure page; both its controls go back, and a later resume asks nothing', async () => {
     await openAuth();
-    await failStandIn(stand.origin, Endpoints.member.certification.path);
+    await failStandIn(stand.origin, Endpoints.member.certification);
     await startCheck('张晓岚', ID);
     act(() => simulateAppResume());
     await waitForReal(() => screen.getByText('认证失败！'));
@@ -184,7 +184,7 @@ describe('MineAuthPage face check', () => {
     ['a page that is not the backend\'s', 'html'],
   ] as const)('a certification request failed by the network (%s) says so, opens no failure page, and the next return asks again', async (_label, mode) => {
     await openAuth();
-    await failPath(stand.origin, Endpoints.member.certification.path, mode, 1, mode === 'timeout' ? 30 : undefined);
+    await failPath(stand.origin, Endpoints.member.certification, mode, 1, mode === 'timeout' ? 30 : undefined);
     await startCheck('张晓岚', ID);
     act(() => simulateAppResume());
     if (mode === 'timeout') {
@@ -203,7 +203,7 @@ describe('MineAuthPage face check', () => {
 
   it('a refused face-check start shows the backend message and leaves nothing pending', async () => {
     await openAuth();
-    await failStandIn(stand.origin, Endpoints.member.memberAppAuthentication.path);
+    await failStandIn(stand.origin, Endpoints.member.memberAppAuthentication);
     fireEvent.changeText(screen.getByTestId('auth-name'), '张晓岚');
     fireEvent.changeText(screen.getByTestId('auth-id-card'), ID);
     fireEvent.press(screen.getByTestId('auth-start'));

@@ -186,7 +186,7 @@ describe('MineCouponsListPage', () => {
       if (text && seen.at(-1) !== text) seen.push(text);
     });
     try {
-      await failPath(stand.origin, Endpoints.coupon.conversionCoupon.path, 'lost', 1, 30);
+      await failPath(stand.origin, Endpoints.coupon.conversionCoupon, 'lost', 1, 30);
       fireEvent.changeText(screen.getByTestId('coupons-input-field'), 'VELMORA50');
       fireEvent.press(screen.getByTestId('coupons-input-button'));
       // The stand-in holds the served exchange 30 ms (on the clock), then cuts its answer.

@@ -360,7 +360,7 @@ describe('MineSettingPage', () => {
   it('a failed logout still clears the login on the phone, without a toast', async () => {
     await loginAs('13800000000');
     const { result } = await openSettings(Application.user);
-    await act(() => failPath(stand.origin, Endpoints.mobileMove.logout.path));
+    await act(() => failPath(stand.origin, Endpoints.mobileMove.logout));
     fireEvent.press(screen.getByTestId('setting-logout'));
     expect(await act(() => result)).toBe('logout');
     expect(toast()).not.toBe('退出成功');

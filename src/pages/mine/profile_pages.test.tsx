@@ -108,7 +108,7 @@ describe('MineEditNamePage', () => {
     // No nickname: the field starts empty and saving is off.
     expect(screen.getByTestId('edit-name-save').props.accessibilityState.disabled).toBe(true);
     fireEvent.changeText(screen.getByTestId('edit-name'), '  ');
-    await act(() => failPath(stand.origin, Endpoints.member.updateInfo.path));
+    await act(() => failPath(stand.origin, Endpoints.member.updateInfo));
     fireEvent.press(screen.getByTestId('edit-name-save'));
     await waitFor(() => expect(toast()).toBe('模拟失败'));
     expect(routeNames().at(-1)).toBe('MineEditNamePage');

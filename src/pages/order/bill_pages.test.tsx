@@ -123,7 +123,7 @@ describe('ExpensesRuleDetailPage', () => {
   });
 
   it('a failed figures load shows the failure with "重新加载", never ¥0; reloading shows the figures', async () => {
-    await failStandIn(stand.origin, Endpoints.order.queryOrderDetail.path);
+    await failStandIn(stand.origin, Endpoints.order.queryOrderDetail);
     await renderScreen('ExpensesRuleDetailPage', { orderId: FULL_LOSS }, member);
     await waitFor(() => expect(screen.getByText('重新加载')).toBeTruthy());
     expect(screen.queryByText('¥0')).toBeNull();
@@ -318,7 +318,7 @@ describe('buy-outs', () => {
   });
 
   it('active: a failed figures load shows "重新加载" and no "确认买断"', async () => {
-    await failStandIn(stand.origin, Endpoints.order.orderBuyoutInfo.path);
+    await failStandIn(stand.origin, Endpoints.order.orderBuyoutInfo);
     await renderScreen('OrderBuyoutNewPage', { order: leaseOrder(LEASE_PLAIN) }, member);
     await waitFor(() => expect(screen.getByText('重新加载')).toBeTruthy());
     expect(screen.queryByTestId('buyout-confirm')).toBeNull();

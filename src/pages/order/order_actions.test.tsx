@@ -275,7 +275,7 @@ describe('the detail page actions', () => {
   });
 
   it('applying to cancel: "加载中" before the reasons arrived; then one application with the chosen reason and the waiting page', async () => {
-    await failStandIn(stand.origin, Endpoints.sysTypeInfo.getSysTypeInfo.path);
+    await failStandIn(stand.origin, Endpoints.sysTypeInfo.getSysTypeInfo);
     const apply = jest.spyOn(OrderApi, 'applyCloseOrder');
     const id = idOf('WAIT_DISTRIBUTION', 2);
     await openDetail(id);

@@ -161,7 +161,7 @@ describe('OrderDetailPage', () => {
   });
 
   it('a failed first load shows its message and a retry that loads the order', async () => {
-    await failStandIn(stand.origin, Endpoints.order.queryOrderPage.path);
+    await failStandIn(stand.origin, Endpoints.order.queryOrderPage);
     render(<OrderDetailPage id={idOf('LEASING')} />);
     expect(await screen.findByText('模拟失败')).toBeTruthy();
     await waitFor(() => expect(toasts.last()).toBe('模拟失败'));

@@ -103,7 +103,7 @@ describe('OrderSuccessPage', () => {
     useFakeClock(nextWholeSecond());
     // Created 3 minutes ago.
     await payDeadline(unpaid[0], 12 * 60000);
-    await failStandIn(stand.origin, Endpoints.order.queryOrderDetail.path);
+    await failStandIn(stand.origin, Endpoints.order.queryOrderDetail);
     render(<OrderSuccessPage params={params(unpaid[0])} />);
     await waitForReal(() => expect(line()).toBe('请在 12:00 内完成支付超时后订单将自动关闭'));
     expect(toasts.all).toEqual(['模拟失败']);
@@ -148,7 +148,7 @@ describe('OrderSuccessPage', () => {
   });
 
   it('a failed pay request shows its message and closes the loading box', async () => {
-    await failStandIn(stand.origin, Endpoints.order.orderPay.path);
+    await failStandIn(stand.origin, Endpoints.order.orderPay);
     render(<OrderSuccessPage params={params(unpaid[0])} />);
     await waitFor(() => expect(overlayStore.loadings()).toEqual([]));
     fireEvent.press(screen.getByText('继续付款'));

@@ -136,7 +136,7 @@ describe('OrderAppointReturnPage: the pick-up', () => {
     apply.mockRestore();
     read.mockRestore();
     const again = jest.spyOn(OrderApi, 'applyReturn');
-    await ownRequest(() => failStandIn(stand.origin, Endpoints.order.queryOrderPage.path));
+    await ownRequest(() => failStandIn(stand.origin, Endpoints.order.queryOrderPage));
     press();
     await waitFor(() => expect(toast()).toBe('模拟失败'));
     expect(again).not.toHaveBeenCalled();
@@ -200,7 +200,7 @@ describe('OrderAppointReturnPage: the self-sent parcel', () => {
   });
 
   it('swiping to the self-send tab switches the button; copy waits for the receiver', async () => {
-    await failStandIn(stand.origin, Endpoints.sysTypeInfo.getWarehourseInfo.path);
+    await failStandIn(stand.origin, Endpoints.sysTypeInfo.getWarehourseInfo);
     await renderScreen('OrderAppointReturnPage', { order: await orderRecord(TO_RENEW) }, MEMBER);
     await waitFor(() => expect(toast()).toBe('模拟失败'));
     const pager = screen.getByTestId('return-pager');
@@ -242,7 +242,7 @@ describe('OrderReturnRecordPage', () => {
 });
 
 describe('a return write whose answer is lost', () => {
-  const BOOK = Endpoints.order.applyReturn.path;
+  const BOOK = Endpoints.order.applyReturn;
   const press = () => {
     ActionUtil.reset();
     fireEvent.press(screen.getByTestId('appoint-return-button'));
@@ -265,13 +265,13 @@ describe('a return write whose answer is lost', () => {
 
     fireEvent.press(screen.getByTestId('view-return-progress'));
     await screen.findByText('待上门');
-    await ownRequest(() => failPath(stand.origin, Endpoints.order.cancelReturn.path, 'lost', 1, 30));
+    await ownRequest(() => failPath(stand.origin, Endpoints.order.cancelReturn, 'lost', 1, 30));
     fireEvent.press(screen.getByTestId('cancel-pickup'));
     fireEvent.press(await screen.findByText('确认取消'));
     await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
     expect(toast()).toBe('取消预约成功');
     expect(toasts.all).not.toContain('网络异常');
-    expect(await ownRequest(() => sentRequests(stand.origin, Endpoints.order.cancelReturn.path))).toHaveLength(1);
+    expect(await ownRequest(() => sentRequests(stand.origin, Endpoints.order.cancelReturn))).toHaveLength(1);
     expect(seeded(TO_BOOK).sfReturnStatus).toBe('NULL');
   });
 
@@ -284,11 +284,11 @@ describe('a return write whose answer is lost', () => {
     await ownRequest(() => resetStandIn(stand.origin));
     fireEvent.press(screen.getByTestId('return-tab-1'));
     fireEvent.changeText(within(screen.getByTestId('return-self-tab')).getByPlaceholderText('请输入快递单号'), 'SF100000000777');
-    await ownRequest(() => failPath(stand.origin, Endpoints.recycle.returnApply.path, 'lost', 1, 30));
+    await ownRequest(() => failPath(stand.origin, Endpoints.recycle.returnApply, 'lost', 1, 30));
     press();
     await waitFor(() => expect(routeNames()).toEqual(['RootPage', 'OrderDetailPage']));
     expect(toast()).toBe('预约归还成功');
-    expect(await ownRequest(() => sentRequests(stand.origin, Endpoints.recycle.returnApply.path))).toHaveLength(1);
+    expect(await ownRequest(() => sentRequests(stand.origin, Endpoints.recycle.returnApply))).toHaveLength(1);
   });
 
   it('not done (the answer held and cut before the backend acted): "网络异常", the page stays, and the next tap books once', async () => {

@@ -115,7 +115,7 @@ describe('brand goods grid logic', () => {
 
 describe('BrandDetailPage', () => {
   it('asks for the brand and page 1 sorted by "综合排序"; a failed brand load shows its message and a retry', async () => {
-    await failStandIn(stand.origin, Endpoints.goodsBrand.detail.path);
+    await failStandIn(stand.origin, Endpoints.goodsBrand.detail);
     await renderScreen('BrandDetailPage', { id: 3 });
     expect(await screen.findByText('模拟失败')).toBeTruthy();
     expect(await sent(GOODS)).toEqual([]);
@@ -215,7 +215,7 @@ describe('SeriesDetailPage and BrandStoryPage', () => {
   });
 
   it('the series page loads its goods with "seriesId" even when the brand request fails', async () => {
-    await failStandIn(stand.origin, Endpoints.goodsBrand.detail.path);
+    await failStandIn(stand.origin, Endpoints.goodsBrand.detail);
     await renderScreen('SeriesDetailPage', { brandId: 3, seriesId: '', seriesName: '' });
     await waitFor(() => expect(toasts.all).toEqual(['模拟失败']));
     await screen.findByTestId('wechat-empty');
@@ -224,7 +224,7 @@ describe('SeriesDetailPage and BrandStoryPage', () => {
   });
 
   it('the story page shows the series under an empty title when only the series answer comes; a cell opens its series', async () => {
-    await failStandIn(stand.origin, Endpoints.goodsBrand.detail.path);
+    await failStandIn(stand.origin, Endpoints.goodsBrand.detail);
     await renderScreen('BrandStoryPage', { id: 3 });
     await screen.findByTestId('story-series-0');
     expect(screen.queryByTestId('story-picture-0')).toBeNull();

@@ -24,7 +24,7 @@ import { Endpoints } from '../../network/endpoints';
 
 const stand = standInForEachTest();
 const MEMBER = '13800000000';
-const ADD = Endpoints.shareOrder.shareOrderAdd.path;
+const ADD = Endpoints.shareOrder.shareOrderAdd;
 
 beforeEach(async () => {
   useFakeClock();
@@ -205,7 +205,7 @@ describe('posting a share order', () => {
 
   it('"发布" waits for the order; a failed order load shows its message with "重新加载"', async () => {
     const o = freeOrder();
-    await failPath(stand.origin, Endpoints.order.queryOrderPage.path);
+    await failPath(stand.origin, Endpoints.order.queryOrderPage);
     await renderScreen('ShareOrderPage', { orderId: o.orderId }, { member: MEMBER });
     await screen.findByTestId('page-load-failed');
     expect(screen.queryByText('发布')).toBeNull();
@@ -257,10 +257,10 @@ describe('the share-order detail page', () => {
     await renderScreen('ShareOrderDetailPage', { shareOrderId: 6002, sourcePage: 1 });
     await screen.findByTestId('share-detail-content');
     expect(screen.getByTestId('nl-indicator-num')).toHaveTextContent('1/1');
-    await waitFor(async () => expect(await sentRequests(stand.origin, Endpoints.wechatMini.getUnLimitCode.path)).toHaveLength(1));
+    await waitFor(async () => expect(await sentRequests(stand.origin, Endpoints.wechatMini.getUnLimitCode)).toHaveLength(1));
     expect(visits.mock.calls).toEqual([['6002']]);
-    expect((await sentRequests(stand.origin, Endpoints.shareOrder.getShareOrderById.path)).map((r) => r.query)).toEqual([{ shareOrderId: '6002' }]);
-    const [code] = await sentRequests(stand.origin, Endpoints.wechatMini.getUnLimitCode.path);
+    expect((await sentRequests(stand.origin, Endpoints.shareOrder.getShareOrderById)).map((r) => r.query)).toEqual([{ shareOrderId: '6002' }]);
+    const [code] = await sentRequests(stand.origin, Endpoints.wechatMini.getUnLimitCode);
     expect(code.body).toEqual({ envVersion: 'develop', page: 'pages/order/share-order-detail/share-order-detail', scene: '6002,1,10001', width: 430 });
   });
 
@@ -279,7 +279,7 @@ describe('the share-order detail page', () => {
   it('a failed order lookup shows its message with "重新加载", not a spinner', async () => {
     const shared = orders.find((o) => o.memberId === '10001' && o.status === 'FINISHED' && sharesOfOrder(o.orderId).length > 0)!;
     await loginAs(MEMBER);
-    await failPath(stand.origin, Endpoints.order.queryOrderPage.path);
+    await failPath(stand.origin, Endpoints.order.queryOrderPage);
     await renderScreen('ShareOrderDetailPage', { orderId: shared.orderId, sourcePage: 2 });
     await screen.findByTestId('page-load-failed');
     fireEvent.press(screen.getByText('重新加载'));
@@ -299,7 +299,7 @@ describe('the share-order detail page', () => {
     await screen.findByTestId('share-detail-unliked');
     fireEvent.press(screen.getByTestId('share-detail-like'));
     await waitFor(() => expect(gate).toHaveBeenCalledTimes(1));
-    expect(await sentRequests(stand.origin, Endpoints.shareOrder.shareOrderLike.path)).toEqual([]);
+    expect(await sentRequests(stand.origin, Endpoints.shareOrder.shareOrderLike)).toEqual([]);
   });
 
   it('a like sends "type" 1, shows the liked icon and the answered count, and tells the tab once; a login change reads the review again for the new member', async () => {
@@ -313,7 +313,7 @@ describe('the share-order detail page', () => {
     await screen.findByTestId('share-detail-liked');
     expect(toastsShown.all.at(-1)).toBe('点赞成功');
     expect(screen.getByTestId('share-detail-likes').props.children).toBe(String(before + 1));
-    expect((await sentRequests(stand.origin, Endpoints.shareOrder.shareOrderLike.path)).map((r) => r.body)).toEqual([{ type: 1, shareOrderId: 6005 }]);
+    expect((await sentRequests(stand.origin, Endpoints.shareOrder.shareOrderLike)).map((r) => r.body)).toEqual([{ type: 1, shareOrderId: 6005 }]);
     expect(heard).toEqual([expect.objectContaining({ id: 6005, is_like: 1, likes_cnt: before + 1 })]);
     sub.cancel();
 

@@ -19,9 +19,9 @@ import { ShareOrderRootList } from './model/share_order_entity';
 import { Endpoints } from '../../network/endpoints';
 
 const stand = standInForEachTest();
-const LIST = Endpoints.shareOrder.shareOrderList.path;
-const LIKE = Endpoints.shareOrder.shareOrderLike.path;
-const REPORT = Endpoints.shareOrder.report.path;
+const LIST = Endpoints.shareOrder.shareOrderList;
+const LIKE = Endpoints.shareOrder.shareOrderLike;
+const REPORT = Endpoints.shareOrder.report;
 
 beforeEach(async () => {
   useFakeClock();

@@ -27,9 +27,9 @@ const control = (path: string, body: unknown) => nodeFetch(`${stand.origin}${pat
 const toastText = () => toastStore.get()?.text;
 const toasts = toastsOfEachTest();
 const UNCONFIRMED = '支付结果确认中，请稍后查看会员状态';
-const confirmations = () => sentRequests(stand.origin, Endpoints.memberOrder.memberBuyVipResult.path);
+const confirmations = () => sentRequests(stand.origin, Endpoints.memberOrder.memberBuyVipResult);
 const paths = async () => (await sentRequests(stand.origin)).map((r) => `${r.method} ${r.path}`).sort();
-const orders = () => sentRequests(stand.origin, Endpoints.memberOrder.memberBuyVipAddOrder.path);
+const orders = () => sentRequests(stand.origin, Endpoints.memberOrder.memberBuyVipAddOrder);
 // Taps on pay within this window count once.
 const TAP_WINDOW_MS = 550;
 const PAGE_LOADS = ['GET /api/memberOrder/getNearlyOpen', 'GET /api/vipcard/getVipCardList'];
@@ -171,7 +171,7 @@ describe('VipBuyPage opened', () => {
 
   it('a failed card list shows its message with "重新加载"; the retry loads the cards', async () => {
     await loginAs(NON_MEMBER_MOBILE);
-    await failPath(stand.origin, Endpoints.vipcard.getVipCardList.path);
+    await failPath(stand.origin, Endpoints.vipcard.getVipCardList);
     await renderScreen('VipBuyPage');
     await screen.findByTestId('page-load-failed');
     expect(screen.getByText('模拟失败')).toBeTruthy();
@@ -182,7 +182,7 @@ describe('VipBuyPage opened', () => {
 
   it('a failed first read of the member says "获取用户信息失败" and keeps the header of the stored member', async () => {
     await loginAs(EXPIRED_VIP_MOBILE);
-    await failPath(stand.origin, Endpoints.member.getMemberInfo.path);
+    await failPath(stand.origin, Endpoints.member.getMemberInfo);
     await renderScreen('VipBuyPage');
     await waitFor(() => expect(toastText()).toBe('获取用户信息失败'));
     expect(screen.getByText('您的会员已到期')).toBeTruthy();
@@ -216,7 +216,7 @@ describe('VipBuyPage paying with Alipay', () => {
         ].sort(),
       ),
     );
-    const [result] = await sentRequests(stand.origin, Endpoints.memberOrder.memberBuyVipResult.path);
+    const [result] = await sentRequests(stand.origin, Endpoints.memberOrder.memberBuyVipResult);
     expect(result.body).toEqual({ identifier: expect.stringMatching(/^VIP\d+$/) });
     // The stand-in made the member active again.
     expect(memberByMobile(EXPIRED_VIP_MOBILE).memberStatus).toBe(3);
@@ -255,13 +255,13 @@ describe('VipBuyPage paying with Alipay', () => {
     await waitFor(() => expect(toastText()).toBe(text));
     expect(payDisabled()).toBe(false);
     expect(xuFei).toEqual([]);
-    expect(await sentRequests(stand.origin, Endpoints.memberOrder.memberBuyVipResult.path)).toEqual([]);
+    expect(await sentRequests(stand.origin, Endpoints.memberOrder.memberBuyVipResult)).toEqual([]);
     expect(routeNames()).toEqual(['RootPage', 'VipBuyPage']);
   });
 
   it('an order the backend refuses shows its message and reaches no SDK', async () => {
     await openBuyPage(NON_MEMBER_MOBILE);
-    await failPath(stand.origin, Endpoints.memberOrder.memberBuyVipAddOrder.path);
+    await failPath(stand.origin, Endpoints.memberOrder.memberBuyVipAddOrder);
     pay();
     await waitFor(() => expect(toastText()).toBe('模拟失败'));
     expect(alipayStandIn.payRequests).toEqual([]);
@@ -357,7 +357,7 @@ describe('VipBuyPage paying with WeChat', () => {
     await advance(300);
     expect(toastText()).toBeUndefined();
     expect(routeNames()).toEqual(['RootPage', 'VipBuyPage', 'VipOpenSuccessPage']);
-    expect(await sentRequests(stand.origin, Endpoints.memberOrder.memberBuyVipResult.path)).toHaveLength(1);
+    expect(await sentRequests(stand.origin, Endpoints.memberOrder.memberBuyVipResult)).toHaveLength(1);
   });
 
   it('a cancelled attempt and then a paid one: one "支付成功", one success page, two orders', async () => {

@@ -71,18 +71,18 @@ describe('VipCardTakePage', () => {
     expect(screen.getByTestId('vip-right-items-light')).toBeTruthy();
     expect(screen.getByText('180元/月')).toBeTruthy();
     expect(buyUsers).toBe(1);
-    expect((await sentRequests(stand.origin, Endpoints.vipActivity.detail.path)).map((r) => r.body)).toEqual([{ vipActivityId: '301' }]);
+    expect((await sentRequests(stand.origin, Endpoints.vipActivity.detail)).map((r) => r.body)).toEqual([{ vipActivityId: '301' }]);
 
     // Without the tick: the reminder, nothing sent.
     fireEvent.press(screen.getByText('立即领取'));
     await waitFor(() => expect(toastText()).toBe('请先阅读并同意《会员购买协议》'));
-    expect(await sentRequests(stand.origin, Endpoints.vipActivity.receiveVip.path)).toEqual([]);
+    expect(await sentRequests(stand.origin, Endpoints.vipActivity.receiveVip)).toEqual([]);
 
     fireEvent.press(screen.getByTestId('agreement-unticked'));
     await advance(550);
     fireEvent.press(screen.getByText('立即领取'));
     await waitFor(() => expect(toastText()).toBe('领取成功'));
-    expect((await sentRequests(stand.origin, Endpoints.vipActivity.receiveVip.path)).map((r) => r.body)).toEqual([{ vipActivityId: '301' }]);
+    expect((await sentRequests(stand.origin, Endpoints.vipActivity.receiveVip)).map((r) => r.body)).toEqual([{ vipActivityId: '301' }]);
     expect(routeNames()).toEqual(['RootPage', 'VipCardTakePage']);
     // Opened over the root: only this page closes.
     await expectOnMembershipTab();
@@ -137,7 +137,7 @@ describe('VipCardTakePage', () => {
 
   it('logged out: ticked and tapped, the login entry opens and nothing is taken; a failed detail shows its message with "重新加载"', async () => {
     const gate = jest.spyOn(login, 'showLoginPage').mockResolvedValue();
-    await failPath(stand.origin, Endpoints.vipActivity.detail.path);
+    await failPath(stand.origin, Endpoints.vipActivity.detail);
     await renderScreen('VipCardTakePage', { id: '301' });
     await screen.findByTestId('page-load-failed');
     expect(screen.queryByText('立即领取')).toBeNull();
@@ -145,14 +145,14 @@ describe('VipCardTakePage', () => {
     fireEvent.press(await screen.findByTestId('agreement-unticked'));
     fireEvent.press(screen.getByText('立即领取'));
     await waitFor(() => expect(gate).toHaveBeenCalledTimes(1));
-    expect(await sentRequests(stand.origin, Endpoints.vipActivity.receiveVip.path)).toEqual([]);
+    expect(await sentRequests(stand.origin, Endpoints.vipActivity.receiveVip)).toEqual([]);
   });
 
   it('a refused take shows the backend\'s message and stays', async () => {
     await loginAs(freshMember());
     await renderScreen('VipCardTakePage', { id: '301' });
     fireEvent.press(await screen.findByTestId('agreement-unticked'));
-    await failPath(stand.origin, Endpoints.vipActivity.receiveVip.path);
+    await failPath(stand.origin, Endpoints.vipActivity.receiveVip);
     fireEvent.press(screen.getByText('立即领取'));
     await waitFor(() => expect(toastText()).toBe('模拟失败'));
     await advance(EXIT_WAIT_MS);
@@ -179,7 +179,7 @@ describe('VipActivatePage', () => {
     fireEvent.changeText(screen.getByTestId('vip-activate-input'), 'VLM30D0001');
     fireEvent.press(screen.getByText('立即激活'));
     await waitFor(() => expect(toastText()).toBe('激活成功，会员卡立即开始生效'));
-    expect((await sentRequests(stand.origin, Endpoints.vipActivity.conversionVip.path)).map((r) => r.body)).toEqual([{ vipActivityCode: '   ' }, { vipActivityCode: 'VLM30D0001' }]);
+    expect((await sentRequests(stand.origin, Endpoints.vipActivity.conversionVip)).map((r) => r.body)).toEqual([{ vipActivityCode: '   ' }, { vipActivityCode: 'VLM30D0001' }]);
     await expectOnMembershipTab();
     expect(memberByMobile(mobile).memberStatus).toBe(3);
   });
@@ -208,13 +208,13 @@ describe('VipActivatePage', () => {
     fireEvent.changeText(screen.getByTestId('vip-activate-input'), 'VLM90D0001');
     fireEvent.press(screen.getByText('立即激活'));
     await waitFor(() => expect(gate).toHaveBeenCalledTimes(1));
-    expect(await sentRequests(stand.origin, Endpoints.vipActivity.conversionVip.path)).toEqual([]);
+    expect(await sentRequests(stand.origin, Endpoints.vipActivity.conversionVip)).toEqual([]);
   });
 });
 
 describe('a card given whose answer is lost', () => {
-  const TAKE = Endpoints.vipActivity.receiveVip.path;
-  const ACTIVATE = Endpoints.vipActivity.conversionVip.path;
+  const TAKE = Endpoints.vipActivity.receiveVip;
+  const ACTIVATE = Endpoints.vipActivity.conversionVip;
   const activate = (code: string) => {
     fireEvent.changeText(screen.getByTestId('vip-activate-input'), code);
     fireEvent.press(screen.getByText('立即激活'));
@@ -333,7 +333,7 @@ describe('VipRightPage and the rights grid', () => {
     await renderScreen('VipRightPage', { index: 5 });
     expect(screen.getByTestId('vip-right-tab-5').props.accessibilityState).toEqual({ selected: true });
     await waitFor(() => expect(screen.getByTestId('vip-right-description-5')).toHaveTextContent(/均可以8\.5折的价格买断商品。$/));
-    expect((await sentRequests(stand.origin, Endpoints.sysTypeInfo.getSysTypeInfo.path)).map((r) => r.body)).toEqual([{ key: 'BUY_DISCOUNT', module: 'VIP' }]);
+    expect((await sentRequests(stand.origin, Endpoints.sysTypeInfo.getSysTypeInfo)).map((r) => r.body)).toEqual([{ key: 'BUY_DISCOUNT', module: 'VIP' }]);
     fireEvent.press(screen.getByTestId('vip-right-tab-1'));
     expect(screen.getByTestId('vip-right-tab-1').props.accessibilityState).toEqual({ selected: true });
   });
@@ -342,12 +342,12 @@ describe('VipRightPage and the rights grid', () => {
     await renderScreen('VipRightPage', { index: 5 });
     await waitFor(() => expect(screen.getByTestId('vip-right-description-5')).toHaveTextContent(/8\.5折/));
     // This opening's answer is slow and then fails: the cached 8.5 of the first opening never shows.
-    await failPath(stand.origin, Endpoints.sysTypeInfo.getSysTypeInfo.path, 'timeout', 1, 400);
+    await failPath(stand.origin, Endpoints.sysTypeInfo.getSysTypeInfo, 'timeout', 1, 400);
     act(() => push('VipRightPage', { index: 5 }));
     await waitFor(() => expect(routeNames()).toEqual(['RootPage', 'VipRightPage', 'VipRightPage']));
     await waitFor(() => expect(screen.getAllByTestId('vip-right-description-5').at(-1)).toHaveTextContent(/均可以x折的价格/));
     await waitFor(() => expect(screen.getAllByTestId('vip-right-description-5').at(-1)).toHaveTextContent(/均可以10折的价格/));
-    expect(await sentRequests(stand.origin, Endpoints.sysTypeInfo.getSysTypeInfo.path)).toHaveLength(2);
+    expect(await sentRequests(stand.origin, Endpoints.sysTypeInfo.getSysTypeInfo)).toHaveLength(2);
   });
 
   it('a tap on the grid\'s sixth right opens the rights page at index 5; the dark grid has no short texts', async () => {

@@ -19,7 +19,7 @@ import { advance, useFakeClock } from '../../testing/time';
 import { toastStore } from '../../tools/toast_util';
 import { User } from '../login/model/user';
 import { PULL_DOWN_WAIT_MS, TAB_SCROLL_MS } from './vip_main_page';
-import { Endpoints } from '../../network/endpoints';
+import { Endpoints, type Endpoint } from '../../network/endpoints';
 
 const stand = standInForEachTest();
 const testMember = [...members.values()].find((m) => m.mobile === '13800000000')!;
@@ -37,7 +37,7 @@ const MEMBER_LOADS = [...GUEST_LOADS, 'POST /api/member/getMemberInfo', 'GET /ap
 const sent = async () => (await sentRequests(stand.origin)).map((r) => `${r.method} ${r.path}`).sort();
 
 /** The tab, its requests only (the login's are left out). */
-async function openTab(member?: string, options: { fault?: string } = {}) {
+async function openTab(member?: string, options: { fault?: Endpoint } = {}) {
   if (member) await loginAs(member);
   await resetStandIn(stand.origin);
   if (options.fault) await failPath(stand.origin, options.fault);
@@ -130,8 +130,8 @@ describe('VipMainPage logged out', () => {
     await openTab();
     await screen.findByTestId('vip-banners');
     await screen.findByText('会员买断8.5折优惠');
-    await failPath(stand.origin, Endpoints.appletHome.bannerList.path);
-    await failPath(stand.origin, Endpoints.sysTypeInfo.getSysTypeInfo.path);
+    await failPath(stand.origin, Endpoints.appletHome.bannerList);
+    await failPath(stand.origin, Endpoints.sysTypeInfo.getSysTypeInfo);
     act(() => eventBus.fire(new VIPTabEvent()));
     await waitFor(() => expect(toastStore.get()?.text).toBe('模拟失败'));
     await screen.findByText('会员买断10折优惠');
@@ -182,11 +182,11 @@ describe('VipMainPage as a member', () => {
   });
 
   it('a failed first member load shows its message with "重新加载"; a failed later one keeps the card, silently', async () => {
-    await openTab('13800000000', { fault: Endpoints.member.getMemberInfo.path });
+    await openTab('13800000000', { fault: Endpoints.member.getMemberInfo });
     await screen.findByText('模拟失败');
     fireEvent.press(screen.getByTestId('page-reload'));
     await screen.findByTestId('vip-card-active');
-    await failPath(stand.origin, Endpoints.member.getMemberInfo.path);
+    await failPath(stand.origin, Endpoints.member.getMemberInfo);
     const reads = jest.spyOn(MineApi, 'getMemberInfo');
     act(() => eventBus.fire(new VIPTabEvent()));
     await waitFor(() => expect(reads).toHaveBeenCalledTimes(1));

@@ -34,7 +34,7 @@ async function logIn() {
 
 // Collects as +id, uncollects as -id, in the order sent.
 async function collectsSent(): Promise<number[]> {
-  const sent = await sentRequests(stand.origin, Endpoints.homePage.addOrDeleteFavorite.path);
+  const sent = await sentRequests(stand.origin, Endpoints.homePage.addOrDeleteFavorite);
   return sent.map((r) => {
     const b = r.body as { spuId: number; type: boolean };
     return b.type ? b.spuId : -b.spuId;
@@ -137,7 +137,7 @@ describe('LeaseGoodsCell taps', () => {
 
   it('a failed toggle shows the message and changes nothing', async () => {
     await logIn();
-    await failPath(stand.origin, Endpoints.homePage.addOrDeleteFavorite.path);
+    await failPath(stand.origin, Endpoints.homePage.addOrDeleteFavorite);
     const fired = jest.fn();
     const sub = eventBus.on(RefreshGoodsCollectEvent, fired);
     const changed = jest.fn();

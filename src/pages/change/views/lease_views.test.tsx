@@ -88,8 +88,8 @@ describe('LeaseTopPage', () => {
       ['HomeSpecialPage', 2],
     ]);
     expect((pushed[0][1] as { goodsCountList: { chFullName?: string }[] }).goodsCountList[0].chFullName).toBe('全部');
-    const counts = [Endpoints.goodsV2.recentListingGoodsCount.path, Endpoints.goodsV2.promotionLimitTimeGoodsCount.path, Endpoints.goodsV2.todayReturnGoodsCount.path];
-    const sent = await Promise.all(counts.map(async (path) => (await sentRequests(stand.origin, path)).length));
+    const counts = [Endpoints.goodsV2.recentListingGoodsCount, Endpoints.goodsV2.promotionLimitTimeGoodsCount, Endpoints.goodsV2.todayReturnGoodsCount];
+    const sent = await Promise.all(counts.map(async (entry) => (await sentRequests(stand.origin, entry)).length));
     expect(sent).toEqual([1, 1, 0]);
   });
 });

@@ -109,7 +109,7 @@ describe('VipBuyUsersWidget', () => {
     await resetStandIn(stand.origin);
   });
   afterEach(() => jest.useRealTimers());
-  const loads = async () => (await sentRequests(stand.origin, Endpoints.memberOrder.getNearlyOpen.path)).length;
+  const loads = async () => (await sentRequests(stand.origin, Endpoints.memberOrder.getNearlyOpen)).length;
 
   function Pair({ second }: { second: boolean }) {
     return (
@@ -138,7 +138,7 @@ describe('VipBuyUsersWidget', () => {
   it('a failed load keeps the lines; an empty answer leaves a gap 10 high', async () => {
     const view = render(<VipBuyUsersWidget />);
     await screen.findByText('林** 刚刚开通了 年卡VIP会员');
-    await failPath(stand.origin, Endpoints.memberOrder.getNearlyOpen.path);
+    await failPath(stand.origin, Endpoints.memberOrder.getNearlyOpen);
     await advance(550);
     act(() => eventBus.fire(new BuyUsersEvent()));
     await waitFor(async () => expect(await loads()).toBe(2));
