@@ -1,5 +1,6 @@
 // Test helper: the stand-in's request record and fault switch, read with Node's own fetch.
 import type { FaultMode } from '../../../dev-backend/control';
+import { diffRequests, type ExpectedRequest } from '../../../e2e/request_diff';
 import type { Endpoint } from '../endpoints';
 import { decodeJson } from '../../tools/json_codec';
 import { withoutHomeTab } from './home_tab_requests';
@@ -31,6 +32,18 @@ export async function sentRequests(origin: string, entry?: Endpoint): Promise<Se
   const all = (await control(origin, 'GET', '/__requests')) as SentRequest[];
   // An entry asked for by name is the caller's own; the whole record leaves out the home tab's traffic.
   return entry ? all.filter((r) => r.method === entry.method && r.path === entry.path) : withoutHomeTab(all);
+}
+
+/**
+ * Fails with the missing, duplicate and unexpected requests unless the record
+ * (the home tab's own left out) holds exactly `expected`, each once; order
+ * counts only with `ordered`. Answers the record for checks a list cannot express.
+ */
+export async function expectSent(origin: string, expected: ExpectedRequest[], opts: { ordered?: boolean } = {}): Promise<SentRequest[]> {
+  const sent = await sentRequests(origin);
+  const diff = diffRequests(sent as Parameters<typeof diffRequests>[0], expected, opts);
+  if (diff !== null) throw new Error(diff);
+  return sent;
 }
 
 export async function resetStandIn(origin: string): Promise<void> {
