@@ -5,8 +5,8 @@ import { orders } from '../../../dev-backend/data/seed';
 import { navigatorKey } from '../../config/navigation';
 import { renderScreen, resetScreenHarness, routeNames, topParams, waitForScreen } from '../../config/testing/render_screen';
 import { standInForEachTest } from '../../network/testing/stand_in';
-import { expireLogins } from '../../network/testing/stand_in_control';
-import { clearStandInRequests, failStandIn, standInRequests } from '../../network/testing/stand_in_session';
+import { expireLogins, sentRequests } from '../../network/testing/stand_in_control';
+import { clearStandInRequests, failStandIn } from '../../network/testing/stand_in_session';
 import { appQueryClient } from '../../network/server_state';
 import { OrderApi } from '../../network/network_api/order_api';
 import { alipayStandIn } from '../../platform/alipay';
@@ -18,7 +18,7 @@ import { overlayStore } from '../../tools/dialog_utils';
 import { eventBus, SwitchTabEvent } from '../../tools/events';
 import { resetThirdSdkUtilForTests } from '../../tools/third_sdk_util';
 import { MineOrder } from '../mine/modal/mine_order_entity';
-import { Endpoints } from '../../network/endpoints';
+import { Endpoints, type Endpoint } from '../../network/endpoints';
 
 const stand = standInForEachTest();
 const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
@@ -40,8 +40,8 @@ const toast = () => toasts.last();
 const text = (id: string) => screen.getByTestId(id);
 const statusOf = (id: number) => orders.find((o) => o.orderId === id)?.status;
 const leaseOrder = (id: number) => MineOrder.fromJson({ orderBaseVO: { orderId: id, orderStatus: 'LEASING' }, orderGoodsVO: { buyoutDiscount: 95 } });
-/** The app's own requests to a path since the last clear. */
-const sent = (path: string) => ownRequest(async () => (await standInRequests(stand.origin)).filter((r) => r.path === path));
+/** The app's own requests to an entry since the last clear. */
+const sent = (entry: Endpoint) => ownRequest(() => sentRequests(stand.origin, entry));
 
 beforeEach(() => {
   alipayStandIn.reset();
@@ -65,8 +65,8 @@ describe('ExpensesRuleDetailPage', () => {
       expect(screen.getByText(line)).toBeTruthy();
     }
     // Its third load reads the order's return records, once.
-    await waitFor(async () => expect((await sent(Endpoints.order.queryOrderRecycle.path)).map((r) => r.query)).toEqual([{ orderId: String(EXTRA_ALIPAY) }]));
-    expect(await sent(Endpoints.recycle.applyList.path)).toEqual([]);
+    await waitFor(async () => expect((await sent(Endpoints.order.queryOrderRecycle)).map((r) => r.query)).toEqual([{ orderId: String(EXTRA_ALIPAY) }]));
+    expect(await sent(Endpoints.recycle.applyList)).toEqual([]);
     await ownRequest(() => clearStandInRequests(stand.origin));
     const button = text('settlement-pay');
     act(() => {
@@ -76,7 +76,7 @@ describe('ExpensesRuleDetailPage', () => {
     await waitForScreen('OrderDetailPage');
     await requestsSettled();
     expect(toast()).toBe('支付成功');
-    const pays = await sent(Endpoints.order.extraPay.path);
+    const pays = await sent(Endpoints.order.extraPay);
     expect(pays.map((r) => Object.keys(r.body as object))).toEqual([['orderId', 'mode', 'payType', 'returnUrl', 'uid']]);
     expect(pays[0].body).toMatchObject({ orderId: EXTRA_ALIPAY, mode: 'BILL', payType: 'ALIPAY_APP', uid: '10050' });
     expect(alipayStandIn.payRequests).toHaveLength(1);
@@ -98,7 +98,7 @@ describe('ExpensesRuleDetailPage', () => {
     fireEvent.press(screen.getByText('微信支付'));
     fireEvent.press(text('settlement-pay'));
     await waitFor(() => expect(wechatStandIn.payRequests).toHaveLength(1));
-    expect((await sent(Endpoints.order.extraPay.path)).at(-1)?.body).toMatchObject({ payType: 'WECHAT_APP' });
+    expect((await sent(Endpoints.order.extraPay)).at(-1)?.body).toMatchObject({ payType: 'WECHAT_APP' });
     // Locked, with its box, until WeChat answers.
     expect(text('settlement-pay').props.accessibilityState).toEqual({ disabled: true });
     expect(screen.getByTestId('page-loading-box')).toBeTruthy();
@@ -247,7 +247,7 @@ describe('buy-outs', () => {
     await waitFor(() => expect(screen.getByText('是否确认买断？')).toBeTruthy());
     fireEvent.press(screen.getByText('取消'));
     await waitFor(() => expect(screen.queryByText('是否确认买断？')).toBeNull());
-    expect(await sent(Endpoints.order.orderBuyoutPay.path)).toEqual([]);
+    expect(await sent(Endpoints.order.orderBuyoutPay)).toEqual([]);
 
     // The button's tap window is over.
     ActionUtil.reset();
@@ -257,7 +257,7 @@ describe('buy-outs', () => {
     await waitForScreen('BuyoutSuccessPage');
     expect(toast()).toBe('买断成功');
     expect(routeNames()).toEqual(['RootPage', 'BuyoutSuccessPage']);
-    const pays = await sent(Endpoints.order.orderBuyoutPay.path);
+    const pays = await sent(Endpoints.order.orderBuyoutPay);
     expect(pays).toHaveLength(1);
     expect(Object.entries(pays[0].body as object).filter(([k]) => k !== 'returnUrl')).toEqual([
       ['orderId', LEASE_VIP],
@@ -300,8 +300,8 @@ describe('buy-outs', () => {
     await ownRequest(() => clearStandInRequests(stand.origin));
     fireEvent.press(text('buyout-confirm'));
     fireEvent.press(await screen.findByText('确定'));
-    await waitFor(async () => expect(await sent(Endpoints.order.orderBuyoutPay.path)).toHaveLength(1));
-    expect((await sent(Endpoints.order.orderBuyoutPay.path))[0].body).toMatchObject({ totalAmount: 9007199254740993n });
+    await waitFor(async () => expect(await sent(Endpoints.order.orderBuyoutPay)).toHaveLength(1));
+    expect((await sent(Endpoints.order.orderBuyoutPay))[0].body).toMatchObject({ totalAmount: 9007199254740993n });
   });
 
   it('active without the discount: the membership offer with an arrow opens the purchase page; coming back loads the figures again', async () => {
@@ -311,7 +311,7 @@ describe('buy-outs', () => {
     fireEvent.press(text('buyout-discount-value'));
     await waitForScreen('VipBuyPage');
     act(() => navigatorKey.goBack());
-    await waitFor(async () => expect(await sent(Endpoints.order.orderBuyoutInfo.path)).toHaveLength(1));
+    await waitFor(async () => expect(await sent(Endpoints.order.orderBuyoutInfo)).toHaveLength(1));
     fireEvent.press(text('buyout-final-hint'));
     await waitForScreen('FinalPaymentDescriptionPage');
     expect(topParams()).toEqual({ orderId: LEASE_PLAIN, buyoutDiscount: 95 });
@@ -335,7 +335,7 @@ describe('buy-outs', () => {
     fireEvent.press(text('passive-pay-button'));
     fireEvent.press(await screen.findByText('确定'));
     await waitFor(() => expect(toast()).toBe('已取消支付'));
-    expect((await sent(Endpoints.order.orderBuyoutingPay.path)).at(-1)?.body).toMatchObject({ payType: 'ALIPAY_APP', totalAmount: 1800 });
+    expect((await sent(Endpoints.order.orderBuyoutingPay)).at(-1)?.body).toMatchObject({ payType: 'ALIPAY_APP', totalAmount: 1800 });
     expect(routeNames().at(-1)).toBe('PassiveBuyoutPayPage');
   });
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import type { RecordedRequest } from '../../../dev-backend/control';
 import { navigatorKey } from '../../config/navigation';
 import { renderScreen, resetScreenHarness, routeNames, topParams } from '../../config/testing/render_screen';
 import { CANCELLED_CODE } from '../../network/http_manager';
@@ -9,6 +8,7 @@ import { HomeApi } from '../../network/network_api/home_api';
 import { MineApi } from '../../network/network_api/mine_api';
 import { OrderApi } from '../../network/network_api/order_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
+import { expectSent, failPath, sentRequests } from '../../network/testing/stand_in_control';
 import { loginAs } from '../../network/testing/stand_in_session';
 import { alipayStandIn } from '../../platform/alipay';
 import { ownRequest, requestsSettled } from '../../testing/requests';
@@ -19,7 +19,10 @@ import { BuriedDataPoints } from '../../tools/buried_data_points';
 import { eventBus, XuFeiEvent } from '../../tools/events';
 import { decodeJson } from '../../tools/json_codec';
 import type { ConfirmOrderPageProps } from './confirm_order_page';
-import { Endpoints } from '../../network/endpoints';
+import { Endpoints, type Endpoint } from '../../network/endpoints';
+import { entryNames } from '../../network/testing/entry_checks';
+import type { FaultMode } from '../../../dev-backend/control';
+import type { ExpectedRequest } from '../../../e2e/request_diff';
 
 const stand = standInForEachTest();
 const toasts = toastsOfEachTest();
@@ -38,9 +41,24 @@ function control(method: string, path: string, body?: unknown): Promise<unknown>
     return decodeJson(await res.text());
   });
 }
-const requests = async () => ((await control('GET', '/__requests')) as RecordedRequest[]).filter((r) => r.path.startsWith('/api/'));
-const sentTo = async (path: string) => (await requests()).filter((r) => r.path === path);
+const requests = () => ownRequest(() => sentRequests(stand.origin));
+const sentTo = (entry: Endpoint) => ownRequest(() => sentRequests(stand.origin, entry));
+const fail = (entry: Endpoint, mode: FaultMode, times = 1, delayMs?: number) => ownRequest(() => failPath(stand.origin, entry, mode, times, delayMs));
 const toast = () => toasts.last();
+/** What the page loads, each once; the preview's and the coupon list's bodies compared when given. */
+const pageLoads = (preview?: unknown, coupons?: unknown): ExpectedRequest[] => [
+  Endpoints.member.getMemberInfo,
+  { entry: Endpoints.order.orderConfirm, body: preview },
+  { entry: Endpoints.coupon.selectCoupon, body: coupons },
+  Endpoints.memberAddress.listAll,
+  // One card offer answers both the card's price and the agreements.
+  Endpoints.memberOrder.getDefaultMemberVip,
+  // The two documents with their pages.
+  Endpoints.sysTypeInfo.getSysTypeInfo,
+  Endpoints.sysTypeInfo.getSysTypeInfo,
+  Endpoints.sysTypeInfo.getPageById,
+  Endpoints.sysTypeInfo.getPageById,
+];
 
 /** The customer of `mobile` logged in, as the app stores a login; the login's own requests are not the page's. */
 async function login(mobile: string) {
@@ -52,7 +70,7 @@ async function openConfirm(props: ConfirmOrderPageProps) {
   await renderScreen('ConfirmOrderPage', props);
   await screen.findByTestId('confirm-order-submit');
   // The coupon list follows the preview.
-  await waitFor(async () => expect((await sentTo(Endpoints.coupon.selectCoupon.path)).length).toBeGreaterThan(0));
+  await waitFor(async () => expect((await sentTo(Endpoints.coupon.selectCoupon)).length).toBeGreaterThan(0));
   await requestsSettled();
 }
 
@@ -80,23 +98,12 @@ describe('ConfirmOrderPage, a non-member', () => {
   it('loads the member, preview, coupons, address, card offer and documents, each once; the largest coupon is chosen', async () => {
     await login(NON_MEMBER);
     await openConfirm(ARC);
-    const sent = await requests();
-    expect(sent.map((r) => `${r.method} ${r.path}`).sort()).toEqual(
-      [
-        'POST /api/member/getMemberInfo',
-        'POST /api/order/orderConfirm',
-        'POST /api/coupon/selectCoupon',
-        'GET /api/memberAddress/listAll',
-        // One card offer answers both the card's price and the agreements.
-        'GET /api/memberOrder/getDefaultMemberVip',
-        'POST /api/sysTypeInfo/getSysTypeInfo',
-        'POST /api/sysTypeInfo/getSysTypeInfo',
-        'GET /api/sysTypeInfo/getPageById',
-        'GET /api/sysTypeInfo/getPageById',
-      ].sort(),
+    await ownRequest(() =>
+      expectSent(
+        stand.origin,
+        pageLoads({ memberCouponIdList: [], goodsSn: 'SKU100201', spuId: 1002, period: 7, openVip: false, type: 0, platformEnum: 'APP' }, { leaseDayCount: 7, openVip: false, goodsSn: 'SKU100201' }),
+      ),
     );
-    expect(sent.find((r) => r.path === Endpoints.order.orderConfirm.path)?.body).toEqual({ memberCouponIdList: [], goodsSn: 'SKU100201', spuId: 1002, period: 7, openVip: false, type: 0, platformEnum: 'APP' });
-    expect(sent.find((r) => r.path === Endpoints.coupon.selectCoupon.path)?.body).toEqual({ leaseDayCount: 7, openVip: false, goodsSn: 'SKU100201' });
     expect(screen.getByText('苏晴 13800000003')).toBeTruthy();
     // 76 × 7 = 532, less the 50 coupon, plus postage 15 and the waiver 39.
     expect(screen.getByTestId('row-coupon-value').props.children).toBe('-￥50');
@@ -140,12 +147,12 @@ describe('ConfirmOrderPage, a non-member', () => {
     // The result page then reads the order's payment window.
     await waitFor(async () => expect((await requests()).length).toBe(4));
     const [create, pay, ...rest] = await requests();
-    expect(rest.map((r) => r.path).sort()).toEqual([Endpoints.order.queryOrderDetail.path, Endpoints.order.queryOrderPage.path]);
-    expect(create).toMatchObject({ path: Endpoints.order.create.path });
+    expect(rest.map((r) => r.entry).sort()).toEqual(entryNames(Endpoints.order.queryOrderDetail, Endpoints.order.queryOrderPage).sort());
+    expect(create).toMatchObject({ entry: Endpoints.order.create.name });
     expect((create.body as { memberCouponIdList: unknown[] }).memberCouponIdList).toHaveLength(1);
     expect(create.body).toEqual({ memberCouponIdList: (create.body as { memberCouponIdList: unknown[] }).memberCouponIdList, addressId: 601, deduction: true, goodsSn: 'SKU100201', openVip: false, orderPattern: 'TRIAL', period: 7, source: SOURCE, platformEnum: 'APP' });
     const id = (pay.body as { orderId: string }).orderId;
-    expect(pay).toMatchObject({ path: Endpoints.order.orderPay.path, body: { billId: id, mode: 'ORDER', orderId: id, payType: 'ALIPAY_FOUND_APL', period: 7 } });
+    expect(pay).toMatchObject({ entry: Endpoints.order.orderPay.name, body: { billId: id, mode: 'ORDER', orderId: id, payType: 'ALIPAY_FOUND_APL', period: 7 } });
     expect(alipayStandIn.payRequests).toHaveLength(1);
     expect(topParams().params).toEqual({ type: ['2'], orderId: [id], billId: [id], mode: ['ORDER'], period: ['7'] });
   });
@@ -159,10 +166,10 @@ describe('ConfirmOrderPage, a non-member', () => {
     await control('DELETE', '/__requests');
     fireEvent.press(screen.getByText('开通会员下单'));
     await screen.findByTestId('row-card');
-    await waitFor(async () => expect((await sentTo(Endpoints.coupon.selectCoupon.path)).length).toBe(1));
-    const preview = await sentTo(Endpoints.order.orderConfirm.path);
+    await waitFor(async () => expect((await sentTo(Endpoints.coupon.selectCoupon)).length).toBe(1));
+    const preview = await sentTo(Endpoints.order.orderConfirm);
     expect(preview.map((r) => (r.body as { openVip: boolean }).openVip)).toEqual([true]);
-    expect(await sentTo(Endpoints.order.create.path)).toEqual([]);
+    expect(await sentTo(Endpoints.order.create)).toEqual([]);
     expect(screen.getByTestId('agree-vip-link')).toBeTruthy();
     expect(screen.getByTestId('agree-on')).toBeTruthy();
     // Member pricing: 53 × 7 = 371 − 50 coupon, free postage with the card, waiver 39, card 30.
@@ -172,17 +179,17 @@ describe('ConfirmOrderPage, a non-member', () => {
     ActionUtil.reset();
     press('confirm-order-submit');
     await waitFor(() => expect(routeNames().at(-1)).toBe('OrderSuccessPage'));
-    const create = await sentTo(Endpoints.order.create.path);
+    const create = await sentTo(Endpoints.order.create);
     expect(create.map((r) => (r.body as { openVip: boolean }).openVip)).toEqual([true]);
     const flow = async () => {
-      const paths = (await requests()).map((r) => r.path);
-      return paths.slice(paths.indexOf(Endpoints.order.create.path));
+      const sent = (await requests()).map((r) => r.entry);
+      return sent.slice(sent.indexOf(Endpoints.order.create.name));
     };
     // The order is read before the result page opens; the result page then reads its payment window.
     await waitFor(async () => expect(await flow()).toHaveLength(5));
     const after = await flow();
-    expect(after.slice(0, 3)).toEqual([Endpoints.order.create.path, Endpoints.order.orderPay.path, Endpoints.order.queryOrderPage.path]);
-    expect(after.slice(3).sort()).toEqual([Endpoints.order.queryOrderDetail.path, Endpoints.order.queryOrderPage.path]);
+    expect(after.slice(0, 3)).toEqual(entryNames(Endpoints.order.create, Endpoints.order.orderPay, Endpoints.order.queryOrderPage));
+    expect(after.slice(3).sort()).toEqual(entryNames(Endpoints.order.queryOrderDetail, Endpoints.order.queryOrderPage).sort());
     expect((topParams().params as Record<string, string[]>).type).toEqual(['2']);
   });
 });
@@ -194,16 +201,16 @@ describe('ConfirmOrderPage, a member', () => {
     expect(screen.queryByTestId('order-vip-view') === null).toBe(true);
     expect(screen.queryByTestId('row-waiver') === null).toBe(true);
     press('confirm-order-agree');
-    await control('POST', '/__faults', { path: Endpoints.order.orderPay.path, mode: 'fail' });
+    await fail(Endpoints.order.orderPay, 'fail');
     await control('DELETE', '/__requests');
     press('confirm-order-submit');
     ActionUtil.reset();
     press('confirm-order-submit');
     await waitFor(() => expect(toast()).toBe('模拟失败'));
-    const [create] = await sentTo(Endpoints.order.create.path);
+    const [create] = await sentTo(Endpoints.order.create);
     expect((create.body as { openVip: boolean }).openVip).toBe(false);
-    expect((await sentTo(Endpoints.order.create.path)).length).toBe(1);
-    const firstPay = await sentTo(Endpoints.order.orderPay.path);
+    expect((await sentTo(Endpoints.order.create)).length).toBe(1);
+    const firstPay = await sentTo(Endpoints.order.orderPay);
     expect(firstPay).toHaveLength(1);
     const id = (firstPay[0].body as { orderId: string }).orderId;
 
@@ -213,9 +220,9 @@ describe('ConfirmOrderPage, a member', () => {
     press('confirm-order-submit');
     await screen.findByText('支付核验中');
     await waitFor(() => expect(routeNames().at(-1)).toBe('OrderSuccessPage'));
-    expect((await sentTo(Endpoints.order.create.path)).length).toBe(1);
-    expect((await sentTo(Endpoints.order.orderPay.path)).map((r) => (r.body as { orderId: string }).orderId)).toEqual([id, id]);
-    expect((await sentTo(Endpoints.order.queryOrderPage.path)).map((r) => r.query)).toEqual([{ orderId: id }]);
+    expect((await sentTo(Endpoints.order.create)).length).toBe(1);
+    expect((await sentTo(Endpoints.order.orderPay)).map((r) => (r.body as { orderId: string }).orderId)).toEqual([id, id]);
+    expect((await sentTo(Endpoints.order.queryOrderPage)).map((r) => r.query)).toEqual([{ orderId: id }]);
     expect(topParams().params).toEqual({ type: ['1'], orderId: [id] });
   });
 
@@ -239,13 +246,13 @@ describe('ConfirmOrderPage, a member', () => {
     press('confirm-order-agree');
     alipayStandIn.payResult = { resultStatus: '9000' };
     reportPaymentsToStandIn();
-    await control('POST', '/__faults', { path: Endpoints.order.queryOrderPage.path, mode: 'fail', times });
+    await fail(Endpoints.order.queryOrderPage, 'fail', times);
     useFakeClock();
     press('confirm-order-submit');
     await advanceUntil(() => expect(routeNames().at(-1)).toBe(next));
     expect(routeNames()).toEqual(['RootPage', next]);
     // Read after 3, 5 and 8 seconds until the order reads (the order detail then loads it once more).
-    expect(await sentTo(Endpoints.order.queryOrderPage.path)).toHaveLength(times === 1 ? 2 : 4);
+    expect(await sentTo(Endpoints.order.queryOrderPage)).toHaveLength(times === 1 ? 2 : 4);
   });
 
   it('an order the backend refuses ("E-001"): the long toast, and the page closes after two seconds', async () => {
@@ -256,7 +263,7 @@ describe('ConfirmOrderPage, a member', () => {
     await waitFor(() => expect(toast()).toBe('宝贝已被租走，请选择其他商品'));
     expect(routeNames().at(-1)).toBe('ConfirmOrderPage');
     await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
-    expect(await sentTo(Endpoints.order.orderPay.path)).toEqual([]);
+    expect(await sentTo(Endpoints.order.orderPay)).toEqual([]);
   });
 
   it('no address: "请添加收货地址", nothing is sent', async () => {
@@ -314,11 +321,11 @@ describe('ConfirmOrderPage answers and reloads', () => {
     await login(NON_MEMBER);
     await openConfirm(ARC);
     // The switch-on preview is held at the backend far longer than the test runs.
-    await control('POST', '/__faults', { path: Endpoints.order.orderConfirm.path, mode: 'slow', delayMs: 60_000 });
+    await fail(Endpoints.order.orderConfirm, 'slow', 1, 60_000);
     const spy = jest.spyOn(HomeApi, 'postConfirmOrderPageInfo');
     try {
       press('order-vip-view');
-      await waitFor(async () => expect((await sentTo(Endpoints.order.orderConfirm.path)).length).toBe(2));
+      await waitFor(async () => expect((await sentTo(Endpoints.order.orderConfirm)).length).toBe(2));
       press('order-vip-view');
       await waitFor(() => expect(spy).toHaveBeenCalledTimes(2));
       expect(((await spy.mock.results[0].value) as { code: string }).code).toBe(CANCELLED_CODE);
@@ -371,22 +378,10 @@ describe('ConfirmOrderPage answers and reloads', () => {
     await screen.findByText('上海市 上海市 徐汇区 漕溪北路398号');
     await control('DELETE', '/__requests');
     act(() => eventBus.fire(new XuFeiEvent()));
-    await waitFor(async () => expect((await sentTo(Endpoints.coupon.selectCoupon.path)).length).toBe(1));
+    await waitFor(async () => expect((await sentTo(Endpoints.coupon.selectCoupon)).length).toBe(1));
     await requestsSettled();
     // Each once, the two documents with their pages.
-    expect((await requests()).map((r) => r.path).sort()).toEqual(
-      [
-        Endpoints.member.getMemberInfo.path,
-        Endpoints.order.orderConfirm.path,
-        Endpoints.coupon.selectCoupon.path,
-        Endpoints.memberAddress.listAll.path,
-        Endpoints.memberOrder.getDefaultMemberVip.path,
-        Endpoints.sysTypeInfo.getSysTypeInfo.path,
-        Endpoints.sysTypeInfo.getSysTypeInfo.path,
-        Endpoints.sysTypeInfo.getPageById.path,
-        Endpoints.sysTypeInfo.getPageById.path,
-      ].sort(),
-    );
+    await ownRequest(() => expectSent(stand.origin, pageLoads()));
     expect(screen.getByText('上海市 上海市 徐汇区 漕溪北路398号')).toBeTruthy();
   });
 
@@ -398,13 +393,13 @@ describe('ConfirmOrderPage answers and reloads', () => {
     await requestsSettled();
     await control('DELETE', '/__requests');
     act(() => navigatorKey.goBack());
-    await waitFor(async () => expect((await sentTo(Endpoints.coupon.selectCoupon.path)).length).toBe(1));
-    expect((await requests()).map((r) => r.path)).toEqual([Endpoints.member.getMemberInfo.path, Endpoints.order.orderConfirm.path, Endpoints.coupon.selectCoupon.path]);
+    await waitFor(async () => expect((await sentTo(Endpoints.coupon.selectCoupon)).length).toBe(1));
+    await ownRequest(() => expectSent(stand.origin, [Endpoints.member.getMemberInfo, Endpoints.order.orderConfirm, Endpoints.coupon.selectCoupon], { ordered: true }));
   });
 
   it('a failed first preview shows its message with "重新加载", which loads the page', async () => {
     await login(MEMBER);
-    await control('POST', '/__faults', { path: Endpoints.order.orderConfirm.path, mode: 'fail' });
+    await fail(Endpoints.order.orderConfirm, 'fail');
     await renderScreen('ConfirmOrderPage', goodsOf(1002));
     await waitFor(() => expect(toast()).toBe('模拟失败'));
     expect(screen.queryByTestId('confirm-order-submit') === null).toBe(true);
@@ -418,7 +413,7 @@ describe('ConfirmOrderPage answers and reloads', () => {
   it('a later failed preview keeps the preview on screen, and says why', async () => {
     await login(NON_MEMBER);
     await openConfirm(ARC);
-    await control('POST', '/__faults', { path: Endpoints.order.orderConfirm.path, mode: 'fail' });
+    await fail(Endpoints.order.orderConfirm, 'fail');
     press('order-vip-view');
     await waitFor(() => expect(toast()).toBe('模拟失败'));
     await requestsSettled();
@@ -430,7 +425,7 @@ describe('ConfirmOrderPage answers and reloads', () => {
 
   it('a coupon list that failed to load says so, never "暂无可用", and a tap on the row loads it again', async () => {
     await login(NON_MEMBER);
-    await control('POST', '/__faults', { path: Endpoints.coupon.selectCoupon.path, mode: 'fail' });
+    await fail(Endpoints.coupon.selectCoupon, 'fail');
     await openConfirm(ARC);
     expect(screen.getByTestId('row-coupon-value').props.children).toBe('优惠券加载失败，点击重试');
     expect(total()).toBe('消费：￥586');
@@ -439,7 +434,7 @@ describe('ConfirmOrderPage answers and reloads', () => {
     await waitFor(() => expect(screen.getByTestId('row-coupon-value').props.children).toBe('-￥50'));
     expect(total()).toBe('消费：￥536');
     expect(screen.queryByTestId('coupon-sheet') === null).toBe(true);
-    expect((await sentTo(Endpoints.coupon.selectCoupon.path)).length).toBe(2);
+    expect((await sentTo(Endpoints.coupon.selectCoupon)).length).toBe(2);
   });
 });
 
@@ -450,7 +445,7 @@ describe('ConfirmOrderPage, goods ids', () => {
     const big = 9007199254740993n;
     await openConfirm({ ...ARC, spuId: big });
     expect(entered).toHaveBeenCalledWith(ARC.goodsName, '9007199254740993');
-    expect(((await sentTo(Endpoints.order.orderConfirm.path))[0].body as { spuId: unknown }).spuId).toBe(big);
+    expect(((await sentTo(Endpoints.order.orderConfirm))[0].body as { spuId: unknown }).spuId).toBe(big);
     entered.mockRestore();
   });
 });
@@ -466,7 +461,7 @@ describe('ConfirmOrderPage, a create whose answer was lost', () => {
     const before = await unpaidOf('SKU100201');
     await openConfirm(goodsOf(1002));
     press('confirm-order-agree');
-    await control('POST', '/__faults', { path: Endpoints.order.create.path, mode: 'lost', delayMs: 30 });
+    await fail(Endpoints.order.create, 'lost', 1, 30);
     press('confirm-order-submit');
     await waitFor(() => expect(toast()).toBe('网络异常'));
     const made = (await unpaidOf('SKU100201')).filter((id) => !before.includes(id));
@@ -477,11 +472,11 @@ describe('ConfirmOrderPage, a create whose answer was lost', () => {
     ActionUtil.reset();
     press('confirm-order-submit');
     await waitFor(() => expect(routeNames().at(-1)).toBe('OrderSuccessPage'));
-    const sent = (await requests()).map((r) => r.path);
-    expect(sent.slice(0, 2)).toEqual([Endpoints.order.queryOrderPage.path, Endpoints.order.orderPay.path]);
-    expect(sent).not.toContain(Endpoints.order.create.path);
-    expect((await sentTo(Endpoints.order.queryOrderPage.path))[0].query).toEqual({ orderPattern: 'TRIAL', orderStatus: 'INITIAL', pageSize: '20', curPage: '1' });
-    expect(((await sentTo(Endpoints.order.orderPay.path))[0].body as { orderId: string }).orderId).toBe(made[0]);
+    const sent = (await requests()).map((r) => r.entry);
+    expect(sent.slice(0, 2)).toEqual(entryNames(Endpoints.order.queryOrderPage, Endpoints.order.orderPay));
+    expect(sent).not.toContain(Endpoints.order.create.name);
+    expect((await sentTo(Endpoints.order.queryOrderPage))[0].query).toEqual({ orderPattern: 'TRIAL', orderStatus: 'INITIAL', pageSize: '20', curPage: '1' });
+    expect(((await sentTo(Endpoints.order.orderPay))[0].body as { orderId: string }).orderId).toBe(made[0]);
     expect((await unpaidOf('SKU100201')).filter((id) => !before.includes(id))).toEqual(made);
   });
 
@@ -493,21 +488,21 @@ describe('ConfirmOrderPage, a create whose answer was lost', () => {
     await openConfirm({ ...goods, params: { ...goods.params, zuQi: 15 } });
     press('confirm-order-agree');
     // Dropped before the backend made anything.
-    await control('POST', '/__faults', { path: Endpoints.order.create.path, mode: 'timeout', delayMs: 30 });
+    await fail(Endpoints.order.create, 'timeout', 1, 30);
     press('confirm-order-submit');
     await waitFor(() => expect(toast()).toBe('网络异常'));
-    await control('POST', '/__faults', { path: Endpoints.order.queryOrderPage.path, mode: 'fail' });
+    await fail(Endpoints.order.queryOrderPage, 'fail');
     await control('DELETE', '/__requests');
     ActionUtil.reset();
     press('confirm-order-submit');
     await waitFor(() => expect(toast()).toBe('模拟失败'));
-    expect(await sentTo(Endpoints.order.create.path)).toEqual([]);
+    expect(await sentTo(Endpoints.order.create)).toEqual([]);
 
     alipayStandIn.payResult = { resultStatus: '6001' };
     ActionUtil.reset();
     press('confirm-order-submit');
     await waitFor(() => expect(routeNames().at(-1)).toBe('OrderSuccessPage'));
-    expect((await requests()).map((r) => r.path).slice(0, 4)).toEqual([Endpoints.order.queryOrderPage.path, Endpoints.order.queryOrderPage.path, Endpoints.order.create.path, Endpoints.order.orderPay.path]);
+    expect((await requests()).map((r) => r.entry).slice(0, 4)).toEqual(entryNames(Endpoints.order.queryOrderPage, Endpoints.order.queryOrderPage, Endpoints.order.create, Endpoints.order.orderPay));
     expect((await unpaidOf('SKU100201')).filter((id) => !before.includes(id))).toHaveLength(1);
   });
 });

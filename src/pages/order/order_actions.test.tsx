@@ -6,7 +6,8 @@ import { renderScreen, resetScreenHarness, routeNames } from '../../config/testi
 import { ResultData } from '../../network/http_manager';
 import { OrderApi } from '../../network/network_api/order_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
-import { failStandIn } from '../../network/testing/stand_in_session';
+import { failPath } from '../../network/testing/stand_in_control';
+import { clearStandInFaults, failStandIn } from '../../network/testing/stand_in_session';
 import { alipayStandIn } from '../../platform/alipay';
 import { ownRequest, requestsSettled } from '../../testing/requests';
 import { toastsOfEachTest } from '../../testing/toasts';
@@ -141,9 +142,8 @@ describe('the detail page actions', () => {
   }
 
   it('while the order loads the page keeps its title bar and back, and back closes it', async () => {
-    const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
     // The order's answer is held until the faults are cleared.
-    await nodeFetch(`${stand.origin}/__faults`, { method: 'POST', body: JSON.stringify({ path: Endpoints.order.queryOrderPage.path, mode: 'timeout' }) });
+    await failPath(stand.origin, Endpoints.order.queryOrderPage, 'timeout');
     await renderScreen('OrderDetailPage', { id: idOf('LEASING') }, { member: '13800000000' });
     await screen.findByTestId('loading');
     expect(screen.queryByTestId('order-button-bar')).toBeNull();
@@ -152,7 +152,7 @@ describe('the detail page actions', () => {
     expect(overlayStore.loadings()).toEqual([]);
     fireEvent.press(screen.getByTestId('app-scaffold-back'));
     await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
-    await ownRequest(() => nodeFetch(`${stand.origin}/__faults`, { method: 'DELETE' }));
+    await ownRequest(() => clearStandInFaults(stand.origin));
     // The held request ends here, not in a later test.
     await requestsSettled();
   });

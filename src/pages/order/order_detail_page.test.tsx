@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
+import { entryNames } from '../../network/testing/entry_checks';
 import { failStandIn, loginAs } from '../../network/testing/stand_in_session';
 import { overlayStore } from '../../tools/dialog_utils';
 import { ownRequest, requestsSettled } from '../../testing/requests';
@@ -110,7 +111,7 @@ describe('OrderDetailPage', () => {
     await waitFor(() => expect(toasts.all).toContain('订单不存在'));
     await requestsSettled();
     expect(toasts.all.filter((t) => t === '订单不存在')).toHaveLength(1);
-    expect((await ownRequest(() => sentRequests(stand.origin))).filter((r) => r.path.startsWith('/api/order/')).length).toBeGreaterThan(1);
+    expect((await ownRequest(() => sentRequests(stand.origin))).filter((r) => r.entry?.startsWith('order.')).length).toBeGreaterThan(1);
   });
 
   it.each([['INITIAL'], ['WAIT_RECEIVED'], ['CANCEL']])('an order of status %s without settlement figures renders', async (status) => {
@@ -149,15 +150,15 @@ describe('OrderDetailPage', () => {
     await requestsSettled();
     await ownRequest(() => resetStandIn(stand.origin));
     act(() => orderChanged(id));
-    const paths = [Endpoints.member.getMemberInfo.path, Endpoints.order.queryOrderPage.path, Endpoints.memberOrder.getDefaultMemberVip.path, Endpoints.order.queryOrderDetail.path];
+    const loads = entryNames(Endpoints.member.getMemberInfo, Endpoints.order.queryOrderPage, Endpoints.memberOrder.getDefaultMemberVip, Endpoints.order.queryOrderDetail);
     const counts = () =>
       ownRequest(async () => {
-        const sent = (await sentRequests(stand.origin)).map((r) => r.path);
-        return paths.map((path): [string, number] => [path, sent.filter((p) => p === path).length]);
+        const sent = (await sentRequests(stand.origin)).map((r) => r.entry);
+        return loads.map((entry): [string, number] => [entry, sent.filter((e) => e === entry).length]);
       });
     await waitFor(async () => expect((await counts()).every(([, n]) => n > 0)).toBe(true));
     await requestsSettled();
-    expect(await counts()).toEqual(paths.map((path) => [path, 1]));
+    expect(await counts()).toEqual(loads.map((entry) => [entry, 1]));
   });
 
   it('a failed first load shows its message and a retry that loads the order', async () => {

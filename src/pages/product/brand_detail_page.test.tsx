@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { navigatorKey } from '../../config/navigation';
 import { renderScreen, resetScreenHarness, routeNames, topParams } from '../../config/testing/render_screen';
 import { standInForEachTest } from '../../network/testing/stand_in';
-import { clearStandInFaults, clearStandInRequests, failStandIn, logOut, standInRequests } from '../../network/testing/stand_in_session';
+import { sentRequests } from '../../network/testing/stand_in_control';
+import { clearStandInFaults, clearStandInRequests, failStandIn, logOut } from '../../network/testing/stand_in_session';
 import { requestsSettled } from '../../testing/requests';
 import { flushPromises, useFakeClock } from '../../testing/time';
 import { toastsOfEachTest } from '../../testing/toasts';
@@ -13,10 +14,10 @@ import { seriesPriceTexts, storyPictures } from './brand_story_page';
 import { SeriesPageListModelList } from './model/series_page_list_model_entity';
 import { goodsRequestMap, readGoodsPage, readSeriesPage } from './queries';
 import { checkHasSelect, deepCopy, goodsQueryOf, initialBrandTabs, initialFineness, tapSortTab, type BrandTab } from './views/brand_filter_goodslist';
-import { Endpoints } from '../../network/endpoints';
+import { Endpoints, type Endpoint } from '../../network/endpoints';
 
 const stand = standInForEachTest();
-const GOODS = Endpoints.goodsBrand.goodsPageList.path;
+const GOODS = Endpoints.goodsBrand.goodsPageList;
 
 const toasts = toastsOfEachTest();
 
@@ -34,8 +35,8 @@ afterEach(async () => {
 });
 
 // Read inside act(): what the page draws meanwhile is drawn as the test expects.
-function sent(path: string) {
-  return act(async () => (await standInRequests(stand.origin)).filter((r) => r.path === path));
+function sent(entry: Endpoint) {
+  return act(() => sentRequests(stand.origin, entry));
 }
 
 describe('brand goods grid logic', () => {
@@ -132,7 +133,7 @@ describe('BrandDetailPage', () => {
     await screen.findByTestId('login-page');
     // The login page has drawn what it loads (its captcha).
     await requestsSettled();
-    expect(await sent(Endpoints.goodsBrand.brandSubscribe.path)).toEqual([]);
+    expect(await sent(Endpoints.goodsBrand.brandSubscribe)).toEqual([]);
   });
 
   it('subscribe and cancel (after "确认取消") go out once each and reload the brand', async () => {
@@ -149,11 +150,11 @@ describe('BrandDetailPage', () => {
     fireEvent.press(await screen.findByText('确认取消'));
     await screen.findByTestId('brand-subscribe');
     expect(toasts.all).toEqual(['订阅成功', '取消订阅成功']);
-    expect((await sent(Endpoints.goodsBrand.brandSubscribe.path)).map((r) => r.body)).toEqual([
+    expect((await sent(Endpoints.goodsBrand.brandSubscribe)).map((r) => r.body)).toEqual([
       { brandId: '2', status: 0 },
       { brandId: '2', status: 1 },
     ]);
-    expect(await sent(Endpoints.goodsBrand.detail.path)).toHaveLength(3);
+    expect(await sent(Endpoints.goodsBrand.detail)).toHaveLength(3);
   });
 
   it("a logout reads the brand again: the next customer never sees the member's subscription", async () => {

@@ -15,7 +15,10 @@ import { User } from '../login/model/user';
 import { CAPTURE_FAILED, SLOW_NETWORK } from './product_page';
 import { readSpuList } from './queries';
 import { initialQuanYiList, quanYiWithDiscount, readShuoMingList } from './views/product_tab_page';
-import { Endpoints } from '../../network/endpoints';
+import type { FaultMode } from '../../../dev-backend/control';
+import { Endpoints, type Endpoint } from '../../network/endpoints';
+import { entryNames, watchedEntries } from '../../network/testing/entry_checks';
+import { expectSent, failPath, sentRequests, type SentRequest } from '../../network/testing/stand_in_control';
 
 const stand = standInForEachTest();
 const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
@@ -27,10 +30,13 @@ function control(method: string, path: string, body?: unknown): Promise<unknown>
     return decodeJson(await res.text());
   });
 }
-const sentPaths = async () => ((await control('GET', '/__requests')) as { path: string }[]).map((r) => r.path);
-const DETAIL = Endpoints.appletLease.leaseGoodsDetail.path;
-const CODE = Endpoints.wechatMini.getUnLimitCode.path;
-const scenes = async () => ((await control('GET', '/__requests')) as { path: string; body: { scene: string } }[]).filter((r) => r.path === CODE).map((r) => r.body.scene);
+/** The whole record as entry names, in arrival order. */
+const sentEntries = async () => ((await control('GET', '/__requests')) as SentRequest[]).map((r) => r.entry);
+const sentTo = (entry: Endpoint) => act(() => sentRequests(stand.origin, entry));
+const fail = (entry: Endpoint, mode: FaultMode) => act(() => failPath(stand.origin, entry, mode));
+const DETAIL = Endpoints.appletLease.leaseGoodsDetail;
+const CODE = Endpoints.wechatMini.getUnLimitCode;
+const scenes = async () => (await sentTo(CODE)).map((r) => (r.body as { scene: string }).scene);
 
 const toasts = toastsOfEachTest();
 
@@ -74,7 +80,7 @@ describe('ProductPage', () => {
   });
 
   it('a failed first load shows the message and a retry, which loads the page', async () => {
-    await control('POST', '/__faults', { path: DETAIL, mode: 'fail' });
+    await fail(DETAIL, 'fail');
     await renderScreen('ProductPage', { id: '1001' });
     await screen.findByTestId('page-load-failed');
     expect(screen.getByText('模拟失败')).toBeTruthy();
@@ -88,13 +94,13 @@ describe('ProductPage', () => {
     expect(screen.queryByTestId('product-notice')).toBeNull();
     await act(() => loginAs('13800000000'));
     await screen.findByTestId('product-page');
-    await waitFor(async () => expect((await sentPaths()).filter((p) => p === DETAIL).length).toBe(2));
-    await waitFor(async () => expect((await sentPaths()).filter((p) => p === Endpoints.goods.specValueList.path).length).toBe(2));
+    await waitFor(async () => expect((await sentTo(DETAIL)).length).toBe(2));
+    await waitFor(async () => expect((await sentTo(Endpoints.goods.specValueList)).length).toBe(2));
     expect(screen.queryByTestId('product-notice') === null).toBe(true);
     // A logout draws the page anew for the guest; the tabs' documents, the same for everyone, are not asked again.
     await act(() => logOut());
     await screen.findByTestId('product-page');
-    await waitFor(async () => expect((await sentPaths()).filter((p) => p === DETAIL).length).toBe(3));
+    await waitFor(async () => expect((await sentTo(DETAIL)).length).toBe(3));
     const docs = ((await control('GET', '/__requests')) as { body: { key?: string } | null }[]).filter((r) => r.body?.key === 'TRY_DIRECTION');
     expect(docs).toHaveLength(1);
   });
@@ -136,7 +142,7 @@ describe('ProductPage', () => {
     fireEvent.press(screen.getByTestId('product-section-1'));
     expect(screen.getByTestId('product-section-1-images')).toBeTruthy();
 
-    await waitFor(async () => expect(await sentPaths()).toContain(Endpoints.sysTypeInfo.getPageById.path));
+    await waitFor(async () => expect((await sentTo(Endpoints.sysTypeInfo.getPageById)).length).toBeGreaterThan(0));
     fireEvent.press(screen.getByTestId('product-deposit-pill'));
     await screen.findByText('商品押金说明');
   });
@@ -145,7 +151,7 @@ describe('ProductPage', () => {
 describe('ProductPage frame and logins', () => {
   it('while the detail loads and after it failed, the title bar with back is there; back closes the page', async () => {
     // Held until the test cuts it, however long the first look takes.
-    await control('POST', '/__faults', { path: DETAIL, mode: 'timeout' });
+    await fail(DETAIL, 'timeout');
     await renderScreen('ProductPage', { id: '1001' });
     expect(screen.getByTestId('product-page-loading')).toBeTruthy();
     expect(screen.getByTestId('product-title-bar')).toHaveTextContent('商品详情');
@@ -158,7 +164,7 @@ describe('ProductPage frame and logins', () => {
   it("another login never shows the previous member's detail, also when its own load fails", async () => {
     await renderScreen('ProductPage', { id: '1001' }, { member: '13800000000' });
     await screen.findByTestId('product-page');
-    await control('POST', '/__faults', { path: DETAIL, mode: 'fail' });
+    await fail(DETAIL, 'fail');
     await act(() => logOut());
     await screen.findByTestId('product-page-failed');
     expect(screen.queryByTestId('product-page')).toBeNull();
@@ -179,11 +185,12 @@ describe('ProductPage frame and logins', () => {
   });
 
   it('opened again, each load goes once and the documents not again; a login reads the member\'s detail and what follows it', async () => {
-    const PERIODS = Endpoints.goodsCategory.getPeriodInfoV2.path;
-    const SPECS = Endpoints.goods.specValueList.path;
-    const GUESS = Endpoints.lease.guessLikeGoodsList.path;
+    const PERIODS = Endpoints.goodsCategory.getPeriodInfoV2;
+    const SPECS = Endpoints.goods.specValueList;
+    const GUESS = Endpoints.lease.guessLikeGoodsList;
+    const { getSysTypeInfo, getPageById } = Endpoints.sysTypeInfo;
     await openBag();
-    await waitFor(async () => expect((await sentPaths()).filter((p) => p === Endpoints.sysTypeInfo.getPageById.path)).toHaveLength(3));
+    await waitFor(async () => expect(await sentTo(getPageById)).toHaveLength(3));
     act(() => pop());
     await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
     await control('DELETE', '/__requests');
@@ -193,11 +200,11 @@ describe('ProductPage frame and logins', () => {
     fireEvent.press(screen.getByTestId('product-tab-bar-1'));
     await within(await screen.findByTestId('product-tab-1')).findByText(/租赁流程/);
     await requestsSettled();
-    expect((await sentPaths()).sort()).toEqual([DETAIL, CODE, PERIODS, SPECS, GUESS, Endpoints.sysTypeInfo.getSysTypeInfo.path].sort());
+    await act(() => expectSent(stand.origin, [DETAIL, CODE, PERIODS, SPECS, GUESS, getSysTypeInfo]));
     await control('DELETE', '/__requests');
     await act(() => loginAs('13800000000'));
-    const page = [DETAIL, CODE, PERIODS, SPECS, GUESS, Endpoints.sysTypeInfo.getSysTypeInfo.path, Endpoints.sysTypeInfo.getPageById.path];
-    await waitFor(async () => expect((await sentPaths()).filter((p) => page.includes(p)).sort()).toEqual([DETAIL, PERIODS, SPECS, GUESS].sort()));
+    const page: (string | undefined)[] = entryNames(DETAIL, CODE, PERIODS, SPECS, GUESS, getSysTypeInfo, getPageById);
+    await waitFor(async () => expect((await sentEntries()).filter((e) => page.includes(e)).sort()).toEqual(entryNames(DETAIL, PERIODS, SPECS, GUESS).sort()));
   });
 
   it('the poster code is asked once per page, for the member logged in when the page asked it', async () => {
@@ -207,9 +214,9 @@ describe('ProductPage frame and logins', () => {
     const requests = watchRequests();
     await act(() => loginAs('13800000000'));
     await screen.findByTestId('product-page');
-    await waitFor(() => expect(requests.paths()).toContain(DETAIL));
+    await waitFor(() => expect(watchedEntries(requests)).toContain(DETAIL.name));
     await requestsSettled();
-    expect(requests.paths()).not.toContain(CODE);
+    expect(watchedEntries(requests)).not.toContain(CODE.name);
     expect(await scenes()).toEqual(["1001,'',''"]);
     // The same goods opened again is a page of its own, with the member's code.
     act(() => push('ProductPage', { id: '1001' }));

@@ -10,7 +10,7 @@ import { prefStore } from '../../config/sharedPrefsUtil';
 import { renderScreen, resetScreenHarness, routeNames, topParams, waitForScreen } from '../../config/testing/render_screen';
 import { imagePicker } from '../../custom_widget/take_photo_bottom_sheet';
 import { standInForEachTest } from '../../network/testing/stand_in';
-import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
+import { failPath, recordOf, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
 import { loginAs } from '../../network/testing/stand_in_session';
 import { BuriedDataPoints } from '../../tools/buried_data_points';
 import { DianZanEvent, eventBus, SwitchTabEvent } from '../../tools/events';
@@ -272,8 +272,10 @@ describe('the share-order detail page', () => {
     await screen.findByTestId('share-detail-content');
     const review = sharesOfOrder(shared.orderId)[0];
     expect(screen.getByTestId('share-detail-content')).toHaveTextContent(review.content);
-    const sent = (await sentRequests(stand.origin)).map((r) => `${r.path} ${JSON.stringify(r.query)}`);
-    expect(sent.slice(0, 2)).toEqual([`/api/order/queryOrderPage {"orderId":"${shared.orderId}"}`, `/share-order/getShareOrderById {"shareOrderId":"${review.id}"}`]);
+    expect((await sentRequests(stand.origin)).slice(0, 2)).toEqual([
+      recordOf(Endpoints.order.queryOrderPage, { orderId: String(shared.orderId) }),
+      recordOf(Endpoints.shareOrder.getShareOrderById, { shareOrderId: String(review.id) }),
+    ]);
   });
 
   it('a failed order lookup shows its message with "重新加载", not a spinner', async () => {

@@ -7,7 +7,7 @@ import { renderScreen, resetScreenHarness, routeNames, topParams, waitForScreen 
 import { ResultData } from '../../network/http_manager';
 import { MineApi } from '../../network/network_api/mine_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
-import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
+import { expectSent, failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
 import { loginAs } from '../../network/testing/stand_in_session';
 import { alipayStandIn } from '../../platform/alipay';
 import { simulateAppResume } from '../../platform/app_resume';
@@ -28,11 +28,11 @@ const toastText = () => toastStore.get()?.text;
 const toasts = toastsOfEachTest();
 const UNCONFIRMED = '支付结果确认中，请稍后查看会员状态';
 const confirmations = () => sentRequests(stand.origin, Endpoints.memberOrder.memberBuyVipResult);
-const paths = async () => (await sentRequests(stand.origin)).map((r) => `${r.method} ${r.path}`).sort();
 const orders = () => sentRequests(stand.origin, Endpoints.memberOrder.memberBuyVipAddOrder);
 // Taps on pay within this window count once.
 const TAP_WINDOW_MS = 550;
-const PAGE_LOADS = ['GET /api/memberOrder/getNearlyOpen', 'GET /api/vipcard/getVipCardList'];
+const { getNearlyOpen } = Endpoints.memberOrder;
+const { getVipCardList } = Endpoints.vipcard;
 
 /** The purchase page as `mobile` (none: logged out), with an empty request record once it has loaded. */
 async function openBuyPage(mobile?: string, { cardsMocked = false } = {}) {
@@ -40,8 +40,8 @@ async function openBuyPage(mobile?: string, { cardsMocked = false } = {}) {
   await resetStandIn(stand.origin);
   await renderScreen('VipBuyPage');
   await screen.findByTestId('vip-card-widgets');
-  const expected = [...PAGE_LOADS.filter((p) => !cardsMocked || !p.endsWith('getVipCardList')), ...(mobile ? ['POST /api/member/getMemberInfo'] : [])].sort();
-  await waitFor(async () => expect(await paths()).toEqual(expected));
+  const expected = [getNearlyOpen, ...(cardsMocked ? [] : [getVipCardList]), ...(mobile ? [Endpoints.member.getMemberInfo] : [])];
+  await waitFor(() => expectSent(stand.origin, expected));
   // The cards' box closes with their answer.
   await waitFor(() => expect(screen.queryByTestId('page-loading-box')).toBeNull());
   await resetStandIn(stand.origin);
@@ -205,16 +205,14 @@ describe('VipBuyPage paying with Alipay', () => {
     const [order] = await orders();
     expect(order.body).toEqual({ payType: '6', quitUrl: '', returnUrl: 'velmora', platformEnum: 'APP', memberCardType: 'VIP180D' });
     expect(alipayStandIn.payRequests).toHaveLength(1);
-    await waitFor(async () =>
-      expect(await paths()).toEqual(
-        [
-          'POST /api/memberOrder/memberBuyVipAddOrder',
-          'GET /api/memberOrder/getNearlyOpen',
-          'POST /api/member/getMemberInfo',
-          'GET /api/vipcard/getVipCardList',
-          'POST /api/memberOrder/memberBuyVipResult',
-        ].sort(),
-      ),
+    await waitFor(() =>
+      expectSent(stand.origin, [
+        Endpoints.memberOrder.memberBuyVipAddOrder,
+        getNearlyOpen,
+        Endpoints.member.getMemberInfo,
+        getVipCardList,
+        Endpoints.memberOrder.memberBuyVipResult,
+      ]),
     );
     const [result] = await sentRequests(stand.origin, Endpoints.memberOrder.memberBuyVipResult);
     expect(result.body).toEqual({ identifier: expect.stringMatching(/^VIP\d+$/) });
@@ -321,7 +319,7 @@ describe('VipBuyPage paying with Alipay', () => {
     expect(alipayStandIn.payRequests).toEqual([]);
     expect(routeNames()).toEqual(['RootPage']);
     expect(toasts.all).toEqual([]);
-    expect(await paths()).toEqual([]);
+    await expectSent(stand.origin, []);
     // The purchase's guard is free again.
     await renderScreen('VipBuyPage');
     await screen.findByTestId('vip-card-widgets');

@@ -10,7 +10,7 @@ import { ResultData } from '../../network/http_manager';
 import { MineApi } from '../../network/network_api/mine_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { loginAs, logOut } from '../../network/testing/stand_in_session';
-import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
+import { expectSent, failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
 import { ActionUtil } from '../../tools/action_ttil';
 import { eventBus, LogoutEvent, VIPTabEvent } from '../../tools/events';
 import { statusBarStyle } from '../../tools/status_bar';
@@ -25,16 +25,10 @@ const stand = standInForEachTest();
 const testMember = [...members.values()].find((m) => m.mobile === '13800000000')!;
 const seeded = { memberStatus: testMember.memberStatus, expireTime: testMember.expireTime };
 
-const GUEST_LOADS = [
-  'GET /api/memberOrder/getNearlyOpen',
-  'POST /api/homePage/specialPageDetailPage',
-  'GET /api/coupon/myVipCoupon',
-  'GET /api/appletHome/bannerList',
-  'POST /api/sysTypeInfo/getSysTypeInfo',
-].sort();
-const MEMBER_LOADS = [...GUEST_LOADS, 'POST /api/member/getMemberInfo', 'GET /api/member/depositQuotaApplyDetail'].sort();
-
-const sent = async () => (await sentRequests(stand.origin)).map((r) => `${r.method} ${r.path}`).sort();
+const { getNearlyOpen } = Endpoints.memberOrder;
+const { getMemberInfo } = Endpoints.member;
+const GUEST_LOADS = [getNearlyOpen, Endpoints.homePage.specialPageDetailPage, Endpoints.coupon.myVipCoupon, Endpoints.appletHome.bannerList, Endpoints.sysTypeInfo.getSysTypeInfo];
+const MEMBER_LOADS = [...GUEST_LOADS, getMemberInfo, Endpoints.member.depositQuotaApplyDetail];
 
 /** The tab, its requests only (the login's are left out). */
 async function openTab(member?: string, options: { fault?: Endpoint } = {}) {
@@ -62,11 +56,12 @@ describe('VipMainPage logged out', () => {
   it('asks for neither the member nor the quota, ends its spinner, and shows what membership gives', async () => {
     await openTab();
     expect(screen.queryByTestId('loading')).toBeNull();
-    await waitFor(async () => expect(await sent()).toEqual(GUEST_LOADS));
+    await waitFor(() => expectSent(stand.origin, GUEST_LOADS));
     const requests = await sentRequests(stand.origin);
-    expect(requests.find((r) => r.path === Endpoints.appletHome.bannerList.path)?.query).toEqual({ bannerSite: '2' });
-    expect(requests.find((r) => r.path === Endpoints.homePage.specialPageDetailPage.path)?.body).toEqual({ specialPageId: '13' });
-    expect(requests.find((r) => r.path === Endpoints.sysTypeInfo.getSysTypeInfo.path)?.body).toEqual({ key: 'BUY_DISCOUNT', module: 'VIP' });
+    const to = (entry: Endpoint) => requests.find((r) => r.entry === entry.name);
+    expect(to(Endpoints.appletHome.bannerList)?.query).toEqual({ bannerSite: '2' });
+    expect(to(Endpoints.homePage.specialPageDetailPage)?.body).toEqual({ specialPageId: '13' });
+    expect(to(Endpoints.sysTypeInfo.getSysTypeInfo)?.body).toEqual({ key: 'BUY_DISCOUNT', module: 'VIP' });
 
     expect(within(card()).getByText('立即登录丨一键注册')).toBeTruthy();
     expect(within(card()).getByText('5,250')).toBeTruthy();
@@ -105,24 +100,24 @@ describe('VipMainPage logged out', () => {
   it('a coupon card and the buy button open the purchase page; back from it, and from the activation page, the tab loads again', async () => {
     await openTab();
     await screen.findAllByText('开卡可领');
-    await waitFor(async () => expect(await sent()).toEqual(GUEST_LOADS));
+    await waitFor(() => expectSent(stand.origin, GUEST_LOADS));
     // The purchase page loads the recent buyers (once, for both marquees) and its cards; the activation page
     // asks the tab's marquee to load again.
-    const BUY_PAGE_LOADS = ['GET /api/memberOrder/getNearlyOpen', 'GET /api/vipcard/getVipCardList'];
+    const BUY_PAGE_LOADS = [getNearlyOpen, Endpoints.vipcard.getVipCardList];
     for (const [open, page, loads] of [
       [() => fireEvent.press(screen.getAllByTestId(/^vip-coupon-\d+$/)[0]), 'VipBuyPage', BUY_PAGE_LOADS],
       [() => fireEvent.press(screen.getByTestId('vip-card-buy')), 'VipBuyPage', BUY_PAGE_LOADS],
-      [() => fireEvent.press(screen.getByTestId('vip-activate-link')), 'VipActivatePage', ['GET /api/memberOrder/getNearlyOpen']],
+      [() => fireEvent.press(screen.getByTestId('vip-activate-link')), 'VipActivatePage', [getNearlyOpen]],
     ] as const) {
       await resetStandIn(stand.origin);
       await advance(550);
       open();
       await waitFor(() => expect(routeNames().at(-1)).toBe(page));
-      await waitFor(async () => expect(await sent()).toEqual(loads));
+      await waitFor(() => expectSent(stand.origin, [...loads]));
       await advance(550);
       await resetStandIn(stand.origin);
       act(() => navigatorKey.goBack());
-      await waitFor(async () => expect(await sent()).toEqual(GUEST_LOADS));
+      await waitFor(() => expectSent(stand.origin, GUEST_LOADS));
     }
   });
 
@@ -142,7 +137,7 @@ describe('VipMainPage logged out', () => {
 describe('VipMainPage as a member', () => {
   it('shows the active card with its expiry and savings, the member figures and rights', async () => {
     await openTab('13800000000');
-    await waitFor(async () => expect(await sent()).toEqual(MEMBER_LOADS));
+    await waitFor(() => expectSent(stand.origin, MEMBER_LOADS));
     const c = within(screen.getByTestId('vip-card-active'));
     expect(c.getByText('薇薇')).toBeTruthy();
     expect(c.getByText('2027-06-30到期')).toBeTruthy();
@@ -173,7 +168,7 @@ describe('VipMainPage as a member', () => {
     if (variant === 'expired') {
       expect(c.getByTestId('vip-badge-inactive')).toBeTruthy();
       // An expired member's coupons are gone; the rights are not theirs.
-      await waitFor(async () => expect(await sent()).toEqual(MEMBER_LOADS));
+      await waitFor(() => expectSent(stand.origin, MEMBER_LOADS));
       expect(screen.queryByTestId('vip-coupon')).toBeNull();
     } else {
       await screen.findAllByText(coupon);
@@ -238,12 +233,12 @@ describe('VipMainPage as a member', () => {
 describe('VipMainPage reloads and scrolling', () => {
   it('a collect on a 0-yuan card reads the 0-yuan goods again', async () => {
     await openTab('13800000000');
-    await waitFor(async () => expect(await sent()).toEqual(MEMBER_LOADS));
+    await waitFor(() => expectSent(stand.origin, MEMBER_LOADS));
     await resetStandIn(stand.origin);
     const hearts = within(screen.getByTestId('vip-price-goods')).getAllByTestId('lease-goods-heart');
     const favourites = new Set(testMember.favourites);
     fireEvent.press(hearts[0]);
-    await waitFor(async () => expect(await sent()).toEqual(['POST /api/homePage/addOrDeleteFavorite', 'POST /api/homePage/specialPageDetailPage']));
+    await waitFor(() => expectSent(stand.origin, [Endpoints.homePage.addOrDeleteFavorite, Endpoints.homePage.specialPageDetailPage]));
     testMember.favourites = favourites;
   });
 
@@ -255,45 +250,45 @@ describe('VipMainPage reloads and scrolling', () => {
 
   it('a tap on the tab reloads everything, the recent buyers too', async () => {
     await openTab('13800000000');
-    await waitFor(async () => expect(await sent()).toEqual(MEMBER_LOADS));
+    await waitFor(() => expectSent(stand.origin, MEMBER_LOADS));
     await resetStandIn(stand.origin);
     await advance(550);
     act(() => eventBus.fire(new VIPTabEvent()));
-    await waitFor(async () => expect(await sent()).toEqual(MEMBER_LOADS));
+    await waitFor(() => expectSent(stand.origin, MEMBER_LOADS));
   });
 
   it('a login and a logout with the tab open run the whole reload: the banners, the discount and the recent buyers too; light icons meanwhile', async () => {
     await openTab();
     expect(statusBarStyle()).toBe('light');
-    await waitFor(async () => expect(await sent()).toEqual(GUEST_LOADS));
+    await waitFor(() => expectSent(stand.origin, GUEST_LOADS));
     await resetStandIn(stand.origin);
     // A new window for the marquee's burst guard, as after a while.
     ActionUtil.reset();
     await act(() => loginAs('13800000000'));
     await screen.findByTestId('vip-card-active');
     // The login's own requests, and the tab's.
-    await waitFor(async () => expect(await sent()).toEqual([...MEMBER_LOADS, 'POST /api/member/getMemberInfo', 'POST /api/webMobileLogin/mobileLogin'].sort()));
+    await waitFor(() => expectSent(stand.origin, [...MEMBER_LOADS, getMemberInfo, Endpoints.webMobileLogin.mobileLogin]));
     await resetStandIn(stand.origin);
     ActionUtil.reset();
     await act(() => logOut());
     await screen.findByTestId('vip-card-loggedOut');
-    await waitFor(async () => expect(await sent()).toEqual(GUEST_LOADS));
+    await waitFor(() => expectSent(stand.origin, GUEST_LOADS));
   });
 
   it('the pull-down reloads after a second, and its indicator does not wait for the answers', async () => {
     await openTab();
-    await waitFor(async () => expect(await sent()).toEqual(GUEST_LOADS));
+    await waitFor(() => expectSent(stand.origin, GUEST_LOADS));
     await resetStandIn(stand.origin);
     await advance(550);
     const scroll = screen.getByTestId('vip-scroll');
     act(() => scroll.props.refreshControl.props.onRefresh());
     expect(screen.getByTestId('vip-scroll').props.refreshControl.props.refreshing).toBe(true);
     await advance(PULL_DOWN_WAIT_MS - 1);
-    expect(await sent()).toEqual([]);
+    await expectSent(stand.origin, []);
     expect(screen.getByTestId('vip-scroll').props.refreshControl.props.refreshing).toBe(true);
     await advance(1);
     expect(screen.getByTestId('vip-scroll').props.refreshControl.props.refreshing).toBe(false);
-    await waitFor(async () => expect(await sent()).toEqual(GUEST_LOADS));
+    await waitFor(() => expectSent(stand.origin, GUEST_LOADS));
   });
 
   it('a hand scroll moves the tab to the section on the reference line; a tab tap scrolls without moving the tab', async () => {

@@ -4,9 +4,11 @@ import { Application } from '../../../config/application';
 import * as navigation from '../../../config/navigation';
 import { prefStore, SharedPrefsUtil } from '../../../config/sharedPrefsUtil';
 import { ToastHost } from '../../../custom_widget/toast_host';
-import { HttpManager, HttpMethod, ResultData } from '../../../network/http_manager';
+import { ResultData } from '../../../network/http_manager';
 import { HomeApi } from '../../../network/network_api/home_api';
+import { MineApi } from '../../../network/network_api/mine_api';
 import { standInForEachTest } from '../../../network/testing/stand_in';
+import { failPath, sentRequests } from '../../../network/testing/stand_in_control';
 import { ActionUtil } from '../../../tools/action_ttil';
 import { DialogManager } from '../../../tools/dialog_utils';
 import { eventBus, RefreshGoodsCollectEvent } from '../../../tools/events';
@@ -43,7 +45,7 @@ const specList = [
 ];
 
 async function logIn() {
-  const r = await HttpManager().fetch(Endpoints.webMobileLogin.mobileLogin.path, { method: HttpMethod.POST, params: { mobile: '13800000000', code: '1234' } });
+  const r = await MineApi.loginRequest('13800000000', '1234');
   await loginCompletion(r.data);
 }
 
@@ -122,7 +124,7 @@ describe('ProductSkuView', () => {
   it('a failed waiver price keeps "下一步" disabled with the message; nothing is forwarded', async () => {
     await new SharedPrefsUtil().setUser({ id: '10001' });
     Application.user = User.fromJson({ id: '10001' });
-    await control('POST', '/__faults', { path: Endpoints.sysTypeInfo.getSysTypeInfo.path, mode: 'fail', times: 2 });
+    await failPath(stand.origin, Endpoints.sysTypeInfo.getSysTypeInfo, 'fail', 2);
     renderSheet();
     await screen.findByTestId('sku-next');
     await waitFor(() => expect(toasts.all).toContain('模拟失败'));
@@ -136,7 +138,7 @@ describe('ProductSkuView', () => {
   it('failed rent days say why with a retry and keep "下一步" disabled; the retry brings them', async () => {
     await new SharedPrefsUtil().setUser({ id: '10001' });
     Application.user = User.fromJson({ id: '10001' });
-    await control('POST', '/__faults', { path: Endpoints.goodsCategory.getPeriodInfoV2.path, mode: 'fail', times: 1 });
+    await failPath(stand.origin, Endpoints.goodsCategory.getPeriodInfoV2);
     renderSheet({}, null);
     await screen.findByTestId('sku-days-retry');
     expect(screen.getByText('模拟失败')).toBeTruthy();
@@ -221,7 +223,7 @@ describe('ProductBottomBar', () => {
     fireEvent.press(screen.getByTestId('product-collect'));
     await screen.findByTestId('product-collect-on');
     await requestsSettled();
-    expect((await sent()).filter((r) => r.path === Endpoints.homePage.addOrDeleteFavorite.path).map((r) => r.body)).toEqual([{ spuId: 1001, type: true }]);
+    expect((await sentRequests(stand.origin, Endpoints.homePage.addOrDeleteFavorite)).map((r) => r.body)).toEqual([{ spuId: 1001, type: true }]);
     expect(heard.map((e) => [e.goodsId, e.isCollect])).toEqual([[1001, true]]);
     sub.cancel();
   });
