@@ -5,7 +5,7 @@ import { User } from '../pages/login/model/user';
 import { HttpManager } from './http_manager';
 import { HomeApi } from './network_api/home_api';
 import { MineApi } from './network_api/mine_api';
-import { OrderApi } from './network_api/order_api';
+import { OrderApi, type ContractParams } from './network_api/order_api';
 import { standInForEachTest } from './testing/stand_in';
 import { orders } from '../../dev-backend/data/seed';
 import { Endpoints } from './endpoints';
@@ -134,17 +134,19 @@ describe('contracts', () => {
     expect(typeof r.data).toBe('string');
     return r.data as string;
   };
+  // Only some figures: the stand-in fills the rest from the member.
+  const figures = (sent: Partial<ContractParams>) => sent as ContractParams;
 
   it('generates the lease and the membership contract from the values sent, over the member\'s own', async () => {
     const lease = text(
-      await OrderApi.getUnpaidProtocol(false, {
+      await OrderApi.getUnpaidProtocol(false, figures({
         goodsName: 'Loriva Vela 链条包 <经典黑>',
         leaseBeginDate: '2026-12-03',
         leaseEndDate: '2026-12-11',
         goodsDeposit: '18000.00',
         memberId: '10001',
         memberMobile: '',
-      }),
+      })),
     );
     expect(lease).toContain('商品租赁服务协议');
     expect(lease).toContain('Loriva Vela 链条包 &#60;经典黑&#62;');
@@ -154,7 +156,7 @@ describe('contracts', () => {
     expect(lease).toContain('13800000000');
     expect(text(await OrderApi.getUnpaidProtocol(undefined, null))).toContain('商品租赁服务协议');
 
-    const vip = text(await OrderApi.getUnpaidProtocol(true, { vipPrice: 299, memberId: '10001', orderPayDate: '2026-12-01' }));
+    const vip = text(await OrderApi.getUnpaidProtocol(true, figures({ vipPrice: 299, memberId: '10001', orderPayDate: '2026-12-01' })));
     expect(vip).toContain('会员购买协议');
     expect(vip).toMatch(/林薇[\s\S]*¥299[\s\S]*签订日期：2026-12-01/);
   });
@@ -172,6 +174,7 @@ describe('contracts', () => {
     expect(text(await OrderApi.getVipProtocol({ memberId: '10001' }))).toMatch(/林薇[\s\S]*有效期至 2027-07-01/);
     const blank = text(await OrderApi.getVipProtocol({ memberId: '0' }));
     expect(blank).toContain('会员：________');
-    expect((await OrderApi.getVipProtocol({})).success).toBe(false);
+    // A request without the member, as no caller sends it.
+    expect((await OrderApi.getVipProtocol({} as { memberId: string })).success).toBe(false);
   });
 });

@@ -3,7 +3,7 @@
 // these entries, the stand-in routes by them and the tests name them, so a path
 // is written here and nowhere else. Nothing here may import the app's runtime:
 // the stand-in loads this file under Node.
-import type { JsonValue } from '../tools/json_value';
+import type { JsonValue, Money } from '../tools/json_value';
 
 export type Method = 'GET' | 'POST';
 
@@ -31,6 +31,8 @@ export const id = field<Id>('id');
 export const texts = field<string[]>('text[]');
 export const list = field<JsonValue[]>('json[]');
 export const json = field<JsonValue>('json');
+/** A money figure: a number, or a bigint for a whole amount beyond 2^53. */
+export const money = field<Money>('money');
 
 /** One of the given fixed values. */
 export function lit<T extends string | number>(...values: T[]): Field<T, false> {
@@ -90,10 +92,59 @@ function post<S extends Spec | undefined = undefined>(path: string, spec?: S, op
   return { name: '', method: 'POST', path, spec: spec ?? {}, ...options };
 }
 
-/** Stands for a pass-through map whose keys are still to be named. */
-const loose = { '*': json } as unknown as Record<string, Field<JsonValue | undefined, true>>;
-
 const withId = { orderId: id };
+
+/** The pages of the home sections and of the themed lists; the themed lists add the brand. */
+const sectionGoods = { spuIdList: list, pageSize: text, curPage: text, brandId: opt(nullable(json)) };
+
+/** A topic's goods: the topic page sends what it has, the membership tab and the settings page only the topic. */
+const special = { memberId: opt(text), specialPageId: opt(text), curPage: opt(text), pageSize: opt(text) };
+
+const addressKeys = {
+  address: text,
+  consignee: text,
+  defaultAddress: text,
+  mobile: text,
+  province: text,
+  provinceName: text,
+  city: text,
+  cityName: text,
+  region: text,
+  regionName: text,
+};
+
+/** The payment of a bill: "uid" is the member's third-party id for the buy-outs, its id for the extra payment. */
+const billPay = { orderId: id, mode: lit('BILL'), payType: lit('ALIPAY_APP', 'WECHAT_APP'), returnUrl: text, uid: text };
+const buyoutPay = { ...billPay, totalAmount: money };
+
+/** The figures of a lease contract before the order is placed. */
+const contract = {
+  authAmount: text,
+  creditAmount: text,
+  freeDeposit: text,
+  goodsDeposit: text,
+  goodsName: text,
+  insurance: text,
+  leaseBeginDate: text,
+  leaseEndDate: text,
+  memberAddress: text,
+  memberId: text,
+  memberIdentityCard: text,
+  memberMobile: text,
+  memberRealName: text,
+  orderAddress: text,
+  orderAddressConsignee: text,
+  orderAddressMobile: text,
+  orderId: text,
+  orderInfoId: text,
+  orderPayDate: text,
+  orderPostage: text,
+  totalServiceFee: text,
+  vipPrice: num,
+  spuId: id,
+  goodsSn: text,
+  orderGoodsBuyOutTable: text,
+};
 
 const table = {
   appletHome: {
@@ -104,21 +155,21 @@ const table = {
     list: get('/api/home-windows-activity/list'),
   },
   homePage: {
-    specialPageDetailPage: post('/api/homePage/specialPageDetailPage', loose),
+    specialPageDetailPage: post('/api/homePage/specialPageDetailPage', special),
     addOrDeleteFavorite: post('/api/homePage/addOrDeleteFavorite', { spuId: id, type: bool }),
-    myFavoriteGoods: post('/api/homePage/myFavoriteGoods', loose),
+    myFavoriteGoods: post('/api/homePage/myFavoriteGoods', { curPage: num, pageSize: num }),
   },
   goodsV2: {
     recentListingGoodsCount: get('/api/goods/v2/recentListingGoodsCount'),
     todayReturnGoodsCount: get('/api/goods/v2/todayReturnGoodsCount'),
     promotionLimitTimeGoodsCount: get('/api/goods/v2/promotionLimitTimeGoodsCount'),
-    recentListingGoods: post('/api/goods/v2/recentListingGoods', loose),
-    todayReturnGoods: post('/api/goods/v2/todayReturnGoods', loose),
-    promotionLimitTimeGoods: post('/api/goods/v2/promotionLimitTimeGoods', loose),
+    recentListingGoods: post('/api/goods/v2/recentListingGoods', sectionGoods),
+    todayReturnGoods: post('/api/goods/v2/todayReturnGoods', sectionGoods),
+    promotionLimitTimeGoods: post('/api/goods/v2/promotionLimitTimeGoods', sectionGoods),
   },
   appletLease: {
-    heavyLuxuryGoodsList: get('/api/appletLease/heavyLuxuryGoodsList', loose),
-    hotLuxuryGoodsList: get('/api/appletLease/hotLuxuryGoodsList', loose),
+    heavyLuxuryGoodsList: get('/api/appletLease/heavyLuxuryGoodsList', special),
+    hotLuxuryGoodsList: get('/api/appletLease/hotLuxuryGoodsList', special),
     leaseSpecialDetail: get('/api/appletLease/leaseSpecialDetail', { id: id }),
     leaseCategoryList: get('/api/appletLease/leaseCategoryList'),
     leaseKingKongList: get('/api/appletLease/leaseKingKongList'),
@@ -141,8 +192,8 @@ const table = {
   lease: {
     getUUID: post('/api/lease/v2/getUUID'),
     goods: post('/api/lease/v2/goods', { attributeNames: opt(texts), k: opt(num), s: num, c: num, weight: opt(numText), categoryId: opt(text), groupId: num, requestId: opt(text) }),
-    recommendList: post('/api/lease/v2/recommendList', loose),
-    guessLikeGoodsList: post('/api/lease/v2/guessLikeGoodsList', loose),
+    recommendList: post('/api/lease/v2/recommendList', { goodsName: opt(text), attributeNames: texts, curPage: num, pageSize: text, memberId: opt(text) }),
+    guessLikeGoodsList: post('/api/lease/v2/guessLikeGoodsList', { goodsId: text }),
   },
   goods: {
     specValueList: get('/api/goods/specValueList', { id: id }),
@@ -150,19 +201,29 @@ const table = {
   },
   goodsCategory: {
     getPeriodInfoV2: get('/goods-category/getPeriodInfoV2', { key: lit('PERIOD_ENUM'), spuId: id }),
-    getPeriodInfo: get('/goods-category/getPeriodInfo', loose),
+    getPeriodInfo: get('/goods-category/getPeriodInfo', { key: lit('RENEWAL_TIME_ENUM'), goodsSn: text }),
   },
   wechatMini: {
     getUnLimitCode: post('/api/wechatMini/getUnLimitCode', { envVersion: text, page: text, scene: text, width: num }),
   },
   goodsBrand: {
     detail: get('/api/goodsBrand/detail', { brandId: text }),
-    seriesPageList: post('/api/goodsBrand/seriesPageList', loose),
-    goodsPageList: post('/api/goodsBrand/goodsPageList', loose),
+    seriesPageList: post('/api/goodsBrand/seriesPageList', { brandId: id, pageSize: num, curPage: num }),
+    goodsPageList: post('/api/goodsBrand/goodsPageList', {
+      brandId: id,
+      pageSize: num,
+      curPage: num,
+      comprehensive: opt(lit(1)),
+      price: opt(lit(1, 2)),
+      spuNew: opt(lit(1)),
+      spuHot: opt(lit(1)),
+      attrValues: opt(texts),
+      seriesId: opt(text),
+    }),
     brandSubscribe: post('/api/goodsBrand/brandSubscribe', { brandId: text, status: lit(0, 1) }),
   },
   sysTypeInfo: {
-    getSysTypeInfo: post('/api/sysTypeInfo/getSysTypeInfo', { key: text, module: text }),
+    getSysTypeInfo: post('/api/sysTypeInfo/getSysTypeInfo', { key: opt(nullable(text)), module: opt(nullable(text)) }),
     getPageById: get('/api/sysTypeInfo/getPageById', { id: json }),
     getWarehourseInfo: get('/api/sysTypeInfo/getWarehourseInfo', { spuId: id }),
   },
@@ -187,26 +248,45 @@ const table = {
   member: {
     unsubscribe: get('/api/member/unsubscribe'),
     getMemberInfo: post('/api/member/getMemberInfo'),
-    updateInfo: post('/api/member/updateInfo', loose),
+    updateInfo: post('/api/member/updateInfo', { name: opt(text), avatar: opt(text) }),
     memberAppAuthentication: post('/api/member/memberAppAuthentication', { realName: text, identityCard: text, returnUrl: text, bizCode: text }),
-    certification: post('/api/member/certification', loose),
+    certification: post('/api/member/certification', { certifyId: text, realName: text, idCard: text, platformEnum: lit('ALIPAY') }),
     checkQuotaPending: get('/api/member/checkQuotaPending'),
-    applyDepositQuota: post('/api/member/applyDepositQuota', loose),
+    applyDepositQuota: post('/api/member/applyDepositQuota', {
+      cardFront: nullable(text),
+      cardSide: nullable(text),
+      idCard: text,
+      realName: text,
+      diplomaList: texts,
+      socialSecurityList: texts,
+      housePropertyList: texts,
+    }),
     depositQuotaApplyDetail: get('/api/member/depositQuotaApplyDetail'),
   },
   memberAddress: {
     listAll: get('/api/memberAddress/listAll'),
-    add: post('/api/memberAddress/add', { address: json, city: json, cityName: json, consignee: json, defaultAddress: json, mobile: json, province: json, provinceName: json, region: json, regionName: json }),
-    update: post('/api/memberAddress/update', loose),
+    add: post('/api/memberAddress/add', {
+      address: nullable(text),
+      city: nullable(text),
+      cityName: nullable(text),
+      consignee: nullable(text),
+      defaultAddress: nullable(text),
+      mobile: nullable(text),
+      province: nullable(text),
+      provinceName: nullable(text),
+      region: nullable(text),
+      regionName: nullable(text),
+    }),
+    update: post('/api/memberAddress/update', { ...addressKeys, id: id }),
     delete: get('/api/memberAddress/delete', { id: id }),
   },
   coupon: {
-    myCoupon: get('/api/coupon/myCoupon', loose),
-    conversionCoupon: post('/api/coupon/conversionCoupon', loose),
-    selectCoupon: post('/api/coupon/selectCoupon', loose),
+    myCoupon: get('/api/coupon/myCoupon', { type: num }),
+    conversionCoupon: post('/api/coupon/conversionCoupon', { couponCode: text, memberThirdPartyPlatformEnum: lit('ALIPAY') }),
+    selectCoupon: post('/api/coupon/selectCoupon', { leaseDayCount: num, openVip: bool, goodsSn: text }),
     getNewPeopleCoupon: get('/api/coupon/getNewPeopleCoupon'),
-    getReceiveNewPeopleCoupon: get('/api/coupon/getReceiveNewPeopleCoupon', loose),
-    receiveCoupon: post('/api/coupon/receiveCoupon', loose),
+    getReceiveNewPeopleCoupon: get('/api/coupon/getReceiveNewPeopleCoupon', { activityId: text }),
+    receiveCoupon: post('/api/coupon/receiveCoupon', { activityId: text, memberThirdPartyPlatformEnum: lit('ALIPAY') }),
     myVipCoupon: get('/api/coupon/myVipCoupon'),
   },
   memberOrder: {
@@ -227,13 +307,13 @@ const table = {
     orderConfirm: post('/api/order/orderConfirm', { memberCouponIdList: list, goodsSn: text, spuId: id, period: num, openVip: bool, type: lit(0), platformEnum: lit('APP') }),
     create: post('/api/order/create', { memberCouponIdList: list, addressId: id, deduction: bool, goodsSn: text, openVip: bool, orderPattern: lit('TRIAL'), period: num, source: lit('IOS', 'ANDROID'), platformEnum: lit('APP') }),
     getCountByOrderStatus: get('/api/order/getCountByOrderStatus'),
-    queryOrderPage: get('/api/order/queryOrderPage', loose),
+    queryOrderPage: get('/api/order/queryOrderPage', { orderId: opt(id), orderPattern: opt(lit('TRIAL')), orderStatus: opt(text), pageSize: opt(num), curPage: opt(num) }),
     queryOrderDetail: get('/api/order/queryOrderDetail', withId),
     queryOrderDelivery: get('/api/order/queryOrderDelivery', withId),
     getOrderAddress: get('/api/order/getOrderAddress', withId),
-    orderPay: post('/api/order/orderPay', loose),
-    applyCloseOrder: post('/api/order/applyCloseOrder', loose, { alsoInQuery: true }),
-    cancelApplyCloseOrder: post('/api/order/cancelApplyCloseOrder', loose, { alsoInQuery: true }),
+    orderPay: post('/api/order/orderPay', { billId: opt(text), mode: text, orderId: id, payType: lit('ALIPAY_FOUND_APL'), period: num, totalAmount: opt(money), returnUrl: text }),
+    applyCloseOrder: post('/api/order/applyCloseOrder', { cancelReason: text, orderId: id }, { alsoInQuery: true }),
+    cancelApplyCloseOrder: post('/api/order/cancelApplyCloseOrder', withId, { alsoInQuery: true }),
     cancel: post('/api/order/cancel', withId),
     receive: post('/api/order/receive', withId),
     remindSendExpress: post('/api/order/remindSendExpress', withId),
@@ -243,39 +323,50 @@ const table = {
     orderBuyoutInfo: get('/api/order/orderBuyoutInfo', withId),
     orderBuyoutDetail: get('/api/order/orderBuyoutDetail', withId),
     orderBuyoutPriceList: get('/api/order/orderBuyoutPriceList', withId),
-    orderBuyoutPay: post('/api/order/orderBuyoutPay', loose, { secretAnswer: true }),
+    orderBuyoutPay: post('/api/order/orderBuyoutPay', buyoutPay, { secretAnswer: true }),
     orderBuyoutingDetail: get('/api/order/orderBuyoutingDetail', withId),
-    orderBuyoutingPay: post('/api/order/orderBuyoutingPay', loose, { secretAnswer: true }),
+    orderBuyoutingPay: post('/api/order/orderBuyoutingPay', buyoutPay, { secretAnswer: true }),
     orderUserPaidBuyoutDetail: get('/api/order/orderUserPaidBuyoutDetail', withId),
     getMemberAddress: get('/api/order/getMemberAddress'),
-    applyReturn: post('/api/order/applyReturn', loose),
+    applyReturn: post('/api/order/applyReturn', {
+      address: text,
+      cityName: text,
+      provinceName: text,
+      region: text,
+      regionName: text,
+      consignee: text,
+      mobile: text,
+      defaultAddress: text,
+      orderId: id,
+      takeTime: text,
+    }),
     cancelReturn: post('/api/order/cancelReturn', withId),
     queryOrderRecycle: get('/api/order/queryOrderRecycle', withId),
-    extraPay: post('/api/order/extraPay', loose, { secretAnswer: true }),
+    extraPay: post('/api/order/extraPay', billPay, { secretAnswer: true }),
     damageReportDetail: get('/api/order/damage/report/detail', withId),
     damageAmountItems: get('/api/order/damage/amount/items', withId),
   },
   protocol: {
-    paid: get('/api/order/protocol/v2/get', loose),
-    generate: post('/api/order/protocol/generate', loose),
-    vipGenerate: post('/api/order/protocol/vip/generate', loose),
-    vipPaid: get('/api/order/protocol/v2/vip/get', loose),
+    paid: get('/api/order/protocol/v2/get', withId),
+    generate: post('/api/order/protocol/generate', contract),
+    vipGenerate: post('/api/order/protocol/vip/generate', contract),
+    vipPaid: get('/api/order/protocol/v2/vip/get', { memberId: text }),
   },
   renew: {
-    renewPrice: post('/api/renew/renew_price', loose),
-    renewConfirm: post('/api/renew/renew_confirm', loose, { secretAnswer: true }),
+    renewPrice: post('/api/renew/renew_price', { orderId: text, peroid: num }),
+    renewConfirm: post('/api/renew/renew_confirm', { orderId: id, mode: lit('BILL'), payType: lit('ALIPAY_APP', 'WECHAT_APP'), period: num, returnUrl: text }, { secretAnswer: true }),
   },
   recycle: {
-    returnApply: post('/api/recycle/returnApply', loose),
+    returnApply: post('/api/recycle/returnApply', { logisticsNo: text, logisticsCom: lit('顺丰'), orderId: id }),
     applyList: get('/api/recycle/applyList', withId),
   },
   shareOrder: {
-    shareOrderList: get('/share-order/shareOrderList', loose),
-    shareOrderAdd: post('/share-order/shareOrderAdd', loose),
-    shareOrderLike: post('/share-order/shareOrderLike', loose),
+    shareOrderList: get('/share-order/shareOrderList', { curPage: num, pageSize: num, sourcePage: lit(1) }),
+    shareOrderAdd: post('/share-order/shareOrderAdd', { spuId: id, orderId: id, content: text, images: texts }),
+    shareOrderLike: post('/share-order/shareOrderLike', { type: lit(0, 1), shareOrderId: id }),
     shareOrderByIds: get('/share-order/v2/shareOrderByIds'),
-    getShareOrderById: get('/share-order/getShareOrderById', loose),
-    report: post('/api/shareOrderReport/report', loose),
+    getShareOrderById: get('/share-order/getShareOrderById', { shareOrderId: id }),
+    report: post('/api/shareOrderReport/report', { content: text, shareOrderId: id }),
   },
 };
 

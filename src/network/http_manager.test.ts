@@ -305,7 +305,7 @@ describe('answers', () => {
     const log = jest.mocked(console.log);
     log.mockClear();
     lb.reply = () => ({ body: envelope(data) });
-    const r = await OrderApi.extraPay({ orderId: 9, mode: 'BILL' });
+    const r = await OrderApi.extraPay({ orderId: 9, mode: 'BILL', payType: 'ALIPAY_APP', returnUrl: '', uid: '' });
     expect(r.data).toBe(data);
     const text = log.mock.calls.flat().join('\n');
     expect(text).toContain(Endpoints.order.extraPay.path);

@@ -1,8 +1,11 @@
+import { send } from '../api_call';
 import { Application } from '../../config/application';
 import { User } from '../../pages/login/model/user';
 import { ApiConfig, ApiEnvironment } from '../api_environment';
+import { appScheme, networkSettings } from '../build_settings';
+import { allEndpoints, Endpoints, type Endpoint } from '../endpoints';
 import type { ResultData } from '../http_manager';
-import { envelope, header, loopbackForEachTest, type Seen } from '../testing/loopback';
+import { envelope, header, loopbackForEachTest } from '../testing/loopback';
 import { HomeApi } from './home_api';
 import { MineApi } from './mine_api';
 import { OrderApi, orderStatusMap, orderStatusTitle } from './order_api';
@@ -10,201 +13,250 @@ import { VipApi } from './vip_api';
 
 const lb = loopbackForEachTest();
 
-/** The parameter keys of a request in the order they were sent (query or JSON body). */
-function keysOf(s: Seen): string[] {
-  if (s.method === 'POST' && s.body !== '') {
-    const body = JSON.parse(s.body) as unknown;
-    return body && typeof body === 'object' ? Object.keys(body) : [];
-  }
-  const keys = new URLSearchParams(s.query).keys();
-  return [...new Set(keys)];
+/** One entry as a line of the contract: method, path, name, how it travels, its keys (kind; "?" when it may be left out). */
+function contractLine(e: Endpoint): string {
+  const options = (['form', 'alsoInQuery', 'secretAnswer'] as const).filter((o) => e[o]).map((o) => ` [${o}]`);
+  const keys = Object.entries(e.spec).map(([key, f]) => `${key}${f.optional ? '?' : ''}: ${f.kind}`);
+  return `${e.method} ${e.path} ${e.name}${options.join('')}${keys.length > 0 ? ` | ${keys.join(', ')}` : ''}`;
 }
 
-const m = { a: 1, b: 'x' };
-const J = 'application/json';
+// The backend contract as reviewed: a change here is a change of what the app sends.
+it('lists every endpoint once with its method, path and keys', () => {
+  expect(allEndpoints.map(contractLine)).toEqual([
+    'GET /api/appletHome/bannerList appletHome.bannerList | bannerSite: number',
+    'POST /api/appletHome/specialList appletHome.specialList | curPage: number, pageSize: number',
+    'GET /api/home-windows-activity/list homeWindowsActivity.list',
+    'POST /api/homePage/specialPageDetailPage homePage.specialPageDetailPage | memberId?: text, specialPageId?: text, curPage?: text, pageSize?: text',
+    'POST /api/homePage/addOrDeleteFavorite homePage.addOrDeleteFavorite | spuId: id, type: boolean',
+    'POST /api/homePage/myFavoriteGoods homePage.myFavoriteGoods | curPage: number, pageSize: number',
+    'GET /api/goods/v2/recentListingGoodsCount goodsV2.recentListingGoodsCount',
+    'GET /api/goods/v2/todayReturnGoodsCount goodsV2.todayReturnGoodsCount',
+    'GET /api/goods/v2/promotionLimitTimeGoodsCount goodsV2.promotionLimitTimeGoodsCount',
+    'POST /api/goods/v2/recentListingGoods goodsV2.recentListingGoods | spuIdList: json[], pageSize: text, curPage: text, brandId?: json|null',
+    'POST /api/goods/v2/todayReturnGoods goodsV2.todayReturnGoods | spuIdList: json[], pageSize: text, curPage: text, brandId?: json|null',
+    'POST /api/goods/v2/promotionLimitTimeGoods goodsV2.promotionLimitTimeGoods | spuIdList: json[], pageSize: text, curPage: text, brandId?: json|null',
+    'GET /api/appletLease/heavyLuxuryGoodsList appletLease.heavyLuxuryGoodsList | memberId?: text, specialPageId?: text, curPage?: text, pageSize?: text',
+    'GET /api/appletLease/hotLuxuryGoodsList appletLease.hotLuxuryGoodsList | memberId?: text, specialPageId?: text, curPage?: text, pageSize?: text',
+    'GET /api/appletLease/leaseSpecialDetail appletLease.leaseSpecialDetail | id: id',
+    'GET /api/appletLease/leaseCategoryList appletLease.leaseCategoryList',
+    'GET /api/appletLease/leaseKingKongList appletLease.leaseKingKongList',
+    'GET /api/appletLease/leaseSpecialList appletLease.leaseSpecialList [form] | type: number',
+    'GET /api/appletLease/leaseGoodsDetail appletLease.leaseGoodsDetail | id: text',
+    'GET /api/o/g_r o.goodsRank',
+    'GET /api/o/v_c o.versionCheck | uid: text',
+    'GET /api/member/channel/origin/init channel.originInit',
+    'GET /api/goods/spu/v2/texture goodsSpu.texture',
+    'GET /api/goods/spu/v2/hotKey goodsSpu.hotKey',
+    'GET /api/goods/spu/v2/prefix goodsSpu.prefix | searchInfo: text',
+    'POST /api/goods/spu/v2/search goodsSpu.search | attrs?: text[], s: number, searchInfo?: text, c: number, weight: number|text|null',
+    'POST /api/lease/v2/getUUID lease.getUUID',
+    'POST /api/lease/v2/goods lease.goods | attributeNames?: text[], k?: number, s: number, c: number, weight?: number|text, categoryId?: text, groupId: number, requestId?: text',
+    'POST /api/lease/v2/recommendList lease.recommendList | goodsName?: text, attributeNames: text[], curPage: number, pageSize: text, memberId?: text',
+    'POST /api/lease/v2/guessLikeGoodsList lease.guessLikeGoodsList | goodsId: text',
+    'GET /api/goods/specValueList goods.specValueList | id: id',
+    'POST /api/goods/appointmentGoods goods.appointmentGoods | id: id',
+    'GET /goods-category/getPeriodInfoV2 goodsCategory.getPeriodInfoV2 | key: "PERIOD_ENUM", spuId: id',
+    'GET /goods-category/getPeriodInfo goodsCategory.getPeriodInfo | key: "RENEWAL_TIME_ENUM", goodsSn: text',
+    'POST /api/wechatMini/getUnLimitCode wechatMini.getUnLimitCode | envVersion: text, page: text, scene: text, width: number',
+    'GET /api/goodsBrand/detail goodsBrand.detail | brandId: text',
+    'POST /api/goodsBrand/seriesPageList goodsBrand.seriesPageList | brandId: id, pageSize: number, curPage: number',
+    'POST /api/goodsBrand/goodsPageList goodsBrand.goodsPageList | brandId: id, pageSize: number, curPage: number, comprehensive?: 1, price?: 1|2, spuNew?: 1, spuHot?: 1, attrValues?: text[], seriesId?: text',
+    'POST /api/goodsBrand/brandSubscribe goodsBrand.brandSubscribe | brandId: text, status: 0|1',
+    'POST /api/sysTypeInfo/getSysTypeInfo sysTypeInfo.getSysTypeInfo | key?: text|null, module?: text|null',
+    'GET /api/sysTypeInfo/getPageById sysTypeInfo.getPageById | id: json',
+    'GET /api/sysTypeInfo/getWarehourseInfo sysTypeInfo.getWarehourseInfo | spuId: id',
+    'GET /api/webMobileLogin/imageCode webMobileLogin.imageCode | uuid: text',
+    'GET /api/webMobileLogin/smsCode webMobileLogin.smsCode | mobile: text, uuid: text, imageCode: text',
+    'POST /api/webMobileLogin/mobileLogin webMobileLogin.mobileLogin | mobile: text, code: text',
+    'POST /api/wxAppLogin/login wxAppLogin.login | mobile: text, code: text, thirdId: text',
+    'POST /api/wxAppLogin/authorization wxAppLogin.authorization | authCode: text',
+    'POST /api/aliAppLogin/login aliAppLogin.login | mobile: text, code: text, thirdId: text',
+    'GET /api/aliAppLogin/authInfo aliAppLogin.authInfo',
+    'POST /api/aliAppLogin/authorization aliAppLogin.authorization | authCode: text',
+    'POST /api/mobileMove/authorization mobileMove.authorization | token: text, platformEnum: 8|9',
+    'POST /api/mobileMove/logout mobileMove.logout',
+    'GET /api/member/unsubscribe member.unsubscribe',
+    'POST /api/member/getMemberInfo member.getMemberInfo',
+    'POST /api/member/updateInfo member.updateInfo | name?: text, avatar?: text',
+    'POST /api/member/memberAppAuthentication member.memberAppAuthentication | realName: text, identityCard: text, returnUrl: text, bizCode: text',
+    'POST /api/member/certification member.certification | certifyId: text, realName: text, idCard: text, platformEnum: "ALIPAY"',
+    'GET /api/member/checkQuotaPending member.checkQuotaPending',
+    'POST /api/member/applyDepositQuota member.applyDepositQuota | cardFront: text|null, cardSide: text|null, idCard: text, realName: text, diplomaList: text[], socialSecurityList: text[], housePropertyList: text[]',
+    'GET /api/member/depositQuotaApplyDetail member.depositQuotaApplyDetail',
+    'GET /api/memberAddress/listAll memberAddress.listAll',
+    'POST /api/memberAddress/add memberAddress.add | address: text|null, city: text|null, cityName: text|null, consignee: text|null, defaultAddress: text|null, mobile: text|null, province: text|null, provinceName: text|null, region: text|null, regionName: text|null',
+    'POST /api/memberAddress/update memberAddress.update | address: text, consignee: text, defaultAddress: text, mobile: text, province: text, provinceName: text, city: text, cityName: text, region: text, regionName: text, id: id',
+    'GET /api/memberAddress/delete memberAddress.delete | id: id',
+    'GET /api/coupon/myCoupon coupon.myCoupon | type: number',
+    'POST /api/coupon/conversionCoupon coupon.conversionCoupon | couponCode: text, memberThirdPartyPlatformEnum: "ALIPAY"',
+    'POST /api/coupon/selectCoupon coupon.selectCoupon | leaseDayCount: number, openVip: boolean, goodsSn: text',
+    'GET /api/coupon/getNewPeopleCoupon coupon.getNewPeopleCoupon',
+    'GET /api/coupon/getReceiveNewPeopleCoupon coupon.getReceiveNewPeopleCoupon | activityId: text',
+    'POST /api/coupon/receiveCoupon coupon.receiveCoupon | activityId: text, memberThirdPartyPlatformEnum: "ALIPAY"',
+    'GET /api/coupon/myVipCoupon coupon.myVipCoupon',
+    'GET /api/memberOrder/getDefaultMemberVip memberOrder.getDefaultMemberVip',
+    'POST /api/memberOrder/memberBuyVipAddOrder memberOrder.memberBuyVipAddOrder | payType: text, quitUrl: text, returnUrl: text, platformEnum: "APP", memberCardType: text',
+    'POST /api/memberOrder/memberBuyVipResult memberOrder.memberBuyVipResult | identifier: text',
+    'GET /api/memberOrder/getNearlyOpen memberOrder.getNearlyOpen',
+    'GET /api/vipcard/getVipCardList vipcard.getVipCardList',
+    'POST /api/vip/activity/v2/detail vipActivity.detail | vipActivityId: id',
+    'POST /api/vip/activity/receiveVip vipActivity.receiveVip | vipActivityId: id',
+    'POST /api/vip/activity/conversionVip vipActivity.conversionVip | vipActivityCode: text',
+    'POST /api/order/orderConfirm order.orderConfirm | memberCouponIdList: json[], goodsSn: text, spuId: id, period: number, openVip: boolean, type: 0, platformEnum: "APP"',
+    'POST /api/order/create order.create | memberCouponIdList: json[], addressId: id, deduction: boolean, goodsSn: text, openVip: boolean, orderPattern: "TRIAL", period: number, source: "IOS"|"ANDROID", platformEnum: "APP"',
+    'GET /api/order/getCountByOrderStatus order.getCountByOrderStatus',
+    'GET /api/order/queryOrderPage order.queryOrderPage | orderId?: id, orderPattern?: "TRIAL", orderStatus?: text, pageSize?: number, curPage?: number',
+    'GET /api/order/queryOrderDetail order.queryOrderDetail | orderId: id',
+    'GET /api/order/queryOrderDelivery order.queryOrderDelivery | orderId: id',
+    'GET /api/order/getOrderAddress order.getOrderAddress | orderId: id',
+    'POST /api/order/orderPay order.orderPay | billId?: text, mode: text, orderId: id, payType: "ALIPAY_FOUND_APL", period: number, totalAmount?: money, returnUrl: text',
+    'POST /api/order/applyCloseOrder order.applyCloseOrder [alsoInQuery] | cancelReason: text, orderId: id',
+    'POST /api/order/cancelApplyCloseOrder order.cancelApplyCloseOrder [alsoInQuery] | orderId: id',
+    'POST /api/order/cancel order.cancel | orderId: id',
+    'POST /api/order/receive order.receive | orderId: id',
+    'POST /api/order/remindSendExpress order.remindSendExpress | orderId: id',
+    'GET /api/order/expresslist order.expresslist | orderId: id',
+    'GET /api/order/listRoutersByWayBill order.listRoutersByWayBill | orderId: id, sfWayBillNo: text',
+    'GET /api/order/isSfExpress order.isSfExpress | expressCode: text',
+    'GET /api/order/orderBuyoutInfo order.orderBuyoutInfo | orderId: id',
+    'GET /api/order/orderBuyoutDetail order.orderBuyoutDetail | orderId: id',
+    'GET /api/order/orderBuyoutPriceList order.orderBuyoutPriceList | orderId: id',
+    'POST /api/order/orderBuyoutPay order.orderBuyoutPay [secretAnswer] | orderId: id, mode: "BILL", payType: "ALIPAY_APP"|"WECHAT_APP", returnUrl: text, uid: text, totalAmount: money',
+    'GET /api/order/orderBuyoutingDetail order.orderBuyoutingDetail | orderId: id',
+    'POST /api/order/orderBuyoutingPay order.orderBuyoutingPay [secretAnswer] | orderId: id, mode: "BILL", payType: "ALIPAY_APP"|"WECHAT_APP", returnUrl: text, uid: text, totalAmount: money',
+    'GET /api/order/orderUserPaidBuyoutDetail order.orderUserPaidBuyoutDetail | orderId: id',
+    'GET /api/order/getMemberAddress order.getMemberAddress',
+    'POST /api/order/applyReturn order.applyReturn | address: text, cityName: text, provinceName: text, region: text, regionName: text, consignee: text, mobile: text, defaultAddress: text, orderId: id, takeTime: text',
+    'POST /api/order/cancelReturn order.cancelReturn | orderId: id',
+    'GET /api/order/queryOrderRecycle order.queryOrderRecycle | orderId: id',
+    'POST /api/order/extraPay order.extraPay [secretAnswer] | orderId: id, mode: "BILL", payType: "ALIPAY_APP"|"WECHAT_APP", returnUrl: text, uid: text',
+    'GET /api/order/damage/report/detail order.damageReportDetail | orderId: id',
+    'GET /api/order/damage/amount/items order.damageAmountItems | orderId: id',
+    'GET /api/order/protocol/v2/get protocol.paid | orderId: id',
+    'POST /api/order/protocol/generate protocol.generate | authAmount: text, creditAmount: text, freeDeposit: text, goodsDeposit: text, goodsName: text, insurance: text, leaseBeginDate: text, leaseEndDate: text, memberAddress: text, memberId: text, memberIdentityCard: text, memberMobile: text, memberRealName: text, orderAddress: text, orderAddressConsignee: text, orderAddressMobile: text, orderId: text, orderInfoId: text, orderPayDate: text, orderPostage: text, totalServiceFee: text, vipPrice: number, spuId: id, goodsSn: text, orderGoodsBuyOutTable: text',
+    'POST /api/order/protocol/vip/generate protocol.vipGenerate | authAmount: text, creditAmount: text, freeDeposit: text, goodsDeposit: text, goodsName: text, insurance: text, leaseBeginDate: text, leaseEndDate: text, memberAddress: text, memberId: text, memberIdentityCard: text, memberMobile: text, memberRealName: text, orderAddress: text, orderAddressConsignee: text, orderAddressMobile: text, orderId: text, orderInfoId: text, orderPayDate: text, orderPostage: text, totalServiceFee: text, vipPrice: number, spuId: id, goodsSn: text, orderGoodsBuyOutTable: text',
+    'GET /api/order/protocol/v2/vip/get protocol.vipPaid | memberId: text',
+    'POST /api/renew/renew_price renew.renewPrice | orderId: text, peroid: number',
+    'POST /api/renew/renew_confirm renew.renewConfirm [secretAnswer] | orderId: id, mode: "BILL", payType: "ALIPAY_APP"|"WECHAT_APP", period: number, returnUrl: text',
+    'POST /api/recycle/returnApply recycle.returnApply | logisticsNo: text, logisticsCom: "顺丰", orderId: id',
+    'GET /api/recycle/applyList recycle.applyList | orderId: id',
+    'GET /share-order/shareOrderList shareOrder.shareOrderList | curPage: number, pageSize: number, sourcePage: 1',
+    'POST /share-order/shareOrderAdd shareOrder.shareOrderAdd | spuId: id, orderId: id, content: text, images: text[]',
+    'POST /share-order/shareOrderLike shareOrder.shareOrderLike | type: 0|1, shareOrderId: id',
+    'GET /share-order/v2/shareOrderByIds shareOrder.shareOrderByIds',
+    'GET /share-order/getShareOrderById shareOrder.getShareOrderById | shareOrderId: id',
+    'POST /api/shareOrderReport/report shareOrder.report | content: text, shareOrderId: id',
+  ]);
+  expect(new Set(allEndpoints.map((e) => `${e.method} ${e.path}`)).size).toBe(allEndpoints.length);
+});
+
+it('types the parameters of every entry', () => {
+  // Never run: the type check proves these fail.
+  const typeOnly = () => {
+    // @ts-expect-error a key the entry does not take
+    void send(Endpoints.o.versionCheck, { uid: 'd1', device: 'x' });
+    // @ts-expect-error a missing key
+    void send(Endpoints.order.listRoutersByWayBill, { orderId: 7 });
+    // @ts-expect-error parameters for an entry that takes none
+    void send(Endpoints.o.goodsRank, { uid: 'd1' });
+    // @ts-expect-error no parameters for an entry that takes some
+    void send(Endpoints.o.versionCheck);
+    // @ts-expect-error a fixed value outside its set
+    void MineApi.certification({ certifyId: 'c', realName: '王', idCard: '1101', platformEnum: 'WECHAT' });
+    // @ts-expect-error a wrapper's map with a misspelt key
+    void OrderApi.shareOrderLike({ type: 1, shareId: 3 });
+  };
+  expect(typeof typeOnly).toBe('function');
+});
+
+const JSON_TYPE = 'application/json';
 const FORM = 'application/x-www-form-urlencoded';
 
-type Row = [string, () => Promise<unknown>, 'GET' | 'POST', string, string[], string?];
+type Case = [string, () => Promise<unknown>, Endpoint, { query?: string; body?: string }];
 
-// Every wrapper: verb, path, parameter keys in order, content type (JSON unless given).
-const rows: Row[] = [
-  // home feed, catalogue, product, brand, ordering
-  ['getHomeBannerList', () => HomeApi.getHomeBannerList(2), 'GET', '/api/appletHome/bannerList', ['bannerSite']],
-  ['postHomeSpecialList', () => HomeApi.postHomeSpecialList(), 'POST', '/api/appletHome/specialList', ['curPage', 'pageSize']],
-  ['getHomeGoodsCount 0', () => HomeApi.getHomeGoodsCount(0), 'GET', '/api/goods/v2/recentListingGoodsCount', []],
-  ['getHomeGoodsCount 1', () => HomeApi.getHomeGoodsCount(1), 'GET', '/api/goods/v2/todayReturnGoodsCount', []],
-  ['getHomeGoodsCount 2', () => HomeApi.getHomeGoodsCount(2), 'GET', '/api/goods/v2/promotionLimitTimeGoodsCount', []],
-  ['getHomeGoodsList 0', () => HomeApi.getHomeGoodsList(0, m), 'POST', '/api/goods/v2/recentListingGoods', ['a', 'b']],
-  ['getHomeGoodsList 1', () => HomeApi.getHomeGoodsList(1, m), 'POST', '/api/goods/v2/todayReturnGoods', ['a', 'b']],
-  ['getHomeGoodsList 2', () => HomeApi.getHomeGoodsList(2, m), 'POST', '/api/goods/v2/promotionLimitTimeGoods', ['a', 'b']],
-  ['specialDetail zhong', () => HomeApi.specialDetail('zhong', m), 'GET', '/api/appletLease/heavyLuxuryGoodsList', ['a', 'b']],
-  ['specialDetail hot', () => HomeApi.specialDetail('hot', m), 'GET', '/api/appletLease/hotLuxuryGoodsList', ['a', 'b']],
-  ['specialDetail ""', () => HomeApi.specialDetail('', m), 'POST', '/api/homePage/specialPageDetailPage', ['a', 'b']],
-  ['leaseSpecialDetail', () => HomeApi.leaseSpecialDetail(3), 'GET', '/api/appletLease/leaseSpecialDetail', ['id']],
-  ['getGoodsRank', () => HomeApi.getGoodsRank(), 'GET', '/api/o/g_r', []],
-  ['getOvc', () => HomeApi.getOvc('d1'), 'GET', '/api/o/v_c', ['uid']],
-  ['getDownLink', () => HomeApi.getDownLink(), 'GET', '/api/member/channel/origin/init', []],
-  ['leaseCategoryListRequest', () => HomeApi.leaseCategoryListRequest(), 'GET', '/api/appletLease/leaseCategoryList', []],
-  ['leaseKingKongList', () => HomeApi.leaseKingKongList(), 'GET', '/api/appletLease/leaseKingKongList', []],
-  ['leaseSpecialList', () => HomeApi.leaseSpecialList(1), 'GET', '/api/appletLease/leaseSpecialList', ['type'], FORM],
-  ['goodsSpuTexture', () => HomeApi.goodsSpuTexture(), 'GET', '/api/goods/spu/v2/texture', []],
-  ['leaseV2UUID', () => HomeApi.leaseV2UUID(), 'POST', '/api/lease/v2/getUUID', []],
-  ['leaseGoodsListV2 all options', () => HomeApi.leaseGoodsListV2('5', { attributeNames: ['红'], k: 9, s: 20, c: 2, weight: 1, requestId: 'r' }), 'POST', '/api/lease/v2/goods', ['attributeNames', 'k', 's', 'c', 'weight', 'categoryId', 'groupId', 'requestId']],
-  ['leaseGoodsListV2 category "0"', () => HomeApi.leaseGoodsListV2('0', { attributeNames: [] }), 'POST', '/api/lease/v2/goods', ['k', 's', 'c', 'groupId']],
-  ['leaseGoodsListV2 k null', () => HomeApi.leaseGoodsListV2('5', { k: null, requestId: 'r' }), 'POST', '/api/lease/v2/goods', ['s', 'c', 'categoryId', 'groupId', 'requestId']],
-  ['recommendList', () => HomeApi.recommendList(m), 'POST', '/api/lease/v2/recommendList', ['a', 'b']],
-  ['goodsSpuHotKey', () => HomeApi.goodsSpuHotKey(), 'GET', '/api/goods/spu/v2/hotKey', []],
-  ['goodsSpuPrefix', () => HomeApi.goodsSpuPrefix('包'), 'GET', '/api/goods/spu/v2/prefix', ['searchInfo']],
-  ['goodsSpuSearch', () => HomeApi.goodsSpuSearch(['黑'], 1, '托特', 2), 'POST', '/api/goods/spu/v2/search', ['attrs', 's', 'searchInfo', 'c', 'weight']],
-  ['goodsSpuSearch bare', () => HomeApi.goodsSpuSearch([], 1, '', 2), 'POST', '/api/goods/spu/v2/search', ['s', 'c', 'weight']],
-  ['getProductDetail', () => HomeApi.getProductDetail('8'), 'GET', '/api/appletLease/leaseGoodsDetail', ['id']],
-  ['getSpuList', () => HomeApi.getSpuList(8), 'GET', '/api/goods/specValueList', ['id']],
-  ['getPeriodInfoV2', () => HomeApi.getPeriodInfoV2(8), 'GET', '/goods-category/getPeriodInfoV2', ['key', 'spuId']],
-  ['guessLikeGoodsList', () => HomeApi.guessLikeGoodsList({ goodsId: 8 }), 'POST', '/api/lease/v2/guessLikeGoodsList', ['goodsId']],
-  ['postCollectOrNot', () => HomeApi.postCollectOrNot(8, true), 'POST', '/api/homePage/addOrDeleteFavorite', ['spuId', 'type']],
-  ['postSubscribe', () => HomeApi.postSubscribe(8), 'POST', '/api/goods/appointmentGoods', ['id']],
-  ['getUnLimitCode', () => HomeApi.getUnLimitCode("8,''", 'p'), 'POST', '/api/wechatMini/getUnLimitCode', ['envVersion', 'page', 'scene', 'width']],
-  ['goodsBrandDetail', () => HomeApi.goodsBrandDetail('2'), 'GET', '/api/goodsBrand/detail', ['brandId']],
-  ['seriesPageList', () => HomeApi.seriesPageList(m), 'POST', '/api/goodsBrand/seriesPageList', ['a', 'b']],
-  ['goodsPageList', () => HomeApi.goodsPageList(m), 'POST', '/api/goodsBrand/goodsPageList', ['a', 'b']],
-  ['brandSubscribe', () => HomeApi.brandSubscribe('2', true), 'POST', '/api/goodsBrand/brandSubscribe', ['brandId', 'status']],
-  ['handleQuanYi', () => HomeApi.handleQuanYi(), 'POST', '/api/sysTypeInfo/getSysTypeInfo', ['key', 'module']],
-  ['postConfirmOrderPageInfo', () => HomeApi.postConfirmOrderPageInfo([1], 'sn', 8, 7, false), 'POST', '/api/order/orderConfirm', ['memberCouponIdList', 'goodsSn', 'spuId', 'period', 'openVip', 'type', 'platformEnum']],
-  ['postCreateOrder', () => HomeApi.postCreateOrder([], 3, true, 'sn', false, 7), 'POST', '/api/order/create', ['memberCouponIdList', 'addressId', 'deduction', 'goodsSn', 'openVip', 'orderPattern', 'period', 'source', 'platformEnum']],
-  ['getPeriodInfo', () => HomeApi.getPeriodInfo(m), 'GET', '/goods-category/getPeriodInfo', ['a', 'b']],
-  // account
-  ['getImageCodeRequest', () => MineApi.getImageCodeRequest('u'), 'GET', '/api/webMobileLogin/imageCode', ['uuid']],
-  ['getCodeRequest', () => MineApi.getCodeRequest('138', 'ab', 'u'), 'GET', '/api/webMobileLogin/smsCode', ['mobile', 'uuid', 'imageCode']],
-  ['loginRequest', () => MineApi.loginRequest('138', '1'), 'POST', '/api/webMobileLogin/mobileLogin', ['mobile', 'code']],
-  ['loginRequestWithWechat', () => MineApi.loginRequestWithWechat('138', '1', 't'), 'POST', '/api/wxAppLogin/login', ['mobile', 'code', 'thirdId']],
-  ['loginRequestWithAlipay', () => MineApi.loginRequestWithAlipay('138', '1', 't'), 'POST', '/api/aliAppLogin/login', ['mobile', 'code', 'thirdId']],
-  ['mobileLoginAuth', () => MineApi.mobileLoginAuth('t'), 'POST', '/api/mobileMove/authorization', ['token', 'platformEnum']],
-  ['getWechatAccessToken', () => MineApi.getWechatAccessToken('c'), 'POST', '/api/wxAppLogin/authorization', ['authCode']],
-  ['getAlipayAuthInfo', () => MineApi.getAlipayAuthInfo(), 'GET', '/api/aliAppLogin/authInfo', []],
-  ['geAlipayAccessToken', () => MineApi.geAlipayAccessToken('c'), 'POST', '/api/aliAppLogin/authorization', ['authCode']],
-  ['postLogout', () => MineApi.postLogout(), 'POST', '/api/mobileMove/logout', []],
-  ['getUnsubscribe', () => MineApi.getUnsubscribe(), 'GET', '/api/member/unsubscribe', []],
-  ['getMemberInfo', () => MineApi.getMemberInfo(), 'POST', '/api/member/getMemberInfo', []],
-  ['postUpdateMemberInfo', () => MineApi.postUpdateMemberInfo({ name: '小薇' }), 'POST', '/api/member/updateInfo', ['name']],
-  ['getMemberAddressList', () => MineApi.getMemberAddressList(), 'GET', '/api/memberAddress/listAll', []],
-  ['postMemberAddressAdd', () => MineApi.postMemberAddressAdd({}), 'POST', '/api/memberAddress/add', ['address', 'city', 'cityName', 'consignee', 'defaultAddress', 'mobile', 'province', 'provinceName', 'region', 'regionName']],
-  ['postMemberAddressUpdate', () => MineApi.postMemberAddressUpdate({ ...m, id: 4 }), 'POST', '/api/memberAddress/update', ['a', 'b', 'id']],
-  ['getMemberAddressDelete', () => MineApi.getMemberAddressDelete(4), 'GET', '/api/memberAddress/delete', ['id']],
-  ['realNameAuth', () => MineApi.realNameAuth('王', '1101', 'FACE'), 'POST', '/api/member/memberAppAuthentication', ['realName', 'identityCard', 'returnUrl', 'bizCode']],
-  ['certification', () => MineApi.certification(m), 'POST', '/api/member/certification', ['a', 'b']],
-  ['checkQuotaPending', () => MineApi.checkQuotaPending(), 'GET', '/api/member/checkQuotaPending', []],
-  ['applyDepositQuota', () => MineApi.applyDepositQuota(m), 'POST', '/api/member/applyDepositQuota', ['a', 'b']],
-  ['depositQuotaApplyDetail', () => MineApi.depositQuotaApplyDetail(), 'GET', '/api/member/depositQuotaApplyDetail', []],
-  ['getSysTypeInfo', () => MineApi.getSysTypeInfo({ key: 'k', module: 'm' }), 'POST', '/api/sysTypeInfo/getSysTypeInfo', ['key', 'module']],
-  ['myCoupon', () => MineApi.myCoupon({ type: 0 }), 'GET', '/api/coupon/myCoupon', ['type']],
-  ['conversionCoupon', () => MineApi.conversionCoupon(m), 'POST', '/api/coupon/conversionCoupon', ['a', 'b']],
-  ['selectCoupon', () => MineApi.selectCoupon(m), 'POST', '/api/coupon/selectCoupon', ['a', 'b']],
-  ['getNewPeopleCoupon', () => MineApi.getNewPeopleCoupon(), 'GET', '/api/coupon/getNewPeopleCoupon', []],
-  ['getReceiveNewPeopleCoupon', () => MineApi.getReceiveNewPeopleCoupon({ activityId: '1' }), 'GET', '/api/coupon/getReceiveNewPeopleCoupon', ['activityId']],
-  ['receiveCoupon', () => MineApi.receiveCoupon(m), 'POST', '/api/coupon/receiveCoupon', ['a', 'b']],
-  ['postMyWishList', () => MineApi.postMyWishList(m), 'POST', '/api/homePage/myFavoriteGoods', ['a', 'b']],
-  // membership
-  ['getVipInfo', () => MineApi.getVipInfo(), 'GET', '/api/memberOrder/getDefaultMemberVip', []],
-  ['getDefaultMemberVip', () => MineApi.getDefaultMemberVip(), 'GET', '/api/memberOrder/getDefaultMemberVip', []],
-  ['getVipCardList', () => MineApi.getVipCardList(), 'GET', '/api/vipcard/getVipCardList', []],
-  ['wechatMemberPay', () => MineApi.wechatMemberPay('VIP30D'), 'POST', '/api/memberOrder/memberBuyVipAddOrder', ['payType', 'quitUrl', 'returnUrl', 'platformEnum', 'memberCardType']],
-  ['alipayMemberPay', () => MineApi.alipayMemberPay('VIP30D'), 'POST', '/api/memberOrder/memberBuyVipAddOrder', ['payType', 'quitUrl', 'returnUrl', 'platformEnum', 'memberCardType']],
-  ['isMemberPaySuccess', () => MineApi.isMemberPaySuccess('i'), 'POST', '/api/memberOrder/memberBuyVipResult', ['identifier']],
-  ['myVipCoupon', () => MineApi.myVipCoupon(), 'GET', '/api/coupon/myVipCoupon', []],
-  ['getNearlyOpen', () => MineApi.getNearlyOpen(), 'GET', '/api/memberOrder/getNearlyOpen', []],
-  ['vipActivityInfo', () => VipApi.vipActivityInfo('12'), 'POST', '/api/vip/activity/v2/detail', ['vipActivityId']],
-  ['receiveVip', () => VipApi.receiveVip('12'), 'POST', '/api/vip/activity/receiveVip', ['vipActivityId']],
-  ['conversionVip', () => VipApi.conversionVip('C'), 'POST', '/api/vip/activity/conversionVip', ['vipActivityCode']],
-  // orders
-  ['getCountByOrderStatus', () => OrderApi.getCountByOrderStatus(), 'GET', '/api/order/getCountByOrderStatus', []],
-  ['getQueryOrderPage', () => OrderApi.getQueryOrderPage(m), 'GET', '/api/order/queryOrderPage', ['a', 'b']],
-  ['getQueryOrderDetail', () => OrderApi.getQueryOrderDetail(7), 'GET', '/api/order/queryOrderDetail', ['orderId']],
-  ['getQueryOrderDelivery', () => OrderApi.getQueryOrderDelivery(7), 'GET', '/api/order/queryOrderDelivery', ['orderId']],
-  ['getOrderAddress', () => OrderApi.getOrderAddress(7), 'GET', '/api/order/getOrderAddress', ['orderId']],
-  ['orderPay', () => OrderApi.orderPay(m), 'POST', '/api/order/orderPay', ['a', 'b']],
-  ['cancelOrderReasonList', () => OrderApi.cancelOrderReasonList(), 'POST', '/api/sysTypeInfo/getSysTypeInfo', ['key', 'module']],
-  ['applyCloseOrder', () => OrderApi.applyCloseOrder({ cancelReason: 'r', orderId: 7 }), 'POST', '/api/order/applyCloseOrder', ['cancelReason', 'orderId']],
-  ['cancelApplyCloseOrder', () => OrderApi.cancelApplyCloseOrder({ orderId: 7 }), 'POST', '/api/order/cancelApplyCloseOrder', ['orderId']],
-  ['orderCancel', () => OrderApi.orderCancel(7), 'POST', '/api/order/cancel', ['orderId']],
-  ['getOrderReceive', () => OrderApi.getOrderReceive(7), 'POST', '/api/order/receive', ['orderId']],
-  ['getRemindSendExpress', () => OrderApi.getRemindSendExpress(7), 'POST', '/api/order/remindSendExpress', ['orderId']],
-  ['getOrderExpresslist', () => OrderApi.getOrderExpresslist(7), 'GET', '/api/order/expresslist', ['orderId']],
-  ['listRoutersByWayBill', () => OrderApi.listRoutersByWayBill(7, 'SF1'), 'GET', '/api/order/listRoutersByWayBill', ['orderId', 'sfWayBillNo']],
-  ['getOrderIsSfExpress', () => OrderApi.getOrderIsSfExpress('SF1'), 'GET', '/api/order/isSfExpress', ['expressCode']],
-  ['getPaidProtocol', () => OrderApi.getPaidProtocol({ orderId: 7 }), 'GET', '/api/order/protocol/v2/get', ['orderId']],
-  ['getUnpaidProtocol true', () => OrderApi.getUnpaidProtocol(true, m), 'POST', '/api/order/protocol/vip/generate', ['a', 'b']],
-  ['getUnpaidProtocol false', () => OrderApi.getUnpaidProtocol(false), 'POST', '/api/order/protocol/generate', []],
-  ['getVipProtocol', () => OrderApi.getVipProtocol({ memberId: '0' }), 'GET', '/api/order/protocol/v2/vip/get', ['memberId']],
-  ['getRenewPrice', () => OrderApi.getRenewPrice({ orderId: '7', peroid: 3 }), 'POST', '/api/renew/renew_price', ['orderId', 'peroid']],
-  ['getRenewConfirm', () => OrderApi.getRenewConfirm(m), 'POST', '/api/renew/renew_confirm', ['a', 'b']],
-  ['getOrderBuyoutInfo', () => OrderApi.getOrderBuyoutInfo(7), 'GET', '/api/order/orderBuyoutInfo', ['orderId']],
-  ['getOrderBuyoutDetail', () => OrderApi.getOrderBuyoutDetail(7), 'GET', '/api/order/orderBuyoutDetail', ['orderId']],
-  ['getOrderBuyoutPriceList', () => OrderApi.getOrderBuyoutPriceList(7), 'GET', '/api/order/orderBuyoutPriceList', ['orderId']],
-  ['orderBuyoutPay', () => OrderApi.orderBuyoutPay(m), 'POST', '/api/order/orderBuyoutPay', ['a', 'b']],
-  ['getOrderBuyoutingDetail', () => OrderApi.getOrderBuyoutingDetail(7), 'GET', '/api/order/orderBuyoutingDetail', ['orderId']],
-  ['postOrderBuyoutingPay', () => OrderApi.postOrderBuyoutingPay(m), 'POST', '/api/order/orderBuyoutingPay', ['a', 'b']],
-  ['getOrderUserPaidBuyoutDetail', () => OrderApi.getOrderUserPaidBuyoutDetail(7), 'GET', '/api/order/orderUserPaidBuyoutDetail', ['orderId']],
-  ['getMemberAddress', () => OrderApi.getMemberAddress(), 'GET', '/api/order/getMemberAddress', []],
-  ['getWarehourseInfo', () => OrderApi.getWarehourseInfo(undefined), 'GET', '/api/sysTypeInfo/getWarehourseInfo', ['spuId']],
-  ['applyReturn', () => OrderApi.applyReturn(m), 'POST', '/api/order/applyReturn', ['a', 'b']],
-  ['getRecycleReturnApply', () => OrderApi.getRecycleReturnApply(m), 'POST', '/api/recycle/returnApply', ['a', 'b']],
-  ['getRecycleApplyList', () => OrderApi.getRecycleApplyList(7), 'GET', '/api/recycle/applyList', ['orderId']],
-  ['cancelReturn', () => OrderApi.cancelReturn(7), 'POST', '/api/order/cancelReturn', ['orderId']],
-  ['getQueryOrderRecycle', () => OrderApi.getQueryOrderRecycle(7), 'GET', '/api/order/queryOrderRecycle', ['orderId']],
-  ['extraPay', () => OrderApi.extraPay(m), 'POST', '/api/order/extraPay', ['a', 'b']],
-  ['getDamageReportDetail', () => OrderApi.getDamageReportDetail(7), 'GET', '/api/order/damage/report/detail', ['orderId']],
-  ['getDamageAmountItems', () => OrderApi.getDamageAmountItems(7), 'GET', '/api/order/damage/amount/items', ['orderId']],
-  ['shareOrderList', () => OrderApi.shareOrderList(m), 'GET', '/share-order/shareOrderList', ['a', 'b']],
-  ['shareOrderAdd', () => OrderApi.shareOrderAdd(m), 'POST', '/share-order/shareOrderAdd', ['a', 'b']],
-  ['shareOrderLike', () => OrderApi.shareOrderLike({ type: 0, shareOrderId: 1 }), 'POST', '/share-order/shareOrderLike', ['type', 'shareOrderId']],
-  ['shareOrderReport', () => OrderApi.shareOrderReport(m), 'POST', '/api/shareOrderReport/report', ['a', 'b']],
-  ['shareOrderByIds', () => OrderApi.shareOrderByIds(), 'GET', '/share-order/v2/shareOrderByIds', []],
-  ['getShareOrderById', () => OrderApi.getShareOrderById({ shareOrderId: 1 }), 'GET', '/share-order/getShareOrderById', ['shareOrderId']],
+// What the wrappers add to their callers' values: fixed values, defaults, keys they leave out.
+const cases: Case[] = [
+  ['banner site 7 asks the pop-up activities, without a site', () => HomeApi.getHomeBannerList(7), Endpoints.homeWindowsActivity.list, {}],
+  ['home topics: page 0 of 100', () => HomeApi.postHomeSpecialList(), Endpoints.appletHome.specialList, { body: '{"curPage":0,"pageSize":100}' }],
+  ['catalogue topics are form-encoded', () => HomeApi.leaseSpecialList(1), Endpoints.appletLease.leaseSpecialList, { query: 'type=1' }],
+  ['rent days of a product', () => HomeApi.getPeriodInfoV2(8), Endpoints.goodsCategory.getPeriodInfoV2, { query: 'key=PERIOD_ENUM&spuId=8' }],
+  ['lease goods with the defaults', () => HomeApi.leaseGoodsListV2('0'), Endpoints.lease.goods, { body: '{"k":0,"s":10,"c":0,"groupId":0}' }],
+  [
+    'lease goods with every option',
+    () => HomeApi.leaseGoodsListV2('5', { attributeNames: ['红'], k: 9, s: 20, c: 2, weight: 1, requestId: 'r' }),
+    Endpoints.lease.goods,
+    { body: '{"attributeNames":["红"],"k":9,"s":20,"c":2,"weight":1,"categoryId":"5","groupId":0,"requestId":"r"}' },
+  ],
+  ['lease goods without k and empty attributes', () => HomeApi.leaseGoodsListV2('5', { attributeNames: [], k: null, requestId: 'r' }), Endpoints.lease.goods, { body: '{"s":10,"c":0,"categoryId":"5","groupId":0,"requestId":"r"}' }],
+  ['search with attributes and a name', () => HomeApi.goodsSpuSearch(['黑'], 1, '托特', 2), Endpoints.goodsSpu.search, { body: '{"attrs":["黑"],"s":20,"searchInfo":"托特","c":1,"weight":2}' }],
+  ['search without them keeps the weight, also null', () => HomeApi.goodsSpuSearch([], 1, '', null), Endpoints.goodsSpu.search, { body: '{"s":20,"c":1,"weight":null}' }],
+  ['collect flag', () => HomeApi.postCollectOrNot(8, false), Endpoints.homePage.addOrDeleteFavorite, { body: '{"spuId":8,"type":false}' }],
+  ['brand subscription cancelled is status 1', () => HomeApi.brandSubscribe('2', true), Endpoints.goodsBrand.brandSubscribe, { body: '{"brandId":"2","status":1}' }],
+  ['brand subscribed is status 0', () => HomeApi.brandSubscribe('2', false), Endpoints.goodsBrand.brandSubscribe, { body: '{"brandId":"2","status":0}' }],
+  ['buy-out discount', () => HomeApi.handleQuanYi(), Endpoints.sysTypeInfo.getSysTypeInfo, { body: '{"key":"BUY_DISCOUNT","module":"VIP"}' }],
+  ['close reasons', () => OrderApi.cancelOrderReasonList(), Endpoints.sysTypeInfo.getSysTypeInfo, { body: '{"key":"APPLY_CLOSE_ORDER_REASON","module":"CONFIG"}' }],
+  [
+    'order preview',
+    () => HomeApi.postConfirmOrderPageInfo([1], 'sn', 8, 7, false),
+    Endpoints.order.orderConfirm,
+    { body: '{"memberCouponIdList":[1],"goodsSn":"sn","spuId":8,"period":7,"openVip":false,"type":0,"platformEnum":"APP"}' },
+  ],
+  [
+    'order creation',
+    () => HomeApi.postCreateOrder([], 3, true, 'sn', false, 7),
+    Endpoints.order.create,
+    { body: '{"memberCouponIdList":[],"addressId":3,"deduction":true,"goodsSn":"sn","openVip":false,"orderPattern":"TRIAL","period":7,"source":"IOS","platformEnum":"APP"}' },
+  ],
+  ['one-click login on iOS', () => MineApi.mobileLoginAuth('t'), Endpoints.mobileMove.authorization, { body: '{"token":"t","platformEnum":8}' }],
+  ['face check returns to the app', () => MineApi.realNameAuth('王', '1101', 'FACE'), Endpoints.member.memberAppAuthentication, { body: `{"realName":"王","identityCard":"1101","returnUrl":"${appScheme()}","bizCode":"FACE"}` }],
+  [
+    'membership by WeChat Pay',
+    () => MineApi.wechatMemberPay('VIP90D'),
+    Endpoints.memberOrder.memberBuyVipAddOrder,
+    { body: `{"payType":"5","quitUrl":"","returnUrl":"${networkSettings().brandWebsite}","platformEnum":"APP","memberCardType":"VIP90D"}` },
+  ],
+  ['membership by Alipay', () => MineApi.alipayMemberPay('VIP90D'), Endpoints.memberOrder.memberBuyVipAddOrder, { body: '{"payType":"6","quitUrl":"","returnUrl":"velmora","platformEnum":"APP","memberCardType":"VIP90D"}' }],
+  ['the membership offer, under both names', () => Promise.all([MineApi.getVipInfo(), MineApi.getDefaultMemberVip()]), Endpoints.memberOrder.getDefaultMemberVip, {}],
+  ['an activity id keeps its type', () => VipApi.receiveVip('12'), Endpoints.vipActivity.receiveVip, { body: '{"vipActivityId":"12"}' }],
+  [
+    'a new address: exactly its ten keys, null for what is missing, no id',
+    () => {
+      const edited = { id: 9, address: '南京西路1号', city: '310100', cityName: '上海市', consignee: '林', defaultAddress: '1', mobile: '13800000000', province: '310000', provinceName: '上海', regionName: '静安区' };
+      return MineApi.postMemberAddressAdd(edited);
+    },
+    Endpoints.memberAddress.add,
+    { body: '{"address":"南京西路1号","city":"310100","cityName":"上海市","consignee":"林","defaultAddress":"1","mobile":"13800000000","province":"310000","provinceName":"上海","region":null,"regionName":"静安区"}' },
+  ],
+  [
+    'a close application: percent-encoded in the query and as the body',
+    () => OrderApi.applyCloseOrder({ cancelReason: '不想要了&价格=高', orderId: 12345678901234567890n }),
+    Endpoints.order.applyCloseOrder,
+    { query: 'cancelReason=%E4%B8%8D%E6%83%B3%E8%A6%81%E4%BA%86%26%E4%BB%B7%E6%A0%BC%3D%E9%AB%98&orderId=12345678901234567890', body: '{"cancelReason":"不想要了&价格=高","orderId":12345678901234567890}' },
+  ],
+  ['its withdrawal, the same way', () => OrderApi.cancelApplyCloseOrder({ orderId: 7 }), Endpoints.order.cancelApplyCloseOrder, { query: 'orderId=7', body: '{"orderId":7}' }],
+  ['a membership contract without figures', () => OrderApi.getUnpaidProtocol(true), Endpoints.protocol.vipGenerate, { body: '{}' }],
+  ['a lease contract without figures', () => OrderApi.getUnpaidProtocol('yes', null), Endpoints.protocol.generate, { body: '{}' }],
 ];
 
-it('the table names every wrapper', () => {
-  const named = new Set(rows.map(([name]) => name.split(' ')[0]));
-  const all = [HomeApi, MineApi, OrderApi, VipApi].flatMap((c) =>
-    Object.getOwnPropertyNames(c).filter((n) => typeof (c as unknown as Record<string, unknown>)[n] === 'function'),
-  );
-  // getSysTypeInfoPage chains two requests and has its own test.
-  expect(all.filter((n) => !named.has(n) && n !== 'getSysTypeInfoPage')).toEqual([]);
-});
-
-it.each(rows)('%s', async (_name, call, method, path, keys, contentType = J) => {
+it.each(cases)('%s', async (_name, call, entry, { query = '', body = '' }) => {
   await call();
-  expect(lb.seen).toHaveLength(1);
-  const s = lb.seen[0];
-  expect([s.method, s.path, keysOf(s), header(s, 'Content-Type')]).toEqual([method, path, keys, contentType]);
-  if (method === 'POST' && !['/api/order/applyCloseOrder', '/api/order/cancelApplyCloseOrder'].includes(path)) expect(s.query).toBe('');
+  expect(lb.seen.length).toBeGreaterThan(0);
+  for (const s of lb.seen) {
+    expect([s.method, s.path, s.query, s.body, header(s, 'Content-Type')]).toEqual([entry.method, entry.path, query, body, entry.form ? FORM : JSON_TYPE]);
+  }
 });
 
-describe('parameter values', () => {
+it('a home section of an unknown type answers "数据异常" without asking', async () => {
+  const answers = await Promise.all([HomeApi.getHomeGoodsCount(3), HomeApi.getHomeGoodsList(-1, { spuIdList: [], pageSize: '10', curPage: '1' })]);
+  expect(answers.map((a) => [a.success, a.code, a.message])).toEqual([
+    [false, '-1', '数据异常'],
+    [false, '-1', '数据异常'],
+  ]);
+  expect(lb.seen).toEqual([]);
+});
+
+describe('mini-program codes', () => {
   const last = () => lb.seen[lb.seen.length - 1];
-
-  it('banner site 7 goes to the pop-up activity path without "bannerSite"', async () => {
-    await HomeApi.getHomeBannerList(7);
-    await HomeApi.getHomeBannerList(1);
-    expect(lb.seen.map((s) => [s.method, s.path, s.query])).toEqual([
-      ['GET', '/api/home-windows-activity/list', ''],
-      ['GET', '/api/appletHome/bannerList', 'bannerSite=1'],
-    ]);
-  });
-
-  it('a new address sends exactly its ten keys, null for what is missing and no id', async () => {
-    await MineApi.postMemberAddressAdd({ id: 9, address: '南京西路1号', city: '310100', cityName: '上海市', consignee: '林', defaultAddress: '1', mobile: '13800000000', province: '310000', provinceName: '上海', regionName: '静安区' });
-    expect(last().body).toBe(
-      '{"address":"南京西路1号","city":"310100","cityName":"上海市","consignee":"林","defaultAddress":"1","mobile":"13800000000","province":"310000","provinceName":"上海","region":null,"regionName":"静安区"}',
-    );
-  });
-
-  it('a close application carries its map percent-encoded in the query and as the body', async () => {
-    await OrderApi.applyCloseOrder({ cancelReason: '不想要了&价格=高', orderId: 12345678901234567890n });
-    expect(last().query).toBe('cancelReason=%E4%B8%8D%E6%83%B3%E8%A6%81%E4%BA%86%26%E4%BB%B7%E6%A0%BC%3D%E9%AB%98&orderId=12345678901234567890');
-    expect(last().body).toBe('{"cancelReason":"不想要了&价格=高","orderId":12345678901234567890}');
-    await OrderApi.cancelApplyCloseOrder({ orderId: 7 });
-    expect([last().query, last().body]).toEqual(['orderId=7', '{"orderId":7}']);
-  });
 
   it.each([
     ['online', 'release'],
@@ -232,24 +284,6 @@ describe('parameter values', () => {
     await HomeApi.getUnLimitCode('1'.repeat(30), 'p');
     expect(JSON.parse(last().body).scene).toBe(`${'1'.repeat(30)},''`);
     Application.user = new User();
-  });
-
-  it('keeps the JSON kinds the backend expects', async () => {
-    await HomeApi.brandSubscribe('2', false);
-    expect(JSON.parse(last().body)).toEqual({ brandId: '2', status: 0 });
-    await HomeApi.brandSubscribe('2', true);
-    expect(JSON.parse(last().body)).toEqual({ brandId: '2', status: 1 });
-    await HomeApi.postCollectOrNot(8, false);
-    expect(JSON.parse(last().body)).toEqual({ spuId: 8, type: false });
-    await VipApi.receiveVip('12');
-    expect(last().body).toBe('{"vipActivityId":"12"}');
-    await MineApi.wechatMemberPay('VIP90D');
-    const wx = JSON.parse(last().body);
-    await MineApi.alipayMemberPay('VIP90D');
-    const ali = JSON.parse(last().body);
-    expect([wx.payType, ali.payType, ali.returnUrl, wx.quitUrl, wx.platformEnum]).toEqual(['5', '6', 'velmora', '', 'APP']);
-    await HomeApi.leaseGoodsListV2('0');
-    expect(last().body).toBe('{"k":0,"s":10,"c":0,"groupId":0}');
   });
 });
 
@@ -307,12 +341,12 @@ describe('answers read by the wrappers', () => {
   });
 
   it('a document is read in two steps; a failed first step sends nothing more', async () => {
-    lb.reply = (s) => ({ body: s.path.endsWith('getSysTypeInfo') ? envelope(null) : envelope({ name: '帮助中心', value: '<p>hi</p>' }) });
+    lb.reply = (s) => ({ body: s.path === Endpoints.sysTypeInfo.getSysTypeInfo.path ? envelope(null) : envelope({ name: '帮助中心', value: '<p>hi</p>' }) });
     const doc = await MineApi.getSysTypeInfoPage({ key: 'HELP_CENTER', module: 'PROTOCOL' });
     expect(doc.data).toEqual({ name: '帮助中心', value: '<p>hi</p>' });
     expect(lb.seen.map((s) => [s.method, s.path, s.query])).toEqual([
-      ['POST', '/api/sysTypeInfo/getSysTypeInfo', ''],
-      ['GET', '/api/sysTypeInfo/getPageById', 'id='],
+      ['POST', Endpoints.sysTypeInfo.getSysTypeInfo.path, ''],
+      ['GET', Endpoints.sysTypeInfo.getPageById.path, 'id='],
     ]);
     lb.seen.length = 0;
     reply('{"success":false,"code":"E9","msg":"无此文档","data":null}');

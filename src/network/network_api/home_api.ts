@@ -7,33 +7,34 @@ import { LeaseSpecialEntity } from '../../pages/change/model/lease_special_entit
 import type { JsonInt, JsonValue } from '../../tools/json_codec';
 import { debugLog } from '../../tools/log';
 import { ApiEnvironment } from '../api_environment';
-import { HttpManager, HttpMethod, ResultData, type Params } from '../http_manager';
+import { send } from '../api_call';
+import { Endpoints, type ParamsOf } from '../endpoints';
+import { ResultData } from '../http_manager';
 import { failedList } from '../failed_list';
-import { copyMap, readList } from './params';
+import { readList } from './params';
 
-const GOODS_COUNT_PATHS: Record<number, string> = {
-  0: '/api/goods/v2/recentListingGoodsCount',
-  1: '/api/goods/v2/todayReturnGoodsCount',
-  2: '/api/goods/v2/promotionLimitTimeGoodsCount',
+const GOODS_COUNTS: Partial<Record<number, (typeof Endpoints.goodsV2)['recentListingGoodsCount']>> = {
+  0: Endpoints.goodsV2.recentListingGoodsCount,
+  1: Endpoints.goodsV2.todayReturnGoodsCount,
+  2: Endpoints.goodsV2.promotionLimitTimeGoodsCount,
 };
 
-const GOODS_LIST_PATHS: Record<number, string> = {
-  0: '/api/goods/v2/recentListingGoods',
-  1: '/api/goods/v2/todayReturnGoods',
-  2: '/api/goods/v2/promotionLimitTimeGoods',
+const GOODS_LISTS: Partial<Record<number, (typeof Endpoints.goodsV2)['recentListingGoods']>> = {
+  0: Endpoints.goodsV2.recentListingGoods,
+  1: Endpoints.goodsV2.todayReturnGoods,
+  2: Endpoints.goodsV2.promotionLimitTimeGoods,
 };
+
+/** A page of a home section or themed list. */
+export type SectionGoodsParams = ParamsOf<typeof Endpoints.goodsV2.recentListingGoods>;
+/** The goods of a topic, of the heavy-luxury or of the hot list. */
+export type SpecialParams = ParamsOf<typeof Endpoints.homePage.specialPageDetailPage>;
+export type RecommendParams = ParamsOf<typeof Endpoints.lease.recommendList>;
+export type BrandGoodsParams = ParamsOf<typeof Endpoints.goodsBrand.goodsPageList>;
 
 /** A section type without an endpoint: answered here, nothing is sent. */
 function unknownSection(): ResultData {
   return new ResultData(null, false, '-1', '数据异常');
-}
-
-function get(path: string, params?: Params): Promise<ResultData> {
-  return HttpManager().fetch(path, { method: HttpMethod.GET, params });
-}
-
-function post(path: string, params?: Params): Promise<ResultData> {
-  return HttpManager().fetch(path, { method: HttpMethod.POST, params });
 }
 
 export interface LeaseGoodsListV2Options {
@@ -48,99 +49,95 @@ export interface LeaseGoodsListV2Options {
 /** Home feed, catalogue, search, product, brand and order-confirmation endpoints. */
 export class HomeApi {
   static getHomeBannerList(site: number): Promise<ResultData> {
-    if (site === 7) return get('/api/home-windows-activity/list');
-    return get('/api/appletHome/bannerList', { bannerSite: site });
+    if (site === 7) return send(Endpoints.homeWindowsActivity.list);
+    return send(Endpoints.appletHome.bannerList, { bannerSite: site });
   }
 
   static postHomeSpecialList(): Promise<ResultData> {
-    return post('/api/appletHome/specialList', { curPage: 0, pageSize: 100 });
+    return send(Endpoints.appletHome.specialList, { curPage: 0, pageSize: 100 });
   }
 
   static getHomeGoodsCount(type: number): Promise<ResultData> {
-    const path = GOODS_COUNT_PATHS[type];
-    return path ? get(path) : Promise.resolve(unknownSection());
+    const entry = GOODS_COUNTS[type];
+    return entry ? send(entry) : Promise.resolve(unknownSection());
   }
 
-  static getHomeGoodsList(type: number, map: Params): Promise<ResultData> {
-    const path = GOODS_LIST_PATHS[type];
-    return path ? post(path, copyMap(map)) : Promise.resolve(unknownSection());
+  static getHomeGoodsList(type: number, map: SectionGoodsParams): Promise<ResultData> {
+    const entry = GOODS_LISTS[type];
+    return entry ? send(entry, map) : Promise.resolve(unknownSection());
   }
 
-  static specialDetail(kind: string, map: Params): Promise<ResultData> {
-    if (kind === 'zhong') return get('/api/appletLease/heavyLuxuryGoodsList', copyMap(map));
-    if (kind === 'hot') return get('/api/appletLease/hotLuxuryGoodsList', copyMap(map));
-    return post('/api/homePage/specialPageDetailPage', copyMap(map));
+  static specialDetail(kind: string, map: SpecialParams): Promise<ResultData> {
+    if (kind === 'zhong') return send(Endpoints.appletLease.heavyLuxuryGoodsList, map);
+    if (kind === 'hot') return send(Endpoints.appletLease.hotLuxuryGoodsList, map);
+    return send(Endpoints.homePage.specialPageDetailPage, map);
   }
 
   static leaseSpecialDetail(id: JsonInt): Promise<ResultData> {
-    return get('/api/appletLease/leaseSpecialDetail', { id });
+    return send(Endpoints.appletLease.leaseSpecialDetail, { id });
   }
 
   static getGoodsRank(): Promise<ResultData> {
-    return get('/api/o/g_r');
+    return send(Endpoints.o.goodsRank);
   }
 
   static getOvc(uid: string): Promise<ResultData> {
-    return get('/api/o/v_c', { uid });
+    return send(Endpoints.o.versionCheck, { uid });
   }
 
   static getDownLink(): Promise<ResultData> {
-    return get('/api/member/channel/origin/init');
+    return send(Endpoints.channel.originInit);
   }
 
   static async leaseCategoryListRequest(): Promise<LeaseCategoryEntity[]> {
-    return readList(await get('/api/appletLease/leaseCategoryList'), LeaseCategoryEntity.fromJson);
+    return readList(await send(Endpoints.appletLease.leaseCategoryList), LeaseCategoryEntity.fromJson);
   }
 
   static async leaseKingKongList(): Promise<JinGangEntity[]> {
-    return readList(await get('/api/appletLease/leaseKingKongList'), JinGangEntity.fromJson);
+    return readList(await send(Endpoints.appletLease.leaseKingKongList), JinGangEntity.fromJson);
   }
 
   static async leaseSpecialList(type: number): Promise<LeaseSpecialEntity[]> {
-    const result = await HttpManager().fetch('/api/appletLease/leaseSpecialList', {
-      method: HttpMethod.GET,
-      contentType: 'application/x-www-form-urlencoded',
-      jsonEncodeRequest: false,
-      params: { type },
-    });
-    return readList(result, LeaseSpecialEntity.fromJson);
+    // Form-encoded, as the entry says.
+    return readList(await send(Endpoints.appletLease.leaseSpecialList, { type }), LeaseSpecialEntity.fromJson);
   }
 
   static async goodsSpuTexture(): Promise<string[]> {
-    const result = await get('/api/goods/spu/v2/texture');
+    const result = await send(Endpoints.goodsSpu.texture);
     if (!result.success) return failedList(result);
     if (!Array.isArray(result.data)) return [];
     return result.data.filter((e) => e !== null && typeof e !== 'object').map((e) => String(e));
   }
 
   static leaseV2UUID(): Promise<ResultData> {
-    return post('/api/lease/v2/getUUID');
+    return send(Endpoints.lease.getUUID);
   }
 
   static leaseGoodsListV2(categoryId: string | null | undefined, options: LeaseGoodsListV2Options = {}): Promise<ResultData> {
     const { attributeNames, k = 0, s = 10, c = 0, weight, requestId } = options;
-    const params: Params = {};
-    if (attributeNames && attributeNames.length > 0) params.attributeNames = attributeNames;
-    if (k !== null && k !== undefined) params.k = k;
-    params.s = s;
-    params.c = c;
-    if (weight !== null && weight !== undefined) params.weight = weight;
-    if (categoryId && categoryId !== '0') params.categoryId = categoryId;
-    params.groupId = 0;
-    if (requestId) params.requestId = requestId;
-    return post('/api/lease/v2/goods', params);
+    // The keys in the backend's order, each only when it has a value.
+    return send(Endpoints.lease.goods, {
+      ...(attributeNames && attributeNames.length > 0 ? { attributeNames } : {}),
+      ...(k !== null && k !== undefined ? { k } : {}),
+      s,
+      c,
+      ...(weight !== null && weight !== undefined ? { weight } : {}),
+      ...(categoryId && categoryId !== '0' ? { categoryId } : {}),
+      groupId: 0,
+      ...(requestId ? { requestId } : {}),
+    });
   }
 
-  static recommendList(map: Params): Promise<ResultData> {
-    return post('/api/lease/v2/recommendList', copyMap(map));
+  static recommendList(map: RecommendParams): Promise<ResultData> {
+    return send(Endpoints.lease.recommendList, map);
   }
 
   static goodsSpuHotKey(): Promise<ResultData> {
-    return get('/api/goods/spu/v2/hotKey');
+    return send(Endpoints.goodsSpu.hotKey);
   }
 
   static goodsSpuPrefix(searchInfo: string): Promise<ResultData> {
-    return get('/api/goods/spu/v2/prefix', { searchInfo });
+    return send(Endpoints.goodsSpu.prefix, { searchInfo });
   }
 
   static goodsSpuSearch(
@@ -149,37 +146,37 @@ export class HomeApi {
     goodsName: string | null | undefined,
     weight: number | string | null | undefined,
   ): Promise<ResultData> {
-    const params: Params = {};
-    if (attrs && attrs.length > 0) params.attrs = attrs;
-    params.s = 20;
-    if (goodsName) params.searchInfo = goodsName;
-    params.c = page;
-    params.weight = weight;
-    return post('/api/goods/spu/v2/search', params);
+    return send(Endpoints.goodsSpu.search, {
+      ...(attrs && attrs.length > 0 ? { attrs } : {}),
+      s: 20,
+      ...(goodsName ? { searchInfo: goodsName } : {}),
+      c: page,
+      weight,
+    });
   }
 
   static getProductDetail(id: string): Promise<ResultData> {
-    return get('/api/appletLease/leaseGoodsDetail', { id });
+    return send(Endpoints.appletLease.leaseGoodsDetail, { id });
   }
 
   static getSpuList(id: JsonInt): Promise<ResultData> {
-    return get('/api/goods/specValueList', { id });
+    return send(Endpoints.goods.specValueList, { id });
   }
 
   static getPeriodInfoV2(spuId: JsonInt): Promise<ResultData> {
-    return get('/goods-category/getPeriodInfoV2', { key: 'PERIOD_ENUM', spuId });
+    return send(Endpoints.goodsCategory.getPeriodInfoV2, { key: 'PERIOD_ENUM', spuId });
   }
 
-  static guessLikeGoodsList(map: Params): Promise<ResultData> {
-    return post('/api/lease/v2/guessLikeGoodsList', copyMap(map));
+  static guessLikeGoodsList(map: ParamsOf<typeof Endpoints.lease.guessLikeGoodsList>): Promise<ResultData> {
+    return send(Endpoints.lease.guessLikeGoodsList, map);
   }
 
   static postCollectOrNot(spuId: JsonInt, collect: boolean): Promise<ResultData> {
-    return post('/api/homePage/addOrDeleteFavorite', { spuId, type: collect });
+    return send(Endpoints.homePage.addOrDeleteFavorite, { spuId, type: collect });
   }
 
   static postSubscribe(id: JsonInt): Promise<ResultData> {
-    return post('/api/goods/appointmentGoods', { id });
+    return send(Endpoints.goods.appointmentGoods, { id });
   }
 
   static getUnLimitCode(sceneHead: string, page: string): Promise<ResultData> {
@@ -189,24 +186,24 @@ export class HomeApi {
     const env = ApiEnvironment().envType;
     const envVersion = env === 'online' ? 'release' : env === 'pre' ? 'trial' : 'develop';
     debugLog(`scene:- ${envVersion}, ${page}, ${scene}`);
-    return post('/api/wechatMini/getUnLimitCode', { envVersion, page, scene, width: 430 });
+    return send(Endpoints.wechatMini.getUnLimitCode, { envVersion, page, scene, width: 430 });
   }
 
   static goodsBrandDetail(brandId: string): Promise<ResultData> {
-    return get('/api/goodsBrand/detail', { brandId });
+    return send(Endpoints.goodsBrand.detail, { brandId });
   }
 
-  static seriesPageList(map: Params): Promise<ResultData> {
-    return post('/api/goodsBrand/seriesPageList', copyMap(map));
+  static seriesPageList(map: ParamsOf<typeof Endpoints.goodsBrand.seriesPageList>): Promise<ResultData> {
+    return send(Endpoints.goodsBrand.seriesPageList, map);
   }
 
-  static goodsPageList(map: Params): Promise<ResultData> {
-    return post('/api/goodsBrand/goodsPageList', copyMap(map));
+  static goodsPageList(map: BrandGoodsParams): Promise<ResultData> {
+    return send(Endpoints.goodsBrand.goodsPageList, map);
   }
 
   /** "status" 1 cancels the subscription, 0 subscribes. */
   static brandSubscribe(brandId: string, cancel: boolean): Promise<ResultData> {
-    return post('/api/goodsBrand/brandSubscribe', { brandId, status: cancel ? 1 : 0 });
+    return send(Endpoints.goodsBrand.brandSubscribe, { brandId, status: cancel ? 1 : 0 });
   }
 
   /**
@@ -214,7 +211,7 @@ export class HomeApi {
    * 10 when the request fails, null when the value is not a whole number.
    */
   static async handleQuanYi(): Promise<number | null> {
-    const result = await post('/api/sysTypeInfo/getSysTypeInfo', { key: 'BUY_DISCOUNT', module: 'VIP' });
+    const result = await send(Endpoints.sysTypeInfo.getSysTypeInfo, { key: 'BUY_DISCOUNT', module: 'VIP' });
     if (!result.success) return 10;
     const text = typeof result.data === 'string' ? result.data.trim() : typeof result.data === 'number' ? String(result.data) : '';
     return /^-?\d+$/.test(text) ? Number(text) / 10 : null;
@@ -227,7 +224,7 @@ export class HomeApi {
     period: number,
     openVip: boolean,
   ): Promise<ResultData> {
-    return post('/api/order/orderConfirm', { memberCouponIdList, goodsSn, spuId, period, openVip, type: 0, platformEnum: 'APP' });
+    return send(Endpoints.order.orderConfirm, { memberCouponIdList, goodsSn, spuId, period, openVip, type: 0, platformEnum: 'APP' });
   }
 
   static async postCreateOrder(
@@ -238,7 +235,7 @@ export class HomeApi {
     openVip: boolean,
     period: number,
   ): Promise<ResultData> {
-    const result = await post('/api/order/create', {
+    const result = await send(Endpoints.order.create, {
       memberCouponIdList,
       addressId,
       deduction,
@@ -253,7 +250,7 @@ export class HomeApi {
     return result;
   }
 
-  static getPeriodInfo(map: Params): Promise<ResultData> {
-    return get('/goods-category/getPeriodInfo', copyMap(map));
+  static getPeriodInfo(map: ParamsOf<typeof Endpoints.goodsCategory.getPeriodInfo>): Promise<ResultData> {
+    return send(Endpoints.goodsCategory.getPeriodInfo, map);
   }
 }

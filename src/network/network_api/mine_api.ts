@@ -6,29 +6,21 @@ import { MyVipCouponEntity } from '../../pages/vip/model/my_vip_coupon_entity';
 import type { JsonInt, JsonValue } from '../../tools/json_codec';
 import { debugLog } from '../../tools/log';
 import { appScheme, networkSettings } from '../build_settings';
-import { HttpManager, HttpMethod, ResultData, type Params } from '../http_manager';
-import { copyMap, readList } from './params';
+import { send } from '../api_call';
+import { Endpoints, type ParamsOf } from '../endpoints';
+import { ResultData } from '../http_manager';
+import { readList } from './params';
 
-function get(path: string, params?: Params): Promise<ResultData> {
-  return HttpManager().fetch(path, { method: HttpMethod.GET, params });
-}
+type NewAddress = ParamsOf<typeof Endpoints.memberAddress.add>;
 
-function post(path: string, params?: Params): Promise<ResultData> {
-  return HttpManager().fetch(path, { method: HttpMethod.POST, params });
-}
+/** The keys of a new address, in the order they are sent. */
+const ADDRESS_KEYS = Object.keys(Endpoints.memberAddress.add.spec) as (keyof NewAddress)[];
 
-const ADDRESS_KEYS = [
-  'address',
-  'city',
-  'cityName',
-  'consignee',
-  'defaultAddress',
-  'mobile',
-  'province',
-  'provinceName',
-  'region',
-  'regionName',
-] as const;
+/** An address as the edit page holds it; a new one is sent without its id. */
+export type AddressParams = ParamsOf<typeof Endpoints.memberAddress.update>;
+export type DepositQuotaParams = ParamsOf<typeof Endpoints.member.applyDepositQuota>;
+/** What the configuration service is asked: a key and its module (a document page without one asks with neither). */
+export type SysTypeParams = ParamsOf<typeof Endpoints.sysTypeInfo.getSysTypeInfo>;
 
 type JsonObject = Record<string, JsonValue>;
 
@@ -36,7 +28,7 @@ type JsonObject = Record<string, JsonValue>;
 export const STALE_LOGIN_CODE = '-5';
 
 function memberPay(payType: string, returnUrl: string, memberCardType: string): Promise<ResultData> {
-  return post('/api/memberOrder/memberBuyVipAddOrder', {
+  return send(Endpoints.memberOrder.memberBuyVipAddOrder, {
     payType,
     quitUrl: '',
     returnUrl,
@@ -50,49 +42,49 @@ export class MineApi {
   // Login and logout
 
   static getImageCodeRequest(uuid: string): Promise<ResultData> {
-    return get('/api/webMobileLogin/imageCode', { uuid });
+    return send(Endpoints.webMobileLogin.imageCode, { uuid });
   }
 
   static getCodeRequest(mobile: string, imageCode: string, uuid: string): Promise<ResultData> {
     // The mobile number and the picture code stay out of the log.
     debugLog('smsCode request');
-    return get('/api/webMobileLogin/smsCode', { mobile, uuid, imageCode });
+    return send(Endpoints.webMobileLogin.smsCode, { mobile, uuid, imageCode });
   }
 
   static loginRequest(mobile: string, code: string): Promise<ResultData> {
-    return post('/api/webMobileLogin/mobileLogin', { mobile, code });
+    return send(Endpoints.webMobileLogin.mobileLogin, { mobile, code });
   }
 
   static loginRequestWithWechat(mobile: string, code: string, thirdId: string): Promise<ResultData> {
-    return post('/api/wxAppLogin/login', { mobile, code, thirdId });
+    return send(Endpoints.wxAppLogin.login, { mobile, code, thirdId });
   }
 
   static loginRequestWithAlipay(mobile: string, code: string, thirdId: string): Promise<ResultData> {
-    return post('/api/aliAppLogin/login', { mobile, code, thirdId });
+    return send(Endpoints.aliAppLogin.login, { mobile, code, thirdId });
   }
 
   static mobileLoginAuth(token: string): Promise<ResultData> {
-    return post('/api/mobileMove/authorization', { token, platformEnum: Platform.OS === 'ios' ? 8 : 9 });
+    return send(Endpoints.mobileMove.authorization, { token, platformEnum: Platform.OS === 'ios' ? 8 : 9 });
   }
 
   static getWechatAccessToken(authCode: string): Promise<ResultData> {
-    return post('/api/wxAppLogin/authorization', { authCode });
+    return send(Endpoints.wxAppLogin.authorization, { authCode });
   }
 
   static getAlipayAuthInfo(): Promise<ResultData> {
-    return get('/api/aliAppLogin/authInfo');
+    return send(Endpoints.aliAppLogin.authInfo);
   }
 
   static geAlipayAccessToken(authCode: string): Promise<ResultData> {
-    return post('/api/aliAppLogin/authorization', { authCode });
+    return send(Endpoints.aliAppLogin.authorization, { authCode });
   }
 
   static postLogout(): Promise<ResultData> {
-    return post('/api/mobileMove/logout');
+    return send(Endpoints.mobileMove.logout);
   }
 
   static getUnsubscribe(): Promise<ResultData> {
-    return get('/api/member/unsubscribe');
+    return send(Endpoints.member.unsubscribe);
   }
 
   // Member and profile
@@ -104,7 +96,7 @@ export class MineApi {
    */
   static async getMemberInfo(): Promise<ResultData> {
     const epoch = Application.loginEpoch;
-    const result = await post('/api/member/getMemberInfo');
+    const result = await send(Endpoints.member.getMemberInfo);
     if (epoch !== Application.loginEpoch) return new ResultData(null, false, STALE_LOGIN_CODE, '登录状态已变化');
     if (result.success && result.data && typeof result.data === 'object' && !Array.isArray(result.data)) {
       try {
@@ -117,112 +109,117 @@ export class MineApi {
     return result;
   }
 
-  static postUpdateMemberInfo(map: Params): Promise<ResultData> {
-    return post('/api/member/updateInfo', copyMap(map));
+  static postUpdateMemberInfo(map: ParamsOf<typeof Endpoints.member.updateInfo>): Promise<ResultData> {
+    return send(Endpoints.member.updateInfo, map);
   }
 
   // Delivery addresses
 
   static getMemberAddressList(): Promise<ResultData> {
-    return get('/api/memberAddress/listAll');
+    return send(Endpoints.memberAddress.listAll);
   }
 
   /** Sends exactly the ten address keys, null for the ones the caller lacks. */
-  static postMemberAddressAdd(map: Params): Promise<ResultData> {
-    const params: Params = {};
-    for (const key of ADDRESS_KEYS) params[key] = map[key] === undefined ? null : map[key];
-    return post('/api/memberAddress/add', params);
+  static postMemberAddressAdd(map: Partial<AddressParams>): Promise<ResultData> {
+    const params = {} as Record<keyof NewAddress, string | null>;
+    for (const key of ADDRESS_KEYS) params[key] = map[key] ?? null;
+    return send(Endpoints.memberAddress.add, params);
   }
 
-  static postMemberAddressUpdate(map: Params): Promise<ResultData> {
-    return post('/api/memberAddress/update', copyMap(map));
+  static postMemberAddressUpdate(map: AddressParams): Promise<ResultData> {
+    return send(Endpoints.memberAddress.update, map);
   }
 
   static getMemberAddressDelete(id: JsonInt): Promise<ResultData> {
-    return get('/api/memberAddress/delete', { id });
+    return send(Endpoints.memberAddress.delete, { id });
   }
 
   // Real-name certification
 
   static realNameAuth(realName: string, identityCard: string, bizCode: string): Promise<ResultData> {
-    return post('/api/member/memberAppAuthentication', { realName, identityCard, returnUrl: appScheme(), bizCode });
+    return send(Endpoints.member.memberAppAuthentication, { realName, identityCard, returnUrl: appScheme(), bizCode });
   }
 
-  static certification(map: Params): Promise<ResultData> {
-    return post('/api/member/certification', copyMap(map));
+  static certification(map: ParamsOf<typeof Endpoints.member.certification>): Promise<ResultData> {
+    return send(Endpoints.member.certification, map);
   }
 
   // Deposit-waiver quota
 
   static checkQuotaPending(): Promise<ResultData> {
-    return get('/api/member/checkQuotaPending');
+    return send(Endpoints.member.checkQuotaPending);
   }
 
-  static applyDepositQuota(map: Params): Promise<ResultData> {
-    return post('/api/member/applyDepositQuota', copyMap(map));
+  static applyDepositQuota(map: DepositQuotaParams): Promise<ResultData> {
+    return send(Endpoints.member.applyDepositQuota, map);
   }
 
   static depositQuotaApplyDetail(): Promise<ResultData> {
-    return get('/api/member/depositQuotaApplyDetail');
+    return send(Endpoints.member.depositQuotaApplyDetail);
   }
 
   // Configuration and documents
 
-  static getSysTypeInfo(map: Params): Promise<ResultData> {
-    return post('/api/sysTypeInfo/getSysTypeInfo', copyMap(map));
+  static getSysTypeInfo(map: { key: string; module: string }): Promise<ResultData> {
+    return send(Endpoints.sysTypeInfo.getSysTypeInfo, map);
   }
 
   /** The page id of a document, then the document itself. */
-  static async getSysTypeInfoPage(map: Params): Promise<ResultData> {
-    const first = await MineApi.getSysTypeInfo(map);
+  static async getSysTypeInfoPage(map: SysTypeParams): Promise<ResultData> {
+    const first = await send(Endpoints.sysTypeInfo.getSysTypeInfo, map);
     if (!first.success) return first;
-    return get('/api/sysTypeInfo/getPageById', { id: first.data });
+    return MineApi.getPageById(first.data);
+  }
+
+  /** A document by its page id. */
+  static getPageById(id: JsonValue): Promise<ResultData> {
+    return send(Endpoints.sysTypeInfo.getPageById, { id });
   }
 
   // Coupons
 
-  static myCoupon(map: Params): Promise<ResultData> {
-    return get('/api/coupon/myCoupon', copyMap(map));
+  static myCoupon(map: ParamsOf<typeof Endpoints.coupon.myCoupon>): Promise<ResultData> {
+    return send(Endpoints.coupon.myCoupon, map);
   }
 
-  static conversionCoupon(map: Params): Promise<ResultData> {
-    return post('/api/coupon/conversionCoupon', copyMap(map));
+  static conversionCoupon(map: ParamsOf<typeof Endpoints.coupon.conversionCoupon>): Promise<ResultData> {
+    return send(Endpoints.coupon.conversionCoupon, map);
   }
 
-  static selectCoupon(map: Params): Promise<ResultData> {
-    return post('/api/coupon/selectCoupon', copyMap(map));
+  static selectCoupon(map: ParamsOf<typeof Endpoints.coupon.selectCoupon>): Promise<ResultData> {
+    return send(Endpoints.coupon.selectCoupon, map);
   }
 
   static getNewPeopleCoupon(): Promise<ResultData> {
-    return get('/api/coupon/getNewPeopleCoupon');
+    return send(Endpoints.coupon.getNewPeopleCoupon);
   }
 
-  static getReceiveNewPeopleCoupon(map: Params): Promise<ResultData> {
-    return get('/api/coupon/getReceiveNewPeopleCoupon', copyMap(map));
+  static getReceiveNewPeopleCoupon(map: ParamsOf<typeof Endpoints.coupon.getReceiveNewPeopleCoupon>): Promise<ResultData> {
+    return send(Endpoints.coupon.getReceiveNewPeopleCoupon, map);
   }
 
-  static receiveCoupon(map: Params): Promise<ResultData> {
-    return post('/api/coupon/receiveCoupon', copyMap(map));
+  static receiveCoupon(map: ParamsOf<typeof Endpoints.coupon.receiveCoupon>): Promise<ResultData> {
+    return send(Endpoints.coupon.receiveCoupon, map);
   }
 
   // Wish list
 
-  static postMyWishList(map: Params): Promise<ResultData> {
-    return post('/api/homePage/myFavoriteGoods', copyMap(map));
+  static postMyWishList(map: ParamsOf<typeof Endpoints.homePage.myFavoriteGoods>): Promise<ResultData> {
+    return send(Endpoints.homePage.myFavoriteGoods, map);
   }
 
   // Membership
 
   static getVipInfo(): Promise<ResultData> {
-    return get('/api/memberOrder/getDefaultMemberVip');
+    return send(Endpoints.memberOrder.getDefaultMemberVip);
   }
 
   static getDefaultMemberVip(): Promise<ResultData> {
-    return get('/api/memberOrder/getDefaultMemberVip');
+    return send(Endpoints.memberOrder.getDefaultMemberVip);
   }
 
   static getVipCardList(): Promise<ResultData> {
-    return get('/api/vipcard/getVipCardList');
+    return send(Endpoints.vipcard.getVipCardList);
   }
 
   static wechatMemberPay(memberCardType: string): Promise<ResultData> {
@@ -234,16 +231,15 @@ export class MineApi {
   }
 
   static isMemberPaySuccess(identifier: string): Promise<ResultData> {
-    return post('/api/memberOrder/memberBuyVipResult', { identifier });
+    return send(Endpoints.memberOrder.memberBuyVipResult, { identifier });
   }
 
   /** The member's membership coupons in the backend's order; none on any failure. */
   static async myVipCoupon(): Promise<MyVipCouponEntity[]> {
-    const result = await HttpManager().fetch('/api/coupon/myVipCoupon', { method: HttpMethod.GET, contentType: 'application/json' });
-    return readList(result, MyVipCouponEntity.fromJson);
+    return readList(await send(Endpoints.coupon.myVipCoupon), MyVipCouponEntity.fromJson);
   }
 
   static getNearlyOpen(): Promise<ResultData> {
-    return get('/api/memberOrder/getNearlyOpen');
+    return send(Endpoints.memberOrder.getNearlyOpen);
   }
 }

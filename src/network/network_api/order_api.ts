@@ -1,9 +1,19 @@
-import { HttpManager, HttpMethod, withQuery, type Params, type ResultData } from '../http_manager';
 import { debugLog } from '../../tools/log';
-import { copyMap } from './params';
+import { send } from '../api_call';
+import { Endpoints, type Id, type ParamsOf } from '../endpoints';
+import type { ResultData } from '../http_manager';
 
 /** An order or goods id as the record holds it (big ids stay exact as bigint); may be missing. */
-export type Id = number | bigint | string | null | undefined;
+export type { Id };
+
+export type OrderPageParams = ParamsOf<typeof Endpoints.order.queryOrderPage>;
+export type OrderPayParams = ParamsOf<typeof Endpoints.order.orderPay>;
+/** The figures of a lease contract before the order is placed. */
+export type ContractParams = ParamsOf<typeof Endpoints.protocol.generate>;
+export type RenewalPayParams = ParamsOf<typeof Endpoints.renew.renewConfirm>;
+export type BuyoutPayParams = ParamsOf<typeof Endpoints.order.orderBuyoutPay>;
+export type ExtraPayParams = ParamsOf<typeof Endpoints.order.extraPay>;
+export type PickupParams = ParamsOf<typeof Endpoints.order.applyReturn>;
 
 /** Order status code → the title shown for it. Lookup is by exact code. */
 export const orderStatusMap: ReadonlyMap<string, string> = new Map([
@@ -28,208 +38,194 @@ export function orderStatusTitle(code: string | null | undefined): string | unde
   return orderStatusMap.get(code ?? '');
 }
 
-function get(path: string, params?: Params): Promise<ResultData> {
-  return HttpManager().fetch(path, { method: HttpMethod.GET, params });
-}
-
-function post(path: string, params?: Params): Promise<ResultData> {
-  return HttpManager().fetch(path, { method: HttpMethod.POST, params });
-}
-
-/** A bill payment: its answer is an Alipay order string or WeChat Pay parameters, kept out of the log. */
-function postBill(path: string, params?: Params): Promise<ResultData> {
-  return HttpManager().fetch(path, { method: HttpMethod.POST, params, secretAnswer: true });
-}
-
 /** Order life, buy-out, return, settlement and share-order endpoints. */
 export class OrderApi {
   // Orders
 
   static getCountByOrderStatus(): Promise<ResultData> {
-    return get('/api/order/getCountByOrderStatus');
+    return send(Endpoints.order.getCountByOrderStatus);
   }
 
-  static getQueryOrderPage(map: Params): Promise<ResultData> {
-    return get('/api/order/queryOrderPage', copyMap(map));
+  static getQueryOrderPage(map: OrderPageParams): Promise<ResultData> {
+    return send(Endpoints.order.queryOrderPage, map);
   }
 
   static getQueryOrderDetail(orderId: Id): Promise<ResultData> {
-    return get('/api/order/queryOrderDetail', { orderId });
+    return send(Endpoints.order.queryOrderDetail, { orderId });
   }
 
   static getQueryOrderDelivery(orderId: Id): Promise<ResultData> {
-    return get('/api/order/queryOrderDelivery', { orderId });
+    return send(Endpoints.order.queryOrderDelivery, { orderId });
   }
 
   static getOrderAddress(orderId: Id): Promise<ResultData> {
-    return get('/api/order/getOrderAddress', { orderId });
+    return send(Endpoints.order.getOrderAddress, { orderId });
   }
 
   /** The one wrapper of paying an order (or its bill); the order flow builds the body of each paying page. */
-  static async orderPay(body: Params): Promise<ResultData> {
-    const result = await post('/api/order/orderPay', copyMap(body));
+  static async orderPay(body: OrderPayParams): Promise<ResultData> {
+    const result = await send(Endpoints.order.orderPay, body);
     // The answer holds a pay credential: only the outcome is logged.
     debugLog(`orderPay: ${result.success} ${result.code} ${result.message}`);
     return result;
   }
 
   static cancelOrderReasonList(): Promise<ResultData> {
-    return post('/api/sysTypeInfo/getSysTypeInfo', { key: 'APPLY_CLOSE_ORDER_REASON', module: 'CONFIG' });
+    return send(Endpoints.sysTypeInfo.getSysTypeInfo, { key: 'APPLY_CLOSE_ORDER_REASON', module: 'CONFIG' });
   }
 
-  /** The map travels twice: percent-encoded in the query and as the JSON body. */
-  static applyCloseOrder(map: Params): Promise<ResultData> {
-    const params = copyMap(map);
-    return post(withQuery('/api/order/applyCloseOrder', params), params);
+  /** The map travels twice: percent-encoded in the query and as the JSON body (the entries say so). */
+  static applyCloseOrder(map: ParamsOf<typeof Endpoints.order.applyCloseOrder>): Promise<ResultData> {
+    return send(Endpoints.order.applyCloseOrder, map);
   }
 
-  static cancelApplyCloseOrder(map: Params): Promise<ResultData> {
-    const params = copyMap(map);
-    return post(withQuery('/api/order/cancelApplyCloseOrder', params), params);
+  static cancelApplyCloseOrder(map: ParamsOf<typeof Endpoints.order.cancelApplyCloseOrder>): Promise<ResultData> {
+    return send(Endpoints.order.cancelApplyCloseOrder, map);
   }
 
   static orderCancel(orderId: Id): Promise<ResultData> {
-    return post('/api/order/cancel', { orderId });
+    return send(Endpoints.order.cancel, { orderId });
   }
 
   static getOrderReceive(orderId: Id): Promise<ResultData> {
-    return post('/api/order/receive', { orderId });
+    return send(Endpoints.order.receive, { orderId });
   }
 
   static getRemindSendExpress(orderId: Id): Promise<ResultData> {
-    return post('/api/order/remindSendExpress', { orderId });
+    return send(Endpoints.order.remindSendExpress, { orderId });
   }
 
   static getOrderExpresslist(orderId: Id): Promise<ResultData> {
-    return get('/api/order/expresslist', { orderId });
+    return send(Endpoints.order.expresslist, { orderId });
   }
 
   static listRoutersByWayBill(orderId: Id, sfWayBillNo: string): Promise<ResultData> {
-    return get('/api/order/listRoutersByWayBill', { orderId, sfWayBillNo });
+    return send(Endpoints.order.listRoutersByWayBill, { orderId, sfWayBillNo });
   }
 
   static getOrderIsSfExpress(expressCode: string): Promise<ResultData> {
-    return get('/api/order/isSfExpress', { expressCode });
+    return send(Endpoints.order.isSfExpress, { expressCode });
   }
 
-  static getPaidProtocol(map: Params): Promise<ResultData> {
-    return get('/api/order/protocol/v2/get', copyMap(map));
+  static getPaidProtocol(map: ParamsOf<typeof Endpoints.protocol.paid>): Promise<ResultData> {
+    return send(Endpoints.protocol.paid, map);
   }
 
-  static getUnpaidProtocol(vip: unknown, map?: Params | null): Promise<ResultData> {
-    const path = vip === true ? '/api/order/protocol/vip/generate' : '/api/order/protocol/generate';
-    return post(path, copyMap(map ?? undefined));
+  /** A contract page opened without the figures asks with an empty map. */
+  static getUnpaidProtocol(vip: unknown, map?: ContractParams | null): Promise<ResultData> {
+    const entry = vip === true ? Endpoints.protocol.vipGenerate : Endpoints.protocol.generate;
+    return send(entry, map ?? ({} as ContractParams));
   }
 
-  static getVipProtocol(map: Params): Promise<ResultData> {
-    return get('/api/order/protocol/v2/vip/get', copyMap(map));
+  static getVipProtocol(map: ParamsOf<typeof Endpoints.protocol.vipPaid>): Promise<ResultData> {
+    return send(Endpoints.protocol.vipPaid, map);
   }
 
-  static getRenewPrice(map: Params): Promise<ResultData> {
-    return post('/api/renew/renew_price', copyMap(map));
+  static getRenewPrice(map: ParamsOf<typeof Endpoints.renew.renewPrice>): Promise<ResultData> {
+    return send(Endpoints.renew.renewPrice, map);
   }
 
-  static getRenewConfirm(map: Params): Promise<ResultData> {
-    return postBill('/api/renew/renew_confirm', copyMap(map));
+  static getRenewConfirm(map: RenewalPayParams): Promise<ResultData> {
+    return send(Endpoints.renew.renewConfirm, map);
   }
 
   // Buy-out
 
   static getOrderBuyoutInfo(orderId: Id): Promise<ResultData> {
-    return get('/api/order/orderBuyoutInfo', { orderId });
+    return send(Endpoints.order.orderBuyoutInfo, { orderId });
   }
 
   static getOrderBuyoutDetail(orderId: Id): Promise<ResultData> {
-    return get('/api/order/orderBuyoutDetail', { orderId });
+    return send(Endpoints.order.orderBuyoutDetail, { orderId });
   }
 
   static getOrderBuyoutPriceList(orderId: Id): Promise<ResultData> {
-    return get('/api/order/orderBuyoutPriceList', { orderId });
+    return send(Endpoints.order.orderBuyoutPriceList, { orderId });
   }
 
-  static orderBuyoutPay(map: Params): Promise<ResultData> {
-    return postBill('/api/order/orderBuyoutPay', copyMap(map));
+  static orderBuyoutPay(map: BuyoutPayParams): Promise<ResultData> {
+    return send(Endpoints.order.orderBuyoutPay, map);
   }
 
   static getOrderBuyoutingDetail(orderId: Id): Promise<ResultData> {
-    return get('/api/order/orderBuyoutingDetail', { orderId });
+    return send(Endpoints.order.orderBuyoutingDetail, { orderId });
   }
 
-  static postOrderBuyoutingPay(map: Params): Promise<ResultData> {
-    return postBill('/api/order/orderBuyoutingPay', copyMap(map));
+  static postOrderBuyoutingPay(map: BuyoutPayParams): Promise<ResultData> {
+    return send(Endpoints.order.orderBuyoutingPay, map);
   }
 
   static getOrderUserPaidBuyoutDetail(orderId: Id): Promise<ResultData> {
-    return get('/api/order/orderUserPaidBuyoutDetail', { orderId });
+    return send(Endpoints.order.orderUserPaidBuyoutDetail, { orderId });
   }
 
   // Return
 
   static getMemberAddress(): Promise<ResultData> {
-    return get('/api/order/getMemberAddress');
+    return send(Endpoints.order.getMemberAddress);
   }
 
   static getWarehourseInfo(spuId: Id): Promise<ResultData> {
-    return get('/api/sysTypeInfo/getWarehourseInfo', { spuId });
+    return send(Endpoints.sysTypeInfo.getWarehourseInfo, { spuId });
   }
 
-  static applyReturn(map: Params): Promise<ResultData> {
-    return post('/api/order/applyReturn', copyMap(map));
+  static applyReturn(map: PickupParams): Promise<ResultData> {
+    return send(Endpoints.order.applyReturn, map);
   }
 
-  static getRecycleReturnApply(map: Params): Promise<ResultData> {
-    return post('/api/recycle/returnApply', copyMap(map));
+  static getRecycleReturnApply(map: ParamsOf<typeof Endpoints.recycle.returnApply>): Promise<ResultData> {
+    return send(Endpoints.recycle.returnApply, map);
   }
 
   static getRecycleApplyList(orderId: Id): Promise<ResultData> {
-    return get('/api/recycle/applyList', { orderId });
+    return send(Endpoints.recycle.applyList, { orderId });
   }
 
   static cancelReturn(orderId: Id): Promise<ResultData> {
-    return post('/api/order/cancelReturn', { orderId });
+    return send(Endpoints.order.cancelReturn, { orderId });
   }
 
   // Settlement
 
   static getQueryOrderRecycle(orderId: Id): Promise<ResultData> {
-    return get('/api/order/queryOrderRecycle', { orderId });
+    return send(Endpoints.order.queryOrderRecycle, { orderId });
   }
 
-  static extraPay(map: Params): Promise<ResultData> {
-    return postBill('/api/order/extraPay', copyMap(map));
+  static extraPay(map: ExtraPayParams): Promise<ResultData> {
+    return send(Endpoints.order.extraPay, map);
   }
 
   static getDamageReportDetail(orderId: Id): Promise<ResultData> {
-    return get('/api/order/damage/report/detail', { orderId });
+    return send(Endpoints.order.damageReportDetail, { orderId });
   }
 
   static getDamageAmountItems(orderId: Id): Promise<ResultData> {
-    return get('/api/order/damage/amount/items', { orderId });
+    return send(Endpoints.order.damageAmountItems, { orderId });
   }
 
   // Share orders
 
-  static shareOrderList(map: Params): Promise<ResultData> {
-    return get('/share-order/shareOrderList', copyMap(map));
+  static shareOrderList(map: ParamsOf<typeof Endpoints.shareOrder.shareOrderList>): Promise<ResultData> {
+    return send(Endpoints.shareOrder.shareOrderList, map);
   }
 
-  static shareOrderAdd(map: Params): Promise<ResultData> {
-    return post('/share-order/shareOrderAdd', copyMap(map));
+  static shareOrderAdd(map: ParamsOf<typeof Endpoints.shareOrder.shareOrderAdd>): Promise<ResultData> {
+    return send(Endpoints.shareOrder.shareOrderAdd, map);
   }
 
-  static shareOrderLike(map: Params): Promise<ResultData> {
-    return post('/share-order/shareOrderLike', copyMap(map));
+  static shareOrderLike(map: ParamsOf<typeof Endpoints.shareOrder.shareOrderLike>): Promise<ResultData> {
+    return send(Endpoints.shareOrder.shareOrderLike, map);
   }
 
-  static shareOrderReport(map: Params): Promise<ResultData> {
-    return post('/api/shareOrderReport/report', copyMap(map));
+  static shareOrderReport(map: ParamsOf<typeof Endpoints.shareOrder.report>): Promise<ResultData> {
+    return send(Endpoints.shareOrder.report, map);
   }
 
   static shareOrderByIds(): Promise<ResultData> {
-    return get('/share-order/v2/shareOrderByIds');
+    return send(Endpoints.shareOrder.shareOrderByIds);
   }
 
-  static getShareOrderById(map: Params): Promise<ResultData> {
-    return get('/share-order/getShareOrderById', copyMap(map));
+  static getShareOrderById(map: ParamsOf<typeof Endpoints.shareOrder.getShareOrderById>): Promise<ResultData> {
+    return send(Endpoints.shareOrder.getShareOrderById, map);
   }
 }

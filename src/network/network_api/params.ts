@@ -1,11 +1,6 @@
 import type { JsonValue } from '../../tools/json_codec';
 import { failedList } from '../failed_list';
-import type { Params, ResultData } from '../http_manager';
-
-/** A new map with every entry of the caller's map, in the caller's order. */
-export function copyMap(map: Params | undefined): Params {
-  return { ...(map ?? {}) };
-}
+import type { ResultData } from '../http_manager';
 
 type JsonObject = Record<string, JsonValue>;
 

@@ -6,8 +6,8 @@ import { hashKey } from '@tanstack/react-query';
 
 import { useSession } from '../../config/application';
 import { readOrUndefined } from '../../generated/json/base/json_field';
-import { ResultData, type Params } from '../../network/http_manager';
-import { HomeApi } from '../../network/network_api/home_api';
+import { ResultData } from '../../network/http_manager';
+import { HomeApi, type RecommendParams, type SpecialParams } from '../../network/network_api/home_api';
 import { ApiError, appQueryClient, fromApi, memberKey, publicKey, useServerQuery } from '../../network/server_state';
 import { isJsonMap, type JsonValue } from '../../tools/json_codec';
 import { debugLog } from '../../tools/log';
@@ -238,15 +238,15 @@ export function useLeaseGoods(mode: GoodsMode, weight: number, attributes: reado
 export const RECOMMEND_PAGE_SIZE = 20;
 
 /** The recommendation request's body, in the backend's key order. */
-export function recommendBody(options: { keyword?: string; attributes: readonly string[]; page: number; memberId?: string | null; on: boolean }): Params {
-  const body: Params = {};
-  if (options.keyword !== undefined) body.goodsName = options.keyword;
-  body.attributeNames = [...options.attributes];
-  body.curPage = options.page;
-  body.pageSize = String(RECOMMEND_PAGE_SIZE);
-  // Without personalised recommendation the request names no member.
-  if (options.on && options.memberId) body.memberId = options.memberId;
-  return body;
+export function recommendBody(options: { keyword?: string; attributes: readonly string[]; page: number; memberId?: string | null; on: boolean }): RecommendParams {
+  return {
+    ...(options.keyword !== undefined ? { goodsName: options.keyword } : {}),
+    attributeNames: [...options.attributes],
+    curPage: options.page,
+    pageSize: String(RECOMMEND_PAGE_SIZE),
+    // Without personalised recommendation the request names no member.
+    ...(options.on && options.memberId ? { memberId: options.memberId } : {}),
+  };
 }
 
 /** One page of recommendations: its goods, and whether it is below the last page. */
@@ -311,8 +311,8 @@ export function useSuggestions(text: string) {
 export const SPECIAL_PAGE_SIZE = 20;
 
 /** The request of one page: the member when logged in, then the topic and the paging (none for "zhong" without a topic). */
-export function specialParams(memberId: string, specialId: string, kind: string, page: number): Params {
-  const map: Params = {};
+export function specialParams(memberId: string, specialId: string, kind: string, page: number): SpecialParams {
+  const map: SpecialParams = {};
   if (memberId) map.memberId = memberId;
   if (specialId) {
     map.specialPageId = specialId;

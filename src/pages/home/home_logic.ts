@@ -1,6 +1,5 @@
 // The home tab's arithmetic and answer readers, kept apart from the views so
 // each rule can be checked on its own.
-import type { Params } from '../../network/http_manager';
 import { isJsonMap, type JsonValue } from '../../tools/json_codec';
 import { dateFilter } from '../../tools/utils';
 import { HomeBannerModelData } from './model/home_banner_model_entity';
@@ -62,7 +61,7 @@ export function readHomeTopics(data: JsonValue): HomeSpecialModelList[] {
 }
 
 /** The request of one page of a themed list for the chosen brand. */
-export function homeSpecialParams(chosen: NewGoodsCountEntity | null, page: number): Params {
+export function homeSpecialParams(chosen: NewGoodsCountEntity | null, page: number): { spuIdList: JsonValue[]; pageSize: string; curPage: string; brandId: JsonValue } {
   return { spuIdList: chosen?.spuIdList ?? [], pageSize: '20', curPage: String(page), brandId: chosen?.brandId ?? null };
 }
 

@@ -13,7 +13,7 @@ import { isMobile } from '../../tools/utils';
 import { MineCell } from './cells/mine_cell';
 import { MineInputCell } from './views/mine_input_cell';
 import type { MineAddressEntity } from './modal/mine_address_entity';
-import { useAddressWrites, useRegionTable } from './queries';
+import { useAddressWrites, useRegionTable, type AddressBody } from './queries';
 
 export interface AddressNewPageProps {
   /** Only true edits `mineAddressEntity`; otherwise the page adds an address. */
@@ -59,7 +59,7 @@ export function canSave(form: AddressForm, table = regionTable()): boolean {
 }
 
 /** The body of an add or update, in the backend's key order. */
-export function addressBody(form: AddressForm): Record<string, string> {
+export function addressBody(form: AddressForm): AddressBody {
   const { codes, names } = form.region;
   return {
     address: form.detail.trim(),

@@ -6,10 +6,10 @@ import { useMemo, useRef } from 'react';
 import { Application, useAppUser, useSession } from '../../config/application';
 import { SharedPrefsUtil } from '../../config/sharedPrefsUtil';
 import { answerLost } from '../../network/failure_kinds';
-import { HttpManager, HttpMethod, ResultData, type Params } from '../../network/http_manager';
+import { ResultData } from '../../network/http_manager';
 import { HomeApi } from '../../network/network_api/home_api';
-import { MineApi } from '../../network/network_api/mine_api';
-import { OrderApi } from '../../network/network_api/order_api';
+import { MineApi, type AddressParams, type DepositQuotaParams } from '../../network/network_api/mine_api';
+import { OrderApi, type ContractParams } from '../../network/network_api/order_api';
 import { ApiError, appQueryClient, fromApi, invalidate, memberKey, publicKey, useServerMutation, useServerQuery } from '../../network/server_state';
 import { bannerKey, sysTypeKeys } from '../../network/shared_keys';
 import { readSysDocument, sysDocumentQuery, type SysDocument } from '../../network/sys_documents';
@@ -64,7 +64,7 @@ export const depositKeys = {
 export const documentKeys = {
   page: (pageId: string | JsonInt) => sysTypeKeys.page(pageId),
   // Contracts carry the member's order, addresses and prices.
-  unpaidContract: (isVip: boolean, params: Params) => memberKey('document', 'contract', 'unpaid', isVip, JSON.stringify(params)),
+  unpaidContract: (isVip: boolean, params: object) => memberKey('document', 'contract', 'unpaid', isVip, JSON.stringify(params)),
   paidContract: (orderId: string | JsonInt | undefined) => memberKey('document', 'contract', 'paid', orderId),
   vipContract: (memberId: string) => memberKey('document', 'contract', 'vip', memberId),
 };
@@ -204,12 +204,15 @@ export function useRegionTable() {
 
 const ADDRESS_KEYS = ['consignee', 'mobile', 'address', 'province', 'city', 'region'] as const;
 
-function sameAddress(a: MineAddressEntity, body: Params): boolean {
+/** An address as the edit page sends it, in the backend's key order. */
+export type AddressBody = Omit<AddressParams, 'id'>;
+
+function sameAddress(a: MineAddressEntity, body: AddressBody): boolean {
   return ADDRESS_KEYS.every((k) => (a[k] ?? '') === (body[k] ?? ''));
 }
 
 /** Whether the member's addresses now hold one like `body` that is not among the ids `before`. */
-async function addressSaved(body: Params, before: ReadonlySet<string>): Promise<boolean> {
+async function addressSaved(body: AddressBody, before: ReadonlySet<string>): Promise<boolean> {
   const res = await MineApi.getMemberAddressList();
   if (!res.success) return false;
   try {
@@ -220,7 +223,7 @@ async function addressSaved(body: Params, before: ReadonlySet<string>): Promise<
 }
 
 interface LostAdd {
-  body: Params;
+  body: AddressBody;
   /** The ids of the addresses there were before the add went out. */
   before: ReadonlySet<string>;
 }
@@ -230,7 +233,7 @@ interface LostAdd {
  * is read before the customer is told, and again before the same address is
  * sent a second time.
  */
-async function addAddressOnce(body: Params, lost: { current: LostAdd | null }): Promise<ResultData> {
+async function addAddressOnce(body: AddressBody, lost: { current: LostAdd | null }): Promise<ResultData> {
   const saved = new ResultData(null, true, '000000', '添加成功');
   const retry = lost.current && JSON.stringify(lost.current.body) === JSON.stringify(body) ? lost.current : null;
   if (retry && (await addressSaved(body, retry.before))) {
@@ -252,8 +255,8 @@ export function useAddressWrites() {
   const options = { key: 'address:edit' };
   const invalidates = () => [addressKeys.all()];
   const lost = useRef<LostAdd | null>(null);
-  const add = useServerMutation({ call: (body: Params) => addAddressOnce(body, lost), invalidates }, options);
-  const update = useServerMutation({ call: (body: Params) => MineApi.postMemberAddressUpdate(body), invalidates }, options);
+  const add = useServerMutation({ call: (body: AddressBody) => addAddressOnce(body, lost), invalidates }, options);
+  const update = useServerMutation({ call: (body: AddressParams) => MineApi.postMemberAddressUpdate(body), invalidates }, options);
   const remove = useServerMutation({ call: (id: JsonInt) => MineApi.getMemberAddressDelete(id), invalidates }, options);
   return { add, update, remove };
 }
@@ -391,7 +394,7 @@ export function applicationMap(input: {
   idCard: string;
   realName: string;
   lists: [string[], string[], string[]];
-}): Record<string, JsonValue> {
+}): DepositQuotaParams {
   return {
     cardFront: input.cardFront ?? null,
     cardSide: input.cardSide ?? null,
@@ -471,7 +474,7 @@ export interface HelpDocumentChoice {
   /** With a `protocolMode` other than "unPaied": the order whose contract is shown. */
   orderId?: string | JsonInt;
   /** With "unPaied": the values the backend fills into the contract. */
-  protocolParams?: Params;
+  protocolParams?: ContractParams;
 }
 
 const TYPE_DOCUMENTS: Record<string, { title: string; key: string; module: string }> = {
@@ -492,12 +495,12 @@ export function helpSource(choice: HelpDocumentChoice, memberId: string | undefi
     const title = isVip === true ? '会员购买协议' : '商品租赁服务协议';
     if (protocolMode === 'unPaied') {
       const params = protocolParams ?? {};
-      return { title, titleFromName: false, queryKey: documentKeys.unpaidContract(isVip === true, params), queryFn: fromApi(() => OrderApi.getUnpaidProtocol(isVip, params), text) };
+      return { title, titleFromName: false, queryKey: documentKeys.unpaidContract(isVip === true, params), queryFn: fromApi(() => OrderApi.getUnpaidProtocol(isVip, protocolParams), text) };
     }
     return { title, titleFromName: false, queryKey: documentKeys.paidContract(orderId), queryFn: fromApi(() => OrderApi.getPaidProtocol({ orderId: orderId ?? null }), text) };
   }
   if (pageId !== undefined) {
-    const call = (): Promise<ResultData> => HttpManager().fetch('/api/sysTypeInfo/getPageById', { method: HttpMethod.GET, params: { id: pageId } });
+    const call = (): Promise<ResultData> => MineApi.getPageById(pageId);
     // A backend page by id brings its own name for the title.
     return { title: typeTitle, titleFromName: true, queryKey: documentKeys.page(pageId), queryFn: fromApi(call, readSysDocument) };
   }

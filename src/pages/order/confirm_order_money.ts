@@ -6,6 +6,7 @@ import type { MineAddressEntity } from '../mine/modal/mine_address_entity';
 import type { MineCouponEntity } from '../mine/modal/mine_coupon_entity';
 import type { ConfirmOrderInfoEntity } from '../product/model/confirm_order_info_entity';
 import type { VipBasicEntity } from '../vip/model/vip_basic_entity';
+import type { Endpoints, ParamsOf } from '../../network/endpoints';
 import type { JsonInt } from '../../tools/json_codec';
 import { fromUnits, toUnits } from '../../tools/decimal';
 import { dateInDays, dealPoint, formatTimeToYMD } from '../../tools/utils';
@@ -134,7 +135,7 @@ export interface AgreementInput extends ConfirmMoneyState {
 }
 
 /** The values the backend fills into the lease (and membership) agreement of the order being confirmed. */
-export function agreementParams(s: AgreementInput): Record<string, string | JsonInt> {
+export function agreementParams(s: AgreementInput): ParamsOf<typeof Endpoints.protocol.generate> {
   const money = calculate(s);
   const price = s.orderInfo?.orderPriceVO;
   const goods = s.orderInfo?.orderGoodsVO;

@@ -2,6 +2,7 @@
 // address, the pick-up booking body and its checks, the lease-end comparison
 // in China time, and the renewal amounts. Plain functions, tested by tables.
 import { compareFigures, sumFigures, timesCount } from '../../tools/decimal';
+import type { Endpoints, ParamsOf } from '../../network/endpoints';
 import type { JsonInt } from '../../tools/json_codec';
 import type { Money } from '../../tools/json_value';
 import { formatTimeToYesterday, parseEpoch } from '../../tools/utils';
@@ -33,7 +34,16 @@ export function receiverCopyText(warehouse: WarehouseInfoEntity | null | undefin
   return [r.name, r.mobile, r.address].join(' ');
 }
 
-export type PickupBody = Record<string, string | JsonInt>;
+export type PickupBody = ParamsOf<typeof Endpoints.order.applyReturn>;
+
+type Unchecked<T> = { [K in keyof T]: T[K] | null | undefined };
+
+const unusable = (value: unknown) => value === undefined || value === null || value === '' || value === 'null' || value === 'NULL';
+
+/** Whether every value is there and usable. */
+function allUsable<T extends object>(values: Unchecked<T>): values is T {
+  return Object.values(values).every((value) => !unusable(value));
+}
 
 /**
  * The booking request of a pick-up, or why it cannot go: "请添加寄货地址"
@@ -44,24 +54,19 @@ export type PickupBody = Record<string, string | JsonInt>;
 export function pickupBody(sender: MineAddressEntity | null | undefined, orderId: JsonInt | undefined | null, takeTime: string | undefined): { body: PickupBody } | { refusal: string } {
   if (!sender) return { refusal: '请添加寄货地址' };
   const hasRegion = !!sender.region;
-  const values: [string, string | JsonInt | undefined | null][] = [
-    ['address', sender.address],
-    ['cityName', sender.cityName],
-    ['provinceName', sender.provinceName],
-    ['region', hasRegion ? sender.region : sender.city],
-    ['regionName', hasRegion ? sender.regionName : sender.cityName],
-    ['consignee', sender.consignee],
-    ['mobile', sender.mobile],
-    ['defaultAddress', sender.defaultAddress],
-    ['orderId', orderId],
-    ['takeTime', takeTime],
-  ];
-  const body: PickupBody = {};
-  for (const [key, value] of values) {
-    if (value === undefined || value === null || value === '' || value === 'null' || value === 'NULL') return { refusal: '请完善寄货地址' };
-    body[key] = value;
-  }
-  return { body };
+  const body: Unchecked<PickupBody> = {
+    address: sender.address,
+    cityName: sender.cityName,
+    provinceName: sender.provinceName,
+    region: hasRegion ? sender.region : sender.city,
+    regionName: hasRegion ? sender.regionName : sender.cityName,
+    consignee: sender.consignee,
+    mobile: sender.mobile,
+    defaultAddress: sender.defaultAddress,
+    orderId,
+    takeTime,
+  };
+  return allUsable<PickupBody>(body) ? { body } : { refusal: '请完善寄货地址' };
 }
 
 /** The instant of a China-time "yyyy-MM-dd HH:mm:ss"; null when the text is not one. */

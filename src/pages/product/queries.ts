@@ -5,8 +5,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useSession } from '../../config/application';
-import type { Params } from '../../network/http_manager';
-import { HomeApi } from '../../network/network_api/home_api';
+import { HomeApi, type BrandGoodsParams } from '../../network/network_api/home_api';
 import { MineApi } from '../../network/network_api/mine_api';
 import { appQueryClient, fromApi, memberKey, publicKey, useServerMutation, useServerQuery, type FailurePolicy } from '../../network/server_state';
 import { sysTypeKeys } from '../../network/shared_keys';
@@ -272,8 +271,8 @@ export interface GoodsQuery {
 }
 
 /** The request of one page, keys in the backend's order. */
-export function goodsRequestMap(brandId: JsonInt, seriesId: string | undefined, query: GoodsQuery, curPage: number): Params {
-  const map: Params = { brandId, pageSize: BRAND_GOODS_PAGE_SIZE, curPage, ...query.sort };
+export function goodsRequestMap(brandId: JsonInt, seriesId: string | undefined, query: GoodsQuery, curPage: number): BrandGoodsParams {
+  const map: BrandGoodsParams = { brandId, pageSize: BRAND_GOODS_PAGE_SIZE, curPage, ...query.sort };
   if (query.attrValues) map.attrValues = query.attrValues;
   if (seriesId !== undefined) map.seriesId = seriesId;
   return map;

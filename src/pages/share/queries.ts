@@ -234,7 +234,7 @@ export function useShareOrderList(): { list: PagedList<ShareOrderRootList>; relo
  * (the failure's message is shown).
  */
 export function useShareOrderLike(id: JsonInt | undefined) {
-  const write = useServerMutation<{ id: JsonInt; type: number }>(
+  const write = useServerMutation<{ id: JsonInt; type: 0 | 1 }>(
     { call: ({ id: shareOrderId, type }) => OrderApi.shareOrderLike({ type, shareOrderId }) },
     { key: `shareOrderLike:${String(id ?? '')}` },
   );

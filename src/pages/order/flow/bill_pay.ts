@@ -12,8 +12,8 @@ import { Application, isLoggedIn } from '../../../config/application';
 import { push, pushForResult, useClosePage } from '../../../config/navigation';
 import { confirm } from '../../../custom_widget/my_dialog_container';
 import { networkSettings } from '../../../network/build_settings';
-import type { Params, ResultData } from '../../../network/http_manager';
-import { OrderApi } from '../../../network/network_api/order_api';
+import type { ResultData } from '../../../network/http_manager';
+import { OrderApi, type BuyoutPayParams, type ExtraPayParams, type RenewalPayParams } from '../../../network/network_api/order_api';
 import { useSubmit } from '../../../tools/in_flight';
 import { decodeJson, isJsonMap, type JsonInt, type JsonMap } from '../../../tools/json_codec';
 import type { Money } from '../../../tools/json_value';
@@ -57,8 +57,16 @@ export type BillOutcome =
   /** The paying page closed (or a newer WeChat payment began) before the answer: nothing shown, no SDK started after it closed. */
   | { kind: 'ended' };
 
-interface PayerRules {
-  call: (body: Params) => Promise<ResultData>;
+/** The request body of each payer. */
+export interface BillBodies {
+  renewal: RenewalPayParams;
+  buyout: BuyoutPayParams;
+  passiveBuyout: BuyoutPayParams;
+  extraPay: ExtraPayParams;
+}
+
+interface PayerRules<P extends BillPayer> {
+  call: (body: BillBodies[P]) => Promise<ResultData>;
   /** The toast after a payment. */
   paidText: string;
   /** Where the customer goes after a payment: the order's detail (this page closes with it), or the buy-out success page in place of this one. */
@@ -72,7 +80,7 @@ const statusOf = (order: MineOrder | null) => order?.orderBaseVO?.orderStatus;
 const leaseOf = (order: MineOrder | null) => `${order?.orderBaseVO?.leaseEndDate ?? ''}/${order?.orderBaseVO?.period ?? ''}`;
 const boughtOut = (order: MineOrder) => (statusOf(order) === undefined ? undefined : statusOf(order) === 'BUYOUT');
 
-export const BILL_RULES: Record<BillPayer, PayerRules> = {
+export const BILL_RULES: { [P in BillPayer]: PayerRules<P> } = {
   // Paid once the lease reads longer than before the payment.
   renewal: { call: (b) => OrderApi.getRenewConfirm(b), paidText: '续费成功', next: 'detail', paid: (o, before) => (before === null ? undefined : leaseOf(o) !== leaseOf(before)) },
   buyout: { call: (b) => OrderApi.orderBuyoutPay(b), paidText: '买断成功', next: 'buyoutSuccess', paid: boughtOut },
@@ -96,18 +104,22 @@ export function billBody<P extends BillPayer>(
   payType: BillPayType,
   extra: BillExtras[P],
   member: { id?: string; thirdId?: string },
-): Params {
+): BillBodies[P] {
   const returnUrl = networkSettings().brandWebsite;
-  const base = { orderId, mode: 'BILL', payType: billPayTypeOf(payer, payType) };
-  switch (payer) {
-    case 'renewal':
-      return { ...base, period: (extra as BillExtras['renewal']).period, returnUrl };
-    case 'buyout':
-    case 'passiveBuyout':
-      return { ...base, returnUrl, uid: member.thirdId ?? '', totalAmount: (extra as BillExtras['buyout']).totalAmount };
-    default:
-      return { ...base, returnUrl, uid: member.id ?? '' };
-  }
+  const base = { orderId, mode: 'BILL' as const, payType: billPayTypeOf(payer, payType) };
+  // The switch narrows the payer but not the body's type, which follows it.
+  const body = (): BillBodies[BillPayer] => {
+    switch (payer) {
+      case 'renewal':
+        return { ...base, period: (extra as BillExtras['renewal']).period, returnUrl };
+      case 'buyout':
+      case 'passiveBuyout':
+        return { ...base, returnUrl, uid: member.thirdId ?? '', totalAmount: (extra as BillExtras['buyout']).totalAmount };
+      default:
+        return { ...base, returnUrl, uid: member.id ?? '' };
+    }
+  };
+  return body() as BillBodies[P];
 }
 
 /** The WeChat Pay parameters of an answer: a JSON object text (or the object itself); null when unusable. */

@@ -6,7 +6,7 @@
 // payments (renewal, buy-outs, extra payment) sit beside it.
 import { networkSettings } from '../../../network/build_settings';
 import type { ResultData } from '../../../network/http_manager';
-import { OrderApi } from '../../../network/network_api/order_api';
+import { OrderApi, type OrderPayParams } from '../../../network/network_api/order_api';
 import { CommonBusiiness, GOODS_GONE_TEXT } from '../../../tools/common_business';
 import { useSubmit, type Submit } from '../../../tools/in_flight';
 import { isJsonMap, type JsonInt } from '../../../tools/json_codec';
@@ -84,7 +84,7 @@ export function payOrderId(input: BillToPay | MineOrder): JsonInt | string {
 }
 
 /** The body of the pay request, as each place has always sent it. */
-export function payBody(source: PaySource, input: BillToPay | MineOrder): Record<string, JsonInt | string | number> {
+export function payBody(source: PaySource, input: BillToPay | MineOrder): OrderPayParams {
   const returnUrl = networkSettings().brandWebsite;
   if ('billId' in input) return { billId: input.billId, mode: input.mode, orderId: input.orderId, payType: DEPOSIT_FREE_PAY, period: input.period, returnUrl };
   return {
