@@ -7,7 +7,7 @@ import { BILLS_MOBILE, FIRST_BILL_ORDER } from '../../dev-backend/data/bill_reco
 import { orders } from '../../dev-backend/data/seed';
 import { MineOrder } from '../pages/mine/modal/mine_order_entity';
 import { standInForEachTest } from '../network/testing/stand_in';
-import { resetStandIn } from '../network/testing/stand_in_control';
+import { clearFaults, failPath, resetStandIn } from '../network/testing/stand_in_control';
 import { useFakeClock } from '../testing/time';
 import { appSettled } from './testing/render_app';
 import { renderScreen, resetScreenHarness } from './testing/render_screen';
@@ -16,10 +16,8 @@ import { screenLoaders, TAB_SCREENS, type ScreenParams, type TableScreenName } f
 const stand = standInForEachTest();
 const MEMBER = '13800000000';
 
-const nodeFetch = (): typeof fetch => (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
 // Every request fails until the faults are cleared.
-const failEverything = () => nodeFetch()(`${stand.origin}/__faults`, { method: 'POST', body: JSON.stringify({ path: '*', mode: 'fail', times: 1000 }) });
-const clearFaults = () => nodeFetch()(`${stand.origin}/__faults`, { method: 'DELETE' });
+const failEverything = () => failPath(stand.origin, '*', 'fail', 1000);
 
 const orderOf = (status: string) => {
   const order = orders.find((o) => o.memberId === '10001' && o.status === status);
@@ -131,7 +129,7 @@ describe('a failed first load', () => {
     if (!(TAB_SCREENS as readonly string[]).includes(name)) expect(screen.getAllByLabelText('返回').length).toBeGreaterThan(0);
     // Nothing of the page still on its way while the faults are cleared.
     await appSettled();
-    await clearFaults();
+    await clearFaults(stand.origin);
     fireEvent.press(screen.getByText('重新加载'));
     await waitFor(() => expect(screen.queryByTestId('page-load-failed')).toBeNull());
     await appSettled();

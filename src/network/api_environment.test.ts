@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { prefStore } from '../config/sharedPrefsUtil';
-import { Endpoints } from './endpoints';
 
 const settings = {
   apiHostTest: 'api-test.example.cn',
@@ -40,7 +39,7 @@ it.each([
 ])('stored %p runs against %s', async (stored, key, host, oss) => {
   const env = await environmentWith(stored);
   expect([env.envType, env.getCurrentHost(), env.getCurrentOssUrl()]).toEqual([key, host, oss]);
-  expect(env.getCurrentHost() + Endpoints.o.goodsRank.path).toBe(`${host}/api/o/g_r`);
+  expect(env.getCurrentHost() + '/t/echo').toBe(`${host}/t/echo`);
 });
 
 it('a development build with a stand-in uses it unless another environment is stored', async () => {

@@ -8,9 +8,9 @@ import { HttpManager, HttpMethod } from './http_manager';
 import { OrderApi } from './network_api/order_api';
 import { MineApi } from './network_api/mine_api';
 import { standInForEachTest } from './testing/stand_in';
-import { recordOf, sentRequests } from './testing/stand_in_control';
+import { failPath, recordOf, sentRequests } from './testing/stand_in_control';
 import { loginAs } from './testing/stand_in_session';
-import { Endpoints } from './endpoints';
+import { Endpoints, type Endpoint } from './endpoints';
 
 const stand = standInForEachTest();
 const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
@@ -49,20 +49,20 @@ describe('fault switch', () => {
   });
 
   it('a timeout closes the socket after delayMs; clearing drops the faults still set', async () => {
-    await control('POST', '/__faults', { path: VERSION_CHECK.path, mode: 'timeout', delayMs: 50 });
+    await failPath(stand.origin, VERSION_CHECK, 'timeout', 1, 50);
     expect((await versionCheck()).code).toBe('666');
-    await control('POST', '/__faults', { path: VERSION_CHECK.path, mode: 'fail', times: 5 });
+    await failPath(stand.origin, VERSION_CHECK, 'fail', 5);
     await control('DELETE', '/__faults');
     expect((await versionCheck()).success).toBe(true);
   });
 
   it('a held request ends with its answer started and cut, at the end of its hold and when the faults are cleared', async () => {
     // Closed before its first byte, a browser would send the request again on a new connection.
-    await control('POST', '/__faults', { path: VERSION_CHECK.path, mode: 'timeout', delayMs: 50 });
+    await failPath(stand.origin, VERSION_CHECK, 'timeout', 1, 50);
     const cut = await nodeFetch(`${stand.origin}${VERSION_CHECK.path}`);
     expect(cut.status).toBe(200);
     await expect(cut.text()).rejects.toThrow();
-    await control('POST', '/__faults', { path: VERSION_CHECK.path, mode: 'timeout' });
+    await failPath(stand.origin, VERSION_CHECK, 'timeout');
     const arrived = (await sentRequests(stand.origin, VERSION_CHECK)).length;
     const held = nodeFetch(`${stand.origin}${VERSION_CHECK.path}`);
     // Cleared once the stand-in has it (and holds it).
@@ -77,7 +77,7 @@ describe('fault switch', () => {
     await loginAs('13800000003');
     const listed = async () => ((await MineApi.getMemberAddressList()).data as { consignee: string }[]).filter((a) => a.consignee === '失联').length;
     const before = await listed();
-    await control('POST', '/__faults', { path: Endpoints.memberAddress.add.path, mode: 'lost', delayMs: 30 });
+    await failPath(stand.origin, Endpoints.memberAddress.add, 'lost', 1, 30);
     const address = { address: '文一路1号', consignee: '失联', defaultAddress: '0', mobile: '13900000003', province: '330000', provinceName: '浙江省', city: '330100', cityName: '杭州市', region: '330106', regionName: '西湖区' };
     const lost = await MineApi.postMemberAddressAdd(address);
     expect([lost.success, lost.code]).toEqual([false, '666']);
@@ -86,7 +86,7 @@ describe('fault switch', () => {
 
   it('"slow": the request is served, its whole answer held back until the hold ends (or the faults are dropped)', async () => {
     await loginAs('13800000003');
-    await control('POST', '/__faults', { path: Endpoints.memberAddress.listAll.path, mode: 'slow', delayMs: 60000 });
+    await failPath(stand.origin, Endpoints.memberAddress.listAll, 'slow', 1, 60000);
     const before = await sentRequests(stand.origin, Endpoints.memberAddress.listAll);
     let answered = false;
     const answer = MineApi.getMemberAddressList().then((r) => ((answered = true), r));
@@ -109,7 +109,7 @@ describe('fault switch', () => {
     [{ path: VERSION_CHECK.path, mode: 'sluggish' }, 'mode must be one of'],
     [{ path: VERSION_CHECK.path, mode: 'slow' }, 'needs delayMs'],
     [{ path: '/oss/', mode: 'lost' }, 'answered by an envelope'],
-    [{ path: '/api/no/such', mode: 'fail' }, 'serves no path'],
+    [{ path: '/t/no/such', mode: 'fail' }, 'serves no path'],
     [{ path: `${VERSION_CHECK.path}?x=1`, mode: 'fail' }, 'without a query'],
     [{ path: VERSION_CHECK.path, mode: 'fail', times: 0 }, 'times must be'],
     [{ path: VERSION_CHECK.path, mode: 'fail', times: 1.5 }, 'times must be'],
@@ -127,7 +127,7 @@ describe('fault switch', () => {
 describe('request record', () => {
   it('lists each call once in arrival order with query and body, leaves out the rest, and resets', async () => {
     await control('DELETE', '/__requests');
-    await control('POST', '/__faults', { path: Endpoints.order.cancel.path, mode: 'fail' });
+    await failPath(stand.origin, Endpoints.order.cancel);
 
     await HttpManager().fetch(Endpoints.order.queryOrderPage.path, { method: HttpMethod.GET, params: { curPage: 1, orderStatus: '', tag: ['a', 'b'] } });
     await OrderApi.orderCancel(1234567890123456789n);
@@ -137,7 +137,7 @@ describe('request record', () => {
       body: '--XyZ\r\nContent-Disposition: form-data; name="key"\r\n\r\na.jpg\r\n--XyZ\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\n\r\nJPEG\r\n--XyZ--\r\n',
     });
     // Not flow requests: a preflight and a picture download.
-    await nodeFetch(`${stand.origin}/api/order/cancel`, { method: 'OPTIONS' });
+    await nodeFetch(`${stand.origin}${Endpoints.order.cancel.path}`, { method: 'OPTIONS' });
     await nodeFetch(`${stand.origin}/static/bags/1001-0.svg`);
 
     const { json } = await control('GET', '/__requests');
@@ -153,19 +153,20 @@ describe('request record', () => {
 });
 
 describe('diffRequests', () => {
-  const sent = (path: string, body: SentRequest['body'] = null, query: SentRequest['query'] = {}): SentRequest => ({ method: 'GET', path, query, body });
-  const want = (path: string, extra: Partial<ExpectedRequest> = {}): ExpectedRequest => ({ method: 'GET', path, ...extra });
+  const [A, B, C] = [Endpoints.o.goodsRank, Endpoints.o.versionCheck, Endpoints.appletLease.leaseCategoryList];
+  const sent = (entry: Endpoint, body: SentRequest['body'] = null, query: SentRequest['query'] = {}) => recordOf(entry, query, body) as SentRequest;
+  const want = (entry: Endpoint, extra: { query?: SentRequest['query']; body?: unknown } = {}): ExpectedRequest => ({ entry, ...extra });
 
   it.each<[string, SentRequest[], ExpectedRequest[], boolean, string[]]>([
-    ['any order by default', [sent('/b'), sent('/a')], [want('/a'), want('/b')], false, []],
-    ['an integer equals its bigint form', [sent('/a', { id: 5 })], [want('/a', { body: { id: 5n } })], false, []],
-    ['a 19-digit id compares digit for digit', [sent('/a', { id: 1234567890123456789n })], [want('/a', { body: { id: 1234567890123456788n } })], false, ['missing:    GET /a query=(any) body={"id":1234567890123456788}']],
-    ['a loose entry leaves the request a strict one needs', [sent('/a', null, { q: '1' }), sent('/a', null, { q: '2' })], [want('/a'), want('/a', { query: { q: '1' } })], false, []],
-    ['missing', [sent('/a')], [want('/a'), want('/b')], false, ['missing:    GET /b query=(any) body=(any)']],
-    ['unexpected', [sent('/a'), sent('/c')], [want('/a')], false, ['unexpected: GET /c']],
-    ['duplicate', [sent('/a'), sent('/a')], [want('/a')], false, ['duplicate:  GET /a (sent 2×, expected 1×)']],
-    ['a differing body is missing plus unexpected', [sent('/a', { n: 2 })], [want('/a', { body: { n: 1 } })], false, ['missing:    GET /a query=(any) body={"n":1}', 'unexpected: GET /a body={"n":2}']],
-    ['order, when asked for', [sent('/b'), sent('/a')], [want('/a'), want('/b')], true, ['in another order']],
+    ['any order by default', [sent(B), sent(A)], [A, B], false, []],
+    ['an integer equals its bigint form', [sent(A, { id: 5 })], [want(A, { body: { id: 5n } })], false, []],
+    ['a 19-digit id compares digit for digit', [sent(A, { id: 1234567890123456789n })], [want(A, { body: { id: 1234567890123456788n } })], false, [`missing:    ${A.name} query=(any) body={"id":1234567890123456788}`]],
+    ['a loose entry leaves the request a strict one needs', [sent(A, null, { q: '1' }), sent(A, null, { q: '2' })], [A, want(A, { query: { q: '1' } })], false, []],
+    ['missing', [sent(A)], [A, B], false, [`missing:    ${B.name} query=(any) body=(any)`]],
+    ['unexpected', [sent(A), sent(C)], [A], false, [`unexpected: ${C.name}`]],
+    ['duplicate', [sent(A), sent(A)], [A], false, [`duplicate:  ${A.name} (sent 2×, expected 1×)`]],
+    ['a differing body is missing plus unexpected', [sent(A, { n: 2 })], [want(A, { body: { n: 1 } })], false, [`missing:    ${A.name} query=(any) body={"n":1}`, `unexpected: ${A.name} body={"n":2}`]],
+    ['order, when asked for', [sent(B), sent(A)], [A, B], true, ['in another order']],
   ])('%s', (_name, got, expected, ordered, lines) => {
     const diff = diffRequests(got, expected, { ordered });
     if (!lines.length) expect(diff).toBeNull();

@@ -7,6 +7,7 @@ import { advance, useFakeClock } from '../testing/time';
 import { OrderApi } from './network_api/order_api';
 import { envelope, header, headerNames, loopbackForEachTest, startLoopback, useLoopback, type Loopback } from './testing/loopback';
 import { Endpoints } from './endpoints';
+import { send } from './api_call';
 
 const APP_HEADERS = ['X-Auth-App-Token', 'x-t', 'x-v', 'authCode', 'x-c', 'Content-Type'];
 
@@ -44,7 +45,7 @@ function track<T>(promise: Promise<T>) {
 
 describe('request headers', () => {
   it('sends the app headers in order, the token first only when one is stored', async () => {
-    await HttpManager().fetch('/api/a');
+    await HttpManager().fetch('/t/a');
     expect(appHeaders(headerNames(lb.seen[0]))).toEqual(['x-t', 'x-v', 'authCode', 'x-c', 'Content-Type']);
     expect(header(lb.seen[0], 'x-t')).toBe(Platform.OS === 'ios' ? '3b2ae3' : '700c91');
     expect(header(lb.seen[0], 'authCode')).toBe('qzv');
@@ -54,7 +55,7 @@ describe('request headers', () => {
     const prefs = new SharedPrefsUtil();
     await prefs.setToken('tk-123');
     await prefs.setUuid('device-9');
-    await HttpManager().fetch('/api/a');
+    await HttpManager().fetch('/t/a');
     expect(appHeaders(headerNames(lb.seen[1]))).toEqual(APP_HEADERS);
     expect(header(lb.seen[1], 'X-Auth-App-Token')).toBe('tk-123');
     expect(header(lb.seen[1], 'authCode')).toBe('device-9');
@@ -73,7 +74,7 @@ describe('request headers', () => {
     ['{"query_params":{"channel":"hw\\u0000"}}', ''],
   ])('install link %s gives x-c "%s"', async (uLink, channel) => {
     await new SharedPrefsUtil().setULinkParams(uLink);
-    const r = await HttpManager().fetch('/api/a');
+    const r = await HttpManager().fetch('/t/a');
     expect(r.success).toBe(true);
     expect(header(lb.seen[0], 'x-c')).toBe(channel);
   });
@@ -81,11 +82,11 @@ describe('request headers', () => {
 
 describe('request shape', () => {
   it.each([
-    ['POST without parameters', { method: HttpMethod.POST }, '/api/p', '', 'null'],
-    ['POST JSON body in key order', { method: HttpMethod.POST, params: { b: 1, a: 'x', n: undefined } }, '/api/p', '', '{"b":1,"a":"x","n":null}'],
-    ['POST not JSON-encoded', { method: HttpMethod.POST, jsonEncodeRequest: false, params: { a: 1 } }, '/api/p', 'a=1', ''],
-    ['GET with a form type', { contentType: 'application/x-www-form-urlencoded', jsonEncodeRequest: false, params: { t: 0, s: 'a&b=c' } }, '/api/g', 't=0&s=a%26b%3Dc', ''],
-    ['GET lists and big ids', { params: { ids: [1, 2], id: 12345678901234567890n } }, '/api/g', 'ids=1&ids=2&id=12345678901234567890', ''],
+    ['POST without parameters', { method: HttpMethod.POST }, '/t/p', '', 'null'],
+    ['POST JSON body in key order', { method: HttpMethod.POST, params: { b: 1, a: 'x', n: undefined } }, '/t/p', '', '{"b":1,"a":"x","n":null}'],
+    ['POST not JSON-encoded', { method: HttpMethod.POST, jsonEncodeRequest: false, params: { a: 1 } }, '/t/p', 'a=1', ''],
+    ['GET with a form type', { contentType: 'application/x-www-form-urlencoded', jsonEncodeRequest: false, params: { t: 0, s: 'a&b=c' } }, '/t/g', 't=0&s=a%26b%3Dc', ''],
+    ['GET lists and big ids', { params: { ids: [1, 2], id: 12345678901234567890n } }, '/t/g', 'ids=1&ids=2&id=12345678901234567890', ''],
   ] as [string, FetchOptions, string, string, string][])('%s', async (_name, options, path, query, body) => {
     await HttpManager().fetch(path, options);
     const s = lb.seen[0];
@@ -101,10 +102,10 @@ describe('before the request is sent', () => {
   };
 
   it.each<[string, string, FetchOptions]>([
-    ['a lone surrogate in a value', '/api/search', { params: { keyword: '包\uD83D' } }],
-    ['a lone surrogate in a key', '/api/search', { params: { ['k\uDC00']: 1 } }],
-    ['a lone surrogate in a list', '/api/search', { params: { ids: ['a', '\uD800'] } }],
-    ['a form POST with a lone surrogate', '/api/p', { method: HttpMethod.POST, jsonEncodeRequest: false, params: { a: '\uDFFF' } }],
+    ['a lone surrogate in a value', '/t/search', { params: { keyword: '包\uD83D' } }],
+    ['a lone surrogate in a key', '/t/search', { params: { ['k\uDC00']: 1 } }],
+    ['a lone surrogate in a list', '/t/search', { params: { ids: ['a', '\uD800'] } }],
+    ['a form POST with a lone surrogate', '/t/p', { method: HttpMethod.POST, jsonEncodeRequest: false, params: { a: '\uDFFF' } }],
     ['a path that names another host', '@127.0.0.1:1/steal', {}],
   ])('%s answers -3 参数错误 and sends nothing', async (_name, path, options) => {
     HttpManager().transport = stub;
@@ -115,7 +116,7 @@ describe('before the request is sent', () => {
   });
 
   it('a JSON body carries a lone surrogate as an escape', async () => {
-    const r = await HttpManager().fetch('/api/p', { method: HttpMethod.POST, params: { keyword: '包\uD83D' } });
+    const r = await HttpManager().fetch('/t/p', { method: HttpMethod.POST, params: { keyword: '包\uD83D' } });
     expect(r.success).toBe(true);
     expect(lb.seen[0].body).toBe('{"keyword":"包\\ud83d"}');
   });
@@ -124,10 +125,10 @@ describe('before the request is sent', () => {
     await AsyncStorage.setItem('vlm_rid', JSON.stringify('device-7'));
     // The storage stand-in is a jest mock already: queue one failure on it.
     jest.mocked(AsyncStorage.multiGet).mockRejectedValueOnce(new Error('storage unavailable'));
-    const first = await HttpManager().fetch('/api/a');
+    const first = await HttpManager().fetch('/t/a');
     expect([first.success, first.code, first.message, first.data]).toEqual([false, '666', '网络异常', 'storage unavailable']);
     expect(lb.seen).toHaveLength(0);
-    const second = await HttpManager().fetch('/api/a');
+    const second = await HttpManager().fetch('/t/a');
     expect(second.success).toBe(true);
     expect(header(lb.seen[0], 'authCode')).toBe('device-7');
   });
@@ -144,7 +145,7 @@ describe('redirects', () => {
   it.each([301, 302, 303, 307, 308])('a %d to another origin answers its status; nothing reaches that origin', async (status) => {
     await new SharedPrefsUtil().setToken('tk-redirect');
     lb.reply = () => ({ status, headers: { Location: `http://127.0.0.1:${other.port}/steal` }, body: envelope() });
-    const r = await HttpManager().fetch('/api/a', { method: HttpMethod.POST, params: { a: 1 } });
+    const r = await HttpManager().fetch('/t/a', { method: HttpMethod.POST, params: { a: 1 } });
     expect([r.success, r.code, r.message]).toEqual([false, String(status), '网络异常']);
     expect(header(lb.seen[0], 'X-Auth-App-Token')).toBe('tk-redirect');
     expect(other.seen).toHaveLength(0);
@@ -154,8 +155,8 @@ describe('redirects', () => {
     // what the platform's fetch answered; the code, or null for an accepted answer
     ["a browser's opaque redirect", { status: 0, type: 'opaqueredirect', url: '', text: async () => '' }, '3xx'],
     ['a redirect the phone followed', { status: 200, redirected: true, text: async () => envelope() }, '3xx'],
-    ['an answer from another origin', { status: 200, url: 'https://elsewhere.example/api/a', text: async () => envelope() }, '3xx'],
-    ['an answer from another port', { status: 200, url: 'http://127.0.0.1:1/api/a', text: async () => envelope() }, '3xx'],
+    ['an answer from another origin', { status: 200, url: 'https://elsewhere.example/t/a', text: async () => envelope() }, '3xx'],
+    ['an answer from another port', { status: 200, url: 'http://127.0.0.1:1/t/a', text: async () => envelope() }, '3xx'],
     ['an answer from the request address', { status: 200, url: 'REQUEST', redirected: false, text: async () => envelope() }, null],
   ])('%s', async (_name, response, code) => {
     const inits: Parameters<Transport>[1][] = [];
@@ -163,7 +164,7 @@ describe('redirects', () => {
       inits.push(init);
       return { ...response, url: response.url === 'REQUEST' ? url : response.url };
     };
-    const r = await HttpManager().fetch('/api/a');
+    const r = await HttpManager().fetch('/t/a');
     expect(inits[0].redirect).toBe('manual');
     if (code === null) expect(r.success).toBe(true);
     else expect([r.success, r.code, r.message]).toEqual([false, code, '网络异常']);
@@ -173,13 +174,13 @@ describe('redirects', () => {
 describe('answers', () => {
   it('reads the envelope, keeping big integers exact', async () => {
     lb.reply = () => ({ body: '{"success":false,"code":"E-001","msg":"不可下单","data":{"id":12345678901234567890}}' });
-    const r = await HttpManager().fetch('/api/a');
+    const r = await HttpManager().fetch('/t/a');
     expect(r).toEqual(new ResultData({ id: 12345678901234567890n }, false, 'E-001', '不可下单'));
   });
 
   it('an envelope without "msg" gives 数据异常 even on success', async () => {
     lb.reply = () => ({ body: '{"success":true,"code":"000000","data":[1]}' });
-    expect(await HttpManager().fetch('/api/a')).toEqual(new ResultData([1], true, '000000', '数据异常'));
+    expect(await HttpManager().fetch('/t/a')).toEqual(new ResultData([1], true, '000000', '数据异常'));
   });
 
   it.each([
@@ -191,12 +192,12 @@ describe('answers', () => {
     ['an empty body', ''],
   ])('%s gives code -1 and 数据异常', async (_name, body) => {
     lb.reply = () => ({ body });
-    expect(await HttpManager().fetch('/api/a')).toEqual(new ResultData(null, false, '-1', '数据异常'));
+    expect(await HttpManager().fetch('/t/a')).toEqual(new ResultData(null, false, '-1', '数据异常'));
   });
 
   it('HTTP 502 gives code "502" and 网络异常', async () => {
     lb.reply = () => ({ status: 502, body: 'bad gateway' });
-    const r = await HttpManager().fetch('/api/a');
+    const r = await HttpManager().fetch('/t/a');
     expect([r.success, r.code, r.message]).toEqual([false, '502', '网络异常']);
   });
 
@@ -205,7 +206,7 @@ describe('answers', () => {
     const port = closed.port;
     await closed.close();
     useLoopback(port);
-    const r = await HttpManager().fetch('/api/a');
+    const r = await HttpManager().fetch('/t/a');
     expect([r.success, r.code, r.message]).toEqual([false, '666', '网络异常']);
   });
 
@@ -215,7 +216,7 @@ describe('answers', () => {
     HttpManager().receiveTimeout = 150;
     const reached = arrivals();
     lb.reply = () => (reached.note(), { hang: true });
-    const r = track(HttpManager().fetch('/api/a'));
+    const r = track(HttpManager().fetch('/t/a'));
     await reached.count(1);
     // Until the answer starts, both time-outs apply.
     await advance(249);
@@ -249,8 +250,8 @@ describe('answers', () => {
     await prefs.setToken('old-token');
     const reached = arrivals();
     // The answer to the old login's request waits until the test lets the clock run.
-    lb.reply = (req) => (reached.note(), { body: JSON.stringify({ success: false, code: 'S00000', msg: '登录失效', data: null }), delayMs: req.path === '/api/a' ? 100 : 0 });
-    const late = HttpManager().fetch('/api/a');
+    lb.reply = (req) => (reached.note(), { body: JSON.stringify({ success: false, code: 'S00000', msg: '登录失效', data: null }), delayMs: req.path === '/t/a' ? 100 : 0 });
+    const late = HttpManager().fetch('/t/a');
     await reached.count(1);
     // The customer logs in again while the old login's request is out.
     await prefs.setToken('new-token');
@@ -259,7 +260,7 @@ describe('answers', () => {
     await advance(250);
     expect(showLoginPage).not.toHaveBeenCalled();
     // An expired answer about the login now held still leads to the login entry.
-    await HttpManager().fetch('/api/b');
+    await HttpManager().fetch('/t/b');
     await advance(250);
     expect(showLoginPage).toHaveBeenCalledTimes(1);
     setLoginExpiredHandler(null);
@@ -272,10 +273,10 @@ describe('answers', () => {
     HttpManager().connectTimeout = 100;
     HttpManager().receiveTimeout = 100;
     const direct = new AbortController();
-    const first = HttpManager().fetch('/api/a', { signal: direct.signal });
+    const first = HttpManager().fetch('/t/a', { signal: direct.signal });
     const ambient = new AbortController();
-    const second = withRequestSignal(ambient.signal, () => HttpManager().fetch('/api/b'));
-    const untouched = HttpManager().fetch('/api/c');
+    const second = withRequestSignal(ambient.signal, () => HttpManager().fetch('/t/b'));
+    const untouched = HttpManager().fetch('/t/c');
     await reached.count(3);
     direct.abort();
     ambient.abort();
@@ -290,8 +291,8 @@ describe('answers', () => {
     log.mockClear();
     await new SharedPrefsUtil().setToken('secret-token');
     lb.reply = () => ({ body: envelope({ token: 'secret-token', loginUser: { mobile: '13800000000' } }) });
-    await HttpManager().fetch(Endpoints.webMobileLogin.smsCode.path, { params: { mobile: '13800000000', imageCode: 'ab12', uuid: 'u1' } });
-    await HttpManager().fetch('/api/login', { method: HttpMethod.POST, params: { mobile: '13800000000', code: '123456' } });
+    await send(Endpoints.webMobileLogin.smsCode, { mobile: '13800000000', imageCode: 'ab12', uuid: 'u1' });
+    await send(Endpoints.webMobileLogin.mobileLogin, { mobile: '13800000000', code: '123456' });
     const text = log.mock.calls.flat().join('\n');
     expect(text).toContain('baseUrl: ---> ');
     expect(text).toContain('uuid=u1');

@@ -15,7 +15,7 @@ import { requestsSettled } from '../testing/requests';
 import { standInForEachTest } from './testing/stand_in';
 import { resetStandIn } from './testing/stand_in_control';
 import { loginAs } from './testing/stand_in_session';
-import { Endpoints } from './endpoints';
+import { endpointOf, Endpoints } from './endpoints';
 
 const stand = standInForEachTest();
 
@@ -54,7 +54,7 @@ function rootOf(query: Query): string {
   return `${first === 'pub' ? 'pub' : isSessionRoot(first) ? 'session' : String(first)}/${String(name)}`;
 }
 
-it('each backend path is read under one key root, and every key starts with the public root or the login', async () => {
+it('each backend entry is read under one key root, and every key starts with the public root or the login', async () => {
   await loginAs(TEST_MEMBER);
   for (const [name, params] of SCREENS) {
     const shown = await renderScreen(name as 'MinePage', params as never);
@@ -68,10 +68,12 @@ it('each backend path is read under one key root, and every key starts with the 
   const transport = HttpManager().transport!;
   let asked: string[] = [];
   HttpManager().transport = (url, init) => {
-    asked.push(new URL(url).pathname);
+    // Only the table's entries: pictures and the like are no backend resource.
+    const entry = endpointOf(init.method, new URL(url).pathname);
+    if (entry) asked.push(entry.name);
     return transport(url, init);
   };
-  const rootsByPath = new Map<string, Set<string>>();
+  const rootsByEntry = new Map<string, Set<string>>();
   const strayKeys: string[] = [];
   for (const query of queries) {
     if (query.queryKey[0] !== 'pub' && !isSessionRoot(query.queryKey[0])) strayKeys.push(JSON.stringify(query.queryKey));
@@ -81,11 +83,11 @@ it('each backend path is read under one key root, and every key starts with the 
       () => undefined,
     ));
     await requestsSettled();
-    for (const path of asked.filter((p) => p.startsWith('/api/'))) rootsByPath.set(path, new Set([...(rootsByPath.get(path) ?? []), rootOf(query)]));
+    for (const entry of asked) rootsByEntry.set(entry, new Set([...(rootsByEntry.get(entry) ?? []), rootOf(query)]));
   }
 
-  const shared = [...rootsByPath].filter(([, roots]) => roots.size > 1).map(([path, roots]) => `${path}: ${[...roots].join(', ')}`);
+  const shared = [...rootsByEntry].filter(([, roots]) => roots.size > 1).map(([entry, roots]) => `${entry}: ${[...roots].join(', ')}`);
   expect({ strayKeys, shared }).toEqual({ strayKeys: [], shared: [] });
   // The walk reached the resources it is about.
-  expect([...rootsByPath.keys()]).toEqual(expect.arrayContaining([Endpoints.member.getMemberInfo.path, Endpoints.order.getCountByOrderStatus.path, Endpoints.sysTypeInfo.getSysTypeInfo.path, Endpoints.sysTypeInfo.getPageById.path, Endpoints.appletHome.bannerList.path]));
+  expect([...rootsByEntry.keys()]).toEqual(expect.arrayContaining([Endpoints.member.getMemberInfo, Endpoints.order.getCountByOrderStatus, Endpoints.sysTypeInfo.getSysTypeInfo, Endpoints.sysTypeInfo.getPageById, Endpoints.appletHome.bannerList].map((e) => e.name)));
 });

@@ -4,7 +4,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { HttpManager } from '../network/http_manager';
 import { appQueryClient } from '../network/server_state';
-import { loopbackTransport, sentOverLoopback } from '../network/testing/loopback';
+import { entryOf, loopbackTransport, sentOverLoopback } from '../network/testing/loopback';
 import { flushPromises, onFakeClock, waitForReal } from './time';
 
 /**
@@ -62,6 +62,8 @@ export interface RequestWatch {
   readonly sent: number;
   /** Their paths, in the order they were sent. */
   paths(): string[];
+  /** Their entries' names ("group.entry"; method and path for what the table does not hold), in the order they were sent. */
+  entries(): string[];
 }
 
 /** Watches what the client sends over the loopback or the stand-in from now on. */
@@ -72,7 +74,8 @@ export function watchRequests(): RequestWatch {
     get sent() {
       return sentOverLoopback.length - from;
     },
-    paths: () => sentOverLoopback.slice(from),
+    paths: () => sentOverLoopback.slice(from).map((r) => r.path),
+    entries: () => sentOverLoopback.slice(from).map(entryOf),
   };
 }
 

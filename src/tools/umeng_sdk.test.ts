@@ -9,20 +9,22 @@ import { ActionUtil } from './action_ttil';
 import { SchemeUtil } from './scheme_util';
 import { LISTENING_ACK, resetUmengSdkForTests, UmengSdk } from './umeng_sdk';
 import { Endpoints } from '../network/endpoints';
+import { entryOf } from '../network/testing/loopback';
 
 const PREFIX = 'https://www.velmora.cn/privacy.html?velmora://api.velmora.cn';
 
-let requests: { url: string; headers: Record<string, string> }[];
+let requests: { url: string; entry: string; headers: Record<string, string> }[];
 let reportOk: boolean;
 let handle: jest.SpyInstance;
 
 const transport: Transport = async (url, init) => {
-  requests.push({ url, headers: init.headers });
-  return { status: 200, text: async () => JSON.stringify({ success: url.includes('channel/origin/init') ? reportOk : true, code: '000000', msg: '', data: null }) };
+  const entry = entryOf({ method: init.method, path: new URL(url).pathname });
+  requests.push({ url, entry, headers: init.headers });
+  return { status: 200, text: async () => JSON.stringify({ success: entry === Endpoints.channel.originInit.name ? reportOk : true, code: '000000', msg: '', data: null }) };
 };
 
 function reports(): number {
-  return requests.filter((r) => r.url.includes(Endpoints.channel.originInit.path)).length;
+  return requests.filter((r) => r.entry === Endpoints.channel.originInit.name).length;
 }
 
 const realOS = Platform.OS;
@@ -78,7 +80,7 @@ describe('Android install links', () => {
     expect(await prefs.getULinkParams()).toBe(message);
     expect(reports()).toBe(1);
     expect(await prefs.getULinkStart()).toBe(false);
-    await HttpManager().fetch('/api/any');
+    await HttpManager().fetch('/t/any');
     expect(requests[requests.length - 1].headers['x-c']).toBe('xhs01');
     // The page an install link names is not opened on Android.
     expect(handle).not.toHaveBeenCalled();

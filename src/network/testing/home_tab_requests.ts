@@ -1,7 +1,9 @@
-import { Endpoints } from '../endpoints';
 // Test helper: what the home tab sends by itself whenever the whole app is
 // rendered (its data, its start-up dialog chain), told apart so the tests of
 // other pages read only their own requests.
+import { isTo } from '../../../e2e/request_diff';
+import { Endpoints, type Endpoint } from '../endpoints';
+
 interface Recorded {
   method: string;
   path: string;
@@ -9,14 +11,16 @@ interface Recorded {
   body: unknown;
 }
 
-const HOME_PATHS = new Set([
-  Endpoints.appletHome.specialList.path,
-  Endpoints.o.goodsRank.path,
-  Endpoints.o.versionCheck.path,
-  Endpoints.coupon.getNewPeopleCoupon.path,
-  Endpoints.homeWindowsActivity.list.path,
-  Endpoints.shareOrder.shareOrderByIds.path,
-]);
+const HOME_ENTRIES: Endpoint[] = [
+  Endpoints.appletHome.specialList,
+  Endpoints.o.goodsRank,
+  Endpoints.o.versionCheck,
+  Endpoints.coupon.getNewPeopleCoupon,
+  Endpoints.homeWindowsActivity.list,
+  Endpoints.shareOrder.shareOrderByIds,
+  // The sections' counts and goods.
+  ...Object.values(Endpoints.goodsV2),
+];
 
 function bodyKey(r: Recorded): string {
   const b = r.body as { key?: unknown; module?: unknown } | null;
@@ -24,11 +28,11 @@ function bodyKey(r: Recorded): string {
 }
 
 export function isHomeTabRequest(r: Recorded): boolean {
-  if (HOME_PATHS.has(r.path) || r.path.startsWith('/api/goods/v2/')) return true;
-  if (r.path === Endpoints.appletHome.bannerList.path) return r.query.bannerSite === '1';
-  if (r.path === Endpoints.sysTypeInfo.getSysTypeInfo.path) return ['CONFIG/NEW_PEOPLE_ACTIVITY', 'PROTOCOL/MEMBER_PRIVACY'].includes(bodyKey(r));
+  if (HOME_ENTRIES.some((e) => isTo(r, e))) return true;
+  if (isTo(r, Endpoints.appletHome.bannerList)) return r.query.bannerSite === '1';
+  if (isTo(r, Endpoints.sysTypeInfo.getSysTypeInfo)) return ['CONFIG/NEW_PEOPLE_ACTIVITY', 'PROTOCOL/MEMBER_PRIVACY'].includes(bodyKey(r));
   // The privacy text of the consent dialog.
-  if (r.path === Endpoints.sysTypeInfo.getPageById.path) return r.query.id === '9001';
+  if (isTo(r, Endpoints.sysTypeInfo.getPageById)) return r.query.id === '9001';
   return false;
 }
 

@@ -4,6 +4,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { ApiConfig, ApiEnvironment } from '../api_environment';
+import { endpointOf } from '../endpoints';
 import { HttpManager, type Transport } from '../http_manager';
 
 export interface Seen {
@@ -108,8 +109,8 @@ export function keepIdleConnections(server: http.Server): void {
   server.keepAliveTimeout = 0;
 }
 
-/** The paths of the requests the client sent through `loopbackTransport` since the test began, in order. */
-export const sentOverLoopback: string[] = [];
+/** The requests the client sent through `loopbackTransport` since the test began, in order. */
+export const sentOverLoopback: { method: string; path: string }[] = [];
 
 function platformFetch(): Transport {
   // jest-expo replaces fetch with the native one; Node's own fetch stays reachable.
@@ -118,9 +119,9 @@ function platformFetch(): Transport {
   return nodeFetch;
 }
 
-/** The platform's real fetch, noting each path it sends. */
+/** The platform's real fetch, noting each request it sends. */
 export const loopbackTransport: Transport = (url, init) => {
-  sentOverLoopback.push(new URL(url).pathname);
+  sentOverLoopback.push({ method: (init?.method ?? 'GET').toUpperCase(), path: new URL(url).pathname });
   return platformFetch()(url, init);
 };
 
@@ -131,6 +132,11 @@ export function useLoopback(port: number): void {
   HttpManager().transport = loopbackTransport;
   ApiConfig.loopback = { name: 'loopback', host: `http://127.0.0.1:${port}`, ossUrl: `http://127.0.0.1:${port}/oss/` };
   ApiEnvironment().envType = 'loopback';
+}
+
+/** The name of the entry a request went to ("group.entry"); method and path for what the table does not hold. */
+export function entryOf(sent: { method: string; path: string }): string {
+  return endpointOf(sent.method, sent.path)?.name ?? `${sent.method} ${sent.path}`;
 }
 
 export function headerNames(seen: Seen): string[] {

@@ -1,6 +1,6 @@
 // Test helper: the stand-in's request record and fault switch, read with Node's own fetch.
 import type { FaultMode } from '../../../dev-backend/control';
-import { diffRequests, type ExpectedRequest } from '../../../e2e/request_diff';
+import { diffRequests, isTo, type ExpectedRequest } from '../../../e2e/request_diff';
 import type { Endpoint } from '../endpoints';
 import { decodeJson } from '../../tools/json_codec';
 import { withoutHomeTab } from './home_tab_requests';
@@ -27,11 +27,23 @@ async function control(origin: string, method: string, path: string, body?: unkn
   return text ? decodeJson(text) : null;
 }
 
+export { isTo };
+
+/** Everything the stand-in received since the last reset, the home tab's own requests included. */
+export async function wholeRecord(origin: string): Promise<SentRequest[]> {
+  return (await control(origin, 'GET', '/__requests')) as SentRequest[];
+}
+
 /** The requests the stand-in received since the last reset (the home tab's own left out), or all to one entry. */
 export async function sentRequests(origin: string, entry?: Endpoint): Promise<SentRequest[]> {
-  const all = (await control(origin, 'GET', '/__requests')) as SentRequest[];
+  const all = await wholeRecord(origin);
   // An entry asked for by name is the caller's own; the whole record leaves out the home tab's traffic.
-  return entry ? all.filter((r) => r.method === entry.method && r.path === entry.path) : withoutHomeTab(all);
+  return entry ? all.filter((r) => isTo(r, entry)) : withoutHomeTab(all);
+}
+
+/** How many of `list` went to `entry`. */
+export function countTo(list: Pick<SentRequest, 'method' | 'path'>[], entry: Endpoint): number {
+  return list.filter((r) => isTo(r, entry)).length;
 }
 
 /**
@@ -46,9 +58,19 @@ export async function expectSent(origin: string, expected: ExpectedRequest[], op
   return sent;
 }
 
-export async function resetStandIn(origin: string): Promise<void> {
+/** Empties the record; faults still pending stay. */
+export async function clearRequests(origin: string): Promise<void> {
   await control(origin, 'DELETE', '/__requests');
+}
+
+/** Drops the faults still pending. */
+export async function clearFaults(origin: string): Promise<void> {
   await control(origin, 'DELETE', '/__faults');
+}
+
+export async function resetStandIn(origin: string): Promise<void> {
+  await clearRequests(origin);
+  await clearFaults(origin);
 }
 
 /** The next `times` requests to `entry` ("*": to any entry) fail the given way. */

@@ -29,7 +29,9 @@ const RECOMMEND = Endpoints.lease.recommendList;
 // Read inside act(): the grid lays itself out meanwhile.
 const sent = (entry?: Endpoint) => act(() => sentRequests(stand.origin, entry));
 const bodies = async (entry: Endpoint) => (await sent(entry)).map((r) => r.body as Record<string, unknown>);
-const paths = (sent: SentRequest[]) => sent.map((r) => `${r.method} ${r.path}${r.query.type ? `?type=${String(r.query.type)}` : ''}`);
+// Each request's entry, with the topics' kind.
+const asked = (sent: SentRequest[]) => sent.map((r) => `${r.entry ?? `${r.method} ${r.path}`}${r.query.type ? `?type=${String(r.query.type)}` : ''}`);
+const START = [Endpoints.appletLease.leaseCategoryList.name, Endpoints.lease.getUUID.name].sort();
 const gridShown = () => screen.findByTestId('lease-goods-grid');
 
 const toasts = toastsOfEachTest();
@@ -58,15 +60,15 @@ describe('ChangePage start', () => {
     expect(await new SharedPrefsUtil().getFiltrate()).toEqual([]);
     // The words, topics and icons went out with page 1; the grid may show before the last of them is answered.
     await requestsSettled();
-    const asked = paths(await sent());
-    expect(asked.slice(0, 2).sort()).toEqual(['GET /api/appletLease/leaseCategoryList', 'POST /api/lease/v2/getUUID']);
-    expect(asked.slice(2).sort()).toEqual(
+    const list = asked(await sent());
+    expect(list.slice(0, 2).sort()).toEqual(START);
+    expect(list.slice(2).sort()).toEqual(
       [
-        'GET /api/goods/spu/v2/texture',
-        'GET /api/appletLease/leaseSpecialList?type=0',
-        'GET /api/appletLease/leaseSpecialList?type=1',
-        'GET /api/appletLease/leaseKingKongList',
-        `POST ${GOODS.path}`,
+        Endpoints.goodsSpu.texture.name,
+        `${Endpoints.appletLease.leaseSpecialList.name}?type=0`,
+        `${Endpoints.appletLease.leaseSpecialList.name}?type=1`,
+        Endpoints.appletLease.leaseKingKongList.name,
+        GOODS.name,
       ].sort(),
     );
     const [page1] = await bodies(GOODS);
@@ -92,7 +94,7 @@ describe('ChangePage start', () => {
     expect(screen.getByTestId('page-load-failed-picture')).toBeTruthy();
     expect(toasts.all).toEqual(['网络异常']);
     // The request id went with the categories; no words, topics, icons or goods were asked for.
-    expect(paths(await sent()).sort()).toEqual(['GET /api/appletLease/leaseCategoryList', 'POST /api/lease/v2/getUUID']);
+    expect(asked(await sent()).sort()).toEqual(START);
     fireEvent.press(screen.getByTestId('page-reload'));
     await gridShown();
   });
@@ -109,14 +111,14 @@ describe('ChangePage start', () => {
     });
     const requests = watchRequests();
     await renderScreen('ChangePage');
-    await waitFor(() => expect(requests.paths()).toContain(GOODS.path));
+    await waitFor(() => expect(requests.entries()).toContain(GOODS.name));
     await requestsSettled();
-    expect(paths(await sent())).toContain(`POST ${GOODS.path}`);
+    expect(await sent(GOODS)).not.toHaveLength(0);
     expect(screen.queryByTestId('lease-goods-grid') === null).toBe(true);
     release();
     await gridShown();
     await screen.findAllByTestId('new-goods-item');
-    expect(paths(await sent()).filter((p) => p === `POST ${GOODS.path}` || p === 'POST /api/lease/v2/getUUID')).toEqual(['POST /api/lease/v2/getUUID', `POST ${GOODS.path}`]);
+    expect(asked(await sent()).filter((e) => e === GOODS.name || e === Endpoints.lease.getUUID.name)).toEqual([Endpoints.lease.getUUID.name, GOODS.name]);
   });
 });
 

@@ -38,7 +38,7 @@ describe('FiltratePage', () => {
     open('中');
     await screen.findByTestId('filtrate-page');
     const [req] = await sentRequests(stand.origin);
-    expect([req.method, req.path, req.body]).toEqual(['POST', Endpoints.lease.goods.path, { k: 0, s: 10, c: 0, categoryId: '11', groupId: 0 }]);
+    expect([req.entry, req.body]).toEqual([Endpoints.lease.goods.name, { k: 0, s: 10, c: 0, categoryId: '11', groupId: 0 }]);
     expect([picked('filtrate-tag-大小-中'), picked('filtrate-tag-大小-全部'), picked('filtrate-tag-成色-全部')]).toEqual([true, false, true]);
     expect(screen.queryByTestId('filtrate-group-尺寸') === null).toBe(true);
     // Any way out hands back the starting selection.

@@ -223,7 +223,7 @@ describe('GoodsSamePage', () => {
     fireEvent.press(screen.getByTestId('brn-search-bar'));
     await waitFor(() => expect(asked).toHaveBeenCalledWith('SearchHotPage', { returnMode: true, keyword: '包' }));
     await requestsSettled();
-    expect(requests.paths()).toEqual([]);
+    expect(requests.entries()).toEqual([]);
     expect(await bodies(SEARCH)).toHaveLength(1);
     asked.mockResolvedValue('Loriva');
     fireEvent.press(screen.getByTestId('brn-search-bar'));

@@ -109,7 +109,7 @@ describe('HomeSpecialPage', () => {
     fireEvent.press(screen.getByTestId('home-special-brand-全部'));
     await advance(100);
     await requestsSettled();
-    expect(requests.paths()).toEqual([]);
+    expect(requests.entries()).toEqual([]);
     fireEvent.press(screen.getByTestId('home-special-brand-没货'));
     await advance(100);
     await requestsSettled();

@@ -10,23 +10,25 @@ import { MyApp } from '../../main';
 import { HttpManager } from '../../network/http_manager';
 import { MineApi } from '../../network/network_api/mine_api';
 import { appQueryClient } from '../../network/server_state';
+import { entryOf } from '../../network/testing/loopback';
 import { standInForEachTest } from '../../network/testing/stand_in';
+import { clearFaults, clearRequests, countTo, failPath, isTo, wholeRecord, type SentRequest } from '../../network/testing/stand_in_control';
 import { loginAs } from '../../network/testing/stand_in_session';
+import type { FaultMode } from '../../../dev-backend/control';
 import { simulateNetWorkOk } from '../../platform/network_status';
 import { umengPushStandIn } from '../../platform/umeng';
 import { ActionUtil } from '../../tools/action_ttil';
 import { overlayStore } from '../../tools/dialog_utils';
 import * as scheduling from '../../tools/scheduling';
 import { eventBus, LoginEvent } from '../../tools/events';
-import { decodeJson } from '../../tools/json_codec';
 import { resetThirdSdkUtilForTests, ThirdSDKUtil } from '../../tools/third_sdk_util';
-import { requestsSettled, watchRequests } from '../../testing/requests';
+import { ownRequest, requestsSettled, watchRequests } from '../../testing/requests';
 import { toastsOfEachTest } from '../../testing/toasts';
 import { advance, flushPromises, useFakeClock, waitForReal } from '../../testing/time';
 import { resetHomeRunForTests } from './home_page';
 import * as homeQueries from './queries';
 import { sectionCountsQuery, startHomeLoads } from './queries';
-import { Endpoints } from '../../network/endpoints';
+import { Endpoints, type Endpoint } from '../../network/endpoints';
 
 // Every drawing of a goods card draws its photo: counting the photos counts the cards drawn.
 const goodsCardDraws = { count: 0 };
@@ -42,29 +44,22 @@ jest.mock('../../custom_widget/my_net_image', () => {
 });
 
 const stand = standInForEachTest();
-const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
-
-// Inside act(): what the app draws meanwhile (a row's rest a frame later) is drawn as the test expects.
-function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  return act(async () => {
-    const res = await nodeFetch(`${stand.origin}${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
-    return decodeJson(await res.text());
-  });
-}
-type Sent = { method: string; path: string; body: unknown; query: Record<string, string> };
-const sent = async () => (await control('GET', '/__requests')) as Sent[];
-const countOf = (list: Sent[], path: string) => list.filter((r) => r.path === path).length;
+// Whole records: the home tab's own requests are what these tests read.
+const sent = () => ownRequest(() => wholeRecord(stand.origin));
+const clearSent = () => ownRequest(() => clearRequests(stand.origin));
+const fail = (entry: Endpoint, mode: FaultMode = 'fail', times = 1) => ownRequest(() => failPath(stand.origin, entry, mode, times));
 
 // The home tab's start-up loads in the order they go out, and the goods each section's counts ask for.
 const START_LOADS = [
-  Endpoints.o.goodsRank.path,
-  Endpoints.appletHome.bannerList.path,
-  Endpoints.goodsV2.recentListingGoodsCount.path,
-  Endpoints.goodsV2.todayReturnGoodsCount.path,
-  Endpoints.goodsV2.promotionLimitTimeGoodsCount.path,
-  Endpoints.appletHome.specialList.path,
+  Endpoints.o.goodsRank,
+  Endpoints.appletHome.bannerList,
+  Endpoints.goodsV2.recentListingGoodsCount,
+  Endpoints.goodsV2.todayReturnGoodsCount,
+  Endpoints.goodsV2.promotionLimitTimeGoodsCount,
+  Endpoints.appletHome.specialList,
 ];
-const SECTION_GOODS = [Endpoints.goodsV2.recentListingGoods.path, Endpoints.goodsV2.todayReturnGoods.path, Endpoints.goodsV2.promotionLimitTimeGoods.path];
+const SECTION_GOODS = [Endpoints.goodsV2.recentListingGoods, Endpoints.goodsV2.todayReturnGoods, Endpoints.goodsV2.promotionLimitTimeGoods];
+const names = (entries: Endpoint[]) => entries.map((e) => e.name);
 
 const prefs = new SharedPrefsUtil();
 
@@ -78,13 +73,13 @@ beforeEach(async () => {
   umengPushStandIn.reset();
   ActionUtil.reset();
   await prefs.isFirstInstall();
-  await control('DELETE', '/__requests');
+  await clearSent();
 });
 
 afterEach(async () => {
   await resetScreenHarness();
   jest.useRealTimers();
-  await control('DELETE', '/__faults');
+  await ownRequest(() => clearFaults(stand.origin));
 });
 
 /** The coupon dialog closed by its icon; what the close leads to runs inside act(). */
@@ -140,7 +135,7 @@ async function memberWithPackage() {
   // Claims are the member's: a test before this one may have claimed it already.
   await MineApi.receiveCoupon({ activityId: '3001', memberThirdPartyPlatformEnum: 'ALIPAY' });
   expect((await MineApi.getNewPeopleCoupon()).data).toMatchObject({ isReceived: true });
-  await control('DELETE', '/__requests');
+  await clearSent();
 }
 
 describe('HomePage start-up', () => {
@@ -160,23 +155,24 @@ describe('HomePage start-up', () => {
     expect(screen.getByTestId('home-coupon-amount').props.children).toBe('300');
     expect(screen.queryByTestId('privacy-policy-dialog') === null).toBe(true);
 
-    const sections = ['recentListingGoods', 'todayReturnGoods', 'promotionLimitTimeGoods'].flatMap((p) => [`/api/goods/v2/${p}`, `/api/goods/v2/${p}Count`]);
-    const once = [Endpoints.appletHome.bannerList.path, Endpoints.o.versionCheck.path, Endpoints.coupon.getNewPeopleCoupon.path, Endpoints.o.goodsRank.path, Endpoints.appletHome.specialList.path, Endpoints.shareOrder.shareOrderByIds.path, ...sections];
+    // Each section's counts and goods.
+    const sections = Object.values(Endpoints.goodsV2);
+    const once = [Endpoints.appletHome.bannerList, Endpoints.o.versionCheck, Endpoints.coupon.getNewPeopleCoupon, Endpoints.o.goodsRank, Endpoints.appletHome.specialList, Endpoints.shareOrder.shareOrderByIds, ...sections];
     await waitFor(async () => {
       const list = await sent();
-      expect(once.map((path) => [path, countOf(list, path)])).toEqual(once.map((path) => [path, 1]));
+      expect(once.map((e) => [e.name, countTo(list, e)])).toEqual(once.map((e) => [e.name, 1]));
     });
     const list = await sent();
-    expect(list.find((r) => r.path === Endpoints.appletHome.bannerList.path)?.query).toEqual({ bannerSite: '1' });
-    const goods = list.find((r) => r.path === Endpoints.goodsV2.recentListingGoods.path);
+    expect(list.find((r) => isTo(r, Endpoints.appletHome.bannerList))?.query).toEqual({ bannerSite: '1' });
+    const goods = list.find((r) => isTo(r, Endpoints.goodsV2.recentListingGoods));
     expect(goods?.body).toMatchObject({ pageSize: '10', curPage: '1' });
     expect((goods?.body as { spuIdList: unknown[] }).spuIdList.length).toBeGreaterThan(10);
   });
 
   it("a section's goods request goes out from its counts' load as they answer, with no view drawing them", async () => {
     const counts = await act(() => appQueryClient().fetchQuery(sectionCountsQuery(0)));
-    await waitFor(async () => expect(countOf(await sent(), Endpoints.goodsV2.recentListingGoods.path)).toBe(1));
-    const goods = (await sent()).find((r) => r.path === Endpoints.goodsV2.recentListingGoods.path);
+    await waitFor(async () => expect(countTo(await sent(), Endpoints.goodsV2.recentListingGoods)).toBe(1));
+    const goods = (await sent()).find((r) => isTo(r, Endpoints.goodsV2.recentListingGoods));
     expect(goods?.body).toMatchObject({ pageSize: '10', curPage: '1' });
     expect((goods?.body as { spuIdList: unknown[] }).spuIdList.map(String)).toEqual(counts.all.spuIdList?.map(String));
   });
@@ -217,25 +213,25 @@ describe('HomePage start-up', () => {
     const requests = watchRequests();
     await act(() => simulateNetWorkOk('true'));
     await requestsSettled();
-    expect(requests.paths()).toEqual([]);
+    expect(requests.entries()).toEqual([]);
   });
 
   it('a start without banners runs the whole start-up load again when the network is back: data, goods rank and the chain, whose open coupon dialog does not open twice', async () => {
     await prefs.setAgreePrivacy();
-    await control('POST', '/__faults', { path: Endpoints.appletHome.bannerList.path, mode: 'fail' });
+    await fail(Endpoints.appletHome.bannerList);
     await openHome();
     await waitFor(() => expect(toasts.all).toContain('模拟失败'));
     await screen.findByTestId('home-coupon-dialog');
     await requestsSettled();
     // Long after the start: its guard against a second start-up load within 500 ms is over.
     ActionUtil.reset();
-    await control('DELETE', '/__requests');
+    await clearSent();
     await act(() => simulateNetWorkOk('true'));
     await requestsSettled();
     const list = await sent();
     // The version check answered a record: it is not asked again in this run.
-    for (const [path, n] of [[Endpoints.appletHome.bannerList.path, 1], [Endpoints.appletHome.specialList.path, 1], [Endpoints.o.goodsRank.path, 1], [Endpoints.sysTypeInfo.getSysTypeInfo.path, 1], [Endpoints.coupon.getNewPeopleCoupon.path, 1], [Endpoints.o.versionCheck.path, 0]] as const) {
-      expect([path, countOf(list, path)]).toEqual([path, n]);
+    for (const [entry, n] of [[Endpoints.appletHome.bannerList, 1], [Endpoints.appletHome.specialList, 1], [Endpoints.o.goodsRank, 1], [Endpoints.sysTypeInfo.getSysTypeInfo, 1], [Endpoints.coupon.getNewPeopleCoupon, 1], [Endpoints.o.versionCheck, 0]] as const) {
+      expect([entry.name, countTo(list, entry)]).toEqual([entry.name, n]);
     }
     await waitFor(() => expect(screen.queryAllByTestId('home-banner-page-0').length).toBeGreaterThan(0));
     expect(screen.getAllByTestId('home-coupon-dialog')).toHaveLength(1);
@@ -253,7 +249,7 @@ describe('HomePage start-up', () => {
 
     HttpManager().transport = online;
     // The banners stay away for a while, so each later notice finds none shown.
-    await control('POST', '/__faults', { path: Endpoints.appletHome.bannerList.path, mode: 'fail', times: 10 });
+    await fail(Endpoints.appletHome.bannerList, 'fail', 10);
     // Each notice comes after the last one's loads have answered, past the start guard's 500 ms.
     const networkBack = async () => {
       ActionUtil.reset();
@@ -269,22 +265,22 @@ describe('HomePage start-up', () => {
     await screen.findByTestId('home-coupon-dialog');
     expect(init).toHaveBeenCalledTimes(1);
     await networkBack();
-    expect(countOf(await sent(), Endpoints.coupon.getNewPeopleCoupon.path)).toBe(2);
+    expect(countTo(await sent(), Endpoints.coupon.getNewPeopleCoupon)).toBe(2);
     expect(screen.getAllByTestId('home-coupon-dialog')).toHaveLength(1);
     await closeCouponDialog();
     await networkBack();
-    expect(countOf(await sent(), Endpoints.coupon.getNewPeopleCoupon.path)).toBe(3);
+    expect(countTo(await sent(), Endpoints.coupon.getNewPeopleCoupon)).toBe(3);
     expect([screen.queryByTestId('home-coupon-dialog'), screen.queryByTestId('privacy-policy-dialog')]).toEqual([null, null]);
 
     const list = await sent();
     // One privacy text, one SDK start, one version check; the network was off at first (nothing reached the stand-in).
-    expect([countOf(list, Endpoints.sysTypeInfo.getPageById.path), init.mock.calls.length, countOf(list, Endpoints.o.versionCheck.path), countOf(list, Endpoints.o.goodsRank.path)]).toEqual([1, 1, 1, 4]);
+    expect([countTo(list, Endpoints.sysTypeInfo.getPageById), init.mock.calls.length, countTo(list, Endpoints.o.versionCheck), countTo(list, Endpoints.o.goodsRank)]).toEqual([1, 1, 1, 4]);
   });
 
   it('failed first loads show their message with "重新加载", where the banners go or under them; it asks again only for what failed', async () => {
     await prefs.setAgreePrivacy();
-    await control('POST', '/__faults', { path: Endpoints.appletHome.bannerList.path, mode: 'fail' });
-    await control('POST', '/__faults', { path: Endpoints.goodsV2.recentListingGoodsCount.path, mode: 'status500', times: 2 });
+    await fail(Endpoints.appletHome.bannerList);
+    await fail(Endpoints.goodsV2.recentListingGoodsCount, 'status500', 2);
     const mark = jest.spyOn(scheduling, 'markFirstContentDrawn');
     await openHome();
     await screen.findByTestId('home-coupon-dialog');
@@ -298,7 +294,7 @@ describe('HomePage start-up', () => {
     await requestsSettled();
     expect(mark).toHaveBeenCalledTimes(1);
     mark.mockRestore();
-    await control('DELETE', '/__requests');
+    await clearSent();
 
     fireEvent.press(within(panel).getByTestId('page-reload'));
     fireEvent.press(within(panel).getByTestId('page-reload'));
@@ -307,15 +303,15 @@ describe('HomePage start-up', () => {
     await waitFor(() => expect(within(screen.getByTestId('home-load-failed')).queryByTestId('page-reload')).toBeTruthy());
     expect(within(screen.getByTestId('home-banner')).queryByTestId('home-load-failed')).toBeNull();
     await requestsSettled();
-    expect((await sent()).map((r) => r.path).sort()).toEqual([Endpoints.appletHome.bannerList.path, Endpoints.goodsV2.recentListingGoodsCount.path]);
-    await control('DELETE', '/__requests');
+    expect((await sent()).map((r) => r.entry).sort()).toEqual(names([Endpoints.appletHome.bannerList, Endpoints.goodsV2.recentListingGoodsCount]).sort());
+    await clearSent();
 
     fireEvent.press(within(screen.getByTestId('home-load-failed')).getByTestId('page-reload'));
     // The goods follow the counts' answer: the requests those answers lead to are awaited too.
     await requestsSettled();
     await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/).length).toBe(3));
     expect(screen.queryByTestId('home-load-failed') === null).toBe(true);
-    expect((await sent()).map((r) => r.path).sort()).toEqual([Endpoints.goodsV2.recentListingGoods.path, Endpoints.goodsV2.recentListingGoodsCount.path]);
+    expect((await sent()).map((r) => r.entry).sort()).toEqual(names([Endpoints.goodsV2.recentListingGoods, Endpoints.goodsV2.recentListingGoodsCount]).sort());
   });
 
   it('a login loads the data again once, under the member, and runs the coupon steps again; the strip, goods rank and version check are not asked again', async () => {
@@ -325,23 +321,23 @@ describe('HomePage start-up', () => {
     await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/).length).toBe(3));
     await closeCouponDialog();
     await requestsSettled();
-    await control('DELETE', '/__requests');
+    await clearSent();
     await act(() => loginAs(NEW_CUSTOMER));
     await requestsSettled();
-    const home = (list: Sent[]) => list.filter((r) => ![Endpoints.webMobileLogin.mobileLogin.path, Endpoints.member.getMemberInfo.path].includes(r.path));
+    const home = (list: SentRequest[]) => list.filter((r) => ![Endpoints.webMobileLogin.mobileLogin, Endpoints.member.getMemberInfo].some((e) => isTo(r, e)));
     const counts: Record<string, number> = {};
-    for (const r of home(await sent())) counts[r.path] = (counts[r.path] ?? 0) + 1;
+    for (const r of home(await sent())) counts[r.entry ?? r.path] = (counts[r.entry ?? r.path] ?? 0) + 1;
     expect(counts).toEqual({
-      [Endpoints.appletHome.bannerList.path]: 1,
-      [Endpoints.goodsV2.recentListingGoodsCount.path]: 1,
-      [Endpoints.goodsV2.todayReturnGoodsCount.path]: 1,
-      [Endpoints.goodsV2.promotionLimitTimeGoodsCount.path]: 1,
-      [Endpoints.goodsV2.recentListingGoods.path]: 1,
-      [Endpoints.goodsV2.todayReturnGoods.path]: 1,
-      [Endpoints.goodsV2.promotionLimitTimeGoods.path]: 1,
-      [Endpoints.appletHome.specialList.path]: 1,
-      [Endpoints.sysTypeInfo.getSysTypeInfo.path]: 1,
-      [Endpoints.coupon.getNewPeopleCoupon.path]: 1,
+      [Endpoints.appletHome.bannerList.name]: 1,
+      [Endpoints.goodsV2.recentListingGoodsCount.name]: 1,
+      [Endpoints.goodsV2.todayReturnGoodsCount.name]: 1,
+      [Endpoints.goodsV2.promotionLimitTimeGoodsCount.name]: 1,
+      [Endpoints.goodsV2.recentListingGoods.name]: 1,
+      [Endpoints.goodsV2.todayReturnGoods.name]: 1,
+      [Endpoints.goodsV2.promotionLimitTimeGoods.name]: 1,
+      [Endpoints.appletHome.specialList.name]: 1,
+      [Endpoints.sysTypeInfo.getSysTypeInfo.name]: 1,
+      [Endpoints.coupon.getNewPeopleCoupon.name]: 1,
     });
     // The packet was closed: no coupon dialog in this run again.
     expect(screen.queryByTestId('home-coupon-dialog') === null).toBe(true);
@@ -349,10 +345,10 @@ describe('HomePage start-up', () => {
 
   it('loads sent before the page first drew are taken over as they stand, answered or failed: the page asks none of them again', async () => {
     await prefs.setAgreePrivacy();
-    await control('POST', '/__faults', { path: Endpoints.appletHome.bannerList.path, mode: 'fail' });
+    await fail(Endpoints.appletHome.bannerList);
     act(() => startHomeLoads());
     // Everything answered (the goods too, asked from their counts' load) before the page mounts.
-    await waitForReal(async () => expect((await sent()).map((r) => r.path)).toEqual(expect.arrayContaining([...START_LOADS, ...SECTION_GOODS])));
+    await waitForReal(async () => expect((await sent()).map((r) => r.entry)).toEqual(expect.arrayContaining(names([...START_LOADS, ...SECTION_GOODS]))));
     await waitForReal(() => expect(appQueryClient().isFetching()).toBe(0));
     await openHome();
     const panel = await screen.findByTestId('home-load-failed');
@@ -360,7 +356,7 @@ describe('HomePage start-up', () => {
     await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/)).toHaveLength(3));
     await screen.findByTestId('home-coupon-dialog');
     const list = await sent();
-    for (const path of [...START_LOADS, ...SECTION_GOODS]) expect([path, countOf(list, path)]).toEqual([path, 1]);
+    for (const entry of [...START_LOADS, ...SECTION_GOODS]) expect([entry.name, countTo(list, entry)]).toEqual([entry.name, 1]);
   });
 
   it('two coupon answers in a row open one coupon dialog', async () => {
@@ -372,7 +368,7 @@ describe('HomePage start-up', () => {
       eventBus.fire(new LoginEvent());
     });
     await requestsSettled();
-    expect(countOf(await sent(), Endpoints.coupon.getNewPeopleCoupon.path)).toBe(3);
+    expect(countTo(await sent(), Endpoints.coupon.getNewPeopleCoupon)).toBe(3);
     expect(screen.getAllByTestId('home-coupon-dialog')).toHaveLength(1);
   });
 
@@ -399,7 +395,7 @@ describe('HomePage on the root page', () => {
     const transport = HttpManager().transport!;
     const asked: string[] = [];
     HttpManager().transport = (url, init) => {
-      asked.push(new URL(url).pathname);
+      asked.push(entryOf({ method: (init?.method ?? 'GET').toUpperCase(), path: new URL(url).pathname }));
       return transport(url, init);
     };
     const atFirstDraw: string[][] = [];
@@ -409,11 +405,11 @@ describe('HomePage on the root page', () => {
       return take();
     });
     await startApp();
-    expect(atFirstDraw[0]).toEqual(START_LOADS);
+    expect(atFirstDraw[0]).toEqual(names(START_LOADS));
     await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/)).toHaveLength(3));
     await screen.findByTestId('home-coupon-dialog');
     const list = await sent();
-    for (const path of [...START_LOADS, ...SECTION_GOODS]) expect([path, countOf(list, path)]).toEqual([path, 1]);
+    for (const entry of [...START_LOADS, ...SECTION_GOODS]) expect([entry.name, countTo(list, entry)]).toEqual([entry.name, 1]);
   });
 
   it('a claimed package: no coupon dialog, the red packet shows and the pop-up opens; closed by its icon it stays closed when the tab is left and shown again', async () => {
@@ -493,9 +489,9 @@ describe('HomePage on the root page', () => {
     const requests = watchRequests();
     await startApp();
     fireEvent.press(screen.getByTestId('tab-1'));
-    await waitFor(() => expect(requests.paths()).toContain(Endpoints.homeWindowsActivity.list.path));
+    await waitFor(() => expect(requests.entries()).toContain(Endpoints.homeWindowsActivity.list.name));
     await requestsSettled();
-    expect(countOf(await sent(), Endpoints.homeWindowsActivity.list.path)).toBe(1);
+    expect(countTo(await sent(), Endpoints.homeWindowsActivity.list)).toBe(1);
     expect(screen.queryByTestId('home-activity-banner') === null).toBe(true);
     fireEvent.press(screen.getByTestId('tab-0'));
     await screen.findByTestId('home-activity-banner');

@@ -7,28 +7,23 @@ import { renderScreen, resetScreenHarness, routeNames, waitForScreen } from '../
 import { ResultData } from '../../network/http_manager';
 import { MineApi } from '../../network/network_api/mine_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
+import { clearFaults, clearRequests, failPath, sentRequests } from '../../network/testing/stand_in_control';
 import { loginAs } from '../../network/testing/stand_in_session';
 import { ActionUtil } from '../../tools/action_ttil';
 import { eventBus, SwitchTabEvent } from '../../tools/events';
-import { decodeJson } from '../../tools/json_codec';
-import { requestsSettled } from '../../testing/requests';
+import { ownRequest, requestsSettled } from '../../testing/requests';
 import { toastsOfEachTest } from '../../testing/toasts';
-import { Endpoints } from '../../network/endpoints';
+import { Endpoints, type Endpoint } from '../../network/endpoints';
 
 const stand = standInForEachTest();
-const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
-// Inside act(): what the page draws meanwhile is drawn as the test expects.
-function control(method: string, path: string, body?: string): Promise<unknown> {
-  return act(async () => decodeJson(await (await nodeFetch(`${stand.origin}${path}`, { method, body })).text()));
-}
-type Sent = { path: string; body: unknown };
-const sentTo = async (path: string) => ((await control('GET', '/__requests')) as Sent[]).filter((r) => r.path === path);
+// Within act(): what the page draws meanwhile is drawn as the test expects.
+const sentTo = (entry: Endpoint) => ownRequest(() => sentRequests(stand.origin, entry));
 
 const toasts = toastsOfEachTest();
 
 beforeEach(async () => {
   prefStore.reload();
-  await control('DELETE', '/__requests');
+  await ownRequest(() => clearRequests(stand.origin));
 });
 afterEach(async () => {
   await resetScreenHarness();
@@ -49,7 +44,7 @@ describe('TakeCouponsPage', () => {
     fireEvent.press(screen.getByTestId('take-coupons-button'));
     await screen.findByTestId('login-page');
     await requestsSettled();
-    expect(await sentTo(Endpoints.coupon.receiveCoupon.path)).toEqual([]);
+    expect(await sentTo(Endpoints.coupon.receiveCoupon)).toEqual([]);
   });
 
   it('a guest who logs in from the page: the package is read once more, for the member, who then claims it at once', async () => {
@@ -60,13 +55,13 @@ describe('TakeCouponsPage', () => {
     await act(() => loginAs('13900000051'));
     act(() => pop());
     await waitForScreen('TakeCouponsPage');
-    await waitFor(async () => expect(await sentTo(Endpoints.coupon.getReceiveNewPeopleCoupon.path)).toHaveLength(2));
+    await waitFor(async () => expect(await sentTo(Endpoints.coupon.getReceiveNewPeopleCoupon)).toHaveLength(2));
     await screen.findByText('一键领取');
     ActionUtil.reset();
     fireEvent.press(screen.getByTestId('take-coupons-button'));
     await screen.findByText('去使用');
-    expect(await sentTo(Endpoints.coupon.receiveCoupon.path)).toHaveLength(1);
-    expect(await sentTo(Endpoints.coupon.getReceiveNewPeopleCoupon.path)).toHaveLength(2);
+    expect(await sentTo(Endpoints.coupon.receiveCoupon)).toHaveLength(1);
+    expect(await sentTo(Endpoints.coupon.getReceiveNewPeopleCoupon)).toHaveLength(2);
   });
 
   it('its reload after a login under the login page raises no box over that page, and its late failure closes no other page', async () => {
@@ -74,13 +69,13 @@ describe('TakeCouponsPage', () => {
     await screen.findByText('送你3张优惠券');
     fireEvent.press(screen.getByTestId('take-coupons-button'));
     await waitForScreen('LoginPage');
-    await control('POST', '/__faults', JSON.stringify({ path: Endpoints.coupon.getReceiveNewPeopleCoupon.path, mode: 'timeout' }));
-    await control('DELETE', '/__requests');
+    await ownRequest(() => failPath(stand.origin, Endpoints.coupon.getReceiveNewPeopleCoupon, 'timeout'));
+    await ownRequest(() => clearRequests(stand.origin));
     await act(() => loginAs(TEST_MOBILE));
     // Held by the stand-in until the test has it drop the connection.
-    await waitFor(async () => expect(await sentTo(Endpoints.coupon.getReceiveNewPeopleCoupon.path)).toHaveLength(1));
+    await waitFor(async () => expect(await sentTo(Endpoints.coupon.getReceiveNewPeopleCoupon)).toHaveLength(1));
     expect(screen.queryByTestId('loading-layer') === null).toBe(true);
-    await control('DELETE', '/__faults');
+    await ownRequest(() => clearFaults(stand.origin));
     // The failure has been handled once its answer is in.
     await requestsSettled();
     expect(toasts.all).toEqual(['网络异常']);
@@ -93,7 +88,7 @@ describe('TakeCouponsPage', () => {
     fireEvent.press(screen.getByTestId('take-coupons-button'));
     await screen.findByText('去使用');
     expect(toasts.all).toEqual(['领取成功']);
-    expect((await sentTo(Endpoints.coupon.receiveCoupon.path)).map((r) => r.body)).toEqual([{ activityId: '3001', memberThirdPartyPlatformEnum: 'ALIPAY' }]);
+    expect((await sentTo(Endpoints.coupon.receiveCoupon)).map((r) => r.body)).toEqual([{ activityId: '3001', memberThirdPartyPlatformEnum: 'ALIPAY' }]);
     expect(screen.getAllByTestId('coupons-cell-taken')).toHaveLength(3);
     // The root page shows the tab asked for (its own tests): here, the rental tab is asked for over the root page.
     const tabs: number[] = [];

@@ -9,7 +9,7 @@ import { renderScreen, resetScreenHarness } from '../../config/testing/render_sc
 import { MyApp } from '../../main';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { loginAs } from '../../network/testing/stand_in_session';
-import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
+import { expectSent, failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
 import { eventBus, LogoutEvent, SwitchTabEvent } from '../../tools/events';
 import { codesOfNames, namesOfCodes } from '../../tools/region_table';
 import { User } from '../login/model/user';
@@ -160,7 +160,7 @@ describe('MineUserCancelPage and MineAboutUsPage', () => {
     fireEvent.press(screen.getByTestId('cancel-agree'));
     fireEvent.press(screen.getByTestId('cancel-next'));
     await waitFor(() => expect(toast()).toBe('注销失败，如有问题请联系客服'));
-    expect((await act(() => sentRequests(stand.origin))).map((r) => r.path)).toEqual([Endpoints.member.unsubscribe.path]);
+    await act(() => expectSent(stand.origin, [Endpoints.member.unsubscribe]));
     expect(await new SharedPrefsUtil().getToken()).toBeTruthy();
     expect(routeNames().at(-1)).toBe('MineUserCancelPage');
   });
@@ -180,7 +180,7 @@ describe('MineUserCancelPage and MineAboutUsPage', () => {
     await advance(1000);
     await waitForReal(() => screen.getByText('登录/注册'));
     await requestsSettled();
-    expect((await act(() => sentRequests(stand.origin))).map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/member/unsubscribe', 'POST /api/mobileMove/logout', 'GET /api/appletHome/bannerList']);
+    await act(() => expectSent(stand.origin, [Endpoints.member.unsubscribe, Endpoints.mobileMove.logout, Endpoints.appletHome.bannerList], { ordered: true }));
     expect([await prefStore.get(PrefKeys.userInfo), await prefStore.get(PrefKeys.token), Application.user.id]).toEqual([undefined, undefined, undefined]);
     expect(routeNames()).toEqual(['RootPage']);
     subs.forEach((s) => s.cancel());

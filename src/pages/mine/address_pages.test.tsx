@@ -10,7 +10,7 @@ import { ResultData } from '../../network/http_manager';
 import { MineApi } from '../../network/network_api/mine_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { loginAs } from '../../network/testing/stand_in_session';
-import { failPath, resetStandIn, recordOf, sentRequests } from '../../network/testing/stand_in_control';
+import { expectSent, failPath, recordOf, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
 import { ActionUtil } from '../../tools/action_ttil';
 import { User } from '../login/model/user';
 import { addressBody, canSave, regionOfAddress, type AddressForm } from './address_new_page';
@@ -223,7 +223,7 @@ describe('MineAddressPage and AddressNewPage', () => {
       expect(toast()).toBe('添加成功');
       expect(routeNames()).toEqual(['RootPage', 'MineAddressPage']);
       expect(saved()).toHaveLength(1);
-      expect((await act(() => sentRequests(stand.origin))).map((r) => r.path)).toEqual([Endpoints.memberAddress.add.path, Endpoints.memberAddress.listAll.path, Endpoints.memberAddress.listAll.path]);
+      await act(() => expectSent(stand.origin, [Endpoints.memberAddress.add, Endpoints.memberAddress.listAll, Endpoints.memberAddress.listAll], { ordered: true }));
     });
 
     it('before the backend saved it: "网络异常" and the page stays; the next save reads the list first, then adds once', async () => {
@@ -234,13 +234,13 @@ describe('MineAddressPage and AddressNewPage', () => {
       fireEvent.press(screen.getByTestId('address-save'));
       await screen.findByText('周宁 13900001111');
       expect(saved()).toHaveLength(1);
-      expect((await act(() => sentRequests(stand.origin))).map((r) => r.path)).toEqual([
-        Endpoints.memberAddress.add.path,
-        Endpoints.memberAddress.listAll.path,
-        Endpoints.memberAddress.listAll.path,
-        Endpoints.memberAddress.add.path,
-        Endpoints.memberAddress.listAll.path,
-      ]);
+      await act(() =>
+        expectSent(
+          stand.origin,
+          [Endpoints.memberAddress.add, Endpoints.memberAddress.listAll, Endpoints.memberAddress.listAll, Endpoints.memberAddress.add, Endpoints.memberAddress.listAll],
+          { ordered: true },
+        ),
+      );
     });
 
     it('a same address the member had before does not count as saved', async () => {
@@ -271,8 +271,7 @@ describe('MineAddressPage and AddressNewPage', () => {
     fireEvent.press(screen.getByTestId('address-save'));
     await screen.findByText('上海市 上海市 静安区 南京西路1788号');
     expect(toast()).toBe('修改成功');
-    const sent = await act(() => sentRequests(stand.origin));
-    expect(sent.map((r) => r.path)).toEqual([Endpoints.memberAddress.update.path, Endpoints.memberAddress.listAll.path]);
+    const sent = await act(() => expectSent(stand.origin, [Endpoints.memberAddress.update, Endpoints.memberAddress.listAll], { ordered: true }));
     expect(sent[0].body).toEqual({
       address: '南京西路1788号',
       consignee: '林薇',
@@ -299,7 +298,7 @@ describe('MineAddressPage and AddressNewPage', () => {
 
     await act(() => resetStandIn(stand.origin));
     act(() => navigatorKey.goBack());
-    await waitFor(async () => expect((await sentRequests(stand.origin)).map((r) => r.path)).toEqual([Endpoints.memberAddress.listAll.path]));
+    await waitFor(() => expectSent(stand.origin, [Endpoints.memberAddress.listAll]));
 
     fireEvent.press(screen.getByTestId('address-edit-501'));
     await screen.findByText('编辑地址');
@@ -307,10 +306,16 @@ describe('MineAddressPage and AddressNewPage', () => {
     fireEvent.press(screen.getByTestId('address-delete'));
     await screen.findByText('暂时没有地址，请添加联系地址');
     expect(toast()).toBe('删除成功');
-    expect((await act(() => sentRequests(stand.origin))).map((r) => [r.path, r.query])).toEqual([
-      [Endpoints.memberAddress.delete.path, { id: '501' }],
-      [Endpoints.memberAddress.listAll.path, {}],
-    ]);
+    await act(() =>
+      expectSent(
+        stand.origin,
+        [
+          { entry: Endpoints.memberAddress.delete, query: { id: '501' } },
+          { entry: Endpoints.memberAddress.listAll, query: {} },
+        ],
+        { ordered: true },
+      ),
+    );
   });
 
   it('a save answered after the customer went back closes nothing: the list stays on top', async () => {

@@ -6,7 +6,8 @@ import { navigatorKey } from '../../config/navigation';
 import { renderScreen, resetScreenHarness } from '../../config/testing/render_screen';
 import { dismissAllBottomSheets, ModalBottomSheetHost } from '../../custom_widget/modal_bottom_sheet';
 import { standInForEachTest } from '../../network/testing/stand_in';
-import { clearStandInRequests, failStandIn, clearStandInFaults, loginAs, standInRequests } from '../../network/testing/stand_in_session';
+import { clearFaults, clearRequests, expectSent, failPath, sentRequests } from '../../network/testing/stand_in_control';
+import { loginAs } from '../../network/testing/stand_in_session';
 import { requestsSettled } from '../../testing/requests';
 import { advance, useFakeClock, waitForReal } from '../../testing/time';
 import { ActionUtil } from '../../tools/action_ttil';
@@ -57,7 +58,7 @@ afterEach(async () => {
   dismissAllBottomSheets();
   DialogManager.reset();
   ActionUtil.reset();
-  await clearStandInFaults(stand.origin);
+  await clearFaults(stand.origin);
   jest.useRealTimers();
 });
 
@@ -152,7 +153,7 @@ describe('ExaminePage and ExamineCheckPage', () => {
 
   async function openAs(mobile: string, page: 'ExaminePage' | 'ExamineCheckPage') {
     await loginAs(mobile);
-    await clearStandInRequests(stand.origin);
+    await clearRequests(stand.origin);
     await renderScreen(page);
   }
 
@@ -175,7 +176,7 @@ describe('ExaminePage and ExamineCheckPage', () => {
 
   it('a failed status load shows its message with a retry', async () => {
     await loginAs('13800000000');
-    await failStandIn(stand.origin, Endpoints.member.depositQuotaApplyDetail);
+    await failPath(stand.origin, Endpoints.member.depositQuotaApplyDetail);
     await renderScreen('ExamineCheckPage');
     await waitForReal(() => screen.getByText('模拟失败'));
     fireEvent.press(screen.getByTestId('page-reload'));
@@ -192,13 +193,12 @@ describe('ExaminePage and ExamineCheckPage', () => {
     // The form's start, the submit's own read and the application, then the status page: each once.
     await advance(100);
     await requestsSettled();
-    expect((await standInRequests(stand.origin)).map((r) => r.path)).toEqual([
-      Endpoints.member.depositQuotaApplyDetail.path,
-      Endpoints.member.depositQuotaApplyDetail.path,
-      Endpoints.member.applyDepositQuota.path,
-      Endpoints.member.depositQuotaApplyDetail.path,
-    ]);
-    const sent = (await standInRequests(stand.origin)).filter((r) => r.path === Endpoints.member.applyDepositQuota.path);
+    await expectSent(
+      stand.origin,
+      [Endpoints.member.depositQuotaApplyDetail, Endpoints.member.depositQuotaApplyDetail, Endpoints.member.applyDepositQuota, Endpoints.member.depositQuotaApplyDetail],
+      { ordered: true },
+    );
+    const sent = await sentRequests(stand.origin, Endpoints.member.applyDepositQuota);
     expect(sent).toHaveLength(1);
     const body = sent[0].body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['cardFront', 'cardSide', 'idCard', 'realName', 'diplomaList', 'socialSecurityList', 'housePropertyList']);
@@ -226,9 +226,9 @@ describe('ExaminePage and ExamineCheckPage', () => {
     fireEvent.press(screen.getByText('补全信息'));
     await settle();
     await requestsSettled();
-    expect((await standInRequests(stand.origin)).filter((r) => r.path === Endpoints.member.applyDepositQuota.path)).toEqual([]);
+    expect(await sentRequests(stand.origin, Endpoints.member.applyDepositQuota)).toEqual([]);
 
-    await failStandIn(stand.origin, Endpoints.member.applyDepositQuota);
+    await failPath(stand.origin, Endpoints.member.applyDepositQuota);
     // The submit button takes one tap per half second.
     await advance(600);
     fireEvent.press(screen.getByTestId('examine-submit'));
@@ -236,7 +236,7 @@ describe('ExaminePage and ExamineCheckPage', () => {
     fireEvent.press(screen.getByText('继续提交'));
     await waitForReal(() => expect(toast()).toBe('模拟失败'));
     expect(routeNames()).toEqual(['RootPage', 'ExaminePage']);
-    const [sent] = (await standInRequests(stand.origin)).filter((r) => r.path === Endpoints.member.applyDepositQuota.path);
+    const [sent] = await sentRequests(stand.origin, Endpoints.member.applyDepositQuota);
     expect((sent.body as Record<string, unknown>).cardFront).toBeNull();
     expect((sent.body as Record<string, unknown>).cardSide).toContain('card-back.svg');
   });

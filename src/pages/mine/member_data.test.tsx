@@ -4,7 +4,8 @@ import { navigatorKey, popToRoot, push } from '../../config/navigation';
 import { renderScreen, resetScreenHarness, routeNames, waitForScreen } from '../../config/testing/render_screen';
 import { MineApi } from '../../network/network_api/mine_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
-import { clearStandInFaults, failStandIn, loginAs } from '../../network/testing/stand_in_session';
+import { clearFaults, failPath } from '../../network/testing/stand_in_control';
+import { loginAs } from '../../network/testing/stand_in_session';
 import { eventBus, LogoutEvent } from '../../tools/events';
 import { ToastManager } from '../../tools/toast_util';
 import { clearLogin } from '../login/login_entry';
@@ -22,7 +23,7 @@ const NEXT = '13800000000';
 
 afterEach(async () => {
   await resetScreenHarness();
-  await clearStandInFaults(stand.origin);
+  await clearFaults(stand.origin);
 });
 
 async function logOutAndIn(mobile: string) {
@@ -63,8 +64,8 @@ describe("another member's data", () => {
 
     await logOutAndIn(NEXT);
     if (fails) {
-      await act(() => failStandIn(stand.origin, Endpoints.memberAddress.listAll));
-      await act(() => failStandIn(stand.origin, Endpoints.coupon.myCoupon));
+      await act(() => failPath(stand.origin, Endpoints.memberAddress.listAll));
+      await act(() => failPath(stand.origin, Endpoints.coupon.myCoupon));
     }
     await openWithout('MineAddressPage', /苏晴/, /文三路90号/);
     await screen.findByText(fails ? '模拟失败' : '林薇 13800000000');
@@ -88,7 +89,7 @@ describe('A failed reload of a page with cached data shows the backend\'s messag
     await screen.findByText('￥12,000');
     await backToRoot();
 
-    await act(() => failStandIn(stand.origin, Endpoints.coupon.myCoupon));
+    await act(() => failPath(stand.origin, Endpoints.coupon.myCoupon));
     act(() => push('MineCouponsListPage'));
     await waitFor(() => expect(toasts.last()).toBe('模拟失败'));
     // The coupons stay: the list keeps what it showed on a failure.
@@ -96,7 +97,7 @@ describe('A failed reload of a page with cached data shows the backend\'s messag
     await backToRoot();
 
     act(() => ToastManager.cancel());
-    await act(() => failStandIn(stand.origin, Endpoints.member.depositQuotaApplyDetail));
+    await act(() => failPath(stand.origin, Endpoints.member.depositQuotaApplyDetail));
     act(() => push('ExamineCheckPage'));
     await screen.findByTestId('page-load-failed');
     // Said once, in place of the figures.

@@ -4,8 +4,8 @@ import { Application } from '../../config/application';
 import { navigatorKey, push } from '../../config/navigation';
 import { renderScreen, resetScreenHarness } from '../../config/testing/render_screen';
 import { standInForEachTest } from '../../network/testing/stand_in';
-import { failPath } from '../../network/testing/stand_in_control';
-import { clearStandInFaults, clearStandInRequests, failStandIn, loginAs, standInRequests } from '../../network/testing/stand_in_session';
+import { clearFaults, clearRequests, countTo, failPath, isTo, sentRequests } from '../../network/testing/stand_in_control';
+import { loginAs } from '../../network/testing/stand_in_session';
 import { simulateAppResume } from '../../platform/app_resume';
 import { devChannelStandIn } from '../../platform/native_channel';
 import { requestsSettled } from '../../testing/requests';
@@ -15,7 +15,7 @@ import { toastStore } from '../../tools/toast_util';
 import { User } from '../login/model/user';
 import { certificationInputError, isIdCardNumber, MineAuthPage } from './mine_auth_page';
 import { isCertifiedMember } from './modal/member_certification';
-import { Endpoints } from '../../network/endpoints';
+import { Endpoints, type Endpoint } from '../../network/endpoints';
 
 const stand = standInForEachTest();
 const toast = () => toastStore.get()?.text;
@@ -30,22 +30,24 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await resetScreenHarness();
-  await clearStandInFaults(stand.origin);
+  await clearFaults(stand.origin);
 });
 
+// Every entry under the member's part of the backend.
+const MEMBER_ENTRIES: Endpoint[] = [...Object.values(Endpoints.member), Endpoints.channel.originInit];
 // Read once every request of the page is answered: then nothing is on its way.
 async function memberRequests() {
   await requestsSettled();
-  return (await standInRequests(stand.origin)).filter((r) => r.path.startsWith('/api/member/'));
+  return (await sentRequests(stand.origin)).filter((r) => MEMBER_ENTRIES.some((e) => isTo(r, e)));
 }
-const clearRequests = async () => {
+const clearSettled = async () => {
   await requestsSettled();
-  await clearStandInRequests(stand.origin);
+  await clearRequests(stand.origin);
 };
 
 async function openAuth() {
   await loginAs(`139000000${++mobileSeq}`);
-  await clearStandInRequests(stand.origin);
+  await clearRequests(stand.origin);
   await renderScreen('MineAuthPage');
   await waitForReal(() => screen.getByTestId('auth-start'));
 }
@@ -141,11 +143,11 @@ describe('MineAuthPage face check', () => {
     });
     await waitForReal(() => expect(routeNames()).toEqual(['RootPage', 'ExaminePage']));
     const sent = await memberRequests();
-    expect(sent.map((r) => r.path)).toEqual([
-      Endpoints.member.memberAppAuthentication.path,
-      Endpoints.member.certification.path,
-      Endpoints.member.getMemberInfo.path,
-      Endpoints.member.depositQuotaApplyDetail.path,
+    expect(sent.map((r) => r.entry)).toEqual([
+      Endpoints.member.memberAppAuthentication.name,
+      Endpoints.member.certification.name,
+      Endpoints.member.getMemberInfo.name,
+      Endpoints.member.depositQuotaApplyDetail.name,
     ]);
     expect(sent[0].body).toEqual({ realName: '张晓岚', identityCard: ID, returnUrl: expect.any(String), bizCode: 'FACEBIZ01' });
     expect(JSON.stringify(sent[1].body)).toBe(JSON.stringify({ certifyId, realName: '张晓岚', idCard: ID, platformEnum: 'ALIPAY' }));
@@ -159,14 +161,14 @@ describe('MineAuthPage face check', () => {
 
   it('a refused certification opens the failure page; both its controls go back, and a later resume asks nothing', async () => {
     await openAuth();
-    await failStandIn(stand.origin, Endpoints.member.certification);
+    await failPath(stand.origin, Endpoints.member.certification);
     await startCheck('张晓岚', ID);
     act(() => simulateAppResume());
     await waitForReal(() => screen.getByText('认证失败！'));
     expect(routeNames()).toEqual(['RootPage', 'MineAuthPage', 'AuthSuccessPage']);
     fireEvent.press(screen.getByTestId('auth-result-retry'));
     await waitForReal(() => expect(routeNames()).toEqual(['RootPage', 'MineAuthPage']));
-    await clearRequests();
+    await clearSettled();
     act(() => simulateAppResume());
     await advance(50);
     expect(await memberRequests()).toEqual([]);
@@ -189,7 +191,7 @@ describe('MineAuthPage face check', () => {
     act(() => simulateAppResume());
     if (mode === 'timeout') {
       // The stand-in holds the request 30 ms (on the clock), then cuts it.
-      await waitForReal(async () => expect((await standInRequests(stand.origin)).map((r) => r.path)).toContain(Endpoints.member.certification.path));
+      await waitForReal(async () => expect(await sentRequests(stand.origin, Endpoints.member.certification)).not.toHaveLength(0));
       await advance(30);
     }
     await waitForReal(() => expect(toast()).toBe(mode === 'html' ? '数据异常' : '网络异常'));
@@ -198,12 +200,12 @@ describe('MineAuthPage face check', () => {
     expect(routeNames()).toEqual(['RootPage', 'MineAuthPage']);
     act(() => simulateAppResume());
     await waitForReal(() => expect(routeNames()).toEqual(['RootPage', 'ExaminePage']));
-    expect((await memberRequests()).filter((r) => r.path === Endpoints.member.certification.path)).toHaveLength(2);
+    expect(countTo(await memberRequests(), Endpoints.member.certification)).toBe(2);
   });
 
   it('a refused face-check start shows the backend message and leaves nothing pending', async () => {
     await openAuth();
-    await failStandIn(stand.origin, Endpoints.member.memberAppAuthentication);
+    await failPath(stand.origin, Endpoints.member.memberAppAuthentication);
     fireEvent.changeText(screen.getByTestId('auth-name'), '张晓岚');
     fireEvent.changeText(screen.getByTestId('auth-id-card'), ID);
     fireEvent.press(screen.getByTestId('auth-start'));
@@ -211,6 +213,6 @@ describe('MineAuthPage face check', () => {
     expect(devChannelStandIn.calls.map((c) => c.method)).toEqual(['getFaceBizCode']);
     act(() => simulateAppResume());
     await advance(50);
-    expect((await memberRequests()).map((r) => r.path)).toEqual([Endpoints.member.memberAppAuthentication.path]);
+    expect((await memberRequests()).map((r) => r.entry)).toEqual([Endpoints.member.memberAppAuthentication.name]);
   });
 });

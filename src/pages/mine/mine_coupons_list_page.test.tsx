@@ -4,8 +4,8 @@ import { navigatorKey } from '../../config/navigation';
 import { renderScreen, resetScreenHarness } from '../../config/testing/render_screen';
 import { MineApi } from '../../network/network_api/mine_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
-import { failPath } from '../../network/testing/stand_in_control';
-import { clearStandInRequests, loginAs, standInRequests } from '../../network/testing/stand_in_session';
+import { clearRequests, countTo, failPath, isTo, sentRequests } from '../../network/testing/stand_in_control';
+import { loginAs } from '../../network/testing/stand_in_session';
 import { requestsSettled } from '../../testing/requests';
 import { advance, useFakeClock, waitForReal } from '../../testing/time';
 import { ChangeCouponEvent, eventBus, SwitchTabEvent } from '../../tools/events';
@@ -23,18 +23,18 @@ const coupon = (json: object) => MineCouponEntity.fromJson(json);
 // Read once every request of the page is answered: then nothing is on its way.
 async function couponRequests() {
   await requestsSettled();
-  return (await standInRequests(stand.origin)).filter((r) => r.path.startsWith('/api/coupon/'));
+  return (await sentRequests(stand.origin)).filter((r) => Object.values(Endpoints.coupon).some((e) => isTo(r, e)));
 }
-const clearRequests = async () => {
+const clearSettled = async () => {
   await requestsSettled();
-  await clearStandInRequests(stand.origin);
+  await clearRequests(stand.origin);
 };
 
 afterEach(resetScreenHarness);
 
 async function openCoupons(index?: number) {
   await loginAs('13800000000');
-  await clearStandInRequests(stand.origin);
+  await clearRequests(stand.origin);
   await renderScreen('MineCouponsListPage', index === undefined ? {} : { index });
   await waitForReal(() => screen.getByText('我的优惠券'));
 }
@@ -133,7 +133,7 @@ describe('MineCouponsListPage', () => {
     await waitForReal(() => screen.getByText('新人专享券'));
     fireEvent.press(screen.getByTestId('coupon-tab-1'));
     await waitForReal(() => screen.getByText('双十一返场券'));
-    await clearRequests();
+    await clearSettled();
 
     fireEvent.press(screen.getByTestId('coupons-input-button'));
     await waitForReal(() => expect(toast()).toBe('请输入优惠券兑换码'));
@@ -148,7 +148,7 @@ describe('MineCouponsListPage', () => {
 
     const heard: unknown[] = [];
     const sub = eventBus.on(ChangeCouponEvent, (e) => heard.push(e));
-    await clearRequests();
+    await clearSettled();
     await advance(600);
     fireEvent.changeText(screen.getByTestId('coupons-input-field'), 'VELMORA50');
     fireEvent.press(screen.getByTestId('coupons-input-button'));
@@ -157,9 +157,9 @@ describe('MineCouponsListPage', () => {
     expect(heard).toHaveLength(1);
     // The reloads wait a second.
     await advance(999);
-    expect((await couponRequests()).map((r) => r.path)).toEqual([Endpoints.coupon.conversionCoupon.path]);
+    expect((await couponRequests()).map((r) => r.entry)).toEqual([Endpoints.coupon.conversionCoupon.name]);
     await advance(1);
-    expect((await couponRequests()).filter((r) => r.path === Endpoints.coupon.myCoupon.path).map((r) => r.query.type).sort()).toEqual(['0', '1']);
+    expect((await couponRequests()).filter((r) => isTo(r, Endpoints.coupon.myCoupon)).map((r) => r.query.type).sort()).toEqual(['0', '1']);
     const sent = (await couponRequests())[0];
     expect(sent.body).toEqual({ couponCode: 'VELMORA50', memberThirdPartyPlatformEnum: 'ALIPAY' });
     fireEvent.press(screen.getByTestId('coupon-tab-0'));
@@ -172,7 +172,7 @@ describe('MineCouponsListPage', () => {
     await loginAs('13900000051');
     await renderScreen('MineCouponsListPage', {});
     await waitForReal(() => screen.getByText('新人专享券'));
-    await clearRequests();
+    await clearSettled();
     // What the customer is told, and when the coupons read again have arrived.
     const seen: string[] = [];
     const read = MineApi.myCoupon.bind(MineApi);
@@ -190,7 +190,7 @@ describe('MineCouponsListPage', () => {
       fireEvent.changeText(screen.getByTestId('coupons-input-field'), 'VELMORA50');
       fireEvent.press(screen.getByTestId('coupons-input-button'));
       // The stand-in holds the served exchange 30 ms (on the clock), then cuts its answer.
-      await waitForReal(async () => expect((await standInRequests(stand.origin)).map((r) => r.path)).toContain(Endpoints.coupon.conversionCoupon.path));
+      await waitForReal(async () => expect(await sentRequests(stand.origin, Endpoints.coupon.conversionCoupon)).not.toHaveLength(0));
       await advance(30);
       await waitForReal(() => expect(toast()).toBe('网络异常'));
       // The lost exchange went through: the list shows its coupon already; the field keeps the code.
@@ -204,11 +204,11 @@ describe('MineCouponsListPage', () => {
       unsubscribe();
     }
     expect(seen).toEqual(['coupons read', '网络异常', 'coupons read', '该兑换码已兑换']);
-    expect((await couponRequests()).map((r) => r.path)).toEqual([
-      Endpoints.coupon.conversionCoupon.path,
-      Endpoints.coupon.myCoupon.path,
-      Endpoints.coupon.conversionCoupon.path,
-      Endpoints.coupon.myCoupon.path,
+    expect((await couponRequests()).map((r) => r.entry)).toEqual([
+      Endpoints.coupon.conversionCoupon.name,
+      Endpoints.coupon.myCoupon.name,
+      Endpoints.coupon.conversionCoupon.name,
+      Endpoints.coupon.myCoupon.name,
     ]);
     expect(screen.getAllByText('兑换码专享券')).toHaveLength(1);
     jest.restoreAllMocks();
@@ -221,7 +221,7 @@ describe('MineCouponsListPage', () => {
     fireEvent.press(screen.getByTestId('coupons-input-button'));
     fireEvent.press(screen.getByTestId('coupons-input-button'));
     await waitForReal(() => expect(toast()).toBe('兑换成功'));
-    expect((await couponRequests()).filter((r) => r.path === Endpoints.coupon.conversionCoupon.path)).toHaveLength(1);
+    expect(countTo(await couponRequests(), Endpoints.coupon.conversionCoupon)).toBe(1);
 
     const switched: number[] = [];
     const sub = eventBus.on(SwitchTabEvent, (e) => switched.push(e.index));

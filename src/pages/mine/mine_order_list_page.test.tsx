@@ -7,7 +7,8 @@ import { Application } from '../../config/application';
 import * as navigation from '../../config/navigation';
 import { networkSettings } from '../../network/build_settings';
 import { resetAppQueryClientForTests } from '../../network/server_state';
-import { envelope, loopbackForEachTest, type Seen } from '../../network/testing/loopback';
+import { entryOf, envelope, loopbackForEachTest, type Seen } from '../../network/testing/loopback';
+import { isTo } from '../../network/testing/stand_in_control';
 import { alipayStandIn } from '../../platform/alipay';
 import { ActionUtil } from '../../tools/action_ttil';
 import { DialogManager, overlayStore } from '../../tools/dialog_utils';
@@ -18,7 +19,7 @@ import { requestsSettled, watchRequests } from '../../testing/requests';
 import { advance, advanceUntil, useFakeClock, waitForReal } from '../../testing/time';
 import { User } from '../login/model/user';
 import { ORDER_TABS, MineOrderListPage } from './mine_order_list_page';
-import { Endpoints } from '../../network/endpoints';
+import { Endpoints, type Endpoint } from '../../network/endpoints';
 
 // The clock moves only when a test moves it (the list's waits, tap windows, toasts);
 // answers come over real sockets, awaited with the clock standing still.
@@ -30,7 +31,7 @@ const DAY = 24 * HOUR;
 
 type Json = Record<string, unknown>;
 
-// What the loopback backend answers; tests change these.
+// What the loopback backend answers; tests change these (`answer` by entry name).
 let counts: unknown;
 let orders: Json[];
 let totalCount: number | undefined;
@@ -38,11 +39,11 @@ let failPage: number | null;
 let answer: Partial<Record<string, (seen: Seen) => { body: string; delayMs?: number }>>;
 
 const lb = loopbackForEachTest((seen) => {
-  const own = answer[seen.path];
+  const own = answer[entryOf(seen)];
   if (own) return own(seen);
   const q = Object.fromEntries(new URLSearchParams(seen.query));
-  if (seen.path === Endpoints.order.getCountByOrderStatus.path) return { body: envelope(counts) };
-  if (seen.path === Endpoints.order.queryOrderPage.path) {
+  if (isTo(seen, Endpoints.order.getCountByOrderStatus)) return { body: envelope(counts) };
+  if (isTo(seen, Endpoints.order.queryOrderPage)) {
     const page = Number(q.curPage);
     if (page === failPage) return { body: JSON.stringify({ success: false, code: 'E1', msg: '网络开小差了', data: null }) };
     const list = q.orderStatus ? orders.filter((o) => (o.orderBaseVO as Json).orderStatus === q.orderStatus) : orders;
@@ -62,8 +63,8 @@ function order(id: number, status: string, base: Json = {}, extra: Json = {}): J
 
 // What the page asked is checked once every request is answered: then nothing is on its way.
 
-const requests = (path: string) => lb.seen.filter((s) => s.path === path);
-const pageQueries = () => requests(Endpoints.order.queryOrderPage.path).map((s) => Object.fromEntries(new URLSearchParams(s.query)));
+const requests = (entry: Endpoint) => lb.seen.filter((s) => isTo(s, entry));
+const pageQueries = () => requests(Endpoints.order.queryOrderPage).map((s) => Object.fromEntries(new URLSearchParams(s.query)));
 const toast = () => toastStore.get()?.text;
 const selectedTab = () => ORDER_TABS.findIndex((_, i) => screen.getByTestId(`order-tab-${i}`).props.accessibilityState?.selected === true);
 const list = () => screen.UNSAFE_getByType(FlashList).props as { data: unknown[]; refreshControl: ReactElement<RefreshControlProps>; onEndReached: () => void };
@@ -112,7 +113,7 @@ async function openPage(index?: number) {
       <ToastHost />
     </>,
   );
-  await waitForReal(() => expect(requests(Endpoints.order.queryOrderPage.path).length).toBe(1));
+  await waitForReal(() => expect(requests(Endpoints.order.queryOrderPage).length).toBe(1));
   await waitForReal(() => expect(screen.queryByTestId('loading')).toBeNull());
 }
 
@@ -134,7 +135,7 @@ describe('MineOrderListPage', () => {
     expect(screen.getByText('2')).toBeTruthy();
     expect(selectedTab()).toBe(0);
     expect(pageQueries()).toEqual([{ orderPattern: 'TRIAL', orderStatus: '', pageSize: '20', curPage: '1' }]);
-    expect(requests(Endpoints.order.getCountByOrderStatus.path)).toHaveLength(1);
+    expect(requests(Endpoints.order.getCountByOrderStatus)).toHaveLength(1);
     expect(screen.getByText('暂时没有相关订单')).toBeTruthy();
     expect(screen.getByText('先逛逛')).toBeTruthy();
   });
@@ -183,7 +184,7 @@ describe('MineOrderListPage', () => {
     ['without totalCount the first page is the end', undefined, [20, 20], ['1']],
   ])('ends on totalCount alone: %s', async (_name, total, sizes, asked) => {
     let served = 0;
-    answer[Endpoints.order.queryOrderPage.path] = (seen) => {
+    answer[Endpoints.order.queryOrderPage.name] = (seen) => {
       const page = Number(new URLSearchParams(seen.query).get('curPage'));
       const start = sizes.slice(0, page - 1).reduce((a, b) => a + b, 0);
       const list = Array.from({ length: sizes[page - 1] ?? 0 }, (_, i) => order(100 + start + i, 'FINISHED'));
@@ -233,7 +234,7 @@ describe('MineOrderListPage', () => {
     orders = [order(1, 'WAIT_EXTRA_PAYMENT')];
     await openPage(7);
     await waitForReal(() => screen.getByText('包 1'));
-    await waitForReal(() => expect(requests(Endpoints.order.getCountByOrderStatus.path)).toHaveLength(1));
+    await waitForReal(() => expect(requests(Endpoints.order.getCountByOrderStatus)).toHaveLength(1));
     const watch = watchRequests();
     act(() => list().refreshControl.props.onRefresh?.());
     // At once (the clock has not moved): the tab and the counts.
@@ -245,7 +246,7 @@ describe('MineOrderListPage', () => {
       ['WAIT_EXTRA_PAYMENT', '1'],
       ['WAIT_EXTRA_PAYMENT', '1'],
     ]);
-    expect(requests(Endpoints.order.getCountByOrderStatus.path)).toHaveLength(2);
+    expect(requests(Endpoints.order.getCountByOrderStatus)).toHaveLength(2);
     expect(selectedTab()).toBe(7);
   });
 
@@ -262,7 +263,7 @@ describe('MineOrderListPage', () => {
   });
 
   it('keeps the badges and says why when the counts fail', async () => {
-    answer[Endpoints.order.getCountByOrderStatus.path] = () => ({ body: JSON.stringify({ success: false, code: 'E1', msg: '统计暂不可用', data: null }) });
+    answer[Endpoints.order.getCountByOrderStatus.name] = () => ({ body: JSON.stringify({ success: false, code: 'E1', msg: '统计暂不可用', data: null }) });
     await openPage();
     await waitForReal(() => expect(toast()).toBe('统计暂不可用'));
     expect(screen.getByText('全部')).toBeTruthy();
@@ -273,7 +274,7 @@ describe('order row actions', () => {
   // The last answers are in before the page goes: nothing lands after the test.
   afterEach(() => requestsSettled());
 
-  const body = (path: string) => requests(path).map((s) => JSON.parse(s.body) as Json);
+  const body = (entry: Endpoint) => requests(entry).map((s) => JSON.parse(s.body) as Json);
   // Row taps share one 500 ms window per tab.
   const nextTap = () => advance(550);
 
@@ -285,16 +286,16 @@ describe('order row actions', () => {
     expect(toast()).toBe('商家正在为您检查货品并打包，请耐心等待');
     await nextTap();
     // The backend answers the reminder a second after it arrives: the next tap falls while it runs.
-    answer[Endpoints.order.remindSendExpress.path] = () => ({ body: envelope(true), delayMs: 1000 });
+    answer[Endpoints.order.remindSendExpress.name] = () => ({ body: envelope(true), delayMs: 1000 });
     fireEvent.press(screen.getAllByText('提醒发货')[1]);
-    await waitForReal(() => expect(requests(Endpoints.order.remindSendExpress.path)).toHaveLength(1));
+    await waitForReal(() => expect(requests(Endpoints.order.remindSendExpress)).toHaveLength(1));
     await nextTap();
     fireEvent.press(screen.getAllByText('提醒发货')[1]);
     await advance(1000);
     await waitForReal(() => expect(toast()).toBe('已提醒发货，平台将为您加急处理'));
     await waitForReal(() => expect(pageQueries()).toHaveLength(2));
     await requestsSettled();
-    expect(body(Endpoints.order.remindSendExpress.path)).toEqual([{ orderId: 2 }]);
+    expect(body(Endpoints.order.remindSendExpress)).toEqual([{ orderId: 2 }]);
     await advance(0);
     expect(overlayStore.loadings()).toEqual([]);
   });
@@ -343,20 +344,20 @@ describe('order row actions', () => {
     await openPage(4);
     await waitForReal(() => screen.getByText('包 7'));
     await requestsSettled();
-    const countsBefore = requests(Endpoints.order.getCountByOrderStatus.path).length;
+    const countsBefore = requests(Endpoints.order.getCountByOrderStatus).length;
     await press('确认收货');
     expect(screen.getByText('请确认已经收到货物')).toBeTruthy();
     await press('确认');
     await waitForReal(() => expect(toast()).toBe('确认收货成功'));
-    expect(body(Endpoints.order.receive.path)).toEqual([{ orderId: 7 }]);
+    expect(body(Endpoints.order.receive)).toEqual([{ orderId: 7 }]);
     expect(pushes).toEqual([{ name: 'OrderDetailPage', params: { id: 7 } }]);
     // The changed order: the tab beneath the order page and the badges load again by themselves.
     await waitForReal(() => expect(pageQueries()).toHaveLength(2));
-    await waitForReal(() => expect(requests(Endpoints.order.getCountByOrderStatus.path).length).toBe(countsBefore + 1));
+    await waitForReal(() => expect(requests(Endpoints.order.getCountByOrderStatus).length).toBe(countsBefore + 1));
     act(() => closePushed());
     await advance(300);
     await requestsSettled();
-    expect([pageQueries().length, requests(Endpoints.order.getCountByOrderStatus.path).length]).toEqual([2, countsBefore + 1]);
+    expect([pageQueries().length, requests(Endpoints.order.getCountByOrderStatus).length]).toEqual([2, countsBefore + 1]);
   });
 
   it('a change of an order loads the shown tab again at once (page 1 only), and a hidden tab once it is shown again', async () => {
@@ -444,14 +445,14 @@ describe('"免押租"', () => {
     alipayStandIn.payResult = { resultStatus: sdkStatus };
     await openPage(1);
     await waitForReal(() => screen.getByText('包 1'));
-    answer[Endpoints.order.orderPay.path] = () => ({ body: envelope({ tradeNo: 'app_id=1&biz_content=x&sign=s' }), delayMs: 1000 });
+    answer[Endpoints.order.orderPay.name] = () => ({ body: envelope({ tradeNo: 'app_id=1&biz_content=x&sign=s' }), delayMs: 1000 });
     if (options.readBack) {
-      const list = answer[Endpoints.order.queryOrderPage.path];
-      answer[Endpoints.order.queryOrderPage.path] = (seen) => (seen.query.includes('orderId=1') ? paidOrderReply(options.readBack!)() : list?.(seen) ?? { body: envelope({ totalCount: 0, list: [] }) });
+      const list = answer[Endpoints.order.queryOrderPage.name];
+      answer[Endpoints.order.queryOrderPage.name] = (seen) => (seen.query.includes('orderId=1') ? paidOrderReply(options.readBack!)() : list?.(seen) ?? { body: envelope({ totalCount: 0, list: [] }) });
     }
     fireEvent.press(screen.getByText('免押租'));
     // A second tap while the first payment runs (the backend answers a second after it arrives) starts nothing.
-    await waitForReal(() => expect(requests(Endpoints.order.orderPay.path)).toHaveLength(1));
+    await waitForReal(() => expect(requests(Endpoints.order.orderPay)).toHaveLength(1));
     await advance(550);
     fireEvent.press(screen.getByText('免押租'));
     await advance(1000);
@@ -466,7 +467,7 @@ describe('"免押租"', () => {
     await pay('6001');
     await waitForReal(() => expect(toast()).toBe('已取消支付'));
     await requestsSettled();
-    expect(requests(Endpoints.order.orderPay.path).map((s) => JSON.parse(s.body) as Json)).toEqual([
+    expect(requests(Endpoints.order.orderPay).map((s) => JSON.parse(s.body) as Json)).toEqual([
       { mode: 'ORDER', orderId: 1, payType: 'ALIPAY_FOUND_APL', period: 7, totalAmount: 399, returnUrl: networkSettings().brandWebsite },
     ]);
     expect(alipayStandIn.payRequests).toEqual([{ order: 'app_id=1&biz_content=x&sign=s', sandbox: false }]);
@@ -478,28 +479,28 @@ describe('"免押租"', () => {
     await waitForReal(() => expect(toast()).toBe('支付失败'));
     await advance(100);
     await requestsSettled();
-    expect(lb.seen.map((s) => s.path).filter((p) => p !== Endpoints.order.getCountByOrderStatus.path)).toEqual([Endpoints.order.queryOrderPage.path, Endpoints.order.orderPay.path]);
+    expect(lb.seen.map(entryOf).filter((e) => e !== Endpoints.order.getCountByOrderStatus.name)).toEqual([Endpoints.order.queryOrderPage.name, Endpoints.order.orderPay.name]);
   });
 
   it('after Alipay says paid, re-reads the order and shows "支付成功" only when the backend has it paid', async () => {
     await pay('9000', { readBack: 'RISK_AUDITING' });
     await waitForReal(() => expect(pushes).toEqual([{ name: 'OrderDetailPage', params: { id: 1 } }]));
     expect(toast()).toBe('支付成功');
-    expect(requests(Endpoints.order.queryOrderPage.path).filter((s) => s.query === 'orderId=1')).toHaveLength(1);
+    expect(requests(Endpoints.order.queryOrderPage).filter((s) => s.query === 'orderId=1')).toHaveLength(1);
   });
 
   it('an order the backend still has unpaid after Alipay said paid, read three times over some seconds, gets no "支付成功"', async () => {
     await pay('9000', { readBack: 'INITIAL' });
     await advanceUntil(() => expect(pushes).toHaveLength(1));
     expect(toast()).toBe('支付结果确认中，请稍后查看订单');
-    expect(requests(Endpoints.order.queryOrderPage.path).filter((s) => s.query === 'orderId=1')).toHaveLength(3);
+    expect(requests(Endpoints.order.queryOrderPage).filter((s) => s.query === 'orderId=1')).toHaveLength(3);
   });
 
   it('a successful answer without an order string calls no SDK and reloads the tab', async () => {
     orders = [order(1, 'INITIAL')];
     await openPage(1);
     await waitForReal(() => screen.getByText('包 1'));
-    answer[Endpoints.order.orderPay.path] = () => ({ body: envelope({}) });
+    answer[Endpoints.order.orderPay.name] = () => ({ body: envelope({}) });
     await press('免押租');
     await waitForReal(() => expect(toast()).toBe('支付信息获取失败，请稍后重试'));
     await waitForReal(() => expect(pageQueries()).toHaveLength(2));
@@ -517,7 +518,7 @@ describe('"免押租"', () => {
     orders = [order(1, 'INITIAL')];
     await openPage(1);
     await waitForReal(() => screen.getByText('包 1'));
-    answer[Endpoints.order.orderPay.path] = () => ({ body: JSON.stringify({ success: true, code: 'E-001', msg: '订单支付已超时', data: null }) });
+    answer[Endpoints.order.orderPay.name] = () => ({ body: JSON.stringify({ success: true, code: 'E-001', msg: '订单支付已超时', data: null }) });
     const show = jest.spyOn(ToastManager, 'showNativeToast');
     afterThis(() => show.mockRestore());
     await press('免押租');
@@ -537,7 +538,7 @@ describe('"免押租"', () => {
     orders = [order(1, 'INITIAL')];
     await openPage(1);
     await waitForReal(() => screen.getByText('包 1'));
-    answer[Endpoints.order.orderPay.path] = () => ({ body: JSON.stringify({ success: false, code: 'E-001', msg: '订单不存在', data: null }) });
+    answer[Endpoints.order.orderPay.name] = () => ({ body: JSON.stringify({ success: false, code: 'E-001', msg: '订单不存在', data: null }) });
     const show = jest.spyOn(ToastManager, 'showNativeToast');
     afterThis(() => show.mockRestore());
     await press('免押租');

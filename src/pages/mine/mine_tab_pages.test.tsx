@@ -11,7 +11,8 @@ import { MineApi } from '../../network/network_api/mine_api';
 import { resetAppQueryClientForTests } from '../../network/server_state';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { loginAs } from '../../network/testing/stand_in_session';
-import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
+import { entryOf } from '../../network/testing/loopback';
+import { expectSent, failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
 import { ActionUtil } from '../../tools/action_ttil';
 import { ChangeInfoEvent, eventBus, LogoutEvent, NewUserInfoEvent, SwitchTabEvent } from '../../tools/events';
 import { requestsSettled } from '../../testing/requests';
@@ -33,7 +34,7 @@ const seededFavourites = new Set(testMember.favourites);
 const seededSaveAmount = testMember.saveAmount;
 const toast = () => toastStore.get()?.text;
 const routes = () => navigatorKey.getRootState()?.routes ?? [];
-const paths = async () => (await sentRequests(stand.origin)).map((r) => r.path);
+const entries = async () => (await sentRequests(stand.origin)).map(entryOf);
 // Calls to the stand-in run inside act(): what a page draws from its answers meanwhile is inside it too.
 const reset = () => act(() => resetStandIn(stand.origin));
 
@@ -91,7 +92,7 @@ describe('MinePage', () => {
     expect(screen.getByText('你好！欢迎')).toBeTruthy();
     expect(screen.getByText('立即开通')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('mine-banners')).toBeTruthy());
-    expect(await act(() => paths())).toEqual([Endpoints.appletHome.bannerList.path]);
+    expect(await act(() => entries())).toEqual([Endpoints.appletHome.bannerList.name]);
     expect(screen.queryByTestId('mine-order-badge-0')).toBeNull();
     for (const id of ['mine-user-row', 'mine-order-cell-2', 'mine-orders', 'mine-row-我的优惠券', 'mine-row-押金减免', 'mine-row-我的心愿']) {
       fireEvent.press(screen.getByTestId(id));
@@ -110,7 +111,7 @@ describe('MinePage', () => {
     expect(screen.getByText('去续费')).toBeTruthy();
     expect(screen.getByText('2张')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('mine-order-badge-4')).toBeTruthy());
-    expect((await act(() => paths())).sort()).toEqual([Endpoints.appletHome.bannerList.path, Endpoints.member.getMemberInfo.path, Endpoints.order.getCountByOrderStatus.path]);
+    expect((await act(() => entries())).sort()).toEqual([Endpoints.appletHome.bannerList.name, Endpoints.member.getMemberInfo.name, Endpoints.order.getCountByOrderStatus.name]);
 
     fireEvent.press(screen.getByTestId('mine-order-cell-3'));
     await waitFor(() => expect(routeNames().at(-1)).toBe('MineOrderListPage'));
@@ -119,9 +120,9 @@ describe('MinePage', () => {
     await reset();
     act(() => navigatorKey.goBack());
     // Back from the orders, the tab reads again what they can have changed: the member and the counts.
-    await waitFor(async () => expect((await paths()).sort()).toEqual([Endpoints.member.getMemberInfo.path, Endpoints.order.getCountByOrderStatus.path]));
+    await waitFor(async () => expect((await entries()).sort()).toEqual([Endpoints.member.getMemberInfo.name, Endpoints.order.getCountByOrderStatus.name]));
     await requestsSettled();
-    expect((await act(() => paths())).sort()).toEqual([Endpoints.member.getMemberInfo.path, Endpoints.order.getCountByOrderStatus.path]);
+    expect((await act(() => entries())).sort()).toEqual([Endpoints.member.getMemberInfo.name, Endpoints.order.getCountByOrderStatus.name]);
 
     await new SharedPrefsUtil().removeUser();
     act(() => {
@@ -177,16 +178,16 @@ describe('MinePage', () => {
   it('a profile change shows at once without a request; a page closed after a logout leaves the reload to the logout', async () => {
     await openMineTab('13800000000');
     await screen.findByText('薇薇');
-    await waitFor(async () => expect(await paths()).toHaveLength(3));
+    await waitFor(async () => expect(await entries()).toHaveLength(3));
     await requestsSettled();
     await reset();
     act(() => eventBus.fire(new ChangeInfoEvent(User.fromJson({ id: '10001', name: '薇薇Vivi', mobile: '13800000000' }))));
     await screen.findByText('薇薇Vivi');
-    expect(await act(() => paths())).toEqual([]);
+    expect(await act(() => entries())).toEqual([]);
 
     fireEvent.press(screen.getByTestId('mine-row-帮助中心'));
     await waitFor(() => expect(routeNames().at(-1)).toBe('MineHelpPage'));
-    await waitFor(async () => expect(await paths()).toContain(Endpoints.sysTypeInfo.getPageById.path));
+    await waitFor(async () => expect(await entries()).toContain(Endpoints.sysTypeInfo.getPageById.name));
     await requestsSettled();
     await reset();
     await act(async () => {
@@ -196,14 +197,14 @@ describe('MinePage', () => {
     act(() => navigatorKey.goBack());
     await screen.findByText('登录/注册');
     // The new login's banners, once: closing the page asks nothing more.
-    await waitFor(async () => expect(await paths()).toContain(Endpoints.appletHome.bannerList.path));
+    await waitFor(async () => expect(await entries()).toContain(Endpoints.appletHome.bannerList.name));
     await requestsSettled();
-    expect(await act(() => paths())).toEqual([Endpoints.appletHome.bannerList.path]);
+    expect(await act(() => entries())).toEqual([Endpoints.appletHome.bannerList.name]);
   });
 
   it.each([
-    ['我的优惠券', 'MineCouponsListPage', [Endpoints.member.getMemberInfo.path]],
-    ['会员卡激活', 'VipActivatePage', [Endpoints.member.getMemberInfo.path]],
+    ['我的优惠券', 'MineCouponsListPage', [Endpoints.member.getMemberInfo.name]],
+    ['会员卡激活', 'VipActivatePage', [Endpoints.member.getMemberInfo.name]],
     ['我的心愿', 'MineWishPage', []],
     ['帮助中心', 'MineHelpPage', []],
     ['设置', 'MineSettingPage', []],
@@ -216,9 +217,9 @@ describe('MinePage', () => {
     await reset();
     act(() => navigatorKey.goBack());
     await waitFor(() => expect(routeNames().at(-1)).toBe('MinePage'));
-    if (expected.length > 0) await waitFor(async () => expect(await paths()).toEqual(expected));
+    if (expected.length > 0) await waitFor(async () => expect(await entries()).toEqual(expected));
     await requestsSettled();
-    expect(await act(() => paths())).toEqual(expected);
+    expect(await act(() => entries())).toEqual(expected);
   });
 
   it('"押金减免" for a non-member asks to join; "去开通" switches to the membership tab', async () => {
@@ -280,10 +281,16 @@ describe('MineWishPage', () => {
     expect(screen.getByText('先逛逛')).toBeTruthy();
     await advance(1200);
     await requestsSettled();
-    expect((await act(() => sentRequests(stand.origin))).map((r) => [r.path, r.body])).toEqual([
-      [Endpoints.homePage.addOrDeleteFavorite.path, { spuId: goods[0].id, type: false }],
-      [Endpoints.homePage.myFavoriteGoods.path, { curPage: 1, pageSize: 20 }],
-    ]);
+    await act(() =>
+      expectSent(
+        stand.origin,
+        [
+          { entry: Endpoints.homePage.addOrDeleteFavorite, body: { spuId: goods[0].id, type: false } },
+          { entry: Endpoints.homePage.myFavoriteGoods, body: { curPage: 1, pageSize: 20 } },
+        ],
+        { ordered: true },
+      ),
+    );
   });
 });
 
@@ -322,7 +329,7 @@ describe('MineSettingPage', () => {
     await waitFor(() => expect(toast()).toBe('打开成功'));
     expect(await new SharedPrefsUtil().getPersonalizedRecommendation()).toBe('true');
     expect(screen.getByTestId('setting-recommend').props.accessibilityState.checked).toBe(true);
-    expect((await sentRequests(stand.origin)).map((r) => [r.path, r.body])).toEqual([[Endpoints.homePage.specialPageDetailPage.path, { specialPageId: '1' }]]);
+    await expectSent(stand.origin, [{ entry: Endpoints.homePage.specialPageDetailPage, body: { specialPageId: '1' } }]);
     fireEvent.press(screen.getByTestId('setting-about'));
     await waitFor(() => expect(routeNames().at(-1)).toBe('MineAboutUsPage'));
   });
@@ -352,7 +359,7 @@ describe('MineSettingPage', () => {
     expect(await act(() => result)).toBe('logout');
     expect(toast()).toBe('退出成功');
     expect(heard).toEqual(['logout']);
-    expect(await act(() => paths())).toEqual([Endpoints.mobileMove.logout.path]);
+    expect(await act(() => entries())).toEqual([Endpoints.mobileMove.logout.name]);
     expect([await prefStore.get(PrefKeys.userInfo), await prefStore.get(PrefKeys.token)]).toEqual([undefined, undefined]);
     sub.cancel();
   });

@@ -8,7 +8,7 @@ import { renderScreen, renderScreenForResult, resetScreenHarness, routeNames } f
 import { imagePicker } from '../../custom_widget/take_photo_bottom_sheet';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { loginAs } from '../../network/testing/stand_in_session';
-import { failPath, resetStandIn, recordOf, sentRequests } from '../../network/testing/stand_in_control';
+import { expectSent, failPath, recordOf, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
 import { ActionUtil } from '../../tools/action_ttil';
 import { ChangeInfoEvent, eventBus } from '../../tools/events';
 import { UploadError, UploadUtil } from '../../tools/upload_util';
@@ -57,7 +57,7 @@ async function openProfile() {
   await act(() => resetStandIn(stand.origin));
   await renderScreen('MineInfoPage', { uInfo: Application.user });
   await screen.findByTestId('mine-info-page');
-  await waitFor(async () => expect((await sentRequests(stand.origin)).map((r) => r.path)).toEqual([Endpoints.member.getMemberInfo.path]));
+  await waitFor(() => expectSent(stand.origin, [Endpoints.member.getMemberInfo]));
   await act(() => resetStandIn(stand.origin));
 }
 
@@ -220,7 +220,7 @@ describe('MineInfoPage', () => {
       fireEvent.press(screen.getByTestId('mine-info-name'));
       await screen.findByTestId('mine-edit-name-page');
       act(() => navigatorKey.goBack());
-      await waitFor(async () => expect((await sentRequests(stand.origin)).map((r) => r.path)).toEqual([Endpoints.member.getMemberInfo.path]));
+      await waitFor(() => expectSent(stand.origin, [Endpoints.member.getMemberInfo]));
     } finally {
       testMember.authStatus = 1;
     }

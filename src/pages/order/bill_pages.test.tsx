@@ -5,8 +5,7 @@ import { orders } from '../../../dev-backend/data/seed';
 import { navigatorKey } from '../../config/navigation';
 import { renderScreen, resetScreenHarness, routeNames, topParams, waitForScreen } from '../../config/testing/render_screen';
 import { standInForEachTest } from '../../network/testing/stand_in';
-import { expireLogins, sentRequests } from '../../network/testing/stand_in_control';
-import { clearStandInRequests, failStandIn } from '../../network/testing/stand_in_session';
+import { clearRequests, expireLogins, failPath, sentRequests } from '../../network/testing/stand_in_control';
 import { appQueryClient } from '../../network/server_state';
 import { OrderApi } from '../../network/network_api/order_api';
 import { alipayStandIn } from '../../platform/alipay';
@@ -67,7 +66,7 @@ describe('ExpensesRuleDetailPage', () => {
     // Its third load reads the order's return records, once.
     await waitFor(async () => expect((await sent(Endpoints.order.queryOrderRecycle)).map((r) => r.query)).toEqual([{ orderId: String(EXTRA_ALIPAY) }]));
     expect(await sent(Endpoints.recycle.applyList)).toEqual([]);
-    await ownRequest(() => clearStandInRequests(stand.origin));
+    await ownRequest(() => clearRequests(stand.origin));
     const button = text('settlement-pay');
     act(() => {
       fireEvent.press(button);
@@ -123,7 +122,7 @@ describe('ExpensesRuleDetailPage', () => {
   });
 
   it('a failed figures load shows the failure with "重新加载", never ¥0; reloading shows the figures', async () => {
-    await failStandIn(stand.origin, Endpoints.order.queryOrderDetail);
+    await failPath(stand.origin, Endpoints.order.queryOrderDetail);
     await renderScreen('ExpensesRuleDetailPage', { orderId: FULL_LOSS }, member);
     await waitFor(() => expect(screen.getByText('重新加载')).toBeTruthy());
     expect(screen.queryByText('¥0')).toBeNull();
@@ -241,7 +240,7 @@ describe('buy-outs', () => {
     const colour = (line: string) => Object.assign({}, ...[screen.getByText(line).props.style].flat(3)).color;
     expect(['¥ 8,000', '- ¥ 400', '¥ 1,350'].map(colour)).toEqual(['#1A1A1A', '#1A1A1A', '#FF3333']);
     expect(screen.queryByTestId('buyout-discount-value')?.props.accessibilityState?.disabled ?? true).toBe(true);
-    await ownRequest(() => clearStandInRequests(stand.origin));
+    await ownRequest(() => clearRequests(stand.origin));
 
     fireEvent.press(text('buyout-confirm'));
     await waitFor(() => expect(screen.getByText('是否确认买断？')).toBeTruthy());
@@ -297,7 +296,7 @@ describe('buy-outs', () => {
     figuresAnswer('getOrderBuyoutInfo', (d) => (d.finalBuyoutPrice = 9007199254740993n));
     await renderScreen('OrderBuyoutNewPage', { order: leaseOrder(LEASE_VIP) }, member);
     await waitFor(() => expect(screen.getByText('应付买断尾款: ¥ 9,007,199,254,740,993')).toBeTruthy());
-    await ownRequest(() => clearStandInRequests(stand.origin));
+    await ownRequest(() => clearRequests(stand.origin));
     fireEvent.press(text('buyout-confirm'));
     fireEvent.press(await screen.findByText('确定'));
     await waitFor(async () => expect(await sent(Endpoints.order.orderBuyoutPay)).toHaveLength(1));
@@ -307,7 +306,7 @@ describe('buy-outs', () => {
   it('active without the discount: the membership offer with an arrow opens the purchase page; coming back loads the figures again', async () => {
     await renderScreen('OrderBuyoutNewPage', { order: leaseOrder(LEASE_PLAIN) }, member);
     await waitFor(() => expect(screen.getByText('开通会员享受买断折扣')).toBeTruthy());
-    await ownRequest(() => clearStandInRequests(stand.origin));
+    await ownRequest(() => clearRequests(stand.origin));
     fireEvent.press(text('buyout-discount-value'));
     await waitForScreen('VipBuyPage');
     act(() => navigatorKey.goBack());
@@ -318,7 +317,7 @@ describe('buy-outs', () => {
   });
 
   it('active: a failed figures load shows "重新加载" and no "确认买断"', async () => {
-    await failStandIn(stand.origin, Endpoints.order.orderBuyoutInfo);
+    await failPath(stand.origin, Endpoints.order.orderBuyoutInfo);
     await renderScreen('OrderBuyoutNewPage', { order: leaseOrder(LEASE_PLAIN) }, member);
     await waitFor(() => expect(screen.getByText('重新加载')).toBeTruthy());
     expect(screen.queryByTestId('buyout-confirm')).toBeNull();

@@ -6,8 +6,7 @@ import { renderScreen, resetScreenHarness, routeNames } from '../../config/testi
 import { ResultData } from '../../network/http_manager';
 import { OrderApi } from '../../network/network_api/order_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
-import { failPath } from '../../network/testing/stand_in_control';
-import { clearStandInFaults, failStandIn } from '../../network/testing/stand_in_session';
+import { clearFaults, failPath } from '../../network/testing/stand_in_control';
 import { alipayStandIn } from '../../platform/alipay';
 import { ownRequest, requestsSettled } from '../../testing/requests';
 import { toastsOfEachTest } from '../../testing/toasts';
@@ -152,7 +151,7 @@ describe('the detail page actions', () => {
     expect(overlayStore.loadings()).toEqual([]);
     fireEvent.press(screen.getByTestId('app-scaffold-back'));
     await waitFor(() => expect(routeNames()).toEqual(['RootPage']));
-    await ownRequest(() => clearStandInFaults(stand.origin));
+    await ownRequest(() => clearFaults(stand.origin));
     // The held request ends here, not in a later test.
     await requestsSettled();
   });
@@ -275,7 +274,7 @@ describe('the detail page actions', () => {
   });
 
   it('applying to cancel: "加载中" before the reasons arrived; then one application with the chosen reason and the waiting page', async () => {
-    await failStandIn(stand.origin, Endpoints.sysTypeInfo.getSysTypeInfo);
+    await failPath(stand.origin, Endpoints.sysTypeInfo.getSysTypeInfo);
     const apply = jest.spyOn(OrderApi, 'applyCloseOrder');
     const id = idOf('WAIT_DISTRIBUTION', 2);
     await openDetail(id);

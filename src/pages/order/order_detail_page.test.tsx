@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { View } from 'react-native';
 
 import { standInForEachTest } from '../../network/testing/stand_in';
-import { resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
+import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
+import { loginAs } from '../../network/testing/stand_in_session';
 import { entryNames } from '../../network/testing/entry_checks';
-import { failStandIn, loginAs } from '../../network/testing/stand_in_session';
 import { overlayStore } from '../../tools/dialog_utils';
 import { ownRequest, requestsSettled } from '../../testing/requests';
 import { advance, useFakeClock, waitForReal } from '../../testing/time';
@@ -162,7 +162,7 @@ describe('OrderDetailPage', () => {
   });
 
   it('a failed first load shows its message and a retry that loads the order', async () => {
-    await failStandIn(stand.origin, Endpoints.order.queryOrderPage);
+    await failPath(stand.origin, Endpoints.order.queryOrderPage);
     render(<OrderDetailPage id={idOf('LEASING')} />);
     expect(await screen.findByText('模拟失败')).toBeTruthy();
     await waitFor(() => expect(toasts.last()).toBe('模拟失败'));

@@ -6,7 +6,8 @@ import * as navigation from '../../config/navigation';
 import { networkSettings } from '../../network/build_settings';
 import { OrderApi } from '../../network/network_api/order_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
-import { failStandIn, loginAs } from '../../network/testing/stand_in_session';
+import { failPath } from '../../network/testing/stand_in_control';
+import { loginAs } from '../../network/testing/stand_in_session';
 import { alipayStandIn } from '../../platform/alipay';
 import { CommonBusiinessImpl } from '../../tools/common_business';
 import { advance, useFakeClock, waitForReal } from '../../testing/time';
@@ -103,7 +104,7 @@ describe('OrderSuccessPage', () => {
     useFakeClock(nextWholeSecond());
     // Created 3 minutes ago.
     await payDeadline(unpaid[0], 12 * 60000);
-    await failStandIn(stand.origin, Endpoints.order.queryOrderDetail);
+    await failPath(stand.origin, Endpoints.order.queryOrderDetail);
     render(<OrderSuccessPage params={params(unpaid[0])} />);
     await waitForReal(() => expect(line()).toBe('请在 12:00 内完成支付超时后订单将自动关闭'));
     expect(toasts.all).toEqual(['模拟失败']);
@@ -148,7 +149,7 @@ describe('OrderSuccessPage', () => {
   });
 
   it('a failed pay request shows its message and closes the loading box', async () => {
-    await failStandIn(stand.origin, Endpoints.order.orderPay);
+    await failPath(stand.origin, Endpoints.order.orderPay);
     render(<OrderSuccessPage params={params(unpaid[0])} />);
     await waitFor(() => expect(overlayStore.loadings()).toEqual([]));
     fireEvent.press(screen.getByText('继续付款'));

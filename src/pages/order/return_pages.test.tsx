@@ -10,7 +10,6 @@ import { HomeApi } from '../../network/network_api/home_api';
 import { OrderApi } from '../../network/network_api/order_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
-import { failStandIn } from '../../network/testing/stand_in_session';
 import { alipayStandIn } from '../../platform/alipay';
 import { ownRequest, requestsSettled } from '../../testing/requests';
 import { toastsOfEachTest } from '../../testing/toasts';
@@ -136,7 +135,7 @@ describe('OrderAppointReturnPage: the pick-up', () => {
     apply.mockRestore();
     read.mockRestore();
     const again = jest.spyOn(OrderApi, 'applyReturn');
-    await ownRequest(() => failStandIn(stand.origin, Endpoints.order.queryOrderPage));
+    await ownRequest(() => failPath(stand.origin, Endpoints.order.queryOrderPage));
     press();
     await waitFor(() => expect(toast()).toBe('模拟失败'));
     expect(again).not.toHaveBeenCalled();
@@ -200,7 +199,7 @@ describe('OrderAppointReturnPage: the self-sent parcel', () => {
   });
 
   it('swiping to the self-send tab switches the button; copy waits for the receiver', async () => {
-    await failStandIn(stand.origin, Endpoints.sysTypeInfo.getWarehourseInfo);
+    await failPath(stand.origin, Endpoints.sysTypeInfo.getWarehourseInfo);
     await renderScreen('OrderAppointReturnPage', { order: await orderRecord(TO_RENEW) }, MEMBER);
     await waitFor(() => expect(toast()).toBe('模拟失败'));
     const pager = screen.getByTestId('return-pager');

@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { navigatorKey } from '../../config/navigation';
 import { renderScreen, resetScreenHarness, routeNames, topParams } from '../../config/testing/render_screen';
 import { standInForEachTest } from '../../network/testing/stand_in';
-import { sentRequests } from '../../network/testing/stand_in_control';
-import { clearStandInFaults, clearStandInRequests, failStandIn, logOut } from '../../network/testing/stand_in_session';
+import { clearFaults, clearRequests, failPath, sentRequests } from '../../network/testing/stand_in_control';
+import { logOut } from '../../network/testing/stand_in_session';
 import { requestsSettled } from '../../testing/requests';
 import { flushPromises, useFakeClock } from '../../testing/time';
 import { toastsOfEachTest } from '../../testing/toasts';
@@ -24,13 +24,13 @@ const toasts = toastsOfEachTest();
 beforeEach(async () => {
   // The pages' timers and their grids' layout passes run on the test's clock.
   useFakeClock();
-  await clearStandInRequests(stand.origin);
+  await clearRequests(stand.origin);
 });
 afterEach(async () => {
   // The page goes first: answers still on their way find nobody to redraw.
   cleanup();
   jest.useRealTimers();
-  await clearStandInFaults(stand.origin);
+  await clearFaults(stand.origin);
   await resetScreenHarness();
 });
 
@@ -116,7 +116,7 @@ describe('brand goods grid logic', () => {
 
 describe('BrandDetailPage', () => {
   it('asks for the brand and page 1 sorted by "综合排序"; a failed brand load shows its message and a retry', async () => {
-    await failStandIn(stand.origin, Endpoints.goodsBrand.detail);
+    await failPath(stand.origin, Endpoints.goodsBrand.detail);
     await renderScreen('BrandDetailPage', { id: 3 });
     expect(await screen.findByText('模拟失败')).toBeTruthy();
     expect(await sent(GOODS)).toEqual([]);
@@ -187,7 +187,7 @@ describe('BrandDetailPage', () => {
     await renderScreen('BrandDetailPage', { id: 3 });
     await screen.findAllByTestId('new-goods-item');
     await requestsSettled();
-    await clearStandInRequests(stand.origin);
+    await clearRequests(stand.origin);
     fireEvent.press(screen.getByTestId('brand-tab-4'));
     fireEvent.press(screen.getByTestId('fineness-0'));
     fireEvent.press(screen.getByTestId('fineness-shade'));
@@ -216,7 +216,7 @@ describe('SeriesDetailPage and BrandStoryPage', () => {
   });
 
   it('the series page loads its goods with "seriesId" even when the brand request fails', async () => {
-    await failStandIn(stand.origin, Endpoints.goodsBrand.detail);
+    await failPath(stand.origin, Endpoints.goodsBrand.detail);
     await renderScreen('SeriesDetailPage', { brandId: 3, seriesId: '', seriesName: '' });
     await waitFor(() => expect(toasts.all).toEqual(['模拟失败']));
     await screen.findByTestId('wechat-empty');
@@ -225,7 +225,7 @@ describe('SeriesDetailPage and BrandStoryPage', () => {
   });
 
   it('the story page shows the series under an empty title when only the series answer comes; a cell opens its series', async () => {
-    await failStandIn(stand.origin, Endpoints.goodsBrand.detail);
+    await failPath(stand.origin, Endpoints.goodsBrand.detail);
     await renderScreen('BrandStoryPage', { id: 3 });
     await screen.findByTestId('story-series-0');
     expect(screen.queryByTestId('story-picture-0')).toBeNull();
