@@ -4,8 +4,18 @@
 // page (a fresh phone) or the tabs. The tabs start with the home tab: its loads
 // and the start-up dialog chain (privacy text until the consent is stored;
 // after it the version check, the new-customer activity and its coupon package).
-import type { ExpectedRequest } from './request_diff';
+import { outside, type ExpectedRequest } from './request_diff';
 import { Endpoints } from '../src/network/endpoints';
+
+/** What the app sends beside the backend: the picture store (its uploads and files) and the face service's report. */
+export const Outside = {
+  ossUpload: outside('POST', '/oss/'),
+  addressFile: outside('GET', '/oss/Tamrel-mini/my/address_app.json'),
+  faceReport: outside('POST', '/face-check'),
+};
+
+/** The body of a picture upload as the stand-in records it: the form's fields, in the order the app sends them. */
+export const UPLOAD_FORM = { multipart: ['Filename', 'key', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature', 'contentType', 'file'] };
 
 /** The home tab's own loads: banners, the three sections, topics, the share-order strip and the goods rank. */
 export const HOME_DATA: ExpectedRequest[] = [

@@ -5,14 +5,15 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request, type Response } from 'playwright-core';
 
 import type { FaultMode } from '../dev-backend/control';
 import { STAND_IN_OSS_KEY_ID, STAND_IN_OSS_KEY_SECRET } from '../dev-backend/oss_keys';
 import { finishWebExport } from '../scripts/finish_web_export';
 import { ACTIVITY_POPUPS, AFTER_CONSENT, firstLoad, leaveFirstLaunch } from './expected_requests';
 import { decodeJson } from '../src/tools/json_codec';
-import { diffRequests, expectation, type ExpectedRequest, type SentRequest } from './request_diff';
+import { diffRequests, entryOf, isTo, type ExpectedRequest, type SentRequest } from './request_diff';
+import { Endpoints, type Endpoint } from '../src/network/endpoints';
 import { exemptFromTapScan, MIN_TAP, smallTapTargets } from './tap_targets';
 
 export type { ExpectedRequest, SentRequest } from './request_diff';
@@ -528,9 +529,9 @@ export async function resetRequests(): Promise<void> {
   await control('DELETE', '/__requests');
 }
 
-/** The next `times` (default 1) requests to `path` fail as `mode` says; refused settings throw with the reason. */
-export async function setFault(fault: { path: string; mode: FaultMode; times?: number; delayMs?: number }): Promise<void> {
-  await control('POST', '/__faults', fault);
+/** The next `times` (default 1) requests to `entry` ("*": to any) fail as `mode` says; refused settings throw with the reason. */
+export async function setFault(entry: Endpoint | '*', fault: { mode: FaultMode; times?: number; delayMs?: number }): Promise<void> {
+  await control('POST', '/__faults', { path: entry === '*' ? entry : entry.path, ...fault });
 }
 
 /** Every login the stand-in handed out expires: the app's next member request is answered "S00000". */
@@ -556,15 +557,21 @@ export async function clearAnswers(): Promise<void> {
   await control('DELETE', '/__answers');
 }
 
-/** The first request to `path` in the record, once there is one; fails after `timeoutMs`. */
-export async function waitForRequest(path: string, timeoutMs = 20000): Promise<SentRequest> {
+/** The first request to `entry` in the record, once there is one; fails after `timeoutMs`. */
+export async function waitForRequest(entry: Endpoint, timeoutMs = 20000): Promise<SentRequest> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
-    const found = (await sentRequests()).find((r) => r.path === path);
+    const found = (await sentRequests()).find((r) => isTo(r, entry));
     if (found) return found;
-    if (Date.now() > deadline) throw new Error(`no request to ${path} in ${timeoutMs / 1000} s`);
+    if (Date.now() > deadline) throw new Error(`no request to ${entry.name} in ${timeoutMs / 1000} s`);
     await pause(200);
   }
+}
+
+/** Whether a request the page sent (or the answer to one, as playwright reports them) is for `entry`. */
+export function pageCallIsTo(r: Request | Response, entry: Endpoint): boolean {
+  const request = 'request' in r ? r.request() : r;
+  return isTo({ method: request.method(), path: new URL(request.url()).pathname }, entry);
 }
 
 /** Drops every fault still set and ends the requests a "timeout" is holding. */
@@ -587,14 +594,10 @@ export async function expectRequests(
   const deadline = Date.now() + timeoutMs;
   // The activity pop-ups follow the member's claim, not the flow: unless expected,
   // one is allowed and passed over, and a second is still a duplicate.
-  const isPopups = (r: SentRequest | ExpectedRequest) => {
-    const e = 'method' in r ? r : expectation(r);
-    return e.method === ACTIVITY_POPUPS.method && e.path === ACTIVITY_POPUPS.path;
-  };
-  const compared = expected.some(isPopups)
+  const compared = expected.some((e) => entryOf(e) === ACTIVITY_POPUPS)
     ? (list: SentRequest[]) => list
     : (list: SentRequest[]) => {
-        const first = list.findIndex(isPopups);
+        const first = list.findIndex((r) => isTo(r, ACTIVITY_POPUPS));
         return first < 0 ? list : list.filter((_, i) => i !== first);
       };
   for (;;) {
@@ -614,14 +617,33 @@ export async function expectRequests(
   }
 }
 
+/** The login token the app on `page` keeps ('' when logged out). */
+export async function tokenOf(page: Page): Promise<string> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('vlm_token') ?? '""') as string);
+}
+
+/**
+ * Calls `entry` of the stand-in directly, as the app logged in with `token`
+ * would (none: logged out), for setting up or putting back what a walk needs;
+ * answers the envelope. The record keeps these calls too.
+ */
+export async function callStandIn<T = unknown>(entry: Endpoint, { query, body, token }: { query?: Record<string, string>; body?: unknown; token?: string } = {}): Promise<{ success: boolean; data: T }> {
+  const res = await fetch(`${BACKEND_URL}${entry.path}${query ? `?${new URLSearchParams(query)}` : ''}`, {
+    method: entry.method,
+    headers: { 'Content-Type': 'application/json', ...(token ? { 'X-Auth-App-Token': token } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert(res.ok, `${entry.name} → ${res.status}`);
+  return (await res.json()) as { success: boolean; data: T };
+}
+
 /**
  * Logs a stand-in member in (SMS code 1234) and stores the login in the page
  * as the login page would, without the legal name and ID number the app never
  * keeps; the record is emptied after, as the login is the walk's own request.
  */
 export async function storeLogin(page: Page, mobile: string): Promise<void> {
-  const res = await fetch(`${BACKEND_URL}/api/webMobileLogin/mobileLogin`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mobile, code: '1234' }) });
-  const { data } = (await res.json()) as { data: { token: string; loginUser: Record<string, unknown> } };
+  const { data } = await callStandIn<{ token: string; loginUser: Record<string, unknown> }>(Endpoints.webMobileLogin.mobileLogin, { body: { mobile, code: '1234' } });
   const { identityCard: _i, realName: _r, ...stored } = data.loginUser;
   await page.evaluate(
     ([token, user]) => {

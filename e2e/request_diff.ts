@@ -16,33 +16,44 @@ export interface SentRequest {
 }
 
 /** A request a flow must send: an entry of the endpoint table, with its query and body compared exactly when given. */
-export type ExpectedRequest = Endpoint | { entry: Endpoint; query?: Query; body?: unknown } | LegacyExpected;
-
-/** @deprecated name the entry instead */
-interface LegacyExpected {
-  method: string;
-  path: string;
-  query?: Query;
-  body?: unknown;
-}
+export type ExpectedRequest = Endpoint | { entry: Endpoint; query?: Query; body?: unknown };
 
 interface Expectation {
-  name?: string;
+  name: string;
   method: string;
   path: string;
   query?: Query;
   body?: unknown;
 }
 
+/**
+ * An entry for a request the app sends beside the backend (the picture store,
+ * the face service's page), which the endpoint table does not hold. It is
+ * named by its method and path, as the record of such a request reads.
+ */
+export function outside(method: Endpoint['method'], path: string): Endpoint {
+  return Object.freeze({ name: `${method} ${path}`, method, path, spec: {} });
+}
+
+/** What `e` asks for: its entry's name, method and path, and the query and body when given. */
 export function expectation(e: ExpectedRequest): Expectation {
   if ('entry' in e) return { name: e.entry.name, method: e.entry.method, path: e.entry.path, query: e.query, body: e.body };
-  if ('name' in e) return { name: e.name, method: e.method, path: e.path };
-  return e;
+  return { name: e.name, method: e.method, path: e.path };
+}
+
+/** The entry `e` names. */
+export function entryOf(e: ExpectedRequest): Endpoint {
+  return 'entry' in e ? e.entry : e;
 }
 
 /** Whether a recorded request went to `entry`. */
 export function isTo(sent: Pick<SentRequest, 'method' | 'path'>, entry: Endpoint): boolean {
   return sent.method === entry.method && sent.path === entry.path;
+}
+
+/** A recorded request by its entry's name, or by its method and path where the table does not hold it. */
+export function requestName(sent: SentRequest): string {
+  return sent.entry ?? `${sent.method} ${sent.path}`;
 }
 
 function isNumeric(v: unknown): v is number | bigint {
@@ -72,19 +83,23 @@ export function sameJson(a: unknown, b: unknown): boolean {
 export function matches(sent: SentRequest, expected: ExpectedRequest): boolean {
   const e = expectation(expected);
   return (
-    sent.method === e.method &&
-    sent.path === e.path &&
+    isTo(sent, entryOf(expected)) &&
     (e.query === undefined || sameJson(sent.query, e.query)) &&
     (e.body === undefined || sameJson(sent.body, e.body))
   );
 }
 
+// An expected request is an entry (it has a spec) or holds one; a recorded one holds at most its name.
+function isSent(request: SentRequest | ExpectedRequest): request is SentRequest {
+  return !('spec' in request) && !('entry' in request && typeof request.entry === 'object');
+}
+
+/** A request by its entry's name (a recorded one the table does not hold by its method and path), with its query and body. */
 export function describeRequest(request: SentRequest | ExpectedRequest): string {
-  const sent = request as SentRequest;
-  const r: Expectation = typeof sent.entry === 'string' ? { ...sent, name: sent.entry } : expectation(request as ExpectedRequest);
+  const r = isSent(request) ? { name: requestName(request), query: request.query, body: request.body } : expectation(request);
   const query = r.query === undefined ? ' query=(any)' : Object.keys(r.query).length ? ` query=${encodeJson(r.query)}` : '';
   const body = r.body === undefined ? ' body=(any)' : r.body === null ? '' : ` body=${encodeJson(r.body)}`;
-  return `${r.name ?? `${r.method} ${r.path}`}${query}${body}`;
+  return `${r.name}${query}${body}`;
 }
 
 // Pairs each expected entry with a sent request it matches, as many as can be

@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { isDeepStrictEqual } from 'node:util';
 
+import { endpointOf } from '../src/network/endpoints';
 import { decodeJson, decodeJsonLossless } from '../src/tools/json_codec';
 import {
   APP_BACKEND_URL,
@@ -69,7 +70,10 @@ async function checkRouted(): Promise<void> {
   const missed = await unroutedRequests();
   if (!missed.length) return;
   const times = new Map<string, number>();
-  for (const r of missed) times.set(`${r.method} ${r.path}`, (times.get(`${r.method} ${r.path}`) ?? 0) + 1);
+  for (const r of missed) {
+    const name = endpointOf(r.method, r.path)?.name ?? `${r.method} ${r.path}`;
+    times.set(name, (times.get(name) ?? 0) + 1);
+  }
   throw new Error(`the stand-in has no route for: ${[...times].map(([k, n]) => (n > 1 ? `${k} (${n}×)` : k)).join(', ')}`);
 }
 

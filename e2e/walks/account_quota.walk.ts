@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { HOME_RELOAD, laterLoad, LOGIN_PAGE_START } from '../expected_requests';
+import { HOME_RELOAD, laterLoad, LOGIN_PAGE_START, Outside, UPLOAD_FORM } from '../expected_requests';
 import { assert, expectRequests, newPhone, pastFirstLaunch, ROOT, screenshot, tapWindowPassed, toastShown, WEB_URL, type Walk } from '../harness';
 import { Endpoints } from '../../src/network/endpoints';
 
@@ -33,7 +33,7 @@ async function pickPicture(page: Page, tile: string, file: string): Promise<void
   await (await chooser).setFiles({ name: path.basename(file), mimeType: 'image/png', buffer: fs.readFileSync(path.join(ROOT, file)) });
 }
 
-const OSS_UPLOAD = { method: 'POST', path: '/oss/', body: { multipart: ['Filename', 'key', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature', 'contentType', 'file'] } };
+const OSS_UPLOAD = { entry: Outside.ossUpload, body: UPLOAD_FORM };
 
 export const walks: Walk[] = [
   {
@@ -111,7 +111,7 @@ export const walks: Walk[] = [
         const first = await expectRequests(
           [
             Endpoints.member.memberAppAuthentication,
-            { method: 'POST', path: '/face-check' },
+            Outside.faceReport,
             Endpoints.member.certification,
           ],
           { ordered: true, reset: true },
@@ -132,7 +132,7 @@ export const walks: Walk[] = [
         await expectRequests(
           [
             Endpoints.member.memberAppAuthentication,
-            { method: 'POST', path: '/face-check' },
+            Outside.faceReport,
             Endpoints.member.certification,
             Endpoints.member.getMemberInfo,
             Endpoints.member.depositQuotaApplyDetail,

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { BILLS_MOBILE, FIRST_BILL_ORDER } from '../../dev-backend/data/bill_records';
-import { assert, expectRequests, newPhone, newTab, pastFirstLaunch, quietFor, screenshot, storeLogin, tapWindowPassed, toastShown, type ExpectedRequest, type Walk } from '../harness';
+import { assert, expectRequests, newPhone, newTab, pastFirstLaunch, quietFor, screenshot, storeLogin, tapWindowPassed, toastShown, type ExpectedRequest, type SentRequest, type Walk } from '../harness';
+import { isTo } from '../request_diff';
 import { detailLoads, openOrderDetail } from './order_detail.walk';
-import { Endpoints } from '../../src/network/endpoints';
+import { Endpoints, type Endpoint } from '../../src/network/endpoints';
 
 const id = (n: number) => String(FIRST_BILL_ORDER + n);
 const EXTRA_ALIPAY = id(0);
@@ -15,10 +16,10 @@ const PASSIVE_DUE = id(6);
 const BOUGHT = id(7);
 const BOUGHT_PASSIVE = id(8);
 
-const get = (path: string, orderId: string): ExpectedRequest => ({ method: 'GET', path, query: { orderId } });
+const get = (entry: Endpoint, orderId: string): ExpectedRequest => ({ entry, query: { orderId } });
 const MEMBER: ExpectedRequest = Endpoints.member.getMemberInfo;
 /** The settlement page's three loads. */
-const settlementLoads = (orderId: string) => [get(Endpoints.order.queryOrderPage.path, orderId), get(Endpoints.order.queryOrderDetail.path, orderId), get(Endpoints.order.queryOrderRecycle.path, orderId)];
+const settlementLoads = (orderId: string) => [get(Endpoints.order.queryOrderPage, orderId), get(Endpoints.order.queryOrderDetail, orderId), get(Endpoints.order.queryOrderRecycle, orderId)];
 
 /** A screenshot without the text selection a double tap leaves. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -37,10 +38,10 @@ async function paySheet(page: Page): Promise<void> {
   await page.getByText('支付成功', { exact: true }).last().click();
 }
 
-/** The body of the one request to `path` among `sent`. */
-function bodyOf(sent: { path: string; body: unknown }[], path: string): Record<string, unknown> {
-  const found = sent.filter((r) => r.path === path);
-  assert(found.length === 1, `${path} sent ${found.length} times`);
+/** The body of the one request to `entry` among `sent`. */
+function bodyOf(sent: SentRequest[], entry: Endpoint): Record<string, unknown> {
+  const found = sent.filter((r) => isTo(r, entry));
+  assert(found.length === 1, `${entry.name} sent ${found.length} times`);
   return found[0].body as Record<string, unknown>;
 }
 
@@ -62,13 +63,13 @@ export const walks: Walk[] = [
         await page.getByTestId('settlement-breach-chip').click();
         await page.getByTestId('breach-page').waitFor();
         await page.getByText('逾期归还违约金').waitFor();
-        await expectRequests([get(Endpoints.order.damageAmountItems.path, EXTRA_ALIPAY)], { reset: true });
+        await expectRequests([get(Endpoints.order.damageAmountItems, EXTRA_ALIPAY)], { reset: true });
         await shot(page, 'bills-breach');
 
         await page.getByTestId('breach-report-link').click();
         await page.getByTestId('damage-report-page').waitFor();
         await page.getByText('定损评估结果').waitFor();
-        await expectRequests([get(Endpoints.order.damageReportDetail.path, EXTRA_ALIPAY)], { reset: true });
+        await expectRequests([get(Endpoints.order.damageReportDetail, EXTRA_ALIPAY)], { reset: true });
         await shot(page, 'bills-damage-report');
         await page.getByTestId('report-row-item21').scrollIntoViewIfNeeded();
         await shot(page, 'bills-damage-report-fees');
@@ -93,10 +94,10 @@ export const walks: Walk[] = [
         await page.getByTestId('order-row-订单状态').getByText('已归还').last().waitFor({ timeout: 15000 });
         // The order read again shows the bill paid; the settlement beneath reads its return records again with the paid order.
         const sent = await expectRequests(
-          [Endpoints.order.extraPay, get(Endpoints.order.queryOrderPage.path, EXTRA_ALIPAY), ...detailLoads(EXTRA_ALIPAY), get(Endpoints.order.queryOrderRecycle.path, EXTRA_ALIPAY)],
+          [Endpoints.order.extraPay, get(Endpoints.order.queryOrderPage, EXTRA_ALIPAY), ...detailLoads(EXTRA_ALIPAY), get(Endpoints.order.queryOrderRecycle, EXTRA_ALIPAY)],
           { reset: true },
         );
-        const pay = bodyOf(sent, Endpoints.order.extraPay.path);
+        const pay = bodyOf(sent, Endpoints.order.extraPay);
         assert(pay.orderId === Number(EXTRA_ALIPAY) && pay.mode === 'BILL' && pay.payType === 'ALIPAY_APP' && pay.uid === '10050', `extra payment body ${JSON.stringify(pay)}`);
         await shot(page, 'bills-settlement-paid-detail');
       } finally {
@@ -115,13 +116,13 @@ export const walks: Walk[] = [
         await page.getByTestId('order-button-买断商品').click();
         await page.getByTestId('buyout-page').waitFor({ timeout: 15000 });
         await page.getByTestId('buyout-final').getByText('¥ 6,250').waitFor();
-        await expectRequests([MEMBER, get(Endpoints.order.queryOrderPage.path, LEASE_VIP), get(Endpoints.order.orderBuyoutInfo.path, LEASE_VIP)], { reset: true });
+        await expectRequests([MEMBER, get(Endpoints.order.queryOrderPage, LEASE_VIP), get(Endpoints.order.orderBuyoutInfo, LEASE_VIP)], { reset: true });
         await shot(page, 'bills-buyout');
 
         await page.getByTestId('buyout-final-hint').click();
         await page.getByTestId('final-payment-page').waitFor();
         await page.getByText('361天及以上').waitFor();
-        await expectRequests([get(Endpoints.order.orderBuyoutPriceList.path, LEASE_VIP)], { reset: true });
+        await expectRequests([get(Endpoints.order.orderBuyoutPriceList, LEASE_VIP)], { reset: true });
         await shot(page, 'bills-balance-table');
         await back(page, 'buyout-page');
         await expectRequests([], { reset: true });
@@ -133,8 +134,8 @@ export const walks: Walk[] = [
         await paySheet(page);
         await page.getByTestId('buyout-success-page').waitFor({ timeout: 15000 });
         // The order read again shows it bought out; the order detail page under it reloads its order when the buy-out page closes.
-        const sent = await expectRequests([Endpoints.order.orderBuyoutPay, get(Endpoints.order.queryOrderPage.path, LEASE_VIP), ...detailLoads(LEASE_VIP)], { reset: true });
-        const pay = bodyOf(sent, Endpoints.order.orderBuyoutPay.path);
+        const sent = await expectRequests([Endpoints.order.orderBuyoutPay, get(Endpoints.order.queryOrderPage, LEASE_VIP), ...detailLoads(LEASE_VIP)], { reset: true });
+        const pay = bodyOf(sent, Endpoints.order.orderBuyoutPay);
         assert(pay.payType === 'ALIPAY_APP' && pay.totalAmount === 6250 && pay.uid === '208800000010050', `buy-out body ${JSON.stringify(pay)}`);
         await shot(page, 'bills-buyout-success');
 
@@ -167,24 +168,24 @@ export const walks: Walk[] = [
         await openOrderDetail(page, LEASE_PLAIN);
         await page.getByTestId('order-button-买断商品').click();
         await page.getByText('开通会员享受买断折扣').waitFor({ timeout: 15000 });
-        await expectRequests([MEMBER, get(Endpoints.order.queryOrderPage.path, LEASE_PLAIN), get(Endpoints.order.orderBuyoutInfo.path, LEASE_PLAIN)], { reset: true });
+        await expectRequests([MEMBER, get(Endpoints.order.queryOrderPage, LEASE_PLAIN), get(Endpoints.order.orderBuyoutInfo, LEASE_PLAIN)], { reset: true });
         await shot(page, 'bills-buyout-no-discount');
 
         await openOrderDetail(page, PASSIVE_DUE);
         await page.getByTestId('order-button-去支付买断费用').click();
         await page.getByText('¥ 3000.0').waitFor({ timeout: 15000 });
-        await expectRequests([MEMBER, get(Endpoints.order.orderBuyoutingDetail.path, PASSIVE_DUE)], { reset: true });
+        await expectRequests([MEMBER, get(Endpoints.order.orderBuyoutingDetail, PASSIVE_DUE)], { reset: true });
         await shot(page, 'bills-passive-pay');
 
-        for (const [orderId, testId, path, member, name] of [
-          [BOUGHT, 'buyout-detail-page', Endpoints.order.orderBuyoutDetail.path, false, 'bills-buyout-detail'],
-          [BOUGHT_PASSIVE, 'passive-detail-page', Endpoints.order.orderUserPaidBuyoutDetail.path, true, 'bills-passive-detail'],
+        for (const [orderId, testId, entry, member, name] of [
+          [BOUGHT, 'buyout-detail-page', Endpoints.order.orderBuyoutDetail, false, 'bills-buyout-detail'],
+          [BOUGHT_PASSIVE, 'passive-detail-page', Endpoints.order.orderUserPaidBuyoutDetail, true, 'bills-passive-detail'],
         ] as const) {
           await openOrderDetail(page, orderId);
           await page.getByTestId('order-status-buyout').click();
           await page.getByTestId(testId).waitFor({ timeout: 15000 });
           await page.getByText('¥ 5,040').or(page.getByText('¥ 3000.0')).first().waitFor();
-          await expectRequests([...(member ? [MEMBER] : []), get(path, orderId)], { reset: true });
+          await expectRequests([...(member ? [MEMBER] : []), get(entry, orderId)], { reset: true });
           await shot(page, name);
         }
       } finally {
@@ -221,7 +222,7 @@ export const walks: Walk[] = [
         await paySheet(first);
         await first.getByTestId('order-row-订单状态').getByText('已归还').last().waitFor({ timeout: 15000 });
         await toastShown(first, '支付成功');
-        await expectRequests([get(Endpoints.order.queryOrderPage.path, EXTRA_WECHAT), ...detailLoads(EXTRA_WECHAT), get(Endpoints.order.queryOrderRecycle.path, EXTRA_WECHAT)], { reset: true });
+        await expectRequests([get(Endpoints.order.queryOrderPage, EXTRA_WECHAT), ...detailLoads(EXTRA_WECHAT), get(Endpoints.order.queryOrderRecycle, EXTRA_WECHAT)], { reset: true });
         // Once the first tab is done the bill is free again: the backend says it is paid.
         await tapWindowPassed(second);
         await second.getByTestId('settlement-pay').click();

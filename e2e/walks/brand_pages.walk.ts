@@ -1,20 +1,20 @@
 import { ACTIVITY_POPUPS, HOME_RELOAD, laterLoad, LOGIN_PAGE_START } from '../expected_requests';
 import { productOpen, productReload } from './product.walk';
 import { assert, expectRequests, networkIdle, newPhone, pastFirstLaunch, resetRequests, screenshot, scrolled, scrollUntil, sentRequests, setFault, settled, tapWindowPassed, toastShown, WEB_URL, wheel, type Walk } from '../harness';
-import { diffRequests, expectation } from '../request_diff';
+import { diffRequests, entryOf, isTo } from '../request_diff';
 import { Endpoints } from '../../src/network/endpoints';
 
 const BRAND = 3;
 // A bag of Loriva (brand 3).
 const BAG = '1003';
 const page1 = { brandId: BRAND, pageSize: 10, curPage: 1 };
-const GOODS = Endpoints.goodsBrand.goodsPageList.path;
+const GOODS = Endpoints.goodsBrand.goodsPageList;
 /** The share-order strip's load (the home tab and the brand introduction's story tab each ask it). */
 const SHARE_STRIP = Endpoints.shareOrder.shareOrderByIds;
 const DETAIL = { entry: Endpoints.goodsBrand.detail, query: { brandId: String(BRAND) } };
 /** What the product page and the brand page above it ask for again when the login changes: the member's detail, subscription and goods. */
 function loginReload() {
-  return [...productReload(BAG), DETAIL, { method: 'POST', path: GOODS, body: { ...page1, comprehensive: 1 } }];
+  return [...productReload(BAG), DETAIL, { entry: GOODS, body: { ...page1, comprehensive: 1 } }];
 }
 
 export const walks: Walk[] = [
@@ -31,17 +31,17 @@ export const walks: Walk[] = [
         await page.getByTestId('product-brand-row').click();
         await page.getByTestId('brand-tabs').waitFor();
         await page.getByTestId('brand-detail-page').getByTestId('new-goods-item').first().waitFor();
-        await expectRequests([DETAIL, { method: 'POST', path: GOODS, body: { ...page1, comprehensive: 1 } }], { reset: true });
+        await expectRequests([DETAIL, { entry: GOODS, body: { ...page1, comprehensive: 1 } }], { reset: true });
         await screenshot(page, 'brand-detail');
 
         // "价格" twice: low to high, then high to low.
         await page.getByTestId('brand-tab-1').click();
-        await expectRequests([{ method: 'POST', path: GOODS, body: { ...page1, price: 1 } }], { reset: true });
+        await expectRequests([{ entry: GOODS, body: { ...page1, price: 1 } }], { reset: true });
         await page.getByTestId('brand-tab-1').click();
-        await expectRequests([{ method: 'POST', path: GOODS, body: { ...page1, price: 2 } }], { reset: true });
+        await expectRequests([{ entry: GOODS, body: { ...page1, price: 2 } }], { reset: true });
         // The marked sort again sends nothing.
         await page.getByTestId('brand-tab-0').click();
-        await expectRequests([{ method: 'POST', path: GOODS, body: { ...page1, comprehensive: 1 } }], { reset: true });
+        await expectRequests([{ entry: GOODS, body: { ...page1, comprehensive: 1 } }], { reset: true });
         await page.getByTestId('brand-tab-0').click();
         await expectRequests([]);
 
@@ -55,28 +55,28 @@ export const walks: Walk[] = [
         await page.getByTestId('fineness-3').click();
         await screenshot(page, 'brand-fineness-panel');
         await page.getByTestId('fineness-confirm').click();
-        await expectRequests([{ method: 'POST', path: GOODS, body: { ...page1, comprehensive: 1, attrValues: ['9.8新', '9.5新'] } }], { reset: true });
+        await expectRequests([{ entry: GOODS, body: { ...page1, comprehensive: 1, attrValues: ['9.8新', '9.5新'] } }], { reset: true });
         await page.getByTestId('brand-tab-4').click();
         await page.getByTestId('fineness-reset').click();
         await page.getByTestId('fineness-confirm').click();
-        await expectRequests([{ method: 'POST', path: GOODS, body: { ...page1, comprehensive: 1 } }], { reset: true });
+        await expectRequests([{ entry: GOODS, body: { ...page1, comprehensive: 1 } }], { reset: true });
 
         // Scrolling to the end loads page 2; a failed page 2 leaves the list with a retry footer, and the retry asks for page 2 again.
         await page.getByTestId('brand-detail-page').getByTestId('new-goods-item').first().waitFor();
-        await setFault({ path: GOODS, mode: 'fail' });
+        await setFault(GOODS, { mode: 'fail' });
         await page.mouse.move(200, 600);
         await page.mouse.wheel(0, 4000);
         await page.getByTestId('brand-detail-page').getByTestId('list-footer-failed').waitFor({ timeout: 15000 });
         await toastShown(page, '模拟失败');
-        await expectRequests([{ method: 'POST', path: GOODS, body: { brandId: BRAND, pageSize: 10, curPage: 2, comprehensive: 1 } }], { reset: true });
+        await expectRequests([{ entry: GOODS, body: { brandId: BRAND, pageSize: 10, curPage: 2, comprehensive: 1 } }], { reset: true });
         await screenshot(page, 'brand-page-failed');
         await page.getByTestId('brand-detail-page').getByTestId('list-footer-failed').click();
-        await expectRequests([{ method: 'POST', path: GOODS, body: { brandId: BRAND, pageSize: 10, curPage: 2, comprehensive: 1 } }], { reset: true });
+        await expectRequests([{ entry: GOODS, body: { brandId: BRAND, pageSize: 10, curPage: 2, comprehensive: 1 } }], { reset: true });
         // Then page 3, the last; the sort row stays pinned under the title bar.
         const detailEnd = page.getByTestId('brand-detail-page').getByTestId('list-footer-noMore');
         await scrollUntil(page, page.getByTestId('brand-detail-page').last(), () => detailEnd.isVisible(), 'at the end of the brand page');
         await page.getByTestId('brand-tabs-pinned').waitFor();
-        await expectRequests([{ method: 'POST', path: GOODS, body: { brandId: BRAND, pageSize: 10, curPage: 3, comprehensive: 1 } }], { reset: true });
+        await expectRequests([{ entry: GOODS, body: { brandId: BRAND, pageSize: 10, curPage: 3, comprehensive: 1 } }], { reset: true });
         await screenshot(page, 'brand-detail-scrolled');
 
         // A series of the strip: its own grid with "seriesId"; back to the brand page.
@@ -85,8 +85,8 @@ export const walks: Walk[] = [
         await settled(page, 'the brand page at its top');
         await page.getByTestId('brand-series-0').click();
         await page.getByTestId('series-goods').waitFor();
-        const seriesSent = await expectRequests([DETAIL, { method: 'POST', path: GOODS }], { reset: true });
-        const seriesBody = seriesSent.find((r) => r.path === GOODS)?.body as Record<string, unknown>;
+        const seriesSent = await expectRequests([DETAIL, GOODS], { reset: true });
+        const seriesBody = seriesSent.find((r) => isTo(r, GOODS))?.body as Record<string, unknown>;
         assert(seriesBody.curPage === 1 && seriesBody.comprehensive === 1 && typeof seriesBody.seriesId === 'string' && seriesBody.seriesId !== '', `series request ${JSON.stringify(seriesBody)}`);
         await page.getByTestId('series-goods').getByTestId('brand-tabs').waitFor();
         await screenshot(page, 'series-detail');
@@ -146,12 +146,12 @@ export const walks: Walk[] = [
         // The story tab's share-order strip asks for the share orders too: a load of its own, or the
         // home tab's underneath when both ask at once (one key, one request in flight).
         const opened = await sentRequests();
-        const strips = opened.filter((r) => r.path === SHARE_STRIP.path).length;
+        const strips = opened.filter((r) => isTo(r, SHARE_STRIP)).length;
         assert(strips === 1 || strips === 2, `share-order strip loads: ${strips}`);
         const others = diffRequests(
           // The member took the new-customer package long ago: the home tab asks for its pop-ups too.
-          opened.filter((r) => r.path !== SHARE_STRIP.path && r.path !== ACTIVITY_POPUPS.path),
-          laterLoad().filter((r) => expectation(r).path !== SHARE_STRIP.path),
+          opened.filter((r) => !isTo(r, SHARE_STRIP) && !isTo(r, ACTIVITY_POPUPS)),
+          laterLoad().filter((r) => entryOf(r) !== SHARE_STRIP),
         );
         assert(others === null, others ?? '');
         await resetRequests();

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { laterLoad } from '../expected_requests';
-import { assert, BACKEND_URL, expectRequests, newPhone, pastFirstLaunch, resetRequests, screenshot, setFault, tapWindowPassed, toastShown, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
-import { expectation } from '../request_diff';
+import { assert, callStandIn, expectRequests, newPhone, pastFirstLaunch, resetRequests, screenshot, setFault, tapWindowPassed, tokenOf, toastShown, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
+import { describeRequest, entryOf, isTo } from '../request_diff';
 import { Endpoints } from '../../src/network/endpoints';
 
 // A non-member with two addresses (stand-in seed), renting Arc 手提包 酒红: 76 a day, 7 days, waiver 39.
@@ -38,12 +38,7 @@ const payBody = (orderId: string) => ({ billId: orderId, mode: 'ORDER', orderId,
 
 /** Logs the customer in at the stand-in and stores the login as the app does. */
 async function storeLogin(page: Page): Promise<void> {
-  const res = await fetch(`${BACKEND_URL}/api/webMobileLogin/mobileLogin`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mobile: MOBILE, code: '1234' }),
-  });
-  const { data } = (await res.json()) as { data: { token: string; loginUser: Record<string, unknown> } };
+  const { data } = await callStandIn<{ token: string; loginUser: Record<string, unknown> }>(Endpoints.webMobileLogin.mobileLogin, { body: { mobile: MOBILE, code: '1234' } });
   await page.evaluate(
     ({ token, user }) => {
       localStorage.setItem('vlm_token', JSON.stringify(token));
@@ -88,9 +83,10 @@ async function resultVariant(page: Page): Promise<'paid' | 'unpaid'> {
 
 /** The member's unpaid orders of the walk's goods, read at the stand-in with the page's login (these reads are the walk's, not the app's). */
 async function unpaidOrders(page: Page): Promise<string[]> {
-  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('vlm_token') ?? '""') as string);
-  const res = await fetch(`${BACKEND_URL}/api/order/queryOrderPage?orderPattern=TRIAL&orderStatus=INITIAL&pageSize=100&curPage=1`, { headers: { 'X-Auth-App-Token': token } });
-  const { data } = (await res.json()) as { data: { list: { orderBaseVO: { orderId: number }; orderGoodsVO: { goodsSn: string } }[] } };
+  const { data } = await callStandIn<{ list: { orderBaseVO: { orderId: number }; orderGoodsVO: { goodsSn: string } }[] }>(Endpoints.order.queryOrderPage, {
+    query: { orderPattern: 'TRIAL', orderStatus: 'INITIAL', pageSize: '100', curPage: '1' },
+    token: await tokenOf(page),
+  });
   return data.list.filter((o) => o.orderGoodsVO.goodsSn === GOODS.goodsSn).map((o) => String(o.orderBaseVO.orderId));
 }
 
@@ -107,8 +103,8 @@ export const walks: Walk[] = [
         await page.getByTestId('confirm-order-submit').waitFor({ timeout: 30000 });
         await page.getByText('-￥50').waitFor();
         const sent = await expectRequests([...laterLoad(), ...OPEN_REQUESTS], { reset: true });
-        const own = sent.filter((r) => OPEN_REQUESTS.some((e) => expectation(e).path === r.path));
-        const texts = own.map((r) => `${r.method} ${r.path} ${JSON.stringify(r.query)} ${JSON.stringify(r.body)}`);
+        const own = sent.filter((r) => OPEN_REQUESTS.some((e) => isTo(r, entryOf(e))));
+        const texts = own.map(describeRequest);
         assert(new Set(texts).size === texts.length, `a load sent twice: ${texts.join(' | ')}`);
         await screenshot(page, 'confirm-order-loads-once');
       } finally {
@@ -200,7 +196,7 @@ export const walks: Walk[] = [
         // Again, with a pay request that fails once: the retry pays the same order; then the payment is cancelled.
         await openConfirm(page);
         await page.getByTestId('agree-off').click();
-        await setFault({ path: Endpoints.order.orderPay.path, mode: 'fail' });
+        await setFault(Endpoints.order.orderPay, { mode: 'fail' });
         await page.getByTestId('confirm-order-submit').click();
         await page.getByText('继续下单').click();
         await toastShown(page, '模拟失败');
@@ -223,7 +219,7 @@ export const walks: Walk[] = [
           ],
           { reset: true },
         );
-        const pays = again.filter((r) => r.path === Endpoints.order.orderPay.path);
+        const pays = again.filter((r) => isTo(r, Endpoints.order.orderPay));
         const second = (pays[0].body as { orderId: string }).orderId;
         assert(second !== orderId, 'the second walk created no new order');
         assert(JSON.stringify(pays[1].body) === JSON.stringify(payBody(second)), `retry pays ${JSON.stringify(pays[1].body)}`);
@@ -268,20 +264,20 @@ export const walks: Walk[] = [
 
         // The first preview fails: its message with "重新加载", under the title bar with back.
         await resetRequests();
-        await setFault({ path: Endpoints.order.orderConfirm.path, mode: 'fail' });
+        await setFault(Endpoints.order.orderConfirm, { mode: 'fail' });
         await page.goto(CONFIRM_URL);
         await page.getByText('重新加载').waitFor({ timeout: 30000 });
         await page.getByTestId('app-scaffold-back').last().waitFor();
         await screenshot(page, 'confirm-order-preview-failed');
-        await expectRequests([...laterLoad(), ...OPEN_REQUESTS.filter((r) => expectation(r).path !== Endpoints.coupon.selectCoupon.path)], { reset: true });
+        await expectRequests([...laterLoad(), ...OPEN_REQUESTS.filter((r) => entryOf(r) !== Endpoints.coupon.selectCoupon)], { reset: true });
         await page.getByText('重新加载').click();
         await page.getByTestId('confirm-order-submit').waitFor({ timeout: 30000 });
         await page.getByText('-￥50').waitFor();
-        await expectRequests(OPEN_REQUESTS.filter((r) => [Endpoints.member.getMemberInfo.path, Endpoints.order.orderConfirm.path, Endpoints.coupon.selectCoupon.path].includes(expectation(r).path)), { reset: true });
+        await expectRequests(OPEN_REQUESTS.filter((r) => [Endpoints.member.getMemberInfo, Endpoints.order.orderConfirm, Endpoints.coupon.selectCoupon].some((e) => e === entryOf(r))), { reset: true });
 
         // The coupon list fails: the row says so, and a tap loads it again.
         await resetRequests();
-        await setFault({ path: Endpoints.coupon.selectCoupon.path, mode: 'fail' });
+        await setFault(Endpoints.coupon.selectCoupon, { mode: 'fail' });
         await page.goto(CONFIRM_URL);
         await page.getByText('优惠券加载失败，点击重试').waitFor({ timeout: 30000 });
         assert((await totalText(page)) === '消费：￥586', `total without the coupons ${await totalText(page)}`);
@@ -297,7 +293,7 @@ export const walks: Walk[] = [
         const before = await unpaidOrders(page);
         await resetRequests();
         await page.getByTestId('agree-off').click();
-        await setFault({ path: Endpoints.order.create.path, mode: 'lost', delayMs: 300 });
+        await setFault(Endpoints.order.create, { mode: 'lost', delayMs: 300 });
         await page.getByTestId('confirm-order-submit').click();
         await page.getByText('继续下单').click();
         await toastShown(page, '网络异常');
@@ -323,7 +319,7 @@ export const walks: Walk[] = [
           ],
           { reset: true },
         );
-        assert(!sent.some((r) => r.path === Endpoints.order.create.path), 'created again');
+        assert(!sent.some((r) => isTo(r, Endpoints.order.create)), 'created again');
         const after = (await unpaidOrders(page)).filter((id) => !before.includes(id));
         assert(JSON.stringify(after) === JSON.stringify(made), `unpaid orders after: ${after.join(', ')}`);
       } catch (err) {

@@ -1,13 +1,13 @@
 import { HOME_RELOAD, laterLoad, LOGIN_PAGE_START } from '../expected_requests';
 import { assert, BACKEND_URL, closeCouponDialog, expectRequests, newPhone, pastFirstLaunch, screenshot, storeLogin, WEB_URL, type Walk } from '../harness';
+import { isTo } from '../request_diff';
 import { openOrderDetail, orderIdOf } from './order_detail.walk';
 import { Endpoints } from '../../src/network/endpoints';
 
 // The member-card order the pay buttons of the stand-ins page create.
 function vipOrder(payType: '5' | '6') {
   return {
-    method: 'POST',
-    path: Endpoints.memberOrder.memberBuyVipAddOrder.path,
+    entry: Endpoints.memberOrder.memberBuyVipAddOrder,
     query: {},
     body: { payType, quitUrl: '', returnUrl: payType === '5' ? 'https://www.velmora.cn' : 'velmora', platformEnum: 'APP', memberCardType: 'VIP30D' },
   };
@@ -163,7 +163,7 @@ export const walks: Walk[] = [
         // The carrier token is new each time: its body is checked by shape.
         // The login entry clears the old login first, then logs in: the home tab reloads after each.
         const sent = await expectRequests([{ entry: Endpoints.mobileMove.authorization, query: {} }, ...HOME_RELOAD, ...HOME_RELOAD]);
-        const auth = sent.find((r) => r.path === Endpoints.mobileMove.authorization.path)!;
+        const auth = sent.find((r) => isTo(r, Endpoints.mobileMove.authorization))!;
         const body = auth.body as { token?: unknown; platformEnum?: unknown };
         assert(
           Object.keys(body).join() === 'token,platformEnum' && /^cm/.test(String(body.token)) && body.platformEnum === 9,

@@ -1,25 +1,26 @@
 import type { Page } from 'playwright-core';
 
 import { AFTER_CONSENT, firstLoad, HOME_RELOAD, laterLoad, leaveFirstLaunch, LOGIN_PAGE_START } from '../expected_requests';
-import { assert, BACKEND_URL, closeCouponDialog, expectRequests, expectSize, newPhone, pastFirstLaunch, quietFor, resetRequests, screenshot, setFault, settled, START_BUTTON, toastShown, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
-import { expectation } from '../request_diff';
-import { Endpoints } from '../../src/network/endpoints';
+import { assert, BACKEND_URL, callStandIn, closeCouponDialog, expectRequests, expectSize, newPhone, pastFirstLaunch, quietFor, resetRequests, screenshot, setFault, settled, START_BUTTON, toastShown, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
+import { entryOf, isTo } from '../request_diff';
+import { Endpoints, type Endpoint } from '../../src/network/endpoints';
 
 // A new customer (a mobile the stand-in has not seen): the test member took the package long ago.
 const MEMBER_MOBILE = '13900000047';
-const COUNT_PATHS: [string, string][] = [
-  [Endpoints.goodsV2.recentListingGoodsCount.path, Endpoints.goodsV2.recentListingGoods.path],
-  [Endpoints.goodsV2.todayReturnGoodsCount.path, Endpoints.goodsV2.todayReturnGoods.path],
-  [Endpoints.goodsV2.promotionLimitTimeGoodsCount.path, Endpoints.goodsV2.promotionLimitTimeGoods.path],
+/** Each section's count and goods entries. */
+const SECTIONS: [Endpoint, Endpoint][] = [
+  [Endpoints.goodsV2.recentListingGoodsCount, Endpoints.goodsV2.recentListingGoods],
+  [Endpoints.goodsV2.todayReturnGoodsCount, Endpoints.goodsV2.todayReturnGoods],
+  [Endpoints.goodsV2.promotionLimitTimeGoodsCount, Endpoints.goodsV2.promotionLimitTimeGoods],
 ];
 
-/** The goods bodies the sections must send: each "全部" entry's ids, page 1 of 10 as texts. */
-async function sectionBodies(): Promise<Record<string, unknown>> {
-  const bodies: Record<string, unknown> = {};
-  for (const [countPath, goodsPath] of COUNT_PATHS) {
-    const answer = (await (await fetch(`${BACKEND_URL}${countPath}`)).json()) as { data: { chFullName: string; spuIdList: number[] }[] };
+/** The goods bodies the sections must send, by goods entry: each "全部" entry's ids, page 1 of 10 as texts. */
+async function sectionBodies(): Promise<[Endpoint, unknown][]> {
+  const bodies: [Endpoint, unknown][] = [];
+  for (const [count, goods] of SECTIONS) {
+    const answer = await callStandIn<{ chFullName: string; spuIdList: number[] }[]>(count);
     const all = answer.data.find((c) => c.chFullName === '全部');
-    bodies[goodsPath] = { spuIdList: all?.spuIdList ?? [], pageSize: '10', curPage: '1' };
+    bodies.push([goods, { spuIdList: all?.spuIdList ?? [], pageSize: '10', curPage: '1' }]);
   }
   return bodies;
 }
@@ -85,9 +86,9 @@ export const walks: Walk[] = [
         await page.getByText(START_BUTTON).click({ timeout: 30000 });
         await page.getByTestId('privacy-policy-dialog').waitFor({ timeout: 30000 });
         const start = await expectRequests([...firstLoad(), ...leaveFirstLaunch()], { reset: true });
-        for (const [path, body] of Object.entries(bodies)) {
-          const sent = start.find((r) => r.path === path);
-          assert(JSON.stringify(sent?.body) === JSON.stringify(body), `${path} body ${JSON.stringify(sent?.body)}, expected ${JSON.stringify(body)}`);
+        for (const [goods, body] of bodies) {
+          const sent = start.find((r) => isTo(r, goods));
+          assert(JSON.stringify(sent?.body) === JSON.stringify(body), `${goods.name} body ${JSON.stringify(sent?.body)}, expected ${JSON.stringify(body)}`);
         }
         await page.getByTestId('home-banner-page-0').first().waitFor();
         assert((await page.getByText('双十一狂欢').count()) === 0, 'the retired campaign banner is shown');
@@ -104,7 +105,7 @@ export const walks: Walk[] = [
         await page.getByTestId('home-coupon-dialog').waitFor();
         assert((await page.evaluate(() => localStorage.getItem('vlm_privacy'))) !== null, 'consent not stored');
         const chain = await expectRequests(AFTER_CONSENT, { reset: true });
-        assert(typeof chain.find((r) => r.path === Endpoints.o.versionCheck.path)?.query.uid === 'string', 'version check without uid');
+        assert(typeof chain.find((r) => isTo(r, Endpoints.o.versionCheck))?.query.uid === 'string', 'version check without uid');
         assert((await page.getByTestId('home-coupon-amount').innerText()) === '300', 'coupon amount');
         await screenshot(page, 'home-coupon-dialog');
 
@@ -205,7 +206,7 @@ export const walks: Walk[] = [
       await context.route('https://evil.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: 'outside' }));
       try {
         await seedHomeBanners([{ id: '91', name: '外站活动', firstName: '冬季特卖', secondName: '外站地址', linkType: 5, linkValue: OUTSIDE_ADDRESS }]);
-        await setFault({ path: Endpoints.appletHome.bannerList.path, mode: 'fail' });
+        await setFault(Endpoints.appletHome.bannerList, { mode: 'fail' });
         await pastFirstLaunch(page);
 
         // The banners failed: their message and "重新加载" where they go; it asks for the banners again, nothing else.
@@ -229,12 +230,12 @@ export const walks: Walk[] = [
 
         // The brand's own site, on a start whose new-listings section failed: its message and "重新加载" under the banners.
         await seedHomeBanners([{ id: '92', name: '品牌活动', firstName: '冬季新品', secondName: '品牌官网', linkType: 5, linkValue: BRAND_ADDRESS }]);
-        await setFault({ path: Endpoints.goodsV2.recentListingGoodsCount.path, mode: 'status500' });
+        await setFault(Endpoints.goodsV2.recentListingGoodsCount, { mode: 'status500' });
         await page.reload();
         await closeCouponDialog(page);
         await page.getByTestId('home-banner-page-0').first().waitFor();
         await expectRequests(
-          laterLoad().filter((r) => expectation(r).path !== Endpoints.goodsV2.recentListingGoods.path),
+          laterLoad().filter((r) => entryOf(r) !== Endpoints.goodsV2.recentListingGoods),
           { reset: true },
         );
         await page.getByTestId('home-load-failed').getByText('重新加载').waitFor();

@@ -1,8 +1,9 @@
 import { RENTAL_TAB_START } from '../expected_requests';
 import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, scrollUntil, sentRequests, type Walk } from '../harness';
+import { isTo } from '../request_diff';
 import { Endpoints } from '../../src/network/endpoints';
 
-const SEARCH = Endpoints.goodsSpu.search.path;
+const SEARCH = Endpoints.goodsSpu.search;
 
 export const walks: Walk[] = [
   {
@@ -45,7 +46,7 @@ export const walks: Walk[] = [
         const suggestion = (await page.getByTestId('search-suggestion').first().innerText()).trim();
         await page.getByTestId('search-suggestion').first().click();
         await page.getByTestId('goods-same-page').getByTestId('lease-goods-grid').waitFor({ timeout: 15000 });
-        await expectRequests([{ method: 'POST', path: SEARCH, body: { s: 20, searchInfo: suggestion, c: 1, weight: 0 } }], { reset: true });
+        await expectRequests([{ entry: SEARCH, body: { s: 20, searchInfo: suggestion, c: 1, weight: 0 } }], { reset: true });
         await screenshot(page, 'search-results');
 
         // A new keyword from the results page's search bar: the search page returns it, the results reload.
@@ -60,14 +61,14 @@ export const walks: Walk[] = [
             Endpoints.goodsSpu.hotKey,
             // Opened with the keyword in its field and the focus: the suggestions of that keyword.
             { entry: Endpoints.goodsSpu.prefix, query: { searchInfo: suggestion } },
-            { method: 'POST', path: SEARCH, body: { s: 20, searchInfo: '包', c: 1, weight: 0 } },
+            { entry: SEARCH, body: { s: 20, searchInfo: '包', c: 1, weight: 0 } },
           ],
           { reset: true },
         );
         const history = await page.evaluate(() => localStorage.getItem('vlm_search'));
         assert(history === JSON.stringify(`包,${suggestion}`), `history ${history}`);
-        await scrollUntil(page, page.getByTestId('lease-goods-grid').last(), async () => (await sentRequests()).some((r) => r.path === SEARCH && (r.body as { c?: number }).c === 2), 'asked for page 2');
-        await expectRequests([{ method: 'POST', path: SEARCH, body: { s: 20, searchInfo: '包', c: 2, weight: 0 } }], { reset: true });
+        await scrollUntil(page, page.getByTestId('lease-goods-grid').last(), async () => (await sentRequests()).some((r) => isTo(r, SEARCH) && (r.body as { c?: number }).c === 2), 'asked for page 2');
+        await expectRequests([{ entry: SEARCH, body: { s: 20, searchInfo: '包', c: 2, weight: 0 } }], { reset: true });
 
         // Back on the tab (past the search page under the results): a topic, the heavy-luxury list and a themed list.
         await page.getByTestId('app-scaffold-back').last().click();

@@ -2,17 +2,18 @@ import type { Page } from 'playwright-core';
 
 import { RENTAL_TAB_START } from '../expected_requests';
 import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, scrollUntil, sentRequests, type SentRequest, type Walk } from '../harness';
-import { Endpoints } from '../../src/network/endpoints';
+import { isTo, requestName } from '../request_diff';
+import { Endpoints, type Endpoint } from '../../src/network/endpoints';
 
-const GOODS = Endpoints.lease.goods.path;
+const GOODS = Endpoints.lease.goods;
 
 function goodsBody(sent: SentRequest[]): Record<string, unknown>[] {
-  return sent.filter((r) => r.path === GOODS).map((r) => r.body as Record<string, unknown>);
+  return sent.filter((r) => isTo(r, GOODS)).map((r) => r.body as Record<string, unknown>);
 }
 
 /** Scrolls the visible grid down until page `c` is asked for. */
 async function scrollToNextPage(page: Page, c: number): Promise<void> {
-  const asked = async () => (await sentRequests()).some((r) => r.path === GOODS && (r.body as { c?: number }).c === c);
+  const asked = async () => (await sentRequests()).some((r) => isTo(r, GOODS) && (r.body as { c?: number }).c === c);
   await scrollUntil(page, page.getByTestId('lease-goods-grid').first(), asked, `asked for page ${c}`);
 }
 
@@ -31,8 +32,8 @@ export const walks: Walk[] = [
         await openRentalTab(page);
         const start = await expectRequests(RENTAL_TAB_START, { reset: true });
         // Page 1 waits only for the categories and its request id.
-        const at = (path: string) => start.findIndex((r) => r.path === path);
-        assert(at(GOODS) > at(Endpoints.appletLease.leaseCategoryList.path) && at(GOODS) > at(Endpoints.lease.getUUID.path), `start order ${start.map((r) => r.path).join(', ')}`);
+        const at = (entry: Endpoint) => start.findIndex((r) => isTo(r, entry));
+        assert(at(GOODS) > at(Endpoints.appletLease.leaseCategoryList) && at(GOODS) > at(Endpoints.lease.getUUID), `start order ${start.map(requestName).join(', ')}`);
         const [first] = goodsBody(start);
         assert(typeof first.requestId === 'string' && first.k === 0 && first.s === 20 && first.c === 1 && first.weight === 0 && first.groupId === 0 && !('categoryId' in first), `page 1 ${JSON.stringify(first)}`);
         const stored = await page.evaluate(() => localStorage.getItem('vlm_filtrate'));
@@ -51,7 +52,7 @@ export const walks: Walk[] = [
         let last = first;
         for (const c of [2, 3]) {
           await scrollToNextPage(page, c);
-          const [body] = goodsBody(await expectRequests([{ method: 'POST', path: GOODS }], { reset: true }));
+          const [body] = goodsBody(await expectRequests([GOODS], { reset: true }));
           assert(body.c === c && body.requestId === first.requestId && typeof body.k === 'number' && body.k > (last.k as number), `page ${c} ${JSON.stringify(body)}`);
           last = body;
         }
@@ -61,7 +62,7 @@ export const walks: Walk[] = [
 
         // "价格": after the bar's second and the grid's second, page 1 by price, with a new request id.
         await page.getByTestId('condition-价格').last().click();
-        const [byPrice] = goodsBody(await expectRequests([Endpoints.lease.getUUID, { method: 'POST', path: GOODS }], { ordered: true, reset: true }));
+        const [byPrice] = goodsBody(await expectRequests([Endpoints.lease.getUUID, GOODS], { ordered: true, reset: true }));
         assert(byPrice.weight === 1 && byPrice.c === 1 && byPrice.k === 0 && byPrice.requestId !== first.requestId, `by price ${JSON.stringify(byPrice)}`);
         await page.getByTestId('lease-goods-grid').waitFor();
         await screenshot(page, 'lease-tab-price');
@@ -69,19 +70,19 @@ export const walks: Walk[] = [
         // Another category: its own grid, its own page 1.
         await page.getByTestId('change-tab-手提包').click();
         await page.getByTestId('lease-grid-11').getByTestId('lease-goods-grid').waitFor({ timeout: 15000 });
-        const [bags] = goodsBody(await expectRequests([Endpoints.lease.getUUID, { method: 'POST', path: GOODS }], { ordered: true, reset: true }));
+        const [bags] = goodsBody(await expectRequests([Endpoints.lease.getUUID, GOODS], { ordered: true, reset: true }));
         assert(bags.categoryId === '11' && bags.weight === 0 && bags.c === 1, `category ${JSON.stringify(bags)}`);
 
         // The filter: its groups, two values, back to a reloaded grid with the chips.
         await page.getByTestId('lease-grid-11').getByTestId('condition-筛选').first().click();
         await page.getByTestId('filtrate-page').waitFor({ timeout: 15000 });
-        await expectRequests([{ method: 'POST', path: GOODS, body: { k: 0, s: 10, c: 0, categoryId: '11', groupId: 0 } }], { reset: true });
+        await expectRequests([{ entry: GOODS, body: { k: 0, s: 10, c: 0, categoryId: '11', groupId: 0 } }], { reset: true });
         await page.getByTestId('filtrate-tag-大小-中').click();
         await page.getByTestId('filtrate-tag-成色-全新').click();
         await screenshot(page, 'lease-filter');
         await page.getByTestId('filtrate-confirm').click();
         await page.getByTestId('lease-grid-11').getByTestId('filtrate-chips').waitFor({ timeout: 15000 });
-        const [filtered] = goodsBody(await expectRequests([Endpoints.lease.getUUID, { method: 'POST', path: GOODS }], { ordered: true, reset: true }));
+        const [filtered] = goodsBody(await expectRequests([Endpoints.lease.getUUID, GOODS], { ordered: true, reset: true }));
         assert(JSON.stringify(filtered.attributeNames) === '["中","全新"]' && filtered.categoryId === '11', `filtered ${JSON.stringify(filtered)}`);
         await screenshot(page, 'lease-tab-filtered');
       } finally {

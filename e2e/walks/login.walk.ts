@@ -1,5 +1,6 @@
 import { HOME_RELOAD, laterLoad, LOGIN_PAGE_START } from '../expected_requests';
 import { assert, expectRequests, networkIdle, newPhone, pastFirstLaunch, screenshot, toastShown, WEB_URL, type Walk } from '../harness';
+import { isTo } from '../request_diff';
 import { Endpoints } from '../../src/network/endpoints';
 
 const MEMBER_MOBILE = '13800000000';
@@ -16,7 +17,7 @@ export const walks: Walk[] = [
         await page.getByTestId('login-page').waitFor({ timeout: 30000 });
         await page.getByTestId('login-captcha').locator('img').waitFor();
         const sent = await expectRequests([...laterLoad(), ...LOGIN_PAGE_START], { reset: true });
-        const uuid = sent.find((r) => r.path === Endpoints.webMobileLogin.imageCode.path)?.query.uuid;
+        const uuid = sent.find((r) => isTo(r, Endpoints.webMobileLogin.imageCode))?.query.uuid;
         assert(typeof uuid === 'string' && /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/.test(uuid), `captcha id ${uuid}`);
         // The new-customer coupon dialog waits for the home tab: it never covers the login page a link opened,
         // also once the start's loads (its package among them) are answered.

@@ -2,9 +2,9 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { HOME_RELOAD, LOGIN_PAGE_START } from '../expected_requests';
-import { APP_BACKEND_URL, assert, BACKEND_URL, clearFaults, expectRequests, expectSize, expireLogins, newPhone, pastFirstLaunch, ROOT, screenshot, setFault, settled, toastShown, type ExpectedRequest, type Walk } from '../harness';
-import { Endpoints } from '../../src/network/endpoints';
+import { HOME_RELOAD, LOGIN_PAGE_START, Outside } from '../expected_requests';
+import { APP_BACKEND_URL, assert, callStandIn, clearFaults, expectRequests, expectSize, expireLogins, newPhone, pageCallIsTo, pastFirstLaunch, ROOT, screenshot, setFault, settled, toastShown, tokenOf, type ExpectedRequest, type Walk } from '../harness';
+import { Endpoints, type Endpoint } from '../../src/network/endpoints';
 
 const MEMBER_MOBILE = '13800000000';
 const MINE_BANNERS: ExpectedRequest = { entry: Endpoints.appletHome.bannerList, query: { bannerSite: '5' } };
@@ -83,14 +83,8 @@ async function fillNewAddress(
 }
 
 /** A call of the stand-in as the logged-in app makes it (for putting the shared test member back as it was). */
-async function asMember(page: Page, method: 'GET' | 'POST', apiPath: string, body?: unknown): Promise<void> {
-  const token = await page.evaluate(() => localStorage.getItem('vlm_token'));
-  const res = await fetch(`${BACKEND_URL}${apiPath}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', 'X-Auth-App-Token': JSON.parse(token ?? '""') as string },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert(res.ok, `${apiPath} → ${res.status}`);
+async function asMember(page: Page, entry: Endpoint, body: unknown): Promise<void> {
+  await callStandIn(entry, { body, token: await tokenOf(page) });
 }
 
 export const walks: Walk[] = [
@@ -111,8 +105,8 @@ export const walks: Walk[] = [
         await screenshot(page, 'mine-logged-in');
 
         // The help centre while its document is held: the title bar and back are there, back closes the page.
-        await setFault({ path: Endpoints.sysTypeInfo.getSysTypeInfo.path, mode: 'timeout' });
-        const heldEnds = page.waitForEvent('requestfailed', { predicate: (r) => r.url().includes(Endpoints.sysTypeInfo.getSysTypeInfo.path), timeout: 30000 });
+        await setFault(Endpoints.sysTypeInfo.getSysTypeInfo, { mode: 'timeout' });
+        const heldEnds = page.waitForEvent('requestfailed', { predicate: (r) => pageCallIsTo(r, Endpoints.sysTypeInfo.getSysTypeInfo), timeout: 30000 });
         heldEnds.catch(() => undefined);
         await page.getByTestId('mine-row-帮助中心').click();
         await page.getByTestId('mine-help-page').waitFor();
@@ -197,7 +191,7 @@ export const walks: Walk[] = [
         const recommend = page.getByTestId('setting-recommend');
         const CHECK: ExpectedRequest = { entry: Endpoints.homePage.specialPageDetailPage, body: { specialPageId: '1' } };
         const storedChoice = () => page.evaluate(() => localStorage.getItem('personalizedRecommendation'));
-        await setFault({ path: Endpoints.homePage.specialPageDetailPage.path, mode: 'fail' });
+        await setFault(Endpoints.homePage.specialPageDetailPage, { mode: 'fail' });
         await recommend.click();
         await page.getByText('关闭失败').waitFor();
         await expectRequests([CHECK], { reset: true });
@@ -210,7 +204,7 @@ export const walks: Walk[] = [
         assert((await recommend.getAttribute('aria-checked')) === 'false', 'the switch stayed on after the check');
         assert((await storedChoice()) === '"false"', `the preference stored: ${await storedChoice()}`);
 
-        for (const spuId of uncollected) await asMember(page, 'POST', Endpoints.homePage.addOrDeleteFavorite.path, { spuId, type: true });
+        for (const spuId of uncollected) await asMember(page, Endpoints.homePage.addOrDeleteFavorite, { spuId, type: true });
         await expectRequests(uncollected.map(() => (Endpoints.homePage.addOrDeleteFavorite)), { reset: true });
         await page.getByTestId('setting-logout').dblclick();
         await toastShown(page, '退出成功');
@@ -245,7 +239,7 @@ export const walks: Walk[] = [
         await page.getByTestId('take-photo-album').click();
         await (await chooser).setFiles(path.join(ROOT, 'assets', 'images', 'app_icon.png'));
         await toastShown(page, '更新成功');
-        const sent = await expectRequests([{ method: 'POST', path: '/oss/' }, Endpoints.member.updateInfo], { ordered: true, reset: true });
+        const sent = await expectRequests([Outside.ossUpload, Endpoints.member.updateInfo], { ordered: true, reset: true });
         const avatar = (sent[1].body as { avatar?: string }).avatar ?? '';
         assert(avatar.startsWith(`${APP_BACKEND_URL}/oss/Tamrel-mini/avatar/`), `avatar sent ${avatar}`);
         await page.waitForFunction((a) => Array.from(document.querySelectorAll('img')).some((i) => i.src === a && i.complete && i.naturalWidth > 0), avatar, { timeout: 20000 });
@@ -280,7 +274,7 @@ export const walks: Walk[] = [
         await fillNewAddress(page, { receiver: '周宁', phone: '123', detail: '文三路90号', region: ['330000', '330100', '330106'] }, 'address-region-picker');
         await page.getByTestId('address-save').click();
         await toastShown(page, '请正确输入手机号');
-        await expectRequests([{ method: 'GET', path: '/oss/Tamrel-mini/my/address_app.json' }], { reset: true });
+        await expectRequests([Outside.addressFile], { reset: true });
         await page.getByTestId('address-phone').fill('13900001111');
         await screenshot(page, 'address-new');
         await page.getByTestId('address-save').click();
@@ -329,8 +323,7 @@ export const walks: Walk[] = [
         await expectRequests(
           [
             {
-              method: 'POST',
-              path: Endpoints.memberAddress.add.path,
+              entry: Endpoints.memberAddress.add,
               body: { ...address, consignee: '何雨', mobile: '13900002222', address: '南城街道鸿福路106号', province: '440000', provinceName: '广东省', city: '441900', cityName: '东莞市', region: '', regionName: '' },
             },
             ADDRESS_LIST,
@@ -342,7 +335,7 @@ export const walks: Walk[] = [
         // Back while a save is held, whatever its answer: the editor goes at once, the customer stays on the address list.
         // Not saved (a time-out):
         await fillNewAddress(page, { receiver: '周宁', phone: '13900001111', detail: '文三路90号', region: ['330000', '330100', '330106'] });
-        await setFault({ path: Endpoints.memberAddress.add.path, mode: 'timeout' });
+        await setFault(Endpoints.memberAddress.add, { mode: 'timeout' });
         await page.getByTestId('address-save').click();
         await expectRequests([{ entry: Endpoints.memberAddress.add, body: address }], { reset: true });
         await page.getByTestId('app-scaffold-back').last().click();
@@ -360,7 +353,7 @@ export const walks: Walk[] = [
         // Saved, its answer lost: the editor finds the address in the list and reports it saved; its close closes nothing
         // (the editor is gone), and the list shows the address once.
         await fillNewAddress(page, { receiver: '周宁', phone: '13900001111', detail: '文三路90号', region: ['330000', '330100', '330106'] });
-        await setFault({ path: Endpoints.memberAddress.add.path, mode: 'lost' });
+        await setFault(Endpoints.memberAddress.add, { mode: 'lost' });
         await page.getByTestId('address-save').click();
         await expectRequests([{ entry: Endpoints.memberAddress.add, body: address }], { reset: true });
         await page.getByTestId('app-scaffold-back').last().click();
@@ -383,7 +376,7 @@ export const walks: Walk[] = [
           await page.getByText(name).waitFor({ state: 'detached' });
           await expectRequests([Endpoints.memberAddress.delete, ADDRESS_LIST], { ordered: true, reset: true });
         }
-        await asMember(page, 'POST', Endpoints.member.updateInfo.path, { name: '薇薇' });
+        await asMember(page, Endpoints.member.updateInfo, { name: '薇薇' });
         await expectRequests([Endpoints.member.updateInfo], { reset: true });
 
         // The about page, then the cancellation: refused without the tick, then done; the tab is logged out.

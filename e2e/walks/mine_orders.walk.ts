@@ -222,8 +222,7 @@ export const walks: Walk[] = [
         await expectRequests(
           [
             {
-              method: 'POST',
-              path: Endpoints.order.orderPay.path,
+              entry: Endpoints.order.orderPay,
               body: { mode: 'ORDER', orderId: Number(TO_PAY), payType: 'ALIPAY_FOUND_APL', period: 15, totalAmount: 2625, returnUrl: 'https://www.velmora.cn' },
             },
             { entry: Endpoints.order.queryOrderPage, query: { orderId: TO_PAY } },

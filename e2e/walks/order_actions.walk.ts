@@ -1,4 +1,5 @@
 import { assert, expectRequests, newPhone, pastFirstLaunch, resetRequests, screenshot, sentRequests, sizeOf, toastShown, type Walk } from '../harness';
+import { isTo, requestName } from '../request_diff';
 import { detailLoads, loginInPage, openOrderDetail, orderIdOf } from './order_detail.walk';
 import { Endpoints } from '../../src/network/endpoints';
 
@@ -30,13 +31,13 @@ export const walks: Walk[] = [
         await page.getByText('您支付的费用已原路退还！').waitFor();
         // One application; while waiting the page only reads the order again.
         const during = await sentRequests();
-        const applications = during.filter((r) => r.path === Endpoints.order.applyCloseOrder.path);
+        const applications = during.filter((r) => isTo(r, Endpoints.order.applyCloseOrder));
         assert(applications.length === 1, `applications ${applications.length}`);
         assert(applications[0].query.cancelReason === '信息填写错误' && applications[0].query.orderId === paid, `application query ${JSON.stringify(applications[0].query)}`);
         const body = applications[0].body as Record<string, unknown>;
         assert(body.cancelReason === '信息填写错误' && String(body.orderId) === paid, `application body ${JSON.stringify(body)}`);
-        const others = during.filter((r) => r.path !== Endpoints.order.applyCloseOrder.path);
-        assert(others.length > 0 && others.every((r) => r.path === Endpoints.order.queryOrderPage.path && r.query.orderId === paid), `while waiting ${JSON.stringify(others.map((r) => r.path))}`);
+        const others = during.filter((r) => !isTo(r, Endpoints.order.applyCloseOrder));
+        assert(others.length > 0 && others.every((r) => isTo(r, Endpoints.order.queryOrderPage) && r.query.orderId === paid), `while waiting ${others.map(requestName).join(', ')}`);
         await screenshot(page, 'order-actions-cancel-done');
         // The two buttons share the row, 48 high (the outlined one's border makes it 2 wider).
         const [home, order] = [await sizeOf(page, 'order-waiting-home'), await sizeOf(page, 'order-waiting-order')];

@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { orders } from '../../dev-backend/data/seed';
 import { laterLoad } from '../expected_requests';
-import { assert, BACKEND_URL, expectRequests, networkIdle, newPhone, pastFirstLaunch, resetRequests, screenshot, settled, storeLogin, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
+import { assert, BACKEND_URL, callStandIn, expectRequests, networkIdle, newPhone, pastFirstLaunch, resetRequests, screenshot, settled, storeLogin, tokenOf, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
+import { isTo } from '../request_diff';
 import { Endpoints } from '../../src/network/endpoints';
 
 /** The id of the nth seeded order of a status (as the stand-in seeds them). */
@@ -127,7 +128,7 @@ export const walks: Walk[] = [
         await page.getByText('支付核验中').waitFor();
         await page.getByTestId('order-success-paid').waitFor({ timeout: 30000 });
         const sent = await expectRequests([Endpoints.order.orderPay, { entry: Endpoints.order.queryOrderPage, query: { orderId: id } }], { reset: true });
-        const pay = sent.find((r) => r.path === Endpoints.order.orderPay.path)?.body as Record<string, unknown>;
+        const pay = sent.find((r) => isTo(r, Endpoints.order.orderPay))?.body as Record<string, unknown>;
         assert(pay.billId === id && pay.orderId === id && pay.mode === 'ORDER' && pay.payType === 'ALIPAY_FOUND_APL' && Number(pay.period) === 7, `pay body ${JSON.stringify(pay)}`);
         await screenshot(page, 'order-success-paid');
 
@@ -150,17 +151,12 @@ export const walks: Walk[] = [
         await pastFirstLaunch(page);
         await loginInPage(page);
         // An order of its own, placed at the stand-in with the page's login, whose time to pay ends while the page is open.
-        const token = await page.evaluate(() => JSON.parse(localStorage.getItem('vlm_token') ?? '""') as string);
-        const api = async (path: string, body?: unknown) => {
-          const res = await fetch(`${BACKEND_URL}${path}`, {
-            method: body === undefined ? 'GET' : 'POST',
-            headers: { 'X-Auth-App-Token': token, 'Content-Type': 'application/json' },
-            body: body === undefined ? undefined : JSON.stringify(body),
-          });
-          return (await res.json()) as { data: unknown };
-        };
-        const [address] = (await api(Endpoints.memberAddress.listAll.path)).data as { id: number }[];
-        const created = await api(Endpoints.order.create.path, { memberCouponIdList: [], addressId: address.id, deduction: false, goodsSn: 'SKU100201', openVip: false, orderPattern: 'TRIAL', period: 7, source: 'ANDROID', platformEnum: 'APP' });
+        const token = await tokenOf(page);
+        const { data: [address] } = await callStandIn<{ id: number }[]>(Endpoints.memberAddress.listAll, { token });
+        const created = await callStandIn(Endpoints.order.create, {
+          token,
+          body: { memberCouponIdList: [], addressId: address.id, deduction: false, goodsSn: 'SKU100201', openVip: false, orderPattern: 'TRIAL', period: 7, source: 'ANDROID', platformEnum: 'APP' },
+        });
         const id = String(created.data);
         const deadline = await fetch(`${BACKEND_URL}/__orders/payDeadline`, { method: 'POST', body: JSON.stringify({ orderId: id, inMs: 15000 }) });
         assert(deadline.ok, `payDeadline ${deadline.status}`);

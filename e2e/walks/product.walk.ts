@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { HOME_RELOAD, laterLoad, LOGIN_PAGE_START } from '../expected_requests';
 import { assert, clearFaults, expectRequests, networkIdle, newPhone, pastFirstLaunch, quietFor, resetRequests, screenshot, scrolled, sentRequests, setFault, tapWindowPassed, toastShown, waitForRequest, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
+import { isTo } from '../request_diff';
 import { Endpoints } from '../../src/network/endpoints';
 
 const BAG = '1001';
@@ -61,7 +62,7 @@ export const walks: Walk[] = [
       try {
         await pastFirstLaunch(page);
         // A failed first load shows the message and a retry, never an endless spinner.
-        await setFault({ path: Endpoints.appletLease.leaseGoodsDetail.path, mode: 'fail' });
+        await setFault(Endpoints.appletLease.leaseGoodsDetail, { mode: 'fail' });
         await page.goto(`${WEB_URL}/productPage?id=${BAG}`);
         await page.getByTestId('page-load-failed').waitFor({ timeout: 30000 });
         assert((await page.getByTestId('page-load-failed').innerText()).includes('模拟失败'), 'failure message not shown');
@@ -225,7 +226,7 @@ export const walks: Walk[] = [
           const args = await page.getByTestId('placeholder-ConfirmOrderPage').innerText();
           assert(args.includes('{"goodsSn":"SKU100112","spuId":1001,"goodsName":"Luna 链条包 经典黑","params":{"zuQi":30,"insurance":39.9,"isOpenMianPei":true}}'), `confirmation args ${args}`);
         } else {
-          const preview = await waitForRequest(Endpoints.order.orderConfirm.path);
+          const preview = await waitForRequest(Endpoints.order.orderConfirm);
           const body = (preview?.body ?? {}) as Record<string, unknown>;
           assert(body.goodsSn === 'SKU100112' && Number(body.spuId) === 1001 && Number(body.period) === 30, `confirmation preview ${JSON.stringify(preview)}`);
         }
@@ -276,11 +277,11 @@ export const walks: Walk[] = [
       const { context, page } = await newPhone(browser, { closeCouponDialogs: true });
       // "下一步" is drawn half transparent while it cannot be used.
       const nextUsable = async () => (await page.getByTestId('sku-next').evaluate((el) => getComputedStyle(el).backgroundColor)) === 'rgb(24, 24, 24)';
-      const periodAsks = async () => (await sentRequests()).filter((r) => r.path === Endpoints.goodsCategory.getPeriodInfoV2.path).length;
+      const periodAsks = async () => (await sentRequests()).filter((r) => isTo(r, Endpoints.goodsCategory.getPeriodInfoV2)).length;
       try {
         await pastFirstLaunch(page);
         // A held detail load: the title bar with back stays over the spinner, and back closes the page.
-        await setFault({ path: Endpoints.appletLease.leaseGoodsDetail.path, mode: 'timeout' });
+        await setFault(Endpoints.appletLease.leaseGoodsDetail, { mode: 'timeout' });
         await page.goto(`${WEB_URL}/productPage?id=${BAG}`);
         await page.getByTestId('product-page-loading').waitFor({ timeout: 30000 });
         await page.getByTestId('product-back').waitFor();
@@ -315,7 +316,7 @@ export const walks: Walk[] = [
 
         // A failed rent-day load: its message and a retry on the sheet; the retry asks once more and brings the options.
         // (the page may ask more than once as the stored login is read: every ask fails until the retry)
-        await setFault({ path: Endpoints.goodsCategory.getPeriodInfoV2.path, mode: 'fail', times: 10 });
+        await setFault(Endpoints.goodsCategory.getPeriodInfoV2, { mode: 'fail', times: 10 });
         await page.goto(`${WEB_URL}/productPage?id=${BAG}`);
         await page.getByTestId('product-page').waitFor({ timeout: 30000 });
         // Every ask of the opening is in before the record starts anew.

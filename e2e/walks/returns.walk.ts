@@ -70,8 +70,7 @@ export const walks: Walk[] = [
           [
             { entry: Endpoints.order.queryOrderPage, query: { orderId: TO_BOOK } },
             {
-              method: 'POST',
-              path: Endpoints.order.applyReturn.path,
+              entry: Endpoints.order.applyReturn,
               body: { address: '南京西路1266号', cityName: '上海市', provinceName: '上海市', region: '310106', regionName: '静安区', consignee: '林薇', mobile: '13800000000', defaultAddress: '1', orderId: Number(TO_BOOK), takeTime: `${day} 09:00:00` },
             },
           ],
@@ -98,7 +97,7 @@ export const walks: Walk[] = [
         await page.getByTestId('time-day-明天').click();
         await page.getByTestId('time-slot-10:00-11:00').click();
         await page.getByText('明天 10:00-11:00').waitFor();
-        await setFault({ path: Endpoints.order.applyReturn.path, mode: 'lost', delayMs: 50 });
+        await setFault(Endpoints.order.applyReturn, { mode: 'lost', delayMs: 50 });
         await page.getByTestId('appoint-return-button').click();
         await page.getByTestId('order-appoint-return-success-page').waitFor();
         await toastShown(page, '预约归还成功');
@@ -108,7 +107,7 @@ export const walks: Walk[] = [
         await page.getByTestId('view-return-progress').click();
         await page.getByText('待上门').waitFor();
         await expectRequests(recordLoads(TO_BOOK), { reset: true });
-        await setFault({ path: Endpoints.order.cancelReturn.path, mode: 'lost', delayMs: 50 });
+        await setFault(Endpoints.order.cancelReturn, { mode: 'lost', delayMs: 50 });
         await page.getByTestId('cancel-pickup').click();
         await page.getByText('确认取消', { exact: true }).click();
         await page.getByTestId('order-detail-page').waitFor();

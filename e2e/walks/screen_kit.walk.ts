@@ -7,10 +7,9 @@ import { laterLoad } from '../expected_requests';
 import { assert, closeCouponDialog, DIST, expectRequests, newPhone, pastFirstLaunch, resetRequests, screenshot, setFault, toastShown, WEB_URL, type Walk } from '../harness';
 import { Endpoints } from '../../src/network/endpoints';
 
-const SEARCH = Endpoints.goodsSpu.search.path;
+const SEARCH = Endpoints.goodsSpu.search;
 const search = (c: number, searchInfo?: string) => ({
-  method: 'POST',
-  path: SEARCH,
+  entry: SEARCH,
   body: { s: 20, ...(searchInfo ? { searchInfo } : {}), c, weight: null },
 });
 
@@ -89,14 +88,14 @@ export const walks: Walk[] = [
         await screenshot(page, 'screen-kit-refreshed');
 
         // A failed refresh keeps the grid and says why.
-        await setFault({ path: SEARCH, mode: 'fail' });
+        await setFault(SEARCH, { mode: 'fail' });
         await pullDown(page);
         await toastShown(page, '模拟失败');
         assert((await page.getByText('上拉加载').count()) === 1, 'the grid went away after a failed refresh');
         await expectRequests([search(1)], { reset: true });
 
         // A failed first page of a new keyword: its message and "重新加载", never the empty view.
-        await setFault({ path: SEARCH, mode: 'status500' });
+        await setFault(SEARCH, { mode: 'status500' });
         await page.getByTestId('kit-keyword-Loriva').click();
         await page.getByText('重新加载').waitFor();
         assert((await page.getByText('暂时没有相关商品').count()) === 0, 'a failed first page showed the empty view');

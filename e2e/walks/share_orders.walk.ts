@@ -1,18 +1,14 @@
 import { orders } from '../../dev-backend/data/seed';
 import { circle, paint, roundRect, type RGBA } from '../../scripts/png_art';
-import { laterLoad } from '../expected_requests';
+import { laterLoad, Outside, UPLOAD_FORM } from '../expected_requests';
 import { assert, expectRequests, newPhone, pastFirstLaunch, screenshot, setFault, standInUrl, toastShown, WEB_URL, type ExpectedRequest, type Walk } from '../harness';
+import { isTo } from '../request_diff';
 import { COUNTS, openTab, orderPage, scrollToEnd, scrollToTop } from './mine_orders.walk';
 import { detailLoads, loginInPage } from './order_detail.walk';
 import { Endpoints } from '../../src/network/endpoints';
 
 const LIST_PAGE_1: ExpectedRequest = { entry: Endpoints.shareOrder.shareOrderList, query: { curPage: '1', pageSize: '20', sourcePage: '1' } };
-const UPLOAD: ExpectedRequest = {
-  method: 'POST',
-  path: '/oss/',
-  query: {},
-  body: { multipart: ['Filename', 'key', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature', 'contentType', 'file'] },
-};
+const UPLOAD: ExpectedRequest = { entry: Outside.ossUpload, query: {}, body: UPLOAD_FORM };
 
 /** A customer's photo: a bag on a table, in its own colours. */
 function photo(leather: RGBA, ground: RGBA): Buffer {
@@ -58,7 +54,7 @@ export const walks: Walk[] = [
         await expectRequests(laterLoad(), { reset: true });
 
         // The tab: a failed first load offers "重新加载", which loads the list.
-        await setFault({ path: Endpoints.shareOrder.shareOrderList.path, mode: 'fail' });
+        await setFault(Endpoints.shareOrder.shareOrderList, { mode: 'fail' });
         await page.getByTestId('tab-3').click();
         await page.getByTestId('share-page').getByTestId('page-load-failed').waitFor();
         assert((await page.getByText('暂时没有晒单').count()) === 0, 'a failed load shows the empty text');
@@ -152,13 +148,13 @@ export const walks: Walk[] = [
         await screenshot(page, 'share-post-filled');
 
         // Posted, its answer lost: the order read again holds the review, so the success page opens.
-        await setFault({ path: Endpoints.shareOrder.shareOrderAdd.path, mode: 'lost', delayMs: 50 });
+        await setFault(Endpoints.shareOrder.shareOrderAdd, { mode: 'lost', delayMs: 50 });
         await page.getByText('发布', { exact: true }).click();
         await page.getByTestId('share-order-success-page').waitFor();
         await toastShown(page, '发布成功');
         const reread: ExpectedRequest = { entry: Endpoints.order.queryOrderPage, query: { orderId } };
         const sent = await expectRequests([Endpoints.shareOrder.shareOrderAdd, reread, reread, Endpoints.member.getMemberInfo], { reset: true });
-        const body = sent.find((r) => r.path === Endpoints.shareOrder.shareOrderAdd.path)?.body as { spuId: unknown; orderId: unknown; content: string; images: string[] };
+        const body = sent.find((r) => isTo(r, Endpoints.shareOrder.shareOrderAdd))?.body as { spuId: unknown; orderId: unknown; content: string; images: string[] };
         assert(JSON.stringify(Object.keys(body)) === JSON.stringify(['spuId', 'orderId', 'content', 'images']), `post keys ${Object.keys(body).join()}`);
         assert(String(body.orderId) === orderId && body.content === '周末背去看展，成色很新，朋友都夸好看！', `post body ${JSON.stringify(body)}`);
         assert(body.images.length === 2 && body.images.every((a) => /\/oss\/Tamrel-mini\/avatar\/\d{13}_[A-Za-z]{6}\.png$/.test(a)), `post images ${body.images.join()}`);

@@ -1,4 +1,4 @@
-import { firstLoad } from '../expected_requests';
+import { firstLoad, Outside, UPLOAD_FORM } from '../expected_requests';
 import { assert, expectRequests, newPhone, resetRequests, screenshot, settled, toastShown, WEB_URL, type Walk } from '../harness';
 
 export const walks: Walk[] = [
@@ -62,7 +62,7 @@ export const walks: Walk[] = [
         await section.scrollIntoViewIfNeeded();
         await screenshot(page, 'share-upload');
         // One upload with the signed form's fields; showing the stored picture is a picture download, not recorded.
-        await expectRequests([{ method: 'POST', path: '/oss/', query: {}, body: { multipart: ['Filename', 'key', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature', 'contentType', 'file'] } }]);
+        await expectRequests([{ entry: Outside.ossUpload, query: {}, body: UPLOAD_FORM }]);
       } finally {
         await context.close();
       }

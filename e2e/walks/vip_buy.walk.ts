@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { laterLoad, RENTAL_TAB_START, vipBuyPageLoads, vipTabLoads } from '../expected_requests';
-import { assert, expectRequests, networkIdle, newPhone, pastFirstLaunch, quietFor, screenshot, setFault, settled, storeLogin, tapWindowPassed, toastShown, WEB_URL, type Walk } from '../harness';
+import { assert, expectRequests, networkIdle, newPhone, pageCallIsTo, pastFirstLaunch, quietFor, screenshot, setFault, settled, storeLogin, tapWindowPassed, toastShown, WEB_URL, type SentRequest, type Walk } from '../harness';
+import { isTo } from '../request_diff';
 import { Endpoints } from '../../src/network/endpoints';
 
 // Mobiles the stand-in has no member for: each walk starts with a customer who never was a member.
@@ -26,8 +27,7 @@ async function openVipTab(page: Page): Promise<void> {
 /** The membership order of a card code: "6" Alipay, "5" WeChat Pay. */
 function memberOrder(payType: '5' | '6', memberCardType: string) {
   return {
-    method: 'POST',
-    path: Endpoints.memberOrder.memberBuyVipAddOrder.path,
+    entry: Endpoints.memberOrder.memberBuyVipAddOrder,
     query: {},
     body: { payType, quitUrl: '', returnUrl: payType === '5' ? 'https://www.velmora.cn' : 'velmora', platformEnum: 'APP', memberCardType },
   };
@@ -37,8 +37,8 @@ function memberOrder(payType: '5' | '6', memberCardType: string) {
 const AFTER_PAID = [...vipBuyPageLoads({ memberInfo: true }), Endpoints.memberOrder.memberBuyVipResult];
 
 /** The identifier the confirmation asked about is the one the order answered (checked by shape: it is new each time). */
-function confirmsOwnOrder(sent: { path: string; body: unknown }[]): void {
-  const ask = sent.find((r) => r.path === Endpoints.memberOrder.memberBuyVipResult.path);
+function confirmsOwnOrder(sent: SentRequest[]): void {
+  const ask = sent.find((r) => isTo(r, Endpoints.memberOrder.memberBuyVipResult));
   const identifier = (ask?.body as { identifier?: unknown } | undefined)?.identifier;
   assert(typeof identifier === 'string' && /^VIP\d+$/.test(identifier), `confirmation body ${JSON.stringify(ask?.body)}`);
 }
@@ -232,8 +232,8 @@ export const walks: Walk[] = [
         await expectRequests(vipBuyPageLoads({ memberInfo: true }), { reset: true });
 
         // The order is made at once, its answer held 3 seconds.
-        await setFault({ path: Endpoints.memberOrder.memberBuyVipAddOrder.path, mode: 'slow', delayMs: 3000 });
-        const answered = page.waitForResponse((r) => r.url().includes(Endpoints.memberOrder.memberBuyVipAddOrder.path), { timeout: 30000 });
+        await setFault(Endpoints.memberOrder.memberBuyVipAddOrder, { mode: 'slow', delayMs: 3000 });
+        const answered = page.waitForResponse((r) => pageCallIsTo(r, Endpoints.memberOrder.memberBuyVipAddOrder), { timeout: 30000 });
         // Past the marquee's load, whose debounce the pay button shares.
         await tapWindowPassed(page);
         await buy.getByTestId('vip-buy-button').click();
