@@ -52,9 +52,10 @@ route(
   Endpoints.order.applyReturn,
   withOrder((o, req) => {
     const b = req.params;
+    const sent: Record<string, unknown> = b;
     if (o.status !== 'LEASING') return fail('当前订单不可预约归还');
     if (booked(o)) return fail('已预约上门取件，请勿重复预约');
-    if (PICKUP_KEYS.some((k) => typeof b[k] !== 'string' || b[k] === '')) return fail('请完善寄货地址');
+    if (PICKUP_KEYS.some((k) => typeof sent[k] !== 'string' || sent[k] === '')) return fail('请完善寄货地址');
     if (!TAKE_TIME.test(String(b.takeTime))) return fail('上门时间格式错误');
     const now = Date.now();
     o.sfReturnStatus = 'WAIT_PICKUP';
