@@ -102,6 +102,12 @@ export function rawRoute(method: 'GET' | 'POST', prefix: string, handler: RawHan
   rawRoutes.push({ method, prefix, handler });
 }
 
+/** Answers a drawn picture (the stand-in's art), cached for an hour. */
+export function sendSvg(res: ServerResponse, text: string): void {
+  res.writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=3600' });
+  res.end(text);
+}
+
 // Every body is read whole up front, so the record can keep it; no request of the app comes near this.
 const MAX_BODY = 30 * 1024 * 1024;
 

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { applicationOf, applications, couponsOf, exchangeCode, faceChecks, type DepositApplication } from '../data/account';
 import { originOf, withMember } from '../data/seed';
-import { fail, ok, ownRoute, rawRoute, route, textOf } from '../router';
+import { fail, ok, ownRoute, rawRoute, route, sendSvg, textOf } from '../router';
 import { Endpoints } from '../../src/network/endpoints';
 
 function texts(v: unknown): string[] {
@@ -152,6 +152,5 @@ rawRoute('GET', PROOFS, (_req, res, p) => {
     res.writeHead(404).end();
     return;
   }
-  res.writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=3600' });
-  res.end(proofSvg(entry[0], entry[1], name.startsWith('card') ? 200 : 35));
+  sendSvg(res, proofSvg(entry[0], entry[1], name.startsWith('card') ? 200 : 35));
 });

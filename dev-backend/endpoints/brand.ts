@@ -1,7 +1,7 @@
 // Brand pages: the brand record, its series, its goods by sort and fineness, subscriptions.
 import { BIG_BRAND_ID, goodsOfSeries, series, seriesOf, subscribedTo, subscriberCount, subscriptions } from '../data/brand';
 import { bagPicture, brands, goods, goodsItem, memberOf, originOf, picture, type Goods } from '../data/seed';
-import { expired, fail, ok, rawRoute, route } from '../router';
+import { expired, fail, ok, rawRoute, route, sendSvg } from '../router';
 import { Endpoints } from '../../src/network/endpoints';
 
 function brandById(id: unknown) {
@@ -162,8 +162,7 @@ rawRoute('GET', ART, (_req, res, p) => {
     res.writeHead(404).end();
     return;
   }
-  res.writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=3600' });
-  res.end(svg);
+  sendSvg(res, svg);
 });
 
 export { BIG_BRAND_ID };

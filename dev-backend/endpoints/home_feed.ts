@@ -1,19 +1,12 @@
 // The home tab: its banners, pop-ups, sections (paged answers), topics, the
 // share-order strip and the new-customer coupon package; the pictures they show.
-import type { ServerResponse } from 'node:http';
-
 import { avatarSvg, homeBannerSvg, popupSvg, topicSvg, whyRentPng } from '../data/home_art';
 import { bagPicture, goods, memberByMobile, memberOf, originOf, picture, PICTURES, TEST_MOBILE, type Caller } from '../data/seed';
 import { extraControls } from '../control';
-import { fail, ok, rawRoute, route, routeOf } from '../router';
+import { fail, ok, rawRoute, route, routeOf, sendSvg } from '../router';
 import { Endpoints } from '../../src/network/endpoints';
 
 const HOME_PICTURES = `${PICTURES}home/`;
-
-function svg(res: ServerResponse, text: string): void {
-  res.writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=3600' });
-  res.end(text);
-}
 
 rawRoute('GET', HOME_PICTURES, (_req, res, path) => {
   const m = /^(banner|popup|topic|avatar)-(\d+)\.svg$/.exec(path.slice(HOME_PICTURES.length));
@@ -22,10 +15,10 @@ rawRoute('GET', HOME_PICTURES, (_req, res, path) => {
     return;
   }
   const n = Number(m[2]);
-  if (m[1] === 'banner') return svg(res, homeBannerSvg(n));
-  if (m[1] === 'popup') return svg(res, popupSvg(n));
-  if (m[1] === 'topic') return svg(res, topicSvg(n));
-  return svg(res, avatarSvg(n, AUTHORS[n % AUTHORS.length][0]));
+  if (m[1] === 'banner') return sendSvg(res, homeBannerSvg(n));
+  if (m[1] === 'popup') return sendSvg(res, popupSvg(n));
+  if (m[1] === 'topic') return sendSvg(res, topicSvg(n));
+  return sendSvg(res, avatarSvg(n, AUTHORS[n % AUTHORS.length][0]));
 });
 
 const whyRentPicture = whyRentPng();

@@ -4,8 +4,6 @@
 // stand-in and its result; activity cards and activation codes; the pictures
 // of the rights page. The 0-yuan topic (special page 13), the discount setting
 // and the deposit quota are served by search.ts, product.ts and account.ts.
-import type { ServerResponse } from 'node:http';
-
 import { alipayOrderString } from '../data/alipay_trades';
 import { memberOf, originOf, picture, PICTURES, type Member } from '../data/seed';
 import {
@@ -23,7 +21,7 @@ import {
 } from '../data/vip';
 import { vipRightSvg } from '../data/vip_art';
 import { wechatPayParams } from '../data/wechat_trades';
-import { expired, fail, ok, rawRoute, route, routeOf, textOf } from '../router';
+import { expired, fail, ok, rawRoute, route, routeOf, sendSvg, textOf } from '../router';
 import { Endpoints } from '../../src/network/endpoints';
 
 /** A parameter as text; a number as its digits. */
@@ -33,18 +31,13 @@ function textOrNumber(v: unknown): string {
 
 const VIP_PICTURES = `${PICTURES}vip/`;
 
-function svg(res: ServerResponse, text: string): void {
-  res.writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=3600' });
-  res.end(text);
-}
-
 rawRoute('GET', VIP_PICTURES, (_req, res, path) => {
   const m = /^banner-(\d+)\.svg$/.exec(path.slice(VIP_PICTURES.length));
   if (!m) {
     res.writeHead(404).end();
     return;
   }
-  svg(res, vipBannerSvg(Number(m[1])));
+  sendSvg(res, vipBannerSvg(Number(m[1])));
 });
 
 // The member record carries the membership tab's figures too.
@@ -170,5 +163,5 @@ rawRoute('GET', RIGHT_PICTURES, (_req, res, path) => {
     res.writeHead(404).end();
     return;
   }
-  svg(res, text);
+  sendSvg(res, text);
 });

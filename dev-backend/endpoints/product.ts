@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { bagPicture, brandOf, categories, findGoods, goods, goodsItem, memberOf, originOf, picture, type Goods } from '../data/seed';
-import { expired, fail, ok, rawRoute, route, routeOf } from '../router';
+import { expired, fail, ok, rawRoute, route, routeOf, sendSvg } from '../router';
 import { Endpoints } from '../../src/network/endpoints';
 
 interface SpecValue {
@@ -225,6 +225,5 @@ function miniCodeSvg(seed: string): string {
 }
 
 rawRoute('GET', '/mini-code/', (_req, res, p) => {
-  res.writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=3600' });
-  res.end(miniCodeSvg(p));
+  sendSvg(res, miniCodeSvg(p));
 });

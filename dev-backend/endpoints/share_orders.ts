@@ -1,8 +1,6 @@
 // Share orders: the community list (paged), likes per member, reports, posting
 // a review of an order (its pictures must be uploads the object store holds),
 // the detail of one review, and the reviews inside the order records.
-import type { ServerResponse } from 'node:http';
-
 import { avatarSvg } from '../data/home_art';
 import { memberOf, orders, originOf } from '../data/seed';
 import {
@@ -19,7 +17,7 @@ import {
   shareReports,
   sharesOfOrder,
 } from '../data/share_orders';
-import { expired, fail, ok, rawRoute, route, routeOf, type Envelope, type Request } from '../router';
+import { expired, fail, ok, rawRoute, route, routeOf, sendSvg, type Envelope, type Request } from '../router';
 import { isStoredAddress } from './oss';
 import { Endpoints } from '../../src/network/endpoints';
 
@@ -119,11 +117,6 @@ if (orderPage) {
   });
 }
 
-function svg(res: ServerResponse, text: string): void {
-  res.writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=3600' });
-  res.end(text);
-}
-
 rawRoute('GET', SHARE_ART, (_req, res, path) => {
   const m = /^avatar-(\d+)\.svg$/.exec(path.slice(SHARE_ART.length));
   if (!m) {
@@ -131,5 +124,5 @@ rawRoute('GET', SHARE_ART, (_req, res, path) => {
     return;
   }
   const n = Number(m[1]);
-  svg(res, avatarSvg(n + 2, avatarInitial(n)));
+  sendSvg(res, avatarSvg(n + 2, avatarInitial(n)));
 });
