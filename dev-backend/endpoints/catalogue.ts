@@ -1,23 +1,18 @@
 // Guess-you-like and collecting.
 
 import { goods, goodsItem, memberOf, originOf } from '../data/seed';
-import { expired, ok, route, type RequestOf } from '../router';
+import { expired, ok, route } from '../router';
 import { Endpoints } from '../../src/network/endpoints';
 
-function page<T>(list: T[], c: unknown, s: unknown): { items: T[]; hasNext: boolean } {
-  const size = Math.max(1, Number(s) || 10);
-  const p = Math.max(1, Number(c) || 1);
-  return { items: list.slice((p - 1) * size, p * size), hasNext: p * size < list.length };
-}
+// The first ten of every other goods item (the product page asks for no further page).
+const GUESS_LIKE_PAGE = 10;
 
-function guessLike(req: RequestOf<typeof Endpoints.lease.guessLikeGoodsList>, exclude?: number) {
-  const b = req.params;
+route(Endpoints.lease.guessLikeGoodsList, (req) => {
+  const exclude = Number(req.params.goodsId);
   const list = goods.filter((g) => g.id !== exclude);
-  const { items } = page(list, b.curPage, b.pageSize ?? 10);
-  return ok({ aliUserId: '', pageList: { pageSize: Number(b.pageSize ?? 10), curPage: Number(b.curPage ?? 1), totalCount: list.length, totalPage: Math.ceil(list.length / 10), list: items.map((g) => goodsItem(g, originOf(req), memberOf(req))) } });
-}
-
-route(Endpoints.lease.guessLikeGoodsList, (req) => guessLike(req, Number(req.params.goodsId)));
+  const items = list.slice(0, GUESS_LIKE_PAGE).map((g) => goodsItem(g, originOf(req), memberOf(req)));
+  return ok({ aliUserId: '', pageList: { pageSize: GUESS_LIKE_PAGE, curPage: 1, totalCount: list.length, totalPage: Math.ceil(list.length / GUESS_LIKE_PAGE), list: items } });
+});
 
 // The product page's own endpoints are in product.ts; the rental tab's in lease.ts, search and topics in search.ts.
 
