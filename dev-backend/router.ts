@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { allEndpoints, type Endpoint, type Method } from '../src/network/endpoints';
+import { allEndpoints, endpointOf, type Endpoint, type Method } from '../src/network/endpoints';
 import { answerFault, answerLate, handleControl, noteAnswer, noteArrival, noteUnrouted, servedFirst, takeFault } from './control';
 
 export interface Envelope {
@@ -10,6 +10,7 @@ export interface Envelope {
   data: unknown;
 }
 
+/** A request as the server reads it. */
 export interface Request {
   method: string;
   path: string;
@@ -18,20 +19,28 @@ export interface Request {
   headers: IncomingMessage['headers'];
 }
 
-export type Handler = (req: Request) => Envelope | Promise<Envelope>;
-
 /**
  * The parameters of a request as they arrive, under the keys its entry names:
  * a GET's query values are text, a POST's body values whatever was sent.
  */
 export type WireParams<P, M extends Method> = M extends 'GET' ? { [K in keyof P]?: string } : { [K in keyof P]?: unknown };
 
-export type EntryRequest<P, M extends Method> = Request & { params: WireParams<P, M> };
+/** What a route's handler reads: the request's parameters by its entry's keys, and its headers (the login token). */
+export type EntryRequest<P, M extends Method> = Pick<Request, 'method' | 'path' | 'headers'> & { params: WireParams<P, M> };
+
+/** The request of one entry, for helpers that serve it. */
+export type RequestOf<E> = E extends Endpoint<infer P, infer M> ? EntryRequest<P, M> : never;
+
+export type EntryHandler<P, M extends Method> = (req: EntryRequest<P, M>) => Envelope | Promise<Envelope>;
+
+type AnyHandler = (req: Pick<Request, 'method' | 'path' | 'headers'> & { params: Record<string, unknown> }) => Envelope | Promise<Envelope>;
 
 const APP_HEADERS = ['X-Auth-App-Token', 'x-t', 'x-v', 'authCode', 'x-c', 'Content-Type'];
 
-// "METHOD /path" → handler. Endpoint modules register themselves here.
-export const routes = new Map<string, Handler>();
+// "METHOD /path" of an entry → its handler. Endpoint modules register themselves here.
+const routes = new Map<string, AnyHandler>();
+// Envelope answers of the stand-in's own that are no backend endpoint (kept out of the table's check).
+const ownRoutes = new Map<string, AnyHandler>();
 
 export function ok(data: unknown = null, msg = '成功'): Envelope {
   return { success: true, code: '000000', msg, data };
@@ -46,6 +55,11 @@ export function expired(): Envelope {
   return fail('登录已失效，请重新登录', 'S00000');
 }
 
+/** A parameter as text: a string as sent, anything else "". */
+export function textOf(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
 /** A GET's query or a POST's JSON object body (anything else reads as no parameters). */
 export function paramsOf(req: Pick<Request, 'method' | 'query' | 'body'>): Record<string, unknown> {
   if (req.method === 'GET') return req.query;
@@ -53,22 +67,30 @@ export function paramsOf(req: Pick<Request, 'method' | 'query' | 'body'>): Recor
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
 
+const keyOf = (e: Pick<Endpoint, 'method' | 'path'>) => `${e.method} ${e.path}`;
+
 /** Answers the requests of one entry of the endpoint table; a later route of the same entry replaces it. */
-export function route<P extends object, M extends Method>(entry: Endpoint<P, M>, handler: (req: EntryRequest<P, M>) => Envelope | Promise<Envelope>): void;
-/** @deprecated name the entry instead */
-export function route(method: Method, path: string, handler: Handler): void;
-export function route(a: Endpoint | Method, b: unknown, c?: Handler): void {
-  if (typeof a === 'string') {
-    routes.set(`${a} ${b as string}`, c as Handler);
-    return;
-  }
-  const handler = b as (req: Request & { params: Record<string, unknown> }) => Envelope | Promise<Envelope>;
-  routes.set(`${a.method} ${a.path}`, (req) => handler({ ...req, params: paramsOf(req) }));
+export function route<P extends object, M extends Method>(entry: Endpoint<P, M>, handler: EntryHandler<P, M>): void {
+  routes.set(keyOf(entry), handler as unknown as AnyHandler);
+}
+
+/** The handler that answers `entry` so far, for a later module that builds its own answer on it. */
+export function routeOf<P extends object, M extends Method>(entry: Endpoint<P, M>): EntryHandler<P, M> | undefined {
+  return routes.get(keyOf(entry)) as EntryHandler<P, M> | undefined;
+}
+
+/**
+ * Answers, with an envelope, a request that reaches the stand-in but no backend
+ * endpoint (a page of an outside service the stand-in also plays); never a path of the table.
+ */
+export function ownRoute(method: Method, path: string, handler: AnyHandler): void {
+  if (endpointOf(method, path)) throw new Error(`${method} ${path} is an endpoint of the table: route its entry`);
+  ownRoutes.set(`${method} ${path}`, handler);
 }
 
 /** The entries of the table the stand-in has no route for. */
 export function entriesWithoutRoute(): Endpoint[] {
-  return allEndpoints.filter((e) => !routes.has(`${e.method} ${e.path}`));
+  return allEndpoints.filter((e) => !routes.has(keyOf(e)));
 }
 
 // Handlers that speak plain HTTP instead of the envelope (the object-store
@@ -78,6 +100,12 @@ export const rawRoutes: { method: string; prefix: string; handler: RawHandler }[
 
 export function rawRoute(method: 'GET' | 'POST', prefix: string, handler: RawHandler): void {
   rawRoutes.push({ method, prefix, handler });
+}
+
+/** Answers a drawn picture (the stand-in's art), cached for an hour. */
+export function sendSvg(res: ServerResponse, text: string): void {
+  res.writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=3600' });
+  res.end(text);
 }
 
 // Every body is read whole up front, so the record can keep it; no request of the app comes near this.
@@ -110,7 +138,7 @@ function rawRouteOf(method: string, path: string) {
 
 /** Whether the stand-in answers `path` with an envelope handler (any method). */
 function servesEnvelopePath(path: string): boolean {
-  return [...routes.keys()].some((k) => k.slice(k.indexOf(' ') + 1) === path);
+  return [...routes.keys(), ...ownRoutes.keys()].some((k) => k.slice(k.indexOf(' ') + 1) === path);
 }
 
 /** Whether the stand-in answers `path` with a handler of its own (any method). */
@@ -160,11 +188,11 @@ export async function handleRequest(req: IncomingMessage, res: ServerResponse, o
     body: method === 'POST' ? decodeBody(body) : null,
     headers: req.headers,
   };
-  const handler = routes.get(`${method} ${url.pathname}`);
+  const handler = routes.get(`${method} ${url.pathname}`) ?? ownRoutes.get(`${method} ${url.pathname}`);
   if (!handler) noteUnrouted(method, url.pathname);
   let envelope: Envelope;
   try {
-    envelope = handler ? await handler(request) : fail('接口暂未开放', 'E00404');
+    envelope = handler ? await handler({ method, path: url.pathname, headers: req.headers, params: paramsOf(request) }) : fail('接口暂未开放', 'E00404');
   } catch (err) {
     envelope = fail('服务异常', 'E00500');
     console.error(err);
@@ -190,6 +218,6 @@ export async function handleRequest(req: IncomingMessage, res: ServerResponse, o
 
 /** The routes that answer no entry of the table ("METHOD /path"). */
 export function routesWithoutEntry(): string[] {
-  const known = new Set(allEndpoints.map((e) => `${e.method} ${e.path}`));
+  const known = new Set(allEndpoints.map(keyOf));
   return [...routes.keys()].filter((k) => !known.has(k));
 }

@@ -3,10 +3,13 @@
 import crypto from 'node:crypto';
 
 import { extraControls } from '../control';
-import type { Request } from '../router';
+import { expired, fail, type Envelope, type Request } from '../router';
 import { chinaEpoch, moreOrders, orderStateOf } from './order_list_seed';
 import { FIRST_RETURN_ORDER, returnOrders } from './return_seed';
 import { seedOrderExtras, withOrderExtras } from './order_records';
+
+/** What the seed reads of a request: its headers (the login token, the host). */
+export type Caller = Pick<Request, 'headers'>;
 
 export const TEST_MOBILE = '13800000000';
 /** The SMS code every login accepts, sent or not, so walks need not ask for one first (the app's field takes four characters). */
@@ -138,7 +141,7 @@ export function brandOf(g: Goods): Brand {
 }
 
 /** Scheme and host the app reached the stand-in by, so picture addresses work from any device. */
-export function originOf(req: Request): string {
+export function originOf(req: Caller): string {
   // A stand-in reached under another address (a shard of the walks) is told the one the app uses.
   const published = process.env.DEV_BACKEND_PUBLIC_ORIGIN;
   if (published) return published.replace(/\/+$/, '');
@@ -304,7 +307,7 @@ export function startSession(m: Member): string {
   return token;
 }
 
-export function endSession(req: Request): void {
+export function endSession(req: Caller): void {
   const token = req.headers['x-auth-app-token'];
   if (typeof token === 'string') sessions.delete(token);
 }
@@ -318,11 +321,32 @@ extraControls.set('POST /__sessions/expire', () => {
 });
 
 /** The member of the request's login token, if the token is known. */
-export function memberOf(req: Request): Member | undefined {
+export function memberOf(req: Caller): Member | undefined {
   const token = req.headers['x-auth-app-token'];
   if (typeof token !== 'string' || !token) return undefined;
   const id = sessions.get(token);
   return id ? members.get(id) : undefined;
+}
+
+/** `then` for the request's member; the login-expired answer without one. */
+export function withMember<T>(req: Caller, then: (m: Member) => T): T | Envelope {
+  const m = memberOf(req);
+  return m ? then(m) : expired();
+}
+
+/** The member's own order of that id (its text, as a query sends it, or its JSON value). */
+export function ownOrderOf(m: Member, orderId: unknown): Order | undefined {
+  const id = String(orderId ?? '');
+  return orders.find((o) => String(o.orderId) === id && o.memberId === m.id);
+}
+
+/** A handler of the member's own order named by the request's "orderId"; a missing one answers "订单不存在" (E20001). */
+export function withOrder<R extends Caller & { params: { orderId?: unknown } }>(handler: (o: Order, req: R) => Envelope): (req: R) => Envelope {
+  return (req) =>
+    withMember(req, (m) => {
+      const o = ownOrderOf(m, req.params.orderId);
+      return o ? handler(o, req) : fail('订单不存在', 'E20001');
+    });
 }
 
 export interface Order {

@@ -4,42 +4,27 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { applicationOf, applications, couponsOf, exchangeCode, faceChecks, type DepositApplication } from '../data/account';
-import { memberOf, originOf, type Member } from '../data/seed';
-import { fail, ok, rawRoute, route, type Envelope, type Request } from '../router';
+import { originOf, withMember } from '../data/seed';
+import { fail, ok, ownRoute, rawRoute, route, sendSvg, textOf } from '../router';
 import { Endpoints } from '../../src/network/endpoints';
-
-function body(req: Request): Record<string, unknown> {
-  return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : '';
-}
 
 function texts(v: unknown): string[] {
   return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
 }
 
-const LOGIN_EXPIRED = fail('登录已失效，请重新登录', 'S00000');
-
-function withMember(req: Request, then: (m: Member) => Envelope): Envelope {
-  const m = memberOf(req);
-  return m ? then(m) : LOGIN_EXPIRED;
-}
-
 // Coupons: type 0 the usable ones, type 1 the used, expired and not yet valid ones.
 route(Endpoints.coupon.myCoupon, (req) =>
   withMember(req, (m) => {
-    const type = Number(req.query.type ?? 0);
+    const type = Number(req.params.type ?? 0);
     return ok(couponsOf(m.id).filter((c) => (type === 0 ? c.status === 0 : c.status !== 0)));
   }),
 );
 
 route(Endpoints.coupon.conversionCoupon, (req) =>
   withMember(req, (m) => {
-    const b = body(req);
+    const b = req.params;
     if (b.memberThirdPartyPlatformEnum !== 'ALIPAY') return fail('参数错误', 'E00002');
-    const answer = exchangeCode(m.id, text(b.couponCode));
+    const answer = exchangeCode(m.id, textOf(b.couponCode));
     return typeof answer === 'string' ? fail(answer, 'E30001') : ok(null, '兑换成功');
   }),
 );
@@ -48,22 +33,23 @@ route(Endpoints.coupon.conversionCoupon, (req) =>
 // the face service (here: its stand-in on the phone) reports the verdict to the backend.
 route(Endpoints.member.memberAppAuthentication, (req) =>
   withMember(req, (m) => {
-    const b = body(req);
-    const realName = text(b.realName).trim();
-    const identityCard = text(b.identityCard).trim();
+    const b = req.params;
+    const realName = textOf(b.realName).trim();
+    const identityCard = textOf(b.identityCard).trim();
     if (!realName) return fail('请输入真实姓名', 'E40001');
     if (!/^(\d{15}|\d{17}[\dXx])$/.test(identityCard)) return fail('身份证号码格式不正确', 'E40002');
-    if (!text(b.bizCode)) return fail('人脸核身业务码缺失', 'E40003');
+    if (!textOf(b.bizCode)) return fail('人脸核身业务码缺失', 'E40003');
     const certifyId = `cert${crypto.randomBytes(8).toString('hex')}`;
     faceChecks.set(certifyId, { memberId: m.id, realName, identityCard });
     return ok({ certifyId, url: `${originOf(req)}/face-check?certifyId=${certifyId}` });
   }),
 );
 
-// The face service's report (sent by the face-check stand-in of the web build).
-route('POST', '/face-check', (req) => {
-  const b = body(req);
-  const check = faceChecks.get(text(b.certifyId));
+// The face service's report (sent by the face-check stand-in of the web build): the face
+// service is no backend endpoint, so it is no entry of the table either.
+ownRoute('POST', '/face-check', (req) => {
+  const b = req.params;
+  const check = faceChecks.get(textOf(b.certifyId));
   if (!check) return fail('核身记录不存在', 'E40004');
   check.passed = b.passed === true;
   return ok(null);
@@ -71,13 +57,13 @@ route('POST', '/face-check', (req) => {
 
 route(Endpoints.member.certification, (req) =>
   withMember(req, (m) => {
-    const b = body(req);
-    const check = faceChecks.get(text(b.certifyId));
+    const b = req.params;
+    const check = faceChecks.get(textOf(b.certifyId));
     if (!check || check.memberId !== m.id || b.platformEnum !== 'ALIPAY') return fail('认证信息不存在', 'E40005');
-    faceChecks.delete(text(b.certifyId));
+    faceChecks.delete(textOf(b.certifyId));
     // A face check that never reported counts as passed (the phone stand-ins of the tests report nothing).
     if (check.passed === false) return fail('人脸核身未通过', 'E40006');
-    if (text(b.realName).trim() !== check.realName || text(b.idCard).trim() !== check.identityCard) return fail('实名信息不一致', 'E40007');
+    if (textOf(b.realName).trim() !== check.realName || textOf(b.idCard).trim() !== check.identityCard) return fail('实名信息不一致', 'E40007');
     m.authStatus = 1;
     m.realName = check.realName;
     m.identityCard = check.identityCard;
@@ -102,11 +88,11 @@ route(Endpoints.member.checkQuotaPending, (req) => withMember(req, (m) => ok(app
 route(Endpoints.member.applyDepositQuota, (req) =>
   withMember(req, (m) => {
     if (m.authStatus !== 1) return fail('请先完成实名认证', 'E40008');
-    const b = body(req);
+    const b = req.params;
     const keys = ['cardFront', 'cardSide', 'idCard', 'realName', 'diplomaList', 'socialSecurityList', 'housePropertyList'];
     const extra = Object.keys(b).filter((k) => !keys.includes(k));
     if (extra.length > 0) return fail(`未知字段 ${extra.join(',')}`, 'E00002');
-    if (text(b.realName) !== m.realName || text(b.idCard) !== m.identityCard) return fail('实名信息不一致', 'E40007');
+    if (textOf(b.realName) !== m.realName || textOf(b.idCard) !== m.identityCard) return fail('实名信息不一致', 'E40007');
     const lists = [b.diplomaList, b.socialSecurityList, b.housePropertyList];
     if (lists.some((l) => !Array.isArray(l))) return fail('参数错误', 'E00002');
     const picture = (v: unknown) => (typeof v === 'string' && v ? v : null);
@@ -166,6 +152,5 @@ rawRoute('GET', PROOFS, (_req, res, p) => {
     res.writeHead(404).end();
     return;
   }
-  res.writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=3600' });
-  res.end(proofSvg(entry[0], entry[1], name.startsWith('card') ? 200 : 35));
+  sendSvg(res, proofSvg(entry[0], entry[1], name.startsWith('card') ? 200 : 35));
 });

@@ -7,27 +7,12 @@
 import { alipayOrderString } from '../data/alipay_trades';
 import { billRecords, BUYOUT_PRICE_LIST, damageReportOf } from '../data/bill_records';
 import { orderExtras } from '../data/order_records';
-import { findGoods, memberOf, orders, originOf, type Order } from '../data/seed';
+import { findGoods, originOf, withOrder, type Order } from '../data/seed';
 import { wechatPayParams } from '../data/wechat_trades';
-import { fail, ok, route, type Envelope, type Request } from '../router';
+import { fail, ok, route, type Envelope } from '../router';
 import { Endpoints } from '../../src/network/endpoints';
 
 const DAY = 24 * 3600_000;
-
-function body(req: Request): Record<string, unknown> {
-  return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
-}
-
-/** The member's own order named by "orderId" (query, then body), or the failure to answer. */
-function withOrder(handler: (o: Order, req: Request) => Envelope): (req: Request) => Envelope {
-  return (req) => {
-    const member = memberOf(req);
-    if (!member) return fail('登录已失效，请重新登录', 'S00000');
-    const id = req.query.orderId ?? String(body(req).orderId ?? '');
-    const o = orders.find((x) => String(x.orderId) === id && x.memberId === member.id);
-    return o ? handler(o, req) : fail('订单不存在', 'E20001');
-  };
-}
 
 /** Buy-out figures of an order without its own: the deposit as the price, the rent paid so far. */
 function figuresFromGoods(o: Order): Record<string, number | boolean> {
@@ -60,8 +45,7 @@ route(Endpoints.order.orderUserPaidBuyoutDetail, withOrder((o) => {
 route(Endpoints.order.orderBuyoutPriceList, withOrder(() => ok(BUYOUT_PRICE_LIST)));
 
 /** Answers a bill's pay data for its pay type; `onPaid` runs once the stand-in's sheet reports it paid. */
-function payData(req: Request, onPaid: () => void): Envelope {
-  const b = body(req);
+function payData(b: { mode?: unknown; payType?: unknown }, onPaid: () => void): Envelope {
   if (b.mode !== 'BILL') return fail('支付方式有误');
   if (b.payType === 'ALIPAY_APP') return ok(alipayOrderString('alipay.trade.app.pay', onPaid));
   if (b.payType === 'WECHAT_APP') return ok(JSON.stringify(wechatPayParams(onPaid)));
@@ -77,27 +61,27 @@ const boughtOut = (o: Order, mode: number) => () => {
 
 route(Endpoints.order.extraPay, withOrder((o, req) => {
   if (o.status !== 'WAIT_EXTRA_PAYMENT') return fail('该订单无需补缴');
-  return payData(req, () => {
+  return payData(req.params, () => {
     o.status = 'FINISHED';
   });
 }));
 
 route(Endpoints.order.orderBuyoutPay, withOrder((o, req) => {
   if (o.status !== 'LEASING' || o.whetherBuyout !== 0) return fail('该订单暂不支持买断');
-  return payData(req, boughtOut(o, 1));
+  return payData(req.params, boughtOut(o, 1));
 }));
 
 route(Endpoints.order.orderBuyoutingPay, withOrder((o, req) => {
   if (o.buyoutMode !== 4 || o.status === 'BUYOUT') return fail('该订单无待支付的买断费用');
-  if (body(req).payType !== 'ALIPAY_APP') return fail('请使用支付宝支付');
-  return payData(req, boughtOut(o, 3));
+  if (req.params.payType !== 'ALIPAY_APP') return fail('请使用支付宝支付');
+  return payData(req.params, boughtOut(o, 3));
 }));
 
 route(Endpoints.renew.renewConfirm, withOrder((o, req) => {
-  const period = Number(body(req).period);
+  const period = Number(req.params.period);
   if (o.status !== 'LEASING') return fail('该订单暂不支持续租');
   if (!Number.isInteger(period) || period <= 0) return fail('请选择续租天数');
-  return payData(req, () => {
+  return payData(req.params, () => {
     o.period += period;
     o.leaseEndDate = (o.leaseEndDate ?? Date.now()) + period * DAY;
   });

@@ -1,12 +1,8 @@
 // Brand pages: the brand record, its series, its goods by sort and fineness, subscriptions.
 import { BIG_BRAND_ID, goodsOfSeries, series, seriesOf, subscribedTo, subscriberCount, subscriptions } from '../data/brand';
 import { bagPicture, brands, goods, goodsItem, memberOf, originOf, picture, type Goods } from '../data/seed';
-import { fail, ok, rawRoute, route, type Request } from '../router';
+import { expired, fail, ok, rawRoute, route, sendSvg } from '../router';
 import { Endpoints } from '../../src/network/endpoints';
-
-function body(req: Request): Record<string, unknown> {
-  return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
-}
 
 function brandById(id: unknown) {
   return brands.find((b) => String(b.id) === String(id));
@@ -19,7 +15,7 @@ function page<T>(list: T[], curPage: unknown, pageSize: unknown) {
 }
 
 route(Endpoints.goodsBrand.detail, (req) => {
-  const brand = brandById(req.query.brandId);
+  const brand = brandById(req.params.brandId);
   if (!brand) return fail('品牌不存在', 'E20002');
   const origin = originOf(req);
   const member = memberOf(req);
@@ -46,7 +42,7 @@ function seriesCover(s: (typeof series)[number], origin: string): string {
 }
 
 route(Endpoints.goodsBrand.seriesPageList, (req) => {
-  const b = body(req);
+  const b = req.params;
   const brand = brandById(b.brandId);
   if (!brand) return fail('品牌不存在', 'E20002');
   const origin = originOf(req);
@@ -77,7 +73,7 @@ function sortGoods(list: Goods[], b: Record<string, unknown>): Goods[] | string 
 }
 
 route(Endpoints.goodsBrand.goodsPageList, (req) => {
-  const b = body(req);
+  const b = req.params;
   const brand = brandById(b.brandId);
   if (!brand || typeof b.brandId !== 'number') return fail('品牌参数错误', 'E20003');
   let list = goods.filter((g) => g.brandId === brand.id);
@@ -102,8 +98,8 @@ route(Endpoints.goodsBrand.goodsPageList, (req) => {
 // "status" 0 subscribes, 1 cancels.
 route(Endpoints.goodsBrand.brandSubscribe, (req) => {
   const member = memberOf(req);
-  if (!member) return fail('登录已失效，请重新登录', 'S00000');
-  const b = body(req);
+  if (!member) return expired();
+  const b = req.params;
   const brand = brandById(b.brandId);
   if (!brand || typeof b.brandId !== 'string') return fail('品牌参数错误', 'E20003');
   if (b.status !== 0 && b.status !== 1) return fail('订阅参数错误', 'E20006');
@@ -166,8 +162,7 @@ rawRoute('GET', ART, (_req, res, p) => {
     res.writeHead(404).end();
     return;
   }
-  res.writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=3600' });
-  res.end(svg);
+  sendSvg(res, svg);
 });
 
 export { BIG_BRAND_ID };

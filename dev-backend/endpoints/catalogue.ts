@@ -1,34 +1,25 @@
 // Guess-you-like and collecting.
 
 import { goods, goodsItem, memberOf, originOf } from '../data/seed';
-import { fail, ok, route, type Request } from '../router';
+import { expired, ok, route } from '../router';
 import { Endpoints } from '../../src/network/endpoints';
 
-function body(req: Request): Record<string, unknown> {
-  return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
-}
+// The first ten of every other goods item (the product page asks for no further page).
+const GUESS_LIKE_PAGE = 10;
 
-function page<T>(list: T[], c: unknown, s: unknown): { items: T[]; hasNext: boolean } {
-  const size = Math.max(1, Number(s) || 10);
-  const p = Math.max(1, Number(c) || 1);
-  return { items: list.slice((p - 1) * size, p * size), hasNext: p * size < list.length };
-}
-
-function guessLike(req: Request, exclude?: number) {
-  const b = body(req);
+route(Endpoints.lease.guessLikeGoodsList, (req) => {
+  const exclude = Number(req.params.goodsId);
   const list = goods.filter((g) => g.id !== exclude);
-  const { items } = page(list, b.curPage, b.pageSize ?? 10);
-  return ok({ aliUserId: '', pageList: { pageSize: Number(b.pageSize ?? 10), curPage: Number(b.curPage ?? 1), totalCount: list.length, totalPage: Math.ceil(list.length / 10), list: items.map((g) => goodsItem(g, originOf(req), memberOf(req))) } });
-}
-
-route(Endpoints.lease.guessLikeGoodsList, (req) => guessLike(req, Number(body(req).goodsId)));
+  const items = list.slice(0, GUESS_LIKE_PAGE).map((g) => goodsItem(g, originOf(req), memberOf(req)));
+  return ok({ aliUserId: '', pageList: { pageSize: GUESS_LIKE_PAGE, curPage: 1, totalCount: list.length, totalPage: Math.ceil(list.length / GUESS_LIKE_PAGE), list: items } });
+});
 
 // The product page's own endpoints are in product.ts; the rental tab's in lease.ts, search and topics in search.ts.
 
 route(Endpoints.homePage.addOrDeleteFavorite, (req) => {
   const member = memberOf(req);
-  if (!member) return fail('登录已失效，请重新登录', 'S00000');
-  const b = body(req);
+  if (!member) return expired();
+  const b = req.params;
   if (b.type === true) member.favourites.add(Number(b.spuId));
   else member.favourites.delete(Number(b.spuId));
   return ok(null);

@@ -1,23 +1,17 @@
 // Start-up and home feed.
 import { brandOf, goods, goodsItem, memberOf, originOf, picture, type Goods } from '../data/seed';
-import { ok, route, type Request } from '../router';
+import { ok, route, type RequestOf } from '../router';
 import { Endpoints } from '../../src/network/endpoints';
-
-function body(req: Request): Record<string, unknown> {
-  return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
-}
 
 route(Endpoints.appletHome.bannerList, (req) => {
   const origin = originOf(req);
-  const site = req.query.bannerSite ?? '1';
+  const site = req.params.bannerSite ?? '1';
   const ids = site === '1' ? ['1', '3', '4'] : site === '2' ? ['2'] : site === '5' ? ['5'] : ['4'];
   return ok(
     // The mine tab shows its banners as a compact strip.
     ids.map((id, i) => ({ id, name: `banner-${site}-${id}`, firstName: '', secondName: '', file: picture(origin, site === '5' ? `banners/compact-${id}.svg` : `banners/${id}.svg`), linkType: 0, linkValue: '', sort: i, fileType: 0 })),
   );
 });
-
-route(Endpoints.homeWindowsActivity.list, () => ok([]));
 
 // The home tab asks for the goods rank at every start and does nothing with the answer.
 route(Endpoints.o.goodsRank, () => ok([]));
@@ -51,9 +45,11 @@ function sectionCount(section: number) {
   };
 }
 
+const { goodsV2 } = Endpoints;
+
 function sectionGoods(section: number) {
-  return (req: Request) => {
-    const b = body(req);
+  return (req: RequestOf<typeof goodsV2.recentListingGoods>) => {
+    const b = req.params;
     const ids = Array.isArray(b.spuIdList) ? (b.spuIdList as unknown[]).map(Number) : null;
     const size = Number(b.pageSize ?? 20) || 20;
     const page = Math.max(1, Number(b.curPage ?? 1) || 1);
@@ -63,14 +59,13 @@ function sectionGoods(section: number) {
   };
 }
 
-const SECTIONS: [string, number][] = [
-  ['recentListing', 0],
-  ['todayReturn', 1],
-  ['promotionLimitTime', 2],
-];
-for (const [name, section] of SECTIONS) {
-  route('GET', `/api/goods/v2/${name}GoodsCount`, sectionCount(section));
-  route('POST', `/api/goods/v2/${name}Goods`, sectionGoods(section));
-}
-
-route(Endpoints.coupon.getNewPeopleCoupon, (req) => ok({ totalAmount: 100, isReceived: !!memberOf(req), receiveTime: memberOf(req) ? Date.parse('2026-11-01T02:00:00Z') : null }));
+// The home tab's sections by type: the count of each brand's goods, and a page of the goods.
+const SECTIONS = [
+  [goodsV2.recentListingGoodsCount, goodsV2.recentListingGoods],
+  [goodsV2.todayReturnGoodsCount, goodsV2.todayReturnGoods],
+  [goodsV2.promotionLimitTimeGoodsCount, goodsV2.promotionLimitTimeGoods],
+] as const;
+SECTIONS.forEach(([count, page], section) => {
+  route(count, sectionCount(section));
+  route(page, sectionGoods(section));
+});

@@ -1,19 +1,12 @@
 // The home tab: its banners, pop-ups, sections (paged answers), topics, the
 // share-order strip and the new-customer coupon package; the pictures they show.
-import type { ServerResponse } from 'node:http';
-
 import { avatarSvg, homeBannerSvg, popupSvg, topicSvg, whyRentPng } from '../data/home_art';
-import { bagPicture, goods, memberByMobile, memberOf, originOf, picture, PICTURES, TEST_MOBILE } from '../data/seed';
+import { bagPicture, goods, memberByMobile, memberOf, originOf, picture, PICTURES, TEST_MOBILE, type Caller } from '../data/seed';
 import { extraControls } from '../control';
-import { fail, ok, rawRoute, route, routes, type Request } from '../router';
+import { fail, ok, rawRoute, route, routeOf, sendSvg } from '../router';
 import { Endpoints } from '../../src/network/endpoints';
 
 const HOME_PICTURES = `${PICTURES}home/`;
-
-function svg(res: ServerResponse, text: string): void {
-  res.writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=3600' });
-  res.end(text);
-}
 
 rawRoute('GET', HOME_PICTURES, (_req, res, path) => {
   const m = /^(banner|popup|topic|avatar)-(\d+)\.svg$/.exec(path.slice(HOME_PICTURES.length));
@@ -22,10 +15,10 @@ rawRoute('GET', HOME_PICTURES, (_req, res, path) => {
     return;
   }
   const n = Number(m[2]);
-  if (m[1] === 'banner') return svg(res, homeBannerSvg(n));
-  if (m[1] === 'popup') return svg(res, popupSvg(n));
-  if (m[1] === 'topic') return svg(res, topicSvg(n));
-  return svg(res, avatarSvg(n, AUTHORS[n % AUTHORS.length][0]));
+  if (m[1] === 'banner') return sendSvg(res, homeBannerSvg(n));
+  if (m[1] === 'popup') return sendSvg(res, popupSvg(n));
+  if (m[1] === 'topic') return sendSvg(res, topicSvg(n));
+  return sendSvg(res, avatarSvg(n, AUTHORS[n % AUTHORS.length][0]));
 });
 
 const whyRentPicture = whyRentPng();
@@ -60,9 +53,9 @@ extraControls.set('DELETE /__home/banners', () => {
   return { status: 200, body: { cleared: true } };
 });
 
-const otherSites = routes.get('GET /api/appletHome/bannerList');
+const otherSites = routeOf(Endpoints.appletHome.bannerList);
 route(Endpoints.appletHome.bannerList, (req) => {
-  if ((req.query.bannerSite ?? '1') !== '1' && otherSites) return otherSites(req);
+  if ((req.params.bannerSite ?? '1') !== '1' && otherSites) return otherSites(req);
   const origin = originOf(req);
   return ok((walkBanners ?? HOME_BANNERS).map((b, i) => ({ ...b, file: homePicture(origin, `banner-${i}`), sort: i, fileType: 0 })));
 });
@@ -75,25 +68,8 @@ route(Endpoints.homeWindowsActivity.list, (req) => {
   ]);
 });
 
-// The section goods come as a page of the list.
-const SECTIONS: [string, number][] = [
-  ['recentListing', 0],
-  ['todayReturn', 1],
-  ['promotionLimitTime', 2],
-];
-for (const [name, section] of SECTIONS) {
-  const plain = routes.get(`POST /api/goods/v2/${name}Goods`);
-  if (!plain) continue;
-  route('POST', `/api/goods/v2/${name}Goods`, async (req) => {
-    const answer = await plain(req);
-    if (!answer.success || !Array.isArray(answer.data)) return answer;
-    const all = goods.filter((g) => g.section === section).length;
-    return ok({ list: answer.data, totalCount: all, curPage: 1, pageSize: answer.data.length });
-  });
-}
-
 // Topic covers are tall pictures of their own.
-const topicList = routes.get('POST /api/appletHome/specialList');
+const topicList = routeOf(Endpoints.appletHome.specialList);
 if (topicList) {
   route(Endpoints.appletHome.specialList, async (req) => {
     const answer = await topicList(req);
@@ -139,12 +115,6 @@ route(Endpoints.shareOrder.shareOrderByIds, (req) => {
   return ok({ root: { totalPage: 1, totalCount: list.length, list } });
 });
 
-route(Endpoints.shareOrder.report, (req) => {
-  if (!memberOf(req)) return fail('请先登录', 'S00000');
-  const b = (req.body ?? {}) as { content?: unknown; shareOrderId?: unknown };
-  return typeof b.content === 'string' && b.content && b.shareOrderId != null ? ok(true) : fail('参数错误');
-});
-
 // ---- the new-customer coupon package ----
 
 export const NEW_PEOPLE_ACTIVITY_ID = '3001';
@@ -179,7 +149,7 @@ extraControls.set('DELETE /__coupons/unclaim', () => {
 });
 
 /** When the request's member claimed the package, if they did. */
-function claimOf(req: Request): { member?: string; at?: number } {
+function claimOf(req: Caller): { member?: string; at?: number } {
   const m = memberOf(req);
   if (!m) return {};
   return { member: m.id, at: claims.get(m.id) ?? (CLAIMED_LONG_AGO.has(m.mobile) && !unclaimed.has(m.mobile) ? LONG_AGO : undefined) };
@@ -191,7 +161,7 @@ route(Endpoints.coupon.getNewPeopleCoupon, (req) => {
 });
 
 route(Endpoints.coupon.getReceiveNewPeopleCoupon, (req) => {
-  if (req.query.activityId !== NEW_PEOPLE_ACTIVITY_ID) return fail('活动不存在');
+  if (req.params.activityId !== NEW_PEOPLE_ACTIVITY_ID) return fail('活动不存在');
   return ok({
     isReceived: claimOf(req).at !== undefined,
     receiveNewPeopleCouponVo: { activityId: Number(NEW_PEOPLE_ACTIVITY_ID), activityName: '新人专享礼包', couponCount: PACKAGE.length, couponSnapshootList: PACKAGE },
@@ -201,8 +171,7 @@ route(Endpoints.coupon.getReceiveNewPeopleCoupon, (req) => {
 route(Endpoints.coupon.receiveCoupon, (req) => {
   const { member, at } = claimOf(req);
   if (!member) return fail('登录已过期', 'S00000');
-  const b = (req.body ?? {}) as { activityId?: unknown };
-  if (String(b.activityId) !== NEW_PEOPLE_ACTIVITY_ID) return fail('活动不存在');
+  if (String(req.params.activityId) !== NEW_PEOPLE_ACTIVITY_ID) return fail('活动不存在');
   if (at !== undefined) return fail('您已领取过该礼包');
   claims.set(member, Date.now());
   return ok(true);

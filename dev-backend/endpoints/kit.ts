@@ -33,8 +33,7 @@ const CONFIG: Record<string, unknown> = {
 };
 
 route(Endpoints.sysTypeInfo.getSysTypeInfo, (req) => {
-  const body = (req.body ?? {}) as { key?: unknown; module?: unknown };
-  const value = CONFIG[`${String(body.module)}/${String(body.key)}`];
+  const value = CONFIG[`${String(req.params.module)}/${String(req.params.key)}`];
   return value === undefined ? fail('配置不存在') : ok(value);
 });
 

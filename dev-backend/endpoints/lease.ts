@@ -4,12 +4,8 @@ import crypto from 'node:crypto';
 
 import { attributeValueOf, matchesChosen } from '../data/lease_seed';
 import { bagPicture, brands, categories, findGoods, goods, goodsItem, memberOf, originOf, picture, type Goods } from '../data/seed';
-import { ok, route, type Request } from '../router';
+import { ok, route } from '../router';
 import { Endpoints } from '../../src/network/endpoints';
-
-function body(req: Request): Record<string, unknown> {
-  return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
-}
 
 /** Sort weights: 1 price low to high, 2 high to low, 3 newest first; otherwise the catalogue's own order (rank). */
 export function sortedGoods(list: Goods[], weight: unknown): Goods[] {
@@ -42,7 +38,7 @@ route(Endpoints.appletLease.leaseKingKongList, (req) => {
 
 route(Endpoints.appletLease.leaseSpecialList, (req) => {
   const origin = originOf(req);
-  const type = Number(req.query.type ?? 0);
+  const type = Number(req.params.type ?? 0);
   const tiles =
     type === 0
       ? [...brands.map((b, i) => ({ id: String(400 + i), brandId: b.id as number | null, specialName: b.enFullName, specialPageId: 0 })), { id: '407', brandId: null, specialName: '本周热租', specialPageId: 301 }]
@@ -61,7 +57,7 @@ route(Endpoints.goodsSpu.texture, () => ok(['小羊皮', '牛皮', '帆布', '�
 route(Endpoints.lease.getUUID, () => ok(crypto.randomUUID()));
 
 route(Endpoints.lease.goods, (req) => {
-  const b = body(req);
+  const b = req.params;
   const inCategory = goods.filter((g) => b.categoryId == null || g.categoryId === String(b.categoryId));
   const list = sortedGoods(inCategory.filter((g) => matchesChosen(g, b.attributeNames)), b.weight);
   // The cursor is the rank of the last goods item the app holds; 0 starts at the top.
@@ -74,7 +70,7 @@ route(Endpoints.lease.goods, (req) => {
 });
 
 route(Endpoints.lease.recommendList, (req) => {
-  const b = body(req);
+  const b = req.params;
   const size = Math.max(1, Number(b.pageSize ?? 20) || 20);
   const page = Math.max(1, Number(b.curPage ?? 1) || 1);
   const list = goods.filter((g) => g.stock > 0).slice(0, 50);

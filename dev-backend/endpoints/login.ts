@@ -1,27 +1,21 @@
 // SMS login, the member record and logout.
 import { captchaPng } from '../data/art';
 import { endSession, memberByMobile, memberOf, startSession, TEST_IMAGE_CODE, TEST_SMS_CODE, userJson } from '../data/seed';
-import { fail, ok, route, type Request } from '../router';
+import { expired, fail, ok, route } from '../router';
 import { Endpoints } from '../../src/network/endpoints';
-
-const EXPIRED = () => fail('登录已失效，请重新登录', 'S00000');
 
 // uuid → picture code asked for.
 const pictureCodes = new Map<string, string>();
 
-function body(req: Request): Record<string, unknown> {
-  return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
-}
-
 route(Endpoints.webMobileLogin.imageCode, (req) => {
-  const uuid = req.query.uuid ?? '';
+  const uuid = req.params.uuid ?? '';
   if (!uuid) return fail('参数错误', 'E10001');
   pictureCodes.set(uuid, TEST_IMAGE_CODE);
   return ok({ imageCode: `data:image/png;base64,${captchaPng(TEST_IMAGE_CODE).toString('base64')}` });
 });
 
 route(Endpoints.webMobileLogin.smsCode, (req) => {
-  const { mobile = '', uuid = '', imageCode = '' } = req.query;
+  const { mobile = '', uuid = '', imageCode = '' } = req.params;
   if (!/^1\d{10}$/.test(mobile)) return fail('请输入正确的手机号', 'E10002');
   const expected = pictureCodes.get(uuid);
   if (!expected || expected.toLowerCase() !== imageCode.trim().toLowerCase()) return fail('图形验证码错误', 'E10003');
@@ -30,7 +24,7 @@ route(Endpoints.webMobileLogin.smsCode, (req) => {
 });
 
 route(Endpoints.webMobileLogin.mobileLogin, (req) => {
-  const { mobile, code } = body(req);
+  const { mobile, code } = req.params;
   if (typeof mobile !== 'string' || !/^1\d{10}$/.test(mobile)) return fail('请输入正确的手机号', 'E10002');
   if (code !== TEST_SMS_CODE) return fail('验证码错误', 'E10004');
   const member = memberByMobile(mobile);
@@ -39,7 +33,7 @@ route(Endpoints.webMobileLogin.mobileLogin, (req) => {
 
 route(Endpoints.member.getMemberInfo, (req) => {
   const member = memberOf(req);
-  return member ? ok(userJson(member)) : EXPIRED();
+  return member ? ok(userJson(member)) : expired();
 });
 
 route(Endpoints.mobileMove.logout, (req) => {
@@ -49,5 +43,5 @@ route(Endpoints.mobileMove.logout, (req) => {
 
 route(Endpoints.memberAddress.listAll, (req) => {
   const member = memberOf(req);
-  return member ? ok(member.addresses) : EXPIRED();
+  return member ? ok(member.addresses) : expired();
 });

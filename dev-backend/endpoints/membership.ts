@@ -4,8 +4,6 @@
 // stand-in and its result; activity cards and activation codes; the pictures
 // of the rights page. The 0-yuan topic (special page 13), the discount setting
 // and the deposit quota are served by search.ts, product.ts and account.ts.
-import type { ServerResponse } from 'node:http';
-
 import { alipayOrderString } from '../data/alipay_trades';
 import { memberOf, originOf, picture, PICTURES, type Member } from '../data/seed';
 import {
@@ -23,22 +21,15 @@ import {
 } from '../data/vip';
 import { vipRightSvg } from '../data/vip_art';
 import { wechatPayParams } from '../data/wechat_trades';
-import { fail, ok, rawRoute, route, routes, type Request } from '../router';
+import { expired, fail, ok, rawRoute, route, routeOf, sendSvg, textOf } from '../router';
 import { Endpoints } from '../../src/network/endpoints';
 
-const LOGIN_EXPIRED = () => fail('登录已失效，请重新登录', 'S00000');
-
-function bodyText(req: Request, key: string): string {
-  const v = (req.body as Record<string, unknown> | null)?.[key];
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+/** A parameter as text; a number as its digits. */
+function textOrNumber(v: unknown): string {
+  return typeof v === 'number' ? String(v) : textOf(v);
 }
 
 const VIP_PICTURES = `${PICTURES}vip/`;
-
-function svg(res: ServerResponse, text: string): void {
-  res.writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=3600' });
-  res.end(text);
-}
 
 rawRoute('GET', VIP_PICTURES, (_req, res, path) => {
   const m = /^banner-(\d+)\.svg$/.exec(path.slice(VIP_PICTURES.length));
@@ -46,11 +37,11 @@ rawRoute('GET', VIP_PICTURES, (_req, res, path) => {
     res.writeHead(404).end();
     return;
   }
-  svg(res, vipBannerSvg(Number(m[1])));
+  sendSvg(res, vipBannerSvg(Number(m[1])));
 });
 
 // The member record carries the membership tab's figures too.
-const memberInfo = routes.get('POST /api/member/getMemberInfo');
+const memberInfo = routeOf(Endpoints.member.getMemberInfo);
 route(Endpoints.member.getMemberInfo, async (req) => {
   const answer = memberInfo ? await memberInfo(req) : ok(null);
   const member = memberOf(req);
@@ -78,9 +69,9 @@ route(Endpoints.memberOrder.getNearlyOpen, (req) => {
   );
 });
 
-const otherSites = routes.get('GET /api/appletHome/bannerList');
+const otherSites = routeOf(Endpoints.appletHome.bannerList);
 route(Endpoints.appletHome.bannerList, (req) => {
-  if (req.query.bannerSite !== '2') return otherSites ? otherSites(req) : ok([]);
+  if (req.params.bannerSite !== '2') return otherSites ? otherSites(req) : ok([]);
   const origin = originOf(req);
   return ok(VIP_BANNERS.map((b, i) => ({ ...b, file: picture(origin, `vip/banner-${i}.svg`), sort: i, fileType: 0 })));
 });
@@ -103,10 +94,10 @@ function memberOrderPaid(identifier: string, m: Member, card: (typeof VIP_CARDS)
 // "payType" "6": an Alipay order string for the stand-in's pay sheet; "5": WeChat Pay parameters as JSON text.
 route(Endpoints.memberOrder.memberBuyVipAddOrder, (req) => {
   const m = memberOf(req);
-  if (!m) return LOGIN_EXPIRED();
-  const card = cardOfCode(bodyText(req, 'memberCardType'));
+  if (!m) return expired();
+  const card = cardOfCode(textOrNumber(req.params.memberCardType));
   if (!card) return fail('会员卡类型有误');
-  const payType = bodyText(req, 'payType');
+  const payType = textOrNumber(req.params.payType);
   if (payType !== '5' && payType !== '6') return fail('支付方式有误');
   const identifier = `VIP${Date.now()}${++orderSeq}`;
   memberOrders.set(identifier, { memberId: m.id, paid: false });
@@ -118,8 +109,8 @@ route(Endpoints.memberOrder.memberBuyVipAddOrder, (req) => {
 // True once the pay stand-in has reported the order paid.
 route(Endpoints.memberOrder.memberBuyVipResult, (req) => {
   const m = memberOf(req);
-  if (!m) return LOGIN_EXPIRED();
-  const order = memberOrders.get(bodyText(req, 'identifier'));
+  if (!m) return expired();
+  const order = memberOrders.get(textOrNumber(req.params.identifier));
   if (!order || order.memberId !== m.id) return fail('订单不存在');
   return ok(order.paid);
 });
@@ -128,7 +119,7 @@ route(Endpoints.memberOrder.memberBuyVipResult, (req) => {
 const taken = new Set<string>();
 
 route(Endpoints.vipActivity.detail, (req) => {
-  const id = bodyText(req, 'vipActivityId');
+  const id = textOrNumber(req.params.vipActivityId);
   const activity = VIP_ACTIVITIES[id];
   if (!activity) return fail('活动不存在');
   const m = memberOf(req);
@@ -138,8 +129,8 @@ route(Endpoints.vipActivity.detail, (req) => {
 
 route(Endpoints.vipActivity.receiveVip, (req) => {
   const m = memberOf(req);
-  if (!m) return LOGIN_EXPIRED();
-  const id = bodyText(req, 'vipActivityId');
+  if (!m) return expired();
+  const id = textOrNumber(req.params.vipActivityId);
   const activity = VIP_ACTIVITIES[id];
   if (!activity) return fail('活动不存在');
   if (activity.msg) return fail(activity.msg);
@@ -154,8 +145,8 @@ const usedCodes = new Set<string>();
 
 route(Endpoints.vipActivity.conversionVip, (req) => {
   const m = memberOf(req);
-  if (!m) return LOGIN_EXPIRED();
-  const code = bodyText(req, 'vipActivityCode');
+  if (!m) return expired();
+  const code = textOrNumber(req.params.vipActivityCode);
   const days = ACTIVATION_CODES[code];
   if (days === undefined) return fail('激活码无效，请核对后重新输入');
   if (usedCodes.has(code)) return fail('该激活码已被使用');
@@ -172,5 +163,5 @@ rawRoute('GET', RIGHT_PICTURES, (_req, res, path) => {
     res.writeHead(404).end();
     return;
   }
-  svg(res, text);
+  sendSvg(res, text);
 });

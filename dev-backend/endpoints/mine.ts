@@ -1,23 +1,12 @@
 // The account area: profile updates, delivery addresses, account cancellation and the wish list.
-import { goods, goodsItem, memberOf, originOf, type Address, type Member } from '../data/seed';
-import { fail, ok, route, type Envelope, type Request } from '../router';
+import { goods, goodsItem, originOf, withMember, type Address, type Member } from '../data/seed';
+import { fail, ok, route } from '../router';
 import { cityHasDistricts } from './kit';
 import { Endpoints } from '../../src/network/endpoints';
 
-const EXPIRED = () => fail('登录已失效，请重新登录', 'S00000');
-
-function body(req: Request): Record<string, unknown> {
-  return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
-}
-
-function withMember(req: Request, handle: (m: Member) => Envelope): Envelope {
-  const member = memberOf(req);
-  return member ? handle(member) : EXPIRED();
-}
-
 route(Endpoints.member.updateInfo, (req) =>
   withMember(req, (m) => {
-    const { name, avatar } = body(req);
+    const { name, avatar } = req.params;
     if (name !== undefined) {
       if (typeof name !== 'string' || name.trim() === '') return fail('昵称不能为空');
       if (name.length > 16) return fail('昵称不能超过16个字符');
@@ -53,7 +42,7 @@ function keepOneDefault(m: Member, chosen: Address): void {
 
 route(Endpoints.memberAddress.add, (req) =>
   withMember(req, (m) => {
-    const read = readAddress(body(req));
+    const read = readAddress(req.params);
     if (typeof read === 'string') return fail(read);
     const address: Address = { id: nextAddressId++, ...read };
     m.addresses.push(address);
@@ -64,7 +53,7 @@ route(Endpoints.memberAddress.add, (req) =>
 
 route(Endpoints.memberAddress.update, (req) =>
   withMember(req, (m) => {
-    const b = body(req);
+    const b = req.params;
     const address = m.addresses.find((a) => a.id === Number(b.id));
     if (!address) return fail('地址不存在');
     const read = readAddress(b);
@@ -77,7 +66,7 @@ route(Endpoints.memberAddress.update, (req) =>
 
 route(Endpoints.memberAddress.delete, (req) =>
   withMember(req, (m) => {
-    const i = m.addresses.findIndex((a) => a.id === Number(req.query.id));
+    const i = m.addresses.findIndex((a) => a.id === Number(req.params.id));
     if (i < 0) return fail('地址不存在');
     m.addresses.splice(i, 1);
     return ok(null, '删除成功');
@@ -89,7 +78,7 @@ route(Endpoints.member.unsubscribe, (req) => withMember(req, () => ok(null, '注
 
 route(Endpoints.homePage.myFavoriteGoods, (req) =>
   withMember(req, (m) => {
-    const b = body(req);
+    const b = req.params;
     const size = Math.max(1, Number(b.pageSize) || 20);
     const page = Math.max(1, Number(b.curPage) || 1);
     const list = goods.filter((g) => m.favourites.has(g.id));

@@ -1,27 +1,20 @@
 // Actions on one order of the order list and the order detail page: remind
 // the shop to ship, confirm receipt, and the Alipay deposit-free pay parameters.
 import { alipayOrderString } from '../data/alipay_trades';
-import { memberOf, orders, type Order } from '../data/seed';
+import { memberOf, ownOrderOf, type Caller, type Order } from '../data/seed';
 import { closeOverdueOrders } from '../data/unpaid_close';
-import { fail, ok, route, type Envelope, type Request } from '../router';
+import { expired, fail, ok, route, type Envelope } from '../router';
 import { Endpoints } from '../../src/network/endpoints';
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
 
-function field(req: Request, key: string): unknown {
-  const body = req.body as Record<string, unknown> | null;
-  return body && typeof body === 'object' ? body[key] : undefined;
-}
-
 /** The member's order named by the request's "orderId", or the envelope that refuses it. */
-function ownOrder(req: Request): Order | Envelope {
+function ownOrder(req: Caller & { params: { orderId?: unknown } }): Order | Envelope {
   const member = memberOf(req);
-  if (!member) return fail('登录已失效，请重新登录', 'S00000');
-  const id = String(field(req, 'orderId') ?? req.query.orderId ?? '');
+  if (!member) return expired();
   closeOverdueOrders();
-  const order = orders.find((o) => o.memberId === member.id && String(o.orderId) === id);
-  return order ?? fail('订单不存在');
+  return ownOrderOf(member, req.params.orderId) ?? fail('订单不存在');
 }
 
 const isEnvelope = (v: Order | Envelope): v is Envelope => 'success' in v;
@@ -61,7 +54,7 @@ route(Endpoints.order.receive, (req) => {
 route(Endpoints.order.orderPay, (req) => {
   const order = ownOrder(req);
   if (isEnvelope(order)) return order;
-  if (field(req, 'mode') !== 'ORDER' || field(req, 'payType') !== 'ALIPAY_FOUND_APL') return fail('支付方式有误');
+  if (req.params.mode !== 'ORDER' || req.params.payType !== 'ALIPAY_FOUND_APL') return fail('支付方式有误');
   if (order.status !== 'INITIAL') return fail('订单状态已变化，请刷新后重试');
   if (order.payClosed) {
     order.status = 'CANCEL';

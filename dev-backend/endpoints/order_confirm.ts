@@ -5,12 +5,11 @@ import { couponsOf } from '../data/account';
 import { bagPicture, brandOf, categories, members, memberOf, orders, originOf, type Goods, type Member, type Order } from '../data/seed';
 import { chinaTime, payDeadlineOf } from '../data/unpaid_close';
 import { VIP_CARDS } from '../data/vip';
-import { fail, ok, route, type Request } from '../router';
+import { expired, fail, ok, route } from '../router';
 import { orderPaidHooks } from './order_actions';
 import { findSku } from './product';
 import { Endpoints } from '../../src/network/endpoints';
 
-const EXPIRED = () => fail('登录已失效，请重新登录', 'S00000');
 const DAY_MS = 86_400_000;
 const POSTAGE = 15;
 // The card offered with an order is the purchase page's month card, at the same price and terms.
@@ -44,10 +43,6 @@ const orderTester: Member = {
 };
 members.set(orderTester.id, orderTester);
 
-function body(req: Request): Record<string, unknown> {
-  return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
-}
-
 /** The goods of a SKU number with the SKU's own prices, deposit, stock and specification. */
 function goodsOfSku(sn: unknown): (Goods & { specs: { name: string; value: string }[] }) | undefined {
   const found = findSku(sn);
@@ -68,8 +63,8 @@ function rentOf(g: Goods, member: Member, openVip: unknown, days: number): numbe
 
 route(Endpoints.order.orderConfirm, (req) => {
   const member = memberOf(req);
-  if (!member) return EXPIRED();
-  const b = body(req);
+  if (!member) return expired();
+  const b = req.params;
   const g = goodsOfSku(b.goodsSn);
   if (!g) return fail('商品不存在或已下架', 'E20001');
   const period = Number(b.period);
@@ -113,8 +108,8 @@ route(Endpoints.order.orderConfirm, (req) => {
 // The customer's own usable coupons (those of "我的优惠券"), split by whether this order meets them.
 route(Endpoints.coupon.selectCoupon, (req) => {
   const member = memberOf(req);
-  if (!member) return EXPIRED();
-  const b = body(req);
+  if (!member) return expired();
+  const b = req.params;
   const g = goodsOfSku(b.goodsSn);
   if (!g) return fail('商品不存在或已下架', 'E20001');
   const rent = rentOf(g, member, b.openVip, Number(b.leaseDayCount) || 0);
@@ -150,8 +145,8 @@ let orderSeq = 0;
 
 route(Endpoints.order.create, (req) => {
   const member = memberOf(req);
-  if (!member) return EXPIRED();
-  const b = body(req);
+  if (!member) return expired();
+  const b = req.params;
   const g = goodsOfSku(b.goodsSn);
   if (!g) return fail('商品不存在或已下架', 'E20001');
   const address = member.addresses.find((a) => a.id === Number(b.addressId));

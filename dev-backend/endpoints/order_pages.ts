@@ -3,31 +3,17 @@
 // order, applying to cancel a paid one (reviewed a few seconds later) and
 // withdrawing the application. Paying, reminding and receiving: order_actions.ts.
 import { deliveryRecord, expressRecords, orderDetailRecord, orderExtras, returnRecord } from '../data/order_records';
-import { memberOf, orderAddressOf, orders, originOf, picture, type Order } from '../data/seed';
+import { orderAddressOf, originOf, picture, withOrder as withOwnOrder, type Caller, type Order } from '../data/seed';
 import { closeOverdueOrders } from '../data/unpaid_close';
-import { fail, ok, route, routes, type Envelope, type Request } from '../router';
+import { fail, ok, route, routeOf, type Envelope } from '../router';
 import { Endpoints } from '../../src/network/endpoints';
 
-const EXPIRED = () => fail('登录已失效，请重新登录', 'S00000');
-
-function body(req: Request): Record<string, unknown> {
-  return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
-}
-
-/** The member's own order named by "orderId" (query, then body), or the failure to answer. */
-function ownOrder(req: Request): Order | Envelope {
-  const member = memberOf(req);
-  if (!member) return EXPIRED();
-  const id = req.query.orderId ?? String(body(req).orderId ?? '');
-  const order = orders.find((o) => String(o.orderId) === id && o.memberId === member.id);
-  return order ?? fail('订单不存在', 'E20001');
-}
-
-function withOrder(handler: (o: Order, req: Request) => Envelope): (req: Request) => Envelope {
+/** The member's own order, after the unpaid ones whose time ran out were closed. */
+function withOrder<R extends Caller & { params: { orderId?: unknown } }>(handler: (o: Order, req: R) => Envelope): (req: R) => Envelope {
+  const served = withOwnOrder(handler);
   return (req) => {
     closeOverdueOrders();
-    const o = ownOrder(req);
-    return 'orderId' in o ? handler(o, req) : o;
+    return served(req);
   };
 }
 
@@ -53,9 +39,9 @@ route(
 );
 
 // The order pages' banners (site 6, a compact strip): one of them links to a campaign the app no longer shows.
-const homeBanners = routes.get('GET /api/appletHome/bannerList');
+const homeBanners = routeOf(Endpoints.appletHome.bannerList);
 route(Endpoints.appletHome.bannerList, (req) => {
-  if (req.query.bannerSite !== '6') return homeBanners ? homeBanners(req) : ok([]);
+  if (req.params.bannerSite !== '6') return homeBanners ? homeBanners(req) : ok([]);
   const origin = originOf(req);
   return ok([
     { id: '61', name: '晒单有礼', file: picture(origin, 'banners/compact-2.svg'), linkType: 0, linkValue: '', sort: 0, fileType: 0 },
@@ -84,7 +70,7 @@ route(
     if (o.status !== 'WAIT_DISTRIBUTION' && o.status !== 'RISK_AUDITING') return fail('订单已发货，无法取消');
     const x = extrasOf(o);
     if (x.applyCloseStatus === 'APPLYING') return fail('取消申请审核中，请勿重复提交');
-    const reason = req.query.cancelReason ?? String(body(req).cancelReason ?? '');
+    const reason = String(req.params.cancelReason ?? '');
     Object.assign(x, { applyCloseStatus: 'APPLYING', applyCloseReason: reason, applyCloseTime: Date.now() });
     // The review accepts the application a few seconds later: the order is closed and refunded.
     setTimeout(() => {

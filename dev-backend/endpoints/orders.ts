@@ -1,7 +1,7 @@
 // Order counts and the order list.
 import { memberOf, orderJson, orders, originOf } from '../data/seed';
 import { closeOverdueOrders } from '../data/unpaid_close';
-import { fail, ok, route } from '../router';
+import { expired, ok, route } from '../router';
 import { Endpoints } from '../../src/network/endpoints';
 
 // The counts name each status by its tab label, as the backend does; "全部" too.
@@ -21,7 +21,7 @@ const LABELS: Record<string, string> = {
 
 route(Endpoints.order.getCountByOrderStatus, (req) => {
   const member = memberOf(req);
-  if (!member) return fail('登录已失效，请重新登录', 'S00000');
+  if (!member) return expired();
   closeOverdueOrders();
   const own = orders.filter((o) => o.memberId === member.id);
   const counts = new Map<string, number>([['全部', own.length]]);
@@ -34,9 +34,9 @@ route(Endpoints.order.getCountByOrderStatus, (req) => {
 
 route(Endpoints.order.queryOrderPage, (req) => {
   const member = memberOf(req);
-  if (!member) return fail('登录已失效，请重新登录', 'S00000');
+  if (!member) return expired();
   closeOverdueOrders();
-  const q = req.query;
+  const q = req.params;
   let list = orders.filter((o) => o.memberId === member.id);
   if (q.orderId) list = list.filter((o) => String(o.orderId) === q.orderId);
   else if (q.orderStatus) list = list.filter((o) => o.status === q.orderStatus);

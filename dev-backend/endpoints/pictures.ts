@@ -1,11 +1,9 @@
 // Catalogue pictures of the stand-in, drawn by code: bags, banners, brand marks.
-import type { ServerResponse } from 'node:http';
-
 import { bagSvg, bannerSvg, compactBannerSvg, logoSvg, topicCellSvg, topicHeaderSvg, topicTileSvg } from '../data/art';
 import { billRecords } from '../data/bill_records';
 import { certificateSvg } from '../data/report_art';
 import { brands, findGoods, PICTURES } from '../data/seed';
-import { rawRoute } from '../router';
+import { rawRoute, sendSvg } from '../router';
 import { TOPICS } from './search';
 
 const BANNERS: Record<string, [string, string]> = {
@@ -15,11 +13,6 @@ const BANNERS: Record<string, [string, string]> = {
   '4': ['限时8折', '精选手袋 限时特惠'],
   '5': ['邀请好友', '一起租包 双方得券'],
 };
-
-function svg(res: ServerResponse, text: string): void {
-  res.writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=3600' });
-  res.end(text);
-}
 
 function picture(path: string): string | undefined {
   let m = /^bags\/(\d+)-(\d)\.svg$/.exec(path);
@@ -61,7 +54,7 @@ function picture(path: string): string | undefined {
 
 rawRoute('GET', PICTURES, (_req, res, path) => {
   const text = picture(path.slice(PICTURES.length));
-  if (text) return svg(res, text);
+  if (text) return sendSvg(res, text);
   res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
   res.end('not found');
 });

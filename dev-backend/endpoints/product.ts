@@ -5,12 +5,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { bagPicture, brandOf, categories, findGoods, goods, goodsItem, memberOf, originOf, picture, type Goods } from '../data/seed';
-import { fail, ok, rawRoute, route, routes, type Envelope, type Request } from '../router';
+import { expired, fail, ok, rawRoute, route, routeOf, sendSvg } from '../router';
 import { Endpoints } from '../../src/network/endpoints';
-
-function body(req: Request): Record<string, unknown> {
-  return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
-}
 
 interface SpecValue {
   id: string;
@@ -82,7 +78,7 @@ function estimateDay(g: Goods): string {
 }
 
 route(Endpoints.appletLease.leaseGoodsDetail, (req) => {
-  const g = findGoods(req.query.id);
+  const g = findGoods(req.params.id);
   if (!g) return fail('商品不存在或已下架', 'E20001');
   const origin = originOf(req);
   const member = memberOf(req);
@@ -152,7 +148,7 @@ route(Endpoints.appletLease.leaseGoodsDetail, (req) => {
 });
 
 route(Endpoints.goods.specValueList, (req) => {
-  const g = findGoods(req.query.id);
+  const g = findGoods(req.params.id);
   if (!g) return fail('商品不存在或已下架', 'E20001');
   return ok(
     specsOf(g).specs.map((s) => ({
@@ -164,7 +160,7 @@ route(Endpoints.goods.specValueList, (req) => {
 
 // Rent periods per goods: most offer 7, 15 and 30 days, some only 30, some none (their minimum applies).
 route(Endpoints.goodsCategory.getPeriodInfoV2, (req) => {
-  const id = Number(req.query.spuId);
+  const id = Number(req.params.spuId);
   if (id % 5 === 0) return ok('30');
   if (id % 5 === 2) return ok('');
   return ok('7,15,30');
@@ -172,8 +168,8 @@ route(Endpoints.goodsCategory.getPeriodInfoV2, (req) => {
 
 route(Endpoints.goods.appointmentGoods, (req) => {
   const member = memberOf(req);
-  if (!member) return fail('登录已失效，请重新登录', 'S00000');
-  const g = findGoods(body(req).id);
+  if (!member) return expired();
+  const g = findGoods(req.params.id);
   if (!g) return fail('商品不存在或已下架', 'E20001');
   const set = appointments.get(member.id) ?? new Set<number>();
   set.add(g.id);
@@ -182,7 +178,7 @@ route(Endpoints.goods.appointmentGoods, (req) => {
 });
 
 route(Endpoints.wechatMini.getUnLimitCode, (req) => {
-  const scene = String(body(req).scene ?? '');
+  const scene = String(req.params.scene ?? '');
   return ok(`${originOf(req)}/mini-code/${encodeURIComponent(scene.replace(/[^0-9a-z,']/gi, ''))}.svg`);
 });
 
@@ -191,11 +187,9 @@ const CONFIG: Record<string, unknown> = {
   'DEDUCTION/DEDYCTION_PRICE': '39.9',
   'VIP/BUY_DISCOUNT': '85',
 };
-const CONFIG_PATH = 'POST /api/sysTypeInfo/getSysTypeInfo';
-const previous = routes.get(CONFIG_PATH);
-route(Endpoints.sysTypeInfo.getSysTypeInfo, async (req: Request): Promise<Envelope> => {
-  const b = body(req);
-  const value = CONFIG[`${String(b.module)}/${String(b.key)}`];
+const previous = routeOf(Endpoints.sysTypeInfo.getSysTypeInfo);
+route(Endpoints.sysTypeInfo.getSysTypeInfo, async (req) => {
+  const value = CONFIG[`${String(req.params.module)}/${String(req.params.key)}`];
   if (value !== undefined) return ok(value);
   return previous ? previous(req) : fail('配置不存在');
 });
@@ -231,6 +225,5 @@ function miniCodeSvg(seed: string): string {
 }
 
 rawRoute('GET', '/mini-code/', (_req, res, p) => {
-  res.writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=3600' });
-  res.end(miniCodeSvg(p));
+  sendSvg(res, miniCodeSvg(p));
 });

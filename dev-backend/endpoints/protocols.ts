@@ -2,7 +2,7 @@
 // order confirmation sends, or read for an order already placed. Each answers
 // the contract's HTML text itself.
 import { brandOf, findGoods, members, orders, type Member, type Order } from '../data/seed';
-import { fail, ok, route, type Request } from '../router';
+import { fail, ok, route } from '../router';
 import { Endpoints } from '../../src/network/endpoints';
 
 type Fields = Record<string, unknown>;
@@ -86,32 +86,27 @@ function orderFields(o: Order): Fields {
   };
 }
 
-function bodyMap(req: Request): Fields {
-  return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Fields) : {};
-}
-
 /** The caller's values over the member's own; the app sends some member fields as empty texts. */
-function generated(req: Request): Fields {
-  const sent = bodyMap(req);
+function generated(sent: Fields): Fields {
   const fields = memberFields(members.get(String(sent.memberId)));
   for (const [key, value] of Object.entries(sent)) if (value !== '' && value !== null && value !== undefined) fields[key] = value;
   return fields;
 }
 
-route(Endpoints.protocol.generate, (req) => ok(leaseContract(generated(req))));
-route(Endpoints.protocol.vipGenerate, (req) => ok(membershipContract(generated(req))));
+route(Endpoints.protocol.generate, (req) => ok(leaseContract(generated(req.params))));
+route(Endpoints.protocol.vipGenerate, (req) => ok(membershipContract(generated(req.params))));
 
 // A lease order's id answers its lease contract; the id of a membership order
 // (the "VIP…" identifiers the membership purchase hands out) its membership contract.
 route(Endpoints.protocol.paid, (req) => {
-  const id = req.query.orderId ?? '';
+  const id = req.params.orderId ?? '';
   if (id.startsWith('VIP')) return ok(membershipContract({ orderId: id }));
   const order = orders.find((o) => String(o.orderId) === id);
   return order ? ok(leaseContract(orderFields(order))) : fail('未找到该订单的协议', 'E20001');
 });
 
 route(Endpoints.protocol.vipPaid, (req) => {
-  const id = req.query.memberId;
+  const id = req.params.memberId;
   if (!id) return fail('参数错误', 'E10001');
   // "0" (nobody logged in) and unknown ids get the agreement with the member's lines blank.
   const m = members.get(id);

@@ -5,11 +5,9 @@
 // the bills' stand-in: bills.ts).
 import { orderExtras } from '../data/order_records';
 import { bookedPickups, FIRST_RETURN_ORDER, handedOverSteps, newWaybill, returnStates, WAYBILL_FORMAT, type ReturnState } from '../data/return_seed';
-import { findGoods, memberOf, members, orders, type Order } from '../data/seed';
-import { fail, ok, route, routes, type Envelope, type Request } from '../router';
+import { findGoods, memberOf, members, orders, withOrder, type Caller, type Order } from '../data/seed';
+import { expired, fail, ok, route, routeOf } from '../router';
 import { Endpoints } from '../../src/network/endpoints';
-
-const EXPIRED = () => fail('登录已失效，请重新登录', 'S00000');
 
 for (const [orderId, booked] of bookedPickups) setBooking(orderId, booked.at, booked.take);
 // The leased ones have settlement figures, so their detail header shows the lease end.
@@ -24,24 +22,10 @@ function setBooking(orderId: number, at: number | undefined, take: string | unde
   orderExtras.set(orderId, x);
 }
 
-function body(req: Request): Record<string, unknown> {
-  return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
-}
-
-function withOrder(handler: (o: Order, req: Request) => Envelope): (req: Request) => Envelope {
-  return (req) => {
-    const member = memberOf(req);
-    if (!member) return EXPIRED();
-    const id = req.query.orderId ?? String(body(req).orderId ?? '');
-    const order = orders.find((o) => String(o.orderId) === id && o.memberId === member.id);
-    return order ? handler(order, req) : fail('订单不存在', 'E20001');
-  };
-}
-
 const booked = (o: Order) => o.sfReturnStatus !== undefined && o.sfReturnStatus !== 'NULL' && o.sfReturnStatus !== '';
 
 route(Endpoints.sysTypeInfo.getWarehourseInfo, (req) => {
-  if (!req.query.spuId) return fail('商品不存在');
+  if (!req.params.spuId) return fail('商品不存在');
   return ok({
     id: 'WH01',
     name: 'Velmora华东归还仓',
@@ -58,7 +42,7 @@ route(Endpoints.sysTypeInfo.getWarehourseInfo, (req) => {
 
 route(Endpoints.order.getMemberAddress, (req) => {
   const member = memberOf(req);
-  return member ? ok(member.addresses) : EXPIRED();
+  return member ? ok(member.addresses) : expired();
 });
 
 const TAKE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:00:00$/;
@@ -67,10 +51,11 @@ const PICKUP_KEYS = ['address', 'cityName', 'provinceName', 'region', 'regionNam
 route(
   Endpoints.order.applyReturn,
   withOrder((o, req) => {
-    const b = body(req);
+    const b = req.params;
+    const sent: Record<string, unknown> = b;
     if (o.status !== 'LEASING') return fail('当前订单不可预约归还');
     if (booked(o)) return fail('已预约上门取件，请勿重复预约');
-    if (PICKUP_KEYS.some((k) => typeof b[k] !== 'string' || b[k] === '')) return fail('请完善寄货地址');
+    if (PICKUP_KEYS.some((k) => typeof sent[k] !== 'string' || sent[k] === '')) return fail('请完善寄货地址');
     if (!TAKE_TIME.test(String(b.takeTime))) return fail('上门时间格式错误');
     const now = Date.now();
     o.sfReturnStatus = 'WAIT_PICKUP';
@@ -93,12 +78,12 @@ route(
   }),
 );
 
-route(Endpoints.order.isSfExpress, (req) => ok(WAYBILL_FORMAT.test(req.query.expressCode ?? '')));
+route(Endpoints.order.isSfExpress, (req) => ok(WAYBILL_FORMAT.test(req.params.expressCode ?? '')));
 
 route(
   Endpoints.recycle.returnApply,
   withOrder((o, req) => {
-    const b = body(req);
+    const b = req.params;
     const no = typeof b.logisticsNo === 'string' ? b.logisticsNo : '';
     if (!WAYBILL_FORMAT.test(no)) return fail('请检查快递单号格式');
     if (o.status !== 'LEASING' || booked(o)) return fail('当前订单不可登记归还');
@@ -111,7 +96,7 @@ route(
 );
 
 // The return record of an order with a return here; the others keep the order pages' own.
-const otherRecords = routes.get('GET /api/recycle/applyList');
+const otherRecords = routeOf(Endpoints.recycle.applyList);
 const recordOf = (o: Order, r: ReturnState) => ({
   applyId: `RA${o.orderId}`,
   orderId: String(o.orderId),
@@ -125,7 +110,7 @@ const recordOf = (o: Order, r: ReturnState) => ({
   ...(r.empPhone ? { empPhone: r.empPhone } : {}),
 });
 route(Endpoints.recycle.applyList, (req) => {
-  const id = Number(req.query.orderId);
+  const id = Number(req.params.orderId);
   const r = returnStates.get(id);
   const o = orders.find((x) => x.orderId === id);
   if (!r || !o || o.memberId !== memberOf(req)?.id) return otherRecords ? otherRecords(req) : ok(null);
@@ -136,7 +121,7 @@ route(
   Endpoints.order.listRoutersByWayBill,
   withOrder((o, req) => {
     const r = returnStates.get(o.orderId);
-    if (!r || (req.query.sfWayBillNo ?? '') !== r.logisticsNo) return ok({ root: { sfReturnStatus: o.sfReturnStatus ?? null, sfReturnStatusDesc: '暂无物流信息', showCancel: false, list: [] } });
+    if (!r || (req.params.sfWayBillNo ?? '') !== r.logisticsNo) return ok({ root: { sfReturnStatus: o.sfReturnStatus ?? null, sfReturnStatusDesc: '暂无物流信息', showCancel: false, list: [] } });
     return ok({ root: { sfReturnStatus: o.sfReturnStatus, sfReturnStatusDesc: r.statusDesc, showCancel: r.showCancel, list: r.steps } });
   }),
 );
@@ -144,11 +129,11 @@ route(
 // ---- renewal ----
 
 route(Endpoints.goodsCategory.getPeriodInfo, (req) => {
-  if (req.query.key !== 'RENEWAL_TIME_ENUM') return fail('未知配置');
+  if (req.params.key !== 'RENEWAL_TIME_ENUM') return fail('未知配置');
   return ok('7,15,30');
 });
 
-function renewalFigures(o: Order, req: Request, days: number): { totalNormalPrice: number; totalVipPrice: number; warningMsg?: string } {
+function renewalFigures(o: Order, req: Caller, days: number): { totalNormalPrice: number; totalVipPrice: number; warningMsg?: string } {
   const g = findGoods(o.goodsId);
   const member = members.get(memberOf(req)?.id ?? '')?.memberStatus === 3;
   const dayFee = g ? (member ? g.vipPrice : g.showPrice) : 0;
@@ -164,7 +149,7 @@ const periodOf = (value: unknown) => (typeof value === 'number' ? value : Number
 route(
   Endpoints.renew.renewPrice,
   withOrder((o, req) => {
-    const days = periodOf(body(req).peroid);
+    const days = periodOf(req.params.peroid);
     if (!Number.isInteger(days) || days <= 0) return fail('请选择续费时长');
     if (o.status !== 'LEASING') return fail('当前订单不可续费');
     return ok({ root: renewalFigures(o, req, days) });

@@ -1,13 +1,9 @@
 // Search (hot words, prefix suggestions, results) and the topic pages.
 import { FEED_GOODS_COUNT, matchesChosen } from '../data/lease_seed';
-import { brandOf, goods, goodsItem, memberOf, originOf, picture, type Goods } from '../data/seed';
-import { fail, ok, route, type Request } from '../router';
+import { brandOf, goods, goodsItem, memberOf, originOf, picture, type Caller, type Goods } from '../data/seed';
+import { fail, ok, route } from '../router';
 import { sortedGoods } from './lease';
 import { Endpoints } from '../../src/network/endpoints';
-
-function body(req: Request): Record<string, unknown> {
-  return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
-}
 
 function searchText(g: Goods): string {
   const b = brandOf(g);
@@ -20,14 +16,14 @@ route(Endpoints.goodsSpu.hotKey, () =>
 );
 
 route(Endpoints.goodsSpu.prefix, (req) => {
-  const text = (req.query.searchInfo ?? '').trim().toLowerCase();
+  const text = (req.params.searchInfo ?? '').trim().toLowerCase();
   if (!text) return ok([]);
   const names = goods.slice(0, FEED_GOODS_COUNT).map((g) => `${brandOf(g).enFullName} ${g.name}`);
   return ok([...new Set(names.filter((n) => n.toLowerCase().includes(text)))].slice(0, 10));
 });
 
 route(Endpoints.goodsSpu.search, (req) => {
-  const b = body(req);
+  const b = req.params;
   // Every word of the keyword must occur (a suggestion is brand and name).
   const words = String(b.searchInfo ?? '').trim().toLowerCase().split(/\s+/).filter(Boolean);
   const list = sortedGoods(goods.slice(0, FEED_GOODS_COUNT).filter((g) => words.every((w) => searchText(g).includes(w)) && matchesChosen(g, b.attrs)), b.weight);
@@ -47,7 +43,7 @@ export const TOPICS: Record<string, { name: string; firstTitle: string; secondTi
   '1': { name: '为你推荐', firstTitle: '为你推荐', secondTitle: '按你的喜好挑选', banner: 1, pick: (g) => g.id % 6 === 0 },
 };
 
-function pageOf(req: Request, list: Goods[], b: Record<string, unknown>) {
+function pageOf(req: Caller, list: Goods[], b: { curPage?: unknown; pageSize?: unknown }) {
   const size = Math.max(1, Number(b.pageSize ?? 20) || 20);
   const page = Math.max(1, Number(b.curPage ?? 1) || 1);
   const member = memberOf(req);
@@ -55,7 +51,7 @@ function pageOf(req: Request, list: Goods[], b: Record<string, unknown>) {
 }
 
 route(Endpoints.homePage.specialPageDetailPage, (req) => {
-  const b = body(req);
+  const b = req.params;
   const id = b.specialPageId == null ? '' : String(b.specialPageId);
   const topic = TOPICS[id];
   if (id && !topic) return fail('专题不存在', 'E30001');
@@ -71,12 +67,12 @@ route(Endpoints.appletLease.heavyLuxuryGoodsList, (req) => {
 });
 
 route(Endpoints.appletLease.hotLuxuryGoodsList, (req) => {
-  const q = req.query;
+  const q = req.params;
   const { items, ...paging } = pageOf(req, goods.filter((g) => g.hot || g.id % 3 === 0), { curPage: q.curPage, pageSize: q.pageSize });
   return ok({ ...paging, list: items });
 });
 
 route(Endpoints.appletLease.leaseSpecialDetail, (req) => {
-  const id = String(req.query.id ?? '');
+  const id = String(req.params.id ?? '');
   return id === '301' ? ok({ id, brandId: 3 }) : fail('专题不存在', 'E30001');
 });

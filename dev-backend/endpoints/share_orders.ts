@@ -1,8 +1,6 @@
 // Share orders: the community list (paged), likes per member, reports, posting
 // a review of an order (its pictures must be uploads the object store holds),
 // the detail of one review, and the reviews inside the order records.
-import type { ServerResponse } from 'node:http';
-
 import { avatarSvg } from '../data/home_art';
 import { memberOf, orders, originOf } from '../data/seed';
 import {
@@ -19,21 +17,15 @@ import {
   shareReports,
   sharesOfOrder,
 } from '../data/share_orders';
-import { fail, ok, rawRoute, route, routes, type Envelope, type Request } from '../router';
+import { expired, fail, ok, rawRoute, route, routeOf, sendSvg, type Envelope, type Request } from '../router';
 import { isStoredAddress } from './oss';
 import { Endpoints } from '../../src/network/endpoints';
 
-const LOGIN_GONE = () => fail('登录已失效，请重新登录', 'S00000');
-
-function body(req: Request): Record<string, unknown> {
-  return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
-}
-
 // The strip answers its own choice of reviews; they are reviews of the store too.
-const strip = routes.get('GET /share-order/v2/shareOrderByIds');
-async function stripAnswer(req: Request): Promise<Envelope | null> {
+const strip = routeOf(Endpoints.shareOrder.shareOrderByIds);
+async function stripAnswer(req: Pick<Request, 'method' | 'path' | 'headers'>): Promise<Envelope | null> {
   if (!strip) return null;
-  const answer = await strip(req);
+  const answer = await strip({ ...req, params: {} });
   const data = answer.data as { root?: { list?: unknown } } | null;
   adoptStripReviews(data?.root?.list);
   return answer;
@@ -47,7 +39,7 @@ function positive(text: string | undefined, fallback: number): number {
 
 route(Endpoints.shareOrder.shareOrderList, async (req) => {
   await stripAnswer(req);
-  const q = req.query;
+  const q = req.params;
   if (q.sourcePage !== '1') return fail('参数错误');
   const size = positive(q.pageSize, 20);
   const page = positive(q.curPage, 1);
@@ -60,8 +52,8 @@ route(Endpoints.shareOrder.shareOrderList, async (req) => {
 
 route(Endpoints.shareOrder.shareOrderLike, (req) => {
   const member = memberOf(req);
-  if (!member) return LOGIN_GONE();
-  const b = body(req);
+  if (!member) return expired();
+  const b = req.params;
   const s = findShareOrder(b.shareOrderId);
   if (!s) return fail('晒单不存在');
   if (b.type === 1) s.likedBy.add(member.id);
@@ -72,8 +64,8 @@ route(Endpoints.shareOrder.shareOrderLike, (req) => {
 
 route(Endpoints.shareOrder.report, (req) => {
   const member = memberOf(req);
-  if (!member) return LOGIN_GONE();
-  const b = body(req);
+  if (!member) return expired();
+  const b = req.params;
   const s = findShareOrder(b.shareOrderId);
   if (typeof b.content !== 'string' || !b.content) return fail('参数错误');
   if (!s) return fail('晒单不存在');
@@ -83,7 +75,7 @@ route(Endpoints.shareOrder.report, (req) => {
 
 route(Endpoints.shareOrder.getShareOrderById, async (req) => {
   await stripAnswer(req);
-  const s = findShareOrder(req.query.shareOrderId);
+  const s = findShareOrder(req.params.shareOrderId);
   const member = memberOf(req);
   // A review waiting for its check shows only to its author.
   if (!s || (s.status !== 1 && s.memberId !== member?.id)) return fail('晒单不存在或已删除');
@@ -92,8 +84,8 @@ route(Endpoints.shareOrder.getShareOrderById, async (req) => {
 
 route(Endpoints.shareOrder.shareOrderAdd, (req) => {
   const member = memberOf(req);
-  if (!member) return LOGIN_GONE();
-  const b = body(req);
+  if (!member) return expired();
+  const b = req.params;
   const order = orders.find((o) => String(o.orderId) === String(b.orderId) && o.memberId === member.id);
   if (!order) return fail('订单不存在');
   if (!SHAREABLE_STATUSES.has(order.status)) return fail('该订单暂不能晒单');
@@ -110,7 +102,7 @@ route(Endpoints.shareOrder.shareOrderAdd, (req) => {
 });
 
 // The order records carry the store's reviews of each order.
-const orderPage = routes.get('GET /api/order/queryOrderPage');
+const orderPage = routeOf(Endpoints.order.queryOrderPage);
 if (orderPage) {
   route(Endpoints.order.queryOrderPage, async (req) => {
     const answer = await orderPage(req);
@@ -125,11 +117,6 @@ if (orderPage) {
   });
 }
 
-function svg(res: ServerResponse, text: string): void {
-  res.writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=3600' });
-  res.end(text);
-}
-
 rawRoute('GET', SHARE_ART, (_req, res, path) => {
   const m = /^avatar-(\d+)\.svg$/.exec(path.slice(SHARE_ART.length));
   if (!m) {
@@ -137,5 +124,5 @@ rawRoute('GET', SHARE_ART, (_req, res, path) => {
     return;
   }
   const n = Number(m[1]);
-  svg(res, avatarSvg(n + 2, avatarInitial(n)));
+  sendSvg(res, avatarSvg(n + 2, avatarInitial(n)));
 });

@@ -1,7 +1,7 @@
 // Documents of the configuration service: a document key (in its module)
 // answers its page id, the page id answers the document. Loaded after kit.ts
 // (file order), whose configuration values stay in charge of every other key.
-import { fail, ok, route, routes, type Envelope, type Request } from '../router';
+import { fail, ok, route, routeOf } from '../router';
 import { Endpoints } from '../../src/network/endpoints';
 
 interface Document {
@@ -82,11 +82,10 @@ const MORE_VALUES: Record<string, unknown> = {
   'CONFIG/NEW_PEOPLE_ACTIVITY': '3001',
 };
 
-const PATH = 'POST /api/sysTypeInfo/getSysTypeInfo';
-const previous = routes.get(PATH);
+const previous = routeOf(Endpoints.sysTypeInfo.getSysTypeInfo);
 
-route(Endpoints.sysTypeInfo.getSysTypeInfo, async (req: Request): Promise<Envelope> => {
-  const body = (req.body && typeof req.body === 'object' ? req.body : {}) as { key?: unknown; module?: unknown };
+route(Endpoints.sysTypeInfo.getSysTypeInfo, async (req) => {
+  const body = req.params;
   const doc = DOCUMENTS[String(body.key)];
   // A document asked for in another module is not found, as a key of no module is.
   if (doc && doc.module === body.module) return ok(doc.id);
@@ -97,7 +96,7 @@ route(Endpoints.sysTypeInfo.getSysTypeInfo, async (req: Request): Promise<Envelo
 });
 
 route(Endpoints.sysTypeInfo.getPageById, (req) => {
-  const doc = Object.values(DOCUMENTS).find((d) => String(d.id) === req.query.id);
+  const doc = Object.values(DOCUMENTS).find((d) => String(d.id) === req.params.id);
   if (!doc) return fail('文档不存在', 'E00011');
   return ok({ id: doc.id, name: doc.name, value: doc.value ?? `<h3>${doc.name}</h3><p>这是 Velmora 租包本地替身提供的示例文本。</p>` });
 });
