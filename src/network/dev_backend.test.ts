@@ -61,7 +61,7 @@ it('asks for a login without a token, answers documents, and fails every unknown
   await new SharedPrefsUtil().removeToken();
   const expired = await OrderApi.getCountByOrderStatus();
   expect([expired.success, expired.code]).toEqual([false, 'S00000']);
-  const unknown = await HttpManager().fetch('/api/not/there');
+  const unknown = await HttpManager().fetch('/t/not/there');
   expect([unknown.success, unknown.code, unknown.message]).toEqual([false, 'E00404', '接口暂未开放']);
   const doc = await MineApi.getSysTypeInfoPage({ key: 'HELP_CENTER', module: 'PROTOCOL' });
   expect([doc.success, (doc.data as { name: string }).name]).toEqual([true, '帮助中心']);
