@@ -36,12 +36,12 @@ describe('HotKeywordSwiper', () => {
     const os = Platform.OS;
     Platform.OS = 'web';
     try {
-      const rolls: { keyframes: Keyframe[]; finish: jest.Mock }[] = [];
+      const rolls: { keyframes: Keyframe[]; cancel: jest.Mock }[] = [];
       const view = render(<HotKeywordSwiper keywords={['链条包', '托特包']} onTap={() => {}} />);
       const column = Object.assign(screen.getByTestId('hot-keyword-roll').parent?.instance as object, {
         style: { transform: '' },
         animate: (keyframes: Keyframe[]) => {
-          const roll = { keyframes, finish: jest.fn() };
+          const roll = { keyframes, cancel: jest.fn() };
           rolls.push(roll);
           return roll;
         },
@@ -49,13 +49,13 @@ describe('HotKeywordSwiper', () => {
       view.rerender(<HotKeywordSwiper keywords={['链条包', '托特包']} onTap={() => {}} />);
       for (let i = 0; i < 3; i++) act(() => jest.advanceTimersByTime(3000));
       expect(rolls.map((r) => r.keyframes.map((k) => k.transform))).toEqual([
-        ['translateY(0px)', 'translateY(-34px)'],
-        ['translateY(-34px)', 'translateY(-68px)'],
-        ['translateY(0px)', 'translateY(-34px)'],
+        ['translateY(0px)', 'translateY(-34px)', 'translateY(-34px)'],
+        ['translateY(-34px)', 'translateY(-68px)', 'translateY(-68px)'],
+        ['translateY(0px)', 'translateY(-34px)', 'translateY(-34px)'],
       ]);
       expect(column.style.transform).toBe('translateY(-34px)');
       view.unmount();
-      expect(rolls[2].finish).toHaveBeenCalled();
+      expect(rolls[2].cancel).toHaveBeenCalled();
     } finally {
       Platform.OS = os;
     }

@@ -5,6 +5,7 @@ import { IconImage } from '../../../custom_widget/icon_image';
 import { registerImageAssets } from '../../../custom_widget/image_assets';
 import { useShown } from '../../../tools/shown';
 import { TapTarget } from '../../../custom_widget/tap_target';
+import { moveOnce, type MovableNode, type Motion } from '../../../tools/web_motion';
 
 registerImageAssets({ 'images/img_search.png': require('../../../../assets/images/img_search.png') });
 
@@ -51,21 +52,25 @@ const WEB_ROLL = visibleRoll(CURVE, LINE);
 const lineAt = (line: number) => `translateY(${-line * LINE}px)`;
 
 /** What the web roll needs of the words' column: its inline style and the browser's animations. */
-export type WebRollNode = { style: { transform: string }; animate?: (keyframes: Keyframe[], options: KeyframeAnimationOptions) => Animation };
+export type WebRollNode = MovableNode & { style: { transform: string } };
 
 /**
  * Web: rolls the column from line `from` to line `to` by an animation of the
  * browser's own (no commit, no script while it rolls) and leaves it standing
  * at `to`; without animations it stands there at once.
  */
-export function rollWords(node: WebRollNode | null, from: number, to: number): Animation | null {
+export function rollWords(node: WebRollNode | null, from: number, to: number): Motion | null {
   if (!node?.style) return null;
   node.style.transform = lineAt(to);
-  if (typeof node.animate !== 'function') return null;
-  return node.animate([{ transform: lineAt(from) }, { transform: lineAt(to) }], {
-    duration: Math.round(STEP_MS * WEB_ROLL.share),
-    easing: `cubic-bezier(${WEB_ROLL.curve.map((v) => v.toFixed(4)).join(', ')})`,
-  });
+  return moveOnce(
+    node,
+    [
+      { offset: 0, transform: lineAt(from) },
+      { offset: 1, transform: lineAt(to) },
+    ],
+    Math.round(STEP_MS * WEB_ROLL.share),
+    `cubic-bezier(${WEB_ROLL.curve.map((v) => v.toFixed(4)).join(', ')})`,
+  );
 }
 
 /** The rental tab's search box: one word at a time, rolling upwards; a tap reports the word shown. */
@@ -87,7 +92,7 @@ export const HotKeywordSwiper = memo(function HotKeywordSwiper({ keywords, onTap
     if (!web) roll.setValue(-index.current * LINE);
     if (count < 2 || !shown) return;
     let live = true;
-    let rolling: Animation | null = null;
+    let rolling: Motion | null = null;
     const timer = setInterval(() => {
       const from = index.current;
       const next = from + 1;
@@ -103,7 +108,7 @@ export const HotKeywordSwiper = memo(function HotKeywordSwiper({ keywords, onTap
     return () => {
       live = false;
       clearInterval(timer);
-      rolling?.finish();
+      rolling?.stop();
       roll.stopAnimation();
     };
   }, [count, roll, keywords, shown, web]);

@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { useShown } from '../../../tools/shown';
+import { moveOnce, type MovableNode, type Motion } from '../../../tools/web_motion';
 import { marqueeItemAt, marqueeTick } from '../vip_main_logic';
 
 /** How often the marquee moves on, and how long a slide takes. */
@@ -95,7 +96,7 @@ function NativeMarquee({ count, itemBuilder, onFade, height }: MarqueeWidgetProp
 }
 
 /** What the web marquee needs of its column's element: its inline style and the browser's animations. */
-export type WebSlideNode = { style: { transform: string }; animate?: (keyframes: Keyframe[], options: KeyframeAnimationOptions) => Animation };
+export type WebSlideNode = MovableNode & { style: { transform: string } };
 
 const columnAt = (page: number, height: number) => `translateY(${-page * height}px)`;
 
@@ -107,20 +108,29 @@ const columnAt = (page: number, height: number) => `translateY(${-page * height}
  * per slide, and nothing waits for its end. Without animations it stands at
  * `to` at once (and does nothing without an element).
  */
-export function slideColumn(node: WebSlideNode | null, from: number, to: number, height: number, dim?: MarqueeDim): Animation | null {
+export function slideColumn(node: WebSlideNode | null, from: number, to: number, height: number, dim?: MarqueeDim): Motion | null {
   if (!node?.style) return null;
   node.style.transform = columnAt(to, height);
-  if (typeof node.animate !== 'function') return null;
-  if (!dim) return node.animate([{ transform: columnAt(from, height) }, { transform: columnAt(to, height) }], { duration: MARQUEE_SLIDE_MS, easing: 'linear' });
+  if (!dim) {
+    return moveOnce(
+      node,
+      [
+        { offset: 0, transform: columnAt(from, height) },
+        { offset: 1, transform: columnAt(to, height) },
+      ],
+      MARQUEE_SLIDE_MS,
+    );
+  }
   const total = MARQUEE_SLIDE_MS + dim.upMs;
-  return node.animate(
+  return moveOnce(
+    node,
     [
       { offset: 0, transform: columnAt(from, height), opacity: 1 },
       { offset: Math.min(dim.downMs, MARQUEE_SLIDE_MS) / total, opacity: dim.opacity },
       { offset: MARQUEE_SLIDE_MS / total, transform: columnAt(to, height), opacity: dim.opacity },
       { offset: 1, transform: columnAt(to, height), opacity: 1 },
     ],
-    { duration: total, easing: 'linear' },
+    total,
   );
 }
 
@@ -139,7 +149,7 @@ function WebMarquee({ count, itemBuilder, dim, height }: MarqueeWidgetProps) {
   useEffect(() => {
     if (!shown) return;
     const node = column.current as unknown as WebSlideNode | null;
-    let sliding: Animation | null = null;
+    let sliding: Motion | null = null;
     const timer = setInterval(() => {
       const { from, to } = marqueeTick(pageRef.current, countRef.current);
       pageRef.current = to;
@@ -148,7 +158,7 @@ function WebMarquee({ count, itemBuilder, dim, height }: MarqueeWidgetProps) {
     return () => {
       clearInterval(timer);
       // Hidden mid-slide: the column stands where the slide ends, at full light.
-      sliding?.finish();
+      sliding?.stop();
     };
   }, [shown, height, pageRef, countRef, fadeRef]);
 

@@ -262,42 +262,44 @@ describe('MarqueeWidget', () => {
         built.push(i);
         return <Text>{`line ${i}`}</Text>;
       };
-      const slides: { keyframes: Keyframe[]; options: KeyframeAnimationOptions; animation: { finish: jest.Mock } }[] = [];
+      const slides: { keyframes: Keyframe[]; options: KeyframeAnimationOptions; animation: { cancel: jest.Mock } }[] = [];
       const dim = { opacity: 0.3, downMs: 300, upMs: 50 };
       const view = render(<MarqueeWidget count={2} height={60} itemBuilder={builder} onFade={(f) => fades.push(f)} dim={dim} />);
       // The column's element as the browser has it: an inline style and animations.
       const column = Object.assign(screen.getByTestId('marquee-column').parent?.instance as object, {
         style: { transform: '' },
         animate: (keyframes: Keyframe[], options: KeyframeAnimationOptions) => {
-          const animation = { finish: jest.fn(), cancel: jest.fn() };
+          const animation = { cancel: jest.fn() };
           slides.push({ keyframes, options, animation });
           return animation;
         },
       });
+      // Each slide's steps in milliseconds from its start (the hold after it left out).
+      const steps = (i: number) =>
+        slides[i].keyframes.slice(0, -1).map(({ offset, transform, opacity }) => [Math.round((offset ?? 0) * Number(slides[i].options.duration)), transform, opacity]);
       const lastSlide = () => slides[slides.length - 1].keyframes.filter((k) => k.transform).map((k) => k.transform);
       expect(pageShown()).toEqual(['marquee-page-0', 'marquee-page-1', 'marquee-page-2']);
       expect(built).toEqual([0, 1, 0]);
       act(() => jest.advanceTimersByTime(MARQUEE_TICK_MS));
       // Slides for 1 s, dimmed to 30 % within the first 300 ms, and back within 50 ms after.
-      expect([slides[0].keyframes, slides[0].options.duration, column.style.transform]).toEqual([
+      expect([steps(0), column.style.transform]).toEqual([
         [
-          { offset: 0, transform: 'translateY(0px)', opacity: 1 },
-          { offset: 300 / 1050, opacity: 0.3 },
-          { offset: 1000 / 1050, transform: 'translateY(-60px)', opacity: 0.3 },
-          { offset: 1, transform: 'translateY(-60px)', opacity: 1 },
+          [0, 'translateY(0px)', 1],
+          [300, undefined, 0.3],
+          [1000, 'translateY(-60px)', 0.3],
+          [1050, 'translateY(-60px)', 1],
         ],
-        1050,
         'translateY(-60px)',
       ]);
       act(() => jest.advanceTimersByTime(MARQUEE_TICK_MS));
-      expect(lastSlide()).toEqual(['translateY(-60px)', 'translateY(-120px)', 'translateY(-120px)']);
+      expect(lastSlide()).toEqual(['translateY(-60px)', 'translateY(-120px)', 'translateY(-120px)', 'translateY(-120px)']);
       // On the copy of the first line: the next slide starts from the real first one.
       act(() => jest.advanceTimersByTime(MARQUEE_TICK_MS));
-      expect(lastSlide()).toEqual(['translateY(0px)', 'translateY(-60px)', 'translateY(-60px)']);
+      expect(lastSlide()).toEqual(['translateY(0px)', 'translateY(-60px)', 'translateY(-60px)', 'translateY(-60px)']);
       expect(built).toEqual([0, 1, 0]);
-      // Closed mid-slide: the slide ends at once (at full light); nothing waits for a slide's end.
+      // Closed mid-slide: the slide ends at once, standing where it ends at full light; nothing waits for a slide's end.
       view.unmount();
-      expect(slides[2].animation.finish).toHaveBeenCalled();
+      expect(slides[2].animation.cancel).toHaveBeenCalled();
       expect(fades).toEqual([]);
     } finally {
       Platform.OS = os;
