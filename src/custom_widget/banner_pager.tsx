@@ -4,6 +4,7 @@ import { Platform, ScrollView, StyleSheet, View, type NativeScrollEvent, type Na
 import { drawNow } from '../tools/draw_now';
 import { whenIdle } from '../tools/scheduling';
 import { useShown } from '../tools/shown';
+import { DROP_AFTER_MS, moveOnce, type Motion } from '../tools/web_motion';
 
 export interface BannerPagerProps<T> {
   data: T[];
@@ -90,7 +91,7 @@ function Pager<T>({
   // Web: the pages as the last autoplay turn left them, slid by a transform
   // that stays after the slide, the scroll position (`scrolled`) unchanged (see
   // turnToSlot); `ends` times a slide under way.
-  const webTurn = useRef<{ pages: HTMLElement; animation: Animation; to: number; ends: ReturnType<typeof setTimeout> | null; snap: string; scrolled: number } | null>(null);
+  const webTurn = useRef<{ pages: HTMLElement; motion: Motion; to: number; ends: ReturnType<typeof setTimeout> | null; snap: string; scrolled: number } | null>(null);
   const snapped = useRef(onSnapToItem);
   useEffect(() => {
     snapped.current = onSnapToItem;
@@ -142,7 +143,7 @@ function Pager<T>({
     const sliding = held.ends !== null;
     if (held.ends) clearTimeout(held.ends);
     // All in one frame: the pages stay where they are drawn.
-    held.animation.cancel();
+    held.motion.stop();
     held.pages.style.transform = '';
     if (sliding) state.current.offset = held.to * width;
     if (node) {
@@ -193,16 +194,26 @@ function Pager<T>({
       // The pages' own style holds where the slide ends, so nothing has to
       // happen on screen when it does; the slide starts in the same frame.
       pages.style.transform = at(to);
-      const animation = pages.animate([{ transform: at(from) }, { transform: at(to) }], { duration: WEB_TURN_MS, easing: 'ease-in-out' });
-      const turn = { pages, animation, to, ends: null as ReturnType<typeof setTimeout> | null, snap, scrolled: node.scrollLeft };
+      const motion = moveOnce(
+        pages,
+        [
+          { offset: 0, transform: at(from) },
+          { offset: 1, transform: at(to) },
+        ],
+        WEB_TURN_MS,
+        'ease-in-out',
+      );
+      if (!motion) return;
+      const turn = { pages, motion, to, ends: null as ReturnType<typeof setTimeout> | null, snap, scrolled: node.scrollLeft };
       webTurn.current = turn;
-      // A timer rather than the animation's finish event, which would have the
-      // page drawn on every frame near the end of the slide.
+      // A timer rather than the animation's end: the slide is dropped in the
+      // same task as the owner's redraw, so both are drawn in one frame.
       turn.ends = setTimeout(() => {
         turn.ends = null;
+        turn.motion.stop();
         state.current.offset = to * width;
         drawNow(settle);
-      }, WEB_TURN_MS);
+      }, WEB_TURN_MS + DROP_AFTER_MS);
     },
     [place, scrollToSlot, settle, width],
   );
@@ -239,7 +250,7 @@ function Pager<T>({
       if (settleTimer.current) clearTimeout(settleTimer.current);
       const held = webTurn.current;
       if (held?.ends) clearTimeout(held.ends);
-      held?.animation.cancel();
+      held?.motion.stop();
       webTurn.current = null;
     },
     [],

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, Platform } from 'react-native';
 
 import { TabShown } from '../../../tools/shown';
 import { HotKeywordSwiper, visibleRoll } from './hot_keyword_swiper';
@@ -30,6 +30,35 @@ describe('HotKeywordSwiper', () => {
     act(() => jest.advanceTimersByTime(9000));
     expect(timing).not.toHaveBeenCalled();
     timing.mockRestore();
+  });
+
+  it('web: the words roll by a browser animation of their column, nothing drawn from React; after the copy of the first word the roll starts from the first', () => {
+    const os = Platform.OS;
+    Platform.OS = 'web';
+    try {
+      const rolls: { keyframes: Keyframe[]; cancel: jest.Mock }[] = [];
+      const view = render(<HotKeywordSwiper keywords={['链条包', '托特包']} onTap={() => {}} />);
+      const column = Object.assign(screen.getByTestId('hot-keyword-roll').parent?.instance as object, {
+        style: { transform: '' },
+        animate: (keyframes: Keyframe[]) => {
+          const roll = { keyframes, cancel: jest.fn() };
+          rolls.push(roll);
+          return roll;
+        },
+      });
+      view.rerender(<HotKeywordSwiper keywords={['链条包', '托特包']} onTap={() => {}} />);
+      for (let i = 0; i < 3; i++) act(() => jest.advanceTimersByTime(3000));
+      expect(rolls.map((r) => r.keyframes.map((k) => k.transform))).toEqual([
+        ['translateY(0px)', 'translateY(-34px)', 'translateY(-34px)'],
+        ['translateY(-34px)', 'translateY(-68px)', 'translateY(-68px)'],
+        ['translateY(0px)', 'translateY(-34px)', 'translateY(-34px)'],
+      ]);
+      expect(column.style.transform).toBe('translateY(-34px)');
+      view.unmount();
+      expect(rolls[2].cancel).toHaveBeenCalled();
+    } finally {
+      Platform.OS = os;
+    }
   });
 });
 

@@ -5,6 +5,7 @@ import { IconImage } from '../../../custom_widget/icon_image';
 import { registerImageAssets } from '../../../custom_widget/image_assets';
 import { useShown } from '../../../tools/shown';
 import { TapTarget } from '../../../custom_widget/tap_target';
+import { moveOnce, type MovableNode, type Motion } from '../../../tools/web_motion';
 
 registerImageAssets({ 'images/img_search.png': require('../../../../assets/images/img_search.png') });
 
@@ -12,7 +13,6 @@ const LINE = 34;
 const STEP_MS = 3000;
 // Fast at first, then settling slowly.
 const CURVE = [0.18, 1.0, 0.04, 1.0] as const;
-const WEB = Platform.OS === 'web';
 type Curve = readonly [number, number, number, number];
 
 /**
@@ -45,46 +45,60 @@ export function visibleRoll(curve: Curve, distance: number): { share: number; cu
 }
 
 // Web: the roll moves less than half a pixel in the last half of its 3 s, so
-// the transition covers the part that moves and the box rests (no frame is
-// drawn) until the next word.
+// the browser's animation covers the part that moves and the box rests (no
+// frame is drawn) until the next word.
 const WEB_ROLL = visibleRoll(CURVE, LINE);
-// On web, the pause between the jump back from the copy of the first word and the next roll, so the jump is drawn without the transition.
-const WRAP_MS = 50;
+
+const lineAt = (line: number) => `translateY(${-line * LINE}px)`;
+
+/** What the web roll needs of the words' column: its inline style and the browser's animations. */
+export type WebRollNode = MovableNode & { style: { transform: string } };
+
+/**
+ * Web: rolls the column from line `from` to line `to` by an animation of the
+ * browser's own (no commit, no script while it rolls) and leaves it standing
+ * at `to`; without animations it stands there at once.
+ */
+export function rollWords(node: WebRollNode | null, from: number, to: number): Motion | null {
+  if (!node?.style) return null;
+  node.style.transform = lineAt(to);
+  return moveOnce(
+    node,
+    [
+      { offset: 0, transform: lineAt(from) },
+      { offset: 1, transform: lineAt(to) },
+    ],
+    Math.round(STEP_MS * WEB_ROLL.share),
+    `cubic-bezier(${WEB_ROLL.curve.map((v) => v.toFixed(4)).join(', ')})`,
+  );
+}
 
 /** The rental tab's search box: one word at a time, rolling upwards; a tap reports the word shown. */
 export const HotKeywordSwiper = memo(function HotKeywordSwiper({ keywords, onTap }: { keywords: string[]; onTap: (word: string) => void }) {
   // The word last rolled to; a redraw starts again from it.
   const index = useRef(0);
   const [roll] = useState(() => new Animated.Value(0));
-  // Web: the line on screen, rolled to by a CSS transition (nothing runs in script while it rolls).
-  const [webLine, setWebLine] = useState({ line: 0, smooth: false });
-  const webShown = useRef(0);
+  // Web: the words' column, placed by its element's own style (see rollWords), never from here.
+  const column = useRef<View>(null);
   const count = keywords.length;
   // The words roll only while the search box is on screen.
   const shown = useShown();
+  const web = Platform.OS === 'web';
 
   useEffect(() => {
     if (index.current >= count) index.current = 0;
-    if (!WEB) roll.setValue(-index.current * LINE);
+    const node = web ? (column.current as unknown as WebRollNode | null) : null;
+    if (node?.style) node.style.transform = lineAt(index.current);
+    if (!web) roll.setValue(-index.current * LINE);
     if (count < 2 || !shown) return;
     let live = true;
-    let wrap: ReturnType<typeof setTimeout> | undefined;
+    let rolling: Motion | null = null;
     const timer = setInterval(() => {
       const from = index.current;
       const next = from + 1;
       index.current = next >= count ? 0 : next;
-      if (WEB) {
-        const rollOn = () => {
-          webShown.current = next;
-          setWebLine({ line: next, smooth: true });
-        };
-        if (webShown.current === from) return rollOn();
-        // From the copy of the first word (or after a new list), first back to the word itself.
-        webShown.current = from;
-        setWebLine({ line: from, smooth: false });
-        wrap = setTimeout(() => live && rollOn(), WRAP_MS);
-        return;
-      }
+      // Web: the roll to the copy of the first word is followed by one from the first word itself (the same picture).
+      if (web) return void (rolling = rollWords(node, from, next));
       Animated.timing(roll, { toValue: -next * LINE, duration: STEP_MS, easing: Easing.bezier(...CURVE), useNativeDriver: true }).start(({ finished }) => {
         if (!finished || !live) return;
         // The copy of the first word after the last one wraps back to the start.
@@ -94,26 +108,30 @@ export const HotKeywordSwiper = memo(function HotKeywordSwiper({ keywords, onTap
     return () => {
       live = false;
       clearInterval(timer);
-      clearTimeout(wrap);
+      rolling?.stop();
       roll.stopAnimation();
     };
-  }, [count, roll, keywords, shown]);
+  }, [count, roll, keywords, shown, web]);
 
   const words = count >= 2 ? [...keywords, keywords[0]] : keywords;
-  const rolled = WEB ? [styles.webLayer, { transform: [{ translateY: -Math.min(webLine.line, count) * LINE }] }, webLine.smooth && styles.webRoll] : { transform: [{ translateY: roll }] };
+  const list = words.map((w, i) => (
+    <Text key={`${i}:${w}`} style={styles.word} numberOfLines={1}>
+      {w}
+    </Text>
+  ));
   return (
     <TapTarget style={styles.box} onPress={() => onTap(count === 0 ? '' : (keywords[index.current] ?? ''))} accessibilityRole="search" testID="hot-keyword-swiper">
       <IconImage img="./images/img_search.png" width={16} height={16} />
       <View style={styles.window}>
         {count === 0 ? (
           <Text style={styles.word}>搜索</Text>
+        ) : web ? (
+          <View ref={column} style={styles.webLayer} testID="hot-keyword-roll">
+            {list}
+          </View>
         ) : (
-          <Animated.View style={rolled} testID="hot-keyword-roll">
-            {words.map((w, i) => (
-              <Text key={`${i}:${w}`} style={styles.word} numberOfLines={1}>
-                {w}
-              </Text>
-            ))}
+          <Animated.View style={{ transform: [{ translateY: roll }] }} testID="hot-keyword-roll">
+            {list}
           </Animated.View>
         )}
       </View>
@@ -121,16 +139,10 @@ export const HotKeywordSwiper = memo(function HotKeywordSwiper({ keywords, onTap
   );
 });
 
-// react-native-web draws this as a CSS transition of the roll, on a layer of its own.
-const webRoll = {
-  transitionProperty: 'transform',
-  transitionDuration: `${Math.round(STEP_MS * WEB_ROLL.share)}ms`,
-  transitionTimingFunction: `cubic-bezier(${WEB_ROLL.curve.map((v) => v.toFixed(4)).join(', ')})`,
-} as object;
+// Web: the words roll on a layer of their own.
 const webLayer = { willChange: 'transform' } as object;
 
 const styles = StyleSheet.create({
-  webRoll,
   webLayer,
   // Its own height only: a flex in the app bar's column would stretch it to the bar's top edge.
   box: { height: LINE, borderRadius: LINE / 2, backgroundColor: '#F5F5F5', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },

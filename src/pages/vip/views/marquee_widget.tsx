@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { useShown } from '../../../tools/shown';
+import { moveOnce, type MovableNode, type Motion } from '../../../tools/web_motion';
 import { marqueeItemAt, marqueeTick } from '../vip_main_logic';
 
 /** How often the marquee moves on, and how long a slide takes. */
@@ -12,10 +13,19 @@ export interface MarqueeWidgetProps {
   count: number;
   /** The view of the item at an index. */
   itemBuilder: (index: number) => ReactNode;
-  /** 0 when a slide starts, 1 when it has ended. */
+  /** 0 when a slide starts, 1 when it has ended (web: see `dim`). */
   onFade: (phase: 0 | 1) => void;
+  /** Web: how the line dims while it slides, drawn by the slide's own animation (no `onFade` there). */
+  dim?: MarqueeDim;
   /** Height of one page. */
   height: number;
+}
+
+/** A slide dims the line to `opacity` within `downMs`, holds it, and brings it back within `upMs` once the slide ended. */
+export interface MarqueeDim {
+  opacity: number;
+  downMs: number;
+  upMs: number;
 }
 
 /**
@@ -28,14 +38,14 @@ export const MarqueeWidget = memo(function MarqueeWidget(props: MarqueeWidgetPro
   return Platform.OS === 'web' ? <WebMarquee {...props} /> : <NativeMarquee {...props} />;
 });
 
-/** What the timer reads: the page it stands on, the latest count and fade handler, and whether it may move (only while on screen). */
-function useMarqueeTimerState(count: number, onFade: (phase: 0 | 1) => void) {
+/** What the timer reads: the page it stands on, the latest count and fade (handler or dim), and whether it may move (only while on screen). */
+function useMarqueeTimerState<F>(count: number, fade: F) {
   const pageRef = useRef(0);
   const countRef = useRef(count);
-  const fadeRef = useRef(onFade);
+  const fadeRef = useRef(fade);
   useEffect(() => {
     countRef.current = count;
-    fadeRef.current = onFade;
+    fadeRef.current = fade;
   });
   return { pageRef, countRef, fadeRef, shown: useShown() };
 }
@@ -86,60 +96,69 @@ function NativeMarquee({ count, itemBuilder, onFade, height }: MarqueeWidgetProp
 }
 
 /** What the web marquee needs of its column's element: its inline style and the browser's animations. */
-export type WebSlideNode = { style: { transform: string }; animate?: (keyframes: Keyframe[], options: KeyframeAnimationOptions) => Animation };
+export type WebSlideNode = MovableNode & { style: { transform: string } };
 
 const columnAt = (page: number, height: number) => `translateY(${-page * height}px)`;
 
 /**
  * Web: slides `node` from page `from` to page `to` by an animation of the
  * browser's own (drawn by the compositor, no script or style work while it
- * runs) and leaves it standing at `to`; `done` runs once the slide ended.
- * Without animations it stands at `to` at once (and does nothing without an element).
+ * runs) and leaves it standing at `to`. With `dim` the same animation dims the
+ * column and brings it back after the slide: one animation starts and ends
+ * per slide, and nothing waits for its end. Without animations it stands at
+ * `to` at once (and does nothing without an element).
  */
-export function slideColumn(node: WebSlideNode | null, from: number, to: number, height: number, done: () => void): Animation | null {
+export function slideColumn(node: WebSlideNode | null, from: number, to: number, height: number, dim?: MarqueeDim): Motion | null {
   if (!node?.style) return null;
   node.style.transform = columnAt(to, height);
-  if (typeof node.animate !== 'function') return null;
-  const slide = node.animate([{ transform: columnAt(from, height) }, { transform: columnAt(to, height) }], { duration: MARQUEE_SLIDE_MS, easing: 'linear' });
-  slide.onfinish = done;
-  return slide;
+  if (!dim) {
+    return moveOnce(
+      node,
+      [
+        { offset: 0, transform: columnAt(from, height) },
+        { offset: 1, transform: columnAt(to, height) },
+      ],
+      MARQUEE_SLIDE_MS,
+    );
+  }
+  const total = MARQUEE_SLIDE_MS + dim.upMs;
+  return moveOnce(
+    node,
+    [
+      { offset: 0, transform: columnAt(from, height), opacity: 1 },
+      { offset: Math.min(dim.downMs, MARQUEE_SLIDE_MS) / total, opacity: dim.opacity },
+      { offset: MARQUEE_SLIDE_MS / total, transform: columnAt(to, height), opacity: dim.opacity },
+      { offset: 1, transform: columnAt(to, height), opacity: 1 },
+    ],
+    total,
+  );
 }
 
 /**
  * Web: every page is built once, in a column on its own compositing layer that
- * slides under the window by an animation of the browser's. A tick touches
- * the column's element alone: nothing is built, committed or drawn again, and
+ * slides (and dims) under the window by an animation of the browser's. A tick
+ * touches the column's element alone: nothing is built, committed or drawn
+ * again, nothing runs when the slide ends, and
  * after the copy of the first line the next slide starts from the real first
  * line (the same picture), so the roll never runs backwards.
  */
-function WebMarquee({ count, itemBuilder, onFade, height }: MarqueeWidgetProps) {
+function WebMarquee({ count, itemBuilder, dim, height }: MarqueeWidgetProps) {
   const column = useRef<View>(null);
-  const { pageRef, countRef, fadeRef, shown } = useMarqueeTimerState(count, onFade);
+  const { pageRef, countRef, fadeRef, shown } = useMarqueeTimerState(count, dim);
 
   useEffect(() => {
     if (!shown) return;
     const node = column.current as unknown as WebSlideNode | null;
-    let sliding: Animation | null = null;
-    const fade = (phase: 0 | 1) => fadeRef.current(phase);
+    let sliding: Motion | null = null;
     const timer = setInterval(() => {
       const { from, to } = marqueeTick(pageRef.current, countRef.current);
       pageRef.current = to;
-      fade(0);
-      const slide = slideColumn(node, from, to, height, () => {
-        sliding = null;
-        fade(1);
-      });
-      if (slide) sliding = slide;
-      else fade(1);
+      sliding = slideColumn(node, from, to, height, fadeRef.current);
     }, MARQUEE_TICK_MS);
     return () => {
       clearInterval(timer);
       // Hidden mid-slide: the column stands where the slide ends, at full light.
-      if (sliding) {
-        sliding.onfinish = null;
-        sliding.finish();
-        fade(1);
-      }
+      sliding?.stop();
     };
   }, [shown, height, pageRef, countRef, fadeRef]);
 
@@ -164,8 +183,8 @@ const MarqueePage = memo(function MarqueePage({ page, count, height, itemBuilder
   );
 });
 
-// The column slides on a layer of its own.
-const webColumn = { willChange: 'transform' } as object;
+// The column slides and dims on a layer of its own.
+const webColumn = { willChange: 'transform, opacity' } as object;
 
 const styles = StyleSheet.create({
   webColumn,

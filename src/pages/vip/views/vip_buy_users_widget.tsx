@@ -9,7 +9,7 @@ import type { VipNearlyUserEntity } from '../model/vip_nearly_user_entity';
 import { useRecentBuyers } from '../queries';
 import { buyerLine } from '../vip_main_logic';
 import '../vip_images';
-import { MarqueeWidget } from './marquee_widget';
+import { MarqueeWidget, type MarqueeDim } from './marquee_widget';
 
 const LINE_HEIGHT = 60;
 
@@ -49,14 +49,10 @@ export function VipBuyUsersWidget() {
   }, []);
 
   const [opacity] = useState(() => new Animated.Value(1));
-  // Web: the box's element, dimmed by the browser's own animations.
-  const box = useRef<View>(null);
-  const dimming = useRef<Animation | null>(null);
+  // Dim while the next line slides in, then back at once (web: the slide itself does it, see BUYER_DIM).
   const onFade = useCallback(
     (phase: 0 | 1) => {
-      // Dim while the next line slides in, then back at once.
-      if (Platform.OS === 'web') webFade(box.current as unknown as WebFadeNode | null, phase, dimming);
-      else Animated.timing(opacity, { toValue: phase === 0 ? 0.3 : 1, duration: phase === 0 ? 300 : 50, useNativeDriver: true }).start();
+      Animated.timing(opacity, { toValue: phase === 0 ? BUYER_DIM.opacity : 1, duration: phase === 0 ? BUYER_DIM.downMs : BUYER_DIM.upMs, useNativeDriver: true }).start();
     },
     [opacity],
   );
@@ -64,10 +60,10 @@ export function VipBuyUsersWidget() {
   const itemBuilder = useCallback((i: number) => (buyers[i] ? userCell(buyers[i]) : null), [buyers]);
 
   if (buyers.length === 0) return <View style={styles.gap} testID="vip-buy-users-empty" />;
-  const marquee = <MarqueeWidget count={buyers.length} height={LINE_HEIGHT} onFade={onFade} itemBuilder={itemBuilder} />;
+  const marquee = <MarqueeWidget count={buyers.length} height={LINE_HEIGHT} onFade={onFade} dim={BUYER_DIM} itemBuilder={itemBuilder} />;
   if (Platform.OS === 'web') {
     return (
-      <View ref={box} style={[styles.box, styles.webLayer]} testID="vip-buy-users">
+      <View style={styles.box} testID="vip-buy-users">
         {marquee}
       </View>
     );
@@ -79,32 +75,10 @@ export function VipBuyUsersWidget() {
   );
 }
 
-/** What the web fade needs of the box's element: the browser's animations. */
-export type WebFadeNode = { animate?: (keyframes: Keyframe[], options: KeyframeAnimationOptions) => Animation };
-
-/**
- * Web: to 30 % within 300 ms for 0 (held there), back to full within 50 ms for
- * 1, on the box's own layer: no commit, no style of the page and no paint.
- */
-export function webFade(node: WebFadeNode | null, phase: 0 | 1, dimming: { current: Animation | null }): void {
-  if (typeof node?.animate !== 'function') return;
-  const held = dimming.current;
-  dimming.current = null;
-  if (phase === 0) {
-    held?.cancel();
-    dimming.current = node.animate([{ opacity: 1 }, { opacity: 0.3 }], { duration: 300, fill: 'forwards' });
-    return;
-  }
-  if (!held) return;
-  held.cancel();
-  node.animate([{ opacity: 0.3 }, { opacity: 1 }], { duration: 50 });
-}
-
-// The box fades on a layer of its own, so a fade paints nothing else.
-const webLayer = { willChange: 'opacity' } as object;
+// To 30 % within 300 ms as a line starts to slide, back to full within 50 ms after it.
+const BUYER_DIM: MarqueeDim = { opacity: 0.3, downMs: 300, upMs: 50 };
 
 const styles = StyleSheet.create({
-  webLayer,
   gap: { height: 10 },
   box: { height: LINE_HEIGHT },
   cell: { height: LINE_HEIGHT, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 20 },

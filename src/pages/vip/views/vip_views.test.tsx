@@ -19,7 +19,7 @@ import { BannerRoute } from '../../home/banner_route';
 import { HomeBannerModelData } from '../../home/model/home_banner_model_entity';
 import { VipBannerWidget } from './vip_banner_widget';
 import { MARQUEE_SLIDE_MS, MARQUEE_TICK_MS, MarqueeWidget } from './marquee_widget';
-import { VipBuyUsersWidget, webFade } from './vip_buy_users_widget';
+import { VipBuyUsersWidget } from './vip_buy_users_widget';
 import { VIPCardWidget } from './vip_card_widget';
 import { Endpoints } from '../../../network/endpoints';
 
@@ -201,31 +201,6 @@ describe('VipBannerWidget', () => {
   });
 });
 
-describe('webFade', () => {
-  it('dims to 30 % and holds there for a slide, comes back within 50 ms after it, and does nothing without animations', () => {
-    const made: { keyframes: Keyframe[]; options: KeyframeAnimationOptions; cancel: jest.Mock }[] = [];
-    const node = {
-      animate: (keyframes: Keyframe[], options: KeyframeAnimationOptions) => {
-        const a = { keyframes, options, cancel: jest.fn() };
-        made.push(a);
-        return a as unknown as Animation;
-      },
-    };
-    const dimming = { current: null as Animation | null };
-    webFade(node, 1, dimming);
-    expect(made).toEqual([]);
-    webFade(node, 0, dimming);
-    expect(made.map((a) => [a.keyframes, a.options])).toEqual([[[{ opacity: 1 }, { opacity: 0.3 }], { duration: 300, fill: 'forwards' }]]);
-    webFade(node, 1, dimming);
-    expect(made[0].cancel).toHaveBeenCalled();
-    expect(made.map((a) => a.options.duration)).toEqual([300, 50]);
-    expect(dimming.current).toBeNull();
-    webFade({}, 0, dimming);
-    webFade(null, 0, dimming);
-    expect(made).toHaveLength(2);
-  });
-});
-
 describe('MarqueeWidget', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -277,7 +252,7 @@ describe('MarqueeWidget', () => {
     view.unmount();
   });
 
-  it('web: every line is built once and the column slides by a browser animation, starting from the real first line after its copy', () => {
+  it('web: every line is built once and the column slides and dims by one browser animation, starting from the real first line after its copy', () => {
     const os = Platform.OS;
     Platform.OS = 'web';
     try {
@@ -287,35 +262,45 @@ describe('MarqueeWidget', () => {
         built.push(i);
         return <Text>{`line ${i}`}</Text>;
       };
-      const slides: { keyframes: Keyframe[]; animation: { onfinish: (() => void) | null } }[] = [];
-      const view = render(<MarqueeWidget count={2} height={60} itemBuilder={builder} onFade={(f) => fades.push(f)} />);
+      const slides: { keyframes: Keyframe[]; options: KeyframeAnimationOptions; animation: { cancel: jest.Mock } }[] = [];
+      const dim = { opacity: 0.3, downMs: 300, upMs: 50 };
+      const view = render(<MarqueeWidget count={2} height={60} itemBuilder={builder} onFade={(f) => fades.push(f)} dim={dim} />);
       // The column's element as the browser has it: an inline style and animations.
       const column = Object.assign(screen.getByTestId('marquee-column').parent?.instance as object, {
         style: { transform: '' },
-        animate: (keyframes: Keyframe[]) => {
-          const animation = { onfinish: null as (() => void) | null, finish: jest.fn(), cancel: jest.fn() };
-          slides.push({ keyframes, animation });
+        animate: (keyframes: Keyframe[], options: KeyframeAnimationOptions) => {
+          const animation = { cancel: jest.fn() };
+          slides.push({ keyframes, options, animation });
           return animation;
         },
       });
-      const lastSlide = () => slides[slides.length - 1].keyframes.map((k) => k.transform);
-      const endSlide = () => act(() => slides[slides.length - 1].animation.onfinish?.());
+      // Each slide's steps in milliseconds from its start (the hold after it left out).
+      const steps = (i: number) =>
+        slides[i].keyframes.slice(0, -1).map(({ offset, transform, opacity }) => [Math.round((offset ?? 0) * Number(slides[i].options.duration)), transform, opacity]);
+      const lastSlide = () => slides[slides.length - 1].keyframes.filter((k) => k.transform).map((k) => k.transform);
       expect(pageShown()).toEqual(['marquee-page-0', 'marquee-page-1', 'marquee-page-2']);
       expect(built).toEqual([0, 1, 0]);
       act(() => jest.advanceTimersByTime(MARQUEE_TICK_MS));
-      expect([lastSlide(), column.style.transform, fades]).toEqual([['translateY(0px)', 'translateY(-60px)'], 'translateY(-60px)', [0]]);
-      endSlide();
-      expect(fades).toEqual([0, 1]);
+      // Slides for 1 s, dimmed to 30 % within the first 300 ms, and back within 50 ms after.
+      expect([steps(0), column.style.transform]).toEqual([
+        [
+          [0, 'translateY(0px)', 1],
+          [300, undefined, 0.3],
+          [1000, 'translateY(-60px)', 0.3],
+          [1050, 'translateY(-60px)', 1],
+        ],
+        'translateY(-60px)',
+      ]);
       act(() => jest.advanceTimersByTime(MARQUEE_TICK_MS));
-      endSlide();
-      expect(lastSlide()).toEqual(['translateY(-60px)', 'translateY(-120px)']);
+      expect(lastSlide()).toEqual(['translateY(-60px)', 'translateY(-120px)', 'translateY(-120px)', 'translateY(-120px)']);
       // On the copy of the first line: the next slide starts from the real first one.
       act(() => jest.advanceTimersByTime(MARQUEE_TICK_MS));
-      expect(lastSlide()).toEqual(['translateY(0px)', 'translateY(-60px)']);
+      expect(lastSlide()).toEqual(['translateY(0px)', 'translateY(-60px)', 'translateY(-60px)', 'translateY(-60px)']);
       expect(built).toEqual([0, 1, 0]);
+      // Closed mid-slide: the slide ends at once, standing where it ends at full light; nothing waits for a slide's end.
       view.unmount();
-      // Closed mid-slide: the slide ends at once and the light comes back.
-      expect(fades).toEqual([0, 1, 0, 1, 0, 1]);
+      expect(slides[2].animation.cancel).toHaveBeenCalled();
+      expect(fades).toEqual([]);
     } finally {
       Platform.OS = os;
     }
