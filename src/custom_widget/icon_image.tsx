@@ -37,9 +37,10 @@ export function IconImage({ img, width, height, radius = 0, testID }: { img?: st
   }
   if (Platform.OS === 'web' && asset) {
     // A bundled icon is the box's CSS background on web: no picture view with its
-    // measuring, state and effects, which a page of icons pays for each one.
+    // measuring, state and effects, which a page of icons pays for each one. The
+    // corners stay off the box, which would clip the picture.
     const background = shown ? webAssetBackground(asset as ImageSourcePropType, 'scale-down', { width, height }) : undefined;
-    return <View style={[{ width, height, borderRadius: radius }, background]} testID={testID} />;
+    return <View style={[{ width, height }, background]} testID={testID} />;
   }
   if (!shown) return <View style={{ width, height, borderRadius: radius }} testID={testID} />;
   // The frame has the corners but no fill and no clip: the picture is drawn unchanged.
