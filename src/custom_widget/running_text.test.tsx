@@ -52,8 +52,8 @@ describe('RunningText', () => {
   });
 
   it.each([
-    [10000, 200],
-    [4600, 92],
+    [10000, 300],
+    [4600, 138],
     [10, 1],
   ])('web: a run of %i ms moves in %i steps', (ms, steps) => {
     expect(webRunSteps(ms)).toBe(steps);
@@ -66,7 +66,7 @@ describe('RunningText', () => {
       const run = () => StyleSheet.flatten(screen.UNSAFE_getAllByType(View)[1].props.style) as Record<string, unknown>;
       const view = render(<RunningText text="放心租用。" speed={90} testID="run-text" />);
       layOut(300, 600);
-      expect(run()).toEqual(expect.objectContaining({ width: 900, animationDuration: '10000ms', animationTimingFunction: 'steps(200, end)', animationPlayState: 'running', willChange: 'transform' }));
+      expect(run()).toEqual(expect.objectContaining({ width: 900, animationDuration: '10000ms', animationTimingFunction: 'steps(300, end)', animationPlayState: 'running' }));
       view.rerender(<RunningText text="放心租用。" speed={90} paused testID="run-text" />);
       expect(run().animationPlayState).toBe('paused');
       view.unmount();

@@ -10,7 +10,7 @@ export function runDuration(boxWidth: number, textWidth: number, speed: number):
 }
 
 /** Web: how many times a second the running text moves on. */
-export const WEB_STEPS_PER_SECOND = 20;
+export const WEB_STEPS_PER_SECOND = 30;
 
 /** Web: the steps of one run of `duration` ms (at least one). */
 export function webRunSteps(duration: number): number {
@@ -47,8 +47,7 @@ export function RunningText({ text, speed, textStyle, paused = false, testID }: 
   if (web) {
     // The run is as wide as the box and the text together and moves by its own width:
     // the text starts at the box's right edge and ends just past its left one. It moves
-    // in steps, 20 a second, on a layer of its own: the compositor draws each step, and
-    // each frame it draws still costs the page's thread a small task, so steps stay few.
+    // in steps, at 30 a second: every step costs the page a frame, half the screen's rate.
     const running = duration > 0;
     return (
       <View style={styles.track} onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}>
@@ -74,8 +73,6 @@ export function RunningText({ text, speed, textStyle, paused = false, testID }: 
 const webRunning = {
   animationKeyframes: [{ '0%': { transform: 'translateX(0)' }, '100%': { transform: 'translateX(-100%)' } }],
   animationIterationCount: 'infinite',
-  // Its own layer from the start: a step, a pause or a new pass repaints nothing around it.
-  willChange: 'transform',
 } as object;
 
 const styles = StyleSheet.create({
