@@ -59,6 +59,10 @@ export const walks: Walk[] = [
     name: 'product page: a failed load with its retry, the carousel turning, the tabs sticking and switching, the quality dialog and the video',
     async run(browser) {
       const { context, page } = await newPhone(browser, { closeCouponDialogs: true });
+      const pictures: string[] = [];
+      page.on('request', (r) => {
+        if (r.resourceType() === 'image') pictures.push(r.url());
+      });
       try {
         await pastFirstLaunch(page);
         // A failed first load shows the message and a retry, never an endless spinner.
@@ -95,6 +99,9 @@ export const walks: Walk[] = [
         // Prices of the cheapest SKU in stock, its attributes, the savings.
         await page.getByTestId('product-carousel-item-0').locator('img').first().waitFor();
         await screenshot(page, 'product-top');
+        // The tab bodies below the first screen ask for their pictures only once they show.
+        const rightsIcons = () => pictures.filter((u) => u.includes('/vip_list1.')).length;
+        assert(rightsIcons() === 0, 'the rights icons of the tabs below were asked for with the first screen');
         // The counter starts at the first of three photos and the carousel turns to the second.
         await page.waitForFunction(() => (window as unknown as { counterTexts: string[] }).counterTexts.length >= 2, null, { timeout: 20000 });
         const counted = await page.evaluate(() => (window as unknown as { counterTexts: string[] }).counterTexts);
@@ -109,6 +116,7 @@ export const walks: Walk[] = [
 
         await page.getByTestId('product-tab-bar-sticky-1').click();
         await page.getByTestId('product-tab-1').getByText('租赁流程').waitFor();
+        await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/vip_list1.')), null, { timeout: 15000 });
         await screenshot(page, 'product-tab-rental-notes');
         await page.getByTestId('product-right-0-买断折扣').click();
         await page.getByText('均可以8.5折的价格买断商品').first().waitFor();

@@ -86,10 +86,16 @@ export const walks: Walk[] = [
         }
         // The login pictures come in three densities: this phone (density 1) gets the plain file.
         for (const [name, side] of [['img_x', 24], ['img_checkbox_selected', 16], ['img_checkbox_no', 16], ['img_wechat_green', 45], ['img_alipay', 45]] as const) {
-          const img = page.getByTestId(`dev-icon-${name}`).locator('img');
-          await img.waitFor();
-          await page.waitForFunction((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0, await img.elementHandle(), { timeout: 20000 });
-          const [src, natural] = await img.evaluate((el) => [(el as HTMLImageElement).currentSrc, (el as HTMLImageElement).naturalWidth] as const);
+          // A bundled icon is its box's CSS background on web.
+          const icon = page.getByTestId(`dev-icon-${name}`);
+          await icon.scrollIntoViewIfNeeded();
+          const [src, natural] = await icon.evaluate(async (el) => {
+            const url = /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).backgroundImage)?.[1] ?? '';
+            const picture = new Image();
+            picture.src = url;
+            await picture.decode().catch(() => {});
+            return [picture.src, picture.naturalWidth] as const;
+          });
           assert(new RegExp(`/${name}(\\.[0-9a-f]+)?\\.png$`).test(new URL(src).pathname) && natural === side, `${name}: ${src} is ${natural} wide`);
         }
         const width = await page.getByTestId('dev-views').evaluate((el) => el.getBoundingClientRect().width);

@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View, type ImageSourcePropType, type ViewStyle } 
 import { sw } from '../const';
 import { webAssetBackground } from './asset_background';
 import { imageAsset } from './image_assets';
+import { usePicturesShown } from './seen_area';
 
 export enum FlyImageType {
   network = 'network',
@@ -102,6 +103,7 @@ export interface FlyImageProps {
 export function FlyImage({ url, width, height, fit = 'cover', borderRadius, placeholder = DEFAULT_PLACEHOLDER, testID }: FlyImageProps) {
   const [loaded, setLoaded] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
+  const pictures = usePicturesShown();
   const type = FlyImage.getImageType(url);
   const placeholderView = (
     <PlaceholderImage placeholder={placeholder} width={width} height={height} imgWidth={width} imgHeight={height} borderRadius={borderRadius} />
@@ -128,9 +130,11 @@ export function FlyImage({ url, width, height, fit = 'cover', borderRadius, plac
 
   const isNetwork = type === FlyImageType.network;
   const hasFailed = failed === url;
+  // Inside an area not yet on screen the placeholder stands in until it is.
+  const held = !pictures;
   // A network picture shows the placeholder until it has loaded; a file only when it fails.
-  const showPlaceholder = hasFailed || (isNetwork && loaded !== url);
-  const picture = hasFailed ? null : (
+  const showPlaceholder = hasFailed || held || (isNetwork && loaded !== url);
+  const picture = hasFailed || held ? null : (
     <FilePicture url={url} isNetwork={isNetwork} decode={decode} fit={fit} onLoaded={setLoaded} onFailed={setFailed} testID={testID ? `${testID}-picture` : undefined} />
   );
   // On web the placeholder is the frame's background where CSS can draw it as the

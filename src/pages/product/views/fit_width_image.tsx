@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { FlyImage } from '../../../custom_widget/image';
+import { usePicturesShown } from '../../../custom_widget/seen_area';
 
 export interface FitWidthImageProps {
   url: string;
@@ -18,11 +19,12 @@ export interface FitWidthImageProps {
 /** A network picture as wide as given and as high as its own proportions make it (the placeholder until it has loaded). */
 export function FitWidthImage({ url, width, placeholder, upToOwnWidth = false, testID }: FitWidthImageProps) {
   const [size, setSize] = useState<{ w: number; h: number } | null>(null);
+  const shown = usePicturesShown();
   if (!url || size === null) {
     return (
       <View testID={testID}>
         <FlyImage url={url} width={width} height={width * 0.6} fit="cover" placeholder={placeholder} />
-        {url ? (
+        {url && shown ? (
           <Image
             source={{ uri: url }}
             style={{ position: 'absolute', width: 1, height: 1, opacity: 0 }}

@@ -1,9 +1,9 @@
-import { ImageBackground } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 
 import { push, pushForResult } from '../../../config/navigation';
 import { screenWidth, sp, sw } from '../../../const';
+import { AssetBackground } from '../../../custom_widget/asset_background';
 import { BannerPager } from '../../../custom_widget/banner_pager';
 import { FlyImage } from '../../../custom_widget/image';
 import { imageAsset } from '../../../custom_widget/image_assets';
@@ -158,7 +158,7 @@ function PriceCard({ detail, sku, referenceDays, onTap }: { detail?: ProductDeta
         {dealBrandName(detail?.brandName, detail?.name)}
       </Text>
       <Pressable onPress={openVipBuy} testID="product-savings-banner">
-        <ImageBackground source={imageAsset('images/vip/vip_bg_blue.png') as number} contentFit="cover" style={[styles.banner, { height: sw(55) }]}>
+        <AssetBackground source={imageAsset('images/vip/vip_bg_blue.png')} fit="cover" style={[styles.banner, { height: sw(55) }]}>
           <Text numberOfLines={2} style={[styles.bannerText, { fontSize: sp(12) }]} testID="product-savings">
             {`${member ? '您是尊贵的Velmora会员' : 'Velmora会员下单'}，本商品最多可省${savingsOf(sku, referenceDays)}元`}
           </Text>
@@ -178,7 +178,7 @@ function PriceCard({ detail, sku, referenceDays, onTap }: { detail?: ProductDeta
             <Text style={[styles.bannerActionText, { fontSize: sp(12) }]}>{member ? '查看权益' : '立即开通'}</Text>
             <View style={styles.arrow} />
           </Pressable>
-        </ImageBackground>
+        </AssetBackground>
       </Pressable>
       <View style={{ height: 10 }} />
       <View style={styles.rowBetween}>

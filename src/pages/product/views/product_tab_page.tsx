@@ -6,6 +6,7 @@ import { screenWidth, sp } from '../../../const';
 import { HtmlView } from '../../../custom_widget/html_view';
 import { IconImage } from '../../../custom_widget/icon_image';
 import { NewGoodsItem } from '../../../custom_widget/new_goods_item';
+import { SeenArea } from '../../../custom_widget/seen_area';
 import type { JsonValue } from '../../../tools/json_codec';
 import { dealImageUrl } from '../../../tools/utils';
 import { FitWidthImage } from './fit_width_image';
@@ -132,7 +133,8 @@ export const ProductTabPage = memo(function ProductTabPage({ detail, guessLikeLi
       contentContainerStyle={styles.pager}
       testID="product-tab-page"
     >
-      <View style={{ width }}>
+      {/* Each body's pictures load once it shows: the bodies lie below the first screen, two beside it. */}
+      <SeenArea style={{ width }}>
         <View onLayout={measure(3)} testID="product-tab-0">
           {goodDetailImgs(detail, width)}
           {shuoMingList.map((s, i) => (
@@ -162,9 +164,9 @@ export const ProductTabPage = memo(function ProductTabPage({ detail, guessLikeLi
             </View>
           ) : null}
         </View>
-      </View>
+      </SeenArea>
       {[content.rentalNotes, content.faq].map((html, k) => (
-        <View key={k} style={{ width }}>
+        <SeenArea key={k} style={{ width }}>
           <View style={styles.docBody} onLayout={measure(4 + k)} testID={`product-tab-${k + 1}`}>
             {html && opened[k + 1] ? <HtmlView contentWidth={htmlWidth} source={{ html }} /> : null}
             {titleText('会员权益')}
@@ -179,7 +181,7 @@ export const ProductTabPage = memo(function ProductTabPage({ detail, guessLikeLi
               </View>
             ))}
           </View>
-        </View>
+        </SeenArea>
       ))}
     </ScrollView>
   );
