@@ -1,6 +1,6 @@
 import { ImageBackground, type ImageContentFit, type ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Platform, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 /** How a bundled picture fills its box (the `contentFit` values the app uses for them). */
 export type AssetFit = 'cover' | 'contain' | 'scale-down';
@@ -24,13 +24,24 @@ export function webAssetBackground(source: ImageSourcePropType | undefined, fit:
     const fits = asset.width !== undefined && asset.height !== undefined && box?.width !== undefined && box.height !== undefined && asset.width <= box.width && asset.height <= box.height;
     size = fits ? `${asset.width}px ${asset.height}px` : 'contain';
   }
-  return {
-    backgroundImage: `url("${asset.uri}")`,
-    backgroundSize: size,
-    backgroundPosition: 'center',
-    backgroundRepeat: 'no-repeat',
-  } as ViewStyle;
+  // One style per picture and size: many cells draw the same badge, and a style made once is resolved once.
+  const key = `${asset.uri}|${size}`;
+  let made = backgrounds.get(key);
+  if (!made) {
+    made = StyleSheet.create({
+      bg: {
+        backgroundImage: `url("${asset.uri}")`,
+        backgroundSize: size,
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+      } as ViewStyle,
+    }).bg;
+    backgrounds.set(key, made);
+  }
+  return made;
 }
+
+const backgrounds = new Map<string, ViewStyle>();
 
 /**
  * A bundled picture behind its children in a box of `style`. On web it is the

@@ -76,6 +76,17 @@ describe('pictures on web', () => {
     expect(picture()).toBeNull();
   });
 
+  it('a grid cell that loads its picture, or is given another goods, keeps its one picture element', () => {
+    const view = render(<FlyImage url="https://img.example/a.png" width={100} height={100} placeholder="images/web_ph.png" testID="img" />);
+    const picture = () => screen.UNSAFE_getByType('img' as never);
+    const first = picture();
+    fireEvent(first, 'load', { nativeEvent: {} });
+    expect(picture()).toBe(first);
+    view.rerender(<FlyImage url="https://img.example/b.png" width={100} height={100} placeholder="images/web_ph.png" testID="img" />);
+    expect(picture()).toBe(first);
+    expect(picture().props.src).toBe('https://img.example/b.png');
+  });
+
   it('a box without both lengths keeps the placeholder view, which CSS alone cannot place', () => {
     render(<FlyImage url="https://img.example/a.png" width={100} placeholder="images/web_ph.png" testID="img" />);
     expect(screen.getByTestId('placeholder-image')).toBeTruthy();

@@ -31,8 +31,10 @@ const FIT: Record<BoxFit, ImageContentFit> = {
   none: 'none',
 };
 
+const NO_STYLE: ViewStyle = {};
+
 export function radiusStyle(radius: BorderRadius | undefined): ViewStyle {
-  if (radius === undefined) return {};
+  if (radius === undefined) return NO_STYLE;
   if (typeof radius === 'number') return { borderRadius: radius };
   return {
     borderTopLeftRadius: radius.topLeft ?? 0,
@@ -49,11 +51,18 @@ export function decodeWidth(width: number | undefined): number | undefined {
   return Math.sign(v) * Math.round(Math.abs(v));
 }
 
+// One style per box size: a grid binds many pictures of the same size, and a
+// style made once is resolved once.
+const boxes = new Map<string, ViewStyle>();
+
 function boxStyle(width?: number, height?: number): ViewStyle {
-  return {
-    width: width ?? '100%',
-    height: height ?? (width === undefined ? '100%' : undefined),
-  };
+  const key = `${width}x${height}`;
+  let box = boxes.get(key);
+  if (!box) {
+    box = StyleSheet.create({ box: { width: width ?? '100%', height: height ?? (width === undefined ? '100%' : undefined) } }).box;
+    boxes.set(key, box);
+  }
+  return box;
 }
 
 function localSource(path: string): ImageSource {
@@ -108,7 +117,7 @@ export function FlyImage({ url, width, height, fit = 'cover', borderRadius, plac
   const placeholderView = (
     <PlaceholderImage placeholder={placeholder} width={width} height={height} imgWidth={width} imgHeight={height} borderRadius={borderRadius} />
   );
-  const frame: ViewStyle[] = [boxStyle(width, height), radiusStyle(borderRadius), borderRadius !== undefined ? styles.clip : {}];
+  const frame: ViewStyle[] = [boxStyle(width, height), radiusStyle(borderRadius), borderRadius !== undefined ? styles.clip : NO_STYLE];
   const decode = decodeWidth(width);
 
   if (type === FlyImageType.none) {
@@ -139,18 +148,13 @@ export function FlyImage({ url, width, height, fit = 'cover', borderRadius, plac
   );
   // On web the placeholder is the frame's background where CSS can draw it as the
   // placeholder view would: no second picture mounts with each cell, and the
-  // picture's load only takes the background off.
+  // picture's load only takes the background off. The picture keeps its place
+  // among the frame's children in every state, so neither its load nor a new
+  // address makes a new picture element.
   const placeholderBackground = showPlaceholder ? webPlaceholderBackground(placeholder, width, height) : undefined;
-  if (placeholderBackground) {
-    return (
-      <View style={[...frame, placeholderBackground]} testID={testID}>
-        {picture}
-      </View>
-    );
-  }
   return (
-    <View style={frame} testID={testID}>
-      {showPlaceholder ? <View style={StyleSheet.absoluteFill}>{placeholderView}</View> : null}
+    <View style={placeholderBackground ? [...frame, placeholderBackground] : frame} testID={testID}>
+      {showPlaceholder && !placeholderBackground ? <View style={StyleSheet.absoluteFill}>{placeholderView}</View> : null}
       {picture}
     </View>
   );
@@ -163,9 +167,14 @@ export function FlyImage({ url, width, height, fit = 'cover', borderRadius, plac
  */
 function webPlaceholderBackground(placeholder: string, width: number | undefined, height: number | undefined): ViewStyle | undefined {
   if (Platform.OS !== 'web' || width === undefined || height === undefined) return undefined;
-  const background = webAssetBackground(imageAsset(placeholder), 'cover');
-  return background ? { ...background, backgroundColor: '#FFFFFF' } : undefined;
+  if (!placeholderBackgrounds.has(placeholder)) {
+    const background = webAssetBackground(imageAsset(placeholder), 'cover');
+    placeholderBackgrounds.set(placeholder, background ? StyleSheet.create({ bg: { ...background, backgroundColor: '#FFFFFF' } }).bg : undefined);
+  }
+  return placeholderBackgrounds.get(placeholder);
 }
+
+const placeholderBackgrounds = new Map<string, ViewStyle | undefined>();
 
 interface FilePictureProps {
   url: string;
@@ -190,7 +199,7 @@ const FilePicture = memo(function FilePicture({ url, isNetwork, decode, fit, onL
         loading="lazy"
         decoding="async"
         draggable={false}
-        style={{ ...webPictureStyle, objectFit: FIT[fit] }}
+        style={webPictureStyles[fit]}
         onLoad={() => onLoaded(url)}
         onError={() => onFailed(url)}
         data-testid={testID}
@@ -223,6 +232,8 @@ FlyImage.getImageType = (url: string | null | undefined): FlyImageType => {
 };
 
 const webPictureStyle = { display: 'block', width: '100%', height: '100%' } as const;
+// The picture element's style per fit, made once (React DOM compares it by identity).
+const webPictureStyles = Object.fromEntries(Object.entries(FIT).map(([fit, objectFit]) => [fit, { ...webPictureStyle, objectFit }])) as Record<BoxFit, { display: 'block'; width: string; height: string; objectFit: ImageContentFit }>;
 
 const styles = StyleSheet.create({
   placeholder: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 export function StockTagView({ isComing, noStock }: { isComing: boolean; noStock: boolean }) {
   if (!isComing && !noStock) return null;
   return (
-    <View style={[styles.band, { backgroundColor: isComing ? '#00C062' : 'rgba(26,26,26,0.6)' }]} testID="stock-tag-view">
+    <View style={[styles.band, isComing ? styles.coming : styles.waiting]} testID="stock-tag-view">
       <Text style={styles.text}>{isComing ? '即将返架' : '待返架'}</Text>
     </View>
   );
@@ -12,5 +12,7 @@ export function StockTagView({ isComing, noStock }: { isComing: boolean; noStock
 
 const styles = StyleSheet.create({
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 18, alignItems: 'center', justifyContent: 'center' },
+  coming: { backgroundColor: '#00C062' },
+  waiting: { backgroundColor: 'rgba(26,26,26,0.6)' },
   text: { color: '#FFFFFF', fontSize: 12 },
 });

@@ -18,10 +18,9 @@ export function VipPriceNoIconView({
   const inActivity = activityTag !== undefined && activityTag !== null;
   return (
     <View style={styles.row} testID="vip-price-no-icon">
+      {/* The units take the outer text's size; only the amount is a text of its own (a grid draws many). */}
       <Text style={inActivity ? styles.rentActivity : styles.rent} testID="vip-price-rent">
-        <Text style={styles.unit}>￥</Text>
-        <Text style={styles.price}>{dealPoint(showPrice)}</Text>
-        <Text style={styles.unit}>/天</Text>
+        ￥<Text style={styles.price}>{dealPoint(showPrice)}</Text>/天
       </Text>
       {inActivity ? (
         <Text style={styles.original} testID="vip-price-original">{`￥${dealPoint(originalPrice)}/天`}</Text>
@@ -32,9 +31,8 @@ export function VipPriceNoIconView({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'baseline', flexShrink: 1 },
-  rent: { color: '#1A1A1A' },
-  rentActivity: { color: '#CC2929' },
-  unit: { fontSize: 12 },
+  rent: { color: '#1A1A1A', fontSize: 12 },
+  rentActivity: { color: '#CC2929', fontSize: 12 },
   price: { fontSize: 16, fontWeight: '600' },
   original: { marginLeft: 4, fontSize: 12, fontWeight: '500', color: '#1A1A1A', textDecorationLine: 'line-through' },
 });
