@@ -61,7 +61,7 @@ export function textOf(v: unknown): string {
 }
 
 /** A GET's query or a POST's JSON object body (anything else reads as no parameters). */
-export function paramsOf(req: Pick<Request, 'method' | 'query' | 'body'>): Record<string, unknown> {
+function paramsOf(req: Pick<Request, 'method' | 'query' | 'body'>): Record<string, unknown> {
   if (req.method === 'GET') return req.query;
   const { body } = req;
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};

@@ -1,7 +1,7 @@
 // Compares the requests a flow sent (the stand-in's record) with the ones it
 // should have sent. Kept apart from the browser harness so jest can load it.
 import type { Endpoint } from '../src/network/endpoints';
-import { encodeJson, type JsonValue } from '../src/tools/json_codec';
+import { encodeJson } from '../src/tools/json_codec';
 
 export type Query = Record<string, string | string[]>;
 
@@ -12,7 +12,7 @@ export interface SentRequest {
   method: string;
   path: string;
   query: Query;
-  body: JsonValue;
+  body: unknown;
 }
 
 /** A request a flow must send: an entry of the endpoint table, with its query and body compared exactly when given. */

@@ -1,18 +1,11 @@
 // Test helper: the stand-in's request record and fault switch, read with Node's own fetch.
 import type { FaultMode } from '../../../dev-backend/control';
-import { diffRequests, isTo, type ExpectedRequest } from '../../../e2e/request_diff';
+import { diffRequests, isTo, type ExpectedRequest, type SentRequest } from '../../../e2e/request_diff';
 import type { Endpoint } from '../endpoints';
 import { decodeJson } from '../../tools/json_codec';
 import { withoutHomeTab } from './home_tab_requests';
 
-export interface SentRequest {
-  /** The endpoint table's name for it; absent for what the table does not hold. */
-  entry?: string;
-  method: string;
-  path: string;
-  query: Record<string, string | string[]>;
-  body: unknown;
-}
+export type { SentRequest };
 
 /** A request to `entry` as the stand-in records it. */
 export function recordOf(entry: Endpoint, query: SentRequest['query'] = {}, body: unknown = null): SentRequest {
@@ -41,6 +34,11 @@ export async function sentRequests(origin: string, entry?: Endpoint): Promise<Se
   return entry ? all.filter((r) => isTo(r, entry)) : withoutHomeTab(all);
 }
 
+/** The names of `entries`, in their order, to compare with what was recorded or watched. */
+export function entryNames(...entries: Endpoint[]): string[] {
+  return entries.map((e) => e.name);
+}
+
 /** How many of `list` went to `entry`. */
 export function countTo(list: Pick<SentRequest, 'method' | 'path'>[], entry: Endpoint): number {
   return list.filter((r) => isTo(r, entry)).length;
@@ -53,7 +51,7 @@ export function countTo(list: Pick<SentRequest, 'method' | 'path'>[], entry: End
  */
 export async function expectSent(origin: string, expected: ExpectedRequest[], opts: { ordered?: boolean } = {}): Promise<SentRequest[]> {
   const sent = await sentRequests(origin);
-  const diff = diffRequests(sent as Parameters<typeof diffRequests>[0], expected, opts);
+  const diff = diffRequests(sent, expected, opts);
   if (diff !== null) throw new Error(diff);
   return sent;
 }

@@ -8,7 +8,7 @@ import { HomeApi } from '../../network/network_api/home_api';
 import { MineApi } from '../../network/network_api/mine_api';
 import { OrderApi } from '../../network/network_api/order_api';
 import { standInForEachTest } from '../../network/testing/stand_in';
-import { expectSent, failPath, sentRequests } from '../../network/testing/stand_in_control';
+import { entryNames, expectSent, failPath, sentRequests } from '../../network/testing/stand_in_control';
 import { loginAs } from '../../network/testing/stand_in_session';
 import { alipayStandIn } from '../../platform/alipay';
 import { ownRequest, requestsSettled } from '../../testing/requests';
@@ -20,7 +20,6 @@ import { eventBus, XuFeiEvent } from '../../tools/events';
 import { decodeJson } from '../../tools/json_codec';
 import type { ConfirmOrderPageProps } from './confirm_order_page';
 import { Endpoints, type Endpoint } from '../../network/endpoints';
-import { entryNames } from '../../network/testing/entry_checks';
 import type { FaultMode } from '../../../dev-backend/control';
 import type { ExpectedRequest } from '../../../e2e/request_diff';
 

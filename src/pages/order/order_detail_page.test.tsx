@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { View } from 'react-native';
 
 import { standInForEachTest } from '../../network/testing/stand_in';
-import { failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
+import { entryNames, failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
 import { loginAs } from '../../network/testing/stand_in_session';
-import { entryNames } from '../../network/testing/entry_checks';
 import { overlayStore } from '../../tools/dialog_utils';
 import { ownRequest, requestsSettled } from '../../testing/requests';
 import { advance, useFakeClock, waitForReal } from '../../testing/time';

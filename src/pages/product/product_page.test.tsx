@@ -17,8 +17,7 @@ import { readSpuList } from './queries';
 import { initialQuanYiList, quanYiWithDiscount, readShuoMingList } from './views/product_tab_page';
 import type { FaultMode } from '../../../dev-backend/control';
 import { Endpoints, type Endpoint } from '../../network/endpoints';
-import { entryNames, watchedEntries } from '../../network/testing/entry_checks';
-import { expectSent, failPath, sentRequests, type SentRequest } from '../../network/testing/stand_in_control';
+import { entryNames, expectSent, failPath, sentRequests, type SentRequest } from '../../network/testing/stand_in_control';
 
 const stand = standInForEachTest();
 const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
@@ -214,9 +213,9 @@ describe('ProductPage frame and logins', () => {
     const requests = watchRequests();
     await act(() => loginAs('13800000000'));
     await screen.findByTestId('product-page');
-    await waitFor(() => expect(watchedEntries(requests)).toContain(DETAIL.name));
+    await waitFor(() => expect(requests.entries()).toContain(DETAIL.name));
     await requestsSettled();
-    expect(watchedEntries(requests)).not.toContain(CODE.name);
+    expect(requests.entries()).not.toContain(CODE.name);
     expect(await scenes()).toEqual(["1001,'',''"]);
     // The same goods opened again is a page of its own, with the member's code.
     act(() => push('ProductPage', { id: '1001' }));
