@@ -385,10 +385,12 @@ export const Endpoints: { readonly [G in keyof Table]: { readonly [K in keyof Ta
 /** Every entry of the table, in table order. */
 export const allEndpoints: readonly Endpoint[] = Object.values(table).flatMap((entries) => Object.values(entries as Record<string, Endpoint>));
 
-const byRoute = new Map(allEndpoints.map((e) => [`${e.method} ${e.path}`, e]));
+// Built on first use: only the stand-in and the tests look entries up by route.
+let byRoute: Map<string, Endpoint> | undefined;
 
 /** The entry a request is for, if the table has one. */
 export function endpointOf(method: string, path: string): Endpoint | undefined {
+  byRoute ??= new Map(allEndpoints.map((e) => [`${e.method} ${e.path}`, e]));
   return byRoute.get(`${method} ${path}`);
 }
 

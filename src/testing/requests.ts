@@ -4,7 +4,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { HttpManager } from '../network/http_manager';
 import { appQueryClient } from '../network/server_state';
-import { entryOf, loopbackTransport, sentOverLoopback } from '../network/testing/loopback';
+import { entryNameOf, loopbackTransport, sentOverLoopback } from '../network/testing/loopback';
 import { flushPromises, onFakeClock, waitForReal } from './time';
 
 /**
@@ -75,7 +75,7 @@ export function watchRequests(): RequestWatch {
       return sentOverLoopback.length - from;
     },
     paths: () => sentOverLoopback.slice(from).map((r) => r.path),
-    entries: () => sentOverLoopback.slice(from).map(entryOf),
+    entries: () => sentOverLoopback.slice(from).map(entryNameOf),
   };
 }
 

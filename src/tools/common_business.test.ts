@@ -8,7 +8,7 @@ import { ADDRESS_CACHE_MS, CommonBusiiness, regionFileUrl } from './common_busin
 import { overlayStore } from './dialog_utils';
 import { toastStore, TOAST_LONG_MS, ToastManager } from './toast_util';
 import { Endpoints } from '../network/endpoints';
-import { entryOf } from '../network/testing/loopback';
+import { entryNameOf } from '../network/testing/loopback';
 
 const HOUR = 3600000;
 const TABLE = { '86': { '110000': '北京市' }, '110000': { '110100': '北京市' } };
@@ -169,7 +169,7 @@ describe('jumpToBrandDetailPage', () => {
     await CommonBusiiness().jumpToBrandDetailPage({ specialPageId: BIG });
     const [sentTo, init] = transport.mock.calls[0];
     const url = new URL(sentTo);
-    expect([entryOf({ method: init.method, path: url.pathname }), url.search]).toEqual([Endpoints.appletLease.leaseSpecialDetail.name, '?id=9007199254740993']);
+    expect([entryNameOf({ method: init.method, path: url.pathname }), url.search]).toEqual([Endpoints.appletLease.leaseSpecialDetail.name, '?id=9007199254740993']);
     expect(pushed.mock.calls).toEqual(pushes);
   });
 

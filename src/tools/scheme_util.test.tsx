@@ -10,7 +10,7 @@ import { useFakeClock } from '../testing/time';
 import { eventBus, SwitchTabEvent } from './events';
 import { SchemeUtil } from './scheme_util';
 import { Endpoints } from '../network/endpoints';
-import { entryOf } from '../network/testing/loopback';
+import { entryNameOf } from '../network/testing/loopback';
 
 const member = { id: '7', name: '维拉' };
 
@@ -134,7 +134,7 @@ describe('deposit-waiver entry', () => {
     await follow('velmora://x/examineCheckPage');
     await waitFor(() => expect(topRoute().name).toBe(page));
     // The dispatcher asks only whether an application is pending (the pages load their own data).
-    expect(fetch.mock.calls.map(([path, options]) => entryOf({ method: options?.method ?? 'GET', path })).filter((e) => e === Endpoints.member.checkQuotaPending.name)).toEqual(pending ? [Endpoints.member.checkQuotaPending.name] : []);
+    expect(fetch.mock.calls.map(([path, options]) => entryNameOf({ method: options?.method ?? 'GET', path })).filter((e) => e === Endpoints.member.checkQuotaPending.name)).toEqual(pending ? [Endpoints.member.checkQuotaPending.name] : []);
     fetch.mockRestore();
   });
 });

@@ -9,7 +9,7 @@ import { ActionUtil } from './action_ttil';
 import { SchemeUtil } from './scheme_util';
 import { LISTENING_ACK, resetUmengSdkForTests, UmengSdk } from './umeng_sdk';
 import { Endpoints } from '../network/endpoints';
-import { entryOf } from '../network/testing/loopback';
+import { entryNameOf } from '../network/testing/loopback';
 
 const PREFIX = 'https://www.velmora.cn/privacy.html?velmora://api.velmora.cn';
 
@@ -18,7 +18,7 @@ let reportOk: boolean;
 let handle: jest.SpyInstance;
 
 const transport: Transport = async (url, init) => {
-  const entry = entryOf({ method: init.method, path: new URL(url).pathname });
+  const entry = entryNameOf({ method: init.method, path: new URL(url).pathname });
   requests.push({ url, entry, headers: init.headers });
   return { status: 200, text: async () => JSON.stringify({ success: entry === Endpoints.channel.originInit.name ? reportOk : true, code: '000000', msg: '', data: null }) };
 };

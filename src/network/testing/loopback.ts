@@ -135,7 +135,7 @@ export function useLoopback(port: number): void {
 }
 
 /** The name of the entry a request went to ("group.entry"); method and path for what the table does not hold. */
-export function entryOf(sent: { method: string; path: string }): string {
+export function entryNameOf(sent: { method: string; path: string }): string {
   return endpointOf(sent.method, sent.path)?.name ?? `${sent.method} ${sent.path}`;
 }
 

@@ -10,7 +10,7 @@ import { MyApp } from '../../main';
 import { HttpManager } from '../../network/http_manager';
 import { MineApi } from '../../network/network_api/mine_api';
 import { appQueryClient } from '../../network/server_state';
-import { entryOf } from '../../network/testing/loopback';
+import { entryNameOf } from '../../network/testing/loopback';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { clearFaults, clearRequests, countTo, failPath, isTo, wholeRecord, type SentRequest } from '../../network/testing/stand_in_control';
 import { loginAs } from '../../network/testing/stand_in_session';
@@ -395,7 +395,7 @@ describe('HomePage on the root page', () => {
     const transport = HttpManager().transport!;
     const asked: string[] = [];
     HttpManager().transport = (url, init) => {
-      asked.push(entryOf({ method: (init?.method ?? 'GET').toUpperCase(), path: new URL(url).pathname }));
+      asked.push(entryNameOf({ method: (init?.method ?? 'GET').toUpperCase(), path: new URL(url).pathname }));
       return transport(url, init);
     };
     const atFirstDraw: string[][] = [];

@@ -4,7 +4,7 @@ import * as Linking from 'expo-linking';
 
 import { isConfiguredWebUrl } from '../../tools/web_hosts';
 import { CustomerMobileView } from '../../custom_widget/customer_mobile_view';
-import { entryOf, envelope, loopbackForEachTest } from '../../network/testing/loopback';
+import { entryNameOf, envelope, loopbackForEachTest } from '../../network/testing/loopback';
 import { overlayStore } from '../../tools/dialog_utils';
 import { AppWebview } from './app_webview';
 import { MineHelpPage } from './mine_help_page';
@@ -47,7 +47,7 @@ describe('MineHelpPage', () => {
     const both = { protocolMode: 'paied', isVip: true, orderId: '9007199254740993', pageId: '7', type: '0' };
     render(<MineHelpPage {...both} />);
     await waitFor(() => expect(lb.seen).toHaveLength(1));
-    expect(entryOf(lb.seen[0])).toBe(Endpoints.protocol.paid.name);
+    expect(entryNameOf(lb.seen[0])).toBe(Endpoints.protocol.paid.name);
     expect(lb.seen[0].query).toBe('orderId=9007199254740993');
   });
 
@@ -58,7 +58,7 @@ describe('MineHelpPage', () => {
     expect(await screen.findByText('夏季活动规则')).toBeTruthy();
     expect(await screen.findByText('活动期间')).toBeTruthy();
     await waitFor(() => expect(overlayStore.loadings()).toEqual([]));
-    expect(entryOf(lb.seen[0])).toBe(Endpoints.sysTypeInfo.getPageById.name);
+    expect(entryNameOf(lb.seen[0])).toBe(Endpoints.sysTypeInfo.getPageById.name);
   });
 
   it('sends memberId "0" for the membership agreement of a logged-out customer; a failure shows its message with "重新加载", which asks again', async () => {

@@ -7,7 +7,7 @@ import { Application } from '../../config/application';
 import * as navigation from '../../config/navigation';
 import { networkSettings } from '../../network/build_settings';
 import { resetAppQueryClientForTests } from '../../network/server_state';
-import { entryOf, envelope, loopbackForEachTest, type Seen } from '../../network/testing/loopback';
+import { entryNameOf, envelope, loopbackForEachTest, type Seen } from '../../network/testing/loopback';
 import { isTo } from '../../network/testing/stand_in_control';
 import { alipayStandIn } from '../../platform/alipay';
 import { ActionUtil } from '../../tools/action_ttil';
@@ -39,7 +39,7 @@ let failPage: number | null;
 let answer: Partial<Record<string, (seen: Seen) => { body: string; delayMs?: number }>>;
 
 const lb = loopbackForEachTest((seen) => {
-  const own = answer[entryOf(seen)];
+  const own = answer[entryNameOf(seen)];
   if (own) return own(seen);
   const q = Object.fromEntries(new URLSearchParams(seen.query));
   if (isTo(seen, Endpoints.order.getCountByOrderStatus)) return { body: envelope(counts) };
@@ -479,7 +479,7 @@ describe('"免押租"', () => {
     await waitForReal(() => expect(toast()).toBe('支付失败'));
     await advance(100);
     await requestsSettled();
-    expect(lb.seen.map(entryOf).filter((e) => e !== Endpoints.order.getCountByOrderStatus.name)).toEqual([Endpoints.order.queryOrderPage.name, Endpoints.order.orderPay.name]);
+    expect(lb.seen.map(entryNameOf).filter((e) => e !== Endpoints.order.getCountByOrderStatus.name)).toEqual([Endpoints.order.queryOrderPage.name, Endpoints.order.orderPay.name]);
   });
 
   it('after Alipay says paid, re-reads the order and shows "支付成功" only when the backend has it paid', async () => {

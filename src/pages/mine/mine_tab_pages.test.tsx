@@ -11,7 +11,7 @@ import { MineApi } from '../../network/network_api/mine_api';
 import { resetAppQueryClientForTests } from '../../network/server_state';
 import { standInForEachTest } from '../../network/testing/stand_in';
 import { loginAs } from '../../network/testing/stand_in_session';
-import { entryOf } from '../../network/testing/loopback';
+import { entryNameOf } from '../../network/testing/loopback';
 import { expectSent, failPath, resetStandIn, sentRequests } from '../../network/testing/stand_in_control';
 import { ActionUtil } from '../../tools/action_ttil';
 import { ChangeInfoEvent, eventBus, LogoutEvent, NewUserInfoEvent, SwitchTabEvent } from '../../tools/events';
@@ -34,7 +34,7 @@ const seededFavourites = new Set(testMember.favourites);
 const seededSaveAmount = testMember.saveAmount;
 const toast = () => toastStore.get()?.text;
 const routes = () => navigatorKey.getRootState()?.routes ?? [];
-const entries = async () => (await sentRequests(stand.origin)).map(entryOf);
+const entries = async () => (await sentRequests(stand.origin)).map(entryNameOf);
 // Calls to the stand-in run inside act(): what a page draws from its answers meanwhile is inside it too.
 const reset = () => act(() => resetStandIn(stand.origin));
 
