@@ -190,7 +190,9 @@ function Pager<T>({
       // Snapping holds while the pages are slid: it would chase them with a scroll of its own.
       const snap = held ? held.snap : node.style.scrollSnapType;
       if (!held) node.style.scrollSnapType = 'none';
-      const at = (slot: number) => `translateX(${node.scrollLeft - slot * width}px)`;
+      // The scroll position stays while the pages are slid: read once, not at every turn (a read lays the page out first).
+      const scrolled = held ? held.scrolled : node.scrollLeft;
+      const at = (slot: number) => `translateX(${scrolled - slot * width}px)`;
       // The pages' own style holds where the slide ends, so nothing has to
       // happen on screen when it does; the slide starts in the same frame.
       pages.style.transform = at(to);
@@ -204,7 +206,7 @@ function Pager<T>({
         'ease-in-out',
       );
       if (!motion) return;
-      const turn = { pages, motion, to, ends: null as ReturnType<typeof setTimeout> | null, snap, scrolled: node.scrollLeft };
+      const turn = { pages, motion, to, ends: null as ReturnType<typeof setTimeout> | null, snap, scrolled };
       webTurn.current = turn;
       // A timer rather than the animation's end: the slide is dropped in the
       // same task as the owner's redraw, so both are drawn in one frame.
