@@ -15,6 +15,7 @@ import { eventBus, NewUserInfoEvent, SwitchTabEvent, TabLeftHome, VIPTabEvent } 
 import { lazyModule } from './tools/lazy_module';
 import { afterFirstContent, afterNextFrame, runBeforeFirstDraw } from './tools/scheduling';
 import { TabShown } from './tools/shown';
+import { watchStrayCarets } from './tools/stray_caret';
 
 export const tabs = [
   { title: '首页', icon: require('../assets/images/tab_home0.png'), activeIcon: require('../assets/images/tab_home1.png') },
@@ -126,6 +127,7 @@ export function RootPage() {
       void CacheUtil().init();
     };
     void _initData();
+    const stopCarets = watchStrayCarets();
     // The first page-view report (and the Umeng code it loads) waits for the first frame; a tap before it reports itself.
     const cancelReport = afterNextFrame(() => {
       if (CustomNavigatorObserver().currentTabPage === '') CustomNavigatorObserver().changeTab(0);
@@ -133,6 +135,7 @@ export function RootPage() {
     return () => {
       mounted = false;
       cancelReport();
+      stopCarets();
     };
   }, []);
 

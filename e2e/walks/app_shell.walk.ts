@@ -40,6 +40,8 @@ export const walks: Walk[] = [
           assert(style.color === 'rgb(26, 26, 26)' && style.size === '12px', `selected label style ${JSON.stringify(style)}`);
         }
         await page.getByTestId('tab-0').click();
+        // The taps leave no caret behind, which the browser would place again before every frame.
+        await page.waitForFunction(() => document.getSelection()?.type !== 'Caret');
         await screenshot(page, 'tabs-home');
         // The rental tab loads its categories and first grid, the membership tab what a guest sees, the share-order tab its first page; the mine tab, built on its first visit, reads its banners (nobody is logged in).
         await expectRequests(
