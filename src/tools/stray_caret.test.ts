@@ -1,4 +1,6 @@
-import { dropStrayCaret } from './stray_caret';
+import { Platform } from 'react-native';
+
+import { dropStrayCaret, watchStrayCarets } from './stray_caret';
 
 function fakeDocument(type: string, active: Partial<HTMLElement> | null) {
   const removeAllRanges = jest.fn();
@@ -19,5 +21,40 @@ describe('dropStrayCaret', () => {
     const { doc, removeAllRanges } = fakeDocument(type, active);
     expect(dropStrayCaret(doc)).toBe(dropped);
     expect(removeAllRanges).toHaveBeenCalledTimes(dropped ? 1 : 0);
+  });
+});
+
+describe('watchStrayCarets on web', () => {
+  const g = globalThis as { document?: unknown };
+  const saved = g.document;
+  afterEach(() => {
+    g.document = saved;
+    jest.useRealTimers();
+  });
+
+  it('drops a tap’s caret once the press ends, and keeps the caret a held press starts a drag selection with', () => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const removeAllRanges = jest.fn();
+    const doc = Object.assign(new EventTarget(), {
+      getSelection: () => ({ type: 'Caret', removeAllRanges }),
+      activeElement: null,
+    });
+    g.document = doc;
+    const stop = watchStrayCarets();
+    removeAllRanges.mockClear();
+
+    doc.dispatchEvent(new Event('pointerdown'));
+    doc.dispatchEvent(new Event('selectionchange'));
+    jest.runOnlyPendingTimers();
+    expect(removeAllRanges).not.toHaveBeenCalled();
+
+    doc.dispatchEvent(new Event('pointerup'));
+    jest.runOnlyPendingTimers();
+    expect(removeAllRanges).toHaveBeenCalledTimes(1);
+
+    stop();
+    doc.dispatchEvent(new Event('selectionchange'));
+    expect(removeAllRanges).toHaveBeenCalledTimes(1);
   });
 });

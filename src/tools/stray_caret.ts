@@ -23,11 +23,35 @@ export function dropStrayCaret(doc: CaretDocument): boolean {
   return true;
 }
 
-/** From now on, a caret a tap leaves outside a text field is dropped at once (web only); answers the stop. */
+/**
+ * From now on, a caret a tap leaves outside a text field is dropped once the
+ * press ends (web only); answers the stop. A press still held may be a drag
+ * that selects text, which starts as a caret.
+ */
 export function watchStrayCarets(): () => void {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return () => undefined;
-  const onChange = () => void dropStrayCaret(document);
-  document.addEventListener('selectionchange', onChange);
-  onChange();
-  return () => document.removeEventListener('selectionchange', onChange);
+  let pressed = false;
+  const check = () => {
+    if (!pressed) dropStrayCaret(document);
+  };
+  const onDown = () => {
+    pressed = true;
+  };
+  const onUp = () => {
+    pressed = false;
+    // The browser settles the selection of a press after its pointerup.
+    setTimeout(check, 0);
+  };
+  const options = { capture: true, passive: true };
+  document.addEventListener('pointerdown', onDown, options);
+  document.addEventListener('pointerup', onUp, options);
+  document.addEventListener('pointercancel', onUp, options);
+  document.addEventListener('selectionchange', check);
+  check();
+  return () => {
+    document.removeEventListener('pointerdown', onDown, options);
+    document.removeEventListener('pointerup', onUp, options);
+    document.removeEventListener('pointercancel', onUp, options);
+    document.removeEventListener('selectionchange', check);
+  };
 }
