@@ -1,5 +1,5 @@
 // Start-up background work waits for the home tab's first data.
-import { afterFirstContent, markFirstContentDrawn, resetFirstContentForTests } from './scheduling';
+import { afterFirstContent, holdHomeForStartLink, markFirstContentDrawn, resetFirstContentForTests, startLinkTaken } from './scheduling';
 
 describe('afterFirstContent', () => {
   beforeEach(() => {
@@ -37,5 +37,29 @@ describe('afterFirstContent', () => {
     markFirstContentDrawn();
     jest.advanceTimersByTime(10000);
     expect(task).not.toHaveBeenCalled();
+  });
+});
+
+describe('startLinkTaken', () => {
+  beforeEach(() => resetFirstContentForTests());
+
+  it('settles at once without a start link', async () => {
+    await expect(startLinkTaken()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['taken', (p: { resolve: () => void; reject: () => void }) => p.resolve()],
+    ['failed to load', (p: { resolve: () => void; reject: () => void }) => p.reject()],
+  ])('waits for the dispatcher of the start link, then settles once it %s', async (_, end) => {
+    let control!: { resolve: () => void; reject: () => void };
+    holdHomeForStartLink(new Promise<void>((resolve, reject) => (control = { resolve, reject: () => reject(new Error('offline')) })));
+    const settled = jest.fn();
+    void startLinkTaken().then(settled);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(settled).not.toHaveBeenCalled();
+    end(control);
+    await startLinkTaken();
+    expect(settled).toHaveBeenCalledTimes(1);
   });
 });

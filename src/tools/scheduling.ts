@@ -69,6 +69,23 @@ export function afterFirstContent(task: () => void): () => void {
   };
 }
 
+// The start link's dispatcher while it loads: the home tab mounts after it, so a
+// link into the login has ended the stored login before the tab loads its data.
+let startLinkLoad: Promise<void> = Promise.resolve();
+
+/** The link dispatcher of the start is loading; `load` settles once it has taken the start link. */
+export function holdHomeForStartLink(load: Promise<unknown>): void {
+  startLinkLoad = load.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** Settles once the start link's dispatcher is in (at once when none is loading). */
+export function startLinkTaken(): Promise<void> {
+  return startLinkLoad;
+}
+
 // Work a page's module hands to whoever mounts the page, for just before its first draw.
 const beforeFirstDraw = new Map<string, () => void>();
 
@@ -85,5 +102,6 @@ export function runBeforeFirstDraw(page: string): void {
 /** Tests: a new app run. */
 export function resetFirstContentForTests(): void {
   contentDrawn = false;
+  startLinkLoad = Promise.resolve();
   firstContentWaiters.clear();
 }
