@@ -88,11 +88,10 @@ describe('pictures on web', () => {
     expect(picture().props.src).toBe('https://img.example/b.png');
   });
 
-  it.each(['load', 'error'])('a first-screen picture is asked for first and holds the first content until its %s', async (end) => {
+  it.each(['load', 'error'])('a first-screen picture holds the first content until its %s', async (end) => {
     resetFirstContentForTests();
-    render(<FlyImage url="https://img.example/a.png" width={100} height={100} priority testID="img" />);
+    render(<FlyImage url="https://img.example/a.png" width={100} height={100} firstScreen testID="img" />);
     const picture = screen.UNSAFE_getByType('img' as never);
-    expect(picture.props).toMatchObject({ loading: 'lazy', fetchPriority: 'high' });
     const drawn = jest.fn();
     void whenFirstContentDrawn().then(drawn);
     markFirstContentDrawn();

@@ -106,16 +106,13 @@ export interface FlyImageProps {
   fit?: BoxFit;
   borderRadius?: BorderRadius;
   placeholder?: string;
-  /**
-   * A picture of the first screen: on web asked for ahead of the others, and
-   * the start's background work waits for it (see `holdFirstContentForPicture`).
-   */
-  priority?: boolean;
+  /** A picture of the first screen: on web the start's background work waits for it (see `holdFirstContentForPicture`). */
+  firstScreen?: boolean;
   testID?: string;
 }
 
 /** The general picture view: network, asset or file picture from one address, with a placeholder. */
-export function FlyImage({ url, width, height, fit = 'cover', borderRadius, placeholder = DEFAULT_PLACEHOLDER, priority = false, testID }: FlyImageProps) {
+export function FlyImage({ url, width, height, fit = 'cover', borderRadius, placeholder = DEFAULT_PLACEHOLDER, firstScreen = false, testID }: FlyImageProps) {
   const [loaded, setLoaded] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
   const pictures = usePicturesShown();
@@ -150,7 +147,7 @@ export function FlyImage({ url, width, height, fit = 'cover', borderRadius, plac
   // A network picture shows the placeholder until it has loaded; a file only when it fails.
   const showPlaceholder = hasFailed || held || (isNetwork && loaded !== url);
   const picture = hasFailed || held ? null : (
-    <FilePicture url={url} isNetwork={isNetwork} decode={decode} fit={fit} priority={priority} onLoaded={setLoaded} onFailed={setFailed} testID={testID ? `${testID}-picture` : undefined} />
+    <FilePicture url={url} isNetwork={isNetwork} decode={decode} fit={fit} firstScreen={firstScreen} onLoaded={setLoaded} onFailed={setFailed} testID={testID ? `${testID}-picture` : undefined} />
   );
   // On web the placeholder is the frame's background where CSS can draw it as the
   // placeholder view would: no second picture mounts with each cell, and the
@@ -187,28 +184,28 @@ interface FilePictureProps {
   isNetwork: boolean;
   decode: number | undefined;
   fit: BoxFit;
-  priority: boolean;
+  firstScreen: boolean;
   onLoaded: (url: string) => void;
   onFailed: (url: string) => void;
   testID?: string;
 }
 
 /** On web, holds the first content while a first-screen picture loads; answers the release for its load or failure. */
-function useFirstScreenHold(priority: boolean): () => void {
+function useFirstScreenHold(firstScreen: boolean): () => void {
   const release = useRef<(() => void) | null>(null);
   // Before the browser can report the load: a layout effect runs in the commit.
   useLayoutEffect(() => {
-    if (!priority || Platform.OS !== 'web') return;
+    if (!firstScreen || Platform.OS !== 'web') return;
     const r = holdFirstContentForPicture();
     release.current = r;
     return r;
-  }, [priority]);
+  }, [firstScreen]);
   return useCallback(() => release.current?.(), []);
 }
 
 /** A network or file picture; its owner's load and failure notices do not draw it again. */
-const FilePicture = memo(function FilePicture({ url, isNetwork, decode, fit, priority, onLoaded, onFailed, testID }: FilePictureProps) {
-  const release = useFirstScreenHold(priority);
+const FilePicture = memo(function FilePicture({ url, isNetwork, decode, fit, firstScreen, onLoaded, onFailed, testID }: FilePictureProps) {
+  const release = useFirstScreenHold(firstScreen);
   if (Platform.OS === 'web') {
     // One picture element and no more: expo-image wraps each picture in views, a
     // transition manager and effects, which a grid pays for every cell it mounts.
@@ -218,7 +215,6 @@ const FilePicture = memo(function FilePicture({ url, isNetwork, decode, fit, pri
         src={url}
         alt=""
         loading="lazy"
-        fetchPriority={priority ? 'high' : undefined}
         decoding="async"
         draggable={false}
         style={webPictureStyles[fit]}

@@ -10,18 +10,18 @@ export function MyNetImage({
   width,
   height,
   requestSize,
-  priority,
+  firstScreen,
   testID,
 }: {
   url?: string | null;
   width: number;
   height: number;
   requestSize?: { width: number; height: number };
-  /** See `FlyImage`'s `priority`. */
-  priority?: boolean;
+  /** See `FlyImage`'s `firstScreen`. */
+  firstScreen?: boolean;
   testID?: string;
 }) {
   // A missing address reads "null", which no file matches, so the placeholder shows.
   const address = dealImageUrl(String(url ?? 'null'), requestSize?.width ?? width, requestSize?.height ?? height);
-  return <FlyImage url={address} width={width} height={height} priority={priority} testID={testID} />;
+  return <FlyImage url={address} width={width} height={height} firstScreen={firstScreen} testID={testID} />;
 }

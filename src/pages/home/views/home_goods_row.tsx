@@ -18,7 +18,7 @@ export interface HomeGoodsRowProps {
   onMore: () => void;
   specialPageId?: string;
   specialName?: string;
-  /** The row is on the first screen: the photos of the cards on screen are asked for first. */
+  /** The row is on the first screen: the start's background work waits for the photos of its cards on screen. */
   firstScreen?: boolean;
   testID?: string;
 }
@@ -60,7 +60,7 @@ export const HomeGoodsRow = memo(function HomeGoodsRow({ goods, fullRow, onMore,
         contentContainerStyle={styles.content}
       >
         {goods.slice(0, drawn).map((g, i) => (
-          <NewGoodsItem key={i} isHorizontal entity={g} specialPageId={specialPageId} specialName={specialName} priority={firstScreen && i < onScreen} />
+          <NewGoodsItem key={i} isHorizontal entity={g} specialPageId={specialPageId} specialName={specialName} firstScreen={firstScreen && i < onScreen} />
         ))}
         {full && rest ? (
           <Pressable style={styles.arrowCell} onPress={onMore} testID="home-goods-row-arrow">

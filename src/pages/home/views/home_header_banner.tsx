@@ -87,7 +87,7 @@ export const HomeHeaderBanner = memo(function HomeHeaderBanner({ banners, isComp
               height={size.height}
               fit="cover"
               placeholder={isCompact ? 'images/common/my_banner_bg.jpg' : 'images/p_img.png'}
-              priority={index === 0}
+              firstScreen={index === 0}
             />
           </View>
           {isCompact ? null : (

@@ -51,7 +51,7 @@ describe('HomeNewGoodsView', () => {
     await waitFor(() => expect(screen.getAllByTestId('new-goods-item').length).toBe(10));
     const onScreen = Math.ceil((screenWidth() - 20) / 156);
     const expected = Array.from({ length: 10 }, (_, i) => firstScreen && i < onScreen);
-    expect(screen.UNSAFE_getAllByType(FlyImage).map((p) => p.props.priority)).toEqual(expected);
+    expect(screen.UNSAFE_getAllByType(FlyImage).map((p) => p.props.firstScreen)).toEqual(expected);
   });
 
   it('shows nothing without goods; its header opens the full themed list with the labels', () => {
