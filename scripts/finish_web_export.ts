@@ -20,13 +20,16 @@ export const MANIFEST_ID = 'expo-shared-chunks';
 
 /**
  * The chunks, by file name up to the hash, whose shared code gets a part of its
- * own, in the order they load: the home tab and the link dispatcher at start,
- * then the other tabs (loaded once the home tab has drawn its data), then the
- * product page, the page most opened from them (so that its first open does
- * not fetch the shared code of every other page).
+ * own, in the order they load: the home tab and the app-wide layers at start,
+ * the lossless JSON codec (with the first answer that needs it), the link dispatcher (at start only when there is a start link: on web only a
+ * page address with a link path), then the other tabs (loaded once the home tab has drawn its
+ * data), then the product page, the page most opened from them (so that its
+ * first open does not fetch the shared code of every other page).
  */
 export const PART_GROUPS: readonly (readonly string[])[] = [
-  ['home_page', 'app_links'],
+  ['home_page', 'app_overlays'],
+  ['json_lossless'],
+  ['app_links'],
   ['change_page', 'vip_main_page', 'share_page', 'mine_page'],
   ['product_page'],
 ];

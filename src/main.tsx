@@ -19,9 +19,10 @@ import { setLoginExpiredHandler } from './network/login_expired';
 import { RootPage } from './root_page';
 import { disableFontScaling } from './tools/font_scale';
 import { lazyModule } from './tools/lazy_module';
+import { isKnownLinkPath } from './tools/link_paths';
 import { debugLog } from './tools/log';
 import { trackNavigationState } from './tools/page_view_tracking';
-import { afterNextFrame } from './tools/scheduling';
+import { afterNextFrame, holdHomeForStartLink } from './tools/scheduling';
 
 const Stack = createNativeStackNavigator<ScreenParams>();
 
@@ -138,18 +139,25 @@ export function AppShell({ initialState, root = RootScreen }: AppShellProps) {
 
 export function MyApp() {
   useEffect(() => {
+    if (!mayStartWithLink()) return;
     let mounted = true;
     let links: { remove(): void } | null = null;
+    let taken!: () => void;
+    holdHomeForStartLink(new Promise<void>((resolve) => (taken = resolve)));
     // Links wait for the navigator anyway: they need not delay the first frame.
     const cancel = afterNextFrame(() =>
-      appLinks.load().then(
-        (m) => {
-          if (mounted) links = m.startAppLinks(() => mounted);
-        },
-        (err: unknown) => debugLog('link handling failed to load', String(err)),
-      ),
+      appLinks
+        .load()
+        .then(
+          (m) => {
+            if (mounted) links = m.startAppLinks(() => mounted);
+          },
+          (err: unknown) => debugLog('link handling failed to load', String(err)),
+        )
+        .finally(taken),
     );
     return () => {
+      taken();
       mounted = false;
       cancel();
       links?.remove();
@@ -157,6 +165,16 @@ export function MyApp() {
   }, []);
 
   return <AppShell />;
+}
+
+/**
+ * Whether the app may have been opened by a link. On web the page address is
+ * the only link there is (no stream of links arrives), so an address without a
+ * link path leaves the link dispatcher out of start-up altogether.
+ */
+function mayStartWithLink(): boolean {
+  if (Platform.OS !== 'web') return true;
+  return typeof window !== 'undefined' && isKnownLinkPath(window.location.pathname);
 }
 
 // The catalogue's search pages fade in and out rather than slide.

@@ -13,7 +13,7 @@ import { CacheUtil } from './tools/cache_util';
 import { CustomNavigatorObserver } from './tools/custom_navigator_observer';
 import { eventBus, NewUserInfoEvent, SwitchTabEvent, TabLeftHome, VIPTabEvent } from './tools/events';
 import { lazyModule } from './tools/lazy_module';
-import { afterFirstContent, afterNextFrame, runBeforeFirstDraw } from './tools/scheduling';
+import { afterFirstContent, afterNextFrame, runBeforeFirstDraw, startLinkTaken } from './tools/scheduling';
 import { TabShown } from './tools/shown';
 import { watchStrayCarets } from './tools/stray_caret';
 
@@ -46,10 +46,10 @@ const TabPage = memo(function TabPage({ index }: { index: number }) {
 
 /**
  * The home tab's page loads after the first frame and mounts a task after its
- * module is in: a start link that came with the same shared code is dispatched
- * first, so a link into the login has ended the stored login (and said so)
- * before the home tab listens for that, and the tab loads its data once. Its
- * loads go out in that task, before the page's first draw.
+ * module (and the start link's dispatcher, when there is a start link) is in:
+ * that link is dispatched first, so a link into the login has ended the stored
+ * login (and said so) before the home tab listens for that, and the tab loads
+ * its data once. Its loads go out in that task, before the page's first draw.
  */
 function HomeTab() {
   const [ready, setReady] = useState(() => screenModuleState(TAB_SCREENS[0]).status === 'loaded');
@@ -57,13 +57,14 @@ function HomeTab() {
     if (ready) return;
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const mount = () => {
-      if (!live) return;
-      timer = setTimeout(() => {
-        runBeforeFirstDraw(TAB_SCREENS[0]);
-        setReady(true);
-      }, 0);
-    };
+    const mount = () =>
+      void startLinkTaken().then(() => {
+        if (!live) return;
+        timer = setTimeout(() => {
+          runBeforeFirstDraw(TAB_SCREENS[0]);
+          setReady(true);
+        }, 0);
+      });
     const cancel = afterNextFrame(() => void loadScreen(TAB_SCREENS[0]).then(mount, mount));
     return () => {
       live = false;

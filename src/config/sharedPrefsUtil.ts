@@ -5,7 +5,7 @@ import { User } from '../pages/login/model/user';
 import { lazyModule } from '../tools/lazy_module';
 
 // The lossless JSON codec loads with the first stored member: start-up needs it only then.
-const jsonCodec = lazyModule(() => import('../tools/json_codec'));
+const jsonCodec = lazyModule(() => import('../tools/json_lossless'));
 
 export type PrefValue = boolean | string | string[];
 

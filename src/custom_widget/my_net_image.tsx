@@ -5,8 +5,23 @@ import { FlyImage } from './image';
  * An object-store picture, asked from the CDN at three times the view's size
  * (or of `requestSize` where the request names its own size).
  */
-export function MyNetImage({ url, width, height, requestSize, testID }: { url?: string | null; width: number; height: number; requestSize?: { width: number; height: number }; testID?: string }) {
+export function MyNetImage({
+  url,
+  width,
+  height,
+  requestSize,
+  firstScreen,
+  testID,
+}: {
+  url?: string | null;
+  width: number;
+  height: number;
+  requestSize?: { width: number; height: number };
+  /** See `FlyImage`'s `firstScreen`. */
+  firstScreen?: boolean;
+  testID?: string;
+}) {
   // A missing address reads "null", which no file matches, so the placeholder shows.
   const address = dealImageUrl(String(url ?? 'null'), requestSize?.width ?? width, requestSize?.height ?? height);
-  return <FlyImage url={address} width={width} height={height} testID={testID} />;
+  return <FlyImage url={address} width={width} height={height} firstScreen={firstScreen} testID={testID} />;
 }

@@ -17,6 +17,8 @@ export interface NewGoodsItemProps {
   entity?: NewGoodsItemEntity | null;
   specialPageId?: number | bigint | string | null;
   specialName?: string | null;
+  /** A card of the first screen: the start's background work waits for its photo. */
+  firstScreen?: boolean;
 }
 
 /** The card's sizes in its two layouts (lengths in logical pixels). */
@@ -55,7 +57,7 @@ function isOutOfStock(entity?: NewGoodsItemEntity | null): boolean {
 }
 
 /** The goods card of the grids and home strips: a tap tracks the click and opens the product page. It redraws only for new props. */
-export const NewGoodsItem = memo(function NewGoodsItem({ isHorizontal, entity, specialPageId, specialName }: NewGoodsItemProps) {
+export const NewGoodsItem = memo(function NewGoodsItem({ isHorizontal, entity, specialPageId, specialName, firstScreen }: NewGoodsItemProps) {
   const size = newGoodsItemSizes(isHorizontal);
   const laid = layoutStyles(isHorizontal);
 
@@ -77,7 +79,7 @@ export const NewGoodsItem = memo(function NewGoodsItem({ isHorizontal, entity, s
       testID="new-goods-item"
     >
       <View style={laid.photo}>
-        <MyNetImage url={entity?.goodsImage ?? entity?.image ?? ''} width={size.photo} height={size.photo} testID="new-goods-item-photo" />
+        <MyNetImage url={entity?.goodsImage ?? entity?.image ?? ''} width={size.photo} height={size.photo} firstScreen={firstScreen} testID="new-goods-item-photo" />
         <StockTagView isComing={entity?.isComing === true} noStock={isOutOfStock(entity)} />
       </View>
       <RankTitleView brandName={entity?.brandName} goodsName={_getGoodsName(entity)} fineness={entity?.finenessTag} style={laid.title} />

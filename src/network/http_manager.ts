@@ -2,13 +2,23 @@ import { Platform } from 'react-native';
 
 import { SharedPrefsUtil } from '../config/sharedPrefsUtil';
 import { ActionUtil } from '../tools/action_ttil';
-import { decodeJson, encodeJson, type JsonValue } from '../tools/json_codec';
+import { encodeJson, needsLosslessDecode } from '../tools/json_text';
+import type { JsonValue } from '../tools/json_value';
+import { lazyModule } from '../tools/lazy_module';
 import { debugLog, debugLogOn } from '../tools/log';
 import { ApiEnvironment } from './api_environment';
 import { appVersionName } from './build_settings';
 import { loginExpiredHandler } from './login_expired';
 
 export { setLoginExpiredHandler } from './login_expired';
+
+// Most answers hold no number the platform's parser would round: the lossless reader loads with the first that may.
+const losslessJson = lazyModule(() => import('../tools/json_lossless'));
+
+/** How an answer's text is read: the platform's parser unless the text may hold a number it would round. */
+async function answerDecoder(text: string): Promise<(text: string) => JsonValue> {
+  return needsLosslessDecode(text) ? (await losslessJson.load()).decodeJson : (t) => JSON.parse(t) as JsonValue;
+}
 
 export enum HttpMethod {
   GET = 'GET',
@@ -224,7 +234,8 @@ function normalise(params: Params): Record<string, JsonValue> {
 export function channelOf(uLink: string): string {
   if (!uLink || !uLink.includes('channel')) return '';
   try {
-    const json = decodeJson(uLink);
+    // Only a text is read from it: the platform's parser reads it alike.
+    const json = JSON.parse(uLink) as JsonValue;
     if (!json || typeof json !== 'object' || Array.isArray(json)) return '';
     const query = (json as Record<string, JsonValue>).query_params;
     if (!query || typeof query !== 'object' || Array.isArray(query)) return '';
@@ -299,11 +310,11 @@ interface Prepared {
 
 type Envelope = { success: boolean; code: string; msg: string | null; data: JsonValue };
 
-/** Reads the backend envelope; null when the body breaks it. */
-export function readEnvelope(body: string): { envelope: Envelope | null; decoded: JsonValue | string } {
+/** Reads the backend envelope with `decode`; null when the body breaks it. */
+export function readEnvelope(body: string, decode: (text: string) => JsonValue): { envelope: Envelope | null; decoded: JsonValue | string } {
   let decoded: JsonValue;
   try {
-    decoded = decodeJson(body);
+    decoded = decode(body);
   } catch {
     return { envelope: null, decoded: body };
   }
@@ -429,7 +440,8 @@ export class HttpManagerImpl {
         logged = await response.text();
         result = new ResultData(`Http status error [${response.status}]`, false, String(response.status), NETWORK_ERROR);
       } else {
-        const { envelope, decoded } = readEnvelope(await response.text());
+        const text = await response.text();
+        const { envelope, decoded } = readEnvelope(text, await answerDecoder(text));
         logged = decoded;
         if (!envelope) {
           result = new ResultData(null, false, '-1', DATA_ERROR);

@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
-import { isKnownLinkPath } from '../tools/scheme_util';
+import { isKnownLinkPath } from '../tools/link_paths';
 
 /**
  * The phone's deep-link source. On web there is no link stream: the page

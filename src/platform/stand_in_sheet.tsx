@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { lazyModule, useLazyModule } from '../tools/lazy_module';
 
 /**
  * The visible face of the outside-service stand-ins on web: a bottom sheet
@@ -24,17 +25,19 @@ export interface SheetRequest<T> {
 }
 
 interface Pending {
+  id: number;
   request: SheetRequest<unknown>;
   resolve: (value: unknown) => void;
 }
 
 const queue: Pending[] = [];
+let lastId = 0;
 let notify: (() => void) | null = null;
 
 /** Shows the sheet (after any sheet already open) and answers the choice. */
 export function showStandInSheet<T>(request: SheetRequest<T>): Promise<T> {
   return new Promise<T>((resolve) => {
-    queue.push({ request: request as SheetRequest<unknown>, resolve: resolve as (v: unknown) => void });
+    queue.push({ id: ++lastId, request: request as SheetRequest<unknown>, resolve: resolve as (v: unknown) => void });
     notify?.();
   });
 }
@@ -43,6 +46,9 @@ export function showStandInSheet<T>(request: SheetRequest<T>): Promise<T> {
 export function hasStandInSheetHost(): boolean {
   return notify !== null;
 }
+
+// The sheet's view (and the platform's modal it is drawn in) loads with the first request.
+const sheetView = lazyModule(() => import('./stand_in_sheet_view'));
 
 /** Mounted once beside the toast host. */
 export function StandInSheetHost() {
@@ -65,64 +71,15 @@ export function StandInSheetHost() {
   };
 
   if (!current) return null;
-  const { request } = current;
-  return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => answer(request.dismissValue)}>
-      <View style={styles.frame}>
-        <Pressable style={styles.scrim} onPress={() => answer(request.dismissValue)} testID="stand-in-sheet-scrim" />
-        <View style={styles.sheet} testID="stand-in-sheet">
-          <Text style={styles.title}>{request.title}</Text>
-          {request.lines?.map((line) => (
-            <Text key={line} style={styles.line}>
-              {line}
-            </Text>
-          ))}
-          <View style={styles.options}>
-            {request.options.map((o) => (
-              <Pressable
-                key={o.label}
-                accessibilityRole="button"
-                style={[styles.option, o.primary && styles.primary]}
-                onPress={() => answer(o.value)}
-              >
-                <Text style={[styles.optionText, o.primary && styles.primaryText]}>{o.label}</Text>
-              </Pressable>
-            ))}
-          </View>
-          {request.simulated === false ? null : <Text style={styles.note}>开发环境模拟，不会产生真实交易</Text>}
-        </View>
-      </View>
-    </Modal>
-  );
+  // Each request mounts its own: a view that failed to load is asked for again by the next.
+  return <StandInSheet key={current.id} request={current.request} answer={answer} />;
 }
 
-const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end' },
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 28,
-    width: '100%',
-    maxWidth: 414,
-    alignSelf: 'center',
-  },
-  title: { fontSize: 18, fontWeight: '600', color: '#1A1A1A', textAlign: 'center' },
-  line: { marginTop: 8, fontSize: 14, color: '#666666', textAlign: 'center' },
-  options: { marginTop: 20, gap: 12 },
-  option: {
-    height: 46,
-    borderRadius: 23,
-    borderWidth: 1,
-    borderColor: '#DDDDDD',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  primary: { backgroundColor: '#1A1A1A', borderColor: '#1A1A1A' },
-  optionText: { fontSize: 16, color: '#1A1A1A' },
-  primaryText: { color: '#FFFFFF', fontWeight: '600' },
-  note: { marginTop: 14, fontSize: 12, color: '#AAAAAA', textAlign: 'center' },
-});
+/** The sheet once its view is in; a view that cannot be fetched answers as if the sheet were closed. */
+function StandInSheet({ request, answer }: { request: SheetRequest<unknown>; answer: (value: unknown) => void }) {
+  const { module, failed } = useLazyModule(sheetView);
+  useEffect(() => {
+    if (failed) answer(request.dismissValue);
+  }, [failed, answer, request]);
+  return module ? <module.StandInSheetView request={request} answer={answer} /> : null;
+}

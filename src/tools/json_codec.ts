@@ -1,5 +1,6 @@
-import { isSafeNumber, parse, stringify } from 'lossless-json';
+import { isSafeNumber, parse } from 'lossless-json';
 
+import { needsLosslessDecode } from './json_text';
 import type { JsonValue } from './json_value';
 
 /**
@@ -9,6 +10,7 @@ import type { JsonValue } from './json_value';
  * digits.
  */
 export { isJsonMap, type JsonInt, type JsonMap, type JsonValue } from './json_value';
+export { encodeJson } from './json_text';
 
 function parseNumber(text: string): number | bigint {
   if (/^-?\d+$/.test(text) && !isSafeNumber(text)) return BigInt(text);
@@ -17,11 +19,6 @@ function parseNumber(text: string): number | bigint {
 
 // A repeated key keeps its last value, as the platform's parser does.
 const lastValue = ({ newValue }: { newValue: unknown }): unknown => newValue;
-
-// The smallest integer a double cannot hold exactly, 2^53 + 1, has 16 digits:
-// text without a run of 16 digits anywhere (in its texts too) holds no number
-// the platform's parser would round.
-const LONG_DIGIT_RUN = /\d{16}/;
 
 /** Decodes JSON text with the lossless reader, whatever it holds; throws on text that is not JSON. */
 export function decodeJsonLossless(text: string): JsonValue {
@@ -34,10 +31,5 @@ export function decodeJsonLossless(text: string): JsonValue {
  * lossless reader the rest; both give the same values.
  */
 export function decodeJson(text: string): JsonValue {
-  return LONG_DIGIT_RUN.test(text) ? decodeJsonLossless(text) : (JSON.parse(text) as JsonValue);
-}
-
-/** Encodes a value as JSON text, keeping `bigint` exact. */
-export function encodeJson(value: unknown): string {
-  return stringify(value as JsonValue) ?? 'null';
+  return needsLosslessDecode(text) ? decodeJsonLossless(text) : (JSON.parse(text) as JsonValue);
 }

@@ -1,5 +1,14 @@
 // Start-up background work waits for the home tab's first data.
-import { afterFirstContent, markFirstContentDrawn, resetFirstContentForTests } from './scheduling';
+import {
+  afterFirstContent,
+  FIRST_PICTURES_CAP_MS,
+  holdFirstContentForPicture,
+  holdHomeForStartLink,
+  markFirstContentDrawn,
+  resetFirstContentForTests,
+  startLinkTaken,
+  whenFirstContentDrawn,
+} from './scheduling';
 
 describe('afterFirstContent', () => {
   beforeEach(() => {
@@ -37,5 +46,70 @@ describe('afterFirstContent', () => {
     markFirstContentDrawn();
     jest.advanceTimersByTime(10000);
     expect(task).not.toHaveBeenCalled();
+  });
+});
+
+describe('first content with its pictures', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetFirstContentForTests();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  async function drawnAfter(step: () => void): Promise<boolean> {
+    let drawn = false;
+    void whenFirstContentDrawn().then(() => (drawn = true));
+    step();
+    await Promise.resolve();
+    return drawn;
+  }
+
+  it('waits for every first-screen picture held before the data drew, however each ends', async () => {
+    const banner = holdFirstContentForPicture();
+    const card = holdFirstContentForPicture();
+    expect(await drawnAfter(markFirstContentDrawn)).toBe(false);
+    expect(await drawnAfter(banner)).toBe(false);
+    // A second release of the same picture counts once.
+    expect(await drawnAfter(banner)).toBe(false);
+    expect(await drawnAfter(card)).toBe(true);
+  });
+
+  it('waits no longer than the cap for a picture that never ends', async () => {
+    holdFirstContentForPicture();
+    expect(await drawnAfter(markFirstContentDrawn)).toBe(false);
+    expect(await drawnAfter(() => jest.advanceTimersByTime(FIRST_PICTURES_CAP_MS - 1))).toBe(false);
+    expect(await drawnAfter(() => jest.advanceTimersByTime(1))).toBe(true);
+  });
+
+  it('counts at once without pictures, and a picture after the first content holds nothing', async () => {
+    const released = holdFirstContentForPicture();
+    released();
+    expect(await drawnAfter(markFirstContentDrawn)).toBe(true);
+    holdFirstContentForPicture();
+    await expect(whenFirstContentDrawn()).resolves.toBeUndefined();
+  });
+});
+
+describe('startLinkTaken', () => {
+  beforeEach(() => resetFirstContentForTests());
+
+  it('settles at once without a start link', async () => {
+    await expect(startLinkTaken()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['taken', (p: { resolve: () => void; reject: () => void }) => p.resolve()],
+    ['failed to load', (p: { resolve: () => void; reject: () => void }) => p.reject()],
+  ])('waits for the dispatcher of the start link, then settles once it %s', async (_, end) => {
+    let control!: { resolve: () => void; reject: () => void };
+    holdHomeForStartLink(new Promise<void>((resolve, reject) => (control = { resolve, reject: () => reject(new Error('offline')) })));
+    const settled = jest.fn();
+    void startLinkTaken().then(settled);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(settled).not.toHaveBeenCalled();
+    end(control);
+    await startLinkTaken();
+    expect(settled).toHaveBeenCalledTimes(1);
   });
 });

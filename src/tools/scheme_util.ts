@@ -10,9 +10,12 @@ import { showLoginPage } from '../pages/login/login_entry';
 import { buildSettings } from '../platform/build_settings';
 import { uiBridge } from '../platform/ui_bridge';
 import { eventBus, SwitchTabEvent } from './events';
+import { DEV_STAND_INS_PATH, LINK_TABLE } from './link_paths';
 import { showTab } from './tabs';
 import type { JsonInt } from './json_codec';
 import { debugLog } from './log';
+
+export { DEV_STAND_INS_PATH, isKnownLinkPath } from './link_paths';
 
 /** A link split into the parts the dispatcher reads. */
 export interface ParsedLink {
@@ -52,41 +55,6 @@ export function isOwnLink(link: ParsedLink): boolean {
   if (link.scheme === 'https' && linkHost && link.host === linkHost.toLowerCase()) return true;
   const web = webOrigin();
   return !!web && link.scheme === web.scheme && link.host === web.host;
-}
-
-type Action = 'home' | 'change' | 'vip' | 'product' | 'orderDetail' | 'orderList' | 'special' | 'examine' | 'coupons' | 'brand' | 'wish' | 'takeCoupons' | 'takeVipCard';
-
-interface LinkEntry {
-  action: Action;
-  login: boolean;
-}
-
-/** The link table: exact paths, compared with case. */
-const LINK_TABLE: Record<string, LinkEntry> = {
-  '/homePage': { action: 'home', login: false },
-  '/changePage': { action: 'change', login: false },
-  '/vipMainPage': { action: 'vip', login: false },
-  '/productPage': { action: 'product', login: false },
-  '/orderDetailPage': { action: 'orderDetail', login: true },
-  '/mineOrderListPage': { action: 'orderList', login: true },
-  '/specialDetail': { action: 'special', login: false },
-  '/specialPage': { action: 'special', login: false },
-  '/examineCheckPage': { action: 'examine', login: true },
-  '/mineCouponsPage': { action: 'coupons', login: true },
-  '/MineCouponsListPage': { action: 'coupons', login: true },
-  '/brandDetailPage': { action: 'brand', login: false },
-  // The wish list is the customer's own data like the orders and coupons.
-  '/mineWishPage': { action: 'wish', login: true },
-  '/takeCouponsPage': { action: 'takeCoupons', login: false },
-  '/takeVipCardPage': { action: 'takeVipCard', login: false },
-};
-
-/** Development page of the service stand-ins, reachable by link in development builds. */
-export const DEV_STAND_INS_PATH = '/devStandIns';
-
-/** Whether `path` is a path the dispatcher acts on. */
-export function isKnownLinkPath(path: string): boolean {
-  return Object.prototype.hasOwnProperty.call(LINK_TABLE, path) || (devToolsEnabled && path === DEV_STAND_INS_PATH);
 }
 
 // Tab counts of the list pages a link can open.

@@ -1,6 +1,6 @@
 // The home tab's arithmetic and answer readers, kept apart from the views so
 // each rule can be checked on its own.
-import { isJsonMap, type JsonValue } from '../../tools/json_codec';
+import { isJsonMap, type JsonValue } from '../../tools/json_value';
 import { dateFilter } from '../../tools/utils';
 import { HomeBannerModelData } from './model/home_banner_model_entity';
 import { HomeSpecialModelEntity, type HomeSpecialModelList } from './model/home_special_model_entity';

@@ -1,7 +1,8 @@
 import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $NewGoodsItemEntityFromJson, $NewGoodsItemEntityToJson } from '../../../generated/json/new_goods_item_entity.g';
-import { encodeJson, type JsonInt, type JsonMap } from '../../../tools/json_codec';
+import { encodeJson } from '../../../tools/json_text';
+import type { JsonInt, JsonMap } from '../../../tools/json_value';
 
 export class NewGoodsItemEntity {
   id?: JsonInt;

@@ -1,7 +1,8 @@
 import { registerRecord } from '../../../generated/json/base/json_convert_content';
 import { keyTable } from '../../../generated/json/base/json_field';
 import { $MyVipCouponEntityFromJson, $MyVipCouponEntityToJson } from '../../../generated/json/my_vip_coupon_entity.g';
-import { encodeJson, type JsonMap, type JsonValue } from '../../../tools/json_codec';
+import { encodeJson } from '../../../tools/json_text';
+import type { JsonMap, JsonValue } from '../../../tools/json_value';
 
 export class MyVipCouponEntity {
   memberCouponId?: number;
