@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { webAssetBackground } from './asset_background';
 import { decodeWidth, FlyImage, FlyImageType } from './image';
@@ -100,6 +100,31 @@ describe('pictures on web', () => {
     fireEvent(picture, end, { nativeEvent: {} });
     await whenFirstContentDrawn();
     expect(drawn).toHaveBeenCalled();
+  });
+
+  it('the frame takes the caller\'s style under the placeholder background, and draws its views over the picture in every state', () => {
+    const frame = () => StyleSheet.flatten(screen.getByTestId('img').props.style);
+    render(
+      <FlyImage url="https://img.example/a.png" width={100} height={100} placeholder="images/web_ph.png" testID="img" style={{ backgroundColor: '#F5F5F5' }}>
+        <Text>band</Text>
+      </FlyImage>,
+    );
+    expect(frame()).toMatchObject({ backgroundColor: '#FFFFFF', width: 100 });
+    expect(screen.getByText('band')).toBeTruthy();
+    const picture = screen.UNSAFE_getByType('img' as never);
+    fireEvent(picture, 'load', { nativeEvent: {} });
+    expect(frame()).toMatchObject({ backgroundColor: '#F5F5F5', width: 100 });
+    expect(screen.getByText('band')).toBeTruthy();
+    fireEvent(picture, 'error', { nativeEvent: { error: 'not found' } });
+    expect(screen.getByText('band')).toBeTruthy();
+    for (const url of ['', 'assets/x.png']) {
+      screen.rerender(
+        <FlyImage url={url} width={100} height={100} testID="img">
+          <Text>band</Text>
+        </FlyImage>,
+      );
+      expect([url, screen.queryByText('band') !== null]).toEqual([url, true]);
+    }
   });
 
   it('a box without both lengths keeps the placeholder view, which CSS alone cannot place', () => {

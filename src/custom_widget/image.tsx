@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { sw } from '../const';
 import { holdFirstContentForPicture } from '../tools/scheduling';
@@ -109,10 +109,13 @@ export interface FlyImageProps {
   /** A picture of the first screen: on web the start's background work waits for it (see `holdFirstContentForPicture`). */
   firstScreen?: boolean;
   testID?: string;
+  /** The frame's own style beyond its size (a background, a clip, its place), and views drawn over the picture: the caller needs no box around it. */
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
 }
 
 /** The general picture view: network, asset or file picture from one address, with a placeholder. */
-export function FlyImage({ url, width, height, fit = 'cover', borderRadius, placeholder = DEFAULT_PLACEHOLDER, firstScreen = false, testID }: FlyImageProps) {
+export function FlyImage({ url, width, height, fit = 'cover', borderRadius, placeholder = DEFAULT_PLACEHOLDER, firstScreen = false, testID, style, children }: FlyImageProps) {
   const [loaded, setLoaded] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
   const pictures = usePicturesShown();
@@ -120,13 +123,14 @@ export function FlyImage({ url, width, height, fit = 'cover', borderRadius, plac
   const placeholderView = (
     <PlaceholderImage placeholder={placeholder} width={width} height={height} imgWidth={width} imgHeight={height} borderRadius={borderRadius} />
   );
-  const frame: ViewStyle[] = [boxStyle(width, height), radiusStyle(borderRadius), borderRadius !== undefined ? styles.clip : NO_STYLE];
+  const frame: StyleProp<ViewStyle>[] = [boxStyle(width, height), radiusStyle(borderRadius), borderRadius !== undefined ? styles.clip : NO_STYLE, style];
   const decode = decodeWidth(width);
 
   if (type === FlyImageType.none) {
     return (
       <View style={frame} testID={testID}>
         {placeholderView}
+        {children}
       </View>
     );
   }
@@ -136,6 +140,7 @@ export function FlyImage({ url, width, height, fit = 'cover', borderRadius, plac
     return (
       <View style={frame} testID={testID}>
         {source ? <Image source={source as ImageSourcePropType as ImageSource} style={styles.fill} contentFit={FIT[fit]} /> : null}
+        {children}
       </View>
     );
   }
@@ -159,6 +164,7 @@ export function FlyImage({ url, width, height, fit = 'cover', borderRadius, plac
     <View style={placeholderBackground ? [...frame, placeholderBackground] : frame} testID={testID}>
       {showPlaceholder && !placeholderBackground ? <View style={StyleSheet.absoluteFill}>{placeholderView}</View> : null}
       {picture}
+      {children}
     </View>
   );
 }

@@ -1,3 +1,6 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
 import { dealImageUrl } from '../tools/utils';
 import { FlyImage } from './image';
 
@@ -12,6 +15,8 @@ export function MyNetImage({
   requestSize,
   firstScreen,
   testID,
+  style,
+  children,
 }: {
   url?: string | null;
   width: number;
@@ -20,8 +25,14 @@ export function MyNetImage({
   /** See `FlyImage`'s `firstScreen`. */
   firstScreen?: boolean;
   testID?: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
 }) {
   // A missing address reads "null", which no file matches, so the placeholder shows.
   const address = dealImageUrl(String(url ?? 'null'), requestSize?.width ?? width, requestSize?.height ?? height);
-  return <FlyImage url={address} width={width} height={height} firstScreen={firstScreen} testID={testID} />;
+  return (
+    <FlyImage url={address} width={width} height={height} firstScreen={firstScreen} testID={testID} style={style}>
+      {children}
+    </FlyImage>
+  );
 }

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 import * as navigation from '../config/navigation';
 import { setupScreenScaling } from '../const';
@@ -70,11 +70,15 @@ describe('NewGoodsItem', () => {
     expect(screen.getByText(note)).toBeTruthy();
   });
 
-  it('an empty activity tag draws no badge, but the rent turns red beside the struck-through normal rent', () => {
+  // On web the struck-through rent is a span of the rent's text: it keeps its own colour there.
+  it.each(['ios', 'web'] as const)('on %s an empty activity tag draws no badge, but the rent turns red beside the struck-through normal rent', (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
     render(<NewGoodsItem isHorizontal={false} entity={goods({ activityTag: '', originalPrice: 1299 })} />);
     expect(screen.queryByTestId('vip-activity-tag')).toBeNull();
     expect(screen.getByTestId('vip-price-rent')).toHaveStyle({ color: '#CC2929' });
+    expect(screen.getByTestId('vip-price-rent')).toHaveTextContent(/^￥39\.5\/天/);
     expect(screen.getByTestId('vip-price-original')).toHaveTextContent('￥1,299/天');
+    expect(screen.getByTestId('vip-price-original')).toHaveStyle({ color: '#1A1A1A', textDecorationLine: 'line-through' });
   });
 
   it('without an activity tag the rent is dark and alone', () => {

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { push } from '../config/navigation';
 import { screenWidth, sp } from '../const';
@@ -19,6 +19,8 @@ export interface NewGoodsItemProps {
   specialName?: string | null;
   /** A card of the first screen: the start's background work waits for its photo. */
   firstScreen?: boolean;
+  /** Added to the card's own style (a grid's spacing, so that no wrapper view is needed). */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The card's sizes in its two layouts (lengths in logical pixels). */
@@ -57,7 +59,7 @@ function isOutOfStock(entity?: NewGoodsItemEntity | null): boolean {
 }
 
 /** The goods card of the grids and home strips: a tap tracks the click and opens the product page. It redraws only for new props. */
-export const NewGoodsItem = memo(function NewGoodsItem({ isHorizontal, entity, specialPageId, specialName, firstScreen }: NewGoodsItemProps) {
+export const NewGoodsItem = memo(function NewGoodsItem({ isHorizontal, entity, specialPageId, specialName, firstScreen, style }: NewGoodsItemProps) {
   const size = newGoodsItemSizes(isHorizontal);
   const laid = layoutStyles(isHorizontal);
 
@@ -75,13 +77,12 @@ export const NewGoodsItem = memo(function NewGoodsItem({ isHorizontal, entity, s
   return (
     <Pressable
       onPress={() => void ActionUtil.debounce(onTap, { key: 'NewGoodsItem' })}
-      style={laid.card}
+      style={style ? [laid.card, style] : laid.card}
       testID="new-goods-item"
     >
-      <View style={laid.photo}>
-        <MyNetImage url={entity?.goodsImage ?? entity?.image ?? ''} width={size.photo} height={size.photo} firstScreen={firstScreen} testID="new-goods-item-photo" />
+      <MyNetImage url={entity?.goodsImage ?? entity?.image ?? ''} width={size.photo} height={size.photo} firstScreen={firstScreen} testID="new-goods-item-photo" style={laid.photo}>
         <StockTagView isComing={entity?.isComing === true} noStock={isOutOfStock(entity)} />
-      </View>
+      </MyNetImage>
       <RankTitleView brandName={entity?.brandName} goodsName={_getGoodsName(entity)} fineness={entity?.finenessTag} style={laid.title} />
       <View style={laid.priceRow}>
         <VipPriceNoIconView showPrice={entity?.showPrice} originalPrice={entity?.originalPrice} activityTag={entity?.activityTag} />

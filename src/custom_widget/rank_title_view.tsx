@@ -16,14 +16,13 @@ export function RankTitleView({ brandName, goodsName, fineness, style }: { brand
   // Only a badge the app has: a missing picture would leave a blank before the name.
   const badge = hasIconImage(name) ? name : '';
   const sized = titleStyles(sp(13));
-  // Clipped by height rather than by line count, so no ellipsis is drawn.
+  // Clipped by height rather than by line count, so no ellipsis is drawn; the
+  // text is its own box (a grid draws many titles).
   return (
-    <View style={[sized.box, style]} testID="rank-title">
-      <Text style={sized.text}>
-        {badge ? <RankBadge img={badge} /> : null}
-        {` ${title}`}
-      </Text>
-    </View>
+    <Text style={[sized.box, style as StyleProp<TextStyle>]} testID="rank-title">
+      {badge ? <RankBadge img={badge} /> : null}
+      {` ${title}`}
+    </Text>
   );
 }
 
@@ -43,12 +42,12 @@ function RankBadge({ img }: { img: string }) {
 const BADGE = { width: 30, height: 14 };
 
 // Made once per text size: every goods card draws a title.
-let sizedFor: { size: number; styles: { box: ViewStyle; text: TextStyle } } | undefined;
+let sizedFor: { size: number; styles: { box: TextStyle } } | undefined;
 
 function titleStyles(size: number) {
   if (sizedFor?.size !== size) {
     const lineHeight = size * 1.5;
-    sizedFor = { size, styles: StyleSheet.create({ box: { maxHeight: lineHeight * 2, overflow: 'hidden' }, text: { ...styles.text, fontSize: size, lineHeight } }) };
+    sizedFor = { size, styles: StyleSheet.create({ box: { ...styles.text, fontSize: size, lineHeight, maxHeight: lineHeight * 2, overflow: 'hidden' } }) };
   }
   return sizedFor.styles;
 }

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Platform, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useSession } from '../../../config/application';
 import { Routes, openRoute } from '../../../config/routes';
@@ -45,6 +45,19 @@ function itemKey(item: GridItem, index: number): string {
 }
 
 const itemType = (item: GridItem): string => item.kind;
+
+// The list measures every cell after each of its commits; a layout observer per
+// cell (react-native-web measures each new one again) only repeats that on web.
+const GridCellContainer =
+  Platform.OS === 'web'
+    ? function GridCellContainer({ ref, style, children }: { ref?: Ref<View>; style?: StyleProp<ViewStyle>; children?: ReactNode }) {
+        return (
+          <View ref={ref} style={style}>
+            {children}
+          </View>
+        );
+      }
+    : undefined;
 
 export interface LeaseGoodsGridProps {
   mode: GoodsMode;
@@ -225,6 +238,7 @@ export function LeaseGoodsGrid({ mode, index, specialList, listSpecials, jinGang
               renderItem={renderItem}
               keyExtractor={itemKey}
               getItemType={itemType}
+              CellRendererComponent={GridCellContainer}
               ListHeaderComponent={props.ListHeaderComponent}
               ListFooterComponent={props.ListFooterComponent}
               ListEmptyComponent={props.ListEmptyComponent}
