@@ -54,9 +54,10 @@ async function scrollGrid(browser: Browser, rate: number): Promise<GridRun> {
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) window.__longTasks.push(e.duration);
       }).observe({ type: 'longtask' });
+      // Cells are counted every tenth frame: a query per frame would be the bench's own work.
       const tick = (t) => {
         window.__frames.push(t);
-        window.__cells = Math.max(window.__cells, document.querySelectorAll('[data-testid="new-goods-item"]').length);
+        if (window.__frames.length % 10 === 0) window.__cells = Math.max(window.__cells, document.querySelectorAll('[data-testid="new-goods-item"]').length);
         requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
@@ -68,9 +69,11 @@ async function scrollGrid(browser: Browser, rate: number): Promise<GridRun> {
     )) as number;
     await page.evaluate('window.__frames = []; window.__longTasks = []');
     const started = Date.now();
-    const end = page.getByText('没有更多数据了');
+    // The end footer, found by its id in one call: a text search walks the whole page's text after every wheel,
+    // which profiles showed costing more than the grid itself.
+    const endShown = `(() => { const el = document.querySelector('[data-testid="list-footer-noMore"]'); return !!el && el.getClientRects().length > 0; })()`;
     let scrolling = 0;
-    while (!(await end.isVisible().catch(() => false))) {
+    while (!((await page.evaluate(endShown)) as boolean)) {
       if (Date.now() - started > 240_000 * rate) throw new Error(`the end of the grid never showed at ${rate}× CPU`);
       const t = Date.now();
       await page.mouse.wheel(0, 600);
