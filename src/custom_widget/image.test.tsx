@@ -6,7 +6,6 @@ import { decodeWidth, FlyImage, FlyImageType } from './image';
 import { registerImageAssets } from './image_assets';
 import { IconImage, iconImageSource } from './icon_image';
 import { MyNetImage } from './my_net_image';
-import { markFirstContentDrawn, resetFirstContentForTests, whenFirstContentDrawn } from '../tools/scheduling';
 
 describe('FlyImage', () => {
   it.each([
@@ -86,20 +85,6 @@ describe('pictures on web', () => {
     view.rerender(<FlyImage url="https://img.example/b.png" width={100} height={100} placeholder="images/web_ph.png" testID="img" />);
     expect(picture()).toBe(first);
     expect(picture().props.src).toBe('https://img.example/b.png');
-  });
-
-  it.each(['load', 'error'])('a first-screen picture holds the first content until its %s', async (end) => {
-    resetFirstContentForTests();
-    render(<FlyImage url="https://img.example/a.png" width={100} height={100} firstScreen testID="img" />);
-    const picture = screen.UNSAFE_getByType('img' as never);
-    const drawn = jest.fn();
-    void whenFirstContentDrawn().then(drawn);
-    markFirstContentDrawn();
-    await Promise.resolve();
-    expect(drawn).not.toHaveBeenCalled();
-    fireEvent(picture, end, { nativeEvent: {} });
-    await whenFirstContentDrawn();
-    expect(drawn).toHaveBeenCalled();
   });
 
   it('the frame takes the caller\'s style under the placeholder background, and draws its views over the picture in every state', () => {

@@ -1,9 +1,8 @@
 import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { sw } from '../const';
-import { holdFirstContentForPicture } from '../tools/scheduling';
 import { webAssetBackground } from './asset_background';
 import { imageAsset } from './image_assets';
 import { usePicturesShown } from './seen_area';
@@ -106,8 +105,6 @@ export interface FlyImageProps {
   fit?: BoxFit;
   borderRadius?: BorderRadius;
   placeholder?: string;
-  /** A picture of the first screen: on web the start's background work waits for it (see `holdFirstContentForPicture`). */
-  firstScreen?: boolean;
   testID?: string;
   /** The frame's own style beyond its size (a background, a clip, its place), and views drawn over the picture: the caller needs no box around it. */
   style?: StyleProp<ViewStyle>;
@@ -115,7 +112,7 @@ export interface FlyImageProps {
 }
 
 /** The general picture view: network, asset or file picture from one address, with a placeholder. */
-export function FlyImage({ url, width, height, fit = 'cover', borderRadius, placeholder = DEFAULT_PLACEHOLDER, firstScreen = false, testID, style, children }: FlyImageProps) {
+export function FlyImage({ url, width, height, fit = 'cover', borderRadius, placeholder = DEFAULT_PLACEHOLDER, testID, style, children }: FlyImageProps) {
   const [loaded, setLoaded] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
   const pictures = usePicturesShown();
@@ -152,7 +149,7 @@ export function FlyImage({ url, width, height, fit = 'cover', borderRadius, plac
   // A network picture shows the placeholder until it has loaded; a file only when it fails.
   const showPlaceholder = hasFailed || held || (isNetwork && loaded !== url);
   const picture = hasFailed || held ? null : (
-    <FilePicture url={url} isNetwork={isNetwork} decode={decode} fit={fit} firstScreen={firstScreen} onLoaded={setLoaded} onFailed={setFailed} testID={testID ? `${testID}-picture` : undefined} />
+    <FilePicture url={url} isNetwork={isNetwork} decode={decode} fit={fit} onLoaded={setLoaded} onFailed={setFailed} testID={testID ? `${testID}-picture` : undefined} />
   );
   // On web the placeholder is the frame's background where CSS can draw it as the
   // placeholder view would: no second picture mounts with each cell, and the
@@ -190,28 +187,13 @@ interface FilePictureProps {
   isNetwork: boolean;
   decode: number | undefined;
   fit: BoxFit;
-  firstScreen: boolean;
   onLoaded: (url: string) => void;
   onFailed: (url: string) => void;
   testID?: string;
 }
 
-/** On web, holds the first content while a first-screen picture loads; answers the release for its load or failure. */
-function useFirstScreenHold(firstScreen: boolean): () => void {
-  const release = useRef<(() => void) | null>(null);
-  // Before the browser can report the load: a layout effect runs in the commit.
-  useLayoutEffect(() => {
-    if (!firstScreen || Platform.OS !== 'web') return;
-    const r = holdFirstContentForPicture();
-    release.current = r;
-    return r;
-  }, [firstScreen]);
-  return useCallback(() => release.current?.(), []);
-}
-
 /** A network or file picture; its owner's load and failure notices do not draw it again. */
-const FilePicture = memo(function FilePicture({ url, isNetwork, decode, fit, firstScreen, onLoaded, onFailed, testID }: FilePictureProps) {
-  const release = useFirstScreenHold(firstScreen);
+const FilePicture = memo(function FilePicture({ url, isNetwork, decode, fit, onLoaded, onFailed, testID }: FilePictureProps) {
   if (Platform.OS === 'web') {
     // One picture element and no more: expo-image wraps each picture in views, a
     // transition manager and effects, which a grid pays for every cell it mounts.
@@ -224,14 +206,8 @@ const FilePicture = memo(function FilePicture({ url, isNetwork, decode, fit, fir
         decoding="async"
         draggable={false}
         style={webPictureStyles[fit]}
-        onLoad={() => {
-          release();
-          onLoaded(url);
-        }}
-        onError={() => {
-          release();
-          onFailed(url);
-        }}
+        onLoad={() => onLoaded(url)}
+        onError={() => onFailed(url)}
         data-testid={testID}
       />
     );

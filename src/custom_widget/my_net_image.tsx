@@ -13,7 +13,6 @@ export function MyNetImage({
   width,
   height,
   requestSize,
-  firstScreen,
   testID,
   style,
   children,
@@ -22,8 +21,6 @@ export function MyNetImage({
   width: number;
   height: number;
   requestSize?: { width: number; height: number };
-  /** See `FlyImage`'s `firstScreen`. */
-  firstScreen?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -31,7 +28,7 @@ export function MyNetImage({
   // A missing address reads "null", which no file matches, so the placeholder shows.
   const address = dealImageUrl(String(url ?? 'null'), requestSize?.width ?? width, requestSize?.height ?? height);
   return (
-    <FlyImage url={address} width={width} height={height} firstScreen={firstScreen} testID={testID} style={style}>
+    <FlyImage url={address} width={width} height={height} testID={testID} style={style}>
       {children}
     </FlyImage>
   );

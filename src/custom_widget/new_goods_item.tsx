@@ -17,8 +17,6 @@ export interface NewGoodsItemProps {
   entity?: NewGoodsItemEntity | null;
   specialPageId?: number | bigint | string | null;
   specialName?: string | null;
-  /** A card of the first screen: the start's background work waits for its photo. */
-  firstScreen?: boolean;
   /** Added to the card's own style (a grid's spacing, so that no wrapper view is needed). */
   style?: StyleProp<ViewStyle>;
 }
@@ -59,7 +57,7 @@ function isOutOfStock(entity?: NewGoodsItemEntity | null): boolean {
 }
 
 /** The goods card of the grids and home strips: a tap tracks the click and opens the product page. It redraws only for new props. */
-export const NewGoodsItem = memo(function NewGoodsItem({ isHorizontal, entity, specialPageId, specialName, firstScreen, style }: NewGoodsItemProps) {
+export const NewGoodsItem = memo(function NewGoodsItem({ isHorizontal, entity, specialPageId, specialName, style }: NewGoodsItemProps) {
   const size = newGoodsItemSizes(isHorizontal);
   const laid = layoutStyles(isHorizontal);
 
@@ -80,7 +78,7 @@ export const NewGoodsItem = memo(function NewGoodsItem({ isHorizontal, entity, s
       style={style ? [laid.card, style] : laid.card}
       testID="new-goods-item"
     >
-      <MyNetImage url={entity?.goodsImage ?? entity?.image ?? ''} width={size.photo} height={size.photo} firstScreen={firstScreen} testID="new-goods-item-photo" style={laid.photo}>
+      <MyNetImage url={entity?.goodsImage ?? entity?.image ?? ''} width={size.photo} height={size.photo} testID="new-goods-item-photo" style={laid.photo}>
         <StockTagView isComing={entity?.isComing === true} noStock={isOutOfStock(entity)} />
       </MyNetImage>
       <RankTitleView brandName={entity?.brandName} goodsName={_getGoodsName(entity)} fineness={entity?.finenessTag} style={laid.title} />

@@ -1,14 +1,5 @@
 // Start-up background work waits for the home tab's first data.
-import {
-  afterFirstContent,
-  FIRST_PICTURES_CAP_MS,
-  holdFirstContentForPicture,
-  holdHomeForStartLink,
-  markFirstContentDrawn,
-  resetFirstContentForTests,
-  startLinkTaken,
-  whenFirstContentDrawn,
-} from './scheduling';
+import { afterFirstContent, holdHomeForStartLink, markFirstContentDrawn, resetFirstContentForTests, startLinkTaken } from './scheduling';
 
 describe('afterFirstContent', () => {
   beforeEach(() => {
@@ -46,47 +37,6 @@ describe('afterFirstContent', () => {
     markFirstContentDrawn();
     jest.advanceTimersByTime(10000);
     expect(task).not.toHaveBeenCalled();
-  });
-});
-
-describe('first content with its pictures', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    resetFirstContentForTests();
-  });
-  afterEach(() => jest.useRealTimers());
-
-  async function drawnAfter(step: () => void): Promise<boolean> {
-    let drawn = false;
-    void whenFirstContentDrawn().then(() => (drawn = true));
-    step();
-    await Promise.resolve();
-    return drawn;
-  }
-
-  it('waits for every first-screen picture held before the data drew, however each ends', async () => {
-    const banner = holdFirstContentForPicture();
-    const card = holdFirstContentForPicture();
-    expect(await drawnAfter(markFirstContentDrawn)).toBe(false);
-    expect(await drawnAfter(banner)).toBe(false);
-    // A second release of the same picture counts once.
-    expect(await drawnAfter(banner)).toBe(false);
-    expect(await drawnAfter(card)).toBe(true);
-  });
-
-  it('waits no longer than the cap for a picture that never ends', async () => {
-    holdFirstContentForPicture();
-    expect(await drawnAfter(markFirstContentDrawn)).toBe(false);
-    expect(await drawnAfter(() => jest.advanceTimersByTime(FIRST_PICTURES_CAP_MS - 1))).toBe(false);
-    expect(await drawnAfter(() => jest.advanceTimersByTime(1))).toBe(true);
-  });
-
-  it('counts at once without pictures, and a picture after the first content holds nothing', async () => {
-    const released = holdFirstContentForPicture();
-    released();
-    expect(await drawnAfter(markFirstContentDrawn)).toBe(true);
-    holdFirstContentForPicture();
-    await expect(whenFirstContentDrawn()).resolves.toBeUndefined();
   });
 });
 

@@ -35,55 +35,19 @@ export function whenIdle(task: () => void): () => void {
   return () => clearTimeout(t);
 }
 
-// The home tab's first data on screen, with the pictures of its first screen:
-// background work of the start (the other tabs' modules) waits for it, so it
-// does not compete with what the customer came to see.
+// The home tab's first data on screen: background work of the start (the other
+// tabs' modules) waits for it, so it does not compete with what the customer
+// came to see.
 let contentDrawn = false;
-let drawnAwaitingPictures = false;
 const firstContentWaiters = new Set<() => void>();
-// First-screen pictures still on their way (see `holdFirstContentForPicture`).
-let picturesPending = 0;
-let picturesCap: ReturnType<typeof setTimeout> | undefined;
-/** How long the first content waits for its pictures at most. */
-export const FIRST_PICTURES_CAP_MS = 3000;
 
-function firstContentDone(): void {
+/** The home tab has drawn its first data (or its failure). */
+export function markFirstContentDrawn(): void {
   if (contentDrawn) return;
   contentDrawn = true;
-  drawnAwaitingPictures = false;
-  if (picturesCap) clearTimeout(picturesCap);
-  picturesCap = undefined;
   const waiting = [...firstContentWaiters];
   firstContentWaiters.clear();
   for (const w of waiting) w();
-}
-
-/** The home tab has drawn its first data (or its failure); it counts once the first screen's pictures are in too. */
-export function markFirstContentDrawn(): void {
-  if (contentDrawn || drawnAwaitingPictures) return;
-  if (picturesPending === 0) {
-    firstContentDone();
-    return;
-  }
-  drawnAwaitingPictures = true;
-  picturesCap = setTimeout(firstContentDone, FIRST_PICTURES_CAP_MS);
-}
-
-/**
- * A first-screen picture is on its way: the first content waits for it (at
- * most `FIRST_PICTURES_CAP_MS`). Answers the release, for its load, its
- * failure or its removal; later releases do nothing.
- */
-export function holdFirstContentForPicture(): () => void {
-  if (contentDrawn) return () => {};
-  picturesPending++;
-  let held = true;
-  return () => {
-    if (!held) return;
-    held = false;
-    picturesPending--;
-    if (picturesPending === 0 && drawnAwaitingPictures) firstContentDone();
-  };
 }
 
 /** Resolves once the home tab's first data is on screen. */
@@ -138,10 +102,6 @@ export function runBeforeFirstDraw(page: string): void {
 /** Tests: a new app run. */
 export function resetFirstContentForTests(): void {
   contentDrawn = false;
-  drawnAwaitingPictures = false;
-  picturesPending = 0;
-  if (picturesCap) clearTimeout(picturesCap);
-  picturesCap = undefined;
   startLinkLoad = Promise.resolve();
   firstContentWaiters.clear();
 }

@@ -576,7 +576,7 @@ export function HomePage() {
           {SECTION_ORDER.map((t) => {
             const sec = sections[t];
             if (!sectionShown(sec.all) || (!belowDrawn && t !== firstSection)) return null;
-            return <HomeNewGoodsView key={t} goods={sec.goods} labels={sec.labels} type={t} count={sec.all?.spuCount ?? 0} firstScreen={t === firstSection} />;
+            return <HomeNewGoodsView key={t} goods={sec.goods} labels={sec.labels} type={t} count={sec.all?.spuCount ?? 0} />;
           })}
           {belowDrawn ? (
             <>

@@ -18,8 +18,6 @@ export interface HomeGoodsRowProps {
   onMore: () => void;
   specialPageId?: string;
   specialName?: string;
-  /** The row is on the first screen: the start's background work waits for the photos of its cards on screen. */
-  firstScreen?: boolean;
   testID?: string;
 }
 
@@ -30,13 +28,12 @@ function cardsOnScreen(): number {
 }
 
 /** A horizontal row of goods cards; a full row ends in an arrow cell and opens the full list when pulled past its end. */
-export const HomeGoodsRow = memo(function HomeGoodsRow({ goods, fullRow, onMore, specialPageId, specialName, firstScreen = false, testID }: HomeGoodsRowProps) {
+export const HomeGoodsRow = memo(function HomeGoodsRow({ goods, fullRow, onMore, specialPageId, specialName, testID }: HomeGoodsRowProps) {
   const [pull, setPull] = useState({ released: false, pullOffset: 0 });
   // The cards past the screen's edge are drawn a frame after those on screen.
   const [rest, setRest] = useState(false);
   useEffect(() => (rest ? undefined : afterNextFrame(() => setRest(true))), [rest]);
-  const onScreen = Math.min(fullRow, cardsOnScreen());
-  const drawn = rest ? fullRow : onScreen;
+  const drawn = rest ? fullRow : Math.min(fullRow, cardsOnScreen());
   const full = goods.length >= fullRow;
   const k = fullRow === 10 ? 10 : 5;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -60,7 +57,7 @@ export const HomeGoodsRow = memo(function HomeGoodsRow({ goods, fullRow, onMore,
         contentContainerStyle={styles.content}
       >
         {goods.slice(0, drawn).map((g, i) => (
-          <NewGoodsItem key={i} isHorizontal entity={g} specialPageId={specialPageId} specialName={specialName} firstScreen={firstScreen && i < onScreen} />
+          <NewGoodsItem key={i} isHorizontal entity={g} specialPageId={specialPageId} specialName={specialName} />
         ))}
         {full && rest ? (
           <Pressable style={styles.arrowCell} onPress={onMore} testID="home-goods-row-arrow">

@@ -79,7 +79,7 @@ export const HomeHeaderBanner = memo(function HomeHeaderBanner({ banners, isComp
       };
       return (
         <Pressable style={{ width: size.width, height: size.height }} onPress={onTap} testID={`home-banner-page-${index}`}>
-          {/* The picture ignores the pointer: a drag turns the pages instead of picking up the image on web. The first page's is on the first screen. */}
+          {/* The picture ignores the pointer: a drag turns the pages instead of picking up the image on web. */}
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
             <FlyImage
               url={item.file ?? ''}
@@ -87,7 +87,6 @@ export const HomeHeaderBanner = memo(function HomeHeaderBanner({ banners, isComp
               height={size.height}
               fit="cover"
               placeholder={isCompact ? 'images/common/my_banner_bg.jpg' : 'images/p_img.png'}
-              firstScreen={index === 0}
             />
           </View>
           {isCompact ? null : (

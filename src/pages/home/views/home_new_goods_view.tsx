@@ -30,12 +30,10 @@ export interface HomeNewGoodsViewProps {
   labels: NewGoodsCountEntity[];
   type: number;
   count: number;
-  /** The section is the first one, on the first screen. */
-  firstScreen?: boolean;
 }
 
 /** A themed section of the home tab: its header and up to 10 goods, leading to the full themed list. */
-export const HomeNewGoodsView = memo(function HomeNewGoodsView({ goods, labels, type, count, firstScreen }: HomeNewGoodsViewProps) {
+export const HomeNewGoodsView = memo(function HomeNewGoodsView({ goods, labels, type, count }: HomeNewGoodsViewProps) {
   const _goSpecialListDetail = useCallback(() => push('HomeSpecialPage', { goodsCountList: labels, type }), [labels, type]);
   if (goods.length === 0) return null;
   const { title, action } = sectionTitles(type, count);
@@ -48,7 +46,7 @@ export const HomeNewGoodsView = memo(function HomeNewGoodsView({ goods, labels, 
           <Image source={ARROW} style={{ width: sw(16), height: sw(16) }} contentFit="contain" />
         </TapTarget>
       </View>
-      <HomeGoodsRow goods={goods} fullRow={10} onMore={_goSpecialListDetail} firstScreen={firstScreen} testID={`home-section-${type}-row`} />
+      <HomeGoodsRow goods={goods} fullRow={10} onMore={_goSpecialListDetail} testID={`home-section-${type}-row`} />
     </View>
   );
 });

@@ -3,7 +3,6 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import * as navigation from '../../../config/navigation';
 import * as routes from '../../../config/routes';
 import { screenWidth } from '../../../const';
-import { FlyImage } from '../../../custom_widget/image';
 import { ModalBottomSheetHost } from '../../../custom_widget/modal_bottom_sheet';
 import { MoreTitlesView } from '../../../custom_widget/more_titles_view';
 import { shareItemPhotos, ShareUseItems } from '../../../custom_widget/share_use_items';
@@ -41,17 +40,6 @@ describe('HomeNewGoodsView', () => {
     // A count, not the list: a failing look at a list of drawn views prints all of them, which takes seconds.
     await waitFor(() => expect(screen.getAllByTestId('new-goods-item').length).toBe(cards));
     expect(screen.queryAllByTestId('home-goods-row-arrow')).toHaveLength(arrow ? 1 : 0);
-  });
-
-  it.each([
-    ['the first section', true],
-    ['a later section', false],
-  ])("in %s the photos of the cards on screen are the first screen's", async (_, firstScreen) => {
-    render(<HomeNewGoodsView goods={goodsOf(10)} labels={[]} type={0} count={10} firstScreen={firstScreen} />);
-    await waitFor(() => expect(screen.getAllByTestId('new-goods-item').length).toBe(10));
-    const onScreen = Math.ceil((screenWidth() - 20) / 156);
-    const expected = Array.from({ length: 10 }, (_, i) => firstScreen && i < onScreen);
-    expect(screen.UNSAFE_getAllByType(FlyImage).map((p) => p.props.firstScreen)).toEqual(expected);
   });
 
   it('shows nothing without goods; its header opens the full themed list with the labels', () => {
