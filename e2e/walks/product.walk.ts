@@ -102,6 +102,9 @@ export const walks: Walk[] = [
         // The tab bodies below the first screen ask for their pictures only once they show.
         const rightsIcons = () => pictures.filter((u) => u.includes('/vip_list1.')).length;
         assert(rightsIcons() === 0, 'the rights icons of the tabs below were asked for with the first screen');
+        // Watched from here by the request itself: the page's resource timing buffer may be full by then.
+        const rightsAsked = page.waitForRequest((r) => r.url().includes('/vip_list1.'), { timeout: 60000 });
+        rightsAsked.catch(() => undefined);
         // The counter starts at the first of three photos and the carousel turns to the second.
         await page.waitForFunction(() => (window as unknown as { counterTexts: string[] }).counterTexts.length >= 2, null, { timeout: 20000 });
         const counted = await page.evaluate(() => (window as unknown as { counterTexts: string[] }).counterTexts);
@@ -116,7 +119,7 @@ export const walks: Walk[] = [
 
         await page.getByTestId('product-tab-bar-sticky-1').click();
         await page.getByTestId('product-tab-1').getByText('租赁流程').waitFor();
-        await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/vip_list1.')), null, { timeout: 15000 });
+        await rightsAsked;
         await screenshot(page, 'product-tab-rental-notes');
         await page.getByTestId('product-right-0-买断折扣').click();
         await page.getByText('均可以8.5折的价格买断商品').first().waitFor();
