@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
 import { User } from '../pages/login/model/user';
+import { encodeJson } from '../tools/json_text';
 import { lazyModule } from '../tools/lazy_module';
 
-// The lossless JSON codec loads with the first stored member: start-up needs it only then.
+// The lossless JSON codec loads with the first read of the stored member: start-up needs it only then.
 const jsonCodec = lazyModule(() => import('../tools/json_lossless'));
 
 export type PrefValue = boolean | string | string[];
@@ -178,7 +179,6 @@ export class SharedPrefsUtil {
    * member fetched from the backend), so they stay off the phone's storage.
    */
   async setUser(loginUser: Record<string, unknown>): Promise<void> {
-    const { encodeJson } = await jsonCodec.load();
     const { identityCard: _id, realName: _name, ...kept } = loginUser;
     return this.set(PrefKeys.userInfo, encodeJson(kept));
   }

@@ -17,7 +17,7 @@ const losslessJson = lazyModule(() => import('../tools/json_lossless'));
 
 /** How an answer's text is read: the platform's parser unless the text may hold a number it would round. */
 async function answerDecoder(text: string): Promise<(text: string) => JsonValue> {
-  return needsLosslessDecode(text) ? (await losslessJson.load()).decodeJson : (t) => JSON.parse(t) as JsonValue;
+  return needsLosslessDecode(text) ? (await losslessJson.load()).decodeJsonLossless : (t) => JSON.parse(t) as JsonValue;
 }
 
 export enum HttpMethod {
