@@ -3,9 +3,14 @@
 // (1× and 4× by default, through CDP's CPU throttling), printing side by side
 // the frame rate while scrolling, the long tasks and the most goods cells ever
 // in the DOM.
-//   E2E_BACKEND_PORT=4120 E2E_WEB_PORT=8210 npx tsx scripts/bench_lease_grid.ts [--cpu 1,4]
+// The bag photos are JPEGs by default, as the backend's photo storage serves
+// them: the stand-in draws them as SVG, which the browser rasterizes on the
+// page's main thread while a JPEG is decoded off it. Each drawing is turned
+// into a JPEG once, in a page of its own, and served in its place; `--photos svg`
+// scrolls the stand-in's drawings as they are.
+//   E2E_BACKEND_PORT=4120 E2E_WEB_PORT=8210 npx tsx scripts/bench_lease_grid.ts [--cpu 1,4] [--photos jpeg|svg]
 // (E2E_SKIP_EXPORT=1 reuses dist/ from a walk run with the same ports.)
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { exportWeb, launchBrowser, newPhone, pastFirstLaunch, serveDist, startBackend, stopBackend } from '../e2e/harness';
 
@@ -30,9 +35,61 @@ function parseRates(argv: string[]): number[] {
   return [...new Set(rates)];
 }
 
-async function scrollGrid(browser: Browser, rate: number): Promise<GridRun> {
+type Photos = 'jpeg' | 'svg';
+
+function parsePhotos(argv: string[]): Photos {
+  const i = argv.indexOf('--photos');
+  if (i < 0) return 'jpeg';
+  const v = argv[i + 1];
+  if (v !== 'jpeg' && v !== 'svg') throw new Error('--photos is jpeg or svg');
+  return v;
+}
+
+/** The stand-in's bag drawings as JPEGs, each drawn once by a page of its own (not the one measured). */
+class JpegPhotos {
+  private readonly done = new Map<string, Promise<Buffer>>();
+  private constructor(private readonly painter: Page) {}
+
+  static async open(browser: Browser): Promise<JpegPhotos> {
+    const painter = await browser.newPage();
+    await painter.setContent('<canvas></canvas>');
+    return new JpegPhotos(painter);
+  }
+
+  async serveIn(context: BrowserContext): Promise<void> {
+    await context.route('**/static/bags/**', async (route) => {
+      const url = route.request().url();
+      let jpeg = this.done.get(url);
+      if (!jpeg) {
+        jpeg = route.fetch().then(async (res) => this.paint(await res.text()));
+        this.done.set(url, jpeg);
+      }
+      await route.fulfill({ body: await jpeg, contentType: 'image/jpeg', headers: { 'Cache-Control': 'public, max-age=3600' } });
+    });
+  }
+
+  private async paint(svg: string): Promise<Buffer> {
+    // A blob of the page's own does not taint the canvas, so it can be read back.
+    const base64 = (await this.painter.evaluate(`(async (svg) => {
+      const url = URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }));
+      const img = new Image();
+      img.src = url;
+      await img.decode();
+      const canvas = document.querySelector('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      canvas.getContext('2d').drawImage(img, 0, 0);
+      URL.revokeObjectURL(url);
+      return canvas.toDataURL('image/jpeg', 0.85).slice('data:image/jpeg;base64,'.length);
+    })(${JSON.stringify(svg)})`)) as string;
+    return Buffer.from(base64, 'base64');
+  }
+}
+
+async function scrollGrid(browser: Browser, rate: number, photos: JpegPhotos | null): Promise<GridRun> {
   const { context, page } = await newPhone(browser);
   try {
+    if (photos) await photos.serveIn(context);
     await pastFirstLaunch(page);
     if (rate !== 1) {
       const cdp = await context.newCDPSession(page);
@@ -110,15 +167,17 @@ async function scrollGrid(browser: Browser, rate: number): Promise<GridRun> {
 
 async function main(): Promise<void> {
   const rates = parseRates(process.argv.slice(2));
+  const photoKind = parsePhotos(process.argv.slice(2));
   process.env.DEV_BACKEND_GOODS = '500';
   if (process.env.E2E_SKIP_EXPORT !== '1') exportWeb();
   const backend = await startBackend();
   const server = await serveDist();
   const browser = await launchBrowser();
   try {
+    const photos = photoKind === 'jpeg' ? await JpegPhotos.open(browser) : null;
     const runs: GridRun[] = [];
     for (const rate of rates) {
-      runs.push(await scrollGrid(browser, rate));
+      runs.push(await scrollGrid(browser, rate, photos));
       console.log(`lease grid at ${rate}× CPU: scrolled`);
     }
     const rows: [string, (r: GridRun) => string][] = [
@@ -131,7 +190,7 @@ async function main(): Promise<void> {
       ['goods cells in the DOM, most', (r) => String(r.cells)],
       ['goods cells at the end', (r) => String(r.cellsAtEnd)],
     ];
-    console.log('\nlease grid: 500 goods scrolled from top to end, 414 × 896');
+    console.log(`\nlease grid: 500 goods scrolled from top to end, 414 × 896, bag photos as ${photoKind === 'jpeg' ? 'JPEG' : "the stand-in's SVG"}`);
     console.log(''.padEnd(30) + rates.map((r) => `${r}× CPU`.padStart(18)).join(''));
     for (const [label, cell] of rows) console.log(label.padEnd(30) + runs.map((r) => cell(r).padStart(18)).join(''));
   } finally {
