@@ -14,6 +14,7 @@ import { CustomNavigatorObserver } from './tools/custom_navigator_observer';
 import { eventBus, NewUserInfoEvent, SwitchTabEvent, TabLeftHome, VIPTabEvent } from './tools/events';
 import { lazyModule } from './tools/lazy_module';
 import { afterFirstContent, afterNextFrame, runBeforeFirstDraw, startLinkTaken } from './tools/scheduling';
+import { whenPicturesIn } from './tools/pictures_in';
 import { TabShown } from './tools/shown';
 import { watchStrayCarets } from './tools/stray_caret';
 
@@ -113,7 +114,15 @@ export function RootPage() {
   const showingTabs = firstInstall === false;
   useEffect(() => {
     if (!showingTabs) return;
-    return afterFirstContent(() => prefetchScreens(TAB_SCREENS.slice(1)));
+    // The other tabs' code waits for the first screen's pictures too: it would compete with them.
+    let cancelPictures = () => {};
+    const cancel = afterFirstContent(() => {
+      cancelPictures = whenPicturesIn(() => prefetchScreens(TAB_SCREENS.slice(1)));
+    });
+    return () => {
+      cancel();
+      cancelPictures();
+    };
   }, [showingTabs]);
 
   useEffect(() => {
