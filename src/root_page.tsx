@@ -65,6 +65,8 @@ function HomeTab() {
     const load = async () => {
       const start = await loadChunk(loadHomeStart).catch(() => null);
       await startLinkTaken();
+      // A task later: the start link's dispatch (a login it ends) has run its course.
+      await nextTask();
       if (!live) return;
       if (start) {
         start.startHomeLoads();
