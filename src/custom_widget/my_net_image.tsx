@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { netImageAddress } from '../tools/utils';
+import { dealImageUrl } from '../tools/utils';
 import { FlyImage } from './image';
 
 /**
@@ -25,8 +25,8 @@ export function MyNetImage({
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }) {
-  // A missing address matches no file, so the placeholder shows.
-  const address = netImageAddress(url, requestSize?.width ?? width, requestSize?.height ?? height);
+  // A missing address reads "null", which no file matches, so the placeholder shows.
+  const address = dealImageUrl(String(url ?? 'null'), requestSize?.width ?? width, requestSize?.height ?? height);
   return (
     <FlyImage url={address} width={width} height={height} testID={testID} style={style}>
       {children}

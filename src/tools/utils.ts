@@ -274,11 +274,6 @@ export function dealImageUrl(url: string | null | undefined, width: number, heig
   return withQueryPart(out, size ? `image_process=resize,${size}&iVersion=0` : 'iVersion=0');
 }
 
-/** The address a net image view of width × height asks for (a missing address reads "null", which no file matches). */
-export function netImageAddress(url: string | null | undefined, width: number, height: number): string {
-  return dealImageUrl(String(url ?? 'null'), width, height);
-}
-
 // Adds `query` to an address that may already carry a query, ahead of any fragment.
 function withQueryPart(address: string, query: string): string {
   const hash = address.indexOf('#');

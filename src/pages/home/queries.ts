@@ -12,7 +12,7 @@ import { screenWidth } from '../../const';
 import type { JsonValue } from '../../tools/json_codec';
 import { usePagedList } from '../../tools/paged_list';
 import { preloadPictures } from '../../tools/preload_pictures';
-import { netImageAddress } from '../../tools/utils';
+import { dealImageUrl } from '../../tools/utils';
 import {
   homeSpecialParams,
   readActivityBanners,
@@ -150,7 +150,8 @@ function sectionGoodsQuery(type: number, answer: number, all: NewGoodsCountEntit
       const goods = await readGoods(context);
       if (firstSectionShown() === type) {
         const onScreen = goods.slice(0, rowCardsOnScreen(screenWidth()));
-        preloadPictures(onScreen.map((g) => netImageAddress(g.goodsImage ?? g.image ?? '', ROW_CARD.photo, ROW_CARD.photo)));
+        // The addresses the cards' net images ask for.
+        preloadPictures(onScreen.map((g) => dealImageUrl(g.goodsImage ?? g.image ?? '', ROW_CARD.photo, ROW_CARD.photo)));
       }
       return goods;
     },
