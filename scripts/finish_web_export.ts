@@ -27,7 +27,7 @@ export const MANIFEST_ID = 'expo-shared-chunks';
  * first open does not fetch the shared code of every other page).
  */
 export const PART_GROUPS: readonly (readonly string[])[] = [
-  ['home_page', 'app_overlays'],
+  ['home_start', 'app_overlays'],
   ['json_lossless'],
   ['app_links'],
   ['change_page', 'vip_main_page', 'share_page', 'mine_page'],

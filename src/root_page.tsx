@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'rea
 import { Application } from './config/application';
 import { ScreenBody } from './config/screen_host';
 import { loadScreen, prefetchScreens, screenModuleState } from './config/screen_modules';
-import { TAB_SCREENS } from './config/screens';
+import { loadHomeStart, TAB_SCREENS } from './config/screens';
 import { PrefKeys, prefStore, SharedPrefsUtil } from './config/sharedPrefsUtil';
 import { setupScreenScaling } from './const';
 import { AssetBackground } from './custom_widget/asset_background';
@@ -13,8 +13,9 @@ import { CacheUtil } from './tools/cache_util';
 import { CustomNavigatorObserver } from './tools/custom_navigator_observer';
 import { eventBus, NewUserInfoEvent, SwitchTabEvent, TabLeftHome, VIPTabEvent } from './tools/events';
 import { lazyModule } from './tools/lazy_module';
-import { afterFirstContent, afterNextFrame, runBeforeFirstDraw, startLinkTaken } from './tools/scheduling';
+import { loadChunk } from './tools/chunks';
 import { whenPicturesIn } from './tools/pictures_in';
+import { afterFirstContent, afterNextFrame, startLinkTaken } from './tools/scheduling';
 import { TabShown } from './tools/shown';
 import { watchStrayCarets } from './tools/stray_caret';
 
@@ -46,11 +47,11 @@ const TabPage = memo(function TabPage({ index }: { index: number }) {
 });
 
 /**
- * The home tab's page loads after the first frame and mounts a task after its
- * module (and the start link's dispatcher, when there is a start link) is in:
- * that link is dispatched first, so a link into the login has ended the stored
- * login (and said so) before the home tab listens for that, and the tab loads
- * its data once. Its loads go out in that task, before the page's first draw.
+ * The home tab's module loads after the first frame. Its start-up loads go out
+ * once the start link's dispatcher (when there is a start link) has taken that
+ * link, so a link into the login has ended the stored login (and said so)
+ * before the home tab loads its data, and it loads it once; and they go out
+ * before the page's views are evaluated. The page mounts in a task after that.
  */
 function HomeTab() {
   const [ready, setReady] = useState(() => screenModuleState(TAB_SCREENS[0]).status === 'loaded');
@@ -58,15 +59,26 @@ function HomeTab() {
     if (ready) return;
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const mount = () =>
-      void startLinkTaken().then(() => {
-        if (!live) return;
-        timer = setTimeout(() => {
-          runBeforeFirstDraw(TAB_SCREENS[0]);
-          setReady(true);
-        }, 0);
+    const nextTask = () =>
+      new Promise<void>((resolve) => {
+        timer = setTimeout(resolve, 0);
       });
-    const cancel = afterNextFrame(() => void loadScreen(TAB_SCREENS[0]).then(mount, mount));
+    const load = async () => {
+      const start = await loadChunk(loadHomeStart).catch(() => null);
+      await startLinkTaken();
+      // A task later: the start link's dispatch (a login it ends) has run its course.
+      await nextTask();
+      if (!live) return;
+      if (start) {
+        start.startHomeLoads();
+        // Their requests leave before the page's views are evaluated, a long task.
+        await nextTask();
+      }
+      await loadScreen(TAB_SCREENS[0]).catch(() => undefined);
+      await nextTask();
+      if (live) setReady(true);
+    };
+    const cancel = afterNextFrame(() => void load());
     return () => {
       live = false;
       cancel();

@@ -19,7 +19,7 @@ type Loader = () => Promise<ComponentType<never>>;
 
 const appScreens = {
   [NOT_FOUND_SCREEN]: () => Promise.resolve(EmptyRoutePage),
-  HomePage: () => import('../pages/home/home_page').then((m) => m.HomePage),
+  HomePage: () => import('../pages/home/home_start').then((m) => m.loadHomePage()),
   TakeCouponsPage: () => import('../pages/home/take_coupons_page').then((m) => m.TakeCouponsPage),
   WebviewPage: () => import('../pages/home/webview_page').then((m) => m.WebviewPage),
   HomeSpecialPage: () => import('../pages/home/home_special_page').then((m) => m.HomeSpecialPage),
@@ -127,6 +127,9 @@ export type TableScreenName = keyof Tables;
 
 /** The loader of each page in this build (development pages only in development builds). */
 export const screenLoaders: Partial<Record<TableScreenName, Loader>> = { ...appScreens, ...devScreens } as Record<TableScreenName, Loader>;
+
+/** The home tab's module before its page is evaluated: what sends the tab's start-up loads. */
+export const loadHomeStart = () => import('../pages/home/home_start');
 
 /** The pages of the five root tabs, in tab order. */
 export const TAB_SCREENS = ['HomePage', 'ChangePage', 'VipMainPage', 'SharePage', 'MinePage'] as const satisfies readonly TableScreenName[];

@@ -86,19 +86,6 @@ export function startLinkTaken(): Promise<void> {
   return startLinkLoad;
 }
 
-// Work a page's module hands to whoever mounts the page, for just before its first draw.
-const beforeFirstDraw = new Map<string, () => void>();
-
-/** What to run before the page's first draw (its start-up loads, which need no view). */
-export function setBeforeFirstDraw(page: string, task: () => void): void {
-  beforeFirstDraw.set(page, task);
-}
-
-/** Runs what the page's module set for before its first draw, if anything. */
-export function runBeforeFirstDraw(page: string): void {
-  beforeFirstDraw.get(page)?.();
-}
-
 /** Tests: a new app run. */
 export function resetFirstContentForTests(): void {
   contentDrawn = false;

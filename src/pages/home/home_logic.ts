@@ -76,6 +76,14 @@ export function readHomeSpecialPage(data: JsonValue, page: number) {
 /** The order the sections stand in on the page: new, discount, back today. */
 export const SECTION_ORDER = [0, 2, 1] as const;
 
+/** A card of a home goods row: its photo's side and the width it takes with its gap; the row starts 20 in. */
+export const ROW_CARD = { photo: 146, span: 156, rowStart: 20 };
+
+/** How many cards of a home goods row show, at least in part, before it is scrolled. */
+export function rowCardsOnScreen(screenWidth: number): number {
+  return Math.ceil((screenWidth - ROW_CARD.rowStart) / ROW_CARD.span);
+}
+
 /** Whether a section shows: its "全部" entry exists and counts goods. */
 export function sectionShown(all: NewGoodsCountEntity | null | undefined): boolean {
   return !!all && (all.spuCount ?? 0) > 0;

@@ -25,7 +25,11 @@ import { resetThirdSdkUtilForTests, ThirdSDKUtil } from '../../tools/third_sdk_u
 import { ownRequest, requestsSettled, watchRequests } from '../../testing/requests';
 import { toastsOfEachTest } from '../../testing/toasts';
 import { advance, flushPromises, useFakeClock, waitForReal } from '../../testing/time';
+import { screenWidth } from '../../const';
+import { FlyImage } from '../../custom_widget/image';
+import * as preload from '../../tools/preload_pictures';
 import { resetHomeRunForTests } from './home_page';
+import { rowCardsOnScreen } from './home_logic';
 import * as homeQueries from './queries';
 import { sectionCountsQuery, startHomeLoads } from './queries';
 import { Endpoints, type Endpoint } from '../../network/endpoints';
@@ -405,11 +409,37 @@ describe('HomePage on the root page', () => {
       return take();
     });
     await startApp();
-    expect(atFirstDraw[0]).toEqual(names(START_LOADS));
+    // Goods reads that the counts' answers sent may already have followed them.
+    const before = atFirstDraw[0];
+    expect(before.slice(0, START_LOADS.length)).toEqual(names(START_LOADS));
+    expect(before.slice(START_LOADS.length).filter((name) => !names(SECTION_GOODS).includes(name))).toEqual([]);
     await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/)).toHaveLength(3));
     await screen.findByTestId('home-coupon-dialog');
     const list = await sent();
     for (const entry of [...START_LOADS, ...SECTION_GOODS]) expect([entry.name, countTo(list, entry)]).toEqual([entry.name, 1]);
+  });
+
+  it("on the first screen, the pictures of the first banner and of the first section's cards on screen are asked for with their answers, before they are drawn, at the addresses the views draw", async () => {
+    await prefs.setAgreePrivacy();
+    resetScreenModulesForTests();
+    const asked: { urls: readonly string[]; bannerDrawn: boolean; sectionsDrawn: number }[] = [];
+    const spy = jest.spyOn(preload, 'preloadPictures').mockImplementation((urls) => {
+      asked.push({ urls, bannerDrawn: screen.queryAllByTestId('home-banner-page-0').length > 0, sectionsDrawn: screen.queryAllByTestId(/^home-section-\d$/).length });
+    });
+    try {
+      await startApp();
+      await waitFor(() => expect(screen.queryAllByTestId('home-banner-page-0').length).toBeGreaterThan(0));
+      await waitFor(() => expect(screen.queryAllByTestId(/^home-section-\d$/).length).toBeGreaterThan(0));
+      const urlsIn = (root: ReturnType<typeof screen.getByTestId>) => root.findAll((n) => n.type === FlyImage).map((n) => (n.props as { url: string }).url);
+      const firstSection = screen.queryAllByTestId(/^home-section-\d$/)[0];
+      const expected = [urlsIn(screen.getAllByTestId('home-banner-page-0')[0])[0], ...urlsIn(firstSection).slice(0, rowCardsOnScreen(screenWidth()))];
+      expect(expected.every((url) => url.startsWith('http'))).toBe(true);
+      expect(asked.flatMap((a) => a.urls).sort()).toEqual([...expected].sort());
+      // The banner's picture before the pager draws it, the cards' photos before their section is drawn.
+      expect(asked.map((a) => (a.urls.includes(expected[0]) ? a.bannerDrawn : a.sectionsDrawn > 0))).toEqual(asked.map(() => false));
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('a claimed package: no coupon dialog, the red packet shows and the pop-up opens; closed by its icon it stays closed when the tab is left and shown again', async () => {

@@ -17,7 +17,7 @@ import { BuriedDataPoints } from '../../tools/buried_data_points';
 import { overlayStore } from '../../tools/dialog_utils';
 import { eventBus, LoginEvent, LogoutEvent, TabLeftHome } from '../../tools/events';
 import { lazyModule } from '../../tools/lazy_module';
-import { afterNextFrame, markFirstContentDrawn, setBeforeFirstDraw, whenFirstContentDrawn } from '../../tools/scheduling';
+import { afterNextFrame, markFirstContentDrawn, whenFirstContentDrawn } from '../../tools/scheduling';
 import { useShown } from '../../tools/shown';
 import { useStatusBarStyle } from '../../tools/status_bar';
 import { useDebouncedTap } from '../../tools/tap_guards';
@@ -40,7 +40,7 @@ import {
 } from './home_logic';
 import type { NewPeopleCouponEntity } from './model/new_people_coupon_entity';
 import type { OvcEntity } from './model/ovc_entity';
-import { firstFailureOf, startHomeLoads, startupRequests, takeStartedHomeLoads, useHomeBanners, useHomeSection, useHomeTopics, type HomeSection } from './queries';
+import { firstFailureOf, startupRequests, takeStartedHomeLoads, useHomeBanners, useHomeSection, useHomeTopics, type HomeSection } from './queries';
 import { HomeCell } from './views/home_cell';
 import { HomeHeaderBanner } from './views/home_header_banner';
 import { HomeNewGoodsView } from './views/home_new_goods_view';
@@ -61,9 +61,6 @@ const PRIVACY_SUMMARY =
 // The start-up dialog chain and the SDK start belong to the app run, not to one
 // mount of the page: they run once whatever reloads follow.
 let chainStarted = false;
-
-// The tab's loads need no view: they go out once this module is in, while the page is still to be drawn.
-setBeforeFirstDraw('HomePage', startHomeLoads);
 
 /** Tests: a new app run. */
 export function resetHomeRunForTests(): void {

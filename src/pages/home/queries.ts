@@ -8,8 +8,11 @@ import { HomeApi } from '../../network/network_api/home_api';
 import { MineApi } from '../../network/network_api/mine_api';
 import { appQueryClient, fromApi, memberKey, useServerMutation, useServerQuery } from '../../network/server_state';
 import { bannerKey } from '../../network/shared_keys';
+import { screenWidth } from '../../const';
 import type { JsonValue } from '../../tools/json_codec';
 import { usePagedList } from '../../tools/paged_list';
+import { preloadPictures } from '../../tools/preload_pictures';
+import { dealImageUrl } from '../../tools/utils';
 import {
   homeSpecialParams,
   readActivityBanners,
@@ -18,7 +21,11 @@ import {
   readHomeTopics,
   readSectionCounts,
   readSectionGoods,
+  ROW_CARD,
+  rowCardsOnScreen,
+  SECTION_ORDER,
   sectionGoodsBody,
+  sectionShown,
 } from './home_logic';
 import type { HomeBannerModelData } from './model/home_banner_model_entity';
 import { NewCouponEntity } from './model/new_coupon_entity';
@@ -48,9 +55,16 @@ export const couponPackageKeys = {
 
 // ---- the home tab ----
 
+const readBanners = fromApi(() => HomeApi.getHomeBannerList(1), readHomeBanners);
+
 const bannersQuery = () => ({
   queryKey: homeKeys.banners(),
-  queryFn: fromApi(() => HomeApi.getHomeBannerList(1), readHomeBanners),
+  // The first banner's picture is asked for with the answer, before the pager draws it.
+  queryFn: async (context: QueryFunctionContext) => {
+    const banners = await readBanners(context);
+    preloadPictures([banners[0]?.file ?? '']);
+    return banners;
+  },
   meta: { failure: 'toast' as const },
 });
 
@@ -117,10 +131,30 @@ let countsSeq = 0;
 
 type SectionCounts = { counts: NewGoodsCountEntity[]; all: NewGoodsCountEntity; answer: number };
 
+/** The section drawn first, once the counts of it and of those before it are in; null before. */
+function firstSectionShown(): number | null {
+  for (const t of SECTION_ORDER) {
+    const read = appQueryClient().getQueryData<SectionCounts>(homeKeys.sectionCounts(t));
+    if (!read) return null;
+    if (sectionShown(read.all)) return t;
+  }
+  return null;
+}
+
 function sectionGoodsQuery(type: number, answer: number, all: NewGoodsCountEntity | null) {
+  const readGoods = fromApi(() => HomeApi.getHomeGoodsList(type, sectionGoodsBody(all)), readSectionGoods);
   return {
     queryKey: homeKeys.sectionGoods(type, answer),
-    queryFn: fromApi(() => HomeApi.getHomeGoodsList(type, sectionGoodsBody(all)), readSectionGoods),
+    // The first screen's goods photos are asked for with the answer, before the row draws them.
+    queryFn: async (context: QueryFunctionContext) => {
+      const goods = await readGoods(context);
+      if (firstSectionShown() === type) {
+        const onScreen = goods.slice(0, rowCardsOnScreen(screenWidth()));
+        // The addresses the cards' net images ask for.
+        preloadPictures(onScreen.map((g) => dealImageUrl(g.goodsImage ?? g.image ?? '', ROW_CARD.photo, ROW_CARD.photo)));
+      }
+      return goods;
+    },
     // The list of one counts answer is asked once: new counts are a new key.
     staleTime: Infinity,
     meta: { failure: 'silent' as const },

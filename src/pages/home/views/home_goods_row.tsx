@@ -4,9 +4,9 @@ import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type N
 
 import { screenWidth } from '../../../const';
 import { EndPanel, MoreTitlesView } from '../../../custom_widget/more_titles_view';
-import { NewGoodsItem, newGoodsItemSizes } from '../../../custom_widget/new_goods_item';
+import { NewGoodsItem } from '../../../custom_widget/new_goods_item';
 import { afterNextFrame } from '../../../tools/scheduling';
-import { rowPull } from '../home_logic';
+import { ROW_CARD, rowCardsOnScreen, rowPull } from '../home_logic';
 import type { NewGoodsItemEntity } from '../model/new_goods_item_entity';
 
 const ARROW = require('../../../../assets/images/arrow_right.png');
@@ -21,19 +21,13 @@ export interface HomeGoodsRowProps {
   testID?: string;
 }
 
-/** How many cards of a row show, at least in part, before it is scrolled. */
-function cardsOnScreen(): number {
-  const card = newGoodsItemSizes(true);
-  return Math.ceil((screenWidth() - styles.content.paddingLeft) / (card.width + card.marginRight));
-}
-
 /** A horizontal row of goods cards; a full row ends in an arrow cell and opens the full list when pulled past its end. */
 export const HomeGoodsRow = memo(function HomeGoodsRow({ goods, fullRow, onMore, specialPageId, specialName, testID }: HomeGoodsRowProps) {
   const [pull, setPull] = useState({ released: false, pullOffset: 0 });
   // The cards past the screen's edge are drawn a frame after those on screen.
   const [rest, setRest] = useState(false);
   useEffect(() => (rest ? undefined : afterNextFrame(() => setRest(true))), [rest]);
-  const drawn = rest ? fullRow : Math.min(fullRow, cardsOnScreen());
+  const drawn = rest ? fullRow : Math.min(fullRow, rowCardsOnScreen(screenWidth()));
   const full = goods.length >= fullRow;
   const k = fullRow === 10 ? 10 : 5;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -76,7 +70,7 @@ export const HomeGoodsRow = memo(function HomeGoodsRow({ goods, fullRow, onMore,
 
 const styles = StyleSheet.create({
   band: { height: 260, marginTop: 20, backgroundColor: '#FFFFFF' },
-  content: { paddingLeft: 20, paddingRight: 10 },
+  content: { paddingLeft: ROW_CARD.rowStart, paddingRight: 10 },
   arrowCell: { width: 48, height: 233 },
   arrow: { width: 28, height: 28, marginLeft: 10, marginTop: 67 },
 });

@@ -5,11 +5,13 @@ import * as routes from '../../../config/routes';
 import { screenWidth } from '../../../const';
 import { ModalBottomSheetHost } from '../../../custom_widget/modal_bottom_sheet';
 import { MoreTitlesView } from '../../../custom_widget/more_titles_view';
+import { newGoodsItemSizes } from '../../../custom_widget/new_goods_item';
 import { shareItemPhotos, ShareUseItems } from '../../../custom_widget/share_use_items';
 import { OrderApi } from '../../../network/network_api/order_api';
 import { standInForEachTest } from '../../../network/testing/stand_in';
 import * as login from '../../login/login_entry';
 import { BuriedDataPoints } from '../../../tools/buried_data_points';
+import { ROW_CARD } from '../home_logic';
 import { HomeBannerModelData } from '../model/home_banner_model_entity';
 import { HomeSpecialModelList } from '../model/home_special_model_entity';
 import { NewGoodsItemEntity } from '../model/new_goods_item_entity';
@@ -40,6 +42,11 @@ describe('HomeNewGoodsView', () => {
     // A count, not the list: a failing look at a list of drawn views prints all of them, which takes seconds.
     await waitFor(() => expect(screen.getAllByTestId('new-goods-item').length).toBe(cards));
     expect(screen.queryAllByTestId('home-goods-row-arrow')).toHaveLength(arrow ? 1 : 0);
+  });
+
+  it('its cards are the size the home loads ask the first photos at', () => {
+    const card = newGoodsItemSizes(true);
+    expect({ photo: card.photo, span: card.width + card.marginRight }).toEqual({ photo: ROW_CARD.photo, span: ROW_CARD.span });
   });
 
   it('shows nothing without goods; its header opens the full themed list with the labels', () => {
