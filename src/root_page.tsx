@@ -48,10 +48,10 @@ const TabPage = memo(function TabPage({ index }: { index: number }) {
 
 /**
  * The home tab's module loads after the first frame. Its start-up loads go out
- * once the start link's dispatcher (when there is a start link) has taken that
- * link, so a link into the login has ended the stored login (and said so)
- * before the home tab loads its data, and it loads it once; and they go out
- * before the page's views are evaluated. The page mounts in a task after that.
+ * a task after the start link's dispatcher (when there is a start link) has
+ * been handed that link, so a link into the login has ended the stored login
+ * (and said so) before the home tab loads its data, and it loads it once; and
+ * they go out before the page's views are evaluated. The page mounts in a task after that.
  */
 function HomeTab() {
   const [ready, setReady] = useState(() => screenModuleState(TAB_SCREENS[0]).status === 'loaded');

@@ -2,11 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
 import { User } from '../pages/login/model/user';
+import { jsonDecoderFor } from '../tools/json_decoder';
 import { encodeJson } from '../tools/json_text';
-import { lazyModule } from '../tools/lazy_module';
-
-// The lossless JSON codec loads with the first read of the stored member: start-up needs it only then.
-const jsonCodec = lazyModule(() => import('../tools/json_lossless'));
 
 export type PrefValue = boolean | string | string[];
 
@@ -186,8 +183,8 @@ export class SharedPrefsUtil {
   async getUser(): Promise<User | undefined> {
     const text = await this.getText(PrefKeys.userInfo);
     if (text === undefined) return undefined;
-    // Without the codec (no network for its chunk) the login stays stored for the next read.
-    const { decodeJson } = await jsonCodec.load().catch(() => ({ decodeJson: null }));
+    // Without the lossless reader (no network for its chunk) the login stays stored for the next read.
+    const decodeJson = await jsonDecoderFor(text).catch(() => null);
     if (!decodeJson) return undefined;
     try {
       const json: unknown = decodeJson(text);

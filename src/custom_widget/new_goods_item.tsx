@@ -10,7 +10,10 @@ import { VipPriceNoIconView } from './vip_price_no_icon_view';
 import { ActionUtil } from '../tools/action_ttil';
 import { BuriedDataPoints } from '../tools/buried_data_points';
 import { MyNetImage } from './my_net_image';
+import { newGoodsItemSizes } from './new_goods_item_sizes';
 import { RankTitleView } from './rank_title_view';
+
+export { newGoodsItemSizes } from './new_goods_item_sizes';
 
 export interface NewGoodsItemProps {
   isHorizontal: boolean;
@@ -19,25 +22,6 @@ export interface NewGoodsItemProps {
   specialName?: string | null;
   /** Added to the card's own style (a grid's spacing, so that no wrapper view is needed). */
   style?: StyleProp<ViewStyle>;
-}
-
-/** The card's sizes in its two layouts (lengths in logical pixels). */
-export function newGoodsItemSizes(isHorizontal: boolean) {
-  if (isHorizontal) {
-    return { width: 146, height: 233, padding: [0, 0, 0, 0], marginRight: 10, photo: 146, photoBg: '#F5F5F5', title: 146, priceBottom: 0, badge: [0, 0] };
-  }
-  const width = screenWidth() / 2;
-  return {
-    width,
-    height: (width * 600) / 375,
-    padding: [16, 34, 16, 0],
-    marginRight: 0,
-    photo: width - 42,
-    photoBg: '#FFFFFF',
-    title: width - 32,
-    priceBottom: 34,
-    badge: [10, 10],
-  };
 }
 
 /** `goodsName`, or an empty text. */

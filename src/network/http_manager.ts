@@ -2,23 +2,15 @@ import { Platform } from 'react-native';
 
 import { SharedPrefsUtil } from '../config/sharedPrefsUtil';
 import { ActionUtil } from '../tools/action_ttil';
-import { encodeJson, needsLosslessDecode } from '../tools/json_text';
+import { jsonDecoderFor } from '../tools/json_decoder';
+import { encodeJson } from '../tools/json_text';
 import type { JsonValue } from '../tools/json_value';
-import { lazyModule } from '../tools/lazy_module';
 import { debugLog, debugLogOn } from '../tools/log';
 import { ApiEnvironment } from './api_environment';
 import { appVersionName } from './build_settings';
 import { loginExpiredHandler } from './login_expired';
 
 export { setLoginExpiredHandler } from './login_expired';
-
-// Most answers hold no number the platform's parser would round: the lossless reader loads with the first that may.
-const losslessJson = lazyModule(() => import('../tools/json_lossless'));
-
-/** How an answer's text is read: the platform's parser unless the text may hold a number it would round. */
-async function answerDecoder(text: string): Promise<(text: string) => JsonValue> {
-  return needsLosslessDecode(text) ? (await losslessJson.load()).decodeJsonLossless : (t) => JSON.parse(t) as JsonValue;
-}
 
 export enum HttpMethod {
   GET = 'GET',
@@ -441,7 +433,7 @@ export class HttpManagerImpl {
         result = new ResultData(`Http status error [${response.status}]`, false, String(response.status), NETWORK_ERROR);
       } else {
         const text = await response.text();
-        const { envelope, decoded } = readEnvelope(text, await answerDecoder(text));
+        const { envelope, decoded } = readEnvelope(text, await jsonDecoderFor(text));
         logged = decoded;
         if (!envelope) {
           result = new ResultData(null, false, '-1', DATA_ERROR);

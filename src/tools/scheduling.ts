@@ -73,7 +73,7 @@ export function afterFirstContent(task: () => void): () => void {
 // link into the login has ended the stored login before the tab loads its data.
 let startLinkLoad: Promise<void> = Promise.resolve();
 
-/** The link dispatcher of the start is loading; `load` settles once it has taken the start link. */
+/** The link dispatcher of the start is loading; `load` settles once it is in and has been handed the start link. */
 export function holdHomeForStartLink(load: Promise<unknown>): void {
   startLinkLoad = load.then(
     () => undefined,

@@ -6,12 +6,9 @@ import { navigatorKey, push } from '../../config/navigation';
 import { parseQuery } from '../../config/router';
 import { screenLoaders, type TableScreenName } from '../../config/screens';
 import type { JsonValue } from '../../tools/json_codec';
-import { lazyModule } from '../../tools/lazy_module';
+import { jsonDecoderFor } from '../../tools/json_decoder';
 import { idNumber } from '../../tools/scheme_util';
 import { debugLog } from '../../tools/log';
-
-// This link runs at start-up: the lossless JSON codec loads only for a link with "args".
-const jsonCodec = lazyModule(() => import('../../tools/json_codec'));
 
 // "?dev=<name>" in the address of a development build opens that development page.
 // "slogan" opens the brand introduction, whose entry on the home tab is not built yet.
@@ -93,7 +90,7 @@ export function openDevViewsLink(): () => void {
   else if (which === 'route') {
     const to = query.get('to') ?? '';
     const args = query.get('args');
-    const decode = args === null ? Promise.resolve(JSON.parse) : jsonCodec.load().then((m) => m.decodeJson);
+    const decode = args === null ? Promise.resolve(JSON.parse) : jsonDecoderFor(args);
     void decode.then((decodeJson) => {
       if (cancelled) return;
       const target = devRouteTarget(to, args, decodeJson);

@@ -1,5 +1,6 @@
 // The home tab's arithmetic and answer readers, kept apart from the views so
 // each rule can be checked on its own.
+import { newGoodsItemSizes } from '../../custom_widget/new_goods_item_sizes';
 import { isJsonMap, type JsonValue } from '../../tools/json_value';
 import { dateFilter } from '../../tools/utils';
 import { HomeBannerModelData } from './model/home_banner_model_entity';
@@ -76,8 +77,9 @@ export function readHomeSpecialPage(data: JsonValue, page: number) {
 /** The order the sections stand in on the page: new, discount, back today. */
 export const SECTION_ORDER = [0, 2, 1] as const;
 
+const rowCard = newGoodsItemSizes(true);
 /** A card of a home goods row: its photo's side and the width it takes with its gap; the row starts 20 in. */
-export const ROW_CARD = { photo: 146, span: 156, rowStart: 20 };
+export const ROW_CARD = { photo: rowCard.photo, span: rowCard.width + rowCard.marginRight, rowStart: 20 };
 
 /** How many cards of a home goods row show, at least in part, before it is scrolled. */
 export function rowCardsOnScreen(screenWidth: number): number {
